@@ -1,0 +1,40 @@
+// Switches that tests flip to make the platform misbehave on chosen paths.
+export interface Fault {
+  /** Regular expression tested against "METHOD /path". */
+  match: string;
+  /** Answer with this status (and body) instead of the real handler. */
+  status?: number;
+  body?: unknown;
+  /** Raw text body, for answers that are not JSON. */
+  rawText?: string;
+  /** Wait before answering (or before dropping). */
+  delayMs?: number;
+  /** Destroy the socket without answering. */
+  drop?: boolean;
+  /** Never answer (until the client gives up). */
+  hang?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+  clear(): void {
+    this.faults = [];
+  }
+  take(method: string, path: string): Fault | undefined {
+    const key = `${method} ${path}`;
+    const index = this.faults.findIndex((f) => new RegExp(f.match).test(key));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}

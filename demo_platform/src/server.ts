@@ -1,0 +1,193 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { Router, type DemoReply, type DemoRequest } from './router.ts';
+import { FaultTable } from './faults.ts';
+import { PlatformState } from './state.ts';
+
+export interface PlatformContext {
+  state: PlatformState;
+  faults: FaultTable;
+  /** Address of this server, ending in "/", known once it listens. */
+  baseUrl(): string;
+}
+
+export type RouteModule = (router: Router, ctx: PlatformContext) => void;
+
+export interface DemoPlatform {
+  url: string;
+  port: number;
+  ctx: PlatformContext;
+  /** Every request seen, newest last: method, path with query, headers. */
+  requests: Array<{ method: string; url: string; headers: IncomingMessage['headers'] }>;
+  close(): Promise<void>;
+}
+
+export interface DemoPlatformOptions {
+  port?: number;
+  host?: string;
+  log?: boolean;
+}
+
+const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
+
+async function loadRoutes(router: Router, ctx: PlatformContext): Promise<void> {
+  const files = readdirSync(routesDir)
+    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f))
+    .sort();
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default?: RouteModule };
+    mod.default?.(router, ctx);
+  }
+}
+
+export async function startDemoPlatform(options: DemoPlatformOptions = {}): Promise<DemoPlatform> {
+  const host = options.host ?? '127.0.0.1';
+  const router = new Router();
+  const faults = new FaultTable();
+  const state = new PlatformState();
+  let base = '';
+  const ctx: PlatformContext = { state, faults, baseUrl: () => base };
+  const requests: DemoPlatform['requests'] = [];
+
+  // Control paths for tests that drive the platform over HTTP.
+  router.post('__demo/faults', (req) => {
+    faults.add(req.body as never);
+    return { status: 204 };
+  });
+  router.delete('__demo/faults', () => {
+    faults.clear();
+    return { status: 204 };
+  });
+  router.post('__demo/reset', () => {
+    faults.clear();
+    state.reset();
+    return { status: 204 };
+  });
+  router.get('__demo/requests', () => ({ json: requests.map((r) => ({ method: r.method, url: r.url })) }));
+  router.post('__demo/state', (req) => {
+    state.patch(req.body as Record<string, unknown>);
+    return { status: 204 };
+  });
+
+  await loadRoutes(router, ctx);
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!res.headersSent) {
+        res.writeHead(500, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ message: String(error) }));
+      } else res.destroy();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const origin = req.headers.origin;
+    if (origin) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('access-control-allow-credentials', 'true');
+      res.setHeader('vary', 'origin');
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+        'access-control-allow-headers': String(req.headers['access-control-request-headers'] ?? '*'),
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    if (!url.pathname.startsWith('/__demo/')) requests.push({ method, url: url.pathname + url.search, headers: req.headers });
+    if (options.log) console.log(`${method} ${url.pathname}${url.search}`);
+
+    const rawBody = await readBody(req);
+    const fault = url.pathname.startsWith('/__demo/') ? undefined : faults.take(method, url.pathname);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.hang) return; // the client's time-out ends it
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status !== undefined) {
+        if (fault.rawText !== undefined) send(res, { status: fault.status, text: fault.rawText });
+        else send(res, { status: fault.status, json: fault.body ?? { message: `demo fault ${fault.status}` } });
+        return;
+      }
+    }
+
+    const found = router.match(method, url.pathname);
+    if (!found) {
+      send(res, { status: 404, json: { message: `no route ${method} ${url.pathname}` } });
+      return;
+    }
+    let body: unknown = undefined;
+    if (rawBody.length > 0) {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        body = Object.fromEntries(new URLSearchParams(rawBody));
+      }
+    }
+    const demoReq: DemoRequest = {
+      method,
+      path: url.pathname,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody,
+    };
+    const reply = await found.handler(demoReq, res);
+    if (reply && !res.writableEnded) send(res, reply);
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  base = `http://${host}:${port}/`;
+  return {
+    url: base,
+    port,
+    ctx,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+export function send(res: ServerResponse, reply: DemoReply): void {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { ...(reply.headers ?? {}) };
+  let payload: string | Buffer | undefined;
+  if (reply.bytes) {
+    payload = reply.bytes;
+    headers['content-type'] ??= reply.contentType ?? 'application/octet-stream';
+  } else if (reply.text !== undefined) {
+    payload = reply.text;
+    headers['content-type'] ??= reply.contentType ?? 'text/plain; charset=utf-8';
+  } else if (reply.json !== undefined) {
+    payload = JSON.stringify(reply.json);
+    headers['content-type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(status, headers);
+  res.end(payload);
+}

@@ -1,0 +1,46 @@
+// Deployment settings of this runtime: in the browser they come from "/vexa-settings.json" served with the app,
+// in Node from the environment, on the phone from the native host. Loaded once at start-up; tests set them directly.
+export interface VexaSettings {
+  /** The three texts the "environment" channel answers to "flag". */
+  apiBaseUrl: string;
+  hubId: string;
+  apiKey: string;
+  /** Host name whose look-up tells whether the device has internet. */
+  lookUpAddress: string;
+  /** Address probed over HTTP where no name look-up exists (the browser). */
+  probeUrl: string;
+  /** Key of the local database; the application name when unset. */
+  databaseKey: string;
+}
+
+const DEFAULTS: VexaSettings = {
+  apiBaseUrl: '',
+  hubId: '',
+  apiKey: '',
+  lookUpAddress: 'example.com',
+  probeUrl: '',
+  databaseKey: '',
+};
+
+let current: VexaSettings = { ...DEFAULTS };
+
+export const Settings = {
+  get<K extends keyof VexaSettings>(key: K): VexaSettings[K] {
+    return current[key];
+  },
+  all(): Readonly<VexaSettings> {
+    return current;
+  },
+  /** Merges the given values over the current ones (unknown or non-text values are ignored). */
+  apply(values: Partial<Record<keyof VexaSettings, unknown>>): void {
+    const next = { ...current };
+    for (const key of Object.keys(DEFAULTS) as Array<keyof VexaSettings>) {
+      const v = values[key];
+      if (typeof v === 'string') next[key] = v;
+    }
+    current = next;
+  },
+  reset(): void {
+    current = { ...DEFAULTS };
+  },
+};

@@ -19,7 +19,10 @@ export interface DemoReply {
   headers?: Record<string, string>;
 }
 
-export type Handler = (req: DemoRequest, res: ServerResponse) => DemoReply | Promise<DemoReply> | void | Promise<void>;
+export type Handler = (
+  req: DemoRequest,
+  res: ServerResponse,
+) => DemoReply | Promise<DemoReply> | void | Promise<void>;
 
 interface Route {
   method: string;

@@ -101,7 +101,8 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
       res.end();
       return;
     }
-    if (!url.pathname.startsWith('/__demo/')) requests.push({ method, url: url.pathname + url.search, headers: req.headers });
+    if (!url.pathname.startsWith('/__demo/'))
+      requests.push({ method, url: url.pathname + url.search, headers: req.headers });
     if (options.log) console.log(`${method} ${url.pathname}${url.search}`);
 
     const rawBody = await readBody(req);
@@ -115,7 +116,8 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
       }
       if (fault.status !== undefined) {
         if (fault.rawText !== undefined) send(res, { status: fault.status, text: fault.rawText });
-        else send(res, { status: fault.status, json: fault.body ?? { message: `demo fault ${fault.status}` } });
+        else
+          send(res, { status: fault.status, json: fault.body ?? { message: `demo fault ${fault.status}` } });
         return;
       }
     }

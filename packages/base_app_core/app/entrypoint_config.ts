@@ -36,7 +36,10 @@ export class EntrypointConfig {
 }
 
 function element(list: readonly unknown[], index: number): string {
-  if (index >= list.length) throw new RangeError(`RangeError (index): Invalid value: Not in inclusive range 0..${list.length - 1}: ${index}`);
+  if (index >= list.length)
+    throw new RangeError(
+      `RangeError (index): Invalid value: Not in inclusive range 0..${list.length - 1}: ${index}`,
+    );
   const value = list[index];
   if (typeof value !== 'string') throw new TypeError(`Environment element ${index} is not a text`);
   return value;

@@ -1,0 +1,46 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoPlatform, type DemoPlatform } from './server.ts';
+
+describe('demo platform core', () => {
+  let platform: DemoPlatform;
+  beforeAll(async () => {
+    platform = await startDemoPlatform({ port: 0 });
+  });
+  afterAll(() => platform.close());
+
+  it('listens on loopback only', () => {
+    expect(platform.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  });
+
+  it('answers the CORS preflight for custom headers', async () => {
+    const res = await fetch(new URL('health', platform.url), {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:9',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'apikey,authorization,instance,auth_cookie',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:9');
+    expect(res.headers.get('access-control-allow-headers')).toContain('auth_cookie');
+  });
+
+  it('applies a fault for a limited number of requests', async () => {
+    platform.ctx.faults.add({ match: '^GET /health$', status: 503, times: 1 });
+    expect((await fetch(new URL('health', platform.url))).status).toBe(503);
+    expect((await fetch(new URL('health', platform.url))).status).toBe(200);
+  });
+
+  it('answers unknown paths with 404 and non-JSON faults verbatim', async () => {
+    expect((await fetch(new URL('nowhere', platform.url))).status).toBe(404);
+    platform.ctx.faults.add({ match: 'health', status: 200, rawText: '<html>oops', times: 1 });
+    const res = await fetch(new URL('health', platform.url));
+    expect(await res.text()).toBe('<html>oops');
+  });
+
+  it('drops the connection when asked', async () => {
+    platform.ctx.faults.add({ match: 'health', drop: true, times: 1 });
+    await expect(fetch(new URL('health', platform.url))).rejects.toThrow();
+  });
+});

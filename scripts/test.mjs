@@ -1,0 +1,118 @@
+// `npm test`: installs what is missing, type-checks, lints, and runs every suite.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'test-results');
+mkdirSync(outDir, { recursive: true });
+
+function run(label, cmd, args, opts = {}) {
+  console.log(`\n▶ ${label}`);
+  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...opts.env } });
+  const ok = res.status === 0;
+  if (!ok) console.log(`✗ ${label} failed (exit ${res.status ?? res.signal})`);
+  return ok;
+}
+
+function isRoot() {
+  return typeof process.getuid === 'function' && process.getuid() === 0;
+}
+
+function has(cmd) {
+  return spawnSync('sh', ['-c', `command -v ${cmd}`], { stdio: 'ignore' }).status === 0;
+}
+
+function ensureInstalled() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return true;
+  return run('Installing packages (npm ci)', 'npm', ['ci']);
+}
+
+function ensureSystemTools() {
+  const wanted = [];
+  if (!findChromium()) wanted.push('chromium');
+  if (!has('sqlcipher')) wanted.push('sqlcipher');
+  if (wanted.length === 0) return;
+  if (isRoot() && has('apt-get')) {
+    run('Updating package lists', 'apt-get', ['update', '-qq']);
+    run(`Installing ${wanted.join(', ')}`, 'apt-get', ['install', '-y', '-qq', ...wanted], {
+      env: { DEBIAN_FRONTEND: 'noninteractive' },
+    });
+  }
+  if (!findChromium()) {
+    console.log(
+      '\nNo Chromium found. Install one (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH; ' +
+        'browser and end-to-end suites are skipped until then.',
+    );
+  }
+}
+
+const results = [];
+const step = (label, ok) => results.push({ label, ok });
+
+if (!ensureInstalled()) process.exit(1);
+ensureSystemTools();
+const chromium = findChromium();
+
+step('type-check', run('Type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
+step('lint', run('ESLint', 'npx', ['eslint', '.']) && run('Prettier', 'npx', ['prettier', '--check', '.']));
+
+const vitestJson = join(outDir, 'vitest.json');
+const projects = chromium ? [] : ['--project', 'node'];
+step(
+  'unit and component tests',
+  run('Vitest', 'npx', [
+    'vitest',
+    'run',
+    ...projects,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${vitestJson}`,
+  ]),
+);
+
+const playwrightJson = join(outDir, 'playwright.json');
+if (chromium && existsSync(join(root, 'e2e', 'playwright.config.ts'))) {
+  step(
+    'end-to-end tests',
+    run(
+      'Playwright',
+      'npx',
+      ['playwright', 'test', '-c', 'e2e/playwright.config.ts', '--reporter=list,json'],
+      {
+        env: { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightJson, CHROMIUM_PATH: chromium },
+      },
+    ),
+  );
+}
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+try {
+  const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
+  passed += v.numPassedTests ?? 0;
+  failed += v.numFailedTests ?? 0;
+  skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
+} catch {
+  /* vitest did not write a report */
+}
+try {
+  const p = JSON.parse(readFileSync(playwrightJson, 'utf8'));
+  passed += (p.stats?.expected ?? 0) + (p.stats?.flaky ?? 0);
+  failed += p.stats?.unexpected ?? 0;
+  skipped += p.stats?.skipped ?? 0;
+} catch {
+  /* no end-to-end report */
+}
+
+console.log('\nSummary:');
+for (const r of results) console.log(`  ${r.ok ? '✓' : '✗'} ${r.label}`);
+const allOk = results.every((r) => r.ok);
+if (!allOk && failed === 0) failed = results.filter((r) => !r.ok).length;
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(allOk && passed > 0 ? 0 : 1);

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Bind, BindingCycleError, BindingNotFoundError, Modular, Module, ModuleScope } from './modular';
+
+const created: string[] = [];
+class Store {
+  constructor() {
+    created.push('Store');
+  }
+}
+class Client {
+  constructor() {
+    created.push('Client');
+  }
+}
+class Repo {
+  constructor(
+    readonly store: Store,
+    readonly client: Client,
+  ) {
+    created.push('Repo');
+  }
+}
+class UseCase {
+  constructor(
+    readonly store: Store,
+    readonly repo: Repo,
+  ) {
+    created.push('UseCase');
+  }
+}
+class Worker {}
+class Local {}
+class Broken {
+  constructor() {
+    throw new Error('constructor failed');
+  }
+}
+
+class Root extends Module {
+  override get binds() {
+    return [
+      Bind.singleton(Store),
+      Bind.singleton(Client),
+      Bind.singleton(Repo, (i) => new Repo(i.get(Store), i.get(Client))),
+      Bind.singleton(UseCase, (i) => new UseCase(i.get(Store), i.get(Repo))),
+      Bind.factory(Worker),
+      Bind.singleton(Broken),
+    ];
+  }
+}
+class Feature extends Module {
+  override get binds() {
+    return [Bind.singleton(Local)];
+  }
+}
+
+afterEach(() => {
+  created.length = 0;
+  Modular.resetForTests();
+});
+
+describe('module container', () => {
+  it('creates shared objects lazily, dependencies first, once', () => {
+    const root = Modular.init(new Root());
+    expect(created).toEqual([]);
+    const first = root.get(UseCase);
+    expect(created).toEqual(['Store', 'Client', 'Repo', 'UseCase']);
+    expect(root.get(UseCase)).toBe(first);
+    expect(first.repo.store).toBe(first.store);
+    expect(created).toHaveLength(4);
+  });
+
+  it('makes a new object at every look-up of a factory binding', () => {
+    const root = Modular.init(new Root());
+    expect(root.get(Worker)).not.toBe(root.get(Worker));
+  });
+
+  it('searches the current module, then the root; two mounts of one module keep separate objects', () => {
+    Modular.init(new Root());
+    const a = Modular.mount('/assessment', new Feature());
+    const b = Modular.mount('/first_access_assessment', new Feature());
+    expect(a.get(Local)).not.toBe(b.get(Local));
+    expect(a.get(Store)).toBe(b.get(Store));
+    let prefix: string | undefined = '/assessment';
+    Modular.setCurrentPrefixSource(() => prefix);
+    expect(Modular.get(Local)).toBe(a.get(Local));
+    prefix = undefined;
+    expect(() => Modular.get(Local)).toThrow(BindingNotFoundError);
+  });
+
+  it('fails a look-up whose constructor fails, and retries on the next look-up', () => {
+    const root = Modular.init(new Root());
+    expect(() => root.get(Broken)).toThrow('constructor failed');
+    expect(() => root.get(Broken)).toThrow('constructor failed');
+  });
+
+  it('reports a binding cycle instead of overflowing the stack', () => {
+    class A {}
+    class B {}
+    class Cyclic extends Module {
+      override get binds() {
+        return [Bind.singleton(A, (i) => (i.get(B), new A())), Bind.singleton(B, (i) => (i.get(A), new B()))];
+      }
+    }
+    expect(() => new ModuleScope(new Cyclic()).get(A)).toThrow(BindingCycleError);
+  });
+});

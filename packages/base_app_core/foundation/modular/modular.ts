@@ -1,0 +1,187 @@
+// Module container: bindings looked up by class, shared (created on first look-up) or made anew at every
+// look-up; feature modules mounted under route prefixes; a look-up searches the current module, then the root.
+import type { ComponentType } from 'react';
+
+/** A class used as the key of a binding. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Token<T> = abstract new (...args: any[]) => T;
+
+export interface Injector {
+  get<T>(token: Token<T>): T;
+}
+
+export type BindKind = 'shared' | 'factory';
+
+export interface Bind<T = unknown> {
+  readonly token: Token<T>;
+  readonly kind: BindKind;
+  readonly create: (injector: Injector) => T;
+}
+
+function defaultCreate<T>(token: Token<T>): () => T {
+  return () => new (token as unknown as new () => T)();
+}
+
+export const Bind = {
+  /** One object per module, created on the first look-up. */
+  singleton<T>(token: Token<T>, create?: (injector: Injector) => T): Bind<T> {
+    return { token, kind: 'shared', create: create ?? defaultCreate(token) };
+  },
+  /** A new object at every look-up. */
+  factory<T>(token: Token<T>, create?: (injector: Injector) => T): Bind<T> {
+    return { token, kind: 'factory', create: create ?? defaultCreate(token) };
+  },
+};
+
+/** What a route's screen receives: the arguments it was opened with. */
+export interface RouteViewProps<A = unknown> {
+  args: A;
+}
+
+export type RouteComponent = ComponentType<RouteViewProps<any>>;
+
+/** A screen route inside a module; the component may be lazy. */
+export interface ChildRoute {
+  readonly kind: 'child';
+  readonly path: string;
+  readonly component: RouteComponent;
+}
+
+/** A feature module mounted under a prefix; loaded on first entry. */
+export interface ModuleRoute {
+  readonly kind: 'module';
+  readonly prefix: string;
+  readonly load: () => Module | Promise<Module>;
+}
+
+export const ChildRoute = (path: string, component: RouteComponent): ChildRoute => ({
+  kind: 'child',
+  path,
+  component,
+});
+
+export const ModuleRoute = (prefix: string, load: () => Module | Promise<Module>): ModuleRoute => ({
+  kind: 'module',
+  prefix,
+  load,
+});
+
+export abstract class Module {
+  /** Bindings of this module; the first binding of a type answers its look-ups. */
+  get binds(): ReadonlyArray<Bind<any>> {
+    return [];
+  }
+  /** Child routes (screens) and, in the root module, mounted feature modules. */
+  get routers(): ReadonlyArray<ChildRoute | ModuleRoute> {
+    return [];
+  }
+}
+
+export class BindingNotFoundError extends Error {
+  constructor(token: Token<unknown>) {
+    super(`No binding for ${token.name || 'anonymous class'}`);
+    this.name = 'BindingNotFoundError';
+  }
+}
+
+export class BindingCycleError extends Error {
+  constructor(chain: Array<Token<unknown>>) {
+    super(`Binding cycle: ${chain.map((t) => t.name).join(' -> ')}`);
+    this.name = 'BindingCycleError';
+  }
+}
+
+/** A mounted module: its shared objects live as long as the scope. */
+export class ModuleScope implements Injector {
+  private readonly shared = new Map<Token<unknown>, unknown>();
+  private readonly creating: Array<Token<unknown>> = [];
+
+  constructor(
+    readonly module: Module,
+    readonly parent?: ModuleScope,
+    readonly prefix = '',
+  ) {}
+
+  private own<T>(token: Token<T>): Bind<T> | undefined {
+    return this.module.binds.find((b) => b.token === token) as Bind<T> | undefined;
+  }
+
+  has(token: Token<unknown>): boolean {
+    return this.own(token) !== undefined || (this.parent?.has(token) ?? false);
+  }
+
+  get<T>(token: Token<T>): T {
+    const bind = this.own(token);
+    if (!bind) {
+      if (this.parent) return this.parent.get(token);
+      throw new BindingNotFoundError(token);
+    }
+    if (bind.kind === 'shared' && this.shared.has(token)) return this.shared.get(token) as T;
+    if (this.creating.includes(token)) throw new BindingCycleError([...this.creating, token]);
+    this.creating.push(token);
+    try {
+      // Dependencies are looked up from this module, so a feature module's objects see its own bindings first.
+      const value = bind.create(this);
+      if (bind.kind === 'shared') this.shared.set(token, value);
+      return value;
+    } finally {
+      this.creating.pop();
+    }
+  }
+}
+
+let rootScope: ModuleScope | undefined;
+const mounted = new Map<string, ModuleScope>();
+let currentPrefix: () => string | undefined = () => undefined;
+
+export const Modular = {
+  /** Mounts the root module; its shared objects live for the whole run. */
+  init(root: Module): ModuleScope {
+    rootScope = new ModuleScope(root);
+    mounted.clear();
+    return rootScope;
+  },
+
+  get root(): ModuleScope {
+    if (!rootScope) throw new Error('Modular used before init');
+    return rootScope;
+  },
+
+  get isReady(): boolean {
+    return rootScope !== undefined;
+  },
+
+  /** Looks up by class in the module of the current route, then in the root module. */
+  get<T>(token: Token<T>): T {
+    const prefix = currentPrefix();
+    const scope = (prefix !== undefined ? mounted.get(prefix) : undefined) ?? Modular.root;
+    return scope.get(token);
+  },
+
+  /** Mounts a feature module under its prefix (a second mount of the prefix replaces the first). */
+  mount(prefix: string, module: Module): ModuleScope {
+    const scope = new ModuleScope(module, Modular.root, prefix);
+    mounted.set(prefix, scope);
+    return scope;
+  },
+
+  unmount(scope: ModuleScope): void {
+    if (mounted.get(scope.prefix) === scope) mounted.delete(scope.prefix);
+  },
+
+  scopeOf(prefix: string): ModuleScope | undefined {
+    return mounted.get(prefix);
+  },
+
+  /** The navigator tells which prefix the current route is under. */
+  setCurrentPrefixSource(source: () => string | undefined): void {
+    currentPrefix = source;
+  },
+
+  /** Tests only. */
+  resetForTests(): void {
+    rootScope = undefined;
+    mounted.clear();
+    currentPrefix = () => undefined;
+  },
+};

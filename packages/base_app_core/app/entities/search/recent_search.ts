@@ -1,0 +1,2 @@
+// Element type of the search store's recent-search lists.
+export class RecentSearch {}

@@ -1,0 +1,9 @@
+import { defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** One stored preference. */
+export class CategoryResultApi extends defineJsonModel({
+  id: text(),
+  categoryCorrelationId: text(),
+  source: text(),
+  userCorrelationId: text(),
+}) {}

@@ -1,0 +1,7 @@
+import { defineJsonModel, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { CategoryApi } from './category_api';
+
+/** List envelope of the category reads. */
+export class PreferenceCategoryApi extends defineJsonModel({
+  data: modelList(CategoryApi),
+}) {}

@@ -1,0 +1,14 @@
+import { defineJsonModel, int, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** One certificate. */
+export class CertificateApi extends defineJsonModel({
+  correlationId: int(),
+  certificateName: text(),
+  certificateType: int(),
+  classId: int(),
+  className: text(),
+  itemId: int(),
+  itemName: text(),
+  itemType: text(),
+  url: text(),
+}) {}

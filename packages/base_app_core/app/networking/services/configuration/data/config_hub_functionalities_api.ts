@@ -1,0 +1,7 @@
+import { defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** One platform functionality of the user: its identifier and its setting. */
+export class ConfigHubFunctionalitiesApi extends defineJsonModel({
+  key: text(),
+  value: text(),
+}) {}

@@ -1,0 +1,7 @@
+import { defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** Request body of the attendance confirmation. */
+export class AttendanceConfirmationApi extends defineJsonModel({
+  topicCorrelationId: text(),
+  classCorrelationId: text(),
+}) {}

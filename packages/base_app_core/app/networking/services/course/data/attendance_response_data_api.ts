@@ -1,0 +1,7 @@
+import { defineJsonModel, bool, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** The platform's verdict on an attendance. */
+export class AttendanceResponseDataApi extends defineJsonModel({
+  isValid: bool(),
+  responseMessage: text(),
+}) {}

@@ -1,0 +1,8 @@
+import { defineJsonModel, int, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** A prerequisite of a course. */
+export class PreRequisitesCourseApi extends defineJsonModel({
+  id: int(),
+  name: text(),
+  rules: text(),
+}) {}

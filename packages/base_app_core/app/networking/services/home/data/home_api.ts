@@ -1,0 +1,7 @@
+import { defineJsonModel, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { HomeInfoApi } from './home_info_api';
+
+/** List envelope of the home structure answer. */
+export class HomeApi extends defineJsonModel({
+  data: modelList(HomeInfoApi),
+}) {}

@@ -1,0 +1,7 @@
+import { defineJsonModel, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { HomeSectionsApi } from './home_sections_api';
+
+/** The sections of the home page. */
+export class HomeStructureApi extends defineJsonModel({
+  sections: modelList(HomeSectionsApi),
+}) {}

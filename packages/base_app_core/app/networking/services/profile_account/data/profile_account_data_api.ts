@@ -1,0 +1,7 @@
+import { defineJsonModel, model } from 'base_app_core/app/networking/helper/json_model';
+import { ProfileAccountApi } from './profile_account_api';
+
+/** Object envelope of the account answer. */
+export class ProfileAccountDataApi extends defineJsonModel({
+  data: model(ProfileAccountApi),
+}) {}

@@ -1,0 +1,6 @@
+import { defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** Body of the theme change. */
+export class ThemeApi extends defineJsonModel({
+  theme: text(),
+}) {}

@@ -1,0 +1,8 @@
+import { defineJsonModel, int, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** The survey of a survey activity. */
+export class TrailDetailActivitiesDetailsFeedbackApi extends defineJsonModel({
+  feedBackCorrelationId: text(),
+  type: int(),
+  urlAccess: text(),
+}) {}

@@ -1,0 +1,9 @@
+import { defineJsonModel, int, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** The media item behind an activity. */
+export class TrailDetailActivitiesDigitalMedia extends defineJsonModel({
+  digitalMediaCorrelationId: text(),
+  typeId: int(),
+  mediaType: text(),
+  icon: text(),
+}) {}

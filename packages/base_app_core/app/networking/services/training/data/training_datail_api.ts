@@ -1,0 +1,7 @@
+import { defineJsonModel, model } from 'base_app_core/app/networking/helper/json_model';
+import { TrainingDetailInfoApi } from './training_detail_info_api';
+
+/** Object envelope of a trail's detail. */
+export class TrainingDetailApi extends defineJsonModel({
+  data: model(TrainingDetailInfoApi),
+}) {}

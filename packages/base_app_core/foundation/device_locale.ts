@@ -1,5 +1,5 @@
 // The device's current language. Browsers and phone web views report it through `navigator`; Node through Intl.
-// Tests and hosts that know better replace the source with `DeviceLocale.use`.
+// Tests and hosts that know better replace the source with `DeviceLocale.setSource`.
 export type DeviceLocaleSource = () => string;
 
 const platformSource: DeviceLocaleSource = () => {
@@ -18,7 +18,7 @@ export const DeviceLocale = {
   languageCode(): string {
     return languageOf(source());
   },
-  use(next: DeviceLocaleSource): void {
+  setSource(next: DeviceLocaleSource): void {
     source = next;
   },
   reset(): void {

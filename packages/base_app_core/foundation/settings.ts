@@ -11,6 +11,8 @@ export interface VexaSettings {
   probeUrl: string;
   /** Key of the local database; the application name when unset. */
   databaseKey: string;
+  /** The platform maker's security and privacy policy page. */
+  termsOfUseUrl: string;
 }
 
 const DEFAULTS: VexaSettings = {
@@ -20,6 +22,7 @@ const DEFAULTS: VexaSettings = {
   lookUpAddress: 'example.com',
   probeUrl: '',
   databaseKey: '',
+  termsOfUseUrl: '',
 };
 
 let current: VexaSettings = { ...DEFAULTS };

@@ -3,7 +3,6 @@
 import type { ComponentType } from 'react';
 
 /** A class used as the key of a binding. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Token<T> = abstract new (...args: any[]) => T;
 
 export interface Injector {

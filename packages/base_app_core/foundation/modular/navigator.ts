@@ -1,0 +1,211 @@
+// The app's navigation stack: route names with in-memory arguments (any value: maps, lists, functions, stores),
+// kept beside the history entries that the router shows.
+export interface RouteEntry {
+  readonly id: number;
+  /** Absolute route name, e.g. "/group_content/training_details". */
+  readonly path: string;
+  readonly args: unknown;
+}
+
+/** What the navigator asks of the router that draws the pages. */
+export interface NavigationDriver {
+  push(path: string): void;
+  back(count: number): void;
+  root(path: string): void;
+}
+
+export type RoutePredicate = (entry: RouteEntry) => boolean;
+
+type Listener = () => void;
+
+let nextId = 1;
+
+export class AppNavigator {
+  private entries: RouteEntry[] = [];
+  private driver?: NavigationDriver;
+  private prefixes: string[] = [];
+  private readonly results = new Map<number, (value: unknown) => void>();
+  private readonly listeners = new Set<Listener>();
+  /** Router moves run one after another; a move into a module not loaded yet waits for its routes. */
+  private queue: Promise<void> = Promise.resolve();
+  private prepare: (path: string) => Promise<void> = async () => {};
+
+  /** The module prefixes of the root module, used to resolve module-relative names. */
+  setPrefixes(prefixes: readonly string[]): void {
+    this.prefixes = [...prefixes].sort((a, b) => b.length - a.length);
+  }
+
+  attach(driver: NavigationDriver | undefined): void {
+    this.driver = driver;
+  }
+
+  /** Called before the router is moved to a route (loads the route's module). */
+  setPreparer(prepare: (path: string) => Promise<void>): void {
+    this.prepare = prepare;
+  }
+
+  /** Completes when every router move asked for so far has been handed to the router. */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Arguments of the route on top. */
+  get args(): unknown {
+    return this.current?.args;
+  }
+
+  /** The prefix of the module a route belongs to ("/login" for "/login/logout"). */
+  prefixOf(path: string | undefined): string | undefined {
+    if (!path) return undefined;
+    return this.prefixes.find((p) => path === p || path.startsWith(p + '/'));
+  }
+
+  get currentPrefix(): string | undefined {
+    return this.prefixOf(this.current?.path);
+  }
+
+  /** Absolute names stay; a name that starts with no known prefix is taken inside the current module. */
+  resolve(path: string): string {
+    const clean = path.startsWith('/') ? path : '/' + path;
+    if (this.prefixOf(clean) !== undefined) return clean;
+    const prefix = this.currentPrefix;
+    return prefix ? prefix + (clean === '/' ? '' : clean) : clean;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private entry(path: string, args: unknown): RouteEntry {
+    return { id: nextId++, path, args };
+  }
+
+  /** Opens a route on top; the answer completes with the value given to the `pop` that closes it. */
+  push<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
+    const entry = this.entry(this.resolve(path), args);
+    this.entries = [...this.entries, entry];
+    const result = new Promise<R | undefined>((resolve) =>
+      this.results.set(entry.id, resolve as (v: unknown) => void),
+    );
+    this.move(entry.path, (d) => d.push(entry.path));
+    return result;
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Closes the top route; the only route left is never closed. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.entries[this.entries.length - 1];
+    this.entries = this.entries.slice(0, -1);
+    this.finish([top], result);
+    this.move(this.current?.path, (d) => d.back(1));
+    return true;
+  }
+
+  /** Closes routes from the top until the predicate (or route name) holds for the top one. */
+  popUntil(until: RoutePredicate | string): void {
+    const test: RoutePredicate = typeof until === 'string' ? (e) => e.path === this.resolve(until) : until;
+    let keep = this.entries.length;
+    while (keep > 1 && !test(this.entries[keep - 1])) keep--;
+    const removed = this.entries.slice(keep);
+    if (removed.length === 0) return;
+    this.entries = this.entries.slice(0, keep);
+    this.finish(removed, undefined);
+    this.move(this.current?.path, (d) => d.back(removed.length));
+  }
+
+  /** Replaces the whole stack with one route. */
+  replaceAll(path: string, args?: unknown): void {
+    const entry = this.entry(this.resolve(path), args);
+    const removed = this.entries;
+    this.entries = [entry];
+    this.finish(removed, undefined);
+    this.move(entry.path, (d) => d.root(entry.path));
+  }
+
+  /** Starts the stack at the route the router shows first (no move of the router). */
+  start(path: string, args?: unknown): void {
+    if (this.entries.length > 0) return;
+    this.entries = [this.entry(path, args)];
+    this.changed();
+  }
+
+  /**
+   * The router moved by itself (the browser's back or forward button): back to a route in the stack closes the
+   * routes above it; any other route becomes a new top.
+   */
+  routerMoved(path: string): void {
+    // A move the navigator made itself arrives with the stack already in place.
+    if (this.current?.path === path) return;
+    const index = this.entries.map((e) => e.path).lastIndexOf(path);
+    if (index >= 0) {
+      const removed = this.entries.slice(index + 1);
+      this.entries = this.entries.slice(0, index + 1);
+      this.finish(removed, undefined);
+    } else {
+      this.entries = [...this.entries, this.entry(path, undefined)];
+    }
+    this.changed();
+  }
+
+  /** The newest entry of a route, which a page mounting for that route belongs to. */
+  entryFor(path: string): RouteEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (this.entries[i].path === path) return this.entries[i];
+    return undefined;
+  }
+
+  private move(target: string | undefined, action: (driver: NavigationDriver) => void): void {
+    this.queue = this.queue
+      .then(() => (target ? this.prepare(target) : undefined))
+      .then(
+        () => {
+          if (this.driver) action(this.driver);
+        },
+        (error: unknown) => {
+          // A module that fails to load leaves the router where it is; the error is not swallowed.
+          queueMicrotask(() => {
+            throw error;
+          });
+        },
+      );
+    this.changed();
+  }
+
+  private finish(removed: readonly RouteEntry[], result: unknown): void {
+    removed.forEach((e, i) => {
+      const resolve = this.results.get(e.id);
+      this.results.delete(e.id);
+      // The route that was on top gets the result; the others close without one.
+      resolve?.(i === removed.length - 1 ? result : undefined);
+    });
+  }
+
+  /** Tests only. */
+  resetForTests(): void {
+    this.entries = [];
+    this.driver = undefined;
+    this.results.clear();
+    this.queue = Promise.resolve();
+    this.prepare = async () => {};
+  }
+}
+
+/** The one navigator of the app. */
+export const navigator = new AppNavigator();

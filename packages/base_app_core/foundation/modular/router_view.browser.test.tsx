@@ -1,0 +1,155 @@
+import '@ionic/react/css/core.css';
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { lazy } from 'react';
+import { Bind, ChildRoute, Modular, Module, ModuleRoute, type RouteViewProps } from './modular';
+import { navigator } from './navigator';
+import { RouterView, useRouteArgs } from './router_view';
+import { useInject } from './use_inject';
+
+setupIonicReact({ mode: 'md' });
+
+class Counter {
+  static made = 0;
+  readonly n = ++Counter.made;
+}
+class Shared {}
+
+function Screen({ name }: { name: string }) {
+  const counter = useInject(Counter);
+  const args = useRouteArgs<{ label?: string; onTap?: () => void } | undefined>();
+  return (
+    <div data-testid={`screen-${name}`}>
+      {name} #{counter.n} {args?.label ?? ''}
+      {args?.onTap && (
+        <button data-testid={`tap-${name}`} onClick={args.onTap}>
+          tap
+        </button>
+      )}
+    </div>
+  );
+}
+
+class FeatureModule extends Module {
+  override get binds() {
+    return [Bind.singleton(Counter)];
+  }
+  override get routers() {
+    return [
+      ChildRoute('/', () => <Screen name="start" />),
+      ChildRoute('/detail', (p: RouteViewProps) => <Screen name={`detail-${typeof p.args}`} />),
+      ChildRoute(
+        '/lazy',
+        lazy(async () => ({ default: () => <Screen name="lazy" /> })),
+      ),
+    ];
+  }
+}
+
+class RootModule extends Module {
+  override get binds() {
+    return [Bind.singleton(Shared)];
+  }
+  override get routers() {
+    return [
+      ModuleRoute('/splash', () => new FeatureModule()),
+      ModuleRoute('/first', async () => new FeatureModule()),
+      ModuleRoute('/second', () => new FeatureModule()),
+    ];
+  }
+}
+
+const onTop = (path: string) => {
+  const page = document.querySelector(`[data-route="${path}"]`);
+  const host = page?.closest('[data-module]');
+  const shown = (el: Element | null | undefined) => !!el && !el.classList.contains('ion-page-hidden');
+  return shown(page) && (host === null || shown(host)) ? (page as HTMLElement) : undefined;
+};
+
+async function shows(path: string, testId: string) {
+  await expect
+    .poll(() => onTop(path)?.querySelector(`[data-testid="${testId}"]`), { timeout: 5000 })
+    .toBeTruthy();
+  await expect.poll(() => location.pathname).toBe(path);
+  return onTop(path)!.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+}
+
+beforeEach(() => {
+  history.replaceState(null, '', '/');
+  Counter.made = 0;
+  Modular.init(new RootModule());
+});
+afterEach(() => {
+  navigator.resetForTests();
+  Modular.resetForTests();
+});
+
+describe('navigator over the router', () => {
+  it('starts at the initial route, pushes with any argument, pops back with a result', async () => {
+    const root = Modular.root.module;
+    render(<RouterView root={root} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/splash']);
+
+    let tapped = 0;
+    const result = navigator.push('/first', { label: 'hello', onTap: () => tapped++ });
+    const first = await shows('/first', 'screen-start');
+    expect(first.textContent).toContain('hello');
+    first.querySelector('button')!.click();
+    expect(tapped).toBe(1);
+    expect(location.pathname).toBe('/first');
+
+    // module-relative name resolves inside the current module
+    navigator.push('/detail', 42);
+    await shows('/first/detail', 'screen-detail-number');
+    expect(location.pathname).toBe('/first/detail');
+    navigator.pop();
+    navigator.pop('done');
+    await expect(result).resolves.toBe('done');
+    await expect.poll(() => location.pathname).toBe('/splash');
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/splash']);
+  });
+
+  it('replaces the whole stack, pops until a route, and keeps module objects per mount', async () => {
+    render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    navigator.push('/first');
+    await expect.poll(() => location.pathname).toBe('/first');
+    navigator.push('/second/lazy');
+    await shows('/second/lazy', 'screen-lazy');
+    navigator.push('/second/detail', 'x');
+    await shows('/second/detail', 'screen-detail-string');
+    console.log(
+      'SCOPES',
+      ['/splash', '/first', '/second'].map((p) => !!Modular.scopeOf(p)),
+      document.body.innerHTML.slice(0, 3000),
+    );
+    expect(Modular.scopeOf('/first')!.get(Counter)).not.toBe(Modular.scopeOf('/second')!.get(Counter));
+    expect(Modular.scopeOf('/first')!.get(Shared)).toBe(Modular.scopeOf('/second')!.get(Shared));
+    expect(Modular.get(Counter)).toBe(Modular.scopeOf('/second')!.get(Counter));
+
+    navigator.popUntil('/first');
+    await expect.poll(() => location.pathname).toBe('/first');
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/splash', '/first']);
+
+    navigator.replaceAll('/second/detail', { label: 'fresh' });
+    await shows('/second/detail', 'screen-detail-object');
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/second/detail']);
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop()).toBe(false);
+  });
+
+  it('shows a small not-found page for an unknown route', async () => {
+    render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    navigator.push('/nowhere/at/all');
+    await expect
+      .poll(() => document.querySelector('[data-testid="not_found_page"]')?.textContent)
+      .toContain('/nowhere/at/all');
+    navigator.push('/first/unknown');
+    await expect
+      .poll(() => Array.from(document.querySelectorAll('[data-testid="not_found_page"]')).length)
+      .toBeGreaterThan(1);
+  });
+});

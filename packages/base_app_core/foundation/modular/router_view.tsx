@@ -1,0 +1,263 @@
+// Draws the navigator's routes with Ionic's router: one outlet, one page per route. A feature module's routes
+// join the outlet when the module is first entered (its code is loaded then); its objects live while a route of
+// it is in the stack.
+import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { Modular, type ChildRoute, type Module, type ModuleRoute, type ModuleScope } from './modular';
+import { navigator, type RouteEntry } from './navigator';
+import { ModuleScopeContext } from './use_inject';
+
+const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The entry (and so the arguments) of the route that renders the component. */
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteEntryContext);
+}
+
+export function useRouteArgs<A = unknown>(): A {
+  return useRouteEntry()?.args as A;
+}
+
+export function joinPath(prefix: string, child: string): string {
+  const c = child === '/' ? '' : child;
+  return prefix + (c === '' || c.startsWith('/') ? c : '/' + c);
+}
+
+/** Feature modules by prefix: loaded once, mounted (a new instance) while the stack holds one of its routes. */
+class ModuleRegistry {
+  private readonly routes = new Map<string, ModuleRoute>();
+  private readonly loading = new Map<string, Promise<Module>>();
+  readonly loaded = new Map<string, Module>();
+  private listener?: () => void;
+
+  constructor(modules: readonly ModuleRoute[]) {
+    for (const m of modules) this.routes.set(m.prefix, m);
+  }
+
+  onChange(listener: (() => void) | undefined): void {
+    this.listener = listener;
+  }
+
+  async ensure(path: string): Promise<void> {
+    const prefix = navigator.prefixOf(path);
+    if (prefix === undefined || this.loaded.has(prefix)) return;
+    let p = this.loading.get(prefix);
+    if (!p) {
+      const route = this.routes.get(prefix)!;
+      p = Promise.resolve().then(route.load);
+      this.loading.set(prefix, p);
+      p.catch(() => this.loading.delete(prefix));
+    }
+    const module = await p;
+    if (!this.loaded.has(prefix)) {
+      this.loaded.set(prefix, module);
+      await new Promise<void>((resolve) => {
+        this.committed.push(resolve);
+        this.listener?.();
+      });
+    }
+  }
+
+  /** Resolvers waiting for the outlet to draw newly loaded routes. */
+  committed: Array<() => void> = [];
+
+  /** The mounted scope of a prefix, created on demand. */
+  scope(prefix: string): ModuleScope {
+    const existing = Modular.scopeOf(prefix);
+    if (existing) return existing;
+    return Modular.mount(prefix, this.loaded.get(prefix)!);
+  }
+
+  /** Drops the scopes of modules that no route of the stack belongs to any more. */
+  release(stack: readonly RouteEntry[]): void {
+    const inUse = new Set(stack.map((e) => navigator.prefixOf(e.path)));
+    for (const prefix of this.loaded.keys()) {
+      const scope = Modular.scopeOf(prefix);
+      if (scope && !inUse.has(prefix)) Modular.unmount(scope);
+    }
+  }
+}
+
+/** Connects the navigator to Ionic's router and follows the browser's own moves. */
+function NavigatorBridge({ initialRoute }: { initialRoute: string }) {
+  const ion = useIonRouter();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const ionRef = useRef(ion);
+  useEffect(() => {
+    ionRef.current = ion;
+  });
+
+  useEffect(() => {
+    navigator.attach({
+      push: (path) => ionRef.current.push(path, 'forward', 'push'),
+      back: (count) => (count === 1 ? ionRef.current.goBack() : navigate(-count)),
+      root: (path) => ionRef.current.navigateRoot(path),
+    });
+    return () => navigator.attach(undefined);
+  }, [navigate]);
+
+  useEffect(() => {
+    if (location.pathname === '/') {
+      navigator.start(initialRoute);
+      navigate(initialRoute, { replace: true });
+      return;
+    }
+    if (navigator.stack.length === 0) navigator.start(location.pathname);
+    else navigator.routerMoved(location.pathname);
+  }, [location.pathname, initialRoute, navigate]);
+
+  return null;
+}
+
+export function NotFoundPage() {
+  const location = useLocation();
+  return (
+    <IonPage data-testid="not_found_page">
+      <IonContent className="ion-padding">
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%', textAlign: 'center' }}>
+          <div>
+            <div style={{ fontSize: 56, fontWeight: 300, opacity: 0.4 }}>404</div>
+            <p style={{ fontSize: 14, opacity: 0.7, wordBreak: 'break-all' }}>{location.pathname}</p>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function RoutePage({ route, path, scope }: { route: ChildRoute; path: string; scope?: () => ModuleScope }) {
+  // A page shows the newest entry of its route; the router may reuse a page for a new entry, which then starts
+  // a fresh screen. A page on its way out keeps the entry it had.
+  const newest = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.entryFor(path),
+  );
+  const last = useRef<RouteEntry | undefined>(undefined);
+  if (newest) last.current = newest;
+  const entry = newest ?? last.current;
+  const moduleScope = useMemo(() => scope?.(), [scope]);
+  const Component = route.component;
+  return (
+    <ModuleScopeContext.Provider value={moduleScope}>
+      <RouteEntryContext.Provider value={entry}>
+        <IonPage data-route={path}>
+          <Suspense fallback={null}>
+            <Component key={entry?.id} args={entry?.args} />
+          </Suspense>
+        </IonPage>
+      </RouteEntryContext.Provider>
+    </ModuleScopeContext.Provider>
+  );
+}
+
+/** A route of a module whose code is not loaded yet (an address typed or reloaded): load it, then show it. */
+function ModuleLoaderPage({ registry }: { registry: ModuleRegistry }) {
+  const location = useLocation();
+  const ion = useIonRouter();
+  useEffect(() => {
+    let live = true;
+    void registry.ensure(location.pathname).then(() => {
+      if (live) ion.push(location.pathname, 'none', 'replace');
+    });
+    return () => {
+      live = false;
+    };
+  }, [registry, location.pathname, ion]);
+  return <IonPage data-testid="module_loading" />;
+}
+
+export interface RouterViewProps {
+  root: Module;
+  initialRoute: string;
+  /** Drawn inside the router, beside the pages (bars that follow the current route). */
+  children?: ReactNode;
+}
+
+/** The navigator's pages. */
+export function RouterView({ root, initialRoute, children }: RouterViewProps) {
+  const modules = useMemo(() => root.routers.filter((r): r is ModuleRoute => r.kind === 'module'), [root]);
+  const rootChildren = useMemo(() => root.routers.filter((r): r is ChildRoute => r.kind === 'child'), [root]);
+  const registry = useMemo(() => {
+    navigator.setPrefixes(modules.map((m) => m.prefix));
+    Modular.setCurrentPrefixSource(() => navigator.currentPrefix);
+    return new ModuleRegistry(modules);
+  }, [modules]);
+  const [version, setVersion] = useState(0);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    registry.onChange(() => setVersion((v) => v + 1));
+    navigator.setPreparer((path) => registry.ensure(path));
+    const unsubscribe = navigator.subscribe(() => registry.release(navigator.stack));
+    // The first route's module is loaded before the first page is drawn.
+    const first = location.pathname === '/' ? initialRoute : location.pathname;
+    let live = true;
+    registry.ensure(first).then(
+      () => live && setReady(true),
+      () => live && setReady(true),
+    );
+    return () => {
+      live = false;
+      unsubscribe();
+      registry.onChange(undefined);
+    };
+  }, [registry, initialRoute]);
+
+  useEffect(() => {
+    const waiting = registry.committed.splice(0);
+    for (const resolve of waiting) resolve();
+  }, [version, registry]);
+
+  if (!ready) return null;
+
+  const routes: ReactNode[] = [];
+  for (const m of modules) {
+    const module = registry.loaded.get(m.prefix);
+    if (!module) continue;
+    const scope = () => registry.scope(m.prefix);
+    for (const child of module.routers) {
+      if (child.kind !== 'child') continue;
+      const full = joinPath(m.prefix, child.path);
+      routes.push(
+        <Route key={full} path={full} element={<RoutePage route={child} path={full} scope={scope} />} />,
+      );
+    }
+  }
+  for (const c of rootChildren) {
+    routes.push(<Route key={c.path} path={c.path} element={<RoutePage route={c} path={c.path} />} />);
+  }
+  for (const m of modules) {
+    if (registry.loaded.has(m.prefix)) continue;
+    routes.push(
+      <Route
+        key={`${m.prefix}/*`}
+        path={`${m.prefix}/*`}
+        element={<ModuleLoaderPage registry={registry} />}
+      />,
+    );
+  }
+
+  return (
+    <IonReactRouter>
+      <NavigatorBridge initialRoute={initialRoute} />
+      <IonRouterOutlet>
+        {routes}
+        <Route path="*" element={<NotFoundPage />} />
+      </IonRouterOutlet>
+      {children}
+    </IonReactRouter>
+  );
+}

@@ -1,0 +1,29 @@
+// Screen orientation lock: the phone's native lock, nothing in the browser (the page frame keeps a portrait shape).
+import { Capacitor } from '@capacitor/core';
+
+export interface OrientationPort {
+  lockPortrait(): Promise<void>;
+}
+
+export class NativeOrientation implements OrientationPort {
+  async lockPortrait(): Promise<void> {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  }
+}
+
+export class NoOrientationLock implements OrientationPort {
+  async lockPortrait(): Promise<void> {}
+}
+
+let current: OrientationPort | undefined;
+
+export const Orientation = {
+  get port(): OrientationPort {
+    current ??= Capacitor.isNativePlatform() ? new NativeOrientation() : new NoOrientationLock();
+    return current;
+  },
+  set(port: OrientationPort | undefined): void {
+    current = port;
+  },
+};

@@ -1,0 +1,68 @@
+// Built-in feature switches and colour sets of this deployment.
+import type { ConfigMap } from 'base_app_core/app/entrypoint_config';
+
+export const config: ConfigMap = Object.freeze({
+  download: false,
+  myItems: true,
+  search: true,
+  certificate: false,
+  confirmPresence: true,
+  onboarding: true,
+  profileTabsConfig: [{ key: 'profileTab' }],
+  activitiesConfig: [{ key: 'averageStudies' }, { key: 'trainingStatus' }, { key: 'popularContent' }],
+  profileConfig: [
+    { key: 'appTheme' },
+    { key: 'account' },
+    { key: 'language' },
+    { key: 'password' },
+    { key: 'assessment' },
+  ],
+  appNavigation: [{ key: 'home_bottom_navigation' }, { key: 'download' }, { key: 'profile' }],
+  coursePanel: [{ key: 'panelCourseProgress' }, { key: 'panelCertificate' }],
+});
+
+export const colorLight: ConfigMap = Object.freeze({
+  primary: 0xff00acb6,
+  backgroundSplash: 0xffffffff,
+  buttonDefaultBackground: 0xff000000,
+  buttonDefaultTextColor: 0xffffffff,
+  buttonDefaultShadowColor: 0xff000000,
+  keepWatchingTitle: 0x99ffffff,
+  keepWatchingDescription: 0xffffffff,
+  keepWatchingProgressIndicator: 0xff00acb6,
+  keepWatchingBackgroundCard: 0xff2f2f2f,
+  keepWatchingPlayerBackground: 0xfff9f9f9,
+  textLinkLogin: 0xff000000,
+  statusBar: 0xff000000,
+  statusBarHome: 0x00ffffff,
+  textTitleColor: '210, 0, 0, 0',
+  itemBorderColor: '30, 0, 0, 0',
+  bubblePickerBackground: '255, 242, 242, 242',
+  bubbleUnselected: '255, 255, 255, 255',
+  bubbleSelected: '250, 0, 172, 182',
+  unselectedColorText: '255, 0, 0, 0',
+  selectedColorText: '255, 255, 255, 255',
+});
+
+export const colorDark: ConfigMap = Object.freeze({
+  primary: 0xff00acb6,
+  backgroundSplash: 0xff000000,
+  buttonDefaultBackground: 0xffffffff,
+  buttonDefaultTextColor: 0xff000000,
+  buttonDefaultShadowColor: 0xffffffff,
+  keepWatchingTitle: 0x99ffffff,
+  keepWatchingDescription: 0xffffffff,
+  keepWatchingProgressIndicator: 0xff00acb6,
+  keepWatchingBackgroundCard: 0xff1e1e1e,
+  keepWatchingPlayerBackground: 0xffffffff,
+  textLinkLogin: 0xffffffff,
+  statusBar: 0xff000000,
+  statusBarHome: 0x00ffffff,
+  textTitleColor: '210, 255, 255, 255',
+  itemBorderColor: '51, 255, 255, 255',
+  bubblePickerBackground: '255, 18, 18, 18',
+  bubbleUnselected: '255, 47, 47, 47',
+  bubbleSelected: '250, 0, 172, 182',
+  unselectedColorText: '255, 255, 255, 255',
+  selectedColorText: '255, 255, 255, 255',
+});

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { PageFrame, useTheme } from '../test_support/browser_setup';
+import { PageFrame, applyTheme } from '../test_support/browser_setup';
 import { appTextDefault, appTextLimited } from '../app_text/app_text';
 import { appRaisedButtonDefault, appRaisedButtonWithBorder } from './app_raised_button';
 import { AnimationController } from './animation_controller';
@@ -11,7 +11,7 @@ afterEach(() => cleanup());
 
 describe('text helpers', () => {
   it('draws a null text as empty and cuts a long one-line text with an ellipsis', async () => {
-    await useTheme('light');
+    await applyTheme('light');
     const long = 'A very long training title that never fits on one line of a phone screen';
     await render(
       <div style={{ width: 200 }}>
@@ -32,7 +32,7 @@ describe('text helpers', () => {
 
 describe('raised buttons', () => {
   it('upper-cases labels and calls back; a missing callback disables the button', async () => {
-    await useTheme('light');
+    await applyTheme('light');
     const onPressed = vi.fn();
     await render(
       <div>
@@ -60,7 +60,7 @@ describe('ButtonAnimation', () => {
     [0.15, 50, 'spinner'],
     [0.9, 50, 'spinner'],
   ])('at controller value %f is %f wide and shows the %s', async (value, width, content) => {
-    await useTheme('light');
+    await applyTheme('light');
     const controller = new AnimationController(2000);
     controller.value = value;
     await render(
@@ -74,7 +74,7 @@ describe('ButtonAnimation', () => {
   });
 
   it('follows the controller both ways and runs onTap only when given', async () => {
-    await useTheme('dark');
+    await applyTheme('dark');
     const controller = new AnimationController(2000);
     const onTap = vi.fn();
     const { rerender } = await render(
@@ -97,7 +97,7 @@ describe('ButtonAnimation', () => {
 
   it.each(['light', 'dark'] as const)('gallery in %s', async (theme) => {
     {
-      await useTheme(theme);
+      await applyTheme(theme);
       const running = new AnimationController(2000);
       running.value = 0.5;
       await render(

@@ -8,10 +8,13 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { sharedTheme } from '../shared_theme';
+import { setAssetBase } from '../asset_url';
 
 setupIonicReact({ mode: 'md', animated: false });
+// The dev server of the tests serves the app's public folder under its own path.
+setAssetBase('/packages/vexa/public/');
 
-export async function useTheme(kind: 'light' | 'dark'): Promise<void> {
+export async function applyTheme(kind: 'light' | 'dark'): Promise<void> {
   if (!KeyValueStore.isReady) await KeyValueStore.init(new MemoryKeyValueBackend());
   await KeyValueStore.instance.setBool('APP_THEME', kind === 'dark');
   document.body.style.margin = '0';

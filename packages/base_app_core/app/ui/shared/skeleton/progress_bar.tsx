@@ -1,0 +1,39 @@
+// The loading animation: the logo animation, played once and held on its last frame.
+import { useEffect, useRef } from 'react';
+import lottie from 'lottie-web';
+import { assetUrl } from '../asset_url';
+import { useScreenWidth } from '../shared_style';
+
+export const LOADING_ANIMATION = 'assets/images/norva/lottie/lottie_logo_norva.json';
+
+export function ProgressBar() {
+  const w = useScreenWidth();
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = host.current;
+    if (!container) return;
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: false,
+      autoplay: true,
+      path: assetUrl(LOADING_ANIMATION),
+      rendererSettings: { preserveAspectRatio: 'none' },
+    });
+    return () => animation.destroy();
+  }, []);
+  return (
+    <div
+      data-testid="progress_bar"
+      role="progressbar"
+      style={{ padding: '0 24px', display: 'flex', justifyContent: 'center' }}
+    >
+      <div ref={host} style={{ width: 0.8 * w, aspectRatio: '2 / 1' }} />
+    </div>
+  );
+}
+
+/** The loading view as the company list and the video component place it. */
+export function progressBar() {
+  return <ProgressBar />;
+}

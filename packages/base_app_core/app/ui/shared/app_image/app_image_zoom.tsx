@@ -1,0 +1,54 @@
+// One picture alone on a black page, zoomable and movable; reports once that it has been viewed.
+import { Capacitor } from '@capacitor/core';
+import { useEffect, useRef, useState } from 'react';
+import { AppImageSvg } from './app_image_svg';
+import { InteractiveViewer } from './interactive_viewer';
+
+export interface AppImageZoomProps {
+  path: string;
+  onViewed?: (percent: number) => void;
+}
+
+/** Display address of a local file; addresses of any other scheme are not local files. */
+export function localFileSrc(path: string): string | undefined {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path) && !/^file:/i.test(path)) return undefined;
+  return Capacitor.convertFileSrc(path);
+}
+
+function LocalPicture({ path }: { path: string }) {
+  const src = localFileSrc(path);
+  const [failed, setFailed] = useState(false);
+  if (!src || failed)
+    return <div data-testid="app_image_zoom_empty" style={{ width: '100%', height: '100%' }} />;
+  return (
+    <img
+      data-testid="app_image_zoom_local"
+      alt=""
+      src={src}
+      onError={() => setFailed(true)}
+      style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+export function AppImageZoom({ path, onViewed }: AppImageZoomProps) {
+  const report = useRef(onViewed);
+  useEffect(() => {
+    report.current = onViewed;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => report.current?.(100.0), 1000);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div data-testid="app_image_zoom" style={{ background: '#000000', width: '100%', height: '100%' }}>
+      <InteractiveViewer minScale={0.5} maxScale={5.0} testId="app_image_zoom_viewer">
+        {path.includes('https://') ? (
+          <AppImageSvg url={path} type="" fit="contain" alignment="center" />
+        ) : (
+          <LocalPicture path={path} />
+        )}
+      </InteractiveViewer>
+    </div>
+  );
+}

@@ -1,0 +1,389 @@
+// The local database: one encrypted SQLite file, opened and keyed at the first statement, schema version 14.
+//
+// Every statement takes its place in one queue at the moment it is issued and runs after all statements
+// issued before it, whether or not anybody awaits it. Ways to run statements:
+//   - db.insert(db.userTable, row, 'insertOrReplace')           insert check, then INSERT OR REPLACE / REPLACE
+//   - db.select(db.userTable, db.kysely.selectFrom('user_table').selectAll().where(...))   rows as row objects
+//   - db.selectSingle(table, query)                              null, the row, or a StateError for several rows
+//   - db.delete(db.tokenTable) / db.execute(db.kysely.deleteFrom('token_table').where(...))
+//   - db.kysely.selectFrom(...)...execute()                      plain Kysely; also queued in issue order
+//   - db.transaction(async (trx) => ...)                          statements on trx run together; do not use
+//                                                                 db itself inside (it would wait for trx)
+//   - db.run(sql, params)                                         raw SQL with bound parameters
+import type { Compilable, Kysely, Transaction } from 'kysely';
+import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { Settings } from 'base_app_core/foundation/settings';
+import {
+  SqliteDirectoryError,
+  SqliteDriverPort,
+  type SqliteConnection,
+  type SqliteDriver,
+  type SqlResult,
+  type SqlValue,
+} from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { StatementQueue } from 'base_app_core/foundation/sqlite/statement_queue';
+import type { GeneratedColumn, ColumnSpecs } from 'base_app_core/app/storage/core/table/column';
+import type { RowClass, RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import type { InsertMode, SchemaTable, TableInfo } from 'base_app_core/app/storage/core/table/table_info';
+import {
+  DatabaseMigration,
+  type MigrationStrategy,
+  type Migrator,
+} from 'base_app_core/app/storage/core/migration/DatabaseMigration';
+import { createQueuedKysely, type ConnectionLease } from './queued_kysely';
+import { SCHEMA_TABLES, type AppDatabaseSchema, type SchemaTableObjects } from './schema_tables';
+
+export type { AppDatabaseSchema } from './schema_tables';
+
+/** More than one row matched a single-row read. */
+export class StateError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StateError';
+  }
+}
+
+export interface AppDatabaseOptions {
+  /** The driver to open the file with; the runtime's installed driver when absent. */
+  driver?: SqliteDriver;
+}
+
+/** A table object of this database whose rows are of row class R. */
+type AnyTable<R = unknown> = {
+  readonly actualTableName: string;
+  map(data: Readonly<Record<string, unknown>>): R;
+};
+
+export class AppDatabase {
+  private static current: AppDatabase | undefined;
+
+  /** The one database of the process; its connection opens at the first statement. */
+  static get instance(): AppDatabase {
+    if (!AppDatabase.current) AppDatabase.current = new AppDatabase();
+    return AppDatabase.current;
+  }
+
+  /** Tests only: closes the process-wide database (if open) and forgets it. */
+  static async resetForTests(): Promise<void> {
+    const db = AppDatabase.current;
+    AppDatabase.current = undefined;
+    await db?.close();
+  }
+
+  readonly schemaVersion = 14;
+
+  /** Typed query builder and executor over this database's statement queue. */
+  readonly kysely: Kysely<AppDatabaseSchema>;
+
+  private readonly queue = new StatementQueue();
+  private readonly tables = new Map<string, SchemaTable>();
+  private opening: Promise<SqliteConnection> | undefined;
+
+  constructor(private readonly options: AppDatabaseOptions = {}) {
+    this.kysely = createQueuedKysely<AppDatabaseSchema>({ lease: () => this.lease() });
+  }
+
+  /** The 40 table objects, in creation order. */
+  get allSchemaEntities(): SchemaTable[] {
+    return (Object.keys(SCHEMA_TABLES) as Array<keyof typeof SCHEMA_TABLES>).map(
+      (g) => this.table(g) as unknown as SchemaTable,
+    );
+  }
+
+  get migration(): MigrationStrategy {
+    return new DatabaseMigration(this).migrationOp;
+  }
+
+  /** File name of the database: "db." + the application name. */
+  get fileName(): string {
+    return `db.${EntrypointConfig.instance.appName}`;
+  }
+
+  private table<G extends keyof typeof SCHEMA_TABLES>(getter: G): SchemaTableObjects[G] {
+    let table = this.tables.get(getter);
+    if (!table) {
+      table = new SCHEMA_TABLES[getter](this) as unknown as SchemaTable;
+      this.tables.set(getter, table);
+    }
+    return table as unknown as SchemaTableObjects[G];
+  }
+
+  // ---- tables: one getter per table, named after the table class in lower camel case -----------
+
+  get profileTable(): SchemaTableObjects['profileTable'] {
+    return this.table('profileTable');
+  }
+  get downloadModuleTable(): SchemaTableObjects['downloadModuleTable'] {
+    return this.table('downloadModuleTable');
+  }
+  get downloadCourseTable(): SchemaTableObjects['downloadCourseTable'] {
+    return this.table('downloadCourseTable');
+  }
+  get downloadContentTable(): SchemaTableObjects['downloadContentTable'] {
+    return this.table('downloadContentTable');
+  }
+  get coursePlanTable(): SchemaTableObjects['coursePlanTable'] {
+    return this.table('coursePlanTable');
+  }
+  get coursePlanStepsTable(): SchemaTableObjects['coursePlanStepsTable'] {
+    return this.table('coursePlanStepsTable');
+  }
+  get coursePlanItemsTable(): SchemaTableObjects['coursePlanItemsTable'] {
+    return this.table('coursePlanItemsTable');
+  }
+  get certificateTable(): SchemaTableObjects['certificateTable'] {
+    return this.table('certificateTable');
+  }
+  get categoryTable(): SchemaTableObjects['categoryTable'] {
+    return this.table('categoryTable');
+  }
+  get myItemsTable(): SchemaTableObjects['myItemsTable'] {
+    return this.table('myItemsTable');
+  }
+  get recentSearchTable(): SchemaTableObjects['recentSearchTable'] {
+    return this.table('recentSearchTable');
+  }
+  get userTable(): SchemaTableObjects['userTable'] {
+    return this.table('userTable');
+  }
+  get tokenTable(): SchemaTableObjects['tokenTable'] {
+    return this.table('tokenTable');
+  }
+  get userDomainTable(): SchemaTableObjects['userDomainTable'] {
+    return this.table('userDomainTable');
+  }
+  get homeDataTable(): SchemaTableObjects['homeDataTable'] {
+    return this.table('homeDataTable');
+  }
+  get sectionDataTable(): SchemaTableObjects['sectionDataTable'] {
+    return this.table('sectionDataTable');
+  }
+  get shortcutDataTable(): SchemaTableObjects['shortcutDataTable'] {
+    return this.table('shortcutDataTable');
+  }
+  get configInfoTable(): SchemaTableObjects['configInfoTable'] {
+    return this.table('configInfoTable');
+  }
+  get configOptionsTable(): SchemaTableObjects['configOptionsTable'] {
+    return this.table('configOptionsTable');
+  }
+  get configHubTable(): SchemaTableObjects['configHubTable'] {
+    return this.table('configHubTable');
+  }
+  get configHubFunctionalitiesTable(): SchemaTableObjects['configHubFunctionalitiesTable'] {
+    return this.table('configHubFunctionalitiesTable');
+  }
+  get userSsoTable(): SchemaTableObjects['userSsoTable'] {
+    return this.table('userSsoTable');
+  }
+  get recentlyViewedDataTable(): SchemaTableObjects['recentlyViewedDataTable'] {
+    return this.table('recentlyViewedDataTable');
+  }
+  get trainingCatalogueDataTable(): SchemaTableObjects['trainingCatalogueDataTable'] {
+    return this.table('trainingCatalogueDataTable');
+  }
+  get trainingTable(): SchemaTableObjects['trainingTable'] {
+    return this.table('trainingTable');
+  }
+  get presentialTrainingTable(): SchemaTableObjects['presentialTrainingTable'] {
+    return this.table('presentialTrainingTable');
+  }
+  get onlineTrainingTable(): SchemaTableObjects['onlineTrainingTable'] {
+    return this.table('onlineTrainingTable');
+  }
+  get trainingLastAccessTable(): SchemaTableObjects['trainingLastAccessTable'] {
+    return this.table('trainingLastAccessTable');
+  }
+  get trailDetailTable(): SchemaTableObjects['trailDetailTable'] {
+    return this.table('trailDetailTable');
+  }
+  get trailDetailStepsTable(): SchemaTableObjects['trailDetailStepsTable'] {
+    return this.table('trailDetailStepsTable');
+  }
+  get trailDetailActivitiesTable(): SchemaTableObjects['trailDetailActivitiesTable'] {
+    return this.table('trailDetailActivitiesTable');
+  }
+  get trailDetailActivitiesDetailTable(): SchemaTableObjects['trailDetailActivitiesDetailTable'] {
+    return this.table('trailDetailActivitiesDetailTable');
+  }
+  get webViewCookieTable(): SchemaTableObjects['webViewCookieTable'] {
+    return this.table('webViewCookieTable');
+  }
+  get trainingCataloguePreferenceDataTable(): SchemaTableObjects['trainingCataloguePreferenceDataTable'] {
+    return this.table('trainingCataloguePreferenceDataTable');
+  }
+  get assessmentTable(): SchemaTableObjects['assessmentTable'] {
+    return this.table('assessmentTable');
+  }
+  get mediaTable(): SchemaTableObjects['mediaTable'] {
+    return this.table('mediaTable');
+  }
+  get mediaDownloadTable(): SchemaTableObjects['mediaDownloadTable'] {
+    return this.table('mediaDownloadTable');
+  }
+  get preRequisitesStateTable(): SchemaTableObjects['preRequisitesStateTable'] {
+    return this.table('preRequisitesStateTable');
+  }
+  get preRequisiteStepTable(): SchemaTableObjects['preRequisiteStepTable'] {
+    return this.table('preRequisiteStepTable');
+  }
+  get bannerDataTable(): SchemaTableObjects['bannerDataTable'] {
+    return this.table('bannerDataTable');
+  }
+
+  // ---- statements -------------------------------------------------------------------------------
+
+  /** Takes the next place in the queue now; resolves with the open connection when the turn comes. */
+  private lease(): Promise<ConnectionLease> {
+    const opened = this.open();
+    const slot = this.queue.reserve();
+    return slot.ready
+      .then(() => opened)
+      .then(
+        (connection) => ({ connection, release: slot.release }),
+        (error) => {
+          slot.release();
+          throw error;
+        },
+      );
+  }
+
+  private async withConnection<T>(job: (connection: SqliteConnection) => Promise<T>): Promise<T> {
+    const lease = this.lease();
+    const { connection, release } = await lease;
+    try {
+      return await job(connection);
+    } finally {
+      release();
+    }
+  }
+
+  /** Runs one SQL statement with bound parameters. */
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    return this.withConnection((c) => c.execute(sql, params));
+  }
+
+  /** Runs a Kysely query (compiled now, run in its turn). */
+  execute(query: Compilable): Promise<SqlResult> {
+    const compiled = query.compile();
+    return this.run(compiled.sql, compiled.parameters as SqlValue[]);
+  }
+
+  /**
+   * Inserts a row in a replacing mode and answers its row id. The insert check runs first: a row that
+   * lacks a required column is refused with an InvalidDataException and nothing is written.
+   */
+  insert<N extends string, C extends ColumnSpecs>(
+    table: TableInfo<N, C>,
+    row: RowOf<RowClass<C>> | null | undefined,
+    mode: InsertMode,
+  ): Promise<number> {
+    let statement: { sql: string; params: SqlValue[] };
+    try {
+      statement = table.insertStatement(row, mode);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this.run(statement.sql, statement.params).then((r) => r.lastInsertRowid ?? 0);
+  }
+
+  /** Every row of the table, or the rows of a Kysely select over it, as row objects. */
+  select<R>(table: AnyTable<R>, query?: Compilable): Promise<R[]> {
+    const compiled = query?.compile();
+    const sql = compiled?.sql ?? `SELECT * FROM ${table.actualTableName}`;
+    return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) =>
+      r.rows.map((row) => table.map(row)),
+    );
+  }
+
+  /** The single matching row, null when none matches; fails with a StateError when several match. */
+  selectSingle<R>(table: AnyTable<R>, query?: Compilable): Promise<R | null> {
+    return this.select(table, query).then((rows) => {
+      if (rows.length > 1) throw new StateError('Expected exactly one result, but found more than one');
+      return rows[0] ?? null;
+    });
+  }
+
+  /** Deletes every row of the table, or the rows matched by a Kysely delete; answers the count. */
+  delete(table: AnyTable, query?: Compilable): Promise<number> {
+    const compiled = query?.compile();
+    const sql = compiled?.sql ?? `DELETE FROM ${table.actualTableName}`;
+    return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) => r.changes);
+  }
+
+  /** Runs the callback's statements as one transaction, in one turn of the queue. */
+  transaction<T>(callback: (trx: Transaction<AppDatabaseSchema>) => Promise<T>): Promise<T> {
+    return this.kysely.transaction().execute(callback);
+  }
+
+  /** Closes the connection (the application never does; tests do). Queued after every issued statement. */
+  async close(): Promise<void> {
+    if (!this.opening) return;
+    const opening = this.opening;
+    await this.queue.run(async () => {
+      const connection = await opening.catch(() => undefined);
+      await connection?.close();
+    });
+  }
+
+  // ---- opening ----------------------------------------------------------------------------------
+
+  private open(): Promise<SqliteConnection> {
+    if (!this.opening) {
+      // The opening is the first job of the queue; every statement waits for it.
+      this.opening = this.queue.run(() => this.openConnection());
+      this.opening.catch(() => undefined);
+    }
+    return this.opening;
+  }
+
+  private async openConnection(): Promise<SqliteConnection> {
+    const driver = this.options.driver ?? SqliteDriverPort.current;
+    const appName = EntrypointConfig.instance.appName;
+    const key = Settings.get('databaseKey') || appName;
+    if (!key)
+      throw new Error(
+        'The local database has no key: neither the databaseKey setting nor the application name is set',
+      );
+    let connection: SqliteConnection;
+    try {
+      connection = await driver.open({ fileName: this.fileName, key });
+    } catch (e) {
+      if (e instanceof SqliteDirectoryError) debugPrint(`CANNOT CREATE FILE DIRECTORY ${e.message}`);
+      throw e;
+    }
+    try {
+      await this.migrate(connection);
+    } catch (e) {
+      await connection.close().catch(() => undefined);
+      throw e;
+    }
+    return connection;
+  }
+
+  /** Creates or upgrades the schema in one transaction and stores the schema version. */
+  private async migrate(connection: SqliteConnection): Promise<void> {
+    const version = Number((await connection.execute('PRAGMA user_version')).rows[0]?.user_version ?? 0);
+    if (version === this.schemaVersion) return;
+    const migrator: Migrator = {
+      createTable: async (table) => void (await connection.execute(table.createStatement)),
+      addColumn: async (table, column) => void (await connection.execute(table.addColumnStatement(column))),
+      hasColumn: async (table: SchemaTable, column: GeneratedColumn) => {
+        const info = await connection.execute(`PRAGMA table_info(${table.actualTableName})`);
+        return info.rows.some((r) => r.name === column.name);
+      },
+    };
+    const strategy = this.migration;
+    await connection.execute('BEGIN');
+    try {
+      if (version === 0) await strategy.onCreate(migrator);
+      else await strategy.onUpgrade(migrator, version, this.schemaVersion);
+      await connection.execute(`PRAGMA user_version = ${this.schemaVersion}`);
+      await connection.execute('COMMIT');
+    } catch (e) {
+      await connection.execute('ROLLBACK').catch(() => undefined);
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,89 @@
+// Kysely over the statement queue: a query takes its place in the queue when it is executed, so Kysely
+// queries, raw statements and inserts all run in the order they were issued.
+import {
+  CompiledQuery,
+  DefaultConnectionProvider,
+  DefaultQueryExecutor,
+  Kysely,
+  SqliteAdapter,
+  SqliteIntrospector,
+  SqliteQueryCompiler,
+  type DatabaseConnection,
+  type Dialect,
+  type Driver,
+  type QueryResult,
+} from 'kysely';
+import type { SqliteConnection, SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
+
+/** A turn in the queue with the open connection. */
+export interface ConnectionLease {
+  readonly connection: SqliteConnection;
+  release(): void;
+}
+
+/** Hands out turns: must take the queue place synchronously, then resolve when the turn comes. */
+export interface LeaseSource {
+  lease(): Promise<ConnectionLease>;
+}
+
+class LeasedConnection implements DatabaseConnection {
+  constructor(readonly lease: ConnectionLease) {}
+
+  async executeQuery<R>(compiledQuery: CompiledQuery): Promise<QueryResult<R>> {
+    const result = await this.lease.connection.execute(
+      compiledQuery.sql,
+      compiledQuery.parameters as SqlValue[],
+    );
+    const isRead = result.rows.length > 0 || /^\s*(select|with|pragma)\b/i.test(compiledQuery.sql);
+    return {
+      rows: result.rows as R[],
+      ...(isRead ? {} : { numAffectedRows: BigInt(result.changes) }),
+      ...(result.lastInsertRowid !== undefined && !isRead
+        ? { insertId: BigInt(result.lastInsertRowid) }
+        : {}),
+    };
+  }
+
+  // eslint-disable-next-line require-yield
+  async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
+    throw new Error('Streaming queries are not supported by the local database');
+  }
+}
+
+class QueuedDriver implements Driver {
+  constructor(private readonly source: LeaseSource) {}
+  async init(): Promise<void> {}
+  acquireConnection(): Promise<DatabaseConnection> {
+    return this.source.lease().then((lease) => new LeasedConnection(lease));
+  }
+  async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('BEGIN'));
+  }
+  async commitTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('COMMIT'));
+  }
+  async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('ROLLBACK'));
+  }
+  async releaseConnection(connection: DatabaseConnection): Promise<void> {
+    (connection as LeasedConnection).lease.release();
+  }
+  async destroy(): Promise<void> {}
+}
+
+/** A Kysely instance whose connection requests go straight (synchronously) to the queue. */
+export function createQueuedKysely<DB>(source: LeaseSource): Kysely<DB> {
+  const driver = new QueuedDriver(source);
+  const dialect: Dialect = {
+    createDriver: () => driver,
+    createQueryCompiler: () => new SqliteQueryCompiler(),
+    createAdapter: () => new SqliteAdapter(),
+    createIntrospector: (db) => new SqliteIntrospector(db),
+  };
+  const executor = new DefaultQueryExecutor(
+    new SqliteQueryCompiler(),
+    new SqliteAdapter(),
+    new DefaultConnectionProvider(driver),
+  );
+  return new Kysely<DB>({ config: { dialect }, dialect, driver, executor });
+}

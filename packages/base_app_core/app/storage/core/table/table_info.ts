@@ -1,0 +1,217 @@
+// Table classes: name, columns, key, schema statement, insert check and row mapping of one local table.
+import type { SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { GeneratedColumn, type ColumnSpecs } from './column';
+import type { RowClass, RowOf } from './data_row';
+
+export const MISSING_REQUIRED = "This value was required, but isn't present";
+export const NULL_NOT_ALLOWED =
+  "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
+
+export interface IntegrityFailure {
+  /** The column's field name. */
+  readonly label: string;
+  readonly message: string;
+}
+
+export class VerificationResult {
+  constructor(readonly failures: readonly IntegrityFailure[]) {}
+  get isValid(): boolean {
+    return this.failures.length === 0;
+  }
+}
+
+/**
+ * A row refused before any statement ran. The message names the table and each failing field with its
+ * reason, never the row's values (rows hold tokens and cookies).
+ */
+export class InvalidDataException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidDataException';
+  }
+}
+
+export type InsertMode = 'replace' | 'insertOrReplace';
+
+const VERBS: Record<InsertMode, string> = { replace: 'REPLACE', insertOrReplace: 'INSERT OR REPLACE' };
+
+export interface TableDefinition<N extends string, C extends ColumnSpecs> {
+  /** The SQL table name. */
+  name: N;
+  rowClass: RowClass<C>;
+  /** Field names of the key columns, in key order (empty: no key clause). */
+  primaryKey: ReadonlyArray<keyof C & string>;
+  /** False for tables that belong to the schema only: nothing can be inserted into them. */
+  writable?: boolean;
+}
+
+/** Column accessors of a table object, one per field name. */
+export type ColumnAccessors<C extends ColumnSpecs> = {
+  readonly [F in keyof C]: GeneratedColumn<C[F]['name'], C[F]['kind']>;
+};
+
+export type TableObject<N extends string, C extends ColumnSpecs> = TableInfo<N, C> & ColumnAccessors<C>;
+
+export interface TableClass<N extends string, C extends ColumnSpecs> {
+  new (attachedDatabase: unknown): TableObject<N, C>;
+  readonly definition: TableDefinition<N, C>;
+}
+
+/** What any table object offers, whatever its columns (for code that handles all tables alike). */
+export interface SchemaTable {
+  readonly actualTableName: string;
+  readonly $tableName: string;
+  readonly $columns: GeneratedColumn[];
+  readonly $primaryKey: Set<GeneratedColumn>;
+  readonly createStatement: string;
+  readonly writable: boolean;
+  addColumnStatement(column: GeneratedColumn): string;
+  isRequired(column: GeneratedColumn): boolean;
+}
+
+/** Members shared by every table object. */
+export class TableInfo<
+  N extends string = string,
+  C extends ColumnSpecs = ColumnSpecs,
+> implements SchemaTable {
+  /** The SQL table name, as used in statements. */
+  readonly actualTableName: N;
+  private readonly columnList: ReadonlyArray<GeneratedColumn>;
+
+  constructor(
+    readonly attachedDatabase: unknown,
+    readonly definition: TableDefinition<N, C>,
+  ) {
+    this.actualTableName = definition.name;
+    const columns: GeneratedColumn[] = [];
+    const self = this as unknown as Record<string, unknown>;
+    for (const [field, spec] of Object.entries(definition.rowClass.columnSpecs)) {
+      if (field in this) throw new Error(`Field name ${field} of ${definition.name} is reserved`);
+      const column = new GeneratedColumn(field, definition.name, spec);
+      columns.push(column);
+      self[field] = column;
+    }
+    this.columnList = columns;
+  }
+
+  get $tableName(): N {
+    return this.actualTableName;
+  }
+
+  get rowClass(): RowClass<C> {
+    return this.definition.rowClass;
+  }
+
+  /** The columns in declaration order. */
+  get $columns(): GeneratedColumn[] {
+    return [...this.columnList];
+  }
+
+  /** The key columns in key order. */
+  get $primaryKey(): Set<GeneratedColumn> {
+    const byField = new Map(this.columnList.map((c) => [c.fieldName, c]));
+    return new Set(this.definition.primaryKey.map((f) => byField.get(f)!));
+  }
+
+  get writable(): boolean {
+    return this.definition.writable ?? true;
+  }
+
+  /** Not nullable, no default, not autoincrement, and not an integer column forming the whole key alone. */
+  isRequired(column: GeneratedColumn): boolean {
+    if (column.nullable || column.defaultValue !== undefined || column.autoIncrement) return false;
+    const key = this.definition.primaryKey;
+    const rowIdKey = column.kind === 'integer' && key.length === 1 && key[0] === column.fieldName;
+    return !rowIdKey;
+  }
+
+  /** The CREATE TABLE IF NOT EXISTS statement of the table. */
+  get createStatement(): string {
+    const columns = this.columnList;
+    const definitions = columns.map((c) => c.definition);
+    let sql = `CREATE TABLE IF NOT EXISTS ${this.actualTableName} (${definitions.join(', ')}`;
+    const key = [...this.$primaryKey];
+    if (key.length > 0 && !columns.some((c) => c.autoIncrement)) {
+      sql += `, PRIMARY KEY (${key.map((c) => c.escapedName).join(', ')})`;
+    }
+    return `${sql});`;
+  }
+
+  /** The statement that adds one column of this table to a stored table. */
+  addColumnStatement(column: GeneratedColumn): string {
+    return `ALTER TABLE ${this.actualTableName} ADD COLUMN ${column.definition};`;
+  }
+
+  /** Checks the values a row would write, plus the required columns it lacks. */
+  validateIntegrity(row: RowOf<RowClass<C>>): VerificationResult {
+    const values = row.toColumns();
+    const failures: IntegrityFailure[] = [];
+    for (const column of this.columnList) {
+      if (values.has(column.name)) {
+        if (values.get(column.name) === null && !column.nullable) {
+          failures.push({ label: column.fieldName, message: NULL_NOT_ALLOWED });
+        }
+      } else if (this.isRequired(column)) {
+        failures.push({ label: column.fieldName, message: MISSING_REQUIRED });
+      }
+    }
+    return new VerificationResult(failures);
+  }
+
+  /** The row object of a result row; with a prefix p each column is read under "p.<column>". */
+  map(data: Readonly<Record<string, unknown>>, tablePrefix?: string): RowOf<RowClass<C>> {
+    return this.definition.rowClass.fromData(data, tablePrefix) as RowOf<RowClass<C>>;
+  }
+
+  /**
+   * The insert statement of a row in a replacing mode; refuses (with {@link InvalidDataException}) a missing
+   * row, a row of another class, a row that fails the insert check and a table that belongs to the schema only.
+   */
+  insertStatement(
+    row: RowOf<RowClass<C>> | null | undefined,
+    mode: InsertMode,
+  ): { sql: string; params: SqlValue[] } {
+    if (row === null || row === undefined) {
+      throw new InvalidDataException(`Cannot write null row into ${this.actualTableName}`);
+    }
+    if (!this.writable) throw new InvalidDataException(`Rows cannot be written into ${this.actualTableName}`);
+    if (!(row instanceof this.definition.rowClass)) {
+      throw new InvalidDataException(
+        `Only ${this.definition.rowClass.rowClassName} rows can be written into ${this.actualTableName}`,
+      );
+    }
+    const result = this.validateIntegrity(row);
+    if (!result.isValid) {
+      const lines = result.failures.map((f) => `• ${f.label}: ${f.message}\n`).join('');
+      throw new InvalidDataException(
+        `Sorry, a ${this.definition.rowClass.rowClassName} row for ${this.actualTableName} cannot be used for that because: \n${lines}`,
+      );
+    }
+    const values = row.toColumns();
+    const present = this.columnList.filter((c) => values.has(c.name));
+    const verb = VERBS[mode];
+    if (present.length === 0)
+      return { sql: `${verb} INTO ${this.actualTableName} DEFAULT VALUES`, params: [] };
+    const names = present.map((c) => c.escapedName).join(', ');
+    const marks = present.map(() => '?').join(', ');
+    return {
+      sql: `${verb} INTO ${this.actualTableName} (${names}) VALUES (${marks})`,
+      params: present.map((c) => values.get(c.name)!),
+    };
+  }
+}
+
+/** Declares a table class over a row class. */
+export function defineTable<N extends string, C extends ColumnSpecs>(
+  className: string,
+  definition: TableDefinition<N, C>,
+): TableClass<N, C> {
+  class Table extends TableInfo<N, C> {
+    static readonly definition = definition;
+    constructor(attachedDatabase: unknown) {
+      super(attachedDatabase, definition);
+    }
+  }
+  Object.defineProperty(Table, 'name', { value: className });
+  return Table as unknown as TableClass<N, C>;
+}

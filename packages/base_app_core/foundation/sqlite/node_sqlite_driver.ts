@@ -1,0 +1,88 @@
+// Node adapter of the SQLite port: better-sqlite3-multiple-ciphers writing SQLCipher 4 files in a folder.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3-multiple-ciphers';
+import {
+  cipherSetupStatements,
+  SqliteDirectoryError,
+  SqliteError,
+  SqliteKeyError,
+  type SqlResult,
+  type SqliteConnection,
+  type SqliteDriver,
+  type SqliteOpenRequest,
+  type SqlValue,
+} from './sqlite_driver';
+
+export interface NodeSqliteDriverOptions {
+  /** The folder that plays the documents directory. */
+  folder: string;
+}
+
+export class NodeSqliteDriver implements SqliteDriver {
+  readonly name = 'node';
+
+  constructor(private readonly options: NodeSqliteDriverOptions) {}
+
+  /** Full path of a database file of this driver. */
+  pathOf(fileName: string): string {
+    return join(this.options.folder, fileName);
+  }
+
+  async open(request: SqliteOpenRequest): Promise<SqliteConnection> {
+    try {
+      mkdirSync(this.options.folder, { recursive: true });
+    } catch (e) {
+      throw new SqliteDirectoryError((e as Error).message);
+    }
+    let db: Database.Database;
+    try {
+      db = new Database(this.pathOf(request.fileName));
+    } catch (e) {
+      throw toSqliteError(e);
+    }
+    try {
+      for (const sql of cipherSetupStatements(request.key)) db.prepare(sql).run();
+      db.prepare('SELECT count(*) FROM sqlite_master').get();
+    } catch (e) {
+      db.close();
+      const err = toSqliteError(e);
+      if (err.code === 'SQLITE_NOTADB') throw new SqliteKeyError(request.fileName);
+      throw err;
+    }
+    return new NodeSqliteConnection(db);
+  }
+}
+
+class NodeSqliteConnection implements SqliteConnection {
+  constructor(private readonly db: Database.Database) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    try {
+      const statement = this.db.prepare(sql);
+      const bound = params.map(toBindable);
+      if (statement.reader) {
+        const rows = statement.all(...bound) as Record<string, SqlValue>[];
+        return { rows, changes: 0 };
+      }
+      const info = statement.run(...bound);
+      return { rows: [], changes: info.changes, lastInsertRowid: Number(info.lastInsertRowid) };
+    } catch (e) {
+      throw toSqliteError(e);
+    }
+  }
+
+  async close(): Promise<void> {
+    if (this.db.open) this.db.close();
+  }
+}
+
+function toBindable(value: SqlValue): SqlValue | Buffer {
+  return value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value;
+}
+
+function toSqliteError(e: unknown): SqliteError {
+  if (e instanceof SqliteError) return e;
+  const err = e as { message?: string; code?: string };
+  return new SqliteError(err.message ?? String(e), err.code);
+}

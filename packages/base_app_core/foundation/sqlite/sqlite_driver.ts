@@ -1,0 +1,101 @@
+// The SQLite driver port: one encrypted database file per connection, one statement per call.
+// Adapters: Node (better-sqlite3-multiple-ciphers), browser (wa-sqlite in a worker), phone (Capacitor plugin).
+
+/** A value bound to, or read from, a statement. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+
+/** One result row: column name to stored value. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlResult {
+  rows: SqlRow[];
+  /** Rows changed by an INSERT, UPDATE, REPLACE or DELETE; 0 for reads. */
+  changes: number;
+  /** Row id of the last inserted row, when the statement inserted one. */
+  lastInsertRowid?: number;
+}
+
+export interface SqliteConnection {
+  /** Runs one statement with its values bound as parameters. */
+  execute(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  close(): Promise<void>;
+}
+
+export interface SqliteOpenRequest {
+  /** File name inside the adapter's documents location, e.g. "db.Vexa". */
+  fileName: string;
+  /**
+   * Passphrase of the SQLCipher 4 file. Adapters apply it before any other statement, never put it
+   * into statement text unescaped and never log it.
+   */
+  key: string;
+}
+
+export interface SqliteDriver {
+  /** Human-readable name of the adapter, for diagnostics. */
+  readonly name: string;
+  /**
+   * Makes sure the documents location exists (rejecting with a {@link SqliteDirectoryError} when it
+   * cannot be created), opens or creates the file, keys it and checks that the key reads it.
+   */
+  open(request: SqliteOpenRequest): Promise<SqliteConnection>;
+}
+
+/** A failure reported by SQLite itself; carries SQLite's message. */
+export class SqliteError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}
+
+/** The key does not decrypt the file, or the file is not a database. */
+export class SqliteKeyError extends SqliteError {
+  constructor(fileName: string) {
+    super(
+      `Cannot open database ${fileName}: the key is wrong or the file is not an encrypted database`,
+      'SQLITE_NOTADB',
+    );
+    this.name = 'SqliteKeyError';
+  }
+}
+
+/** The documents location could not be found or created. */
+export class SqliteDirectoryError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SqliteDirectoryError';
+  }
+}
+
+/** The SQL text that selects SQLCipher 4 and gives the key, in the order the cipher library needs them. */
+export function cipherSetupStatements(key: string): string[] {
+  return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA hexkey = '${toHex(key)}'`];
+}
+
+/** The passphrase as hexadecimal UTF-8: same key derivation as the text itself, and no quote can reach the SQL. */
+export function toHex(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let out = '';
+  for (const b of bytes) out += b.toString(16).padStart(2, '0');
+  return out;
+}
+
+let installed: SqliteDriver | undefined;
+
+/** The driver of this runtime, installed once at start-up (tests install their own). */
+export const SqliteDriverPort = {
+  install(driver: SqliteDriver | undefined): void {
+    installed = driver;
+  },
+  get current(): SqliteDriver {
+    if (!installed) throw new Error('No SQLite driver installed for this runtime');
+    return installed;
+  },
+  get isInstalled(): boolean {
+    return installed !== undefined;
+  },
+};

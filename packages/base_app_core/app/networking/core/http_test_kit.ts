@@ -1,0 +1,45 @@
+// Test set-up for code that talks to the platform: the demo platform in-process, a fresh start-up
+// configuration, key-value store and session state, a connectivity adapter the test can switch, and
+// one HTTP client bound as the shared client of every service.
+import { startDemoPlatform, type DemoPlatform } from 'demo_platform/src/server';
+import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
+import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
+import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { ApiHttpClient } from './api_http_client';
+import { BaseApi } from './base_api';
+
+export const TEST_HUB_ID = 'demo-hub';
+export const TEST_API_KEY = 'demo-api-key';
+
+export interface HttpTestKit {
+  platform: DemoPlatform;
+  net: ManualConnectivity;
+  client: ApiHttpClient;
+  /** Requests the platform saw, "METHOD /path?query". */
+  seen(): string[];
+  close(): Promise<void>;
+}
+
+export async function startHttpTestKit(options: { timeoutMs?: number } = {}): Promise<HttpTestKit> {
+  const platform = await startDemoPlatform({ port: 0 });
+  EntrypointConfig.resetForTests();
+  EntrypointConfig.instance.setEntryPoint([platform.url, TEST_HUB_ID, TEST_API_KEY]);
+  await KeyValueStore.init(new MemoryKeyValueBackend());
+  OperationState.resetForTests();
+  const net = new ManualConnectivity('wifi', true);
+  Connectivity.install(net);
+  const timeout = options.timeoutMs ?? 30000;
+  const client = new ApiHttpClient({ connectTimeoutMs: timeout, receiveTimeoutMs: timeout });
+  BaseApi.clientLocator = () => client;
+  return {
+    platform,
+    net,
+    client,
+    seen: () => platform.requests.map((r) => `${r.method} ${r.url}`),
+    close: async () => {
+      Connectivity.reset();
+      await platform.close();
+    },
+  };
+}

@@ -1,0 +1,6 @@
+import { defineJsonModel, textList } from 'base_app_core/app/networking/helper/json_model';
+
+/** The server's error messages, in the server's order. */
+export class ErrorsMessagesApi extends defineJsonModel({
+  messages: textList(),
+}) {}

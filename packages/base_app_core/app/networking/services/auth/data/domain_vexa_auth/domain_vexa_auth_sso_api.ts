@@ -1,0 +1,10 @@
+import { bool, defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** A company's single sign-on settings. */
+export class DomainVexaAuthSsoApi extends defineJsonModel({
+  isActive: bool(),
+  ssoLoginUrl: text(),
+  ssoUrlGenerator: text(),
+  successLoginEndpointCheck: text(),
+  isMixed: bool(),
+}) {}

@@ -1,0 +1,9 @@
+import { defineJsonModel, int, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** The granted token pair; "expiresIn" is the access token's lifetime in milliseconds. */
+export class TokenAuthApi extends defineJsonModel({
+  tokenType: text(),
+  accessToken: text(),
+  expiresIn: int(),
+  refreshToken: text(),
+}) {}

@@ -1,0 +1,6 @@
+import { defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+
+/** Answer of "hub/jwt/" + hub id: the hub's consumer token. */
+export class JwtApi extends defineJsonModel({
+  data: text(),
+}) {}

@@ -1,0 +1,7 @@
+import { defineJsonModel, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { PasswordStrengthApi } from './password_strength_api';
+
+/** Answer of the configuration-parameters end point, in the server's order. */
+export class PasswordStrengthDataApi extends defineJsonModel({
+  data: modelList(PasswordStrengthApi),
+}) {}

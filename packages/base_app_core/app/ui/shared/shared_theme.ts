@@ -1,5 +1,7 @@
 // The theme as the shared components read it: light or dark, and the named colours of the set in force.
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { AppColors, ThemeLight } from 'base_app_core/resources/colors/app_colors';
+import { Color } from 'base_app_core/resources/colors/color';
+import { useAppColors } from 'base_app_core/resources/theme/app_base_theme';
 
 export interface SharedColors {
   primary: string;
@@ -17,6 +19,8 @@ export interface SharedColors {
 export interface SharedTheme {
   isLight: boolean;
   colors: SharedColors;
+  /** The full colour set, for colours not listed above. */
+  appColors: AppColors;
 }
 
 /** CSS colour of a 32-bit ARGB value, with an optional extra opacity. */
@@ -45,36 +49,32 @@ export function pick<T>(theme: SharedTheme, light: T, dark: T): T {
   return theme.isLight ? light : dark;
 }
 
-// Interim until the app's colour sets land.
-const interimLight: SharedColors = {
-  primary: argb(0xff00acb6),
-  statusBar: argb(0xff000000),
-  buttonDefaultBackground: argb(0xff000000),
-  buttonDefaultTextColor: argb(0xffffffff),
-  buttonDefaultShadowColor: argb(0xff000000),
-  keepWatchingTitle: argb(0xff9c9c9c),
-  keepWatchingDescription: argb(0xffffffff),
-  keepWatchingProgressIndicator: argb(0xff00acb6),
-  keepWatchingBackgroundCard: argb(0xff2f2f2f),
-  keepWatchingPlayerBackground: argb(0xfff9f9f9),
-};
-const interimDark: SharedColors = {
-  ...interimLight,
-  buttonDefaultBackground: argb(0xffffffff),
-  buttonDefaultTextColor: argb(0xff000000),
-  buttonDefaultShadowColor: argb(0xffffffff),
-  keepWatchingBackgroundCard: argb(0xff1e1e1e),
-  keepWatchingPlayerBackground: argb(0xffffffff),
-};
-
-export function sharedTheme(): SharedTheme {
-  const stored = KeyValueStore.isReady ? KeyValueStore.instance.getBool('APP_THEME') : undefined;
-  const dark =
-    stored ?? (typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches);
-  return dark ? { isLight: false, colors: interimDark } : { isLight: true, colors: interimLight };
+function themeOf(colors: AppColors): SharedTheme {
+  const css = (c: Color) => c.css;
+  return {
+    isLight: colors instanceof ThemeLight,
+    appColors: colors,
+    colors: {
+      primary: Color.argb(colors.colorConfig.primary ?? 0).css,
+      statusBar: css(colors.statusBar),
+      buttonDefaultBackground: css(colors.buttonDefaultBackground),
+      buttonDefaultTextColor: css(colors.buttonDefaultTextColor),
+      buttonDefaultShadowColor: css(colors.buttonDefaultShadowColor),
+      keepWatchingTitle: css(colors.keepWatchingTitle),
+      keepWatchingDescription: css(colors.keepWatchingDescription),
+      keepWatchingProgressIndicator: css(colors.keepWatchingProgressIndicator),
+      keepWatchingBackgroundCard: css(colors.keepWatchingBackgroundCard),
+      keepWatchingPlayerBackground: css(colors.keepWatchingPlayerBackground),
+    },
+  };
 }
 
-/** Read on every render, like the colour sets themselves. */
+/** The theme in force, outside a view. */
+export function sharedTheme(): SharedTheme {
+  return themeOf(AppColors.of());
+}
+
+/** The theme in force for a view, which renders again when the theme changes. */
 export function useSharedTheme(): SharedTheme {
-  return sharedTheme();
+  return themeOf(useAppColors());
 }

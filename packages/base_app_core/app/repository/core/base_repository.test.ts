@@ -1,0 +1,232 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDebugSink } from 'base_app_core/foundation/debug_log';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
+import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
+import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
+import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
+import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
+import { BaseLocalRemoteRepository, type SessionLoginDomain } from './base_repository';
+import { OperationState, type SessionCredentials } from './operation_state';
+
+/** A small real login use case: stored credentials in memory, refresh through the real service. */
+class MemoryLoginDomain implements SessionLoginDomain {
+  reads = 0;
+  constructor(
+    private readonly service: AuthService,
+    public stored: SessionCredentials | null,
+  ) {}
+  async getAuthCredentials(): Promise<SessionCredentials | null> {
+    this.reads += 1;
+    return this.stored ? { ...this.stored } : null;
+  }
+  async getRefreshTokenStore(
+    refreshToken: string,
+    onSuccess: (a: SessionCredentials) => void,
+    onError: (v: unknown) => void,
+  ): Promise<void> {
+    await this.service.getRefreshToken(
+      refreshToken,
+      (answer) => {
+        const d = answer.data!;
+        // The database write finishes a little later than the answer.
+        void Promise.resolve().then(() => {
+          this.stored = {
+            ...this.stored,
+            accessToken: d.accessToken,
+            refreshToken: d.refreshToken,
+            expiresIn: Date.now() + (d.expiresIn ?? 0),
+          };
+          onSuccess(this.stored);
+        });
+      },
+      onError,
+    );
+  }
+}
+
+class RulesRepository extends BaseLocalRemoteRepository<PasswordStrengthService, null> {}
+
+let kit: HttpTestKit;
+let lines: string[];
+const signIn = async (expiresInMs: number): Promise<SessionCredentials> => {
+  kit.platform.ctx.state.set('auth.expiresInMs', expiresInMs);
+  let access!: AuthAccessApi;
+  await new AuthService().postLogin(
+    'bruno@norva.example',
+    'Bruno#2024',
+    'corr-acme',
+    (a) => (access = a),
+    () => undefined,
+  );
+  kit.platform.ctx.state.set('auth.expiresInMs', 3600000);
+  const t = access.data!.tokenData!;
+  const credentials = {
+    instance: 'corr-acme',
+    accessToken: t.accessToken,
+    refreshToken: t.refreshToken,
+    expiresIn: Date.now() + t.expiresIn!,
+  };
+  OperationState.instance.credentials = credentials;
+  return credentials;
+};
+const refreshes = () => kit.seen().filter((r) => r === 'POST /auth/refresh-token').length;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  kit = await startHttpTestKit({ timeoutMs: 500 });
+});
+afterAll(async () => {
+  await kit.close();
+  vi.restoreAllMocks();
+});
+beforeEach(async () => {
+  kit.platform.ctx.faults.clear();
+  kit.platform.ctx.state.reset();
+  kit.platform.requests.length = 0;
+  kit.net.set('wifi', true);
+  OperationState.resetForTests();
+  navigator.resetForTests();
+  await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
+  lines = [];
+  setDebugSink((l) => lines.push(l.replace(/^\[[^\]]*\]: /, '')));
+});
+
+function setUp(stored: SessionCredentials | null) {
+  const login = new MemoryLoginDomain(new AuthService(), stored);
+  return { login, repo: new RulesRepository(login, new PasswordStrengthService(), null) };
+}
+
+describe('online or offline', () => {
+  it('offline calls back false without reading the credentials', async () => {
+    kit.net.set('mobile', false);
+    const { login, repo } = setUp(null);
+    const got: boolean[] = [];
+    await repo.dataSource((online) => got.push(online));
+    expect(got).toEqual([false]);
+    expect(login.reads).toBe(0);
+  });
+
+  it('online with a token that is still valid checks once and sends no refresh', async () => {
+    const { repo } = setUp(await signIn(3600000));
+    const got: boolean[] = [];
+    await repo.dataSource((online) => got.push(online));
+    expect(got).toEqual([true]);
+    expect(lines.filter((l) => l === 'TOKEN_VALIDATION...')).toHaveLength(1);
+    expect(refreshes()).toBe(0);
+  });
+
+  it('refreshes when the expiry is the current millisecond', async () => {
+    const credentials = await signIn(3600000);
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      const { repo } = setUp({ ...credentials, expiresIn: now });
+      await repo.validateToken();
+    } finally {
+      vi.mocked(Date.now).mockRestore();
+    }
+    expect(refreshes()).toBe(1);
+  });
+
+  it('with no stored sign-in calls back true, then fails, and sends no refresh', async () => {
+    const { repo } = setUp(null);
+    const got: boolean[] = [];
+    await expect(repo.dataSource((online) => got.push(online))).rejects.toThrow(/No stored sign-in/);
+    expect(got).toEqual([true]);
+    expect(refreshes()).toBe(0);
+  });
+});
+
+describe('token refresh', () => {
+  it('ten concurrent calls with an expired token make one refresh, and all ten then carry the new token', async () => {
+    const { repo } = setUp(await signIn(0));
+    const old = OperationState.instance.accessToken;
+    const results: unknown[] = [];
+    await Promise.all(
+      Array.from({ length: 10 }, () =>
+        repo.dataSource((online) => {
+          expect(online).toBe(true);
+          return new PasswordStrengthService().getPasswordStrength(
+            (rules) => results.push(rules.data?.length),
+            (code) => results.push(code),
+          );
+        }),
+      ),
+    );
+    await vi.waitFor(() => expect(results).toHaveLength(10));
+    expect(refreshes()).toBe(1);
+    expect(results).toEqual(Array(10).fill(5));
+    const fresh = OperationState.instance.accessToken;
+    expect(fresh).not.toBe(old);
+    const sent = kit.platform.requests.filter((r) => r.url.startsWith('/api/hub-config-api/'));
+    expect(sent.map((r) => r.headers.authorization)).toEqual(Array(10).fill('bearer ' + fresh));
+    expect(lines.filter((l) => l === 'REFRESH TOKEN SUCCESS')).toHaveLength(1);
+  });
+
+  it('a call made straight to a service during a refresh waits for it and carries the new token', async () => {
+    const { repo } = setUp(await signIn(0));
+    kit.platform.ctx.faults.add({ match: '^POST /auth/refresh-token$', delayMs: 100, times: 1 });
+    const check = repo.validateToken();
+    await vi.waitFor(() => expect(OperationState.instance.setCancelOperation).toBe(true));
+    let code: unknown;
+    await new PasswordStrengthService().getPasswordStrength(
+      () => (code = 200),
+      (c) => (code = c),
+    );
+    await check;
+    expect(code).toBe(200);
+  });
+
+  it.each<[string, (k: HttpTestKit) => void, boolean, boolean]>([
+    [
+      'refused by the platform (401)',
+      (k) => k.platform.ctx.state.set('auth.refuseRefresh', true),
+      true,
+      false,
+    ],
+    [
+      'answered 500',
+      (k) => k.platform.ctx.faults.add({ match: '^POST /auth/refresh-token$', status: 500 }),
+      false,
+      false,
+    ],
+    [
+      'answered 503',
+      (k) => k.platform.ctx.faults.add({ match: '^POST /auth/refresh-token$', status: 503 }),
+      false,
+      false,
+    ],
+    [
+      'dropped',
+      (k) => k.platform.ctx.faults.add({ match: '^POST /auth/refresh-token$', drop: true }),
+      false,
+      true,
+    ],
+    [
+      'timed out',
+      (k) => k.platform.ctx.faults.add({ match: '^POST /auth/refresh-token$', hang: true }),
+      false,
+      true,
+    ],
+  ])('a refresh %s', async (_name, arrange, signsOut, fails) => {
+    const { repo } = setUp(await signIn(0));
+    const before = OperationState.instance.accessToken;
+    arrange(kit);
+    const got: boolean[] = [];
+    const run = repo.dataSource((online) => got.push(online));
+    if (fails) await expect(run).rejects.toThrow();
+    else await run;
+    expect(got).toEqual([true]);
+    expect(lines).toContain('REFRESH TOKEN FAILURE');
+    expect(navigator.stack.map((e) => e.path)).toEqual(signsOut ? ['/login/logout'] : []);
+    expect(OperationState.instance.accessToken).toBe(before);
+    expect(OperationState.instance.setCancelOperation).toBe(false);
+    // The flag is down again: the next check sends a new refresh.
+    kit.platform.ctx.faults.clear();
+    kit.platform.ctx.state.set('auth.refuseRefresh', false);
+    await repo.validateToken();
+    expect(refreshes()).toBe(2);
+  });
+});

@@ -1,0 +1,108 @@
+// Repository base: per call, network or database, and before a network call a check that the session's
+// access token has not expired (refreshing it once when it has).
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import type { Api } from 'base_app_core/app/networking/core/api';
+import { IRepository } from './IRepository';
+import { OperationState, type SessionCredentials } from './operation_state';
+
+/** What the repositories need of the login use case (`LoginDomain`). */
+export interface SessionLoginDomain {
+  /** The stored sign-in, its `expiresIn` the absolute expiry in ms; null when nothing is stored. */
+  getAuthCredentials(): Promise<SessionCredentials | null>;
+  /** Refreshes with the given refresh token; completes once the refresh request has been answered. */
+  getRefreshTokenStore(
+    refreshToken: string,
+    onSuccess: (access: SessionCredentials) => void,
+    onError: (value: unknown) => void,
+  ): Promise<void>;
+}
+
+export const LOGOUT_ROUTE = '/login/logout';
+
+/**
+ * True when the platform answered and refused the refresh token. Failures without an answer (0, -200),
+ * time-outs (408), rate limits (429) and server errors (5xx) leave the user signed in.
+ */
+export function isRefreshRefused(value: unknown): boolean {
+  return typeof value === 'number' && value >= 400 && value < 500 && value !== 408 && value !== 429;
+}
+
+export class NoStoredSignInError extends Error {
+  constructor() {
+    super('No stored sign-in: nothing to validate');
+    this.name = 'NoStoredSignInError';
+  }
+}
+
+/** Base of the repository that only talks to the network. */
+export abstract class BaseRemoteRepository<S extends Api = Api, T = unknown> extends IRepository<T> {
+  constructor(
+    protected readonly loginDomain: SessionLoginDomain,
+    protected readonly service: S,
+  ) {
+    super();
+  }
+}
+
+export abstract class BaseLocalRemoteRepository<
+  S extends Api = Api,
+  St = unknown,
+  T = unknown,
+> extends IRepository<T> {
+  constructor(
+    protected readonly loginDomain: SessionLoginDomain,
+    protected readonly service: S,
+    protected readonly storage: St,
+  ) {
+    super();
+  }
+
+  /**
+   * Calls back with true (network) or false (database). Online, the token check runs first; when it failed
+   * the result fails with its failure after the callback has run.
+   */
+  async dataSource(callback: (online: boolean) => unknown): Promise<void> {
+    const status = await ConnectivityDevice.hasInternet();
+    if (!status.hasInternet) {
+      callback(false);
+      return;
+    }
+    let failure: unknown;
+    let failed = false;
+    try {
+      await this.validateToken();
+    } catch (error) {
+      failed = true;
+      failure = error;
+    }
+    callback(true);
+    if (failed) throw failure;
+  }
+
+  /**
+   * Refreshes the access token when the stored expiry has passed. Every check that comes while a refresh is
+   * running waits for that one refresh, so the calls that follow carry the new token.
+   */
+  async validateToken(): Promise<void> {
+    debugPrint('TOKEN_VALIDATION...');
+    const stored = await this.loginDomain.getAuthCredentials();
+    if (!stored) throw new NoStoredSignInError();
+    const state = OperationState.instance;
+    const expiry = stored.expiresIn;
+    if (typeof expiry === 'number' && Date.now() < expiry) return;
+    // The session already holds tokens of a refresh whose storing has not finished.
+    if (state.holdsNewerTokensThan(stored.refreshToken)) return;
+    await state.refreshOnce(() =>
+      this.loginDomain.getRefreshTokenStore(
+        state.refreshToken,
+        () => debugPrint('REFRESH TOKEN SUCCESS'),
+        (value) => {
+          debugPrint('REFRESH TOKEN FAILURE');
+          if (isRefreshRefused(value)) navigator.replaceAll(LOGOUT_ROUTE);
+        },
+      ),
+    );
+  }
+}

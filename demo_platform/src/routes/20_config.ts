@@ -1,0 +1,38 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import type { RouteModule } from '../server.ts';
+import { configHubs, profileAccount } from '../fixtures/config.ts';
+import { learner, refuseWithoutSession } from '../fixtures/learner_state.ts';
+
+// Configuration hub, profile account, avatar and theme.
+const avatar = fileURLToPath(new URL('../../fixtures/files/images/avatar.png', import.meta.url));
+
+const register: RouteModule = (router, ctx) => {
+  const api = 'api/hub-config-api/api/';
+  router.get(
+    api + 'v2/configuration/hub',
+    (req) => refuseWithoutSession(req) ?? { json: { data: configHubs } },
+  );
+  router.get(
+    api + 'v1/profile/account',
+    (req) => refuseWithoutSession(req) ?? { json: { data: profileAccount } },
+  );
+  router.get(
+    api + 'v1/profile/avatar',
+    async (req) => refuseWithoutSession(req) ?? { bytes: await readFile(avatar), contentType: 'image/png' },
+  );
+  router.get(
+    api + 'v1/configuration/theme',
+    (req) => refuseWithoutSession(req) ?? { json: { data: learner(ctx).theme } },
+  );
+  router.patch(api + 'v1/configuration/theme', (req) => {
+    const refused = refuseWithoutSession(req);
+    if (refused) return refused;
+    const theme = (req.body as { theme?: unknown } | undefined)?.theme;
+    if (theme !== 'Dark' && theme !== 'Light')
+      return { status: 400, json: { message: 'theme must be Dark or Light' } };
+    learner(ctx).theme = theme;
+    return { json: { data: { theme } } };
+  });
+};
+export default register;

@@ -1,0 +1,46 @@
+import type { RouteModule } from '../server.ts';
+import type { DemoRequest } from '../router.ts';
+import { trainings, queryTrainings, page } from '../fixtures/catalogue.ts';
+import { banners, catalogueItem, homeStructure, recentlyViewed, shortcuts } from '../fixtures/home.ts';
+import { intParam, refuseWithoutSession } from '../fixtures/learner_state.ts';
+
+// Home page structure and the content of its sections.
+const register: RouteModule = (router, ctx) => {
+  const config = 'api/hub-config-api/api/v1/configuration/';
+  const training = 'api/hub-trainings-api/api/v1/training/';
+  router.get(config + 'home', (req) => refuseWithoutSession(req) ?? { json: homeStructure() });
+  router.get(config + 'home/banner', (req) => {
+    const all = banners(ctx.baseUrl());
+    const items = page(all, intParam(req.query.get('page'), 1), intParam(req.query.get('pagecount'), 10));
+    return refuseWithoutSession(req) ?? { json: { data: items } };
+  });
+  router.get(
+    config + 'home/shortcut',
+    (req) => refuseWithoutSession(req) ?? { json: { data: shortcuts(ctx.baseUrl()) } },
+  );
+  router.get(
+    training + 'recently-viewed',
+    (req) =>
+      refuseWithoutSession(req) ?? {
+        json: { data: recentlyViewed(ctx.baseUrl(), intParam(req.query.get('NumberOfTrainings'), 3)) },
+      },
+  );
+  const catalogue = (groups: string[]) => (req: DemoRequest) => {
+    const refused = refuseWithoutSession(req);
+    if (refused) return refused;
+    const type = intParam(req.query.get('TrainingType'), 0);
+    const all = queryTrainings(trainings, {
+      type,
+      groups: [...groups, ...req.query.getAll('GroupId')],
+      orderBy: 'date_desc',
+    });
+    const p = intParam(req.query.get('Page'), 1);
+    const items = page(all, p, intParam(req.query.get('PageCount'), 10)).map((t) =>
+      catalogueItem(ctx.baseUrl(), t.id),
+    );
+    return { json: { data: items, totalItems: all.length, page: p } };
+  };
+  router.get(training + 'catalogue', catalogue([]));
+  router.get(training + 'catalogue/preference', catalogue([]));
+};
+export default register;

@@ -1,0 +1,71 @@
+import type { RouteModule } from '../server.ts';
+import { classIdOf, courseDetail, trainings } from '../fixtures/catalogue.ts';
+import { learner, refuseWithoutSession } from '../fixtures/learner_state.ts';
+
+// Course details, attendance confirmation, likes and the personal-list mark.
+const register: RouteModule = (router, ctx) => {
+  const api = 'api/hub-trainings-api/api/v1/';
+  const course = (id: string) => trainings.find((t) => t.id === id && t.type !== 3);
+
+  router.get(api + 'training/course/:id/details', (req) => {
+    const refused = refuseWithoutSession(req);
+    if (refused) return refused;
+    const t = course(req.params.id);
+    if (!t) return { status: 404, json: { message: 'course not found' } };
+    const s = learner(ctx);
+    return {
+      json: {
+        data: courseDetail(ctx.baseUrl(), t, {
+          like: s.liked.has(t.id),
+          onMyList: s.myList.includes(t.id),
+          subscribed: s.subscribed.has(`sub-${t.id}`),
+        }),
+      },
+    };
+  });
+
+  // A presential course's class code is "class-" + the course id; its topics are "<course id>-topic-<n>".
+  router.post(api + 'training/course/attendance', (req) => {
+    const refused = refuseWithoutSession(req);
+    if (refused) return refused;
+    const body = (req.body ?? {}) as { topicCorrelationId?: unknown; classCorrelationId?: unknown };
+    const t = trainings.find((x) => x.type === 1 && classIdOf(x.id) === body.classCorrelationId);
+    const valid =
+      !!t &&
+      typeof body.topicCorrelationId === 'string' &&
+      body.topicCorrelationId.startsWith(`${t.id}-topic-`);
+    return {
+      json: {
+        data: {
+          isValid: valid,
+          responseMessage: valid
+            ? `Presença confirmada em ${t!.name}.`
+            : 'Código de presença inválido para esta turma.',
+        },
+      },
+    };
+  });
+
+  router.post(api + 'userreaction/like/course/:id', (req) => {
+    const refused = refuseWithoutSession(req);
+    if (refused) return refused;
+    const like = (req.body as { like?: unknown } | undefined)?.like;
+    if (typeof like !== 'boolean') return { status: 400, json: { message: 'like must be a boolean' } };
+    if (!course(req.params.id)) return { status: 404, json: { message: 'course not found' } };
+    if (like) learner(ctx).liked.add(req.params.id);
+    else learner(ctx).liked.delete(req.params.id);
+    return { json: { data: { courseCorrelationId: req.params.id, like } } };
+  });
+
+  // Toggles the course on the personal list.
+  router.post(api + 'userreaction/my-list/course/:id', (req) => {
+    const refused = refuseWithoutSession(req);
+    if (refused) return refused;
+    if (!course(req.params.id)) return { status: 404, json: { message: 'course not found' } };
+    const s = learner(ctx);
+    const onMyList = !s.myList.includes(req.params.id);
+    s.myList = onMyList ? [...s.myList, req.params.id] : s.myList.filter((id) => id !== req.params.id);
+    return { json: { data: { courseCorrelationId: req.params.id, onMyList } } };
+  });
+};
+export default register;

@@ -1,4 +1,32 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './styles.css';
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
+import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
+import { createAppModule } from 'base_app_core/app/application_module';
+import { App } from 'base_app_core/app/application';
+import description from './app.yaml?raw';
+import { main } from './startup';
 
-// Placeholder entry until the start-up sequence lands.
-createRoot(document.getElementById('root')!).render(<div data-testid="splash">Norva Vexa</div>);
+void main({
+  bindToolkit: () => setupIonicReact({ mode: 'md' }),
+  keyValueBackend: () => new PreferencesKeyValueBackend(),
+  description,
+  installAdapters: () => Connectivity.install(new CapacitorConnectivity()),
+  runApp: () => {
+    createAppModule();
+    createRoot(document.getElementById('root')!).render(<App />);
+  },
+  errorTarget: window,
+}).then(({ rest }) =>
+  rest.catch((error: unknown) => {
+    // Before the root view nothing is reported: the launch screen stays.
+    console.error('Start-up stopped:', error);
+  }),
+);

@@ -1,0 +1,60 @@
+// The root view: records the start, asks the host for the device information, loads the language and builds
+// the window inside the theme holder.
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { Modular } from 'base_app_core/foundation/modular/modular';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
+import { DeviceInfoChannel } from 'base_app_core/resources/device_info/device_info_channel';
+import { getLocale } from 'base_app_core/resources/localization/locale_constant';
+import { WindowLocale, type Locale } from 'base_app_core/resources/localization/localizations_delegate';
+import { AppBaseTheme } from 'base_app_core/resources/theme/app_base_theme';
+import type { Color } from 'base_app_core/resources/colors/color';
+import { AppBuilder } from './ui/widgets_app/app_builder';
+
+export const APP_STARTED_EVENT = 'Iniciou o aplicativo';
+
+export function App() {
+  // Creating the root view creates the application store.
+  useMemo(() => Modular.root.get(AppController), []);
+  const [locale, setLocaleState] = useState<Locale | undefined>(undefined);
+
+  useEffect(() => {
+    // Neither is awaited: a failure surfaces as an uncaught error and is reported.
+    void registerEvent(APP_STARTED_EVENT);
+    void new DeviceInfoChannel(KeyValueStore.instance).getDeviceInfo();
+    void getLocale().then((l) => setLocaleState(l));
+  }, []);
+
+  return (
+    <AppBaseTheme
+      defaultBrightness="light"
+      loadBrightnessOnStart
+      themedWidgetBuilder={() => <AppBuilder module={Modular.root.module} locale={locale} />}
+    />
+  );
+}
+
+/** Sets the window's locale and so every view's texts. */
+App.setLocale = function setLocale(_context: unknown, locale: Locale): void {
+  WindowLocale.instance.setLocale(locale);
+};
+
+/** The app's standard centred text. */
+export function textDefault(text: string, color: Color | string, weight: CSSProperties['fontWeight']) {
+  return (
+    <span
+      style={{
+        display: 'block',
+        textAlign: 'center',
+        fontSize: 14,
+        fontWeight: weight,
+        fontStyle: 'normal',
+        fontFamily: 'Roboto, sans-serif',
+        color: typeof color === 'string' ? color : color.css,
+      }}
+    >
+      {text}
+    </span>
+  );
+}

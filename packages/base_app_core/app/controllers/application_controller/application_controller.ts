@@ -1,0 +1,120 @@
+// The application store: what the whole app shares at run time.
+import { action, createAtom, makeObservable, observable, observableRef, type IAtom } from 'mobx';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import type { StreamSubscription } from 'base_app_core/foundation/event_stream';
+import { EntrypointConfig, type ConfigMap } from 'base_app_core/app/entrypoint_config';
+import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
+import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
+
+export const JWT_TOKEN_KEY = 'jwtToken';
+export const IS_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
+
+/**
+ * The status stream as an observable value. It listens to the stream only while something observes it; the
+ * stream takes one listener, which belongs to the connection status bar, so observing this beside the bar
+ * fails (the failure is logged and the value stays unset).
+ */
+export class ObservableConnectivity {
+  private readonly atom: IAtom;
+  private subscription?: StreamSubscription;
+  private last: ConnectivityDTO | undefined;
+
+  constructor() {
+    this.atom = createAtom(
+      'AppControllerBase.connectionDevice',
+      () => this.start(),
+      () => this.stop(),
+    );
+  }
+
+  get value(): ConnectivityDTO | undefined {
+    this.atom.reportObserved();
+    return this.last;
+  }
+
+  private start(): void {
+    try {
+      this.subscription = ConnectivityDevice.connectionStatusController.stream.listen((dto) => {
+        this.last = dto;
+        this.atom.reportChanged();
+      });
+    } catch (error) {
+      debugPrint(`CONNECTION DEVICE STREAM ${String(error)}`);
+    }
+  }
+
+  private stop(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+  }
+}
+
+export class AppController {
+  readonly storage: KeyValueStore;
+  readonly connectionDevice: ObservableConnectivity;
+  /** The connectivity watcher made with the store; it starts the checking. */
+  readonly connectivity: ConnectivityDevice;
+  baseUrl: string;
+  config: Config | null = null;
+  colorLight!: ColorConfig;
+  colorDark!: ColorConfig;
+
+  constructor() {
+    makeObservable(this, {
+      baseUrl: observable,
+      config: observableRef,
+      colorLight: observableRef,
+      colorDark: observableRef,
+      setConfig: action('AppControllerBase.setConfig'),
+      setColorLight: action('AppControllerBase.setColorLight'),
+      setColorDark: action('AppControllerBase.setColorDark'),
+    });
+    this.storage = KeyValueStore.instance;
+    this.connectivity = new ConnectivityDevice();
+    this.connectionDevice = new ObservableConnectivity();
+    // TODO(downloads): initialise the background downloader here (not awaited) once it exists.
+    const entry = EntrypointConfig.instance;
+    this.baseUrl = entry.baseUrl;
+    this.setConfig(entry.config);
+    this.setColorLight(entry.colorLight);
+    this.setColorDark(entry.colorDark);
+  }
+
+  setConfig(map: ConfigMap): void {
+    this.config = Config.fromJson(map);
+  }
+
+  setColorLight(map: ConfigMap): void {
+    this.colorLight = ColorConfig.fromMap(map);
+  }
+
+  setColorDark(map: ConfigMap): void {
+    this.colorDark = ColorConfig.fromMap(map);
+  }
+
+  /** The consumer token kept in the key-value store. */
+  get jwtToken(): string | undefined {
+    return this.storage.getString(JWT_TOKEN_KEY);
+  }
+
+  set jwtToken(value: string | undefined) {
+    if (value === undefined) void this.storage.remove(JWT_TOKEN_KEY);
+    else void this.storage.setString(JWT_TOKEN_KEY, value);
+  }
+
+  /** The signed-in session's credentials. */
+  get access() {
+    return OperationState.instance.credentials;
+  }
+
+  async isFirstAccess(): Promise<boolean> {
+    return this.storage.getBool(IS_FIRST_LOGIN_KEY) ?? false;
+  }
+
+  deleteCredentials(): void {
+    OperationState.instance.removeCredentials();
+  }
+}

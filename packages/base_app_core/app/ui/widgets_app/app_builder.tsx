@@ -1,0 +1,80 @@
+// The application window: Ionic app, routing from "/splash", and the page frame around every page.
+import { IonApp } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect } from 'react';
+import type { Module } from 'base_app_core/foundation/modular/modular';
+import { RouterView } from 'base_app_core/foundation/modular/router_view';
+import { WindowLocale, type Locale } from 'base_app_core/resources/localization/localizations_delegate';
+import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
+import { ConnectionStatusBar } from './connection_status_bar';
+import { GlobalScaffold, SnackbarHost } from './global_scaffold';
+
+export const APP_TITLE = 'Norva Vexa';
+export const INITIAL_ROUTE = '/splash';
+export const FRAME_BACKGROUND = { light: '#f9f9f9', dark: '#121212' } as const;
+
+export interface AppBuilderProps {
+  module: Module;
+  /** The locale of the root view; unset until the stored or device locale is loaded. */
+  locale?: Locale;
+}
+
+function setThemeColor(color: string): void {
+  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    document.head.appendChild(meta);
+  }
+  meta.content = color;
+}
+
+export const AppBuilder = observer(function AppBuilder({ module, locale }: AppBuilderProps) {
+  const dark = useIsDarkTheme();
+  const colors = useAppColors();
+  const resolved = WindowLocale.instance.resolvedLocale;
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  useEffect(() => {
+    if (locale) WindowLocale.instance.setLocale(locale);
+  }, [locale]);
+  useEffect(() => {
+    document.documentElement.lang = resolved.languageCode;
+  }, [resolved]);
+  useLayoutEffect(() => {
+    document.documentElement.classList.toggle('ion-palette-dark', dark);
+    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+    setThemeColor(colors.statusBar.css);
+  }, [dark, colors]);
+
+  return (
+    <IonApp>
+      <div
+        ref={(el) => {
+          GlobalScaffold.instance.scaffoldKey.current = el;
+        }}
+        data-testid="root_frame"
+        data-theme={dark ? 'dark' : 'light'}
+        className="vexa-root-frame"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          background: dark ? FRAME_BACKGROUND.dark : FRAME_BACKGROUND.light,
+          fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+        }}
+      >
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <RouterView root={module} initialRoute={INITIAL_ROUTE} />
+          </div>
+          {/* TODO(bottom navigation): the tab bar under every page goes here once it exists. */}
+        </div>
+        <ConnectionStatusBar />
+        <SnackbarHost />
+      </div>
+    </IonApp>
+  );
+});

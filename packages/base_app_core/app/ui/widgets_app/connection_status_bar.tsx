@@ -1,0 +1,121 @@
+// The strip over the top of every page that reports a lost and a restored connection.
+import { useEffect, useState } from 'react';
+import { SingleStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
+import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+
+export const SHOW_AFTER_RETURN_MS = 2000;
+export const HIDE_AFTER_RETURN_MS = 7000;
+export const SLIDE_MS = 200;
+export const BAR_HEIGHT = 25;
+
+/** Relays the status records' internet flag to the one bar. */
+export class _ConnectionStatusSingleton {
+  private static _singleton: _ConnectionStatusSingleton | undefined;
+
+  static getInstance(): _ConnectionStatusSingleton {
+    _ConnectionStatusSingleton._singleton ??= new _ConnectionStatusSingleton();
+    return _ConnectionStatusSingleton._singleton;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    _ConnectionStatusSingleton._singleton = undefined;
+  }
+
+  private readonly controller = new SingleStreamController<boolean>();
+  readonly connectivityDevice: ConnectivityDevice;
+  private initialized = false;
+
+  private constructor() {
+    this.connectivityDevice = new ConnectivityDevice();
+  }
+
+  /** Subscribes to the status stream (once for the run). */
+  initialize(): void {
+    if (this.initialized) return;
+    this.initialized = true;
+    ConnectivityDevice.connectionStatusController.stream.listen((record) => this._connectionChange(record));
+  }
+
+  _connectionChange(record: ConnectivityDTO): void {
+    this.controller.add(record.hasInternet);
+  }
+
+  get connectionChange(): EventStream<boolean> {
+    return this.controller.stream;
+  }
+}
+
+export function ConnectionStatusBar() {
+  const texts = useLanguages();
+  const [connected, setConnected] = useState(true);
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => {
+    const singleton = _ConnectionStatusSingleton.getInstance();
+    singleton.initialize();
+    let live = true;
+    const timers: Array<ReturnType<typeof setTimeout>> = [];
+    // Delayed steps are never cancelled by later events; only removal of the bar stops them.
+    const _connectionChanged = (value: boolean) => {
+      if (!live) return;
+      if (value) {
+        timers.push(
+          setTimeout(() => {
+            if (!live) return;
+            setConnected(true);
+            setShown(true);
+          }, SHOW_AFTER_RETURN_MS),
+          setTimeout(() => live && setShown(false), HIDE_AFTER_RETURN_MS),
+        );
+      } else {
+        setConnected(false);
+        setShown(true);
+      }
+    };
+    const subscription = singleton.connectionChange.listen(_connectionChanged);
+    return () => {
+      live = false;
+      subscription.cancel();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  return (
+    <div
+      data-testid="connection_status_bar"
+      data-shown={shown ? 'true' : 'false'}
+      data-connected={connected ? 'true' : 'false'}
+      aria-hidden={!shown}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 1000,
+        pointerEvents: 'none',
+        paddingTop: 'var(--ion-safe-area-top, 0px)',
+        transform: shown ? 'translateY(0)' : 'translateY(-100%)',
+        transition: `transform ${SLIDE_MS}ms ease`,
+      }}
+    >
+      <div
+        role="status"
+        style={{
+          width: '100%',
+          height: BAR_HEIGHT,
+          background: connected ? '#69f0ae' : '#ff5252',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#ffffff',
+          fontSize: 14,
+          fontFamily: 'Roboto, sans-serif',
+        }}
+      >
+        {connected ? texts.connected : texts.noConnection}
+      </div>
+    </div>
+  );
+}

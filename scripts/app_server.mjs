@@ -1,0 +1,184 @@
+// Serves the built app at 127.0.0.1 with an SPA fallback, its settings file and a reverse proxy of "/platform/"
+// to the platform, so that web contents and the sign-on page share the app's origin.
+import { createServer, request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
+export const distDir = join(repoRoot, 'packages', 'vexa', 'dist');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** The file under `root` that a URL path names, or undefined when it names none (or leaves the folder). */
+export function fileFor(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const full = resolve(root, '.' + decoded);
+  if (full !== root && !full.startsWith(root + sep)) return undefined;
+  if (!existsSync(full)) return undefined;
+  const st = statSync(full);
+  if (st.isDirectory()) {
+    const index = join(full, 'index.html');
+    return existsSync(index) ? index : undefined;
+  }
+  return st.isFile() ? full : undefined;
+}
+
+function sendFile(res, file, method, extraHeaders = {}) {
+  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const size = statSync(file).size;
+  const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\.(js|css)$/.test(file);
+  res.writeHead(200, {
+    'content-type': type,
+    'content-length': size,
+    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ...extraHeaders,
+  });
+  if (method === 'HEAD') res.end();
+  else createReadStream(file).pipe(res);
+}
+
+function proxy(req, res, target) {
+  const url = new URL(target);
+  const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+  const headers = { ...req.headers, host: url.host };
+  const upstream = send(
+    {
+      protocol: url.protocol,
+      hostname: url.hostname,
+      port: url.port,
+      method: req.method,
+      path: url.pathname + url.search,
+      headers,
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on('error', (error) => {
+    if (!res.headersSent) {
+      res.writeHead(502, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ message: `platform unreachable: ${error.message}` }));
+    } else res.destroy();
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * Starts the app server.
+ * @param {object} options
+ * @param {number} [options.port] 0 picks a free port
+ * @param {string} [options.dist] folder of the built app
+ * @param {string} [options.platformUrl] address of the platform that "/platform/" forwards to
+ * @param {string} [options.apiBaseUrl] the API base the app uses; default the proxied platform on this origin
+ * @param {string} [options.hubId]
+ * @param {string} [options.apiKey]
+ * @param {Record<string, unknown>} [options.extraSettings] more keys for the settings file
+ */
+export async function startAppServer(options = {}) {
+  const host = '127.0.0.1';
+  const dist = resolve(options.dist ?? distDir);
+  const platformUrl = options.platformUrl?.replace(/\/?$/, '/');
+  let origin = '';
+  const settings = () => {
+    const apiBaseUrl = (options.apiBaseUrl || `${origin}platform/`).replace(/\/?$/, '/');
+    return {
+      apiBaseUrl,
+      hubId: options.hubId ?? 'demo-hub',
+      apiKey: options.apiKey ?? 'demo-api-key',
+      probeUrl: `${apiBaseUrl}health`,
+      ...(options.extraSettings ?? {}),
+    };
+  };
+
+  const server = createServer((req, res) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === '/vexa-settings.json') {
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(JSON.stringify(settings()));
+      return;
+    }
+    if (url.pathname === '/platform' || url.pathname.startsWith('/platform/')) {
+      if (!platformUrl) {
+        res.writeHead(404, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ message: 'no platform behind this server' }));
+        return;
+      }
+      const rest = url.pathname.slice('/platform/'.length) + url.search;
+      proxy(req, res, platformUrl + rest);
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      res.writeHead(405, { allow: 'GET, HEAD' });
+      res.end();
+      return;
+    }
+    const file = fileFor(dist, url.pathname);
+    if (file) {
+      sendFile(res, file, method);
+      return;
+    }
+    // A missing file with an extension is a real 404; any other path is a route of the app.
+    if (extname(url.pathname) !== '') {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
+    }
+    const index = join(dist, 'index.html');
+    if (!existsSync(index)) {
+      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('The app is not built');
+      return;
+    }
+    sendFile(res, index, method);
+  });
+
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8100, host, () => resolveListen());
+  });
+  const port = server.address().port;
+  origin = `http://${host}:${port}/`;
+  return {
+    url: origin,
+    port,
+    settings,
+    close: () =>
+      new Promise((done) => {
+        server.closeAllConnections?.();
+        server.close(() => done());
+      }),
+  };
+}

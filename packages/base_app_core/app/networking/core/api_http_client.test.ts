@@ -1,0 +1,251 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setDebugSink } from 'base_app_core/foundation/debug_log';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
+import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
+import { LoginRecoveryApi } from 'base_app_core/app/networking/services/auth/data/login_recovery/login_recovery_api';
+import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
+import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
+import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
+import { API_KEY, CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
+import { Api } from './api';
+import { ApiHttpClient, CancelToken, HttpFailure } from './api_http_client';
+import { startHttpTestKit, type HttpTestKit } from './http_test_kit';
+
+let kit: HttpTestKit;
+let consoleLines: string[];
+let debugLines: string[];
+
+beforeAll(async () => {
+  kit = await startHttpTestKit({ timeoutMs: 300 });
+});
+afterAll(() => kit.close());
+beforeEach(async () => {
+  kit.platform.ctx.faults.clear();
+  kit.platform.requests.length = 0;
+  OperationState.resetForTests();
+  consoleLines = [];
+  debugLines = [];
+  vi.restoreAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(
+    (...args: unknown[]) => void consoleLines.push(args.map(String).join(' ')),
+  );
+  setDebugSink((l) => debugLines.push(l));
+});
+
+describe('the client', () => {
+  it('hands an error status over as an answer with its body', async () => {
+    const answer = await kit.client.send({ method: 'GET', path: 'no/such/path' });
+    expect(answer.status).toBe(404);
+    expect(JSON.parse(answer.body as string)).toEqual({ message: 'no route GET /no/such/path' });
+  });
+
+  it('fails with a receive time-out and no answer when the answer does not come', async () => {
+    kit.platform.ctx.faults.add({ match: '^GET /slow$', hang: true });
+    await expect(kit.client.send({ method: 'GET', path: 'slow' })).rejects.toMatchObject({
+      kind: 'receiveTimeout',
+    });
+  });
+
+  it('fails as a cancellation with the reason once the token is cancelled', async () => {
+    const token = new CancelToken();
+    token.cancel('CANCEL_REQUEST');
+    await expect(
+      kit.client.send({ method: 'GET', path: 'health', cancelToken: token }),
+    ).rejects.toMatchObject({
+      kind: 'cancel',
+      message: 'CANCEL_REQUEST',
+    });
+    expect(kit.seen()).toEqual([]);
+  });
+
+  it.each([
+    ['Wi-Fi', 'wifi', 'Wifi detectado, mas nenhuma conexão com a internet encontrada.'],
+    ['mobile data', 'mobile', 'Dados móveis detectados, mas nenhuma conexão com a internet encontrada.'],
+    ['no network', 'none', 'Nenhum dados móveis ou wifi detectado; nenhuma conexão de internet encontrada.'],
+  ] as const)('refuses before sending on %s without internet', async (_n, type, message) => {
+    kit.net.set(type, false);
+    try {
+      await expect(kit.client.send({ method: 'GET', path: 'health' })).rejects.toMatchObject({
+        kind: 'cancel',
+        message,
+      });
+    } finally {
+      kit.net.set('wifi', true);
+    }
+    expect(kit.seen()).toEqual([]);
+  });
+});
+
+describe('traffic log', () => {
+  it('never shows credentials, cookies or token query values, on request, answer and failure lines', async () => {
+    const store = KeyValueStore.instance;
+    await store.setString('jwtToken', CONSUMER_TOKEN);
+    await new JwtService().jwtRequest(
+      () => undefined,
+      () => undefined,
+    );
+    await new AuthService().authUserDomainApi(
+      'bruno@norva.example',
+      () => undefined,
+      () => undefined,
+    );
+    let access!: AuthAccessApi;
+    await new AuthService().postLogin(
+      'bruno@norva.example',
+      'Bruno#2024',
+      'corr-acme',
+      (a) => (access = a),
+      () => undefined,
+    );
+    const { tokenData, user } = access.data!;
+    OperationState.instance.credentials = {
+      instance: 'corr-acme',
+      accessToken: tokenData!.accessToken,
+      refreshToken: tokenData!.refreshToken,
+      pelorinCookie: user!.pelorinCookie,
+    };
+    OperationState.instance.companyInstance = 'acme';
+    await new AuthService().passwordRecoveryRequest(
+      new LoginRecoveryApi({ login: 'x' }),
+      () => undefined,
+      () => undefined,
+    );
+    await new PasswordStrengthService().getPasswordStrength(
+      () => undefined,
+      () => undefined,
+    );
+    const query = { AccessToken: 'query-secret-value' };
+    const api = new Api();
+    await api.get(
+      'health',
+      query,
+      HeaderAuthEnum.appInterceptorHeader,
+      () => undefined,
+      () => undefined,
+    );
+    kit.platform.ctx.faults.add({ match: '^GET /broken$', status: 500, times: 1 });
+    await api.get(
+      'broken',
+      query,
+      HeaderAuthEnum.appInterceptorHeader,
+      () => undefined,
+      () => undefined,
+    );
+    kit.platform.ctx.faults.add({ match: '^GET /slow$', hang: true, times: 1 });
+    await api.get(
+      'slow',
+      query,
+      HeaderAuthEnum.appInterceptorHeader,
+      () => undefined,
+      () => undefined,
+    );
+    kit.platform.ctx.faults.add({ match: '^GET /gone$', drop: true, times: 1 });
+    await api.get(
+      'gone',
+      query,
+      HeaderAuthEnum.appInterceptorHeader,
+      () => undefined,
+      () => undefined,
+    );
+
+    const secrets = [
+      API_KEY,
+      CONSUMER_TOKEN,
+      tokenData!.accessToken!,
+      tokenData!.refreshToken!,
+      user!.pelorinCookie!,
+      'query-secret-value',
+    ];
+    const output = consoleLines.join('\n');
+    for (const secret of secrets) expect(output).not.toContain(secret);
+    for (const secret of secrets) expect(debugLines.join('\n')).not.toContain(secret);
+    // The lines are there, with the header names.
+    expect(output).toMatch(/HTTP REQUEST GET .*hub\/jwt\/demo-hub.*apiKey: <hidden>/);
+    expect(output).toMatch(
+      /HTTP REQUEST GET .*AccessToken=<hidden>.*authorization: <hidden>.*AUTH_COOKIE: <hidden>/,
+    );
+    expect(output).toMatch(/HTTP RESPONSE 200 .*auth\/login.*set-cookie: <hidden>/);
+    expect(output).toMatch(/HTTP ERROR .*slow\?AccessToken=<hidden>/);
+    expect(output).toMatch(/HTTP ERROR .*gone\?AccessToken=<hidden>/);
+    expect(debugLines.some((l) => l.endsWith('health?AccessToken=<hidden> RESPONSE CODE 200'))).toBe(true);
+  });
+});
+
+describe('server certificates', () => {
+  let dir: string | undefined;
+  let openssl = true;
+  try {
+    execFileSync('openssl', ['version'], { stdio: 'ignore' });
+  } catch {
+    openssl = false;
+  }
+  afterAll(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.skipIf(!openssl)(
+    'refuses a server whose certificate does not validate (skipped only without openssl)',
+    async () => {
+      dir = mkdtempSync(join(tmpdir(), 'vexa-tls-'));
+      execFileSync(
+        'openssl',
+        [
+          'req',
+          '-x509',
+          '-newkey',
+          'rsa:2048',
+          '-nodes',
+          '-days',
+          '1',
+          '-subj',
+          '/CN=127.0.0.1',
+          '-addext',
+          'subjectAltName=IP:127.0.0.1',
+          '-keyout',
+          join(dir, 'key.pem'),
+          '-out',
+          join(dir, 'cert.pem'),
+        ],
+        { stdio: 'ignore' },
+      );
+      let reached = 0;
+      const server = createServer(
+        { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) },
+        (_req, res) => {
+          reached += 1;
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end('{"data":"should not be read"}');
+        },
+      );
+      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+      try {
+        const client = new ApiHttpClient({
+          baseUrl: `https://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+        });
+        const failure = await client.send({ method: 'GET', path: 'health' }).catch((e: unknown) => e);
+        expect(failure).toBeInstanceOf(HttpFailure);
+        expect(failure).toMatchObject({ kind: 'other', message: expect.stringMatching(/self[- ]signed/i) });
+        const codes: unknown[] = [];
+        await new Api(client).get(
+          'health',
+          null,
+          HeaderAuthEnum.authInterceptorHeader,
+          (v) => codes.push(v),
+          (c) => codes.push(c),
+        );
+        expect(codes).toEqual([-200]);
+        expect(reached).toBe(0);
+      } finally {
+        server.close();
+      }
+    },
+  );
+});

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from 'vitest-browser-react';
+import { BrowserCookieManager } from './browser_cookie_manager';
+import { IframeWebView } from './iframe_web_view';
+import {
+  UNSUPPORTED_ADDRESS,
+  isWebAddress,
+  type NavigationPolicy,
+  type NavigationRequest,
+  type WebViewController,
+} from './web_view_port';
+
+const pages = location.origin + '/packages/base_app_core/foundation/web_view/test_pages/';
+
+afterEach(() => cleanup());
+
+/** Waits for the frame's pages, which the dev server may still be preparing. */
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10000, interval: 20 });
+
+function frame(): HTMLIFrameElement {
+  return document.querySelector('[data-testid="web"]') as HTMLIFrameElement;
+}
+
+function frameTitle(): string | undefined {
+  try {
+    return frame().contentDocument?.getElementById('title')?.textContent ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function show(url: string, policy: (r: NavigationRequest) => NavigationPolicy = () => 'allow') {
+  const seen: NavigationRequest[] = [];
+  const loaded: Array<string | undefined> = [];
+  const errors: Array<[string, number]> = [];
+  let controller: WebViewController | undefined;
+  await render(
+    <div style={{ width: 390, height: 500 }}>
+      <IframeWebView
+        url={url}
+        testId="web"
+        onCreated={(c) => (controller = c)}
+        onNavigation={(r) => {
+          seen.push(r);
+          return policy(r);
+        }}
+        onLoadStop={(u) => loaded.push(u)}
+        onLoadError={(d, c) => errors.push([d, c])}
+      />
+    </div>,
+  );
+  return { seen, loaded, errors, controller: () => controller! };
+}
+
+describe('iframe web view', () => {
+  it('announces a page-started navigation before it happens, and a refusal keeps the page', async () => {
+    const refused = await show(pages + 'start.html', () => 'cancel');
+    await until(() => expect(refused.loaded).toEqual([pages + 'start.html']));
+    frame().contentDocument!.getElementById('next')!.click();
+    await until(() => expect(refused.seen).toHaveLength(1));
+    expect(refused.seen[0]).toEqual({ url: pages + 'landing.html?step=2', isRedirect: false });
+    // The frame is still on the first page and loads nothing more.
+    expect(frameTitle()).toBe('start');
+    expect(refused.controller().getUrl()).toBe(pages + 'start.html');
+    await cleanup();
+
+    const allowed = await show(pages + 'start.html');
+    await until(() => expect(allowed.loaded).toHaveLength(1));
+    frame().contentDocument!.getElementById('next')!.click();
+    await until(() => expect(allowed.loaded).toHaveLength(2));
+    expect(frameTitle()).toBe('landing');
+    // Announced once, before; the landing itself is not reported again.
+    expect(allowed.seen).toEqual([{ url: pages + 'landing.html?step=2', isRedirect: false }]);
+    expect(allowed.controller().getUrl()).toBe(pages + 'landing.html?step=2');
+  });
+
+  it('reports an address reached without announcement as a redirect, query kept as written', async () => {
+    const view = await show(pages + 'bouncing.html');
+    await until(() => expect(view.loaded).toHaveLength(1));
+    expect(view.seen).toEqual([{ url: pages + 'landing.html?Token=ab%2Fc&next=1', isRedirect: true }]);
+    expect(frameTitle()).toBe('landing');
+  });
+
+  it('never leaves http(s): a data link is stopped and an odd address is refused', async () => {
+    const view = await show(pages + 'start.html');
+    await until(() => expect(view.loaded).toHaveLength(1));
+    // A navigation stopped before it starts ends in the frame's "navigateerror".
+    const nav = (frame().contentWindow as unknown as { navigation: EventTarget }).navigation;
+    const stopped = new Promise<void>((resolve) => nav.addEventListener('navigateerror', () => resolve()));
+    frame().contentDocument!.getElementById('data')!.click();
+    await stopped;
+    expect(frameTitle()).toBe('start');
+    view.controller().loadUrl('javascript:alert(1)');
+    expect(view.errors).toEqual([['Unsupported address', UNSUPPORTED_ADDRESS]]);
+    view.controller().loadUrl(pages + 'landing.html');
+    await until(() => expect(view.loaded).toEqual([pages + 'start.html', pages + 'landing.html']));
+    expect(view.seen).toEqual([]);
+  });
+
+  it.each([
+    ['https://example.com/a?b', true],
+    ['http://127.0.0.1:8100/platform/x', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,x', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;end', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('isWebAddress(%j) is %s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('browser cookie manager', () => {
+  it('writes, reads and deletes cookies of the own origin only', async () => {
+    const cookies = new BrowserCookieManager();
+    const own = location.origin + '/platform/page';
+    await cookies.deleteAllCookies();
+    await cookies.setCookie(own, 'AuthCookie', 'abc123');
+    await cookies.setCookie('https://elsewhere.example/', 'other', '1');
+    expect(await cookies.getCookies(own)).toContainEqual({ name: 'AuthCookie', value: 'abc123' });
+    expect(await cookies.getCookies('https://elsewhere.example/')).toEqual([]);
+    expect(document.cookie).not.toContain('other=');
+    await expect(cookies.setCookie(own, 'bad;name', 'x')).rejects.toThrow('Invalid cookie name');
+    await expect(cookies.setCookie(own, 'ok', 'x; path=/evil')).rejects.toThrow('Invalid cookie value');
+
+    await cookies.setCookie(own, 'second', '2');
+    await cookies.deleteCookie(own, 'AuthCookie');
+    expect((await cookies.getCookies(own)).map((c) => c.name)).toEqual(['second']);
+    await cookies.deleteAllCookies();
+    expect(await cookies.getCookies(own)).toEqual([]);
+  });
+});

@@ -1,0 +1,33 @@
+// The phone's in-app browser plugin, as far as the web view uses it. The native plugin ("InAppBrowser") is
+// installed with the phone build; only its method shapes are declared here.
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+
+export interface InAppBrowserOpenOptions {
+  url: string;
+  title?: string;
+  headers?: Record<string, string>;
+  /** Keep the native view hidden until the first page has loaded. */
+  isPresentAfterPageLoad?: boolean;
+  /** The native toolbar; "navigation" shows back and close. */
+  toolbarType?: 'activity' | 'navigation' | 'blank' | 'compact';
+  showReloadButton?: boolean;
+  preventDeeplink?: boolean;
+}
+
+export interface InAppBrowserPlugin {
+  openWebView(options: InAppBrowserOpenOptions): Promise<unknown>;
+  setUrl(options: { url: string }): Promise<unknown>;
+  reload(): Promise<unknown>;
+  goBack(): Promise<{ canGoBack: boolean } | unknown>;
+  close(): Promise<unknown>;
+  clearCache(): Promise<unknown>;
+  clearCookies(options: { url: string }): Promise<unknown>;
+  clearAllCookies(): Promise<unknown>;
+  getCookies(options: { url: string; includeHttpOnly?: boolean }): Promise<Record<string, string>>;
+  addListener(event: 'urlChangeEvent', listener: (e: { url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'browserPageLoaded', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(event: 'pageLoadError', listener: () => void): Promise<PluginListenerHandle>;
+  addListener(event: 'closeEvent', listener: (e: { url?: string }) => void): Promise<PluginListenerHandle>;
+}
+
+export const InAppBrowser = registerPlugin<InAppBrowserPlugin>('InAppBrowser');

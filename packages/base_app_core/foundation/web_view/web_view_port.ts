@@ -1,0 +1,83 @@
+// The embedded web view: one port, an adapter per runtime (an iframe in the browser, the in-app browser plugin
+// on the phone). Pages may only go to http(s) addresses; every navigation a page starts is handed to the owner
+// first, and the owner's cookie manager reads and writes the cookies those pages see.
+import type { ComponentType, CSSProperties } from 'react';
+
+export type NavigationPolicy = 'allow' | 'cancel';
+
+export interface NavigationRequest {
+  /** The address, as the page wrote it (percent-encoding kept). */
+  url: string;
+  /** True when the page arrived there through a redirect, which the view could only see once it happened. */
+  isRedirect: boolean;
+}
+
+export interface WebViewController {
+  /** Loads an address; anything but http(s) is refused with a load error. */
+  loadUrl(url: string): void;
+  reload(): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  /** The address shown, when the view can tell. */
+  getUrl(): string | undefined;
+  clearCache(): Promise<void>;
+}
+
+export interface WebViewProps {
+  url: string;
+  /** Decides on each navigation the page starts; absent means allow. Only http(s) addresses reach it. */
+  onNavigation?: (request: NavigationRequest) => NavigationPolicy;
+  onCreated?: (controller: WebViewController) => void;
+  onLoadStop?: (url: string | undefined) => void;
+  onLoadError?: (description: string, code: number) => void;
+  onProgressChanged?: (progress: number) => void;
+  /** The phone's native view can be closed by the user. */
+  onClosed?: () => void;
+  /** Media wait for a tap when true (the default). */
+  mediaPlaybackRequiresUserGesture?: boolean;
+  title?: string;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+export interface WebCookie {
+  name: string;
+  value: string;
+}
+
+export interface CookieOptions {
+  path?: string;
+  domain?: string;
+  /** Milliseconds since the epoch. */
+  expiresDate?: number;
+  isSecure?: boolean;
+}
+
+/** The cookies of the pages the web views show. */
+export interface CookieManager {
+  getCookies(url: string): Promise<WebCookie[]>;
+  setCookie(url: string, name: string, value: string, options?: CookieOptions): Promise<void>;
+  deleteCookie(url: string, name: string): Promise<void>;
+  deleteAllCookies(): Promise<void>;
+}
+
+export interface WebViewPort {
+  readonly View: ComponentType<WebViewProps>;
+  readonly cookieManager: CookieManager;
+}
+
+/** Load error code of an address the view refuses to open. */
+export const UNSUPPORTED_ADDRESS = -1002;
+/** Load error code of a page that could not be reached. */
+export const PAGE_UNREACHABLE = -1;
+
+/** True for absolute http and https addresses only. */
+export function isWebAddress(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

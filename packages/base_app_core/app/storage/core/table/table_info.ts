@@ -184,7 +184,7 @@ export class TableInfo<
     if (!result.isValid) {
       const lines = result.failures.map((f) => `• ${f.label}: ${f.message}\n`).join('');
       throw new InvalidDataException(
-        `Sorry, a ${this.definition.rowClass.rowClassName} row for ${this.actualTableName} cannot be used for that because: \n${lines}`,
+        `Sorry, this ${this.definition.rowClass.rowClassName} row for ${this.actualTableName} cannot be used for that because: \n${lines}`,
       );
     }
     const values = row.toColumns();

@@ -1,0 +1,146 @@
+import { execFileSync } from 'node:child_process';
+import { createDecipheriv, createHmac, pbkdf2Sync } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NodeSqliteDriver } from './node_sqlite_driver';
+import { SqliteKeyError } from './sqlite_driver';
+
+const KEY = `Vexa's "key"`;
+let folder: string;
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'vexa-cipher-'));
+});
+afterEach(() => {
+  rmSync(folder, { recursive: true, force: true });
+});
+
+async function writeWithDriver(fileName: string) {
+  const connection = await new NodeSqliteDriver({ folder }).open({ fileName, key: KEY });
+  await connection.execute('CREATE TABLE t (a INTEGER, b VARCHAR)');
+  await connection.execute('INSERT INTO t VALUES (?, ?)', [1, 'one']);
+  await connection.close();
+}
+
+/** Opens the file with a SQLCipher 4 build of its own and runs the statements; undefined when there is none. */
+interface IndependentCipher {
+  label: string;
+  query(path: string, key: string, statements: string[]): string;
+}
+
+function sqlLiteral(text: string) {
+  return `'${text.replace(/'/g, "''")}'`;
+}
+
+function findIndependentCipher(): IndependentCipher | string {
+  const require = createRequire(import.meta.url);
+  for (const id of [process.env.SQLCIPHER4_MODULE, '@signalapp/sqlcipher'].filter(Boolean) as string[]) {
+    try {
+      const loaded = require(id);
+      const Database = loaded.default ?? loaded;
+      return {
+        label: `node module ${id}`,
+        query(path, key, statements) {
+          const db = new Database(path);
+          try {
+            db.exec(`PRAGMA key = ${sqlLiteral(key)}`);
+            let out = '';
+            for (const sql of statements) {
+              const stmt = db.prepare(sql);
+              if (/^\s*select/i.test(sql)) out += JSON.stringify(stmt.all());
+              else stmt.run();
+            }
+            return out;
+          } finally {
+            db.close();
+          }
+        },
+      };
+    } catch {
+      // not installed here
+    }
+  }
+  const bin = process.env.SQLCIPHER_BIN || 'sqlcipher';
+  let version: string;
+  try {
+    version = execFileSync(bin, [':memory:'], { input: 'PRAGMA cipher_version;\n', encoding: 'utf8' }).trim();
+  } catch {
+    return `no SQLCipher 4 here: neither the ${bin} command nor a SQLCipher node module is installed`;
+  }
+  if (!/^[4-9]\./.test(version))
+    return `the ${bin} command is SQLCipher ${version || '(unknown)'}, not SQLCipher 4`;
+  return {
+    label: `${bin} ${version}`,
+    query(path, key, statements) {
+      const input = [`PRAGMA key = ${sqlLiteral(key)};`, ...statements.map((s) => `${s};`)].join('\n');
+      return execFileSync(bin, ['-json', path], { input, encoding: 'utf8' }).replace(/\s+/g, '');
+    },
+  };
+}
+
+const cipher = findIndependentCipher();
+const skipReason = typeof cipher === 'string' ? cipher : undefined;
+
+describe.skipIf(skipReason !== undefined)(`SQLCipher 4 compatibility (${skipReason ?? 'checked'})`, () => {
+  const independent = cipher as IndependentCipher;
+
+  it('is read by an independent SQLCipher 4 build', async () => {
+    await writeWithDriver('db.ours');
+    const out = independent.query(join(folder, 'db.ours'), KEY, ['SELECT a, b FROM t']);
+    expect(out).toBe('[{"a":1,"b":"one"}]');
+  });
+
+  it('reads a file written by an independent SQLCipher 4 build', async () => {
+    const path = join(folder, 'db.theirs');
+    independent.query(path, KEY, [
+      'CREATE TABLE t (a INTEGER, b VARCHAR)',
+      "INSERT INTO t VALUES (2, 'two')",
+    ]);
+    const connection = await new NodeSqliteDriver({ folder }).open({ fileName: 'db.theirs', key: KEY });
+    expect((await connection.execute('SELECT a, b FROM t')).rows).toEqual([{ a: 2, b: 'two' }]);
+    await connection.close();
+  });
+});
+
+if (skipReason) {
+  it.skip(`SQLCipher 4 compatibility: skipped because ${skipReason}`, () => {});
+}
+
+describe('the file format', () => {
+  it('decrypts page 1 with the SQLCipher 4 defaults (PBKDF2-SHA512 256000, AES-256-CBC, HMAC-SHA512)', async () => {
+    await writeWithDriver('db.page');
+    const file = readFileSync(join(folder, 'db.page'));
+    const pageSize = 4096;
+    const reserve = 80;
+    const page = file.subarray(0, pageSize);
+    expect(page.subarray(0, 16).toString('latin1')).not.toBe('SQLite format 3\0');
+
+    const salt = page.subarray(0, 16);
+    const key = pbkdf2Sync(Buffer.from(KEY, 'utf8'), salt, 256000, 32, 'sha512');
+    const hmacSalt = Buffer.from(salt.map((b) => b ^ 0x3a));
+    const hmacKey = pbkdf2Sync(key, hmacSalt, 2, 32, 'sha512');
+    const data = page.subarray(16, pageSize - reserve);
+    const iv = page.subarray(pageSize - reserve, pageSize - reserve + 16);
+    const mac = page.subarray(pageSize - reserve + 16, pageSize);
+
+    const pageNumber = Buffer.alloc(4);
+    pageNumber.writeUInt32LE(1);
+    const expected = createHmac('sha512', hmacKey).update(data).update(iv).update(pageNumber).digest();
+    expect(expected.equals(mac)).toBe(true);
+
+    const decipher = createDecipheriv('aes-256-cbc', key, iv).setAutoPadding(false);
+    const plain = Buffer.concat([decipher.update(data), decipher.final()]);
+    // SQLite header bytes 16..23: page size 4096, versions 1/1, 80 reserved bytes, payload fractions 64/32/32.
+    expect([...plain.subarray(0, 8)]).toEqual([0x10, 0x00, 0x01, 0x01, 0x50, 0x40, 0x20, 0x20]);
+  });
+
+  it('refuses a wrong key with a clear error', async () => {
+    await writeWithDriver('db.key');
+    await expect(new NodeSqliteDriver({ folder }).open({ fileName: 'db.key', key: 'wrong' })).rejects.toThrow(
+      new SqliteKeyError('db.key'),
+    );
+  });
+});

@@ -1,0 +1,233 @@
+// The row card of recently viewed and downloaded trainings, with a progress ring, a chevron or a check box.
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { checkbox, chevronForward, play, squareOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { HomePlaceHolderRecentlyViewed } from 'base_app_core/app/ui/modules/home_navigation/screens/home/components/home_place_holder_recently_viewed';
+import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
+import { AppImageSvg } from '../app_image/app_image_svg';
+import { appTextLimited } from '../app_text/app_text';
+import { PercentRing } from '../progress/percent_ring';
+import { pick, useSharedTheme } from '../shared_theme';
+import { RIPPLE_CLASS } from '../shared_style';
+
+export enum AppCardRecentlyViewedType {
+  progression = 'progression',
+  navigate = 'navigate',
+  check = 'check',
+}
+
+export enum AppCardRecentlyViewedSubType {
+  viewed = 'viewed',
+  download = 'download',
+}
+
+export interface AppCardRecentlyViewedProps {
+  urlImage: string;
+  mimeType?: string | null;
+  title: string;
+  trainingTypeEnum?: string | null;
+  firstValue?: number | null;
+  secondValue: string;
+  progression?: number | null;
+  recentlyViewedType: AppCardRecentlyViewedType;
+  recentlyViewedSubType: AppCardRecentlyViewedSubType | string;
+  onTap: () => void;
+  checkPress?: (value: boolean) => void;
+  value?: boolean | null;
+  testId?: string;
+}
+
+/** The first value with its unit: empty for nothing or 0; hours for viewed, items for downloads. */
+export function firstValueText(
+  firstValue: number | null | undefined,
+  subType: AppCardRecentlyViewedSubType | string,
+  texts: Languages,
+): string {
+  if (firstValue == null || firstValue === 0) return '';
+  const one = firstValue <= 1;
+  switch (subType) {
+    case AppCardRecentlyViewedSubType.viewed:
+      return `${firstValue} ${one ? texts.hour : texts.hours}`;
+    case AppCardRecentlyViewedSubType.download:
+      return `${firstValue} ${one ? texts.item : texts.items}`;
+    default:
+      return `${firstValue}`;
+  }
+}
+
+/** The picture of a row card, with the recently-viewed stand-in while it loads and when it fails. */
+export function RowCardPicture({
+  url,
+  mimeType,
+  placeholder,
+}: {
+  url: string;
+  mimeType?: string | null;
+  placeholder: boolean;
+}) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: 50,
+        maxWidth: 75,
+        borderRadius: 4,
+        overflow: 'hidden',
+        margin: '0 auto',
+      }}
+    >
+      <AppImageSvg
+        url={url}
+        type={mimeType}
+        fit="fill"
+        alignment="center"
+        placeholder={placeholder ? <HomePlaceHolderRecentlyViewed /> : undefined}
+        errorBuilder={placeholder ? () => <HomePlaceHolderRecentlyViewed /> : undefined}
+      />
+    </div>
+  );
+}
+
+export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
+  const { urlImage, mimeType, title, trainingTypeEnum, firstValue, secondValue, progression } = props;
+  const { recentlyViewedType, recentlyViewedSubType, onTap, checkPress, value } = props;
+  const theme = useSharedTheme();
+  const texts = useLanguages();
+  // The card's own copy of the check state, taken once from `value`.
+  const [checked, setChecked] = useState(value ?? false);
+  const small = pick(theme, 'rgba(0, 0, 0, 0.54)', 'rgba(255, 255, 255, 0.6)');
+  const indicator = theme.colors.keepWatchingProgressIndicator;
+
+  let trailing;
+  switch (recentlyViewedType) {
+    case AppCardRecentlyViewedType.progression:
+      trailing = (
+        <PercentRing
+          testId="app_card_recently_viewed_ring"
+          size={40}
+          lineWidth={3}
+          percent={(progression ?? 0) / 100}
+          trackColor={pick(theme, 'rgba(0, 0, 0, 0.12)', '#FFFFFF')}
+          arcColor={indicator}
+        >
+          <div
+            style={{
+              width: 34,
+              height: 34,
+              borderRadius: '50%',
+              background: pick(theme, 'rgba(0, 0, 0, 0.12)', '#FFFFFF'),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <IonIcon icon={play} style={{ fontSize: 18, color: indicator }} />
+          </div>
+        </PercentRing>
+      );
+      break;
+    case AppCardRecentlyViewedType.navigate:
+      trailing = (
+        <IonIcon
+          data-testid="app_card_recently_viewed_chevron"
+          icon={chevronForward}
+          style={{ fontSize: 24, color: '#9C9C9C' }}
+        />
+      );
+      break;
+    case AppCardRecentlyViewedType.check:
+      trailing = (
+        <button
+          type="button"
+          className="vexa-icon-button"
+          data-testid="app_card_recently_viewed_check"
+          data-checked={value === true}
+          aria-pressed={value === true}
+          onClick={(e) => {
+            e.stopPropagation();
+            const next = !checked;
+            setChecked(next);
+            checkPress?.(next);
+          }}
+          style={{ width: 40, height: 40 }}
+        >
+          <IonIcon
+            icon={value === true ? checkbox : squareOutline}
+            style={{ fontSize: 24, color: value === true ? theme.colors.primary : '#9C9C9C' }}
+          />
+        </button>
+      );
+      break;
+  }
+
+  const detail =
+    trainingTypeEnum != null
+      ? null
+      : `${firstValueText(firstValue, recentlyViewedSubType, texts)} ${secondValue}`;
+
+  return (
+    <div
+      data-testid={props.testId ?? 'app_card_recently_viewed'}
+      style={{
+        width: '100%',
+        height: 81,
+        borderRadius: 10,
+        background: pick(theme, '#FFFFFF', '#2F2F2F'),
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 8px 0 12px' }}>
+        <RowCardPicture url={urlImage} mimeType={mimeType} placeholder />
+      </div>
+      <div style={{ flex: '2 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        {appTextLimited(
+          title,
+          'left',
+          pick(theme, '#121212', '#FFFFFF'),
+          null,
+          700,
+          14,
+          2,
+          1.2,
+          'app_card_recently_viewed_title',
+        )}
+        {trainingTypeEnum != null
+          ? appTextLimited(
+              `${trainingTypeEnum} `,
+              'left',
+              small,
+              null,
+              400,
+              12,
+              1,
+              null,
+              'app_card_recently_viewed_type',
+            )
+          : appTextLimited(detail, 'left', small, null, 400, 12, 1, null, 'app_card_recently_viewed_detail')}
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="app_card_recently_viewed_action"
+        className={RIPPLE_CLASS}
+        onClick={() => onTap()}
+        style={{
+          flex: '1 1 0',
+          alignSelf: 'stretch',
+          position: 'relative',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {trailing}
+        <IonRippleEffect />
+      </div>
+    </div>
+  );
+}

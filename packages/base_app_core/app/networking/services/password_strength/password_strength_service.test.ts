@@ -100,7 +100,7 @@ describe('password change', () => {
     ['a wrong current password', 'nope', [['err', 400]]],
   ])('with %s', async (_n, old, calls) => {
     const r = await outcome((ok, err) =>
-      new PasswordStrengthService().postChangePassword('Novo#Senha9', old, ok, err),
+      new PasswordStrengthService().postChangePassword('Novo#Senha9', old, () => ok(undefined), err),
     );
     expect(r).toEqual({ calls, rejected: false });
     expect(kit.seen()).toEqual(['POST /api/hub-auth-api/api/v1/password/change-password']);

@@ -1,0 +1,157 @@
+// Helpers shared by the data-access objects: statements inside a transaction, database-error logging,
+// the current user's id and batched list writes.
+import { CompiledQuery, type Compilable, type Transaction } from 'kysely';
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { SqliteError, type SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import type { AppDatabaseSchema } from 'base_app_core/app/storage/core/database/AppDatabase';
+import { StateError } from 'base_app_core/app/storage/core/database/AppDatabase';
+import type { ColumnSpecs } from 'base_app_core/app/storage/core/table/column';
+import type { RowClass, RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import {
+  InvalidDataException,
+  type InsertMode,
+  type TableInfo,
+} from 'base_app_core/app/storage/core/table/table_info';
+
+/** A transaction of the local database. */
+export type Trx = Transaction<AppDatabaseSchema>;
+
+/** A table object whose result rows map to row objects of type R. */
+export interface MappedTable<R> {
+  readonly actualTableName: string;
+  map(data: Readonly<Record<string, unknown>>): R;
+}
+
+/** An error that SQLite reported for a statement. */
+export function isDatabaseError(error: unknown): error is SqliteError {
+  return error instanceof SqliteError;
+}
+
+/** Writes a database error's message (and nothing else) to the debug log; answers whether it was one. */
+export function logDatabaseError(error: unknown): boolean {
+  if (!isDatabaseError(error)) return false;
+  debugPrint(error.message);
+  return true;
+}
+
+/** Logs a database error's message and passes every error on. */
+export function logAndRethrow(error: unknown): never {
+  logDatabaseError(error);
+  throw error;
+}
+
+/** Nobody is signed in, so there is no current user id. */
+export class NotSignedInError extends Error {
+  constructor() {
+    super('No signed-in session: the current user id is unknown');
+    this.name = 'NotSignedInError';
+  }
+}
+
+/** The current user's id, read afresh from the session state; fails while nobody is signed in. */
+export function currentUserId(): string | null {
+  const credentials = OperationState.instance.credentials;
+  if (!credentials) throw new NotSignedInError();
+  return credentials.userId ?? null;
+}
+
+/** The current user's id, or the empty text while nobody is signed in. */
+export function currentUserIdOrEmpty(): string {
+  return OperationState.instance.credentials?.userId ?? '';
+}
+
+/** A prepared insert of one row. */
+export interface PreparedInsert {
+  readonly sql: string;
+  readonly params: SqlValue[];
+}
+
+/** Builds the insert of a row; a row refused by the insert check throws an InvalidDataException. */
+export function prepareInsert<N extends string, C extends ColumnSpecs>(
+  table: TableInfo<N, C>,
+  row: RowOf<RowClass<C>> | null | undefined,
+  mode: InsertMode,
+): PreparedInsert {
+  return table.insertStatement(row, mode);
+}
+
+/**
+ * Builds the inserts of a list of rows. Rows refused by the insert check are set aside, so that the others
+ * can still be written; the refusals are reported afterwards with {@link throwRefusals}.
+ */
+export function prepareInserts<N extends string, C extends ColumnSpecs>(
+  table: TableInfo<N, C>,
+  rows: ReadonlyArray<RowOf<RowClass<C>> | null | undefined>,
+  mode: InsertMode,
+  refused: InvalidDataException[],
+): PreparedInsert[] {
+  const out: PreparedInsert[] = [];
+  for (const row of rows) {
+    try {
+      out.push(table.insertStatement(row, mode));
+    } catch (e) {
+      if (!(e instanceof InvalidDataException)) throw e;
+      refused.push(e);
+    }
+  }
+  return out;
+}
+
+/** Fails with the refusals of a list write, once its accepted rows are stored. */
+export function throwRefusals(refused: readonly InvalidDataException[]): void {
+  if (refused.length === 0) return;
+  if (refused.length === 1) throw refused[0];
+  throw new InvalidDataException(
+    `${refused.length} rows were not stored:\n${refused.map((e) => e.message).join('\n')}`,
+  );
+}
+
+/** Runs prepared inserts in order inside a transaction; answers the last row id. */
+export async function runInserts(trx: Trx, inserts: readonly PreparedInsert[]): Promise<number> {
+  let rowId = 0;
+  for (const insert of inserts) {
+    const result = await trx.executeQuery(CompiledQuery.raw(insert.sql, insert.params));
+    rowId = Number(result.insertId ?? 0);
+  }
+  return rowId;
+}
+
+/** Inserts one row inside a transaction (the insert check runs first); answers its row id. */
+export function insertRow<N extends string, C extends ColumnSpecs>(
+  trx: Trx,
+  table: TableInfo<N, C>,
+  row: RowOf<RowClass<C>> | null | undefined,
+  mode: InsertMode,
+): Promise<number> {
+  let insert: PreparedInsert;
+  try {
+    insert = table.insertStatement(row, mode);
+  } catch (e) {
+    return Promise.reject(e);
+  }
+  return runInserts(trx, [insert]);
+}
+
+/** Runs a select built on the transaction and maps its rows with the table's row mapping. */
+export async function selectRows<R>(trx: Trx, table: MappedTable<R>, query?: Compilable): Promise<R[]> {
+  const compiled = query?.compile() ?? CompiledQuery.raw(`SELECT * FROM ${table.actualTableName}`, []);
+  const result = await trx.executeQuery<Record<string, unknown>>(compiled);
+  return result.rows.map((row) => table.map(row));
+}
+
+/** The single row of a select: null for none, a StateError for several. */
+export async function selectSingle<R>(
+  trx: Trx,
+  table: MappedTable<R>,
+  query?: Compilable,
+): Promise<R | null> {
+  const rows = await selectRows(trx, table, query);
+  if (rows.length > 1) throw new StateError('Expected exactly one result, but found more than one');
+  return rows[0] ?? null;
+}
+
+/** Deletes every row of each named table, in order, inside a transaction. */
+export async function deleteAllRows(trx: Trx, tableNames: readonly string[]): Promise<void> {
+  for (const name of tableNames) await trx.executeQuery(CompiledQuery.raw(`DELETE FROM ${name}`, []));
+}

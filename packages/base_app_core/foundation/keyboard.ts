@@ -1,0 +1,29 @@
+// Hiding the on-screen keyboard without moving the focus.
+export interface KeyboardPort {
+  hide(): Promise<void>;
+}
+
+interface VirtualKeyboard {
+  hide(): void;
+}
+
+/** Browsers with the VirtualKeyboard API hide it; others have no way to without a blur, so nothing happens. */
+export class WebKeyboard implements KeyboardPort {
+  async hide(): Promise<void> {
+    const vk = (globalThis.navigator as unknown as { virtualKeyboard?: VirtualKeyboard } | undefined)
+      ?.virtualKeyboard;
+    vk?.hide();
+  }
+}
+
+let current: KeyboardPort | undefined;
+
+export const Keyboard = {
+  get port(): KeyboardPort {
+    current ??= new WebKeyboard();
+    return current;
+  },
+  set(port: KeyboardPort | undefined): void {
+    current = port;
+  },
+};

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { colorDark, colorLight, config } from 'vexa/config/config';
+import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
+import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
+import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { FixedBrightness, PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { AppImages, ThemeDarkImages, ThemeLightImages } from 'base_app_core/resources/images/app_images';
+import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
+import { AppColors, ThemeDark, ThemeLight } from './app_colors';
+
+class Root extends Module {
+  override get binds() {
+    return [Bind.singleton(AppController)];
+  }
+}
+
+const device = new FixedBrightness('light');
+
+beforeEach(() => {
+  Connectivity.install(new ManualConnectivity());
+  const entry = EntrypointConfig.instance;
+  entry.config = config;
+  entry.colorLight = colorLight;
+  entry.colorDark = colorDark;
+  PlatformBrightness.set(device);
+  Modular.init(new Root());
+});
+afterEach(() => {
+  ConnectionChecker.resetForTests();
+  Modular.resetForTests();
+  EntrypointConfig.resetForTests();
+  PlatformBrightness.set(undefined);
+});
+
+describe('theme decision', () => {
+  it.each([
+    [undefined, 'light', ThemeLight, ThemeLightImages],
+    [undefined, 'dark', ThemeDark, ThemeDarkImages],
+    [false, 'dark', ThemeLight, ThemeLightImages],
+    [true, 'light', ThemeDark, ThemeDarkImages],
+  ] as const)('stored %s with a %s device', async (stored, brightness, colors, images) => {
+    const data: Record<string, string> = stored === undefined ? {} : { APP_THEME: String(stored) };
+    await KeyValueStore.init(new MemoryKeyValueBackend(data));
+    device.value = brightness;
+    expect(AppColors.of()).toBeInstanceOf(colors);
+    expect(AppImages.of()).toBeInstanceOf(images);
+  });
+
+  it('takes the configuration colours and the brand colour from the set of its theme', async () => {
+    await KeyValueStore.init(new MemoryKeyValueBackend());
+    const light = AppColors.of();
+    expect(light.backgroundSplash.css).toBe('#ffffff');
+    expect(light.statusBarHome.alpha).toBe(0);
+    expect(light.progressBarValue.css).toBe('#00acb6');
+    await KeyValueStore.instance.setBool('APP_THEME', true);
+    const dark = AppColors.of();
+    expect(dark.backgroundSplash.css).toBe('#000000');
+    expect(dark.keepWatchingBackgroundCard.css).toBe('#1e1e1e');
+    expect(dark.background.css).toBe('#121212');
+    expect(AppImages.of().logo).toBe('assets/images/logos/logo_dark.png');
+  });
+});

@@ -4,8 +4,6 @@
 //   "auth.expireAccessTokens" true: every access token is refused with 401, as if it had expired
 //   "auth.refuseRefresh"      true: every refresh is refused with 401
 // The fault table (ctx.faults) makes any of these paths answer errors, hang or drop the connection.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { randomBytes } from 'node:crypto';
 import type { PlatformContext, RouteModule } from '../server.ts';
 import type { DemoReply, DemoRequest } from '../router.ts';
@@ -160,8 +158,6 @@ input,button{font-size:16px;padding:12px;border-radius:8px;border:1px solid #c4c
   };
 }
 
-const logosDir = fileURLToPath(new URL('../../fixtures/files/logos/', import.meta.url));
-
 const register: RouteModule = (router, ctx) => {
   router.get('hub/jwt/:hubId', (req) => {
     const key = ctx.state.get<string>('auth.apiKey', () => API_KEY);
@@ -299,15 +295,6 @@ ${error ? `<p class="error" data-testid="sso-error">${escapeHtml(error)}</p>` : 
   router.get('sso/:alias/finished', (req) => {
     const c = companyByAlias(req.params.alias);
     return page(c?.name ?? 'SSO', `<h1 data-testid="sso-finished">Acesso confirmado</h1>`);
-  });
-
-  router.get('files/logos/:name', (req) => {
-    if (!/^[a-z]+(-dark)?\.svg$/.test(req.params.name)) return { status: 404, json: { data: null } };
-    try {
-      return { bytes: readFileSync(logosDir + req.params.name), contentType: 'image/svg+xml' };
-    } catch {
-      return { status: 404, json: { data: null } };
-    }
   });
 };
 export default register;

@@ -1,0 +1,49 @@
+// The platform's password rules and the password change.
+import type { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
+import { IRepository } from 'base_app_core/app/repository/core/IRepository';
+import { ERROR_OTHER, Reply } from '../reply';
+import { PasswordStrengthDataDto } from './data/password_strength_data_dto';
+
+type OnError = (value: number) => void;
+
+export class PasswordStrengthRepository extends IRepository<PasswordStrengthDataDto> {
+  constructor(readonly service: PasswordStrengthService) {
+    super();
+  }
+
+  /** An answer without its parameter list is reported as -200. */
+  async getPasswordStrength(
+    onSuccess: (rules: PasswordStrengthDataDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    const reply = new Reply();
+    try {
+      await this.service.getPasswordStrength(
+        (answer) => reply.wrap(onSuccess)(PasswordStrengthDataDto.fromApi(answer)),
+        reply.wrap(onError),
+      );
+    } catch (failure) {
+      reply.fail(failure, () => onError(ERROR_OTHER));
+    }
+  }
+
+  /** New password first, old password second. */
+  async postChangePassword(
+    newPassword: string,
+    oldPassword: string,
+    onSuccess: () => void,
+    onError: OnError,
+  ): Promise<void> {
+    const reply = new Reply();
+    try {
+      await this.service.postChangePassword(
+        newPassword,
+        oldPassword,
+        reply.wrap(onSuccess),
+        reply.wrap(onError),
+      );
+    } catch (failure) {
+      reply.fail(failure, () => onError(ERROR_OTHER));
+    }
+  }
+}

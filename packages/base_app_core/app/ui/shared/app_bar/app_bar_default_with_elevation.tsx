@@ -1,0 +1,74 @@
+// The most used title bar: leading icon with the back handling below, title, optional right-hand icon.
+import { IonIcon } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { pick, useSharedTheme } from '../shared_theme';
+import { AppBarFrame, AppBarIconButton, appBarTitle, iconColor } from './app_bar_frame';
+
+export interface AppBarDefaultWithElevationProps {
+  /** Leading icon (an ionicons icon). */
+  closeIcon: string;
+  title: string;
+  rightIcon?: ReactNode;
+  showDialog?: boolean | null;
+  questionsAnsweredDialog?: () => void;
+  setBackStackOperation?: () => void;
+  haveIconInRight?: boolean | null;
+  iconRightFunction?: () => void;
+  backstackRoute?: string | null;
+  appBarCallback?: () => void;
+}
+
+/** The back press: callbacks first, then the dialog, a pop, or a pop and a push relative to the module. */
+export function appBarBackPress(props: AppBarDefaultWithElevationProps): void {
+  props.appBarCallback?.();
+  props.setBackStackOperation?.();
+  if (props.showDialog === true) {
+    props.questionsAnsweredDialog?.();
+    return;
+  }
+  if (props.backstackRoute == null) {
+    navigator.pop();
+    return;
+  }
+  const target = navigator.resolve(props.backstackRoute);
+  navigator.pop();
+  void navigator.push(target);
+}
+
+export function AppBarDefaultWithElevation(props: AppBarDefaultWithElevationProps) {
+  const theme = useSharedTheme();
+  const icons = iconColor(theme);
+  const right =
+    props.haveIconInRight === true ? (
+      <button
+        type="button"
+        className="vexa-icon-button"
+        data-testid="app_bar_right_icon"
+        onClick={() => props.iconRightFunction?.()}
+        style={{ width: 40, height: 48, marginRight: 16 }}
+      >
+        {props.rightIcon ?? <IonIcon icon={downloadOutline} style={{ fontSize: 24, color: icons }} />}
+      </button>
+    ) : null;
+  return (
+    <AppBarFrame
+      testId="app_bar_default_with_elevation"
+      background={pick(theme, '#FFFFFF', '#2F2F2F')}
+      elevationLevel={3}
+      statusBarColor={theme.colors.statusBar}
+      leading={
+        <AppBarIconButton
+          icon={props.closeIcon}
+          color={icons}
+          testId="app_bar_back"
+          label="back"
+          onPress={() => appBarBackPress(props)}
+        />
+      }
+      title={appBarTitle(theme, props.title)}
+      actions={right}
+    />
+  );
+}

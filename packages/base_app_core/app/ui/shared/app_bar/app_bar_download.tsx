@@ -1,0 +1,83 @@
+// Bar of the players: a close icon, a bold title and, for a download address, the download progress icon.
+import { IonIcon } from '@ionic/react';
+import { close, downloadOutline } from 'ionicons/icons';
+import type { ReactElement, ReactNode } from 'react';
+import { appTextDefault } from '../app_text/app_text';
+import { pick, useSharedTheme } from '../shared_theme';
+import { AppBarFrame, AppBarIconButton, iconColor, titleColor } from './app_bar_frame';
+
+/** Builds the download progress icon of a content. */
+export type DownloadIconBuilder = (moduleIndex: number, contentIndex: number, url: string) => ReactNode;
+
+let downloadIconBuilder: DownloadIconBuilder | undefined;
+
+/** Installs the download progress icon the bar shows for download addresses. */
+export function setAppBarDownloadIcon(builder: DownloadIconBuilder | undefined): void {
+  downloadIconBuilder = builder;
+}
+
+/** A download address: present, not empty, and containing "https" anywhere. */
+export function isDownloadAddress(contentPath: string | null | undefined): contentPath is string {
+  return contentPath != null && contentPath !== '' && contentPath.includes('https');
+}
+
+interface AppBarDownloadProps {
+  title: string;
+  contentPath?: string | null;
+  moduleIndex: number;
+  contentIndex: number;
+  onClose: () => void;
+}
+
+function AppBarDownload({ title, contentPath, moduleIndex, contentIndex, onClose }: AppBarDownloadProps) {
+  const theme = useSharedTheme();
+  const action = isDownloadAddress(contentPath) ? (
+    // The icon handles its own taps; the button around it does nothing.
+    <div
+      data-testid="app_bar_download_action"
+      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {downloadIconBuilder ? (
+        downloadIconBuilder(moduleIndex, contentIndex, contentPath)
+      ) : (
+        <IonIcon icon={downloadOutline} style={{ fontSize: 24, color: theme.colors.primary }} />
+      )}
+    </div>
+  ) : null;
+  return (
+    <AppBarFrame
+      testId="app_bar_download"
+      background={pick(theme, '#F2F2F2', '#121212')}
+      elevationLevel={0}
+      leading={
+        <AppBarIconButton
+          icon={close}
+          color={iconColor(theme)}
+          testId="app_bar_close"
+          label="close"
+          onPress={onClose}
+        />
+      }
+      title={appTextDefault(title, 'center', titleColor(theme), 700, 16, 'app_bar_title')}
+      actions={action}
+    />
+  );
+}
+
+export function appBarDownload(
+  title: string,
+  contentPath: string | null | undefined,
+  moduleIndex: number,
+  contentIndex: number,
+  onClose: () => void,
+): ReactElement {
+  return (
+    <AppBarDownload
+      title={title}
+      contentPath={contentPath}
+      moduleIndex={moduleIndex}
+      contentIndex={contentIndex}
+      onClose={onClose}
+    />
+  );
+}

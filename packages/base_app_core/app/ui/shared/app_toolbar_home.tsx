@@ -1,0 +1,30 @@
+// The home header's toolbar: the code-scanner button, shown while presence confirmation is switched on.
+import { qrCodeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { Modular } from 'base_app_core/foundation/modular/modular';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { AppBarIconButton } from './app_bar/app_bar_frame';
+
+export interface AppToolbarHomeProps {
+  onQrCode: () => void;
+}
+
+export const AppToolbarHome = observer(function AppToolbarHome({ onQrCode }: AppToolbarHomeProps) {
+  const enabled = Modular.root.get(AppController).config?.confirmPresence === true;
+  return (
+    <div
+      data-testid="app_toolbar_home"
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 48 }}
+    >
+      {enabled && (
+        <AppBarIconButton
+          icon={qrCodeOutline}
+          color="#FFFFFF"
+          testId="app_toolbar_home_qr_code"
+          label="scan code"
+          onPress={onQrCode}
+        />
+      )}
+    </div>
+  );
+});

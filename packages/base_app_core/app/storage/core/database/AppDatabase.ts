@@ -317,11 +317,16 @@ export class AppDatabase {
     return this.kysely.transaction().execute(callback);
   }
 
-  /** Closes the connection (the application never does; tests do). Queued after every issued statement. */
+  /**
+   * Closes the connection (the application never does; tests do). Queued after every issued statement;
+   * a statement issued later opens the file again.
+   */
   async close(): Promise<void> {
     if (!this.opening) return;
     const opening = this.opening;
     await this.queue.run(async () => {
+      if (this.opening !== opening) return;
+      this.opening = undefined;
       const connection = await opening.catch(() => undefined);
       await connection?.close();
     });

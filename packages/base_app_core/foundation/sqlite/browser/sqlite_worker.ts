@@ -1,0 +1,106 @@
+// The database worker: the multiple-ciphers wa-sqlite build over the origin private file system.
+/// <reference lib="webworker" />
+import * as SQLite from '@journeyapps/wa-sqlite';
+import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
+import { OPFSCoopSyncVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
+import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
+import { cipherSetupStatements, type SqlResult, type SqlValue } from '../sqlite_driver';
+import type { WorkerRequest, WorkerResponse } from './worker_protocol';
+
+const VFS_NAME = 'vexa-opfs';
+const SQLITE_NOTADB = 26;
+
+let api: SQLiteAPI | undefined;
+let vfsName: string | undefined;
+let db: number | undefined;
+
+type SQLiteAPI = ReturnType<typeof SQLite.Factory>;
+
+async function sqlite(): Promise<{ sqlite3: SQLiteAPI; vfs: string }> {
+  if (!api || !vfsName) {
+    const module = await SQLiteESMFactory({ locateFile: () => wasmUrl });
+    const sqlite3 = SQLite.Factory(module);
+    const vfs = await OPFSCoopSyncVFS.create(VFS_NAME, module);
+    // The plain VFS cannot encrypt: register it as a non-default one and open files through the cipher layer over it.
+    sqlite3.vfs_register(vfs, false);
+    const rc = module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [VFS_NAME, 0]);
+    if (rc !== SQLite.SQLITE_OK) throw new Error(`The cipher file system could not be created (${rc})`);
+    api = sqlite3;
+    vfsName = `multipleciphers-${VFS_NAME}`;
+  }
+  return { sqlite3: api, vfs: vfsName };
+}
+
+async function run(sqlite3: SQLiteAPI, handle: number, sql: string, params: SqlValue[]): Promise<SqlResult> {
+  const rows: Record<string, SqlValue>[] = [];
+  let isRead = false;
+  for await (const stmt of sqlite3.statements(handle, sql)) {
+    if (params.length > 0) sqlite3.bind_collection(stmt, params as never);
+    const columns = sqlite3.column_names(stmt);
+    isRead = columns.length > 0;
+    while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+      const values = sqlite3.row(stmt);
+      const row: Record<string, SqlValue> = {};
+      columns.forEach((c, i) => (row[c] = values[i] as SqlValue));
+      rows.push(row);
+    }
+    break;
+  }
+  if (isRead) return { rows, changes: 0 };
+  return { rows, changes: sqlite3.changes(handle), lastInsertRowid: Number(sqlite3.last_insert_id(handle)) };
+}
+
+async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
+  const { sqlite3, vfs } = await sqlite();
+  switch (request.type) {
+    case 'open': {
+      const handle = await sqlite3.open_v2(
+        request.fileName,
+        SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE,
+        vfs,
+      );
+      try {
+        for (const sql of cipherSetupStatements(request.key)) await run(sqlite3, handle, sql, []);
+        await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []);
+      } catch (e) {
+        await sqlite3.close(handle);
+        throw e;
+      }
+      db = handle;
+      return undefined;
+    }
+    case 'execute':
+      if (db === undefined) throw new Error('The database is not open');
+      return run(sqlite3, db, request.sql, request.params);
+    case 'close':
+      if (db !== undefined) await sqlite3.close(db);
+      db = undefined;
+      return undefined;
+  }
+}
+
+function failure(id: number, e: unknown, request: WorkerRequest): WorkerResponse {
+  const err = e as { message?: string; code?: number | string };
+  const message = err.message ?? String(e);
+  if (request.type === 'open' && err.code === SQLITE_NOTADB) {
+    return { id, ok: false, error: { message, code: 'SQLITE_NOTADB', kind: 'key' } };
+  }
+  if (typeof err.code === 'number')
+    return { id, ok: false, error: { message, code: String(err.code), kind: 'sqlite' } };
+  return { id, ok: false, error: { message, kind: 'other' } };
+}
+
+// Requests are handled one at a time, in arrival order.
+let chain: Promise<void> = Promise.resolve();
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  chain = chain.then(async () => {
+    let response: WorkerResponse;
+    try {
+      response = { id: request.id, ok: true, result: await handle(request) };
+    } catch (e) {
+      response = failure(request.id, e, request);
+    }
+    (self as unknown as Worker).postMessage(response);
+  });
+};

@@ -13,7 +13,7 @@ describe('sample exam service', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it.each([
+  it.each<[string, (api: ExamApi) => Promise<unknown>]>([
     ['getData', (api: ExamApi) => api.getData()],
     ['getAttemptPrevious', (api: ExamApi) => api.getAttemptPrevious()],
     ['getExamResults', (api: ExamApi) => api.getExamResults()],

@@ -1,0 +1,111 @@
+// One course: details, attendance at a presential class, like and personal-list marks, subscriptions.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { Api } from 'base_app_core/app/networking/core/api';
+import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
+import { asJsonObject, failureText, type JsonObject } from 'base_app_core/app/networking/helper/json_model';
+import { pathSegment } from 'base_app_core/app/networking/helper/request_path';
+import { reportFailureAsCancelled } from 'base_app_core/app/networking/helper/service_failure';
+import {
+  SUBSCRIBE_PATH,
+  UNSUBSCRIBE_PATH,
+} from 'base_app_core/app/networking/services/training/training_service';
+import { AttendanceConfirmationApi } from './data/attendance_confirmation_api';
+import { AttendanceResponseApi } from './data/attendance_response_api';
+import { CourseDetailApi } from './data/course_detail_api';
+
+type OnError = (value: number) => void;
+
+const API = 'api/hub-trainings-api/api/v1/';
+const APP = HeaderAuthEnum.appInterceptorHeader;
+
+export class CourseService extends Api {
+  async getCourseDetail(
+    courseId: string,
+    onSuccess: (detail: CourseDetailApi) => void,
+    onCancelled: (cancelled: boolean) => void,
+    onError: OnError,
+  ): Promise<void> {
+    await reportFailureAsCancelled(
+      () =>
+        this.get(
+          API + 'training/course/' + pathSegment(courseId) + '/details',
+          null,
+          APP,
+          (json) => onSuccess(CourseDetailApi.fromJson(json)),
+          onError,
+        ),
+      onCancelled,
+    );
+  }
+
+  /** The platform's verdict, valid or not, reaches onSuccess; a failure completes the result with it. */
+  async confirmAttendance(
+    topicId: string,
+    classId: string,
+    onSuccess: (answer: AttendanceResponseApi) => void,
+    onError: OnError,
+  ): Promise<void> {
+    const body = new AttendanceConfirmationApi({
+      topicCorrelationId: topicId,
+      classCorrelationId: classId,
+    }).toJson();
+    await this.post(
+      API + 'training/course/attendance',
+      body,
+      APP,
+      (json) => onSuccess(AttendanceResponseApi.fromJson(json)),
+      onError,
+    );
+  }
+
+  /** Sends {"like": like}; a failure is logged ("SERVICE ERROR / " and its text) and calls nothing more. */
+  async courseLike(
+    courseId: string,
+    like: boolean,
+    onSuccess: (answer: JsonObject) => void,
+    onError: OnError,
+  ): Promise<void> {
+    try {
+      await this.post(
+        API + 'userreaction/like/course/' + pathSegment(courseId),
+        { like },
+        APP,
+        (json) => onSuccess(asJsonObject(json)),
+        onError,
+      );
+    } catch (error) {
+      debugPrint('SERVICE ERROR / ' + failureText(error));
+    }
+  }
+
+  /** Toggles the course on the personal list; sent without a body. */
+  async courseMyItens(
+    courseId: string,
+    onSuccess: (answer: JsonObject) => void,
+    onError: OnError,
+  ): Promise<void> {
+    await this.post(
+      API + 'userreaction/my-list/course/' + pathSegment(courseId),
+      undefined,
+      APP,
+      (json) => onSuccess(asJsonObject(json)),
+      onError,
+    );
+  }
+
+  async subscribe(
+    subscriptionId: string,
+    onSuccess: (answer: string) => void,
+    onError: OnError,
+  ): Promise<void> {
+    await this.rawPost(SUBSCRIBE_PATH, { subscriptionId }, onSuccess, onError);
+  }
+
+  async unsubscribe(
+    subscriptionId: string,
+    onSuccess: (answer: string) => void,
+    onError: OnError,
+  ): Promise<void> {
+    await this.rawPost(UNSUBSCRIBE_PATH, { subscriptionId }, onSuccess, onError);
+  }
+}

@@ -97,6 +97,17 @@ describe('iframe web view', () => {
     expect(view.seen).toEqual([]);
   });
 
+  it('shows an inline page in a frame that cannot reach the app', async () => {
+    const answer = new Promise<unknown>((resolve) =>
+      window.addEventListener('message', (e) => resolve(e.data), { once: true }),
+    );
+    const html =
+      '<p>Olá, ação!</p><script>let r; try { r = String(parent.document.title); } catch (e) { r = "blocked"; }' +
+      ' parent.postMessage(r, "*");</script>';
+    await render(<IframeWebView html={html} testId="inline" />);
+    expect(await answer).toBe('blocked');
+  });
+
   it.each([
     ['https://example.com/a?b', true],
     ['http://127.0.0.1:8100/platform/x', true],

@@ -44,7 +44,37 @@ function sameOrigin(url: string | undefined): boolean {
   }
 }
 
+/** Inline pages get scripts but no origin of their own: they cannot reach the app. */
+export const INLINE_SANDBOX = 'allow-scripts allow-popups';
+
+/** An inline page in a frame of its own. */
+export function InlineHtmlView(props: WebViewProps) {
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  return (
+    <iframe
+      data-testid={props.testId}
+      title={props.title ?? 'web view'}
+      sandbox={INLINE_SANDBOX}
+      srcDoc={props.html ?? ''}
+      allow={props.mediaPlaybackRequiresUserGesture === false ? 'autoplay' : ''}
+      onLoad={() => {
+        propsRef.current.onProgressChanged?.(100);
+        propsRef.current.onLoadStop?.(undefined);
+      }}
+      style={{ border: 0, display: 'block', width: '100%', height: '100%', ...props.style }}
+    />
+  );
+}
+
 export function IframeWebView(props: WebViewProps) {
+  if (props.html !== undefined) return <InlineHtmlView {...props} />;
+  return <AddressWebView {...props} />;
+}
+
+function AddressWebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -180,7 +210,7 @@ export function IframeWebView(props: WebViewProps) {
 
   // After the load listener is in place.
   useEffect(() => {
-    controller.current!.loadUrl(url);
+    if (url !== undefined) controller.current!.loadUrl(url);
   }, [url]);
 
   return (

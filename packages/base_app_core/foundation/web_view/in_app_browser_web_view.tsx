@@ -5,6 +5,7 @@ import { CapacitorCookies } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import { InAppBrowser, type InAppBrowserPlugin } from './in_app_browser_plugin';
+import { InlineHtmlView } from './iframe_web_view';
 import {
   isWebAddress,
   PAGE_UNREACHABLE,
@@ -18,12 +19,12 @@ import {
 } from './web_view_port';
 
 export function makeInAppBrowserView(plugin: InAppBrowserPlugin) {
-  return function InAppBrowserWebView(props: WebViewProps) {
+  function NativeWebView(props: WebViewProps) {
     const propsRef = useRef(props);
     useEffect(() => {
       propsRef.current = props;
     });
-    const { url, title } = props;
+    const { url = '', title } = props;
 
     useEffect(() => {
       let current: string | undefined = url;
@@ -84,6 +85,10 @@ export function makeInAppBrowserView(plugin: InAppBrowserPlugin) {
     }, [url, title]);
 
     return <div data-testid={props.testId} style={{ width: '100%', height: '100%', ...props.style }} />;
+  }
+  // Inline pages need no native view: a frame inside the app shows them.
+  return function InAppBrowserWebView(props: WebViewProps) {
+    return props.html !== undefined ? <InlineHtmlView {...props} /> : <NativeWebView {...props} />;
   };
 }
 

@@ -24,7 +24,13 @@ export interface WebViewController {
 }
 
 export interface WebViewProps {
-  url: string;
+  /** The address to load; ignored when `html` is given. */
+  url?: string;
+  /**
+   * An inline page instead of an address. It runs in a frame of its own origin (scripts allowed, nothing of
+   * the app reachable) on every runtime; its own navigations are not watched.
+   */
+  html?: string;
   /** Decides on each navigation the page starts; absent means allow. Only http(s) addresses reach it. */
   onNavigation?: (request: NavigationRequest) => NavigationPolicy;
   onCreated?: (controller: WebViewController) => void;

@@ -155,3 +155,18 @@ export async function selectSingle<R>(
 export async function deleteAllRows(trx: Trx, tableNames: readonly string[]): Promise<void> {
   for (const name of tableNames) await trx.executeQuery(CompiledQuery.raw(`DELETE FROM ${name}`, []));
 }
+
+/** The ordering that an order text asks for: by creation date when it contains "date", else by name;
+ * ascending when it contains "asc", else descending (plain, case-sensitive substring tests). */
+export function orderOf(orderText: string | null | undefined): {
+  byDate: boolean;
+  direction: 'asc' | 'desc';
+} {
+  if (orderText === null || orderText === undefined) throw new TypeError('A search needs an order text');
+  return { byDate: orderText.includes('date'), direction: orderText.includes('asc') ? 'asc' : 'desc' };
+}
+
+/** The LIKE pattern of a name search: the text anywhere in the name; an absent text matches every name. */
+export function containsPattern(text: string | null | undefined): string {
+  return `%${text ?? ''}%`;
+}

@@ -1,0 +1,107 @@
+// Phone adapter of the SQLite port: @capacitor-community/sqlite with its SQLCipher encryption on.
+// The plugin keeps the passphrase in the platform's secure store and the file in its own database folder
+// (it names the file "<database>SQLite.db"). The app's Capacitor configuration must switch encryption on
+// ("iosIsEncryption" and "androidIsEncryption" true).
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import {
+  SqliteError,
+  SqliteKeyError,
+  type SqlResult,
+  type SqliteConnection,
+  type SqliteDriver,
+  type SqliteOpenRequest,
+  type SqlValue,
+} from './sqlite_driver';
+
+/** Reads answer rows; everything else answers changes. */
+function isRead(sql: string): boolean {
+  return /^\s*(select|with|values)\b/i.test(sql) || (/^\s*pragma\b/i.test(sql) && !sql.includes('='));
+}
+
+function toPluginValue(value: SqlValue): unknown {
+  if (value instanceof Uint8Array) return Array.from(value);
+  if (typeof value === 'bigint') return Number(value);
+  return value;
+}
+
+function toSqliteError(e: unknown): SqliteError {
+  if (e instanceof SqliteError) return e;
+  return new SqliteError((e as Error)?.message ?? String(e));
+}
+
+const TRANSACTION_STEPS: Record<string, (db: SQLiteDBConnection) => Promise<unknown>> = {
+  BEGIN: (db) => db.beginTransaction(),
+  COMMIT: (db) => db.commitTransaction(),
+  ROLLBACK: (db) => db.rollbackTransaction(),
+};
+
+class CapacitorSqliteConnection implements SqliteConnection {
+  constructor(
+    private readonly sqlite: SQLiteConnection,
+    private readonly db: SQLiteDBConnection,
+    private readonly database: string,
+  ) {}
+
+  async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
+    try {
+      const keyword = sql.trim().toUpperCase();
+      // Transactions are ours: every plugin call below runs outside a transaction of its own.
+      const transactionStep = TRANSACTION_STEPS[keyword];
+      if (transactionStep) {
+        await transactionStep(this.db);
+        return { rows: [], changes: 0 };
+      }
+      const values = params.map(toPluginValue);
+      if (isRead(sql)) {
+        const result = await this.db.query(sql, values);
+        return { rows: (result.values ?? []) as Record<string, SqlValue>[], changes: 0 };
+      }
+      const result = await this.db.run(sql, values, false);
+      return { rows: [], changes: result.changes?.changes ?? 0, lastInsertRowid: result.changes?.lastId };
+    } catch (e) {
+      throw toSqliteError(e);
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.db.close();
+    await this.sqlite.closeConnection(this.database, false);
+  }
+}
+
+export class CapacitorSqliteDriver implements SqliteDriver {
+  readonly name = 'phone';
+  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+
+  async open(request: SqliteOpenRequest): Promise<SqliteConnection> {
+    const database = request.fileName;
+    try {
+      if (!(await this.sqlite.isSecretStored()).result) {
+        await this.sqlite.setEncryptionSecret(request.key);
+      } else if (!(await this.sqlite.checkEncryptionSecret(request.key)).result) {
+        throw new SqliteKeyError(database);
+      }
+      const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
+      const exists = (await this.sqlite.isConnection(database, false)).result;
+      const db =
+        consistent && exists
+          ? await this.sqlite.retrieveConnection(database, false)
+          : await this.sqlite.createConnection(database, true, 'secret', 1, false);
+      await db.open();
+      const connection = new CapacitorSqliteConnection(this.sqlite, db, database);
+      await connection.execute('SELECT count(*) FROM sqlite_master');
+      // The plugin stamps version 1 on a new file; the schema code must see a new file as version 0.
+      const tables = await connection.execute("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
+      const version = await connection.execute('PRAGMA user_version');
+      if (Number(tables.rows[0]?.n) === 0 && Number(version.rows[0]?.user_version) === 1) {
+        await connection.execute('PRAGMA user_version = 0');
+      }
+      return connection;
+    } catch (e) {
+      if (e instanceof SqliteKeyError) throw e;
+      const message = (e as Error)?.message ?? String(e);
+      if (/not a database|encrypted/i.test(message)) throw new SqliteKeyError(database);
+      throw toSqliteError(e);
+    }
+  }
+}

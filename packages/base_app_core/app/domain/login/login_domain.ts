@@ -1,0 +1,52 @@
+// Use cases of the signed-in session: sign-in, token refresh, the stored credentials and their deletion.
+import type { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
+import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
+import type { SessionLoginDomain } from 'base_app_core/app/repository/core/base_repository';
+import type { AuthenticationRepository } from 'base_app_core/app/repository/repositories/authentication/authentication_repository';
+import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
+
+export class LoginDomain extends BaseDomain<AuthenticationRepository> implements SessionLoginDomain {
+  /** Password sign-in; `platform` is the chosen company's correlation id. The error answer is forwarded. */
+  authLoginDomain(
+    login: string,
+    password: string,
+    platform: string,
+    onSuccess: (access: AuthAccess) => void,
+    onError: (error: AuthErrorApi) => void,
+  ): Promise<void> {
+    return this.repository.getRepositoryAuth(login, password, platform, onSuccess, onError);
+  }
+
+  /** Single sign-on sign-in; `instance` is the chosen company's alias. Any failure gives "Try again Later". */
+  authLoginSsoDomain(
+    samlToken: string,
+    instance: string,
+    onSuccess: (access: AuthAccess) => void,
+    onError: (text: string) => void,
+  ): Promise<void> {
+    return this.repository.getRepositorySsoAuth(samlToken, instance, onSuccess, () =>
+      onError(TRY_AGAIN_LATER),
+    );
+  }
+
+  getRefreshTokenStore(
+    refreshToken: string,
+    onSuccess: (access: AuthAccess) => void,
+    onError: (value: number) => void,
+  ): Promise<void> {
+    return this.repository.getRepositoryRefreshToken(refreshToken, onSuccess, onError);
+  }
+
+  /** The stored session, its `userId` that of the stored user row ("" when none); null when nothing is stored. */
+  async getAuthCredentials(): Promise<AuthAccess | null> {
+    const stored = await this.repository.getRepositoryLocalData();
+    if (!stored) return null;
+    const access = stored.toEntity();
+    access.userId ??= stored.userGrantAccess?.user?.userId ?? '';
+    return access;
+  }
+
+  deleteUserCredentialsCache(): Promise<void> {
+    return this.repository.deleteAll();
+  }
+}

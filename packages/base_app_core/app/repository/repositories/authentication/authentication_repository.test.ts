@@ -1,0 +1,214 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
+import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
+import { countRows, storedRows } from 'base_app_core/app/storage/database/storage_test_support';
+import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
+import { loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
+import { ANA, BRUNO, RepositoryKit, recorder } from '../repository_test_kit';
+import { AuthenticationRepositoryDto, TokenRepositoryDto } from './data/authentication_repository_dto';
+
+let kit: RepositoryKit;
+beforeAll(async () => {
+  kit = await RepositoryKit.start();
+});
+afterAll(() => kit.close());
+beforeEach(() => kit.reset());
+
+/** The SAML token the sign-on page hands out for a user. */
+async function samlToken(alias: string, user: string, password: string): Promise<string> {
+  const answer = await fetch(`${kit.platform.url}sso/${alias}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: user, password }).toString(),
+    redirect: 'manual',
+  });
+  return new URL(answer.headers.get('location')!).searchParams.get('Token')!;
+}
+
+async function passwordSignIn(account = BRUNO) {
+  const r = recorder();
+  await kit.loginDomain.authLoginDomain(
+    account.login,
+    account.password,
+    account.company,
+    r.onSuccess,
+    r.onError,
+  );
+  return r;
+}
+
+describe('password sign-in', () => {
+  it('answers the stored session with its cookies; instance and user id unset', async () => {
+    const r = await passwordSignIn();
+    expect(r.names()).toEqual(['success']);
+    const access = r.calls[0][1] as AuthAccess;
+    expect(access).toMatchObject({
+      instance: null,
+      userId: null,
+      correlationId: 'user-bruno',
+      isFirstLogin: false,
+    });
+    expect(access.webViewCookies.map((c) => c.key)).toEqual(['PELORIN_SESSION', 'hub']);
+    expect(access.pelorinCookie).toBe(access.webViewCookies[0].value);
+    expect(await countRows('web_view_cookie_table')).toBe(2);
+
+    const again = await kit.loginDomain.getAuthCredentials();
+    expect({ ...again, userId: null }).toEqual({ ...access });
+    expect(again?.userId).toBe('');
+  });
+
+  it('a second user replaces the first: only the second session is answered and stored', async () => {
+    const first = (await passwordSignIn(BRUNO)).calls[0][1] as AuthAccess;
+    const r = await passwordSignIn(ANA);
+    expect(r.names()).toEqual(['success']);
+    const second = r.calls[0][1] as AuthAccess;
+    expect(second).toMatchObject({ correlationId: 'user-ana', isFirstLogin: true });
+    expect(second.accessToken).not.toBe(first.accessToken);
+    expect((await kit.loginDomain.getAuthCredentials())?.accessToken).toBe(second.accessToken);
+    expect(await storedRows('user_table')).toHaveLength(1);
+    expect(await storedRows('token_table')).toHaveLength(1);
+  });
+
+  it('a refusal answers onError once with the error answer and stores nothing', async () => {
+    const r = await passwordSignIn({ ...BRUNO, password: 'wrong' });
+    expect(r.names()).toEqual(['error']);
+    expect(r.calls[0][1]).toBeInstanceOf(AuthErrorApi);
+    expect((r.calls[0][1] as AuthErrorApi).errors?.messages).toEqual(loginRefusedMessages);
+    expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
+  });
+
+  it.each([
+    ['without expiresIn', (t: Record<string, unknown>) => delete t.expiresIn],
+    ['without token data', (_t: Record<string, unknown>, d: Record<string, unknown>) => delete d.tokenData],
+  ])('an answer %s answers onError once and never the earlier session', async (_name, mutate) => {
+    await passwordSignIn(BRUNO);
+    const good = await fetch(`${kit.platform.url}auth/login`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: 'Bearer demo-consumer-token.hub.demo-hub',
+      },
+      body: JSON.stringify({ login: ANA.login, password: ANA.password, platform: ANA.company }),
+    }).then((a) => a.json() as Promise<{ data: Record<string, unknown> }>);
+    mutate(good.data.tokenData as Record<string, unknown>, good.data);
+    kit.fault('auth/login', { status: 200, body: good, times: 1 });
+
+    const r = await passwordSignIn(ANA);
+    expect(r.names()).toEqual(['error']);
+    expect((r.calls[0][1] as AuthErrorApi).data).toBe(-200);
+    expect((await kit.loginDomain.getAuthCredentials())?.correlationId).toBe('user-bruno');
+  });
+
+  it('offline answers onError once with the no-network value', async () => {
+    kit.offline();
+    const r = await passwordSignIn();
+    expect(r.names()).toEqual(['error']);
+    expect((r.calls[0][1] as AuthErrorApi).data).toBe(0);
+  });
+});
+
+describe('single sign-on sign-in', () => {
+  it('answers the stored session of the sign-on user', async () => {
+    const token = await samlToken('umbrella', 'diego', 'Umbrella#2024');
+    const r = recorder();
+    await kit.loginDomain.authLoginSsoDomain(token, 'umbrella', r.onSuccess, r.onError);
+    expect(r.names()).toEqual(['success']);
+    expect((r.calls[0][1] as AuthAccess).correlationId).toBe('user-diego');
+  });
+
+  it.each([
+    ['an unknown token', () => 'saml-not-issued'],
+    [
+      'a token used twice',
+      async () => {
+        const t = await samlToken('initech', 'carla', 'Initech#2024');
+        await kit.loginDomain.authLoginSsoDomain(
+          t,
+          'initech',
+          () => undefined,
+          () => undefined,
+        );
+        return t;
+      },
+    ],
+  ])('%s answers "Try again Later" once', async (_name, token) => {
+    const r = recorder();
+    await kit.loginDomain.authLoginSsoDomain(await token(), 'initech', r.onSuccess, r.onError);
+    expect(r.calls.at(-1)).toEqual(['error', 'Try again Later']);
+    expect(r.calls.filter((c) => c[0] === 'error')).toHaveLength(1);
+  });
+});
+
+describe('token refresh', () => {
+  it('answers the stored session with the new tokens and expiry; the rest of the sign-in stays', async () => {
+    const before = await kit.signIn(BRUNO, 60000);
+    const at = Date.now();
+    const r = recorder();
+    await kit.loginDomain.getRefreshTokenStore(before.refreshToken!, r.onSuccess, r.onError);
+    expect(r.names()).toEqual(['success']);
+    const after = r.calls[0][1] as AuthAccess;
+    expect(after.accessToken).not.toBe(before.accessToken);
+    expect(after.refreshToken).not.toBe(before.refreshToken);
+    expect(after.expiresIn).toBeGreaterThanOrEqual(at + 3600000);
+    expect(after.expiresIn).toBeLessThanOrEqual(Date.now() + 3600000);
+    expect(after).toMatchObject({ correlationId: before.correlationId, pelorinCookie: before.pelorinCookie });
+    expect(after.webViewCookies).toEqual(before.webViewCookies);
+    expect(OperationState.instance.accessToken).toBe(after.accessToken);
+    expect(OperationState.instance.setCancelOperation).toBe(false);
+    // The token type of the sign-in is kept.
+    expect((await storedRows('token_table'))[0].token_type_column).toBe('Bearer');
+  });
+
+  it.each([
+    ['refused by the platform', () => kit.platform.ctx.state.set('auth.refuseRefresh', true), 401],
+    ['offline', () => kit.offline(), 0],
+    ['answered but not storable', () => new AuthenticationStorage().deleteAll(), -200],
+  ])('%s answers onError once and lowers the in-flight flag', async (_name, arrange, value) => {
+    const before = await kit.signIn(BRUNO, 60000);
+    await arrange();
+    const r = recorder();
+    await kit.loginDomain.getRefreshTokenStore(before.refreshToken!, r.onSuccess, r.onError);
+    expect(r.calls).toEqual([['error', value]]);
+    expect(OperationState.instance.setCancelOperation).toBe(false);
+  });
+});
+
+describe('stored credentials', () => {
+  it('nothing stored: retrieve, the local read and getAuthCredentials answer null', async () => {
+    const repo = new (await import('./authentication_repository')).AuthenticationRepository(
+      new AuthenticationStorage(),
+      new AuthService(),
+    );
+    expect(await repo.retrieve()).toBeNull();
+    expect(await repo.getRepositoryLocalData()).toBeNull();
+    expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
+  });
+
+  it('deleteUserCredentialsCache leaves nothing; the next sign-in starts from empty', async () => {
+    await kit.signIn(BRUNO);
+    await kit.loginDomain.deleteUserCredentialsCache();
+    expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
+    expect(await countRows('web_view_cookie_table')).toBe(0);
+    expect((await passwordSignIn(ANA)).names()).toEqual(['success']);
+  });
+
+  it('inject logs a record that cannot be stored and completes', async () => {
+    const repo = new (await import('./authentication_repository')).AuthenticationRepository(
+      new AuthenticationStorage(),
+      new AuthService(),
+    );
+    await repo.inject(new AuthenticationRepositoryDto());
+    expect(kit.log.some((l) => l.startsWith('INJECT ERROR '))).toBe(true);
+  });
+});
+
+describe('records', () => {
+  it('a login expiry is made absolute at conversion: T + expiresIn', () => {
+    const row = new TokenRepositoryDto({ accessToken: 'a', expiresIn: 60000 }).toTokenStorage(
+      1_700_000_000_000,
+    );
+    expect(row.expiresInColumn).toBe(1_700_000_060_000);
+  });
+});

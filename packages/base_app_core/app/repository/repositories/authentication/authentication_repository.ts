@@ -1,0 +1,182 @@
+// Sign-in (password or single sign-on), token refresh, and the signed-in user's stored credentials.
+// Every sign-in answer is stored first and the caller is answered from the database, with exactly the
+// session the platform has just answered.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import type { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
+import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
+import { ErrorsMessagesApi } from 'base_app_core/app/networking/services/auth/data/auth_error/errors_messages_api';
+import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
+import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
+import type { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
+import { ERROR_OTHER, Reply } from '../reply';
+import { AuthenticationRepositoryDto } from './data/authentication_repository_dto';
+import { RefreshTokenRespositoryDto } from './data/refresh_token_respository_dto';
+
+/** What a password sign-in's caller receives when the answer could not be stored. */
+function storeFailure(): AuthErrorApi {
+  return new AuthErrorApi({ data: ERROR_OTHER, errors: new ErrorsMessagesApi({ messages: [] }) });
+}
+
+/** A sign-in that could not be stored, or whose read-back is not the session just answered. */
+export class SignInNotStoredError extends Error {
+  constructor(reason: string) {
+    super('SIGN_IN_NOT_STORED ' + reason);
+    this.name = 'SignInNotStoredError';
+  }
+}
+
+export class AuthenticationRepository {
+  constructor(
+    readonly storage: AuthenticationStorage,
+    readonly service: AuthService,
+  ) {}
+
+  /** Password sign-in; a refusal reaches onError as the decoded error answer. */
+  async getRepositoryAuth(
+    login: string,
+    password: string,
+    platform: string,
+    onSuccess: (access: AuthAccess) => void,
+    onError: (error: AuthErrorApi) => void,
+  ): Promise<void> {
+    const reply = new Reply();
+    let stored: Promise<void> | undefined;
+    try {
+      await this.service.postLogin(
+        login,
+        password,
+        platform,
+        (answer) => {
+          stored = this.signIn(answer, platform, reply, onSuccess, () => onError(storeFailure()));
+        },
+        reply.wrap(onError),
+      );
+      await stored;
+    } catch (failure) {
+      reply.fail(failure, () => onError(storeFailure()));
+    }
+  }
+
+  /** Single sign-on sign-in with the token of the sign-on page; `instance` is the company's alias. */
+  async getRepositorySsoAuth(
+    samlToken: string,
+    instance: string,
+    onSuccess: (access: AuthAccess) => void,
+    onError: (value: number) => void,
+  ): Promise<void> {
+    const reply = new Reply();
+    let stored: Promise<void> | undefined;
+    try {
+      await this.service.postSsoLoginRequest(
+        samlToken,
+        instance,
+        (answer) => {
+          stored = this.signIn(answer, instance, reply, onSuccess, () => onError(ERROR_OTHER));
+        },
+        reply.wrap(onError),
+      );
+      await stored;
+    } catch (failure) {
+      reply.fail(failure, () => onError(ERROR_OTHER));
+    }
+  }
+
+  /**
+   * Refreshes the access token. While another refresh is in flight the service sends nothing and no
+   * callback runs. A refresh that the platform answered but that could not be stored answers onError(-200).
+   */
+  async getRepositoryRefreshToken(
+    refreshToken: string,
+    onSuccess: (access: AuthAccess) => void,
+    onError: (value: number) => void,
+  ): Promise<void> {
+    const reply = new Reply();
+    let stored: Promise<void> | undefined;
+    try {
+      await this.service.getRefreshToken(
+        refreshToken,
+        (answer) => {
+          stored = (async () => {
+            await this.storage.updateUserCredentialsStorage(
+              RefreshTokenRespositoryDto.fromApi(answer).toStorage(),
+            );
+            const data = await this.storage.getData();
+            if (!data) throw new SignInNotStoredError('no stored session after the refresh');
+            reply.wrap(onSuccess)(AuthenticationRepositoryDto.fromStorage(data).toEntity());
+          })().catch((failure: unknown) => reply.fail(failure, () => onError(ERROR_OTHER)));
+        },
+        reply.wrap(onError),
+      );
+      await stored;
+    } catch (failure) {
+      reply.fail(failure, () => onError(ERROR_OTHER));
+    }
+  }
+
+  /** Stores a sign-in, replacing the stored one; a failure is logged as "INJECT ERROR " and not raised. */
+  async inject(record: AuthenticationRepositoryDto): Promise<void> {
+    try {
+      await this.store(record);
+    } catch (failure) {
+      debugPrint('INJECT ERROR ' + failureText(failure));
+    }
+  }
+
+  /** The stored credentials, or null when none are stored or they cannot be read. */
+  async retrieve(): Promise<AuthenticationRepositoryDto | null> {
+    try {
+      const data = await this.storage.getData();
+      return data ? AuthenticationRepositoryDto.fromStorage(data) : null;
+    } catch (failure) {
+      debugPrint(failureText(failure));
+      return null;
+    }
+  }
+
+  /** The stored credentials, or null; a failed read fails. */
+  async getRepositoryLocalData(): Promise<AuthenticationRepositoryDto | null> {
+    const data = await this.storage.getData();
+    return data ? AuthenticationRepositoryDto.fromStorage(data) : null;
+  }
+
+  deleteAll(): Promise<void> {
+    return this.storage.deleteAll();
+  }
+
+  /** Converts and stores the rows; `instance` tells whose cached data the device then holds. */
+  private async store(record: AuthenticationRepositoryDto, instance?: string): Promise<void> {
+    const rows = record.toStorage();
+    const correlationId = record.userGrantAccess?.user?.correlationId ?? '';
+    const owner = instance === undefined ? undefined : `${correlationId}_${instance}`;
+    await this.storage.dao.insert(rows, owner);
+  }
+
+  /**
+   * Stores the answered session and answers with what the database then holds, but only when that is the
+   * session just answered; otherwise the caller gets the error callback, once.
+   */
+  private async signIn(
+    answer: AuthAccessApi,
+    instance: string,
+    reply: Reply,
+    onSuccess: (access: AuthAccess) => void,
+    onFailure: () => void,
+  ): Promise<void> {
+    try {
+      const record = AuthenticationRepositoryDto.fromApi(answer);
+      try {
+        await this.store(record, instance);
+      } catch (failure) {
+        throw new SignInNotStoredError('INJECT ERROR ' + failureText(failure));
+      }
+      const stored = await this.getRepositoryLocalData();
+      const answered = record.userGrantAccess?.tokenData?.accessToken;
+      const read = stored?.userGrantAccess?.tokenData?.accessToken;
+      if (!stored || !answered || read !== answered) throw new SignInNotStoredError('read-back differs');
+      reply.wrap(onSuccess)(stored.toEntity());
+    } catch (failure) {
+      reply.fail(failure, onFailure);
+    }
+  }
+}

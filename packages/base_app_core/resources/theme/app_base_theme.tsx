@@ -46,6 +46,8 @@ export function AppBaseTheme({
   loadBrightnessOnStart = true,
 }: AppBaseThemeProps) {
   const [brightness, setBrightnessState] = useState<Brightness>(defaultBrightness);
+  // Every switch rebuilds the window, also when the brightness stays (the stored flag may still change).
+  const [revision, setRevision] = useState(0);
 
   useEffect(() => {
     if (!loadBrightnessOnStart) return;
@@ -61,10 +63,11 @@ export function AppBaseTheme({
       themeData,
       async setBrightness(next: Brightness) {
         setBrightnessState(next);
+        setRevision((r) => r + 1);
         await KeyValueStore.instance.setBool(APP_THEME_KEY, next === 'dark');
       },
     }),
-    [brightness, themeData],
+    [brightness, themeData, revision],
   );
   useEffect(() => {
     mounted = state;

@@ -24,6 +24,35 @@ async function fileBytes(name: string): Promise<Uint8Array> {
   return new Uint8Array(await file.arrayBuffer());
 }
 
+/** Verifies page 1's SQLCipher 4 HMAC (PBKDF2-HMAC-SHA512, 256000 rounds; HMAC-SHA512 over data, IV and page number). */
+async function hasSqlcipher4Page(bytes: Uint8Array, passphrase: string): Promise<boolean> {
+  const page = bytes.slice(0, 4096);
+  const salt = page.slice(0, 16);
+  const subtle = crypto.subtle;
+  const pass = await subtle.importKey('raw', new TextEncoder().encode(passphrase), 'PBKDF2', false, [
+    'deriveBits',
+  ]);
+  const key = await subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-512', salt, iterations: 256000 },
+    pass,
+    256,
+  );
+  const keyMaterial = await subtle.importKey('raw', key, 'PBKDF2', false, ['deriveBits']);
+  const hmacSalt = salt.map((b) => b ^ 0x3a);
+  const hmacKeyBits = await subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-512', salt: hmacSalt, iterations: 2 },
+    keyMaterial,
+    256,
+  );
+  const hmacKey = await subtle.importKey('raw', hmacKeyBits, { name: 'HMAC', hash: 'SHA-512' }, false, [
+    'verify',
+  ]);
+  const signed = new Uint8Array(4096 - 16 - 64 + 4);
+  signed.set(page.slice(16, 4096 - 64));
+  new DataView(signed.buffer).setUint32(signed.length - 4, 1, true);
+  return subtle.verify('HMAC', hmacKey, page.slice(4096 - 64), signed);
+}
+
 afterEach(async () => {
   for (const db of opened.splice(0)) await db.close();
   Settings.reset();
@@ -47,7 +76,7 @@ describe('the browser database', () => {
     await Promise.all(pending);
   });
 
-  it('keeps an encrypted file on the persistent file system, readable only with its key', async () => {
+  it('keeps a SQLCipher 4 file on the persistent file system, readable only with its key', async () => {
     const name = `Persist${Date.now()}`;
     const db = database(name);
     await db.insert(db.tokenTable, new TokenDataTable({ accessTokenColumn: 'kept' }), 'replace');
@@ -58,6 +87,8 @@ describe('the browser database', () => {
     const bytes = await fileBytes(`db.${name}`);
     expect(bytes.length).toBeGreaterThan(4096);
     expect(new TextDecoder('latin1').decode(bytes.subarray(0, 15))).not.toBe('SQLite format 3');
+    expect(await hasSqlcipher4Page(bytes, name)).toBe(true);
+    expect(await hasSqlcipher4Page(bytes, 'another key')).toBe(false);
 
     const again = database(name);
     expect((await again.select(again.tokenTable)).map((r) => r.accessTokenColumn)).toEqual(['kept']);

@@ -11,22 +11,23 @@ const register: RouteModule = (router, ctx) => {
   const api = 'api/hub-config-api/api/';
   router.get(
     api + 'v2/configuration/hub',
-    (req) => refuseWithoutSession(req) ?? { json: { data: configHubs } },
+    (req) => refuseWithoutSession(ctx, req) ?? { json: { data: configHubs } },
   );
   router.get(
     api + 'v1/profile/account',
-    (req) => refuseWithoutSession(req) ?? { json: { data: profileAccount } },
+    (req) => refuseWithoutSession(ctx, req) ?? { json: { data: profileAccount } },
   );
   router.get(
     api + 'v1/profile/avatar',
-    async (req) => refuseWithoutSession(req) ?? { bytes: await readFile(avatar), contentType: 'image/png' },
+    async (req) =>
+      refuseWithoutSession(ctx, req) ?? { bytes: await readFile(avatar), contentType: 'image/png' },
   );
   router.get(
     api + 'v1/configuration/theme',
-    (req) => refuseWithoutSession(req) ?? { json: { data: learner(ctx).theme } },
+    (req) => refuseWithoutSession(ctx, req) ?? { json: { data: learner(ctx).theme } },
   );
   router.patch(api + 'v1/configuration/theme', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const theme = (req.body as { theme?: unknown } | undefined)?.theme;
     if (theme !== 'Dark' && theme !== 'Light')

@@ -8,25 +8,25 @@ import { intParam, refuseWithoutSession } from '../fixtures/learner_state.ts';
 const register: RouteModule = (router, ctx) => {
   const config = 'api/hub-config-api/api/v1/configuration/';
   const training = 'api/hub-trainings-api/api/v1/training/';
-  router.get(config + 'home', (req) => refuseWithoutSession(req) ?? { json: homeStructure() });
+  router.get(config + 'home', (req) => refuseWithoutSession(ctx, req) ?? { json: homeStructure() });
   router.get(config + 'home/banner', (req) => {
     const all = banners(ctx.baseUrl());
     const items = page(all, intParam(req.query.get('page'), 1), intParam(req.query.get('pagecount'), 10));
-    return refuseWithoutSession(req) ?? { json: { data: items } };
+    return refuseWithoutSession(ctx, req) ?? { json: { data: items } };
   });
   router.get(
     config + 'home/shortcut',
-    (req) => refuseWithoutSession(req) ?? { json: { data: shortcuts(ctx.baseUrl()) } },
+    (req) => refuseWithoutSession(ctx, req) ?? { json: { data: shortcuts(ctx.baseUrl()) } },
   );
   router.get(
     training + 'recently-viewed',
     (req) =>
-      refuseWithoutSession(req) ?? {
+      refuseWithoutSession(ctx, req) ?? {
         json: { data: recentlyViewed(ctx.baseUrl(), intParam(req.query.get('NumberOfTrainings'), 3)) },
       },
   );
   const catalogue = (groups: string[]) => (req: DemoRequest) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const type = intParam(req.query.get('TrainingType'), 0);
     const all = queryTrainings(trainings, {

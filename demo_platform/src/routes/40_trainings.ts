@@ -23,7 +23,7 @@ const register: RouteModule = (router, ctx) => {
   const api = 'api/hub-trainings-api/api/v1/';
 
   router.get(api + 'training', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const type = intParam(req.query.get('TrainingType'), 0);
     const source =
@@ -42,7 +42,7 @@ const register: RouteModule = (router, ctx) => {
   });
 
   router.get(api + 'training/trail/:id/details', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const trail = demoTrails.find((t) => t.id === req.params.id);
     if (!trail) return { status: 404, json: { message: 'trail not found' } };
@@ -61,7 +61,7 @@ const register: RouteModule = (router, ctx) => {
   };
 
   router.get(api + 'training/trail/:id/details/activities', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const trail = demoTrails.find((t) => t.id === req.params.id);
     const step = trail?.steps.find((s) => s.id === req.query.get('StepCorrelationId'));
@@ -71,7 +71,7 @@ const register: RouteModule = (router, ctx) => {
   });
 
   router.get(api + 'training/trail/:id/details/activities/:activity/details', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const trail = demoTrails.find((t) => t.id === req.params.id);
     const activity = findActivity(req.params.id, req.params.activity);
@@ -80,7 +80,7 @@ const register: RouteModule = (router, ctx) => {
   });
 
   router.get(api + 'media/:id/compute-access', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const media = medias.find((m) => m.id === req.params.id);
     if (!media) return { status: 404, json: { message: 'media not found' } };
@@ -91,7 +91,7 @@ const register: RouteModule = (router, ctx) => {
   });
 
   const subscription = (subscribe: boolean) => (req: DemoRequest) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const id = (req.body as { subscriptionId?: unknown } | undefined)?.subscriptionId;
     if (typeof id !== 'string' || id === '')

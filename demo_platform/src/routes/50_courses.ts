@@ -8,7 +8,7 @@ const register: RouteModule = (router, ctx) => {
   const course = (id: string) => trainings.find((t) => t.id === id && t.type !== 3);
 
   router.get(api + 'training/course/:id/details', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const t = course(req.params.id);
     if (!t) return { status: 404, json: { message: 'course not found' } };
@@ -26,7 +26,7 @@ const register: RouteModule = (router, ctx) => {
 
   // A presential course's class code is "class-" + the course id; its topics are "<course id>-topic-<n>".
   router.post(api + 'training/course/attendance', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const body = (req.body ?? {}) as { topicCorrelationId?: unknown; classCorrelationId?: unknown };
     const t = trainings.find((x) => x.type === 1 && classIdOf(x.id) === body.classCorrelationId);
@@ -47,7 +47,7 @@ const register: RouteModule = (router, ctx) => {
   });
 
   router.post(api + 'userreaction/like/course/:id', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const like = (req.body as { like?: unknown } | undefined)?.like;
     if (typeof like !== 'boolean') return { status: 400, json: { message: 'like must be a boolean' } };
@@ -59,7 +59,7 @@ const register: RouteModule = (router, ctx) => {
 
   // Toggles the course on the personal list.
   router.post(api + 'userreaction/my-list/course/:id', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     if (!course(req.params.id)) return { status: 404, json: { message: 'course not found' } };
     const s = learner(ctx);

@@ -16,7 +16,7 @@ const register: RouteModule = (router, ctx) => {
   const preference = 'api/hub-config-api/api/v1/preference/category';
 
   router.get(preference, (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const assigned = learner(ctx).assignedCategories;
     let list = categories.slice();
@@ -29,7 +29,7 @@ const register: RouteModule = (router, ctx) => {
   });
 
   router.post(preference, (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const ids = (req.body as { idsCategory?: unknown } | undefined)?.idsCategory;
     if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string')) {
@@ -50,7 +50,7 @@ const register: RouteModule = (router, ctx) => {
   });
 
   router.get('api/hub-trainings-api/api/v1/certificate/student-certificates', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const all = queryCertificates({
       type: req.query.get('CertificateType'),
@@ -62,7 +62,7 @@ const register: RouteModule = (router, ctx) => {
   });
 
   router.get('api/hub-trainings-api/api/v2/media', (req) => {
-    const refused = refuseWithoutSession(req);
+    const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const all = queryMedias({
       name: req.query.get('Name'),

@@ -6,8 +6,24 @@ import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import type { Fault } from 'demo_platform/src/faults';
+import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
 
-export const ACCESS_TOKEN = 'access-token-1';
+/** The signed-in session of the current test, issued by the platform. */
+export const session = { accessToken: '', pelorinCookie: '' };
+
+/** Signs in to the demo platform as the learner Ana (company Acme) and answers the session's tokens. */
+async function signIn(baseUrl: string): Promise<{ accessToken: string; pelorinCookie: string }> {
+  const res = await fetch(baseUrl + 'auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + CONSUMER_TOKEN },
+    body: JSON.stringify({ login: 'ana@norva.example', password: 'Acme#2024', platform: 'corr-acme' }),
+  });
+  if (res.status !== 200) throw new Error(`demo sign-in failed with ${res.status}`);
+  const { data } = (await res.json()) as {
+    data: { tokenData: { accessToken: string }; user: { pelorinCookie: string } };
+  };
+  return { accessToken: data.tokenData.accessToken, pelorinCookie: data.user.pelorinCookie };
+}
 
 export interface ServiceTestContext {
   kit: HttpTestKit;
@@ -43,10 +59,12 @@ export function serviceTestContext(): ServiceTestContext {
     setDebugSink((line) => ctx.lines.push(line.replace(/^\[[^\]]*\]: /, '')));
     await KeyValueStore.instance.setString('jwtToken', 'consumer-jwt');
     OperationState.resetForTests();
+    Object.assign(session, await signIn(ctx.kit.platform.url));
+    ctx.kit.platform.requests.length = 0;
     OperationState.instance.credentials = {
-      accessToken: ACCESS_TOKEN,
+      accessToken: session.accessToken,
       instance: 'acme',
-      pelorinCookie: 'cookie-1',
+      pelorinCookie: session.pelorinCookie,
     };
   });
   return ctx;
@@ -98,9 +116,9 @@ export function only(ctx: ServiceTestContext): {
 /** The headers of the signed-in user's calls. */
 export function expectAppHeaders(headers: Record<string, unknown>): void {
   if (
-    headers.authorization !== 'bearer ' + ACCESS_TOKEN ||
+    headers.authorization !== 'bearer ' + session.accessToken ||
     headers.instance !== 'acme' ||
-    headers.auth_cookie !== 'cookie-1'
+    headers.auth_cookie !== session.pelorinCookie
   ) {
     throw new Error(`not the app header kind: ${JSON.stringify(headers)}`);
   }

@@ -1,0 +1,62 @@
+// A form: its fields validate together when the screen asks.
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+/** What a field registers with its form: validate answers whether it is valid and shows its error. */
+export interface FormFieldHandle {
+  validate(): boolean;
+  reset?(): void;
+}
+
+export class FormController {
+  private readonly fields = new Set<FormFieldHandle>();
+
+  register(field: FormFieldHandle): () => void {
+    this.fields.add(field);
+    return () => this.fields.delete(field);
+  }
+
+  /** Validates every field (all of them, also after a failure); true when all are valid. */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+
+  reset(): void {
+    for (const field of this.fields) field.reset?.();
+  }
+}
+
+export function useFormController(): FormController {
+  const ref = useRef<FormController | null>(null);
+  if (ref.current === null) ref.current = new FormController();
+  return ref.current;
+}
+
+const FormContext = createContext<FormController | undefined>(undefined);
+
+export function AppForm({ controller, children }: { controller: FormController; children: ReactNode }) {
+  return (
+    <FormContext.Provider value={controller}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+        {children}
+      </form>
+    </FormContext.Provider>
+  );
+}
+
+/** Registers a field with the enclosing form, if any. */
+export function useFormField(handle: FormFieldHandle): void {
+  const form = useContext(FormContext);
+  const current = useRef(handle);
+  useEffect(() => {
+    current.current = handle;
+  });
+  useEffect(() => {
+    if (!form) return;
+    return form.register({
+      validate: () => current.current.validate(),
+      reset: () => current.current.reset?.(),
+    });
+  }, [form]);
+}

@@ -1,0 +1,269 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { FixedBrightness, PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
+import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/authentication_domain';
+import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
+import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { JwtTokenRepository } from 'base_app_core/app/repository/repositories/jwt_token/jwt_token_repository';
+import { UserDomainRepository } from 'base_app_core/app/repository/repositories/user_domain/user_domain_repository';
+import { RepositoryKit } from 'base_app_core/app/repository/repositories/repository_test_kit';
+import { API_KEY, CONSUMER_TOKEN, HUB_ID, loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
+import { LoginController } from './login_controller';
+
+let kit: RepositoryKit;
+let store: LoginController;
+
+class SignInTestModule extends Module {
+  override get binds() {
+    return [
+      Bind.singleton(AppController),
+      Bind.singleton(LoginDomain, () => kit.loginDomain),
+      Bind.singleton(
+        AuthenticationDomain,
+        () => new AuthenticationDomain(new UserDomainRepository(new AuthService())),
+      ),
+      Bind.singleton(
+        JwtTokenDomain,
+        (i) => new JwtTokenDomain(new JwtTokenRepository(i.get(LoginDomain), new JwtService())),
+      ),
+      Bind.singleton(LoginController, (i) => new LoginController(i)),
+    ];
+  }
+}
+
+beforeAll(async () => {
+  kit = await RepositoryKit.start();
+});
+afterAll(() => kit.close());
+beforeEach(async () => {
+  await kit.reset();
+  EntrypointConfig.instance.setEntryPoint([kit.platform.url, HUB_ID, API_KEY]);
+  PlatformBrightness.set(new FixedBrightness('light'));
+  store = Modular.init(new SignInTestModule()).get(LoginController);
+});
+
+const stack = () => navigator.stack.map((e) => [e.path, e.args]);
+
+/** Runs the look-up; answers the callback's value and the stack the callback saw. */
+async function lookUp(accessId: string) {
+  let seen: { found: boolean; stackAtCallback: number } | undefined;
+  await store.checkUserDomain(
+    accessId,
+    (found) => (seen = { found, stackAtCallback: navigator.stack.length }),
+  );
+  return seen;
+}
+
+async function ssoToken(alias: string, user: string, password: string): Promise<string> {
+  const answer = await fetch(`${kit.platform.url}sso/${alias}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: user, password }).toString(),
+    redirect: 'manual',
+  });
+  return new URL(answer.headers.get('location')!).searchParams.get('Token')!;
+}
+
+describe('company look-up', () => {
+  it.each([
+    ['ana@norva.example', 'corr-acme', [['/login/auth_login', `files/logos/acme.svg`]]],
+    ['bruno@norva.example', '', [['/login/companies', undefined]]],
+    ['carla@initech.example', 'corr-initech', [['/login/auth_login_sso', undefined]]],
+    [
+      'diego@umbrella.example',
+      'corr-umbrella',
+      [['/login/auth_login_mixed', { url: 'sso/umbrella/login', imageCompany: 'files/logos/umbrella.svg' }]],
+    ],
+    ['nobody@norva.example', '', []],
+  ])(
+    '%s: answers true first, then opens the company sign-in the list calls for',
+    async (id, instance, routes) => {
+      const seen = await lookUp(id);
+      expect(seen).toEqual({ found: true, stackAtCallback: 0 });
+      expect(store.userAccessId).toBe(id);
+      expect(OperationState.instance.companyInstance).toBe(instance);
+      // Addresses from the platform are absolute; compare them relative to it.
+      const relative = (v: unknown): unknown =>
+        typeof v === 'string'
+          ? v.replace(kit.platform.url, '')
+          : v && typeof v === 'object'
+            ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, relative(x)]))
+            : v;
+      expect(stack().map(([p, a]) => [p, relative(a)])).toEqual(routes);
+    },
+  );
+
+  it('a tap on the second company chooses it and its instance before its screen opens', async () => {
+    await lookUp('bruno@norva.example');
+    let instanceWhenPushed: string | undefined;
+    const stop = navigator.subscribe(() => (instanceWhenPushed ??= OperationState.instance.companyInstance));
+    navigator.resetForTests();
+    store.redirectToLogin(1);
+    stop();
+    expect(store.selectedCompanyIndex).toBe(1);
+    expect(instanceWhenPushed).toBe('corr-globex');
+    expect(stack()).toEqual([['/login/auth_login', `${kit.platform.url}files/logos/globex.svg`]]);
+  });
+
+  it('fetches a missing consumer token first, and goes on with the look-up when that fails', async () => {
+    await KeyValueStore.instance.remove('jwtToken');
+    expect(await lookUp('ana@norva.example')).toMatchObject({ found: true });
+    expect(KeyValueStore.instance.getString('jwtToken')).toBe(CONSUMER_TOKEN);
+    expect(kit.seen(/hub\/jwt/)).toHaveLength(1);
+
+    await KeyValueStore.instance.remove('jwtToken');
+    kit.fault('GET /hub/jwt/', { status: 503 });
+    expect(await lookUp('bruno@norva.example')).toMatchObject({ found: false });
+    expect(kit.log).toContain('RESPONSE ERROR: JWT TOKEN ARE UNAVAILABLE');
+    expect(kit.seen(/auth\/prelogin/)).toHaveLength(2);
+    // The companies of the earlier look-up stay.
+    expect(store.userAuthInfo?.data.map((c) => c.alias)).toEqual(['acme']);
+    expect(store.userAccessId).toBe('ana@norva.example');
+  });
+
+  it.each([
+    ['platform down', () => kit.fault('GET /auth/prelogin', { status: 500 })],
+    ['dropped connection', () => kit.fault('GET /auth/prelogin', { drop: true })],
+    ['offline', () => kit.offline()],
+  ])('%s: the callback gets false and nothing opens', async (_name, breakIt) => {
+    breakIt();
+    expect(await lookUp('ana@norva.example')).toMatchObject({ found: false });
+    expect(navigator.stack).toEqual([]);
+  });
+});
+
+describe('password sign-in', () => {
+  async function signIn(login: string, password: string): Promise<boolean | undefined> {
+    let result: boolean | undefined;
+    await store.checkLogin(login, password, (ok) => (result = ok));
+    return result;
+  }
+
+  it('records the session under the per-company user key and keeps the user connected', async () => {
+    await lookUp('bruno@norva.example');
+    store.redirectToLogin(1);
+    expect(await signIn('bruno@norva.example', 'Bruno#2024')).toBe(true);
+    const access = OperationState.instance.credentials;
+    expect(access).toBe(store.authAccess);
+    expect(access).toMatchObject({ userId: 'user-bruno_corr-globex', instance: 'corr-globex' });
+    expect(OperationState.instance.accessToken).toBe(store.authAccess?.accessToken);
+    expect(KeyValueStore.instance.getString('CACHE_INSTANCE')).toBe('corr-globex');
+    await Promise.resolve();
+    expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBe(true);
+    expect(KeyValueStore.instance.getBool('IS_FIRST_LOGIN')).toBe(false);
+    expect((await kit.loginDomain.getAuthCredentials())?.accessToken).toBe(access?.accessToken);
+  });
+
+  it('a refusal keeps the last platform message; a later failure without messages keeps it too', async () => {
+    await lookUp('ana@norva.example');
+    expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
+    expect(store.errorMessage).toBe(loginRefusedMessages[loginRefusedMessages.length - 1]);
+    expect(OperationState.instance.credentials).toBeNull();
+    expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBeUndefined();
+
+    kit.fault('POST /auth/login', { status: 500, rawText: 'upstream failure' });
+    expect(await signIn('ana@norva.example', 'Acme#2024')).toBe(false);
+    expect(store.errorMessage).toBe(loginRefusedMessages[loginRefusedMessages.length - 1]);
+    kit.offline();
+    expect(await signIn('ana@norva.example', 'Acme#2024')).toBe(false);
+    expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
+  });
+
+  it('without a chosen company there is nothing to sign in to', async () => {
+    expect(await signIn('ana@norva.example', 'Acme#2024')).toBe(false);
+    expect(kit.seen(/auth\/login/)).toEqual([]);
+  });
+});
+
+describe('single sign-on', () => {
+  it('loads the request address, then signs in with the token under the company alias', async () => {
+    await lookUp('carla@initech.example');
+    store.samlUrlRequest = 'stale';
+    await store.initializeSsoData();
+    expect(kit.seen(/saml-request/)).toEqual(['GET /sso/initech/saml-request']);
+    expect(store.samlUrlRequest).toBeTruthy();
+    expect(store.samlUrlRequest).not.toBe('stale');
+
+    const token = await ssoToken('initech', 'carla', 'Initech#2024');
+    const outcome: string[] = [];
+    await store.checkLoginSso(
+      token,
+      (ok) => outcome.push(`ok ${ok}`),
+      (text) => outcome.push(`error ${text}`),
+    );
+    expect(outcome).toEqual(['ok true']);
+    expect(OperationState.instance.credentials).toMatchObject({
+      userId: 'user-carla_corr-initech',
+      instance: 'corr-initech',
+    });
+    // The sign-in sent the alias; the session keeps the correlation id.
+    expect(KeyValueStore.instance.getString('CACHE_INSTANCE')).toBe('corr-initech');
+    await Promise.resolve();
+    expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBe(true);
+  });
+
+  it('a refused token reaches the error callback and stores nothing; an unreachable page leaves no address', async () => {
+    await lookUp('diego@umbrella.example');
+    const outcome: string[] = [];
+    await store.checkLoginSso(
+      'forged',
+      () => outcome.push('ok'),
+      (text) => outcome.push(text),
+    );
+    expect(outcome).toEqual(['Try again Later']);
+    expect(store.errorMessage).toBe('');
+    expect(OperationState.instance.credentials).toBeNull();
+
+    kit.fault('GET /sso/umbrella/saml-request', { status: 503 });
+    await store.initializeSsoData();
+    expect(store.samlUrlRequest).toBeNull();
+    expect(kit.log).toContain('SAML_UNAVAILABLE_SERVICE');
+    // No address or token is written to the log.
+    expect(kit.log.join('\n')).not.toMatch(/sso\/umbrella|forged/);
+  });
+});
+
+describe('password recovery', () => {
+  it.each([
+    ['a known login', 'ana@norva.example', () => undefined, true],
+    ['an unknown login', 'nobody', () => undefined, false],
+    [
+      'platform down',
+      'ana@norva.example',
+      () => kit.fault('POST /auth/password-recovery', { status: 500 }),
+      false,
+    ],
+    ['offline', 'ana@norva.example', () => kit.offline(), false],
+  ])('%s: the callback and the kept result are %s', async (_name, login, breakIt, expected) => {
+    breakIt();
+    let result: boolean | undefined;
+    await store.passwordRecovery(login, (sent) => (result = sent));
+    expect(result).toBe(expected);
+    expect(store.recoveryObj).toBe(expected);
+  });
+});
+
+describe('company logo', () => {
+  it.each([
+    ['stored dark', true, 'light', 'light.svg', 'dark.svg', 'light.svg'],
+    ['stored light', false, 'dark', 'light.svg', 'dark.svg', 'dark.svg'],
+    ['no choice, dark device', undefined, 'dark', null, 'dark.svg', 'dark.svg'],
+    ['no choice, light device', undefined, 'light', 'light.svg', null, 'light.svg'],
+    ['no logos', true, 'light', null, null, ''],
+  ] as const)('%s', async (_name, stored, device, imageUrl, imageUrlDark, expected) => {
+    await lookUp('ana@norva.example');
+    if (stored !== undefined) await KeyValueStore.instance.setBool('APP_THEME', stored);
+    PlatformBrightness.set(new FixedBrightness(device));
+    const company = store.userAuthInfo!.data[0];
+    company.imageUrl = imageUrl;
+    company.imageUrlDark = imageUrlDark;
+    expect(store.retrieveLogoByTheme()).toBe(expected);
+  });
+});

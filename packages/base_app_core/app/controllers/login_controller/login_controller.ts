@@ -1,0 +1,271 @@
+// The sign-in store: finds the companies of an access identifier, opens the sign-in screen the chosen company
+// needs, signs in by password or single sign-on, records the session and asks for password recovery.
+import { action, makeObservable, observableRef } from 'mobx';
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/authentication_domain';
+import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
+import type {
+  DomainVexaAuth,
+  DomainVexaAuthPayload,
+} from 'base_app_core/app/entities/login/domain_vexa_auth';
+import type { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+
+export const KEEP_CONNECTED_KEY = 'KEEP_CONNECTED';
+export const CACHE_INSTANCE_KEY = 'CACHE_INSTANCE';
+export const APP_THEME_KEY = 'APP_THEME';
+
+export const ROUTE_COMPANIES = '/login/companies';
+export const ROUTE_AUTH_LOGIN = '/login/auth_login';
+export const ROUTE_AUTH_LOGIN_SSO = '/login/auth_login_sso';
+export const ROUTE_AUTH_LOGIN_MIXED = '/login/auth_login_mixed';
+
+/** How a company signs in: 1 password, 2 single sign-on only, 3 either. */
+export type SsoType = 1 | 2 | 3;
+
+/** Argument of the mixed sign-in route. */
+export interface LoginMixedArgs {
+  url: string;
+  imageCompany: string;
+}
+
+type Outcome<S, E> = { ok: true; value: S } | { ok: false; error: E | undefined };
+
+/**
+ * Waits for the first callback of a use-case operation (which may return before calling back); an operation
+ * that throws counts as a failure without a value.
+ */
+function outcome<S, E>(
+  start: (ok: (v: S) => void, fail: (e: E) => void) => Promise<void>,
+): Promise<Outcome<S, E>> {
+  return new Promise((resolve) => {
+    let done = false;
+    const settle = (o: Outcome<S, E>) => {
+      if (done) return;
+      done = true;
+      resolve(o);
+    };
+    start(
+      (value) => settle({ ok: true, value }),
+      (error) => settle({ ok: false, error }),
+    ).catch(() => settle({ ok: false, error: undefined }));
+  });
+}
+
+export class LoginController {
+  samlUrlRequest: string | null = null;
+  private _domainVexaAuth: DomainVexaAuth | null = null;
+  private _recoveryObj: boolean | null = null;
+  errorMessage = '';
+
+  selectedCompanyIndex = 0;
+  userAccessId: string | null = null;
+  authAccess: AuthAccess | null = null;
+
+  private readonly appController: AppController;
+  private readonly authenticationDomain: AuthenticationDomain;
+  private readonly loginDomain: LoginDomain;
+  private readonly jwtTokenDomain: JwtTokenDomain;
+  private readonly storage: KeyValueStore;
+
+  constructor(injector: Injector = Modular) {
+    makeObservable<this, '_domainVexaAuth' | '_recoveryObj' | '_isDarkTheme'>(
+      this,
+      {
+        samlUrlRequest: observableRef,
+        _domainVexaAuth: observableRef,
+        _recoveryObj: observableRef,
+        errorMessage: observableRef,
+        checkSinglePlatform: action('_LoginController.checkSinglePlatform'),
+        _isDarkTheme: action('_LoginController._isDarkTheme'),
+      },
+      { name: '_LoginController' },
+    );
+    this.appController = injector.get(AppController);
+    this.authenticationDomain = injector.get(AuthenticationDomain);
+    this.loginDomain = injector.get(LoginDomain);
+    this.jwtTokenDomain = injector.get(JwtTokenDomain);
+    this.storage = KeyValueStore.instance;
+  }
+
+  /** The companies of the last successful look-up. */
+  get userAuthInfo(): DomainVexaAuth | null {
+    return this._domainVexaAuth;
+  }
+
+  get recoveryObj(): boolean | null {
+    return this._recoveryObj;
+  }
+
+  /** The company chosen for signing in, when the list holds one at that position. */
+  get selectedCompany(): DomainVexaAuthPayload | undefined {
+    return this._domainVexaAuth?.data[this.selectedCompanyIndex];
+  }
+
+  /** One step of an asynchronous action, run as a named action of the store. */
+  private step<T>(name: string, fn: () => T): T {
+    return action(`_LoginController.${name}`, fn)();
+  }
+
+  async checkUserDomain(accessId: string, callback: (found: boolean) => void): Promise<void> {
+    if (this.appController.jwtToken === undefined) {
+      const token = await outcome<string, string>((ok, fail) => this.jwtTokenDomain.getJwtToken(ok, fail));
+      if (token.ok) this.appController.jwtToken = token.value;
+      else debugPrint('RESPONSE ERROR: JWT TOKEN ARE UNAVAILABLE');
+    }
+    const found = await outcome<DomainVexaAuth, number>((ok, fail) =>
+      this.authenticationDomain.authUserDomain(accessId, ok, fail),
+    );
+    if (!found.ok) {
+      callback(false);
+      return;
+    }
+    this.step('checkUserDomain', () => {
+      this._domainVexaAuth = found.value;
+      this.userAccessId = accessId;
+    });
+    callback(true);
+    this.checkSinglePlatform();
+  }
+
+  checkSinglePlatform(): void {
+    const count = this._domainVexaAuth?.data.length ?? 0;
+    if (count === 1) this.redirectToLogin(0);
+    else if (count >= 2) void navigator.push(ROUTE_COMPANIES);
+  }
+
+  redirectToLogin(index: number): void {
+    this.selectedCompanyIndex = index;
+    const company = this._domainVexaAuth?.data[index];
+    OperationState.instance.companyInstance = company?.correlationId ?? '';
+    switch (this._getSsoType(index)) {
+      case 3:
+        this._openLoginWithMixedSso(company?.sso?.ssoLoginUrl ?? '', company?.imageUrl ?? '');
+        break;
+      case 2:
+        this._openLoginWithSso();
+        break;
+      default:
+        this._openLogin(company?.imageUrl ?? '');
+    }
+  }
+
+  /** A company without its single sign-on record signs in by password. */
+  private _getSsoType(index: number): SsoType {
+    const sso = this._domainVexaAuth?.data[index]?.sso;
+    if (sso?.isActive !== true) return 1;
+    return sso.isMixed === true ? 3 : 2;
+  }
+
+  private _openLogin(logo: string): void {
+    void navigator.push(ROUTE_AUTH_LOGIN, logo);
+  }
+
+  private _openLoginWithSso(): void {
+    void navigator.push(ROUTE_AUTH_LOGIN_SSO);
+  }
+
+  private _openLoginWithMixedSso(url: string, logo: string): void {
+    const args: LoginMixedArgs = { url, imageCompany: logo };
+    void navigator.push(ROUTE_AUTH_LOGIN_MIXED, args);
+  }
+
+  async checkLogin(login: string, password: string, callback: (signedIn: boolean) => void): Promise<void> {
+    const company = this.selectedCompany;
+    if (!company) {
+      // No company of the current list is chosen: nothing to sign in to.
+      callback(false);
+      return;
+    }
+    const answer = await outcome<AuthAccess, AuthErrorApi>((ok, fail) =>
+      this.loginDomain.authLoginDomain(login, password, company.correlationId ?? '', ok, fail),
+    );
+    if (!answer.ok) {
+      const messages = answer.error?.errors?.messages ?? [];
+      const last = messages[messages.length - 1];
+      if (typeof last === 'string') this.step('checkLogin', () => (this.errorMessage = last));
+      callback(false);
+      return;
+    }
+    await this.recordSession(answer.value, company);
+    callback(true);
+  }
+
+  async checkLoginSso(
+    token: string,
+    callback: (signedIn: boolean) => void,
+    onError: (message: string) => void,
+  ): Promise<void> {
+    const company = this.selectedCompany;
+    if (!company) {
+      onError('Try again Later');
+      return;
+    }
+    const answer = await outcome<AuthAccess, string>((ok, fail) =>
+      this.loginDomain.authLoginSsoDomain(token, company.alias ?? '', ok, fail),
+    );
+    if (!answer.ok) {
+      onError(answer.error ?? 'Try again Later');
+      return;
+    }
+    await this.recordSession(answer.value, company);
+    callback(true);
+  }
+
+  /** Keeps the new session: per-company user key, session state, cached instance, stay connected. */
+  private async recordSession(credentials: AuthAccess, company: DomainVexaAuthPayload): Promise<void> {
+    const instance = company.correlationId ?? '';
+    credentials.userId = `${credentials.correlationId}_${instance}`;
+    credentials.instance = instance;
+    this.authAccess = credentials;
+    OperationState.instance.credentials = credentials;
+    await this.storage.setString(CACHE_INSTANCE_KEY, instance);
+    void this.saveKeepConnectedOption();
+  }
+
+  async initializeSsoData(): Promise<void> {
+    if (this.samlUrlRequest !== null) this.step('initializeSsoData', () => (this.samlUrlRequest = null));
+    const generator = this.selectedCompany?.sso?.ssoUrlGenerator;
+    if (!generator) {
+      debugPrint('SAML_UNAVAILABLE_SERVICE');
+      return;
+    }
+    const answer = await outcome<string, string>((ok, fail) =>
+      this.authenticationDomain.checkSamlAuthentication(generator, ok, fail),
+    );
+    if (answer.ok) this.step('initializeSsoData', () => (this.samlUrlRequest = answer.value));
+    else debugPrint('SAML_UNAVAILABLE_SERVICE');
+  }
+
+  async passwordRecovery(email: string, callback: (sent: boolean) => void): Promise<void> {
+    const sent = await outcome<boolean, never>((ok) => this.authenticationDomain.recoverPassword(email, ok));
+    this.step('passwordRecovery', () => (this._recoveryObj = sent.ok ? sent.value : false));
+    callback(this._recoveryObj === true);
+  }
+
+  /** The stored theme choice, absent when none was made. */
+  private _isDarkTheme(): boolean | undefined {
+    return this.storage.getBool(APP_THEME_KEY);
+  }
+
+  /** The chosen company's logo for the theme in force. */
+  retrieveLogoByTheme(): string {
+    const company = this.selectedCompany;
+    const stored = this._isDarkTheme();
+    const dark = stored ?? PlatformBrightness.port.current() === 'dark';
+    const light = company?.imageUrlDark || company?.imageUrl;
+    const darkLogo = company?.imageUrl || company?.imageUrlDark;
+    return (dark ? darkLogo : light) || '';
+  }
+
+  async saveKeepConnectedOption(): Promise<void> {
+    await this.storage.setBool(KEEP_CONNECTED_KEY, true);
+  }
+}

@@ -35,7 +35,6 @@ function ensureInstalled() {
 function ensureSystemTools() {
   const wanted = [];
   if (!findChromium()) wanted.push('chromium');
-  if (!has('sqlcipher')) wanted.push('sqlcipher');
   if (wanted.length === 0) return;
   if (isRoot() && has('apt-get')) {
     run('Updating package lists', 'apt-get', ['update', '-qq']);

@@ -6,23 +6,23 @@ import { BaseApi } from 'base_app_core/app/networking/core/base_api';
 import { PasswordParameterService } from 'base_app_core/app/networking/services/password_strength/password_parameter_service';
 import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
+import { JwtTokenRepository } from 'base_app_core/app/repository/repositories/jwt_token/jwt_token_repository';
+import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
+import { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
+import { DomainStorage } from 'base_app_core/app/storage/database/authentication/domain_storage';
+import { AuthenticationRepository } from 'base_app_core/app/repository/repositories/authentication/authentication_repository';
+import { UserDomainRepository } from 'base_app_core/app/repository/repositories/user_domain/user_domain_repository';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
+import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/authentication_domain';
 
 // TODO(bindings): add these as their classes land, in this order, between the ones above
 // (shared unless said otherwise; "<-" lists what the factory looks up and hands over):
-//   JwtTokenRepository        <- JwtService, LoginDomain        (after JwtService)
-//   JwtTokenDomain            <- JwtTokenRepository
 //   DownloadStorage
 //   DownloadRepository        <- DownloadStorage
 //   DownloadController
 //   DownloaderController      new object at every look-up (Bind.factory); its constructor looks up the rest
-//   AuthenticationStorage                                       (after AuthService)
-//   DomainStorage
-//   AuthenticationRepository  <- AuthenticationStorage, AuthService
-//   UserDomainRepository      <- AuthService
-//   LoginDomain               <- AppController, AuthenticationRepository
-//   LoginController           its constructor looks up AppController, AuthenticationDomain, LoginDomain, JwtTokenDomain
 //   BottomNavigationController its constructor looks up AppController
-//   AuthenticationDomain      <- UserDomainRepository
 
 export class AppModule extends Module {
   override get binds() {
@@ -31,7 +31,22 @@ export class AppModule extends Module {
       Bind.singleton(ApiHttpClient, () => new ApiHttpClient()),
       Bind.singleton(PasswordParameterService),
       Bind.singleton(JwtService),
+      Bind.singleton(
+        JwtTokenRepository,
+        (i) => new JwtTokenRepository(i.get(LoginDomain), i.get(JwtService)),
+      ),
+      Bind.singleton(JwtTokenDomain, (i) => new JwtTokenDomain(i.get(JwtTokenRepository))),
       Bind.singleton(AuthService),
+      Bind.singleton(AuthenticationStorage),
+      Bind.singleton(DomainStorage),
+      Bind.singleton(
+        AuthenticationRepository,
+        (i) => new AuthenticationRepository(i.get(AuthenticationStorage), i.get(AuthService)),
+      ),
+      Bind.singleton(UserDomainRepository, (i) => new UserDomainRepository(i.get(AuthService))),
+      Bind.singleton(LoginDomain, (i) => new LoginDomain(i.get(AuthenticationRepository))),
+      Bind.singleton(LoginController, (i) => new LoginController(i)),
+      Bind.singleton(AuthenticationDomain, (i) => new AuthenticationDomain(i.get(UserDomainRepository))),
     ];
   }
 

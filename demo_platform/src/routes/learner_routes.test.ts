@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDemoPlatform, type DemoPlatform } from '../server.ts';
+import { CONSUMER_TOKEN } from '../fixtures/auth.ts';
+
+let platform: DemoPlatform;
+let bearer = '';
+beforeAll(async () => {
+  platform = await startDemoPlatform({ port: 0 });
+  const res = await fetch(platform.url + 'auth/login', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + CONSUMER_TOKEN },
+    body: JSON.stringify({ login: 'ana@norva.example', password: 'Acme#2024', platform: 'corr-acme' }),
+  });
+  bearer =
+    'bearer ' +
+    ((await res.json()) as { data: { tokenData: { accessToken: string } } }).data.tokenData.accessToken;
+});
+afterAll(() => platform.close());
+
+const get = (path: string, headers: Record<string, string> = {}) => fetch(platform.url + path, { headers });
+
+describe('learner paths of the demo platform', () => {
+  it.each([
+    'api/hub-config-api/api/v1/configuration/home',
+    'api/hub-trainings-api/api/v1/training?TrainingType=2&Page=1&PageCount=10',
+    'api/hub-trainings-api/api/v2/media?Page=1&PageCount=10',
+  ])('refuses %s without a session the platform issued', async (path) => {
+    expect((await get(path)).status).toBe(401);
+    expect((await get(path, { authorization: 'bearer made-up' })).status).toBe(401);
+    expect((await get(path, { authorization: bearer })).status).toBe(200);
+  });
+
+  it('gives image and media addresses on its own address, and serves them', async () => {
+    const res = await get('api/hub-trainings-api/api/v1/training/trail/trail-lideranca/details', {
+      authorization: bearer,
+    });
+    const text = await res.text();
+    const urls = [...text.matchAll(/"(http[^"]+)"/g)].map((m) => m[1]);
+    expect(urls.length).toBeGreaterThan(10);
+    for (const url of new Set(urls)) {
+      expect(url.startsWith(platform.url)).toBe(true);
+      expect((await fetch(url)).status, url).toBe(200);
+    }
+  });
+
+  it.each<[string, string, string]>([
+    ['files/courses/lideranca/index.html', 'text/html; charset=utf-8', '<!doctype html>'],
+    ['files/media/sample_document.pdf', 'application/pdf', '%PDF-1.4'],
+    ['files/media/sample_audio.wav', 'audio/wav', 'RIFF'],
+    ['files/images/avatar.png', 'image/png', '\u0089PNG'],
+  ])('serves %s as %s', async (path, type, start) => {
+    const res = await get(path);
+    expect(res.headers.get('content-type')).toBe(type);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(String.fromCharCode(...bytes.subarray(0, start.length))).toBe(start);
+  });
+
+  it('answers byte ranges of media and refuses paths outside its files', async () => {
+    const res = await get('files/media/sample_video.webm', { range: 'bytes=0-3' });
+    expect(res.status).toBe(206);
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    expect(res.headers.get('content-range')).toMatch(/^bytes 0-3\/\d+$/);
+    for (const path of [
+      'files/%2e%2e/%2e%2e/src/server.ts',
+      'files/..%2f..%2fsrc/server.ts',
+      'files/nothing.txt',
+    ]) {
+      expect((await get(path)).status, path).toBe(404);
+    }
+  });
+});

@@ -1,0 +1,304 @@
+// Statements on the six trail tables. Storing a trail, a step's activities or an activity's detail replaces
+// the earlier copy in one transaction, so rows that a newer answer no longer holds do not come back.
+import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
+import type { IBaseDaoIdentifier } from 'base_app_core/app/storage/core/dao/IBaseDao';
+import type { PreRequisitesTrailStepTable } from 'base_app_core/app/storage/database/training/table/pre_requisite_step_table';
+import type { PreRequisitesTable } from 'base_app_core/app/storage/database/training/table/pre_requisites_state_table';
+import type { TrailDetailActivitiesDetail } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_detail_table';
+import type { TrailDetailActivities } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_table';
+import type { TrailDetailSteps } from 'base_app_core/app/storage/database/training/table/trail_detail_steps_table';
+import type { TrailDetail } from 'base_app_core/app/storage/database/training/table/trail_detail_table';
+import {
+  logAndRethrow,
+  logDatabaseError,
+  prepareInsert,
+  runInserts,
+  type PreparedInsert,
+  type Trx,
+} from 'base_app_core/app/storage/database/storage_support';
+import type { TrailDetailActivitiesDtoStorage } from '../data/trail_detail_activities_dto_storage';
+import type { TrailDetailDtoStorage } from '../data/trail_detail_dto_storage';
+
+export class TrailDetailDao implements IBaseDaoIdentifier {
+  constructor(readonly db: AppDatabase = AppDatabase.instance) {}
+
+  get trailDetailTable() {
+    return this.db.trailDetailTable;
+  }
+  get trailDetailStepsTable() {
+    return this.db.trailDetailStepsTable;
+  }
+  get trailDetailActivitiesTable() {
+    return this.db.trailDetailActivitiesTable;
+  }
+  get trailDetailActivitiesDetailTable() {
+    return this.db.trailDetailActivitiesDetailTable;
+  }
+  get preRequisiteStepTable() {
+    return this.db.preRequisiteStepTable;
+  }
+  get preRequisitesStateTable() {
+    return this.db.preRequisitesStateTable;
+  }
+
+  // ---- trail header, steps and prerequisite states ---------------------------------------------
+
+  /** The trail's header row, or null (none stored, or a database error, which is logged). */
+  async get(trailCorrelationId: string | null): Promise<TrailDetail | null> {
+    const query = this.db.kysely
+      .selectFrom('trail_detail_table')
+      .selectAll()
+      .where('trail_correlation_id', '=', trailCorrelationId);
+    return this.latest(this.guardedList(this.db.select(this.trailDetailTable, query)));
+  }
+
+  /** The trail's steps by ordering; an empty list after a database error (logged). */
+  getAllStepsByTrailCorrelationId(trailCorrelationId: string | null): Promise<TrailDetailSteps[]> {
+    const query = this.db.kysely
+      .selectFrom('trail_detail_steps_table')
+      .selectAll()
+      .where('trail_correlation_id', '=', trailCorrelationId)
+      .orderBy('ordering', 'asc');
+    return this.guardedList(this.db.select(this.trailDetailStepsTable, query));
+  }
+
+  /** The trail's prerequisite states; an empty list after a database error (logged). */
+  getAllPreRequisiteById(trailCorrelationId: string | null): Promise<PreRequisitesTable[]> {
+    const query = this.db.kysely
+      .selectFrom('pre_requisites_state_table')
+      .selectAll()
+      .where('trail_correlation_id', '=', trailCorrelationId);
+    return this.guardedList(this.db.select(this.preRequisitesStateTable, query));
+  }
+
+  /**
+   * Replaces the trail in one transaction: its header rows, steps and prerequisite states are removed and
+   * the record's written (steps numbered by their place in the list); the activities of steps that the trail
+   * no longer has, with their prerequisites and details, are removed too. Completes once written; a
+   * database error is logged and passed on.
+   */
+  async insertTrailDetailSteps(record: TrailDetailDtoStorage): Promise<void> {
+    const trailId = record.trailCorrelationId;
+    const inserts: PreparedInsert[] = [
+      prepareInsert(this.trailDetailTable, record.toTrailDetail(), 'replace'),
+      ...record.steps.map((step, i) =>
+        prepareInsert(this.trailDetailStepsTable, step.toTrailDetailSteps(i), 'replace'),
+      ),
+      ...record.preRequisitesStates.map((state) =>
+        prepareInsert(this.preRequisitesStateTable, state.toTable(), 'replace'),
+      ),
+    ];
+    const keptSteps = new Set(record.steps.map((s) => s.stepCorrelationId));
+    await this.db
+      .transaction(async (trx) => {
+        const oldSteps = await trx
+          .selectFrom('trail_detail_steps_table')
+          .select('step_correlation_id')
+          .where('trail_correlation_id', '=', trailId)
+          .execute();
+        await trx.deleteFrom('trail_detail_table').where('trail_correlation_id', '=', trailId).execute();
+        await trx
+          .deleteFrom('trail_detail_steps_table')
+          .where('trail_correlation_id', '=', trailId)
+          .execute();
+        await trx
+          .deleteFrom('pre_requisites_state_table')
+          .where('trail_correlation_id', '=', trailId)
+          .execute();
+        await runInserts(trx, inserts);
+        const dropped = oldSteps
+          .map((r) => r.step_correlation_id)
+          .filter((id): id is string => id !== null && !keptSteps.has(id));
+        await removeActivitiesOfDroppedSteps(trx, trailId, dropped);
+      })
+      .catch(logAndRethrow);
+  }
+
+  // ---- activities ---------------------------------------------------------------------------------
+
+  /** The step's activities by ordering; an empty list after a database error (logged). */
+  getAllActivitiesByStepCorrelationId(stepCorrelationId: string | null): Promise<TrailDetailActivities[]> {
+    const query = this.db.kysely
+      .selectFrom('trail_detail_activities_table')
+      .selectAll()
+      .where('step_correlation_id', '=', stepCorrelationId)
+      .orderBy('ordering', 'asc');
+    return this.guardedList(this.db.select(this.trailDetailActivitiesTable, query));
+  }
+
+  /** The prerequisite rows of the listed activities (null entries are skipped), in one query. */
+  getPreRequisitesTrailStep(
+    activityIds: ReadonlyArray<string | null>,
+  ): Promise<PreRequisitesTrailStepTable[]> {
+    const ids = activityIds.filter((id): id is string => id !== null);
+    if (ids.length === 0) return Promise.resolve([]);
+    const query = this.db.kysely
+      .selectFrom('pre_requisite_step_table')
+      .selectAll()
+      .where('activity_correlation_id', 'in', ids);
+    return this.guardedList(this.db.select(this.preRequisiteStepTable, query));
+  }
+
+  /**
+   * Stores one activity with its place in the step, replacing the activity's prerequisite rows with the
+   * record's, in one transaction.
+   */
+  async insertTrailDetailActivity(record: TrailDetailActivitiesDtoStorage, ordering: number): Promise<void> {
+    await this.db
+      .transaction(async (trx) => {
+        await writeActivity(trx, this, record, ordering);
+      })
+      .catch(logAndRethrow);
+  }
+
+  /**
+   * Replaces the step's activities as a whole with the given list (numbered by their place in it) and
+   * their prerequisites, in one transaction.
+   */
+  async replaceStepActivities(
+    stepCorrelationId: string | null,
+    records: readonly TrailDetailActivitiesDtoStorage[],
+  ): Promise<void> {
+    await this.db
+      .transaction(async (trx) => {
+        const old = await trx
+          .selectFrom('trail_detail_activities_table')
+          .select('activity_correlation_id')
+          .where('step_correlation_id', '=', stepCorrelationId)
+          .execute();
+        await trx
+          .deleteFrom('trail_detail_activities_table')
+          .where('step_correlation_id', '=', stepCorrelationId)
+          .execute();
+        for (const [i, record] of records.entries()) await writeActivity(trx, this, record, i);
+        await removeOrphanPreRequisites(
+          trx,
+          old.map((r) => r.activity_correlation_id),
+        );
+      })
+      .catch(logAndRethrow);
+  }
+
+  /** Stores one prerequisite row of an activity. */
+  async insertPreRequisitesTrailStep(row: PreRequisitesTrailStepTable): Promise<void> {
+    await this.db.insert(this.preRequisiteStepTable, row, 'replace').catch(logAndRethrow);
+  }
+
+  // ---- activity details ---------------------------------------------------------------------------
+
+  /** Stores the detail of an activity, replacing any earlier detail of the same trail and activity. */
+  async insertTrailDetailActivityDetail(row: TrailDetailActivitiesDetail): Promise<void> {
+    const insert = prepareInsert(this.trailDetailActivitiesDetailTable, row, 'replace');
+    await this.db
+      .transaction(async (trx) => {
+        await trx
+          .deleteFrom('trail_detail_activities_detail_table')
+          .where('trail_correlation_id', '=', row.trailCorrelationId)
+          .where('activity_correlation_id', '=', row.activityCorrelationId)
+          .execute();
+        await runInserts(trx, [insert]);
+      })
+      .catch(logAndRethrow);
+  }
+
+  /** The detail of an activity of a trail, or null (none stored, or a database error, which is logged). */
+  getTrailDetailActivityDetailByTrailCorrelationIdAndActivityCorrelationId(
+    trailCorrelationId: string | null,
+    activityCorrelationId: string | null,
+  ): Promise<TrailDetailActivitiesDetail | null> {
+    const query = this.db.kysely
+      .selectFrom('trail_detail_activities_detail_table')
+      .selectAll()
+      .where('trail_correlation_id', '=', trailCorrelationId)
+      .where('activity_correlation_id', '=', activityCorrelationId);
+    return this.latest(this.guardedList(this.db.select(this.trailDetailActivitiesDetailTable, query)));
+  }
+
+  // ---- helpers --------------------------------------------------------------------------------------
+
+  /** A list read that answers an empty list after a database error (logged); other errors pass on. */
+  private async guardedList<R>(read: Promise<R[]>): Promise<R[]> {
+    try {
+      return await read;
+    } catch (e) {
+      if (logDatabaseError(e)) return [];
+      throw e;
+    }
+  }
+
+  /**
+   * The last-stored of the rows, or null. Writes keep one row per trail (and per trail and activity); a
+   * file written before that may hold several, and the newest then wins instead of making the trail unreadable.
+   */
+  private async latest<R>(rows: Promise<R[]>): Promise<R | null> {
+    const list = await rows;
+    return list[list.length - 1] ?? null;
+  }
+}
+
+async function writeActivity(
+  trx: Trx,
+  dao: TrailDetailDao,
+  record: TrailDetailActivitiesDtoStorage,
+  ordering: number,
+): Promise<void> {
+  const activityId = record.activityCorrelationId;
+  const inserts = [
+    prepareInsert(dao.trailDetailActivitiesTable, record.toTrailDetailActivities(ordering), 'replace'),
+    ...(record.preRequisites ?? []).map((p) =>
+      prepareInsert(dao.preRequisiteStepTable, p.toTable(activityId), 'replace'),
+    ),
+  ];
+  await trx
+    .deleteFrom('pre_requisite_step_table')
+    .where('activity_correlation_id', '=', activityId)
+    .execute();
+  await runInserts(trx, inserts);
+}
+
+/** Removes the activities of steps no trail has any more, with their prerequisites and this trail's details of them. */
+async function removeActivitiesOfDroppedSteps(
+  trx: Trx,
+  trailId: string | null,
+  steps: readonly string[],
+): Promise<void> {
+  if (steps.length === 0) return;
+  const stillUsed = await trx
+    .selectFrom('trail_detail_steps_table')
+    .select('step_correlation_id')
+    .where('step_correlation_id', 'in', steps)
+    .execute();
+  const used = new Set(stillUsed.map((r) => r.step_correlation_id));
+  const gone = steps.filter((s) => !used.has(s));
+  if (gone.length === 0) return;
+  const activities = await trx
+    .selectFrom('trail_detail_activities_table')
+    .select('activity_correlation_id')
+    .where('step_correlation_id', 'in', gone)
+    .execute();
+  await trx.deleteFrom('trail_detail_activities_table').where('step_correlation_id', 'in', gone).execute();
+  const ids = activities.map((a) => a.activity_correlation_id).filter((id): id is string => id !== null);
+  await removeOrphanPreRequisites(trx, ids);
+  if (ids.length > 0) {
+    await trx
+      .deleteFrom('trail_detail_activities_detail_table')
+      .where('trail_correlation_id', '=', trailId)
+      .where('activity_correlation_id', 'in', ids)
+      .execute();
+  }
+}
+
+/** Removes the prerequisite rows of the listed activities that no activity row refers to any more. */
+async function removeOrphanPreRequisites(trx: Trx, activityIds: ReadonlyArray<string | null>): Promise<void> {
+  const ids = activityIds.filter((id): id is string => id !== null);
+  if (ids.length === 0) return;
+  const live = await trx
+    .selectFrom('trail_detail_activities_table')
+    .select('activity_correlation_id')
+    .where('activity_correlation_id', 'in', ids)
+    .execute();
+  const liveIds = new Set(live.map((r) => r.activity_correlation_id));
+  const orphans = ids.filter((id) => !liveIds.has(id));
+  if (orphans.length === 0) return;
+  await trx.deleteFrom('pre_requisite_step_table').where('activity_correlation_id', 'in', orphans).execute();
+}

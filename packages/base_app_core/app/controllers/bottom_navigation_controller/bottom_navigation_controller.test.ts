@@ -1,0 +1,176 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
+import { AppNavigator } from 'base_app_core/foundation/modular/navigator';
+import type { Injector } from 'base_app_core/foundation/modular/modular';
+import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
+import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
+import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
+import {
+  BottomNavigationController,
+  type CompletedDownloadTasks,
+  type StoredDownloads,
+} from './bottom_navigation_controller';
+
+const PREFIXES = ['/splash', '/login', '/home_bottom_navigation', '/group_content', '/profile', '/download'];
+
+function injectorWith(keys: string[]): Injector {
+  const appController = { config: Config.fromJson({ appNavigation: keys.map((key) => ({ key })) }) };
+  return { get: <T>() => appController as T };
+}
+
+let nav: AppNavigator;
+
+function make(
+  keys = ['home_bottom_navigation', 'download', 'profile'],
+  options: { downloads?: StoredDownloads; tasks?: CompletedDownloadTasks } = {},
+) {
+  return new BottomNavigationController(injectorWith(keys), { ...options, navigator: nav });
+}
+
+/** Moves to a route and answers what the bar would show there. */
+function visit(store: BottomNavigationController, path: string) {
+  nav.replaceAll(path);
+  const seen: ObjectRoute[] = [];
+  const sub = store.routeStream.listen((r) => seen.push(r));
+  store.observeCurrentPath();
+  sub.cancel();
+  const hidden = store.isBottomVisible(seen[0]!);
+  return { route: seen[0]!, hidden, index: store.currentIndex };
+}
+
+beforeEach(async () => {
+  await KeyValueStore.init(new MemoryKeyValueBackend());
+  WindowLocale.instance.setLocale(new Locale('en'));
+  nav = new AppNavigator();
+  nav.setPrefixes(PREFIXES);
+  nav.start('/splash');
+});
+
+describe('tabs and the current route', () => {
+  it('builds one tab per configured key, in order, with its label and icon', () => {
+    const store = make();
+    expect(store.tabList).toEqual([
+      ['home_bottom_navigation', 'Home'],
+      ['download', 'Downloads'],
+      ['profile', 'Profile'],
+    ]);
+    expect(store.iconList.every((icon) => typeof icon === 'string')).toBe(true);
+    expect(make(['home_bottom_navigation', 'unknown']).tabList[1]).toEqual(['unknown', '']);
+  });
+
+  it.each([
+    ['/home_bottom_navigation', '/home_bottom_navigation', false, 0],
+    ['/profile/edit_profile', '/profile', false, 2],
+    ['/download', '/download', false, 1],
+    ['/group_content/training_details', '/group_content', false, null],
+    ['/group_content/player_view', '/group_content', true, null],
+    ['/login/auth_login', '/login', true, 0],
+    ['/splash', '/splash', true, 0],
+  ])('on %s the module is %s, hidden %s, selected tab %s', (path, module, hidden, index) => {
+    const store = make();
+    const seen = visit(store, path);
+    expect(seen.route).toEqual(new ObjectRoute(module, path));
+    expect(seen.hidden).toBe(hidden);
+    expect(seen.index).toBe(index);
+  });
+
+  it('hides the bar on every page while the first-access mark is set', async () => {
+    const store = make();
+    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', true);
+    expect(visit(store, '/home_bottom_navigation').hidden).toBe(true);
+    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', false);
+    expect(visit(store, '/home_bottom_navigation').hidden).toBe(false);
+  });
+
+  it('rebuilds the labels in the new language with as many tabs as configured', () => {
+    const store = make();
+    WindowLocale.instance.setLocale(new Locale('pt'));
+    store.initList();
+    expect(store.tabList.map(([, label]) => label)).toEqual(['Home', 'Downloads', 'Perfil']);
+  });
+
+  it('pushes the tab route at every tap, also on the selected tab; null selects nothing and stays', () => {
+    const store = make();
+    nav.replaceAll('/home_bottom_navigation');
+    store.setCurrentIndex(0);
+    store.setCurrentIndex(0);
+    store.setCurrentIndex(2);
+    expect(nav.stack.map((e) => e.path)).toEqual([
+      '/home_bottom_navigation',
+      '/home_bottom_navigation',
+      '/home_bottom_navigation',
+      '/profile',
+    ]);
+    store.setCurrentIndex(null);
+    expect(store.currentIndex).toBeNull();
+    expect(nav.stack).toHaveLength(4);
+    store.resetIndex();
+    expect(store.currentIndex).toBe(0);
+  });
+});
+
+describe('completed download flag', () => {
+  const content = (downloadContentPath: string, informed: boolean | null) => ({
+    downloadContentPath,
+    informed,
+  });
+
+  function tasksDone(...names: string[]) {
+    const asked: string[] = [];
+    const tasks: CompletedDownloadTasks = {
+      completedTasksWithFileName: async (name) => {
+        asked.push(name);
+        return names.includes(name) ? [{ fileName: name, status: 3 }] : [];
+      },
+    };
+    return { tasks, asked };
+  }
+
+  async function settle(store: BottomNavigationController) {
+    await store.getDownload();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+
+  it('asks only for contents not yet informed and turns on when one has a completed task', async () => {
+    const { tasks, asked } = tasksDone("o'neil.zip");
+    const downloads: StoredDownloads = {
+      retrieveAll: async () => [
+        { modules: [{ contents: [content('a.zip', true), content("o'neil.zip", false)] }] },
+        { modules: [{ contents: [content('b.zip', null), content('c.zip', false)] }] },
+      ],
+    };
+    const store = make(undefined, { downloads, tasks });
+    await settle(store);
+    expect(store.hasDownload).toBe(true);
+    asked.length = 0;
+    // Once on, it stays on and asks nothing more.
+    await settle(store);
+    expect(asked).toEqual([]);
+    expect(store.toString()).toBe('hasDownload: true');
+  });
+
+  it.each([
+    ['no stored downloads', async () => [], false],
+    ['a storage failure', async () => null, false],
+  ])('%s: no task query and the flag stays off', async (_label, retrieveAll, expected) => {
+    const { tasks, asked } = tasksDone('x');
+    const store = make(undefined, { downloads: { retrieveAll }, tasks });
+    await settle(store);
+    expect(store.hasDownload).toBe(expected);
+    expect(asked).toEqual([]);
+  });
+
+  it('a failing task query leaves the flag off', async () => {
+    const tasks: CompletedDownloadTasks = {
+      completedTasksWithFileName: async () => {
+        throw new Error('task store closed');
+      },
+    };
+    const downloads: StoredDownloads = {
+      retrieveAll: async () => [{ modules: [{ contents: [content('a.zip', false)] }] }],
+    };
+    const store = make(undefined, { downloads, tasks });
+    await settle(store);
+    expect(store.hasDownload).toBe(false);
+  });
+});

@@ -1,0 +1,265 @@
+// The tab bar's store: the tabs from the feature configuration, the selected tab, the current route and
+// whether a stored offline download has a completed file.
+//
+// API:
+//   initList(), setCurrentIndex(i | null), resetIndex(), observeCurrentPath(), isBottomVisible(route),
+//   getDownload(), getCompleteDownload(fileName), dispose()
+//   currentIndex, hasDownload (observables); routeStream (ObjectRoute events); tabList, keyList, iconList
+import { bookmarkOutline, downloadOutline, homeOutline, personOutline, search } from 'ionicons/icons';
+import { action, makeObservable, observableRef } from 'mobx';
+import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
+import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
+import {
+  AppController,
+  IS_FIRST_LOGIN_KEY,
+} from 'base_app_core/app/controllers/application_controller/application_controller';
+import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
+import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
+
+export const TAB_HOME = 'home_bottom_navigation';
+export const TAB_SEARCH = 'search';
+export const TAB_DOWNLOAD = 'download';
+export const TAB_MY_ITEMS = 'my_items';
+export const TAB_PROFILE = 'profile';
+
+/** Modules whose pages show no tab bar. */
+export const HIDDEN_MODULES: readonly string[] = [
+  '',
+  '/assessment',
+  '/first_access_assessment',
+  '/onboarding',
+  '/login',
+  '/splash',
+];
+
+/** Pages that show no tab bar. */
+export const HIDDEN_PATHS: readonly string[] = [
+  '/group_content/player_view',
+  '/media/media_player_view_native',
+  '/media/media_player_view',
+  '/group_content/course_plan_player_view',
+  '/group_content/pre_requisites',
+  '/group_content/pre_requisites_course',
+];
+
+/** A stored downloaded content, as far as the bar's download flag needs it. */
+export interface StoredDownloadContent {
+  downloadContentPath?: string | null;
+  informed?: boolean | null;
+}
+
+/** The stored download courses with their modules and contents; null after a storage failure. */
+export interface StoredDownloads {
+  retrieveAll(): Promise<ReadonlyArray<{
+    modules?: ReadonlyArray<{ contents?: ReadonlyArray<StoredDownloadContent> | null }> | null;
+  }> | null>;
+}
+
+/** The background downloader's tasks: those with this file name whose status is complete (3). */
+export interface CompletedDownloadTasks {
+  completedTasksWithFileName(fileName: string): Promise<readonly unknown[]>;
+}
+
+const NO_STORED_DOWNLOADS: StoredDownloads = { retrieveAll: async () => [] };
+const NO_DOWNLOAD_TASKS: CompletedDownloadTasks = { completedTasksWithFileName: async () => [] };
+
+export function tabLabel(key: string, texts: Languages): string {
+  switch (key) {
+    case TAB_HOME:
+      return texts.homeLabel;
+    case TAB_SEARCH:
+      return texts.searchLabel;
+    case TAB_DOWNLOAD:
+      return texts.downloadsLabel;
+    case TAB_MY_ITEMS:
+      return texts.myItemsLabel;
+    case TAB_PROFILE:
+      return texts.profileLabel;
+    default:
+      return '';
+  }
+}
+
+export function tabIcon(key: string): string | null {
+  switch (key) {
+    case TAB_HOME:
+      return homeOutline;
+    case TAB_SEARCH:
+      return search;
+    case TAB_DOWNLOAD:
+      return downloadOutline;
+    case TAB_MY_ITEMS:
+      return bookmarkOutline;
+    case TAB_PROFILE:
+      return personOutline;
+    default:
+      return null;
+  }
+}
+
+export function tabRoute(key: string): string {
+  switch (key) {
+    case TAB_HOME:
+      return '/home_bottom_navigation';
+    case TAB_SEARCH:
+      return '/search';
+    case TAB_DOWNLOAD:
+      return '/download';
+    case TAB_MY_ITEMS:
+      return '/my_items';
+    case TAB_PROFILE:
+      return '/profile';
+    default:
+      return '';
+  }
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export interface BottomNavigationOptions {
+  downloads?: StoredDownloads;
+  tasks?: CompletedDownloadTasks;
+  navigator?: AppNavigator;
+}
+
+export class BottomNavigationController {
+  hasDownload = false;
+  private _currentIndex: number | null = 0;
+
+  /** One [key, label] pair per tab, in configuration order. */
+  readonly tabList: Array<[string, string]> = [];
+  readonly keyList: string[] = [];
+  readonly iconList: Array<string | null> = [];
+
+  private readonly routes = new BroadcastStreamController<ObjectRoute>();
+  private closed = false;
+  private readonly appController: AppController;
+  private readonly storage: KeyValueStore;
+  private readonly downloads: StoredDownloads;
+  private readonly tasks: CompletedDownloadTasks;
+  private readonly nav: AppNavigator;
+
+  constructor(injector: Injector = Modular, options: BottomNavigationOptions = {}) {
+    makeObservable<this, '_currentIndex' | 'setHasDownload'>(
+      this,
+      {
+        hasDownload: observableRef,
+        _currentIndex: observableRef,
+        resetIndex: action('_BottomNavigationController.resetIndex'),
+        setCurrentIndex: action('_BottomNavigationController.setCurrentIndex'),
+        observeCurrentPath: action('_BottomNavigationController.observeCurrentPath'),
+        getDownload: action('_BottomNavigationController.getDownload'),
+        getCompleteDownload: action('_BottomNavigationController.getCompleteDownload'),
+        isBottomVisible: action('_BottomNavigationController.isBottomVisible'),
+        setHasDownload: action('_BottomNavigationController.setHasDownload'),
+      },
+      { name: '_BottomNavigationController' },
+    );
+    this.appController = injector.get(AppController);
+    this.storage = KeyValueStore.instance;
+    this.downloads = options.downloads ?? NO_STORED_DOWNLOADS;
+    this.tasks = options.tasks ?? NO_DOWNLOAD_TASKS;
+    this.nav = options.navigator ?? appNavigator;
+    this.initList();
+    void this.getDownload();
+  }
+
+  get currentIndex(): number | null {
+    return this._currentIndex;
+  }
+
+  /** The current route, published by `observeCurrentPath`. */
+  get routeStream(): EventStream<ObjectRoute> {
+    return this.routes.stream;
+  }
+
+  /** Rebuilds the tabs from the configuration's `appNavigation`, with the current texts. */
+  initList(): void {
+    this.tabList.length = 0;
+    this.keyList.length = 0;
+    this.iconList.length = 0;
+    const texts = Languages.of(GlobalScaffold.instance.context);
+    for (const entry of this.appController.config?.appNavigation ?? []) {
+      const key = entry?.key ?? '';
+      this.tabList.push([key, tabLabel(key, texts)]);
+      this.keyList.push(key);
+      this.iconList.push(tabIcon(key));
+    }
+  }
+
+  /** Selects the tab and pushes its route (also when it is already selected). */
+  setCurrentIndex(index: number | null): void {
+    this._currentIndex = index;
+    if (index === null) return;
+    const tab = this.tabList[index];
+    if (tab) void this.nav.push(tabRoute(tab[0]));
+  }
+
+  /** Selects the first tab without navigating. */
+  resetIndex(): void {
+    this._currentIndex = 0;
+  }
+
+  /** Publishes the current route and selects the tab of its module. */
+  observeCurrentPath(): void {
+    const path = this.nav.current?.path;
+    if (!path) return;
+    const module = this.nav.prefixOf(path) ?? '';
+    const pattern = new RegExp(escapeRegExp(module.replaceAll('/', '')), 'i');
+    const index = this.keyList.findIndex((key) => pattern.test(key));
+    this._currentIndex = index < 0 ? null : index;
+    if (!this.closed) this.routes.add(new ObjectRoute(module, path));
+  }
+
+  /** True when the bar must be hidden for the route. */
+  isBottomVisible(route: ObjectRoute): boolean {
+    let hidden = this.storage.getBool(IS_FIRST_LOGIN_KEY) ?? false;
+    const hiddenModule = HIDDEN_MODULES.includes(route.module);
+    if (hiddenModule || HIDDEN_PATHS.includes(route.path)) hidden = true;
+    if (hiddenModule) this._currentIndex = 0;
+    return hidden;
+  }
+
+  /** Recomputes `hasDownload` from the stored download contents and the completed downloader tasks. */
+  async getDownload(): Promise<void> {
+    const courses = await this.downloads.retrieveAll();
+    if (!courses) return;
+    for (const course of courses) {
+      for (const module of course.modules ?? []) {
+        for (const content of module.contents ?? []) {
+          if (this.hasDownload) return;
+          if (content.informed === false) {
+            void this.getCompleteDownload(content.downloadContentPath ?? '');
+          }
+        }
+      }
+    }
+  }
+
+  /** Sets `hasDownload` when a completed task exists for the file name. */
+  async getCompleteDownload(fileName: string): Promise<void> {
+    try {
+      const found = await this.tasks.completedTasksWithFileName(fileName);
+      if (found.length > 0) this.setHasDownload();
+    } catch {
+      // A failed query leaves the flag as it is.
+    }
+  }
+
+  private setHasDownload(): void {
+    this.hasDownload = true;
+  }
+
+  dispose(): void {
+    this.closed = true;
+  }
+
+  toString(): string {
+    return 'hasDownload: ' + this.hasDownload;
+  }
+}

@@ -9,6 +9,8 @@ export interface HostRecord {
   events: Array<{ name: string; properties: Record<string, string> }>;
   crashes: string[];
   crashesEnabled: boolean;
+  /** Every method called, rejected ones included, in order. */
+  calls: EnvironmentMethod[];
   /** Methods the host rejects (tests). */
   reject: EnvironmentMethod[];
 }
@@ -21,7 +23,7 @@ declare global {
 
 export function hostRecord(): HostRecord {
   const w = globalThis as unknown as Window;
-  w.__vexaHost ??= { events: [], crashes: [], crashesEnabled: false, reject: [] };
+  w.__vexaHost ??= { events: [], crashes: [], crashesEnabled: false, calls: [], reject: [] };
   return w.__vexaHost;
 }
 
@@ -47,6 +49,7 @@ export class EnvironmentWeb extends WebPlugin implements EnvironmentPlugin {
   }
 
   private check(method: EnvironmentMethod): void {
+    hostRecord().calls.push(method);
     if (hostRecord().reject.includes(method)) throw new Error(`host rejected ${method}`);
   }
 

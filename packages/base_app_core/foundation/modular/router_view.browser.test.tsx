@@ -40,6 +40,10 @@ class FeatureModule extends Module {
       ChildRoute('/', () => <Screen name="start" />),
       ChildRoute('/detail', (p: RouteViewProps) => <Screen name={`detail-${typeof p.args}`} />),
       ChildRoute(
+        '/broken',
+        lazy(() => Promise.reject(new Error('chunk could not be fetched'))),
+      ),
+      ChildRoute(
         '/lazy',
         lazy(async () => ({ default: () => <Screen name="lazy" /> })),
       ),
@@ -88,7 +92,7 @@ afterEach(() => {
 describe('navigator over the router', () => {
   it('starts at the initial route, pushes with any argument, pops back with a result', async () => {
     const root = Modular.root.module;
-    render(<RouterView root={root} initialRoute="/splash" />);
+    await render(<RouterView root={root} initialRoute="/splash" />);
     await shows('/splash', 'screen-start');
     expect(navigator.stack.map((e) => e.path)).toEqual(['/splash']);
 
@@ -112,7 +116,7 @@ describe('navigator over the router', () => {
   });
 
   it('replaces the whole stack, pops until a route, and keeps module objects per mount', async () => {
-    render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
     await shows('/splash', 'screen-start');
     navigator.push('/first');
     await expect.poll(() => location.pathname).toBe('/first');
@@ -140,8 +144,21 @@ describe('navigator over the router', () => {
     expect(navigator.pop()).toBe(false);
   });
 
+  it('keeps the window alive when a page cannot be drawn', async () => {
+    await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    navigator.push('/first/broken');
+    await expect
+      .poll(() => onTop('/first/broken')?.querySelector('[data-testid="page_failed"]'))
+      .toBeTruthy();
+    navigator.pop();
+    await shows('/splash', 'screen-start');
+    navigator.push('/first/lazy');
+    await shows('/first/lazy', 'screen-lazy');
+  });
+
   it('shows a small not-found page for an unknown route', async () => {
-    render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
     await shows('/splash', 'screen-start');
     navigator.push('/nowhere/at/all');
     await expect

@@ -4,6 +4,7 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
+  Component as ReactComponent,
   Suspense,
   createContext,
   useContext,
@@ -138,6 +139,28 @@ export function NotFoundPage() {
   );
 }
 
+/** Keeps a page that fails to draw (or whose code cannot be loaded) from taking the whole window down. */
+class PageErrorBoundary extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        data-testid="page_failed"
+        style={{ display: 'grid', placeItems: 'center', height: '100%', fontSize: 40, opacity: 0.3 }}
+        aria-hidden="true"
+      >
+        ⚠
+      </div>
+    );
+  }
+}
+
 function RoutePage({ route, path, scope }: { route: ChildRoute; path: string; scope?: () => ModuleScope }) {
   // A page shows the newest entry of its route; the router may reuse a page for a new entry, which then starts
   // a fresh screen. A page on its way out keeps the entry it had.
@@ -154,9 +177,11 @@ function RoutePage({ route, path, scope }: { route: ChildRoute; path: string; sc
     <ModuleScopeContext.Provider value={moduleScope}>
       <RouteEntryContext.Provider value={entry}>
         <IonPage data-route={path}>
-          <Suspense fallback={null}>
-            <Component key={entry?.id} args={entry?.args} />
-          </Suspense>
+          <PageErrorBoundary key={entry?.id}>
+            <Suspense fallback={null}>
+              <Component args={entry?.args} />
+            </Suspense>
+          </PageErrorBoundary>
         </IonPage>
       </RouteEntryContext.Provider>
     </ModuleScopeContext.Provider>

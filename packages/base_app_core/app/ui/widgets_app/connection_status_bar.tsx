@@ -56,8 +56,7 @@ export function ConnectionStatusBar() {
     const singleton = _ConnectionStatusSingleton.getInstance();
     singleton.initialize();
     let live = true;
-    const timers: Array<ReturnType<typeof setTimeout>> = [];
-    // Delayed steps are never cancelled by later events; only removal of the bar stops them.
+    let timers: Array<ReturnType<typeof setTimeout>> = [];
     const _connectionChanged = (value: boolean) => {
       if (!live) return;
       if (value) {
@@ -70,6 +69,10 @@ export function ConnectionStatusBar() {
           setTimeout(() => live && setShown(false), HIDE_AFTER_RETURN_MS),
         );
       } else {
+        // A loss cancels what an earlier return scheduled, so the strip never turns green or slides away
+        // while the device is still offline.
+        timers.forEach(clearTimeout);
+        timers = [];
         setConnected(false);
         setShown(true);
       }

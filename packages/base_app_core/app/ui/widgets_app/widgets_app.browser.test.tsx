@@ -37,7 +37,7 @@ describe('connection status bar', () => {
   const bar = () => document.querySelector<HTMLElement>('[data-testid="connection_status_bar"]')!;
   const state = () => `${bar().dataset.shown === 'true' ? 'shown' : 'hidden'} ${bar().textContent}`;
 
-  it('shows the loss at once and the return from 2 s to 7 s after it, never cancelling scheduled steps', async () => {
+  it('shows the loss at once and the return from 2 s to 7 s after it; a loss cancels a pending return', async () => {
     vi.useFakeTimers();
     await render(<ConnectionStatusBar />);
     const at = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -59,24 +59,37 @@ describe('connection status bar', () => {
     await at(10000);
     expect(state()).toBe('shown Sem conexão');
 
-    // Back, then lost again within 2 s: red at once, the pending step turns it green, the hide still runs.
+    // Back, then lost again within 2 s: red at once, and it stays red and shown while offline.
     net.set('wifi', true);
     await at(1500);
     expect(state()).toBe('shown Sem conexão');
     net.set('wifi', false);
     await at(1000);
     expect(state()).toBe('shown Sem conexão');
-    await at(500);
+    await at(10000);
+    expect(state()).toBe('shown Sem conexão');
+
+    // Back for good: green 2 s after the change is reported, gone 7 s after it.
+    net.set('wifi', true);
+    await at(1500);
+    expect(state()).toBe('shown Sem conexão');
+    await at(2000);
     expect(state()).toBe('shown Conectado');
     expect(bar().firstElementChild!.getAttribute('style')).toContain('rgb(105, 240, 174)');
-    await at(5000);
-    expect(state()).toBe('hidden Conectado');
+
+    // Lost while green: red at once and the earlier hide no longer runs.
+    net.set('none', false);
+    await at(1500);
+    expect(state()).toBe('shown Sem conexão');
+    await at(10000);
+    expect(state()).toBe('shown Sem conexão');
   });
 
   it('looks like a strip over the top edge', async () => {
     await render(<ConnectionStatusBar />);
     ConnectivityDevice.connectionStatusController.add({ hasInternet: false } as never);
     await expect.poll(() => bar().dataset.shown).toBe('true');
+    await expect.poll(() => bar().getBoundingClientRect().top).toBe(0);
     const box = bar().getBoundingClientRect();
     expect([box.top, box.width, box.height]).toEqual([0, 390, 25]);
   });

@@ -8,11 +8,12 @@ export interface HostRecord {
   calls: string[];
 }
 
-export const test = base.extend({
-  baseURL: async ({}, use) => {
-    await use(process.env.VEXA_E2E_URL);
-  },
-});
+export const test = base;
+
+/** The app server's address, set by the global set-up. */
+export function appUrl(): string | undefined {
+  return process.env.VEXA_E2E_URL;
+}
 
 export { expect };
 

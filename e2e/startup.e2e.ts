@@ -1,4 +1,6 @@
-import { expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { appUrl, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+
+test.use({ baseURL: appUrl() });
 
 test.describe('start-up', () => {
   test('opens at /splash in a portrait frame with the light theme and tells the host it started', async ({

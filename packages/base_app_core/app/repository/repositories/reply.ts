@@ -43,3 +43,37 @@ export function detached(work: () => Promise<unknown>): Promise<void> {
     (error: unknown) => debugPrint(failureText(error)),
   );
 }
+
+/** What the helpers below need of a repository: its online/offline choice. */
+export interface DataSourceOwner {
+  dataSource(callback: (online: boolean) => unknown): Promise<void>;
+}
+
+/**
+ * Runs `work` with the connectivity decision of the repository base. A failure of the work, or of the
+ * decision itself before the work started, answers the caller through `onFailure` unless it was answered
+ * already; a token check that fails after the work has started is only logged (the work answers).
+ * Completes once the work has been started.
+ */
+export function sourced(
+  owner: DataSourceOwner,
+  reply: Reply,
+  onFailure: (online: boolean | undefined) => void,
+  work: (online: boolean) => Promise<void>,
+): Promise<void> {
+  let started: boolean | undefined;
+  return owner
+    .dataSource((online) => {
+      started = online;
+      return work(online).catch((failure: unknown) => reply.fail(failure, () => onFailure(online)));
+    })
+    .catch((failure: unknown) => {
+      if (started !== undefined) debugPrint(failureText(failure));
+      else reply.fail(failure, () => onFailure(undefined));
+    });
+}
+
+/** The error value for a failure that no callback reported: 0 offline, -200 otherwise. */
+export function failureValue(online: boolean | undefined): number {
+  return online === false ? ERROR_NO_NETWORK : ERROR_OTHER;
+}

@@ -1,7 +1,6 @@
 // Records of a trail as the training detail repository hands it to the stores: the trail with its steps and
 // prerequisite states, the activities of a step, and the detail of an activity. Plain and mutable: the stores
 // complete and change them after receiving them.
-import type { DateTime } from 'base_app_core/app/networking/helper/date_time';
 import { initRecord, type RecordInit } from 'base_app_core/app/entities/record_init';
 
 type Maybe<T> = T | null | undefined;
@@ -28,15 +27,15 @@ export interface TrailSource {
   mimeTypeImage?: Maybe<string>;
   description?: Maybe<string>;
   status?: Maybe<number>;
-  startDatePeriod?: Maybe<DateTime>;
-  endDatePeriod?: Maybe<DateTime>;
+  startDatePeriod?: Maybe<Date>;
+  endDatePeriod?: Maybe<Date>;
   progress?: Maybe<number>;
   certificate?: Maybe<boolean>;
   subscriptionId?: Maybe<string>;
   canCancelSubscription?: Maybe<boolean>;
   canSubscribe?: Maybe<boolean>;
   isAllPreRequisitesDone?: Maybe<boolean>;
-  preRequisites?: Maybe<ReadonlyArray<PreRequisiteStateSource>>;
+  preRequisitesStates?: Maybe<ReadonlyArray<PreRequisiteStateSource>>;
   steps?: Maybe<ReadonlyArray<TrailStepSource>>;
 }
 
@@ -196,8 +195,8 @@ export class TrainingDetailRepositoryDto {
   description: string | null = null;
   /** 2 means the learner is subscribed. */
   status: number | null = null;
-  startDatePeriod: DateTime | null = null;
-  endDatePeriod: DateTime | null = null;
+  startDatePeriod: Date | null = null;
+  endDatePeriod: Date | null = null;
   progress: number | null = null;
   certificate: boolean | null = null;
   subscriptionId: string | null = null;
@@ -229,7 +228,7 @@ export class TrainingDetailRepositoryDto {
       canCancelSubscription: v(s.canCancelSubscription),
       canSubscribe: v(s.canSubscribe),
       isAllPreRequisitesDone: v(s.isAllPreRequisitesDone),
-      preRequisitesStates: (s.preRequisites ?? []).map((p) =>
+      preRequisitesStates: (s.preRequisitesStates ?? []).map((p) =>
         PreRequisitesStatesRepositoryDto.fromStorage(p),
       ),
       steps: (s.steps ?? []).map((step) => TrainingDetailStepsRepositoryDto.fromStorage(step)),

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request } from 'node:http';
+import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
+import { fileFor, startAppServer } from './app_server.mjs';
+
+let dist: string;
+let platform: DemoPlatform;
+let app: Awaited<ReturnType<typeof startAppServer>>;
+
+/** A raw request, so that the path reaches the server exactly as written. */
+function get(path: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: app.port, path, method: 'GET' }, (res) => {
+      let body = '';
+      res.on('data', (c) => (body += c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'vexa-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'assets', 'main-abcdef12.js'), 'console.log(1)');
+  writeFileSync(join(tmpdir(), 'outside-secret.txt'), 'secret');
+  platform = await startDemoPlatform({ port: 0 });
+  app = await startAppServer({ port: 0, dist, platformUrl: platform.url });
+});
+afterAll(async () => {
+  await app.close();
+  await platform.close();
+});
+
+describe('app server', () => {
+  it('serves the settings with the platform proxied on its own origin by default', async () => {
+    const res = await get('/vexa-settings.json');
+    expect(JSON.parse(res.body)).toEqual({
+      apiBaseUrl: `${app.url}platform/`,
+      hubId: 'demo-hub',
+      apiKey: 'demo-api-key',
+      probeUrl: `${app.url}platform/health`,
+    });
+  });
+
+  it('forwards /platform/ to the platform with path and query', async () => {
+    const res = await get('/platform/health?x=1');
+    expect([res.status, JSON.parse(res.body)]).toEqual([200, { status: 'ok' }]);
+    expect(platform.requests.at(-1)?.url).toBe('/health?x=1');
+  });
+
+  it.each([
+    ['/', 200, 'text/html', 'app'],
+    ['/splash', 200, 'text/html', 'app'],
+    ['/group_content/training_details', 200, 'text/html', 'app'],
+    ['/assets/main-abcdef12.js', 200, 'text/javascript', 'console.log(1)'],
+    ['/assets/missing.js', 404, 'text/plain', 'Not found'],
+    ['/%2e%2e/outside-secret.txt', 404, 'text/plain', 'Not found'],
+    ['/..%2f..%2foutside-secret.txt', 404, 'text/plain', 'Not found'],
+    ['/%00.js', 404, 'text/plain', 'Not found'],
+  ])('GET %s answers %d', async (path, status, type, body) => {
+    const res = await get(path);
+    expect(res.status).toBe(status);
+    expect(res.type).toContain(type);
+    expect(res.body).toContain(body);
+  });
+
+  it('never resolves a file outside the build folder', () => {
+    expect(fileFor(dist, '/../outside-secret.txt')).toBeUndefined();
+    expect(fileFor(dist, '/assets/../index.html')).toBe(join(dist, 'index.html'));
+  });
+
+  it('answers 502 when the platform is unreachable', async () => {
+    const lone = await startAppServer({ port: 0, dist, platformUrl: 'http://127.0.0.1:9/' });
+    const res = await new Promise<number>((resolve) =>
+      request({ host: '127.0.0.1', port: lone.port, path: '/platform/health' }, (r) => {
+        r.resume();
+        resolve(r.statusCode ?? 0);
+      }).end(),
+    );
+    await lone.close();
+    expect(res).toBe(502);
+  });
+});

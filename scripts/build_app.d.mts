@@ -1,0 +1,3 @@
+export function ensureInstalled(): void;
+export function buildIsStale(): boolean;
+export function ensureBuilt(): void;

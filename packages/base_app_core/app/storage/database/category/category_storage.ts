@@ -1,9 +1,6 @@
-// Storage class of training categories; the table belongs to the schema only and this class has no operation.
+// Storage class of category_table, which belongs to the schema only; it has no operation.
 import { IStorageImplementation } from 'base_app_core/app/storage/core/storage_implementation';
-import type { IBaseDao } from 'base_app_core/app/storage/core/dao/IBaseDao';
-
-export class CategoryDao implements IBaseDao {}
-
-export class CategoryDtoStorage {}
+import type { CategoryDao } from './dao/category_dao';
+import type { CategoryDtoStorage } from './data/category_dto_storage';
 
 export class CategoryStorage extends IStorageImplementation<CategoryDao, CategoryDtoStorage> {}

@@ -6,6 +6,7 @@ import type { Module } from 'base_app_core/foundation/modular/modular';
 import { RouterView } from 'base_app_core/foundation/modular/router_view';
 import { WindowLocale, type Locale } from 'base_app_core/resources/localization/localizations_delegate';
 import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
+import { BottomNavigation } from './bottom_navigation_bar/bottom_navigation_bar';
 import { ConnectionStatusBar } from './connection_status_bar';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 
@@ -70,7 +71,7 @@ export const AppBuilder = observer(function AppBuilder({ module, locale }: AppBu
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <RouterView root={module} initialRoute={INITIAL_ROUTE} />
           </div>
-          {/* TODO(bottom navigation): the tab bar under every page goes here once it exists. */}
+          <BottomNavigation />
         </div>
         <ConnectionStatusBar />
         <SnackbarHost />

@@ -1,0 +1,53 @@
+// The frame of the home tab: loads the learner's theme (showing the home skeleton meanwhile) and the tab bar's
+// download state, then lays the home page over the page background.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { Modular } from 'base_app_core/foundation/modular/modular';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { AppHomeSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_home_skeleton';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { isDarkTheme } from 'base_app_core/resources/colors/app_colors';
+import { AppBaseTheme } from 'base_app_core/resources/theme/app_base_theme';
+import { HomeView } from '../home_view/home_view';
+
+export const HomeNavigationView = observer(function HomeNavigationView() {
+  const bottomNavigation = useMemo(() => Modular.root.get(BottomNavigationController), []);
+  const profile = useInject(ProfileController);
+  const light = useSharedTheme().isLight;
+
+  useEffect(() => {
+    void bottomNavigation.getDownload();
+    void profile.getTheme();
+  }, [bottomNavigation, profile]);
+
+  const loadingTheme = profile.showSkeleton === true;
+  useEffect(() => {
+    if (loadingTheme) return;
+    // The learner's theme from the platform is applied to the whole window, not only to this page.
+    let holder;
+    try {
+      holder = AppBaseTheme.of();
+    } catch {
+      return;
+    }
+    const dark = isDarkTheme();
+    if ((holder.brightness === 'dark') !== dark) void holder.setBrightness(dark ? 'dark' : 'light');
+  }, [loadingTheme]);
+
+  if (loadingTheme) return <AppHomeSkeleton />;
+  return (
+    <div
+      data-testid="home_navigation_view"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: light ? '#F9F9F9' : '#121212',
+      }}
+    >
+      <HomeView />
+    </div>
+  );
+});

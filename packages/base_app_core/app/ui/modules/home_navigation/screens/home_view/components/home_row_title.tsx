@@ -1,0 +1,57 @@
+// The title style shared by the home rows, and the routes they open.
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
+import { pick, type SharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import type {
+  RecentlyViewedInfoDto,
+  TrainingCatalogueInfoDto,
+} from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
+
+export const ROUTE_TRAINING_LIST = '/group_content';
+export const ROUTE_TRAINING_DETAILS = '/group_content/training_details';
+export const ROUTE_COURSE_PLAN = '/group_content/course_plan';
+export const ROUTE_WEB_CONTENT = '/group_content/scorm';
+export const ROUTE_CATEGORY = '/group_content/category';
+export const ROUTE_MEDIA = '/media';
+export const ROUTE_CONFIRM_PRESENCE = '/confirm_presence/';
+export const ROUTE_CERTIFICATES = '/profile/my_certificates';
+export const ROUTE_HOME = '/home_bottom_navigation';
+
+/** Training type that opens the trail detail; every other type opens the course plan. */
+export const TRAIL_TYPE = 3;
+
+export function rowTitle(theme: SharedTheme, text: string, testId?: string) {
+  return appTextDefault(
+    text,
+    'left',
+    pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
+    500,
+    20,
+    testId,
+  );
+}
+
+/** Opens a recently viewed training: the trail detail for a trail, else its course plan. */
+export function openRecentlyViewed(item: RecentlyViewedInfoDto): void {
+  if (item.trainingType === TRAIL_TYPE)
+    void navigator.push(ROUTE_TRAINING_DETAILS, item.trailCorrelationId ?? '');
+  else
+    void navigator.push(ROUTE_COURSE_PLAN, [
+      item.courseCorrelationId ?? '',
+      item.trailCorrelationId ?? '',
+      false,
+      false,
+    ]);
+}
+
+/** Opens a catalogue training: the trail detail for a trail, else its course plan. */
+export function openCatalogueItem(item: TrainingCatalogueInfoDto): void {
+  if (item.type === TRAIL_TYPE) void navigator.push(ROUTE_TRAINING_DETAILS, item.trainingCorrelationId ?? '');
+  else void navigator.push(ROUTE_COURSE_PLAN, [item.trainingCorrelationId ?? '', '', false, false]);
+}
+
+/** A further home page under the web content, so that going back returns to a home page. */
+export function openWebContent(address: string, title: string, callback?: () => void): void {
+  void navigator.push(ROUTE_HOME);
+  void navigator.push(ROUTE_WEB_CONTENT, [address, title, callback]);
+}

@@ -1,0 +1,41 @@
+// A news row of the home page: like a training catalogue, its cards open web content.
+import { observer } from 'mobx-react-lite';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import type { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { ROUTE_TRAINING_LIST, ROUTE_WEB_CONTENT } from './home_row_title';
+import { CatalogueRow, catalogueItemCount } from './training_catalogue';
+
+/** List kind of the news catalogues in the training list. */
+export const NEWS_LIST_KIND = 4;
+
+export interface NewsCatalogueProps {
+  controller: HomeController;
+  catalogueIndex: number;
+}
+
+export const NewsCatalogue = observer(function NewsCatalogue({
+  controller,
+  catalogueIndex,
+}: NewsCatalogueProps) {
+  const texts = useLanguages();
+  const catalogue = controller.newsList[catalogueIndex];
+  return (
+    <CatalogueRow
+      testId="hot_content_container"
+      catalogue={catalogue}
+      title={catalogue?.sectionName ?? ''}
+      count={catalogueItemCount(controller.newsList, catalogueIndex)}
+      onItem={(item) =>
+        void navigator.push(ROUTE_WEB_CONTENT, [item.imageUrl ?? '', item.name ?? '', () => {}])
+      }
+      onSeeAll={() =>
+        void navigator.push(ROUTE_TRAINING_LIST, [
+          NEWS_LIST_KIND,
+          texts.myTraining,
+          controller.getGroupId(catalogueIndex),
+        ])
+      }
+    />
+  );
+});

@@ -1,0 +1,159 @@
+// A catalogue row of the home page: its title, at most five training cards and the see-it-all tile.
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import type { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
+import type {
+  TrainingCatalogueDataDto,
+  TrainingCatalogueInfoDto,
+} from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
+import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_section';
+import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
+import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
+import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { SizeConfig } from 'base_app_core/resources/utils/size_config';
+import { openCatalogueItem, ROUTE_TRAINING_LIST, rowTitle } from './home_row_title';
+
+/** Positions of a catalogue row: at most five cards and the see-it-all tile; 0 without catalogues. */
+export function catalogueItemCount(list: readonly TrainingCatalogueDataDto[], index: number): number {
+  if (list.length === 0) return 0;
+  const n = list[index]?.data.length ?? 0;
+  return n <= 5 ? n + 1 : 6;
+}
+
+export interface CatalogueRowProps {
+  catalogue: TrainingCatalogueDataDto | undefined;
+  title: string;
+  count: number;
+  subtitleOf?: (item: TrainingCatalogueInfoDto) => string;
+  onItem: (item: TrainingCatalogueInfoDto) => void;
+  onSeeAll: () => void;
+  testId: string;
+}
+
+/** The row both catalogue kinds draw. */
+export function CatalogueRow({
+  catalogue,
+  title,
+  count,
+  subtitleOf,
+  onItem,
+  onSeeAll,
+  testId,
+}: CatalogueRowProps) {
+  const theme = useSharedTheme();
+  const texts = useLanguages();
+  const w = SizeConfig.instance.screenWidth ?? window.innerWidth;
+  const titleColor = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
+  const items = catalogue?.data ?? [];
+  const cards = items.slice(0, Math.max(0, count - 1));
+  return (
+    <div data-testid={testId} style={{ paddingTop: 24 }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="catalogue_title_row"
+        className={RIPPLE_CLASS}
+        onClick={onSeeAll}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 10px 0 16px',
+          marginBottom: 16,
+          minHeight: 32,
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>{rowTitle(theme, title, 'catalogue_title')}</div>
+        <IonIcon icon={chevronForward} style={{ fontSize: 24, color: titleColor }} />
+        <IonRippleEffect />
+      </div>
+      <div
+        data-testid="catalogue_list"
+        className="vexa-home-hscroll"
+        style={{
+          display: 'flex',
+          height: 270,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          padding: '0 10px 0 16px',
+        }}
+      >
+        {cards.map((item, i) => (
+          <div key={`${item.trainingCorrelationId ?? ''}-${i}`} style={{ flex: 'none', marginRight: 8 }}>
+            <AppCardSection
+              testId="catalogue_card"
+              image={
+                <AppImageSvg url={item.imageUrl ?? ''} type="" width={w} fit="cover" alignment="center" />
+              }
+              title={item.name ?? ''}
+              subtitle={subtitleOf?.(item)}
+              icon={informationCircleOutline}
+              onTap={() => onItem(item)}
+              width={0.84 * w}
+              textFlex={1}
+            />
+          </div>
+        ))}
+        {count > 0 && (
+          <div
+            role="button"
+            tabIndex={0}
+            data-testid="catalogue_see_it_all"
+            className={RIPPLE_CLASS}
+            onClick={onSeeAll}
+            style={{
+              flex: 'none',
+              position: 'relative',
+              overflow: 'hidden',
+              height: 270,
+              padding: '0 20px',
+              display: 'flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+              borderRadius: 4,
+            }}
+          >
+            {appTextDefault(texts.seeItAll, 'center', theme.colors.primary, 500, 16)}
+            <IonRippleEffect />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface TrainingCatalogueProps {
+  controller: HomeController;
+  catalogueIndex: number;
+}
+
+export const TrainingCatalogue = observer(function TrainingCatalogue({
+  controller,
+  catalogueIndex,
+}: TrainingCatalogueProps) {
+  const catalogue = controller.trainingList[catalogueIndex];
+  const title = catalogue?.sectionName ?? '';
+  const openList = () =>
+    void navigator.push(ROUTE_TRAINING_LIST, [
+      controller.sectionTrainingTypes[catalogueIndex],
+      title,
+      controller.getGroupId(catalogueIndex),
+    ]);
+  return (
+    <CatalogueRow
+      testId="hot_content_container"
+      catalogue={catalogue}
+      title={title}
+      count={controller.getItemCount(catalogueIndex)}
+      subtitleOf={(item) => controller.changeStatusTraining(item.progressStatus)}
+      onItem={openCatalogueItem}
+      onSeeAll={openList}
+    />
+  );
+});

@@ -1,0 +1,198 @@
+// The home page: header with greeting and banners, then the sections the platform configured, with the
+// keep-watching strip over the foot of the page.
+import './home_view.css';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import {
+  HomeController,
+  SECTION_NEWS,
+  SECTION_RECENTLY_VIEWED,
+  SECTION_SHORTCUT,
+  SECTION_TRAINING_CATALOGUE,
+} from 'base_app_core/app/controllers/home_controller/home_controller';
+import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { useStatusBarColor } from 'base_app_core/app/ui/shared/app_bar/app_bar_frame';
+import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
+import { AppHomeSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_home_skeleton';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
+import { SizeConfig } from 'base_app_core/resources/utils/size_config';
+import { HomeCarouselBanner } from './components/home_carousel_banner';
+import { HomeHeader } from './components/home_header';
+import { HomeKeepWatchingInfo } from './components/home_keep_watching_info';
+import { HomeRecentlyViewedRow } from './components/home_recently_viewed_row';
+import { openWebContent } from './components/home_row_title';
+import { HomeShortcutRow } from './components/home_shortcut_row';
+import { NewsCatalogue } from './components/news_catalogue';
+import { TrainingCatalogue } from './components/training_catalogue';
+
+/** Priority above the router's, so the system back action never leaves the home page. */
+const BACK_PRIORITY = 10;
+
+/** Opens a banner's link: a further home page, then the web content. */
+export function openBannerLink(address: string | null | undefined): void {
+  if (!address) return;
+  openWebContent(address, '');
+}
+
+const Header = observer(function Header({
+  home,
+  profile,
+}: {
+  home: HomeController;
+  profile: ProfileController;
+}) {
+  const account = profile.profileAccountInfo as { name?: string | null } | null;
+  const firstName = !profile.isLoading && account ? profile.firstPhrase(account.name ?? '') : undefined;
+  const banners = home.bannersViewed?.data ?? [];
+  const hasBanners = banners.length > 0;
+  return (
+    <HomeHeader
+      firstName={firstName}
+      headerType={hasBanners ? home.bannerHeaderType : ''}
+      banner={
+        hasBanners ? (
+          <HomeCarouselBanner
+            items={banners.map((b) => ({
+              urlImage: b.thumbUrl ?? '',
+              onTap: () => openBannerLink(b.urlNavigationWebView),
+            }))}
+          />
+        ) : (
+          <div />
+        )
+      }
+    />
+  );
+});
+
+const SectionColumn = observer(function SectionColumn({
+  home,
+  profile,
+}: {
+  home: HomeController;
+  profile: ProfileController;
+}) {
+  const rows: ReactNode[] = [<Header key="header" home={home} profile={profile} />];
+  let cataloguesPlaced = false;
+  (home.homeDto?.sections ?? []).forEach((section, i) => {
+    const key = `${section.type}-${i}`;
+    switch (section.type) {
+      case SECTION_TRAINING_CATALOGUE:
+        if (cataloguesPlaced || home.trainingList.length === 0) return;
+        cataloguesPlaced = true;
+        home.trainingList.forEach((_, c) =>
+          rows.push(<TrainingCatalogue key={`${key}-${c}`} controller={home} catalogueIndex={c} />),
+        );
+        return;
+      case SECTION_RECENTLY_VIEWED:
+        if ((home.recentlyViewed?.data.length ?? 0) > 0)
+          rows.push(
+            <HomeRecentlyViewedRow key={key} controller={home} sectionTitle={home.getSectionName(section)} />,
+          );
+        return;
+      case SECTION_SHORTCUT:
+        if (home.shortcut)
+          rows.push(
+            <HomeShortcutRow key={key} controller={home} sectionTitle={home.getSectionName(section)} />,
+          );
+        return;
+      case SECTION_NEWS:
+        home.newsList.forEach((_, c) =>
+          rows.push(<NewsCatalogue key={`${key}-${c}`} controller={home} catalogueIndex={c} />),
+        );
+        return;
+    }
+  });
+  rows.push(<div key="foot" style={{ height: 96 }} />);
+  return <>{rows}</>;
+});
+
+const Content = observer(function Content({
+  home,
+  profile,
+}: {
+  home: HomeController;
+  profile: ProfileController;
+}) {
+  const theme = useSharedTheme();
+  if (home.homeDto === null && home.isConnected !== true) {
+    return (
+      <AppViewNoConnection
+        onTryAgain={() => void home.getDomainResult()}
+        isError={home.isError}
+        isConnected={false}
+        isLoading={home.isLoadingConnected}
+        showAppBar
+      />
+    );
+  }
+  if (home.homeDto === null) return <AppHomeSkeleton />;
+  return (
+    <div
+      data-testid="home_sections"
+      style={{ minHeight: '100%', background: pick(theme, '#F9F9F9', '#121212') }}
+    >
+      <SectionColumn home={home} profile={profile} />
+    </div>
+  );
+});
+
+export const HomeView = observer(function HomeView() {
+  const home = useInject(HomeController);
+  const profile = useInject(ProfileController);
+  const theme = useSharedTheme();
+  useScreenWidth();
+  SizeConfig.instance.init();
+  useStatusBarColor(theme.appColors.statusBarHome.css);
+
+  useEffect(() => {
+    if (home.homeDto === null) {
+      void home.getConfigHubDomain();
+      void home.getDomainResult();
+    }
+    if (profile.profileAccountInfo === null) void profile.getProfileAccountInfo();
+  }, [home, profile]);
+
+  useEffect(() => {
+    const refuseBack = (e: Event) =>
+      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
+        BACK_PRIORITY,
+        () => {},
+      );
+    document.addEventListener('ionBackButton', refuseBack);
+    return () => document.removeEventListener('ionBackButton', refuseBack);
+  }, []);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    home.removeAllData();
+    void home.getDomainResult();
+    event.detail.complete();
+  };
+
+  const background = pick(theme, '#F9F9F9', '#121212');
+  const showStrip = home.homeDto !== null && (home.recentlyViewed?.data.length ?? 0) > 0;
+  return (
+    <IonContent
+      data-testid="home_view"
+      fullscreen
+      style={{ '--background': background } as Record<string, string>}
+    >
+      <IonRefresher
+        slot="fixed"
+        className={`vexa-home-refresher${theme.isLight ? '' : ' dark'}`}
+        onIonRefresh={refresh}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <Content home={home} profile={profile} />
+      {showStrip && (
+        <div slot="fixed" style={{ left: 0, right: 0, bottom: 0 }}>
+          <HomeKeepWatchingInfo controller={home} />
+        </div>
+      )}
+    </IonContent>
+  );
+});

@@ -1,0 +1,115 @@
+// The tab bar under every page: follows the current route, hides itself where the store says so.
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Modular } from 'base_app_core/foundation/modular/modular';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import {
+  BottomNavigationController,
+  tabLabel,
+} from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
+import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+
+export const BOTTOM_BAR_HEIGHT = 70;
+const MUTED = '#9C9C9C';
+
+export const BottomNavigation = observer(function BottomNavigation() {
+  const store = useMemo(() => Modular.root.get(BottomNavigationController), []);
+  const texts = useLanguages();
+  const theme = useSharedTheme();
+  // The first build counts as the empty route, which is hidden.
+  const [shown, setShown] = useState<{ route: ObjectRoute; hidden: boolean }>(() => ({
+    route: new ObjectRoute('', ''),
+    hidden: true,
+  }));
+
+  useEffect(() => {
+    const sub = store.routeStream.listen((route) =>
+      setShown({ route, hidden: store.isBottomVisible(route) }),
+    );
+    const unsubscribe = navigator.subscribe(() => store.observeCurrentPath());
+    store.observeCurrentPath();
+    return () => {
+      sub.cancel();
+      unsubscribe();
+    };
+  }, [store]);
+
+  useLayoutEffect(() => {
+    // Floating parts of the frame (snack bars) stay above the bar.
+    const root = document.documentElement.style;
+    root.setProperty('--vexa-bottom-bar-height', shown.hidden ? '0px' : `${BOTTOM_BAR_HEIGHT}px`);
+  }, [shown.hidden]);
+
+  if (shown.hidden) return null;
+  const selected = store.currentIndex;
+  return (
+    <nav
+      data-testid="bottom_navigation"
+      data-route={shown.route.path}
+      style={{
+        flex: 'none',
+        height: BOTTOM_BAR_HEIGHT,
+        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
+        background: pick(theme, '#FFFFFF', '#2F2F2F'),
+        boxShadow: pick(theme, '0 -1px 6px rgba(0, 0, 0, 0.08)', '0 -1px 6px rgba(0, 0, 0, 0.4)'),
+        display: 'flex',
+        position: 'relative',
+        zIndex: 10,
+      }}
+    >
+      {store.tabList.map(([key], index) => {
+        const active = index === selected;
+        const color = active ? theme.colors.primary : MUTED;
+        const icon = store.iconList[index];
+        return (
+          <div
+            key={`${key}-${index}`}
+            role="tab"
+            tabIndex={0}
+            aria-selected={active}
+            data-testid={`bottom_navigation_item_${key}`}
+            data-selected={active}
+            className={RIPPLE_CLASS}
+            onClick={() => store.setCurrentIndex(index)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') store.setCurrentIndex(index);
+            }}
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              position: 'relative',
+              overflow: 'hidden',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <div
+              style={{
+                height: 40,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+              }}
+            >
+              {icon ? (
+                <IonIcon icon={icon} style={{ fontSize: 24, color }} />
+              ) : (
+                <div style={{ height: 24 }} />
+              )}
+              {appTextLimited(tabLabel(key, texts), 'center', color, null, active ? 500 : 400, 12, 1, 1.2)}
+            </div>
+            <IonRippleEffect />
+          </div>
+        );
+      })}
+    </nav>
+  );
+});

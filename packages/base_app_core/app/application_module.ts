@@ -15,14 +15,14 @@ import { UserDomainRepository } from 'base_app_core/app/repository/repositories/
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/authentication_domain';
+import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 
-// TODO(bindings): add these as their classes land, in this order, between the ones above
+// TODO(bindings): add these as their classes land, after DownloadStorage, in this order
 // (shared unless said otherwise; "<-" lists what the factory looks up and hands over):
-//   DownloadStorage
 //   DownloadRepository        <- DownloadStorage
 //   DownloadController
 //   DownloaderController      new object at every look-up (Bind.factory); its constructor looks up the rest
-//   BottomNavigationController its constructor looks up AppController
 
 export class AppModule extends Module {
   override get binds() {
@@ -36,6 +36,7 @@ export class AppModule extends Module {
         (i) => new JwtTokenRepository(i.get(LoginDomain), i.get(JwtService)),
       ),
       Bind.singleton(JwtTokenDomain, (i) => new JwtTokenDomain(i.get(JwtTokenRepository))),
+      Bind.singleton(DownloadStorage),
       Bind.singleton(AuthService),
       Bind.singleton(AuthenticationStorage),
       Bind.singleton(DomainStorage),
@@ -44,8 +45,13 @@ export class AppModule extends Module {
         (i) => new AuthenticationRepository(i.get(AuthenticationStorage), i.get(AuthService)),
       ),
       Bind.singleton(UserDomainRepository, (i) => new UserDomainRepository(i.get(AuthService))),
-      Bind.singleton(LoginDomain, (i) => new LoginDomain(i.get(AuthenticationRepository))),
+      Bind.singleton(LoginDomain, (i) => {
+        // The application store comes first: the use case works on its session.
+        i.get(AppController);
+        return new LoginDomain(i.get(AuthenticationRepository));
+      }),
       Bind.singleton(LoginController, (i) => new LoginController(i)),
+      Bind.singleton(BottomNavigationController, (i) => new BottomNavigationController(i)),
       Bind.singleton(AuthenticationDomain, (i) => new AuthenticationDomain(i.get(UserDomainRepository))),
     ];
   }

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { colorDark, colorLight, config } from 'vexa/config/config';
+import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
+import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
+import { Modular, type Bind } from 'base_app_core/foundation/modular/modular';
+import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
+import { AppController } from './controllers/application_controller/application_controller';
+import { LoginDomain } from './domain/login/login_domain';
+import { ApiHttpClient } from './networking/core/api_http_client';
+import { AppModule, createAppModule } from './application_module';
+
+const created: string[] = [];
+
+/** The root module, recording each object when its creation completes. */
+class RecordingAppModule extends AppModule {
+  override get binds() {
+    return super.binds.map((b: Bind<unknown>): Bind<unknown> => ({
+      ...b,
+      create: (i) => {
+        const value = b.create(i);
+        created.push(b.token.name);
+        return value;
+      },
+    }));
+  }
+}
+
+beforeEach(async () => {
+  created.length = 0;
+  Connectivity.install(new ManualConnectivity());
+  await KeyValueStore.init(new MemoryKeyValueBackend());
+  const entry = EntrypointConfig.instance;
+  entry.setEntryPoint(['http://127.0.0.1:9/', 'hub', 'key']);
+  entry.config = config;
+  entry.colorLight = colorLight;
+  entry.colorDark = colorDark;
+});
+afterEach(() => {
+  ConnectionChecker.resetForTests();
+  Modular.resetForTests();
+  EntrypointConfig.resetForTests();
+});
+
+describe('root module', () => {
+  it('creates nothing before a look-up, then the sign-in chain in order, once', () => {
+    createAppModule(new RecordingAppModule());
+    expect(created).toEqual([]);
+    const login = Modular.root.get(LoginDomain);
+    expect(created).toEqual([
+      'AppController',
+      'AuthenticationStorage',
+      'ApiHttpClient',
+      'AuthService',
+      'AuthenticationRepository',
+      'LoginDomain',
+    ]);
+    expect(Modular.root.get(LoginDomain)).toBe(login);
+    expect(created).toHaveLength(6);
+  });
+
+  it('mounts the thirteen prefixes, the assessment module twice as separate instances', async () => {
+    const module = new AppModule();
+    const routes = module.routers.filter((r) => r.kind === 'module');
+    expect(routes.map((r) => r.prefix)).toEqual([
+      '/splash',
+      '/login',
+      '/onboarding',
+      '/assessment',
+      '/first_access_assessment',
+      '/home_bottom_navigation',
+      '/profile',
+      '/media',
+      '/group_content',
+      '/search',
+      '/confirm_presence',
+      '/my_items',
+      '/download',
+    ]);
+    const [a, b] = await Promise.all(
+      routes.filter((r) => r.prefix.endsWith('assessment')).map((r) => Promise.resolve(r.load())),
+    );
+    expect(a.constructor).toBe(b.constructor);
+    expect(a).not.toBe(b);
+  });
+
+  it('gives the services the one HTTP client and the store the base address from the start-up configuration', () => {
+    createAppModule();
+    expect(Modular.root.get(AppController).baseUrl).toBe('http://127.0.0.1:9/');
+    expect(Modular.root.get(ApiHttpClient).baseUrl).toBe('http://127.0.0.1:9/');
+  });
+});

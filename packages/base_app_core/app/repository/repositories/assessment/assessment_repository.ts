@@ -1,0 +1,133 @@
+// The learner's content categories with the preference flag: stored after each online fetch and answered
+// as stored, so they can be shown offline; searched and ordered online; the learner's choice sent.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import type { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
+import type { PreferenceCategoryApi } from 'base_app_core/app/networking/services/assessment_preference/data/preference_category_api';
+import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
+import type { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
+import { AssessmentStorageDto } from 'base_app_core/app/storage/database/assessment/data/assessment_storage_dto';
+import { ERROR_NO_NETWORK, ERROR_OTHER, Reply, failureValue, sourced } from '../reply';
+import {
+  CategoryListDto,
+  SendPreferenceCategoryConfirmationDto,
+  type QueryParameterCategoryRepositoryDto,
+} from './data/category_list_dto';
+
+type OnError = (value: number) => void;
+type OnCancelled = (cancelled: boolean) => void;
+
+export class AssessmentRepository extends BaseLocalRemoteRepository<
+  AssessmentPreferenceService,
+  AssessmentStorage,
+  PreferenceCategoryApi
+> {
+  /** The fetch step shared by the list reads. */
+  getRemoteData(
+    service: AssessmentPreferenceService,
+    onSuccess: (answer: PreferenceCategoryApi) => void,
+    onCancelled: OnCancelled,
+    onError: OnError,
+  ): Promise<void> {
+    return service.getAssessmentCategory(onSuccess, onCancelled, onError);
+  }
+
+  /** The learner's stored categories, after storing the platform's answer when online. */
+  getData(
+    onSuccess: (list: CategoryListDto) => void,
+    onCancelled: OnCancelled,
+    onError: OnError,
+  ): Promise<void> {
+    return this.categories(onSuccess, onCancelled, onError);
+  }
+
+  /** As `getData`, returning at once. */
+  async getCategoryList(
+    onSuccess: (list: CategoryListDto) => void,
+    onCancelled: OnCancelled,
+    onError: OnError,
+  ): Promise<void> {
+    void this.categories(onSuccess, onCancelled, onError);
+  }
+
+  /**
+   * Searches and orders the catalogue online (cancelling the service's request in flight); nothing is
+   * stored. Offline the search cannot run: onError(0). Returns at once.
+   */
+  async getQueryCategoryList(
+    query: QueryParameterCategoryRepositoryDto,
+    onCancelled: OnCancelled,
+    onSuccess: (list: CategoryListDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    const reply = new Reply();
+    void sourced(
+      this,
+      reply,
+      (online) => onError(failureValue(online)),
+      async (online) => {
+        if (!online) return reply.wrap(onError)(ERROR_NO_NETWORK);
+        await this.service.getCategoryQuery(
+          query.toApi(),
+          reply.wrap(onCancelled),
+          (answer) => reply.wrap(onSuccess)(CategoryListDto.fromApi(answer)),
+          reply.wrap(onError),
+        );
+      },
+    );
+  }
+
+  /** Sends the chosen category ids. */
+  async sendData(
+    ids: string[],
+    onSuccess: (answer: SendPreferenceCategoryConfirmationDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    const reply = new Reply();
+    try {
+      await this.service.sendAssessmentCategory(
+        ids,
+        (answer) => reply.wrap(onSuccess)(SendPreferenceCategoryConfirmationDto.fromApi(answer)),
+        reply.wrap(onError),
+      );
+    } catch (failure) {
+      reply.fail(failure, () => onError(ERROR_OTHER));
+    }
+  }
+
+  private categories(
+    onSuccess: (list: CategoryListDto) => void,
+    onCancelled: OnCancelled,
+    onError: OnError,
+  ): Promise<void> {
+    const reply = new Reply();
+    return sourced(
+      this,
+      reply,
+      (online) => onError(failureValue(online)),
+      async (online) => {
+        if (online) {
+          let stored: Promise<void> | undefined;
+          await this.getRemoteData(
+            this.service,
+            (answer) => {
+              stored = Promise.resolve()
+                .then(() => {
+                  if (!answer.data) throw new TypeError('category answer without data');
+                  const records = answer.data
+                    .filter((c) => c !== null)
+                    .map((c) => AssessmentStorageDto.fromApi(c));
+                  return this.storage.inject(records);
+                })
+                .catch((failure: unknown) => debugPrint(failureText(failure)));
+            },
+            reply.wrap(onCancelled),
+            reply.wrap(onError),
+          );
+          await stored;
+        }
+        reply.wrap(onSuccess)(CategoryListDto.fromStorage(await this.storage.getData()));
+      },
+    );
+  }
+}

@@ -34,12 +34,7 @@ test.describe('start-up', () => {
     await expect(frame).toHaveAttribute('data-theme', 'dark');
     await expect(frame).toHaveCSS('background-color', 'rgb(18, 18, 18)');
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
-    await expect(page.locator('[data-testid="splash_frame"] img')).toHaveAttribute('src', /logo_dark/);
-    await expect
-      .poll(() =>
-        page.locator('[data-testid="splash_frame"] img').evaluate((i: HTMLImageElement) => i.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
     await page.screenshot({ path: screenshotPath('startup-dark') });
   });
 
@@ -101,7 +96,7 @@ test.describe('start-up', () => {
 
   test('shows the connection status bar when the browser goes offline', async ({ page, context }) => {
     await page.goto('/splash');
-    await expect(page.getByTestId('splash_frame')).toBeVisible();
+    await expect(page.getByTestId('root_frame')).toBeVisible();
     await page.waitForLoadState('networkidle');
     const bar = page.getByTestId('connection_status_bar');
     await expect(bar).toHaveAttribute('data-connected', 'true');

@@ -4,7 +4,7 @@ import type { MyItemsDto } from 'base_app_core/app/repository/repositories/my_it
 import type { MyItemsRepository } from 'base_app_core/app/repository/repositories/my_items/my_items_repository';
 import { QueryParameterTrainingRepositoryDto } from 'base_app_core/app/repository/repositories/training_list/data/query_parameter_training_repository_dto';
 import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
-import { sortOrderText } from '../training_list/training_list_domain';
+import { sortOrderText } from '../sort_order';
 
 export class MyItemsDomain extends BaseDomain<MyItemsRepository> {
   getMyItemsData(

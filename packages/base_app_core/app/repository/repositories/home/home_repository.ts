@@ -1,0 +1,195 @@
+// The home page: its structure and the content of each section, and the group-choice parameter. Online the
+// platform's answer is stored and the caller answered from the database; offline from the database alone.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import type { BannerSectionApi } from 'base_app_core/app/networking/services/home/data/data_sections/banner_section_api';
+import type { RecentlyViewedSectionApi } from 'base_app_core/app/networking/services/home/data/data_sections/recently_viewed_section_api';
+import type { ShortcutSectionApi } from 'base_app_core/app/networking/services/home/data/data_sections/shortcut_section_api';
+import type { TrainingCatalogueSectionApi } from 'base_app_core/app/networking/services/home/data/data_sections/training_catalogue_section_api';
+import type { HomeApi } from 'base_app_core/app/networking/services/home/data/home_api';
+import type { PasswordStrengthDataApi } from 'base_app_core/app/networking/services/password_strength/data/password_strength_data_api';
+import type { HomeService } from 'base_app_core/app/networking/services/home/home_service';
+import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
+import type { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
+import { Reply, failureValue, sourced } from '../reply';
+import {
+  BannerDataDto,
+  HomeDataDto,
+  RecentlyViewedDataDto,
+  ShortcutDataDto,
+  TrainingCatalogueDataDto,
+} from './data/home_data_dto';
+
+export const ENABLE_GROUP_CHOICE_SCREEN_KEY = 'enableGroupChoiceScreen';
+
+type OnError = (value: number) => void;
+
+/** One write-through read: the service call, how its answer is stored, and how it is read back. */
+interface WriteThrough<A, R> {
+  fetch: (onAnswer: (answer: A) => void, onError: OnError) => Promise<void>;
+  store: (answer: A) => Promise<void>;
+  readBack: () => Promise<R>;
+}
+
+export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeStorage, HomeDataDto> {
+  getHomeRepository(onSuccess: (home: HomeDataDto | null) => void, onError: OnError): Promise<void> {
+    return this.writeThrough<HomeApi, HomeDataDto | null>(
+      {
+        fetch: (ok, err) => this.service.getHomeService(ok, err),
+        store: (answer) => this.storage.inject(HomeDataDto.fromApi(answer)),
+        readBack: () => this.storage.getData(),
+      },
+      onSuccess,
+      onError,
+    );
+  }
+
+  getBannerSection(
+    path: string,
+    onSuccess: (banners: BannerDataDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    return this.writeThrough<BannerSectionApi, BannerDataDto>(
+      {
+        fetch: (ok, err) => this.service.getBannerViewed(path, ok, err),
+        store: (answer) => this.storage.injectBanner(BannerDataDto.fromApi(answer)),
+        readBack: () => this.storage.retrieveBanner(),
+      },
+      onSuccess,
+      onError,
+    );
+  }
+
+  /** Stores the last shortcut record of the answer. */
+  getShortcutSectionSection(
+    path: string,
+    onSuccess: (shortcut: ShortcutDataDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    return this.writeThrough<ShortcutSectionApi, ShortcutDataDto>(
+      {
+        fetch: (ok, err) => this.service.getShortcutSections(path, ok, err),
+        store: (answer) => {
+          const last = (answer.data ?? []).filter((s) => s !== null).at(-1);
+          if (!last) throw new TypeError('shortcut answer without records');
+          return this.storage.injectShortcut(ShortcutDataDto.fromApi(last));
+        },
+        readBack: () => this.storage.retrieveShortcut(),
+      },
+      onSuccess,
+      onError,
+    );
+  }
+
+  getRecentlyViewedSection(
+    path: string,
+    onSuccess: (recent: RecentlyViewedDataDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    return this.writeThrough<RecentlyViewedSectionApi, RecentlyViewedDataDto>(
+      {
+        fetch: (ok, err) => this.service.getRecentlyViewed(path, ok, err),
+        store: (answer) => this.storage.injectRecentlyViewed(RecentlyViewedDataDto.fromApi(answer)),
+        readBack: () => this.storage.retrieveRecentlyViewed(),
+      },
+      onSuccess,
+      onError,
+    );
+  }
+
+  /** The section's own trainings, stored and read back under its name. */
+  getTrainingCatalogueSection(
+    path: string,
+    sectionName: string,
+    onSuccess: (catalogue: TrainingCatalogueDataDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    return this.writeThrough<TrainingCatalogueSectionApi, TrainingCatalogueDataDto>(
+      {
+        fetch: (ok, err) => this.service.getTrainingCatalogue(path, ok, err),
+        store: (answer) =>
+          this.storage.injectTrainingCatalogue(sectionName, TrainingCatalogueDataDto.fromApi(answer)),
+        readBack: () => this.storage.retrieveTrainingCatalogue(sectionName),
+      },
+      onSuccess,
+      onError,
+    );
+  }
+
+  /** The trainings of the learner's preferred subjects, stored and read back under the section's name. */
+  getTrainingPreferenceCatalogueSection(
+    path: string,
+    sectionName: string,
+    groupIds: string[],
+    onSuccess: (catalogue: TrainingCatalogueDataDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    return this.writeThrough<TrainingCatalogueSectionApi, TrainingCatalogueDataDto>(
+      {
+        fetch: (ok, err) => this.service.getTrainingPreferenceCatalogue(path, groupIds, ok, err),
+        store: (answer) =>
+          this.storage.injectTrainingCatalogue(sectionName, TrainingCatalogueDataDto.fromApi(answer)),
+        readBack: () => this.storage.retrieveTrainingCatalogue(sectionName),
+      },
+      onSuccess,
+      onError,
+    );
+  }
+
+  /** The platform's "EnableGroupChoiceScreen" value as last received, or null. */
+  getEnableGroupChoiceScreen(onSuccess: (value: string | null) => void, onError: OnError): Promise<void> {
+    const store = KeyValueStore.instance;
+    return this.writeThrough<PasswordStrengthDataApi, string | null>(
+      {
+        fetch: (ok, err) => this.service.getEnableGroupChoiceScreen(ok, err),
+        store: async (answer) => {
+          if (!answer.data) throw new TypeError('parameter answer without data');
+          const first = answer.data[0];
+          if (first) await store.setString(ENABLE_GROUP_CHOICE_SCREEN_KEY, first.value ?? '');
+        },
+        readBack: async () => store.getString(ENABLE_GROUP_CHOICE_SCREEN_KEY) ?? null,
+      },
+      onSuccess,
+      onError,
+    );
+  }
+
+  deleteAll(): Promise<void> {
+    return this.storage.deleteAll();
+  }
+
+  /**
+   * Online: fetch, store the answer, then read back whatever the fetch's outcome (so an error is followed
+   * by the stored copy). Offline: read back only. Every path answers at least once.
+   */
+  private writeThrough<A, R>(
+    read: WriteThrough<A, R>,
+    onSuccess: (value: R) => void,
+    onError: OnError,
+  ): Promise<void> {
+    const reply = new Reply();
+    const error = reply.wrap(onError);
+    return sourced(
+      this,
+      reply,
+      (online) => onError(failureValue(online)),
+      async (online) => {
+        if (online) {
+          let stored: Promise<void> | undefined;
+          try {
+            await read.fetch((answer) => {
+              stored = Promise.resolve()
+                .then(() => read.store(answer))
+                .catch((failure: unknown) => debugPrint(failureText(failure)));
+            }, error);
+          } catch (failure) {
+            reply.fail(failure, () => onError(failureValue(true)));
+          }
+          await stored;
+        }
+        reply.wrap(onSuccess)(await read.readBack());
+      },
+    );
+  }
+}

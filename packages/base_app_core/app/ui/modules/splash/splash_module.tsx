@@ -1,11 +1,20 @@
 import { lazy } from 'react';
-import { ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { Bind, ChildRoute, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { SplashController } from './screens/splash/splash_controller';
 
-/** The start screen's frame until the start screen itself lands. */
-const SplashFrame = lazy(() => import('./screens/splash_frame'));
+const SplashView = lazy(() => import('./screens/splash/splash_view'));
 
 export class SplashModule extends Module {
+  override get binds() {
+    return [
+      Bind.singleton(SplashController, (i) => new SplashController(i)),
+      // The root's application store: a second one would start a second connectivity watcher.
+      Bind.singleton(AppController, () => Modular.root.get(AppController)),
+    ];
+  }
+
   override get routers() {
-    return [ChildRoute('/', SplashFrame)];
+    return [ChildRoute('/', SplashView)];
   }
 }

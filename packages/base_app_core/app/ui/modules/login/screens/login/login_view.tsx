@@ -1,0 +1,188 @@
+// Password sign-in to the chosen company, with the password-recovery request and the terms link.
+import { IonContent } from '@ionic/react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
+import { appAlertDialogDefaultTwoOptions } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
+import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
+import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { appBarDefault } from 'base_app_core/app/ui/shared/app_bar/app_bar_default';
+import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
+import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
+import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
+import { AppForm, useFormController } from 'base_app_core/app/ui/shared/form_fields/app_form';
+import { AppTextFormField } from 'base_app_core/app/ui/shared/form_fields/app_text_form_field';
+import { unfocusCurrent } from 'base_app_core/app/ui/shared/form_fields/focus_node';
+import { useTextEditingController } from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
+import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
+import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { useLoginLook } from '../../components/login_look';
+import { LoginLinkText } from '../../components/login_parts';
+
+export const LOGIN_PASSWORD_DIALOG_IMAGE = 'assets/images/login/login_password_dialog.png';
+export const RECOVER_SUCCESS_IMAGE = 'assets/images/recover_password/recover_password_success.png';
+export const RECOVER_NOT_FOUND_IMAGE =
+  'assets/images/recover_password/recover_password_registration_not_found.png';
+export const COMPANY_LOGO_KEY = 'company_logo';
+export const ROUTE_FIRST_ACCESS = '/first_access_assessment';
+export const ROUTE_HOME = '/home_bottom_navigation';
+
+/** The password typed at the last successful password sign-in, in memory only. */
+export const loginPasswordHolder = {
+  get(app: AppController): string | undefined {
+    return (app as AppController & { loginPassword?: string }).loginPassword;
+  },
+  set(app: AppController, password: string): void {
+    (app as AppController & { loginPassword?: string }).loginPassword = password;
+  },
+};
+
+export default function LoginView() {
+  const app = useInject(AppController);
+  const store = useInject(LoginController);
+  const texts = useLanguages();
+  const look = useLoginLook();
+  const form = useFormController();
+  const idAccess = useTextEditingController();
+  const password = useTextEditingController();
+  const button = useAnimationController(2000);
+  const [idEditable, setIdEditable] = useState(true);
+  const logo = store.retrieveLogoByTheme();
+
+  useEffect(() => {
+    const kept = store.userAccessId;
+    if (kept !== null && kept !== '') idAccess.text = kept;
+    if (kept !== null) {
+      setIdEditable(false);
+      idAccess.text = kept;
+    }
+    void KeyValueStore.instance.setString(COMPANY_LOGO_KEY, store.retrieveLogoByTheme());
+    return () => button.dispose();
+  }, [store, idAccess, button]);
+
+  const succeeded = async () => {
+    loginPasswordHolder.set(app, password.text);
+    password.clear();
+    const first = await app.isFirstAccess();
+    void navigator.push(first ? ROUTE_FIRST_ACCESS : ROUTE_HOME);
+    button.reverse();
+  };
+
+  const failed = () => {
+    const message = store.errorMessage !== '' ? store.errorMessage : texts.loginErrorDialogMessage;
+    void showDialog({
+      builder: () =>
+        appShowDialogDefault(LOGIN_PASSWORD_DIALOG_IMAGE, texts.loginErrorDialogTitle, message, null),
+    });
+  };
+
+  const submit = () => {
+    hiddenKeyboard();
+    if (!form.validate()) return;
+    button.forward();
+    void store.checkLogin(idAccess.text, password.text, (ok) => {
+      button.reverse();
+      if (ok) void succeeded();
+      else failed();
+    });
+  };
+
+  const recoveryOutcome = (sent: boolean) => {
+    void showDialog({
+      builder: () =>
+        appShowDialogDefault(
+          sent ? RECOVER_SUCCESS_IMAGE : RECOVER_NOT_FOUND_IMAGE,
+          texts.feedbackAttention,
+          sent ? texts.recoverMessageSuccess : texts.recoverMessageError,
+          null,
+        ),
+    }).then(() => button.reverse());
+  };
+
+  const askRecovery = () => {
+    hiddenKeyboard();
+    void showDialog({
+      builder: () =>
+        appAlertDialogDefaultTwoOptions(
+          () => void store.passwordRecovery(idAccess.text, recoveryOutcome),
+          null,
+          texts.recoverTitle,
+          null,
+          null,
+          texts.recoverMessage,
+          texts.cancel,
+          texts.confirm,
+        ),
+    });
+  };
+
+  return (
+    <IonContent
+      fullscreen
+      data-testid="login"
+      style={{ '--background': look.background } as CSSProperties}
+      onClick={() => hiddenKeyboard()}
+    >
+      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        {appBarDefault()}
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            padding: '0 40px 40px',
+            gap: 24,
+          }}
+        >
+          <div data-testid="login_company_logo" style={{ height: 100, width: '100%' }}>
+            <AppImageSvg url={logo} type={/\.svg(\?|$)/i.test(logo) ? 'svg' : null} fit="contain" />
+          </div>
+          <AppForm controller={form}>
+            <AppTextFormField
+              labelText={texts.accessId}
+              keyText="login_id_acesso"
+              controller={idAccess}
+              keyboardType="emailAddress"
+              validator={validateEmptyField}
+              enabled={idEditable}
+              onFieldSubmitted={() => unfocusCurrent()}
+            />
+            <AppTextFormField
+              labelText={texts.password}
+              keyText="login_password"
+              controller={password}
+              keyboardType="visiblePassword"
+              isPassword
+              validator={validateEmptyField}
+              onFieldSubmitted={() => hiddenKeyboard()}
+            />
+          </AppForm>
+          <LoginLinkText
+            text={texts.loginForgetPassword}
+            color={look.link}
+            testId="login_forget_password"
+            onTap={askRecovery}
+          />
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <ButtonAnimation controller={button} text={texts.login} keyValue="login_submit" onTap={submit} />
+          </div>
+          <LoginLinkText
+            text={texts.termsAndPolicesUse}
+            color={look.link}
+            small
+            testId="login_terms"
+            onTap={() => {
+              hiddenKeyboard();
+              void navigator.push('/login/use_terms');
+            }}
+          />
+        </div>
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,47 @@
+// The single sign-on token in an address the sign-on page moves to.
+
+/** The raw query of an address (what follows "?" up to any "#"), or undefined without one. */
+export function rawQuery(url: string): string | undefined {
+  const start = url.indexOf('?');
+  if (start < 0) return undefined;
+  const end = url.indexOf('#', start);
+  return url.slice(start + 1, end < 0 ? undefined : end);
+}
+
+/** Whether the query has a parameter named exactly "Token". */
+export function hasTokenParameter(query: string): boolean {
+  return query.split('&').some((part) => part.split('=')[0] === 'Token');
+}
+
+/**
+ * The token the address carries: its query exactly as written, every "Token=" removed (percent-encoding is
+ * kept). Only an address on one of the trusted hosts (the company's own sign-on settings) counts.
+ */
+export function ssoTokenOf(url: string, trustedHosts: readonly string[]): string | undefined {
+  let host: string;
+  try {
+    const parsed = new URL(url);
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+    host = parsed.host;
+  } catch {
+    return undefined;
+  }
+  if (!trustedHosts.includes(host)) return undefined;
+  const query = rawQuery(url);
+  if (query === undefined || !hasTokenParameter(query)) return undefined;
+  return query.split('Token=').join('');
+}
+
+/** The hosts of the given addresses (the company's sign-on page and request generator). */
+export function hostsOf(addresses: ReadonlyArray<string | null | undefined>): string[] {
+  const hosts: string[] = [];
+  for (const address of addresses) {
+    if (!address) continue;
+    try {
+      hosts.push(new URL(address).host);
+    } catch {
+      /* not an address */
+    }
+  }
+  return hosts;
+}

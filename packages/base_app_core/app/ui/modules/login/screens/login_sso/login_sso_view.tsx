@@ -1,0 +1,139 @@
+// Sign-in through the company's single sign-on page: the page in a web view, and the token it hands back
+// exchanged for a session.
+import { IonContent } from '@ionic/react';
+import { arrowBackOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
+import {
+  isWebAddress,
+  UNSUPPORTED_ADDRESS,
+  type NavigationRequest,
+  type WebViewController,
+} from 'base_app_core/foundation/web_view/web_view_port';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
+import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
+import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { useLoginLook } from '../../components/login_look';
+import { LoginProgress } from '../../components/login_progress';
+import { LOGIN_PASSWORD_DIALOG_IMAGE, ROUTE_FIRST_ACCESS, ROUTE_HOME } from '../login/login_view';
+import { hostsOf, ssoTokenOf } from './components/sso_token';
+import { SsoWaitingOverlay } from './components/sso_waiting_overlay';
+
+const APP_BAR_HEIGHT = 56;
+
+const LoginSsoView = observer(function LoginSsoView() {
+  const store = useInject(LoginController);
+  const app = useInject(AppController);
+  const texts = useLanguages();
+  const look = useLoginLook();
+  const [loading, setLoading] = useState(false);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const cookies = webViewCookieManager();
+  const page = useRef<HTMLDivElement>(null);
+  const [pageHeight, setPageHeight] = useState(0);
+
+  useEffect(() => {
+    void store.initializeSsoData();
+    setLoading(false);
+    return () => {
+      // Leaving the screen: the page's cache (when a web view was made) and every cookie go.
+      void controller.current?.clearCache();
+      void cookies.deleteAllCookies();
+    };
+  }, [store, cookies]);
+
+  useLayoutEffect(() => {
+    const el = page.current;
+    if (!el) return;
+    const measure = () => setPageHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const signIn = async (token: string) => {
+    setLoading(true);
+    await store.checkLoginSso(
+      token,
+      () => {
+        void app.isFirstAccess().then((first) => navigator.push(first ? ROUTE_FIRST_ACCESS : ROUTE_HOME));
+      },
+      () => {
+        void showDialog({
+          builder: () =>
+            appShowDialogDefault(
+              LOGIN_PASSWORD_DIALOG_IMAGE,
+              '',
+              texts.loginGenericError,
+              () => void navigator.push('/'),
+            ),
+        });
+      },
+    );
+    void controller.current?.clearCache();
+    void cookies.deleteAllCookies();
+  };
+
+  const onNavigation = (request: NavigationRequest) => {
+    const sso = store.selectedCompany?.sso;
+    const token = ssoTokenOf(request.url, hostsOf([sso?.ssoLoginUrl, sso?.ssoUrlGenerator]));
+    if (token !== undefined) void signIn(token);
+    return 'allow' as const;
+  };
+
+  const address = store.samlUrlRequest;
+  const showPage = address !== null && isWebAddress(address);
+  useEffect(() => {
+    if (address !== null && !isWebAddress(address))
+      debugPrint(`onLoadError: Unsupported address / CODE: ${UNSUPPORTED_ADDRESS}`);
+  }, [address]);
+
+  return (
+    <IonContent
+      fullscreen
+      scrollY={false}
+      data-testid="login_sso"
+      style={{ '--background': look.background } as CSSProperties}
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: APP_BAR_HEIGHT, flex: 'none' }}>
+          <AppBarDefaultWithElevation closeIcon={arrowBackOutline} title={texts.loginSsoAppBarTitle} />
+        </div>
+        <div ref={page} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {showPage ? (
+            <WebView
+              url={address}
+              testId="login_sso_web_view"
+              title={texts.loginSsoAppBarTitle}
+              mediaPlaybackRequiresUserGesture={false}
+              onCreated={(c) => (controller.current = c)}
+              onNavigation={onNavigation}
+              onLoadError={(description, code) => debugPrint(`onLoadError: ${description} / CODE: ${code}`)}
+              onProgressChanged={(progress) => {
+                if (progress === 100) debugPrint('onProgressChanged: 100');
+              }}
+              onClosed={() => navigator.pop()}
+            />
+          ) : (
+            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+              <LoginProgress arc={look.ring.arc} track={look.ring.track} testId="login_sso_progress" />
+            </div>
+          )}
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <SsoWaitingOverlay expanded={loading} height={pageHeight} />
+          </div>
+        </div>
+      </div>
+    </IonContent>
+  );
+});
+
+export default LoginSsoView;

@@ -1,0 +1,55 @@
+// The session-expired page: the maker's logo under a dialog that sends the learner back to sign-in.
+import { IonContent } from '@ionic/react';
+import { useEffect, type CSSProperties } from 'react';
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { AppDialogDefaultComponent } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
+import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
+import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
+import { useLoginLook } from '../../components/login_look';
+import { MakerLogo } from '../../components/login_parts';
+
+export const ROUTE_LOGIN = '/login';
+
+/** Leaves the logout page for sign-in: the page goes and sign-in takes its place. */
+function backToSignIn(): void {
+  if (navigator.canPop()) {
+    navigator.pop();
+    void navigator.push(ROUTE_LOGIN);
+  } else navigator.replaceAll(ROUTE_LOGIN);
+}
+
+function SessionExpiredDialog() {
+  debugPrint('REPOSITORY_DIALOG');
+  const texts = Languages.of();
+  return (
+    <AppDialogDefaultComponent
+      title={texts.sessionExpiredTitle}
+      message={texts.sessionExpiredMsg}
+      buttonText={texts.ok}
+      onPressed={backToSignIn}
+    />
+  );
+}
+
+export default function LogoutView() {
+  const look = useLoginLook();
+  const images = useAppImages();
+
+  useEffect(() => {
+    void showDialog({ builder: () => <SessionExpiredDialog />, barrierDismissible: false });
+  }, []);
+
+  return (
+    <IonContent
+      fullscreen
+      data-testid="logout_view"
+      style={{ '--background': look.background } as CSSProperties}
+    >
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <MakerLogo image={images.makerLogo} />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,107 @@
+// The first sign-in screen: the access identifier, its help sheet, and the dialogs of a failed look-up.
+import { IonContent } from '@ionic/react';
+import { useEffect, type CSSProperties } from 'react';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
+import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
+import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
+import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
+import { AppForm, useFormController } from 'base_app_core/app/ui/shared/form_fields/app_form';
+import { AppTextFormField } from 'base_app_core/app/ui/shared/form_fields/app_text_form_field';
+import { useTextEditingController } from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
+import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
+import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
+import { useLoginLook } from '../../components/login_look';
+import { LoginLinkText, MakerLogo, ProductLogo } from '../../components/login_parts';
+import { openAccessIdHelp } from './components/access_id_help_sheet';
+
+export const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog.png';
+export const ROUTE_USE_TERMS = '/login/use_terms';
+
+export default function UserLoginView() {
+  const store = useInject(LoginController);
+  const texts = useLanguages();
+  const look = useLoginLook();
+  const images = useAppImages();
+  const form = useFormController();
+  const idAccess = useTextEditingController();
+  const button = useAnimationController(2000);
+  useEffect(() => () => button.dispose(), [button]);
+
+  const showFailure = (title: string, message: string) =>
+    void showDialog({ builder: () => appShowDialogDefault(USER_LOGIN_DIALOG_IMAGE, title, message, null) });
+
+  const submit = async () => {
+    hiddenKeyboard();
+    if (!form.validate()) return;
+    button.forward();
+    await store.checkUserDomain(idAccess.text, (found) => {
+      button.reverse();
+      if (!found) showFailure(texts.userLoginErrorDialogTitle, texts.userLoginErrorDialogMessage);
+      else if ((store.userAuthInfo?.data.length ?? 0) === 0) showFailure('', texts.loginGenericError);
+    });
+  };
+
+  return (
+    <IonContent
+      fullscreen
+      scrollY
+      data-testid="user_login"
+      style={{ '--background': look.background } as CSSProperties}
+      onClick={() => hiddenKeyboard()}
+    >
+      <div
+        style={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          padding: '40px 40px 16px',
+          gap: 24,
+        }}
+      >
+        <ProductLogo image={images.logo} />
+        <AppForm controller={form}>
+          <AppTextFormField
+            labelText={texts.accessId}
+            keyText="user_login_id_access"
+            controller={idAccess}
+            keyboardType="text"
+            validator={validateEmptyField}
+            onFieldSubmitted={() => hiddenKeyboard()}
+          />
+        </AppForm>
+        <LoginLinkText
+          text={texts.userLoginForgetAccessId}
+          color={look.link}
+          testId="user_login_forget_access_id"
+          onTap={() => void openAccessIdHelp()}
+        />
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+          <ButtonAnimation
+            controller={button}
+            text={texts.continueButton}
+            keyValue="user_login_submit"
+            onTap={() => void submit()}
+          />
+        </div>
+        <LoginLinkText
+          text={texts.termsAndPolicesUse}
+          color={look.link}
+          small
+          testId="user_login_terms"
+          onTap={() => {
+            hiddenKeyboard();
+            void navigator.push(ROUTE_USE_TERMS);
+          }}
+        />
+        <MakerLogo image={images.makerLogo} />
+      </div>
+    </IonContent>
+  );
+}

@@ -1,0 +1,138 @@
+// The media library: pages of the plain list are stored for offline use; searches and the filtered list
+// run online only.
+import { Modular } from 'base_app_core/foundation/modular/modular';
+import type { MediaApi } from 'base_app_core/app/networking/services/media/data/media_api';
+import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
+import type { SessionLoginDomain } from 'base_app_core/app/repository/core/base_repository';
+import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
+import { MediaStorageDto } from 'base_app_core/app/storage/database/media/data/media_storage_dto';
+import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
+import { Reply, failureValue, sourced } from '../reply';
+import { MediaRepositoryDto, type MediaParamsRepositoryDto } from './data/media_repository_dto';
+
+type OnError = (value: number) => void;
+type OnCancelled = (cancelled: boolean) => void;
+
+export class MediaRepository extends BaseLocalRemoteRepository<
+  MediaService,
+  MediaStorage,
+  MediaRepositoryDto
+> {
+  /** Without a service or a storage, the repository looks them up in the module container when it needs them. */
+  constructor(loginDomain: SessionLoginDomain, service?: MediaService, storage?: MediaStorage) {
+    super(loginDomain, service as MediaService, storage as MediaStorage);
+  }
+
+  private get mediaService(): MediaService {
+    return this.service ?? Modular.get(MediaService);
+  }
+
+  private get mediaStorage(): MediaStorage {
+    return this.storage ?? Modular.get(MediaStorage);
+  }
+
+  /**
+   * A page of the plain list. Online its items are stored and the caller gets onCancelled(false), then the
+   * page with the platform's total; offline every stored item, counted.
+   */
+  getMediaList(
+    page: number,
+    onSuccess: (page: MediaRepositoryDto) => void,
+    onCancelled: OnCancelled,
+    onError: OnError,
+  ): Promise<void> {
+    const reply = new Reply();
+    return sourced(
+      this,
+      reply,
+      (online) => onError(failureValue(online)),
+      async (online) => {
+        const storage = this.mediaStorage;
+        if (!online) {
+          const records = await storage.getData();
+          const stored = MediaRepositoryDto.fromStorage(records);
+          stored.totalItems = records.length;
+          return reply.wrap(onSuccess)(stored);
+        }
+        let answered: Promise<void> | undefined;
+        await this.mediaService.getMediaService(
+          page,
+          (answer: MediaApi) => {
+            answered = (async () => {
+              const result = MediaRepositoryDto.fromApi(answer);
+              result.totalItems = answer.totalItems;
+              const items = (answer.data ?? []).filter((i) => i !== null);
+              await storage.inject(items.map((i) => MediaStorageDto.fromApi(i)));
+              reply.wrap(onSuccess)(result);
+            })();
+          },
+          reply.wrap(onCancelled),
+          reply.wrap(onError),
+        );
+        await answered;
+      },
+    );
+  }
+
+  /** A search by name (cancelling the service's request in flight); offline onCancelled(true) alone. */
+  getQueryMediaList(
+    name: string,
+    page: number,
+    onCancelled: OnCancelled,
+    onSuccess: (page: MediaRepositoryDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    return this.onlineOnly(
+      (answer, cancelled, error) => this.mediaService.getMediaQuery(name, page, cancelled, answer, error),
+      onCancelled,
+      onSuccess,
+      onError,
+    );
+  }
+
+  /** The list filtered by media type, in the chosen order; offline onCancelled(true) alone. */
+  getFilterOrderMediaList(
+    query: MediaParamsRepositoryDto,
+    onCancelled: OnCancelled,
+    onSuccess: (page: MediaRepositoryDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    return this.onlineOnly(
+      (answer, cancelled, error) =>
+        this.mediaService.getMediaOrderFilter(query.toApi(), cancelled, answer, error),
+      onCancelled,
+      onSuccess,
+      onError,
+    );
+  }
+
+  private onlineOnly(
+    fetch: (
+      onAnswer: (answer: MediaApi) => void,
+      onCancelled: OnCancelled,
+      onError: OnError,
+    ) => Promise<void>,
+    onCancelled: OnCancelled,
+    onSuccess: (page: MediaRepositoryDto) => void,
+    onError: OnError,
+  ): Promise<void> {
+    const reply = new Reply();
+    return sourced(
+      this,
+      reply,
+      (online) => onError(failureValue(online)),
+      async (online) => {
+        if (!online) return reply.wrap(onCancelled)(true);
+        await fetch(
+          (answer) => {
+            const result = MediaRepositoryDto.fromApi(answer);
+            result.totalItems = answer.totalItems;
+            reply.wrap(onSuccess)(result);
+          },
+          reply.wrap(onCancelled),
+          reply.wrap(onError),
+        );
+      },
+    );
+  }
+}

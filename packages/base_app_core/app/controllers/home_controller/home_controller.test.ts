@@ -1,0 +1,239 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
+import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
+import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
+import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
+import { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
+import { ConfigurationService } from 'base_app_core/app/networking/services/configuration/configuration_service';
+import { HomeService } from 'base_app_core/app/networking/services/home/home_service';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { AssessmentRepository } from 'base_app_core/app/repository/repositories/assessment/assessment_repository';
+import { ConfigHubRepository } from 'base_app_core/app/repository/repositories/config_hub/config_hub_repository';
+import { HomeRepository } from 'base_app_core/app/repository/repositories/home/home_repository';
+import {
+  SectionDataDto,
+  TrainingCatalogueDataDto,
+  TrainingCatalogueInfoDto,
+} from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
+import { RepositoryKit, quiet } from 'base_app_core/app/repository/repositories/repository_test_kit';
+import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
+import { ConfigHubStorage } from 'base_app_core/app/storage/database/configuration/config_hub_storage';
+import { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
+import { LanguageEnglish } from 'base_app_core/resources/localization/language/language_english';
+import { learner } from 'demo_platform/src/fixtures/learner_state';
+import { HomeController, PREFERENCE_GROUP_NAME, trainingTypeOf } from './home_controller';
+
+let kit: RepositoryKit;
+beforeAll(async () => {
+  kit = await RepositoryKit.start();
+});
+afterAll(() => kit.close());
+beforeEach(async () => {
+  await kit.reset();
+  await kit.signIn();
+  await KeyValueStore.instance.setString('SelectedLanguageCode', 'en');
+  WindowLocale.instance.setLocale(new Locale('en'));
+});
+
+/** A home store over the real use cases, repositories, services and storages. */
+function store(): HomeController {
+  const login = kit.loginDomain;
+  const objects = new Map<Token<unknown>, unknown>([
+    [HomeDomain, new HomeDomain(new HomeRepository(login, new HomeService(), new HomeStorage()))],
+    [
+      ConfigHubDomain,
+      new ConfigHubDomain(new ConfigHubRepository(login, new ConfigurationService(), new ConfigHubStorage())),
+    ],
+    [
+      AssessmentDomain,
+      new AssessmentDomain(
+        new AssessmentRepository(login, new AssessmentPreferenceService(), new AssessmentStorage()),
+      ),
+    ],
+  ]);
+  const injector: Injector = { get: <T>(token: Token<T>) => objects.get(token) as T };
+  return new HomeController(injector);
+}
+
+/** Every section of the demo home page has loaded. */
+async function loaded(home: HomeController, catalogues = 3): Promise<void> {
+  await vi.waitFor(() => {
+    if (home.trainingList.length < catalogues || !home.shortcut || !home.recentlyViewed)
+      throw new Error('loading');
+    if ((home.bannersViewed.data ?? []).length === 0) throw new Error('banners');
+  });
+  await quiet();
+}
+
+describe('loading the home page', () => {
+  it('online: structure, every section, catalogues in section order with their titles and list kinds', async () => {
+    const home = store();
+    await home.getConfigHubDomain();
+    await home.getDomainResult();
+    await loaded(home);
+    expect(OperationState.instance.configHub).toBeTruthy();
+    expect(home.homeDto!.sections.map((s) => s.order)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(home.trainingList.map((c) => [c.order, c.sectionName])).toEqual([
+      [3, 'Online courses'],
+      [4, 'Classroom courses'],
+      [5, PREFERENCE_GROUP_NAME],
+    ]);
+    expect(home.sectionTrainingTypes).toEqual([2, 1, 2]);
+    expect(home.bannerHeaderType).toBe('6');
+    expect(home.bannersViewed.data.map((b) => b.id)).toEqual([1, 2, 3]);
+    expect(home.recentlyViewed!.data).toHaveLength(3);
+    // Each catalogue holds its own trainings; the learner's own one hands over the chosen categories.
+    expect(home.trainingList[0]!.data.every((t) => t.trainingNameCorrelation === 'Cursos online')).toBe(true);
+    expect(home.getGroupId(0)).toEqual(['']);
+    expect(home.getGroupId(2)).toBe(home.preferenceGroupIds);
+    expect(home.preferenceGroupIds.length).toBeGreaterThan(0);
+    expect(kit.seen(/catalogue\/preference/)[0]).toMatch(/GroupId=/);
+    // The first structure while connected leaves the error flag set (no structure was held before) ...
+    expect(home.isError).toBe(true);
+    expect([home.isConnected, home.isLoadingConnected]).toEqual([true, false]);
+    // ... a second load clears it, and holds each catalogue once.
+    await home.getDomainResult();
+    await vi.waitFor(() => expect(home.isError).toBe(false));
+    await quiet();
+    expect(home.trainingList).toHaveLength(3);
+  });
+
+  it('offline after a first visit: the same page from the encrypted database', async () => {
+    const first = store();
+    await first.getDomainResult();
+    await loaded(first);
+    kit.offline();
+    kit.platform.requests.length = 0;
+    const home = store();
+    await home.getDomainResult();
+    await loaded(home);
+    expect(kit.seen()).toEqual([]);
+    expect(home.isConnected).toBe(false);
+    expect(home.homeDto!.sections.map((s) => s.type)).toEqual(['6', '3', '2', '1', '1', '1']);
+    expect(home.trainingList.map((c) => c.data.length)).toEqual(first.trainingList.map((c) => c.data.length));
+    expect(home.shortcut!.certificates).toBe(true);
+  });
+
+  it('offline with nothing stored: no structure, not connected, no error (the offline page)', async () => {
+    kit.offline();
+    const home = store();
+    await home.getDomainResult();
+    await vi.waitFor(() => expect(home.isLoadingConnected).toBe(false));
+    await quiet();
+    expect([home.homeDto, home.isConnected, home.isError]).toEqual([null, false, false]);
+  });
+
+  it('platform failing with nothing stored: error flag and a failure line, then the empty stored copy', async () => {
+    kit.fault('GET /api/hub-config-api/api/v1/configuration/home$', { status: 500 });
+    const home = store();
+    await home.getDomainResult();
+    await vi.waitFor(() => expect(kit.log).toContain('CONTROLLER FAILURE Try again Later'));
+    await quiet();
+    expect(home.homeDto).toBeNull();
+    expect(home.isError).toBe(true);
+  });
+
+  it('a failed banner load empties the banners and writes the failure line', async () => {
+    kit.fault('GET /api/hub-config-api/api/v1/configuration/home/banner', { status: 503 });
+    const home = store();
+    await home.getDomainResult();
+    await vi.waitFor(() => expect(home.shortcut).not.toBeNull());
+    await vi.waitFor(() => expect(kit.log).toContain('CONTROLLER FAILURE Try again Later'));
+    await quiet();
+    expect(home.bannersViewed.data).toEqual([]);
+  });
+
+  it('a learner with categories but none chosen gets no ids, and the request carries none', async () => {
+    learner(kit.platform.ctx).assignedCategories = [];
+    const home = store();
+    await home.getDomainResult();
+    await vi.waitFor(() => expect(home.trainingList.some((c) => c.order === 5)).toBe(true));
+    expect(home.preferenceGroupIds).toEqual([]);
+    expect(kit.seen(/catalogue\/preference/)[0]).not.toMatch(/GroupId=/);
+  });
+
+  it('removeAllData returns to the empty state, clears the stored copy and keeps the chosen categories', async () => {
+    const home = store();
+    await home.getDomainResult();
+    await loaded(home);
+    const ids = home.preferenceGroupIds;
+    home.removeAllData();
+    expect([home.homeDto, home.shortcut, home.recentlyViewed, home.trainingList.length]).toEqual([
+      null,
+      null,
+      null,
+      0,
+    ]);
+    expect([home.isConnected, home.isLoadingConnected, home.bannerHeaderType]).toEqual([true, false, '']);
+    expect(home.bannersViewed.data).toEqual([]);
+    expect(home.sectionTrainingTypes).toEqual([]);
+    expect(home.preferenceGroupIds).toBe(ids);
+    await quiet();
+    kit.offline();
+    const after = store();
+    await after.getDomainResult();
+    await vi.waitFor(() => expect(after.isLoadingConnected).toBe(false));
+    expect(after.homeDto).toBeNull();
+  });
+});
+
+describe('values the home rows show', () => {
+  const catalogue = (n: number, name = 'Online') =>
+    new TrainingCatalogueDataDto({
+      data: Array.from({ length: n }, () => new TrainingCatalogueInfoDto({ trainingNameCorrelation: name })),
+    });
+
+  it.each([
+    [0, 1],
+    [3, 4],
+    [5, 6],
+    [9, 6],
+  ])('a catalogue of %i trainings has %i row entries', (n, entries) => {
+    const home = store();
+    expect(home.getItemCount(0)).toBe(0);
+    (home.trainingList as TrainingCatalogueDataDto[]).push(catalogue(n));
+    expect(home.getItemCount(0)).toBe(entries);
+  });
+
+  it.each([
+    ['pt', 'Cursos'],
+    ['en', 'Courses'],
+    ['es', 'Cursos'],
+    ['fr', 'Cursos'],
+  ])('with language %s the title is %s (no Spanish or French title given)', (code, expected) => {
+    const home = store();
+    home.languageCode = code;
+    const section = new SectionDataDto({ name: 'Cursos', nameEn: 'Courses', nameEs: null, nameFr: null });
+    expect(home.getSectionName(section)).toBe(expected);
+  });
+
+  it.each([
+    [0, ''],
+    [1, new LanguageEnglish().preSubscription],
+    [7, new LanguageEnglish().inProgress],
+    [9, ''],
+  ])('status %i reads %j', (status, text) => {
+    const home = store();
+    expect(home.changeStatusTraining(status)).toBe(text);
+  });
+
+  it.each([
+    ['PresentialCourse', 'On-site courses'],
+    ['OnlineCourse', 'Online Courses'],
+    ['Trail', 'Trails'],
+    ['Course', ''],
+  ])('recently viewed kind %s reads %j', (kind, text) => {
+    expect(store().getTrainingTypeEnum(kind)).toBe(text);
+  });
+
+  it.each([
+    ['api/v1/training/catalogue?TrainingType=3', 3],
+    ['api/v1/training/catalogue?Page=1&TrainingType=1', 1],
+    ['api/v1/training/catalogue', undefined],
+    ['api/v1/training/catalogue?TrainingType=x', undefined],
+  ])('the list kind of %s is %s', (service, kind) => {
+    expect(trainingTypeOf(service)).toBe(kind);
+  });
+});

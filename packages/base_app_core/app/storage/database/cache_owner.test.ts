@@ -14,10 +14,12 @@ import {
 } from './configuration/data/config_hub_storage_dto';
 import { DownloadStorage } from './downloads/download_storage';
 import { TrainingDownloadCourseDtoStorage } from './downloads/data/download_dto_storage';
+import { ProfileDtoRepository } from 'base_app_core/app/repository/repositories/profile/data/profile_dto_repository';
 import { MediaStorage } from './media/media_storage';
 import { MediaStorageDto } from './media/data/media_storage_dto';
 import { MyItemsStorage } from './my_items/my_items_storage';
 import { MyItemsDtoStorage } from './my_items/data/my_items_dto_storage';
+import { ProfileStorage } from './profile/profile_storage';
 import {
   countRows,
   rawSql,
@@ -73,7 +75,9 @@ async function cacheSomething(tag: string): Promise<void> {
   await new DownloadStorage().inject(
     new TrainingDownloadCourseDtoStorage({ parentId: 'T1', moduleTitle: tag }),
   );
-  await rawSql("INSERT INTO profile_table (name) VALUES ('profile of ' || ?)", [tag]);
+  await new ProfileStorage().inject(
+    new ProfileDtoRepository({ name: `profile of ${tag}`, email: `${tag}@example.org` }),
+  );
 }
 
 beforeEach(async () => {
@@ -87,6 +91,7 @@ describe('offline copies of another user', () => {
     await cacheSomething('a');
     await signIn('b');
 
+    expect(await new ProfileStorage().getData()).toBeNull();
     expect(await new MyItemsStorage().getDataList()).toEqual([]);
     expect(await new MediaStorage().getData()).toEqual([]);
     expect(await new TrailDetailsStorage().getDataUnique('T1')).toBeNull();
@@ -106,7 +111,7 @@ describe('offline copies of another user', () => {
     await auth.deleteAll();
     await signIn('a');
     expect((await new MyItemsStorage().getDataList()).map((i) => i.name)).toEqual(['item of a']);
-    expect(await countRows('profile_table')).toBe(1);
+    expect((await new ProfileStorage().getData())?.name).toBe('profile of a');
   });
 
   it('are cleared when the owner of the cache is unknown', async () => {

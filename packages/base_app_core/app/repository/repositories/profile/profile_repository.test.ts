@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
+import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
+import { profileAccount } from 'demo_platform/src/fixtures/config';
+import { ANA, BRUNO, RepositoryKit, answered, recorder } from '../repository_test_kit';
+import { ProfileRepository } from './profile_repository';
+import { ProfileDtoRepository } from './data/profile_dto_repository';
+
+let kit: RepositoryKit;
+beforeAll(async () => {
+  kit = await RepositoryKit.start();
+});
+afterAll(() => kit.close());
+beforeEach(() => kit.reset());
+
+const repository = () =>
+  new ProfileRepository(kit.loginDomain, new ProfileAccountService(), new ProfileStorage());
+const domain = () => new ProfileDomain(repository());
+type Rec = ReturnType<typeof recorder>;
+
+async function account(count = 1, through: 'repository' | 'domain' = 'repository'): Promise<Rec> {
+  const r = recorder();
+  if (through === 'domain') await domain().getProfileAccountData(r.onSuccess, r.onError);
+  else await repository().getProfileAccount(r.onSuccess, r.onError);
+  await answered(r, count);
+  return r;
+}
+
+describe('account', () => {
+  it('online: stored and answered as stored; offline the stored one', async () => {
+    await kit.signIn();
+    const online = await account();
+    expect(online.calls).toEqual([['success', new ProfileDtoRepository(profileAccount)]]);
+    kit.offline();
+    expect((await account()).calls).toEqual(online.calls);
+  });
+
+  it.each([
+    ['offline with nothing stored', () => kit.offline(), [['success', null]]],
+    [
+      'HTTP 500 with nothing stored',
+      () => kit.fault('profile/account', { status: 500 }),
+      [
+        ['error', 500],
+        ['success', null],
+      ],
+    ],
+  ])('%s: %j', async (_name, arrange, calls) => {
+    await kit.signIn();
+    arrange();
+    expect((await account(calls.length)).calls).toEqual(calls);
+  });
+
+  it('HTTP 500 after a load: "Try again Later", then the stored record', async () => {
+    await kit.signIn();
+    await account();
+    kit.fault('profile/account', { status: 500 });
+    const r = await account(2, 'domain');
+    expect(r.calls).toEqual([
+      ['error', 'Try again Later'],
+      ['success', new ProfileDtoRepository(profileAccount)],
+    ]);
+  });
+
+  it('after deleteAll an offline read answers null', async () => {
+    await kit.signIn();
+    await account();
+    await domain().deleteAll();
+    kit.offline();
+    expect((await account()).calls).toEqual([['success', null]]);
+  });
+
+  it("another user's stored profile is not answered", async () => {
+    await kit.signIn(BRUNO);
+    await account();
+    await kit.signIn(ANA);
+    kit.offline();
+    expect((await account()).calls).toEqual([['success', null]]);
+  });
+});
+
+describe('expired token', () => {
+  it('offline: answered from the database, no refresh sent, the session stays', async () => {
+    await kit.signIn(BRUNO);
+    await account();
+    await kit.signIn(BRUNO, -1000);
+    const replaceAll = vi.spyOn(navigator, 'replaceAll');
+    kit.platform.requests.length = 0;
+    kit.offline();
+    for (const read of [
+      () => account(),
+      async () => {
+        const r = recorder();
+        await repository().getTheme(r.onSuccess, r.onError);
+        return r;
+      },
+    ]) {
+      const r = await read();
+      expect(r.calls).toHaveLength(1);
+    }
+    expect(kit.seen()).toEqual([]);
+    expect(replaceAll).not.toHaveBeenCalled();
+    expect(OperationState.instance.credentials).not.toBeNull();
+    replaceAll.mockRestore();
+  });
+
+  it('online: one refresh, then the account with the new token; a refused refresh signs out', async () => {
+    const before = await kit.signIn(BRUNO, -1000);
+    const r = await account();
+    expect(r.names()).toEqual(['success']);
+    expect(kit.seen(/refresh-token/)).toHaveLength(1);
+    expect(OperationState.instance.accessToken).not.toBe(before.accessToken);
+
+    await kit.signIn(BRUNO, -1000);
+    kit.platform.ctx.state.set('auth.refuseRefresh', true);
+    const replaceAll = vi.spyOn(navigator, 'replaceAll').mockImplementation(() => undefined);
+    await account(1);
+    expect(replaceAll).toHaveBeenCalledWith('/login/logout');
+    replaceAll.mockRestore();
+  });
+});
+
+describe('avatar and theme', () => {
+  it('avatar: the bytes online; offline one onError(0) and "Try again Later" through the use case', async () => {
+    await kit.signIn();
+    const online = recorder();
+    await repository().getProfileAvatar(online.onSuccess, online.onError);
+    await answered(online);
+    expect(online.names()).toEqual(['success']);
+    expect((online.calls[0][1] as Uint8Array).byteLength).toBeGreaterThan(0);
+    kit.offline();
+    const offline = recorder();
+    await domain().getProfileAvatarData(offline.onSuccess, offline.onError);
+    await answered(offline);
+    expect(offline.calls).toEqual([['error', 'Try again Later']]);
+  });
+
+  it('theme: the answer; HTTP 404 gives one onError("Try again Later")', async () => {
+    await kit.signIn();
+    const ok = recorder();
+    await domain().getThemeData(ok.onSuccess, ok.onError);
+    expect((ok.calls[0][1] as { data: string }).data).toBe('Light');
+    kit.fault('configuration/theme', { status: 404 });
+    const refused = recorder();
+    await domain().getThemeData(refused.onSuccess, refused.onError);
+    expect(refused.calls).toEqual([['error', 'Try again Later']]);
+  });
+
+  it('theme change: the saved name; HTTP 500 gives "Try again Later" once', async () => {
+    await kit.signIn();
+    const ok = recorder();
+    await domain().patchThemeData('Dark', ok.onSuccess, ok.onError);
+    expect(ok.calls[0]).toMatchObject(['success', { data: { theme: 'Dark' } }]);
+    const after = recorder();
+    await domain().getThemeData(after.onSuccess, after.onError);
+    expect((after.calls[0][1] as { data: string }).data).toBe('Dark');
+    kit.fault('configuration/theme', { status: 500 });
+    const refused = recorder();
+    await domain().patchThemeData('Light', refused.onSuccess, refused.onError);
+    expect(refused.calls).toEqual([['error', 'Try again Later']]);
+  });
+});

@@ -3,8 +3,10 @@ import { lazy } from 'react';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
+import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
@@ -15,8 +17,10 @@ import { HomeService } from 'base_app_core/app/networking/services/home/home_ser
 import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
+import { AssessmentRepository } from 'base_app_core/app/repository/repositories/assessment/assessment_repository';
 import { ConfigHubRepository } from 'base_app_core/app/repository/repositories/config_hub/config_hub_repository';
 import { HomeRepository } from 'base_app_core/app/repository/repositories/home/home_repository';
+import { ProfileRepository } from 'base_app_core/app/repository/repositories/profile/profile_repository';
 import { PasswordStrengthRepository } from 'base_app_core/app/repository/repositories/password_strength/password_strength_repository';
 import { TrainingDetailRepository } from 'base_app_core/app/repository/repositories/training_detail/training_detail_repository';
 import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
@@ -24,6 +28,7 @@ import { CategoryStorage } from 'base_app_core/app/storage/database/category/cat
 import { ConfigHubStorage } from 'base_app_core/app/storage/database/configuration/config_hub_storage';
 import { CoursePlanStorage } from 'base_app_core/app/storage/database/course_plan/course_plan_storage';
 import { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
+import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { RecentSearchStorage } from 'base_app_core/app/storage/database/recent_search/recent_search_storage';
 import { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
 
@@ -35,10 +40,8 @@ const HomeNavigationView = lazy(() =>
 
 // TODO(bindings): add these as their classes land, at their place in the list below:
 //   SearchController, TrainingController (after HomeController); MyItemsController, TrainingDetailController
-//   (after ProfileController); ProfileStorage, ProfileDomain <- ProfileRepository, ProfileRepository <-
-//   ProfileAccountService, ProfileStorage, LoginDomain (after ProfileAccountService); PasswordStrengthController
-//   (before PasswordStrengthService); AssessmentRepository <- AssessmentPreferenceService, AssessmentStorage,
-//   LoginDomain, AssessmentDomain <- AssessmentRepository (after AssessmentStorage); CoursePlanRepository <-
+//   (after ProfileController); PasswordStrengthController
+//   (before PasswordStrengthService); CoursePlanRepository <-
 //   CourseService, CoursePlanStorage, LoginDomain, CoursePlanDomain <- CoursePlanRepository (after
 //   CoursePlanStorage); ConfirmPresenceController (after them).
 export class HomeNavigationModule extends Module {
@@ -47,6 +50,12 @@ export class HomeNavigationModule extends Module {
       Bind.singleton(HomeController, (i) => new HomeController(i)),
       Bind.singleton(ProfileController, (i) => new ProfileController(i)),
       Bind.singleton(ProfileAccountService),
+      Bind.singleton(ProfileStorage),
+      Bind.singleton(ProfileDomain, (i) => new ProfileDomain(i.get(ProfileRepository))),
+      Bind.singleton(
+        ProfileRepository,
+        (i) => new ProfileRepository(i.get(LoginDomain), i.get(ProfileAccountService), i.get(ProfileStorage)),
+      ),
       Bind.singleton(RecentSearchStorage),
       Bind.singleton(CategoryStorage),
       Bind.singleton(PasswordStrengthService),
@@ -79,6 +88,16 @@ export class HomeNavigationModule extends Module {
       Bind.singleton(TrainingDetailDomain, (i) => new TrainingDetailDomain(i.get(TrainingDetailRepository))),
       Bind.singleton(AssessmentPreferenceService),
       Bind.singleton(AssessmentStorage),
+      Bind.singleton(
+        AssessmentRepository,
+        (i) =>
+          new AssessmentRepository(
+            i.get(LoginDomain),
+            i.get(AssessmentPreferenceService),
+            i.get(AssessmentStorage),
+          ),
+      ),
+      Bind.singleton(AssessmentDomain, (i) => new AssessmentDomain(i.get(AssessmentRepository))),
       Bind.singleton(CourseService),
       Bind.singleton(CoursePlanStorage),
       Bind.singleton(ConfigurationService),

@@ -2,10 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
-import {
-  TrainingInfoDto,
-  TrainingListDto,
-} from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
 import { TrainingListRepository } from 'base_app_core/app/repository/repositories/training_list/training_list_repository';
 import { RepositoryKit, quiet } from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';

@@ -1,0 +1,103 @@
+// One-button dialog with a single-line field, focused as soon as the dialog opens (the presence code).
+import { useEffect, useRef } from 'react';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { appTextDefault } from '../app_text/app_text';
+import { unfocusCurrent } from '../form_fields/focus_node';
+import { useControllerText, type TextEditingController } from '../form_fields/text_editing_controller';
+import { pick, useSharedTheme } from '../shared_theme';
+import { ROBOTO } from '../shared_style';
+import { useCloseThen } from './app_alert_dialog';
+import { baseText, DialogSurface, FlatButton } from './dialog_parts';
+
+export interface AppDialogWithTextFieldProps {
+  controller: TextEditingController;
+  onPressed: () => void;
+  title: string;
+  message: string;
+  buttonText: string;
+}
+
+export function AppDialogWithTextField({
+  controller,
+  onPressed,
+  title,
+  message,
+  buttonText,
+}: AppDialogWithTextFieldProps) {
+  const theme = useSharedTheme();
+  const texts = useLanguages();
+  const closeThen = useCloseThen();
+  const text = useControllerText(controller);
+  // The dialog's own focus node: the input it focuses on opening.
+  const input = useRef<HTMLInputElement>(null);
+  const base = baseText(theme);
+
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    el.focus();
+    // Inside a modal the input can take focus only once the modal is shown.
+    const modal = el.closest('ion-modal');
+    const focus = () => el.focus();
+    modal?.addEventListener('ionModalDidPresent', focus);
+    return () => modal?.removeEventListener('ionModalDidPresent', focus);
+  }, []);
+
+  return (
+    <DialogSurface theme={theme} testId="app_dialog_with_text_field">
+      <div
+        style={{
+          padding: '24px 24px 0',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          textAlign: 'center',
+        }}
+      >
+        {appTextDefault(title, 'center', base, 500, 20, 'app_dialog_title')}
+        {appTextDefault(message, 'center', base, 400, 14, 'app_dialog_message')}
+        <input
+          ref={input}
+          data-testid="app_dialog_text_field"
+          aria-label={texts.qrCodeTextButton}
+          placeholder={texts.qrCodeTextButton}
+          enterKeyHint="send"
+          value={text}
+          onChange={(e) => {
+            controller.text = e.target.value;
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              unfocusCurrent();
+            }
+          }}
+          className="vexa-dialog-input"
+          style={
+            {
+              fontFamily: ROBOTO,
+              fontSize: 14,
+              color: base,
+              caretColor: base,
+              background: 'transparent',
+              border: 0,
+              borderBottom: `1px solid ${pick(theme, 'rgba(0, 0, 0, 0.42)', 'rgba(255, 255, 255, 0.7)')}`,
+              outline: 'none',
+              padding: '10px 0',
+              '--vexa-hint-color': pick(theme, 'rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 0.5)'),
+            } as React.CSSProperties
+          }
+        />
+      </div>
+      <div style={{ padding: 8, marginTop: 8, display: 'flex', justifyContent: 'center' }}>
+        <FlatButton
+          text={buttonText}
+          color={base}
+          fontWeight={700}
+          testId="app_dialog_button"
+          onPress={closeThen(onPressed)}
+        />
+      </div>
+    </DialogSurface>
+  );
+}

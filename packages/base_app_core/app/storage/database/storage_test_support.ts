@@ -33,12 +33,42 @@ export async function setUpStorageTest(): Promise<StorageTestContext> {
   return { folder, log };
 }
 
-export async function tearDownStorageTest(ctx: StorageTestContext): Promise<void> {
+/**
+ * Closes the database and forgets the set-up. Fails when the debug log of the test holds a token, refresh
+ * token or cookie value of the session stored at its end, or one named in `secrets`.
+ */
+export async function tearDownStorageTest(
+  ctx: StorageTestContext,
+  secrets: readonly string[] = [],
+): Promise<void> {
+  const stored = await storedSecrets();
   await AppDatabase.resetForTests();
   setDebugSink(undefined);
   SqliteDriverPort.install(undefined);
   OperationState.resetForTests();
   rmSync(ctx.folder, { recursive: true, force: true });
+  const leaked = [...stored, ...secrets].filter(
+    (v) => v.length >= 4 && ctx.log.some((line) => line.includes(v)),
+  );
+  if (leaked.length > 0) throw new Error(`The debug log holds ${leaked.length} session secret(s)`);
+}
+
+/** The tokens and cookie values of the stored session. */
+async function storedSecrets(): Promise<string[]> {
+  const values: string[] = [];
+  const read = async (sql: string) => {
+    try {
+      for (const row of (await AppDatabase.instance.run(sql)).rows) {
+        for (const v of Object.values(row)) if (typeof v === 'string') values.push(v);
+      }
+    } catch {
+      // A test may have dropped the table.
+    }
+  };
+  await read('SELECT access_token_column, refresh_token_column FROM token_table');
+  await read('SELECT pelorin_cookie_column FROM user_table');
+  await read('SELECT value FROM web_view_cookie_table');
+  return values;
 }
 
 /** Puts a session with this user id into the session state (null signs out). */

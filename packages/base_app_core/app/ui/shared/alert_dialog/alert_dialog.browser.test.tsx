@@ -232,12 +232,10 @@ describe('HTML and text-field dialogs', () => {
   it('encodes the document as UTF-8 before Base64, so accented text survives', () => {
     const html = '<p>Avaliação: não é difícil — 100%</p>';
     const address = htmlDataAddress(html);
-    expect(address.startsWith('data:text/html;base64,')).toBe(true);
-    const bytes = Uint8Array.from(atob(address.slice('data:text/html;base64,'.length)), (c) =>
-      c.charCodeAt(0),
-    );
+    expect(address.startsWith(HTML_DATA_PREFIX)).toBe(true);
+    const bytes = Uint8Array.from(atob(address.slice(HTML_DATA_PREFIX.length)), (c) => c.charCodeAt(0));
     expect(new TextDecoder().decode(bytes)).toBe(html);
-    expect(htmlDataAddress('é')).toBe('data:text/html;base64,w6k=');
+    expect(htmlDataAddress('é')).toBe('data:text/html;charset=utf-8;base64,w6k=');
   });
 
   it('loads the document into the web view; an empty document leaves it blank', async () => {

@@ -1,5 +1,5 @@
 // Set-up shared by the component tests of this folder: Ionic styles, the key-value store, the root module with
-// the application store (for the colour sets), theme switching and a page frame on the page background.
+// the application store (colour sets and feature configuration from the built-in maps), theme switching and a page frame on the page background.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -8,9 +8,7 @@ import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
-import type { ConfigMap } from 'base_app_core/app/entrypoint_config';
-import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
-import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
+import { EntrypointConfig, type ConfigMap } from 'base_app_core/app/entrypoint_config';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { colorDark, colorLight, config } from 'vexa/config/config';
@@ -21,31 +19,24 @@ setupIonicReact({ mode: 'md', animated: false });
 // The dev server of the tests serves the app's public folder under its own path.
 setAssetBase('/packages/vexa/public/');
 
-/** The application store's colour sets and feature configuration, without its connectivity watcher. */
-export function testAppController(featureConfig: ConfigMap = config): AppController {
-  return {
-    colorLight: ColorConfig.fromMap(colorLight),
-    colorDark: ColorConfig.fromMap(colorDark),
-    config: Config.fromJson(featureConfig),
-  } as unknown as AppController;
-}
-
-let appController: AppController | undefined;
-
 class TestRootModule extends Module {
   override get binds() {
-    return [Bind.factory(AppController, () => (appController ??= testAppController()))];
+    return [Bind.singleton(AppController)];
   }
 }
 
 /** Replaces the feature configuration the components read. */
 export function applyFeatureConfig(featureConfig: ConfigMap): void {
-  appController = testAppController(featureConfig);
+  Modular.root.get(AppController).setConfig(featureConfig);
 }
 
 async function ready(): Promise<void> {
   if (!KeyValueStore.isReady) await KeyValueStore.init(new MemoryKeyValueBackend());
   if (!Modular.isReady) {
+    const entry = EntrypointConfig.instance;
+    entry.colorLight = colorLight;
+    entry.colorDark = colorDark;
+    entry.config = config;
     Modular.init(new TestRootModule());
   }
 }

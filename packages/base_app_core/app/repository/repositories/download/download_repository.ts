@@ -1,0 +1,123 @@
+// The offline library of the signed-in user: downloaded courses with their modules and contents, and
+// downloaded media items. Database only; no callbacks.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { SqliteDirectoryError } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { IRepository } from 'base_app_core/app/repository/core/IRepository';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import type {
+  DownloadStorage,
+  OrderDirection,
+} from 'base_app_core/app/storage/database/downloads/download_storage';
+import { DownloadModuleDtoRepository } from './data/download_module_dto_repository';
+import { MediaDownloadDtoRepository } from './data/media_download_dto_repository';
+import { TrainingDownloadCourseDtoRepository } from './data/training_download_course_dto_repository';
+
+export type { OrderDirection } from 'base_app_core/app/storage/database/downloads/download_storage';
+
+/** Nobody is signed in, so there is no user to store a media item for. */
+export class NoSignedInUserError extends Error {
+  constructor() {
+    super('No signed-in user to store the download for');
+    this.name = 'NoSignedInUserError';
+  }
+}
+
+/** An input/output failure of the device (the documents folder), as opposed to a database failure. */
+function isIoError(failure: unknown): boolean {
+  return failure instanceof SqliteDirectoryError;
+}
+
+/** Runs the work; an input/output failure is logged and answered with `fallback`, any other fails. */
+async function ioGuard<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await work();
+  } catch (failure) {
+    if (!isIoError(failure)) throw failure;
+    debugPrint(failureText(failure));
+    return fallback;
+  }
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export class DownloadRepository extends IRepository<TrainingDownloadCourseDtoRepository> {
+  constructor(readonly storage: DownloadStorage) {
+    super();
+  }
+
+  inject(course: TrainingDownloadCourseDtoRepository): Promise<void> {
+    return ioGuard(() => this.storage.inject(course.toDownloadCourseDtoStorage()), undefined);
+  }
+
+  /** Every downloaded course, in stored order; null after an input/output failure. */
+  retrieveAll(): Promise<TrainingDownloadCourseDtoRepository[] | null> {
+    return ioGuard(
+      async () =>
+        (await this.storage.getAll()).map((c) =>
+          TrainingDownloadCourseDtoRepository.fromDownloadCourseDtoStorage(c),
+        ),
+      null,
+    );
+  }
+
+  retrieveAllOrderName(direction: OrderDirection): Promise<TrainingDownloadCourseDtoRepository[] | null> {
+    return ioGuard(
+      async () =>
+        (await this.storage.getAllOrderName(direction)).map((c) =>
+          TrainingDownloadCourseDtoRepository.fromDownloadCourseDtoStorage(c),
+        ),
+      null,
+    );
+  }
+
+  /** One pending result per module of the course, each completing on a later turn with the module record. */
+  retrieveModuleContentOrderName(
+    parentId: string,
+    direction: OrderDirection,
+  ): Promise<Array<Promise<DownloadModuleDtoRepository>> | null> {
+    return ioGuard(
+      async () =>
+        (await this.storage.getModuleAndContentName(parentId, direction)).map(async (m) => {
+          await nextTurn();
+          return DownloadModuleDtoRepository.fromDownloadModuleDtoStorage(m);
+        }),
+      null,
+    );
+  }
+
+  delete(contentId: number): Promise<void> {
+    debugPrint('DOWNLOAD_REPOSITORY ID TO DELETE ' + contentId);
+    return ioGuard(() => this.storage.delete(contentId), undefined);
+  }
+
+  deleteModule(moduleId: number): Promise<void> {
+    debugPrint('DOWNLOAD_REPOSITORY ID TO DELETE ' + moduleId);
+    return ioGuard(() => this.storage.deleteModule(moduleId), undefined);
+  }
+
+  /** Deletes the course row only; its modules and contents stay. */
+  deleteParent(trailId: number): Promise<void> {
+    return ioGuard(() => this.storage.deleteParent(String(trailId)), undefined);
+  }
+
+  async getAllMedia(): Promise<MediaDownloadDtoRepository[]> {
+    return (await this.storage.getAllMedia()).map((m) => MediaDownloadDtoRepository.fromStorage(m));
+  }
+
+  /** Stores the media item under the signed-in user's id, whatever id the record carries. */
+  async insertMedia(media: MediaDownloadDtoRepository): Promise<void> {
+    const userId = OperationState.instance.credentials?.userId;
+    if (!userId) throw new NoSignedInUserError();
+    const record = media.toStorage();
+    record.userId = userId;
+    await this.storage.insertMedia(record);
+  }
+
+  /** Starts one delete per id, in order, and completes once all are started. */
+  async deleteMediaById(ids: readonly string[]): Promise<void> {
+    for (const id of ids) {
+      void this.storage.deleteMediaById(id).catch((failure: unknown) => debugPrint(failureText(failure)));
+    }
+  }
+}

@@ -171,11 +171,7 @@ describe('downloaded media', () => {
 
   it("stored under the signed-in user's id; read back without user id or local path", async () => {
     await repository().insertMedia(media('m1'));
-    const rows =
-      (await ctx) &&
-      (await (
-        await import('base_app_core/app/storage/database/storage_test_support')
-      ).storedRows('media_download_table'));
+    const rows = await storedRows('media_download_table');
     expect(rows[0].user_id).toBe('user-ana_corr-acme');
     const [back] = await repository().getAllMedia();
     expect(back).toMatchObject({ mediaCorrelationId: 'm1', userId: null, localPath: null });

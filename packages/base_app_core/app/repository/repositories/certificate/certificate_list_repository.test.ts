@@ -67,10 +67,13 @@ describe('certificate list', () => {
   });
 
   it('an expired token offline answers from the database and sends no refresh; the session stays', async () => {
+    await kit.signIn();
+    const stored = names((await list()).calls[0][1]);
     await kit.signIn(undefined, -1000);
     kit.offline();
     const r = await list();
     expect(r.names()).toEqual(['success']);
+    expect(names(r.calls[0][1])).toEqual(stored);
     expect(kit.seen(/refresh-token/)).toEqual([]);
     expect(OperationState.instance.credentials).not.toBeNull();
     expect(kit.log).not.toContain('REFRESH TOKEN FAILURE');

@@ -5,10 +5,14 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './styles.css';
 import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
+import { SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { BrowserSqliteDriver } from 'base_app_core/foundation/sqlite/browser/browser_sqlite_driver';
+import { CapacitorSqliteDriver } from 'base_app_core/foundation/sqlite/capacitor_sqlite_driver';
 import { createAppModule } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
 import description from './app.yaml?raw';
@@ -18,7 +22,13 @@ void main({
   bindToolkit: () => setupIonicReact({ mode: 'md' }),
   keyValueBackend: () => new PreferencesKeyValueBackend(),
   description,
-  installAdapters: () => Connectivity.install(new CapacitorConnectivity()),
+  installAdapters: () => {
+    Connectivity.install(new CapacitorConnectivity());
+    // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser.
+    SqliteDriverPort.install(
+      Capacitor.isNativePlatform() ? new CapacitorSqliteDriver() : new BrowserSqliteDriver(),
+    );
+  },
   runApp: () => {
     createAppModule();
     createRoot(document.getElementById('root')!).render(<App />);

@@ -9,6 +9,8 @@ import type { ReactNode } from 'react';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { EntrypointConfig, type ConfigMap } from 'base_app_core/app/entrypoint_config';
+import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
+import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { colorDark, colorLight, config } from 'vexa/config/config';
@@ -18,6 +20,18 @@ import { setAssetBase } from '../asset_url';
 setupIonicReact({ mode: 'md', animated: false });
 // The dev server of the tests serves the app's public folder under its own path.
 setAssetBase('/packages/vexa/public/');
+
+/**
+ * A stand-in for the application store holding only its colour sets and feature configuration, for tests
+ * that build a root module of their own and need no connectivity watcher.
+ */
+export function testAppController(featureConfig: ConfigMap = config): AppController {
+  return {
+    colorLight: ColorConfig.fromMap(colorLight),
+    colorDark: ColorConfig.fromMap(colorDark),
+    config: Config.fromJson(featureConfig),
+  } as unknown as AppController;
+}
 
 class TestRootModule extends Module {
   override get binds() {

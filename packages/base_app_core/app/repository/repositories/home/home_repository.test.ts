@@ -127,6 +127,20 @@ describe('write-through section reads', () => {
   );
 });
 
+describe('connectivity', () => {
+  it('a failing connectivity query answers onError(-200) once', async () => {
+    kit.http.net.queryFailure = new Error('plugin missing');
+    try {
+      const r = recorder();
+      await repository().getBannerSection('api/v1/configuration/home/banner', r.onSuccess, r.onError);
+      await answered(r);
+      expect(r.calls).toEqual([['error', -200]]);
+    } finally {
+      kit.http.net.queryFailure = undefined;
+    }
+  });
+});
+
 describe('shortcuts', () => {
   const shortcut = (r: Rec) =>
     repository().getShortcutSectionSection('api/v1/configuration/home/shortcut', r.onSuccess, r.onError);

@@ -4,7 +4,10 @@ import type { ConfigHubRepository } from 'base_app_core/app/repository/repositor
 import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
 
 export class ConfigHubDomain extends BaseDomain<ConfigHubRepository> {
-  getConfigHub(onSuccess: (hub: ConfigHubRepositoryDto) => void, onError: (text: string) => void): Promise<void> {
+  getConfigHub(
+    onSuccess: (hub: ConfigHubRepositoryDto) => void,
+    onError: (text: string) => void,
+  ): Promise<void> {
     return this.repository.getConfigHub(onSuccess, () => onError(TRY_AGAIN_LATER));
   }
 }

@@ -8,7 +8,10 @@ import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
 type OnError = (text: string) => void;
 
 export class ProfileDomain extends BaseDomain<ProfileRepository> {
-  getProfileAccountData(onSuccess: (profile: ProfileDtoRepository | null) => void, onError: OnError): Promise<void> {
+  getProfileAccountData(
+    onSuccess: (profile: ProfileDtoRepository | null) => void,
+    onError: OnError,
+  ): Promise<void> {
     return this.repository.getProfileAccount(onSuccess, () => onError(TRY_AGAIN_LATER));
   }
 

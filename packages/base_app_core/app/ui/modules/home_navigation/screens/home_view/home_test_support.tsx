@@ -221,6 +221,8 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
   Modular.init(new Root());
   navigator.resetForTests();
   navigator.setPrefixes([
+    '/splash',
+    '/login',
     '/home_bottom_navigation',
     '/group_content',
     '/profile',

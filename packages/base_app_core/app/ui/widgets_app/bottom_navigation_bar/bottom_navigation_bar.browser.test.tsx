@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { cleanup, render } from 'vitest-browser-react';
+import { act } from 'react';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { Modular } from 'base_app_core/foundation/modular/modular';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { homeWorld } from 'base_app_core/app/ui/modules/home_navigation/screens/home_view/home_test_support';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { BottomNavigation } from './bottom_navigation_bar';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const bar = () => document.querySelector<HTMLElement>('[data-testid="bottom_navigation"]');
+const item = (key: string) => page.getByTestId(`bottom_navigation_item_${key}`).element() as HTMLElement;
+
+async function show(keys?: string[]) {
+  homeWorld({}, { appNavigation: keys });
+  await render(
+    <div style={{ position: 'fixed', left: 0, right: 0, bottom: 0 }}>
+      <BottomNavigation />
+    </div>,
+  );
+}
+
+const go = (path: string) => act(() => navigator.replaceAll(path));
+
+beforeEach(() => applyLanguage('en'));
+afterEach(() => {
+  cleanup();
+  Modular.resetForTests();
+  navigator.resetForTests();
+});
+
+describe('bottom navigation bar', () => {
+  it('shows the configured tabs on the home page, the first one highlighted, 70 high', async () => {
+    await applyTheme('light');
+    await show(['home_bottom_navigation', 'download', 'profile']);
+    await go('/home_bottom_navigation');
+    expect(bar()!.getBoundingClientRect().height).toBe(70);
+    expect(Array.from(bar()!.querySelectorAll('[role="tab"]')).map((e) => e.textContent)).toEqual([
+      'Home',
+      'Downloads',
+      'Profile',
+    ]);
+    expect(item('home_bottom_navigation').dataset.selected).toBe('true');
+    expect(getComputedStyle(item('home_bottom_navigation').querySelector('ion-icon')!).color).toBe(
+      'rgb(0, 172, 182)',
+    );
+    expect(getComputedStyle(item('profile').querySelector('ion-icon')!).color).toBe('rgb(156, 156, 156)');
+    expect(getComputedStyle(bar()!).backgroundColor).toBe('rgb(255, 255, 255)');
+    await page.screenshot();
+  });
+
+  it.each([
+    ['/group_content/training_details', true],
+    ['/group_content/player_view', false],
+    ['/login/auth_login', false],
+    ['/splash', false],
+  ])('on %s the bar is shown: %s', async (path, shown) => {
+    await applyTheme('light');
+    await show();
+    await go(path);
+    expect(bar() !== null).toBe(shown);
+    if (shown) expect(bar()!.querySelectorAll('[data-selected="true"]')).toHaveLength(0);
+  });
+
+  it('is hidden everywhere during the first access, and dark in the dark theme', async () => {
+    await applyTheme('dark');
+    await show();
+    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', true);
+    await go('/home_bottom_navigation');
+    expect(bar()).toBeNull();
+    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', false);
+    await go('/home_bottom_navigation');
+    expect(getComputedStyle(bar()!).backgroundColor).toBe('rgb(47, 47, 47)');
+    await page.screenshot();
+  });
+
+  it('a tap pushes the tab route, also on the selected tab', async () => {
+    await applyTheme('light');
+    await show();
+    await go('/home_bottom_navigation');
+    await page.getByTestId('bottom_navigation_item_home_bottom_navigation').click();
+    await page.getByTestId('bottom_navigation_item_profile').click();
+    expect(navigator.stack.map((e) => e.path)).toEqual([
+      '/home_bottom_navigation',
+      '/home_bottom_navigation',
+      '/profile',
+    ]);
+    expect(item('profile').dataset.selected).toBe('true');
+  });
+});

@@ -1,0 +1,133 @@
+// A collapsible section: a header with a turning arrow and a title, and content that grows open over 200 ms.
+// Closed and at rest, the content is not built at all.
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronDown } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useAnimationController, useAnimationValue } from '../app_button/animation_controller';
+import { appTextDefault } from '../app_text/app_text';
+import { pick, useSharedTheme } from '../shared_theme';
+import { RIPPLE_CLASS } from '../shared_style';
+
+export const EXPANSION_DURATION_MS = 200;
+
+export interface CustomExpansionTileProps {
+  title?: string | null;
+  child?: ReactNode;
+  children?: ReactNode;
+  backgroundColor?: string | null;
+  initiallyExpanded?: boolean | null;
+  onExpansionChanged?: (expanded: boolean) => void;
+  testId?: string;
+}
+
+const easeIn = (t: number) => t * t * t;
+const easeOut = (t: number) => 1 - (1 - t) ** 3;
+
+export function CustomExpansionTile(props: CustomExpansionTileProps) {
+  const theme = useSharedTheme();
+  const [expanded, setExpanded] = useState(props.initiallyExpanded === true);
+  const controller = useAnimationController(EXPANSION_DURATION_MS);
+  const [, rebuild] = useState(0);
+  const value = useAnimationValue(controller);
+  const content = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+
+  // A tile that starts open shows its content at once, without animation.
+  useState(() => {
+    if (props.initiallyExpanded === true) controller.value = 1;
+    return null;
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // When the closing run ends the tile builds again, without its content.
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        if (controller.value === 0) rebuild((n) => n + 1);
+      }),
+    [controller],
+  );
+
+  const built = expanded || controller.value > 0 || controller.isAnimating;
+
+  useLayoutEffect(() => {
+    const el = content.current;
+    if (!built || !el) return;
+    const measure = () => setHeight(el.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [built]);
+
+  const toggle = () => {
+    const next = !expanded;
+    setExpanded(next);
+    if (next) controller.forward();
+    else controller.reverse();
+    props.onExpansionChanged?.(next);
+  };
+
+  const textColor = pick(theme, '#121212', '#FFFFFF');
+  const background = props.backgroundColor ?? 'transparent';
+  const atFull = value === 1 && !controller.isAnimating;
+  return (
+    <section
+      data-testid={props.testId ?? 'custom_expansion_tile'}
+      data-expanded={expanded}
+      style={{ position: 'relative', background: 'transparent' }}
+    >
+      <div
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, background, opacity: easeOut(value), pointerEvents: 'none' }}
+      />
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        data-testid="expansion_tile_header"
+        className={`${RIPPLE_CLASS} vexa-tap`}
+        onClick={toggle}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') toggle();
+        }}
+        style={{
+          position: 'relative',
+          minHeight: 56,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 16px',
+          cursor: 'pointer',
+        }}
+      >
+        <IonIcon
+          icon={chevronDown}
+          data-testid="expansion_tile_arrow"
+          style={{
+            fontSize: 24,
+            color: textColor,
+            flex: 'none',
+            transform: `rotate(${180 * easeIn(value)}deg)`,
+          }}
+        />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: 32, transform: 'translateX(-22px)' }}>
+          {props.title != null &&
+            appTextDefault(props.title, 'start', textColor, 400, 14, 'expansion_tile_title')}
+        </div>
+        <IonRippleEffect />
+      </div>
+      {built && (
+        <div
+          data-testid="expansion_tile_body"
+          style={{
+            position: 'relative',
+            overflow: 'hidden',
+            height: atFull ? 'auto' : height * easeIn(value),
+          }}
+        >
+          <div ref={content}>{props.child ?? props.children}</div>
+        </div>
+      )}
+    </section>
+  );
+}

@@ -30,7 +30,7 @@ export interface AppContentMenuProps {
 /** The keys of the configured items, in order. */
 export function coursePanelKeys(): string[] {
   const panel = Modular.root.get(AppController).config?.coursePanel ?? [];
-  return panel.map((p) => p.key ?? '');
+  return panel.map((p) => p?.key ?? '');
 }
 
 /** Counts from 0 to `value` once, when first shown; later values show at once. */

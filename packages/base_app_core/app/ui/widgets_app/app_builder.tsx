@@ -9,6 +9,7 @@ import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_
 import { BottomNavigation } from './bottom_navigation_bar/bottom_navigation_bar';
 import { ConnectionStatusBar } from './connection_status_bar';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
+import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 
 export const APP_TITLE = 'Norva Vexa';
 export const INITIAL_ROUTE = '/splash';
@@ -75,6 +76,7 @@ export const AppBuilder = observer(function AppBuilder({ module, locale }: AppBu
         </div>
         <ConnectionStatusBar />
         <SnackbarHost />
+        <OverlayHost />
       </div>
     </IonApp>
   );

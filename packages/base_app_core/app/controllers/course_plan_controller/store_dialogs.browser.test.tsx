@@ -1,0 +1,79 @@
+// The dialogs the trail and course plan stores open themselves, in Chromium. The platform does not run in
+// the browser, so the use cases here only record what the stores hand them.
+import { afterEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { cleanup } from 'vitest-browser-react';
+import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
+import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
+import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import { CourseDetailInfoDto } from 'base_app_core/app/repository/repositories/course_plan/data/course_detail_info_dto';
+import { closeTopOverlay } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { TrainingDetailController } from '../training_detail_controller/training_detail_controller';
+import { CoursePlanController } from './course_plan_controller';
+
+afterEach(async () => {
+  while (closeTopOverlay()) {
+    /* close what a failed test left open */
+  }
+  await expect.poll(() => document.querySelectorAll('ion-modal').length).toBe(0);
+  await cleanup();
+});
+
+const sentLikes: Array<boolean | null> = [];
+const recordingCoursePlanDomain = {
+  courseLike: async (_id: string, like: boolean | null, onSuccess: (answer: unknown) => void) => {
+    sentLikes.push(like);
+    onSuccess({});
+  },
+} as unknown as CoursePlanDomain;
+
+const injector: Injector = {
+  get<T>(token: Token<T>): T {
+    if (token === (CoursePlanDomain as Token<unknown>)) return recordingCoursePlanDomain as T;
+    return {} as T;
+  },
+};
+
+describe('dialogs opened by the stores', () => {
+  it.each([
+    ['the trail store', () => new TrainingDetailController(injector).openCertificateModal()],
+    ['the course plan store', () => new CoursePlanController(injector).openCertificateModal()],
+  ])('%s: the certificate notice stays on a tap outside and closes with its button', async (_, open) => {
+    await applyTheme('light');
+    applyLanguage('en');
+    let closed = false;
+    void open().then(() => (closed = true));
+    await expect.element(page.getByTestId('app_dialog_title')).toHaveTextContent('Attention');
+    await expect
+      .element(page.getByTestId('app_dialog_message'))
+      .toHaveTextContent('To view and download the certificate you must access the platform on the desktop.');
+    await expect.element(page.getByTestId('app_dialog_button')).toHaveTextContent('OK');
+    await userEvent.click(document.querySelector('ion-modal')!, { position: { x: 5, y: 5 } });
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    await page.getByTestId('app_dialog_button').click();
+    await expect.poll(() => closed).toBe(true);
+  });
+
+  it('the rating dialog records the choice; taking the rating back sends an absent one; a tap outside nothing', async () => {
+    await applyTheme('light');
+    sentLikes.length = 0;
+    const store = new CoursePlanController(injector);
+    await store._setCoursePlanContent(
+      new CourseDetailInfoDto({ courseCorrelationId: 'course-1', topics: [], like: true }),
+    );
+    store.openDialogLike(undefined);
+    await page.getByTestId('classify_like').click();
+    await expect.poll(() => store.isLike).toBeNull();
+    await expect.poll(() => document.querySelectorAll('ion-modal').length).toBe(0);
+    store.openDialogLike(undefined);
+    await page.getByTestId('classify_dislike').click();
+    await expect.poll(() => store.isLike).toBe(false);
+    await expect.poll(() => document.querySelectorAll('ion-modal').length).toBe(0);
+    store.openDialogLike(undefined);
+    await expect.element(page.getByTestId('app_dialog_classify')).toBeVisible();
+    await userEvent.click(document.querySelector('ion-modal')!, { position: { x: 5, y: 5 } });
+    await expect.poll(() => document.querySelectorAll('ion-modal').length).toBe(0);
+    expect([store.isLike, sentLikes]).toEqual([false, [null, false]]);
+  });
+});

@@ -5,7 +5,6 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
 import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
-import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import { CourseDetailInfoDto } from 'base_app_core/app/repository/repositories/course_plan/data/course_detail_info_dto';
 import { closeTopOverlay } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';

@@ -1,5 +1,7 @@
 // The application window: Ionic app, routing from "/splash", and the page frame around every page.
 import { IonApp } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import type { Module } from 'base_app_core/foundation/modular/modular';
@@ -21,16 +23,6 @@ export interface AppBuilderProps {
   locale?: Locale;
 }
 
-function setThemeColor(color: string): void {
-  let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'theme-color';
-    document.head.appendChild(meta);
-  }
-  meta.content = color;
-}
-
 export const AppBuilder = observer(function AppBuilder({ module, locale }: AppBuilderProps) {
   const dark = useIsDarkTheme();
   const colors = useAppColors();
@@ -48,7 +40,11 @@ export const AppBuilder = observer(function AppBuilder({ module, locale }: AppBu
   useLayoutEffect(() => {
     document.documentElement.classList.toggle('ion-palette-dark', dark);
     document.documentElement.dataset.theme = dark ? 'dark' : 'light';
-    setThemeColor(colors.statusBar.css);
+    // Light icons unless the light theme is in force (the bar itself is dark in both built-in sets).
+    void SystemStatusBar.port.apply({
+      color: colors.statusBar.css,
+      lightIcons: dark || Capacitor.getPlatform() === 'android',
+    });
   }, [dark, colors]);
 
   return (

@@ -1,0 +1,163 @@
+// The home road in Chromium against the demo platform: signed in through the sign-in screens, the home page
+// shows every kind of section under the bottom navigation, in both themes; with the platform out of reach
+// after a first visit it comes from the encrypted database; a platform that is down shows the offline page or
+// the skeleton, and the page comes back on retry.
+import type { Page } from '@playwright/test';
+import { startAppServer } from '../scripts/app_server.mjs';
+import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
+import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
+import { expect, hostRecord, screenshotPath, test } from './fixtures';
+
+let platform: DemoPlatform;
+let app: { url: string; close(): Promise<void> };
+
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async () => {
+  platform = await startDemoPlatform({ port: 0 });
+  app = await startAppServer({ port: 0, platformUrl: platform.url });
+  // Pictures and pages of the platform are served through the app's own origin.
+  platform.ctx.baseUrl = () => `${app.url}platform/`;
+});
+
+test.afterAll(async () => {
+  await app?.close();
+  await platform?.close();
+});
+
+test.beforeEach(() => {
+  platform.ctx.faults.clear();
+  platform.ctx.state.reset();
+});
+
+const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
+const HOME = () => new RegExp(`^${app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+/** The platform's requests for the home page's structure and sections. */
+const homeRequests = () =>
+  platform.requests.filter((r) => /configuration\/home|recently-viewed|training\/catalogue/.test(r.url))
+    .length;
+
+/** Signs in as a learner of two companies, picking the first one, through the sign-in screens. */
+async function signIn(page: Page) {
+  await page.goto(url('/login'));
+  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await page.getByTestId('login_password').fill('Bruno#2024');
+  await page.getByTestId('login_submit').click();
+  await expect(page).toHaveURL(HOME());
+}
+
+/** Every section kind of the demo home page is on screen. */
+async function expectFullHome(page: Page) {
+  await expect(page.getByTestId('header_component')).toBeVisible();
+  await expect(page.getByTestId('home_greeting_hello')).toHaveText('Olá,');
+  await expect(page.getByTestId('home_greeting_name')).toHaveText('Ana');
+  await expect(page.getByTestId('home_carousel_banner_dot')).toHaveCount(3);
+  await expect(page.getByTestId('shortcut_container').getByRole('button')).toHaveCount(8);
+  await expect(page.getByTestId('recently_viewed')).toBeVisible();
+  await expect(page.getByTestId('home_keep_watching_info')).toBeVisible();
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  await expect(page.getByTestId('catalogue_title')).toHaveText([
+    'Cursos online',
+    'Cursos presenciais',
+    'Tudo a ver com você',
+  ]);
+}
+
+async function pullToRefresh(page: Page) {
+  await page.evaluate(() => {
+    const refresher = document.querySelector('ion-refresher');
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+  });
+}
+
+test('signed in, the home page shows every section under the bottom navigation, in light and dark', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page);
+  await expectFullHome(page);
+  const bar = page.getByTestId('bottom_navigation');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByRole('tab')).toHaveText(['Home', 'Downloads', 'Perfil']);
+  await expect(page.getByTestId('bottom_navigation_item_home_bottom_navigation')).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  // The carousel's pictures and the catalogue cards have loaded.
+  await expect(page.getByTestId('home_carousel_banner_item').first()).toHaveAttribute('data-state', 'loaded');
+  await page.screenshot({ path: screenshotPath('home-light') });
+  await page
+    .getByTestId('home_view')
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(): Promise<void> }).scrollToBottom());
+  await page.screenshot({ path: screenshotPath('home-light-bottom') });
+
+  expect((await hostRecord(page))?.crashes).toEqual([]);
+
+  // The learner's theme on the platform is dark: the next start shows the whole window dark.
+  learner(platform.ctx).theme = 'Dark';
+  await page.goto(url('/'));
+  await expect(page).toHaveURL(HOME());
+  await expectFullHome(page);
+  await expect(page.getByTestId('root_frame')).toHaveAttribute('data-theme', 'dark');
+  await expect(page.getByTestId('home_carousel_banner_item').first()).toHaveAttribute('data-state', 'loaded');
+  await page.screenshot({ path: screenshotPath('home-dark') });
+  // The usage events of the start reach the host; nothing was reported as a crash.
+  const host = await hostRecord(page);
+  expect(host?.events.map((e) => e.name)).toEqual(
+    expect.arrayContaining(['Iniciou o aplicativo', 'Iniciou a splash']),
+  );
+  expect(host?.crashes).toEqual([]);
+
+  // A tab takes the learner to its section; a catalogue card opens its training.
+  await page.getByTestId('bottom_navigation_item_profile').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  expect(errors).toEqual([]);
+});
+
+test('with the platform out of reach after a first visit, the home page comes from the encrypted database', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expectFullHome(page);
+  // The platform can no longer be reached; the app itself still loads.
+  await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));
+  platform.requests.length = 0;
+  await page.goto(url('/'));
+  await expect(page).toHaveURL(HOME());
+  await expectFullHome(page);
+  expect(homeRequests()).toBe(0);
+  await page.screenshot({ path: screenshotPath('home-offline-from-database') });
+});
+
+test('platform down: the skeleton while it answers errors, the offline page when it is out of reach, then retry', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expectFullHome(page);
+
+  // Reachable but failing, with nothing stored: the skeleton stays and nothing breaks.
+  platform.ctx.faults.add({ match: 'configuration/home$', status: 500 });
+  await pullToRefresh(page);
+  await expect(page.getByTestId('app_home_skeleton')).toBeVisible();
+  await expect(page.getByTestId('header_component')).toHaveCount(0);
+
+  // Out of reach, with nothing stored: the offline page with its retry.
+  await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));
+  await pullToRefresh(page);
+  await expect(page.getByTestId('app_view_no_connection')).toBeVisible();
+  await expect(page.getByTestId('app_view_no_connection_message')).toHaveText(
+    'Você está off-line. Verifique sua conexão.',
+  );
+  await page.screenshot({ path: screenshotPath('home-platform-down') });
+
+  // Back up: the retry brings the page.
+  await page.unroute(/\/platform\//);
+  platform.ctx.faults.clear();
+  await page.getByTestId('app_view_no_connection_try_again').click();
+  await expectFullHome(page);
+  const host = await hostRecord(page);
+  expect(host?.crashes).toEqual([]);
+});

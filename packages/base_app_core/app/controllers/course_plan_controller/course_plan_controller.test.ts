@@ -1,3 +1,4 @@
+import { getDebugName, spy } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
@@ -357,7 +358,9 @@ describe('the player', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     store.navigateToIndex(0);
     vi.advanceTimersByTime(500);
-    store.navigateToIndex(2);
+    const { nextPage } = store;
+    nextPage();
+    nextPage();
     vi.advanceTimersByTime(500);
     expect(store.isLoadingPlayer).toBe(false);
   });
@@ -412,5 +415,18 @@ describe('prerequisites of a topic', () => {
   ])('dark theme %s, status %s: colour %s', async (dark, status, argb) => {
     await KeyValueStore.instance.setBool('APP_THEME', dark);
     expect(store.textStatusAndColor(undefined, status).value).toBe(argb);
+  });
+});
+
+describe('registration', () => {
+  it('registers observables and actions under CoursePlanControllerBase', () => {
+    const actions: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') actions.push(event.name);
+    });
+    store.resetCoursePlanData();
+    stop();
+    expect(actions).toEqual(['CoursePlanControllerBase.resetCoursePlanData']);
+    expect(getDebugName(store, '_coursePlanInfo')).toBe('CoursePlanControllerBase._coursePlanInfo');
   });
 });

@@ -15,7 +15,7 @@
 //   getTotalPreRequisitesLength, getPreRequisiteName(k), getCondition(k), getStatus(k),
 //   getStatusLabel(context, k), textStatusAndColor(context, status) -> Color
 //   canCoursePlanSubscribe(), canCoursePlanBothSubscribe()
-import { action, actionBound, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
@@ -35,6 +35,8 @@ import { showCertificateNotice } from '../training_detail_controller/certificate
 import { untilAnswered } from '../training_detail_controller/until_answered';
 
 const NAME = 'CoursePlanControllerBase';
+/** The annotation of an action registered under the store's name and the member's. */
+const named = (member: string) => action(`${NAME}.${member}`);
 
 /** The player page, relative to the content module. */
 export const COURSE_PLAN_PLAYER_ROUTE = '/course_plan_player_view';
@@ -121,20 +123,23 @@ export class CoursePlanController {
         _isLike: observableRef,
         _isFavorite: observableRef,
         getTotalPreRequisitesLength: computed,
-        getCoursePlanInfo: action,
-        getCourseCorrelationId: action,
-        executeSubscription: action,
-        executeUnsubscription: action,
-        courseLike: action,
-        courseFavorite: action,
-        navigateToIndex: action,
-        nextPage: actionBound,
-        previouslyPage: actionBound,
-        changePlayerViewState: action,
-        resetCoursePlanData: action,
+        getCoursePlanInfo: named('getCoursePlanInfo'),
+        getCourseCorrelationId: named('getCourseCorrelationId'),
+        executeSubscription: named('executeSubscription'),
+        executeUnsubscription: named('executeUnsubscription'),
+        courseLike: named('courseLike'),
+        courseFavorite: named('courseFavorite'),
+        navigateToIndex: named('navigateToIndex'),
+        nextPage: named('nextPage'),
+        previouslyPage: named('previouslyPage'),
+        changePlayerViewState: named('changePlayerViewState'),
+        resetCoursePlanData: named('resetCoursePlanData'),
       },
       { name: NAME },
     );
+    // The player hands these on as callbacks.
+    this.nextPage = this.nextPage.bind(this);
+    this.previouslyPage = this.previouslyPage.bind(this);
     this.domain = injector.get(CoursePlanDomain);
     this.trainingDetailDomain = injector.get(TrainingDetailDomain);
     this.myItems = options.myItems ?? NO_PERSONAL_LIST;

@@ -1,3 +1,4 @@
+import { getDebugName, spy } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
@@ -282,5 +283,22 @@ describe('search and order', () => {
     await store.getNewListOrder(SortingOption.order_newest);
     await answered(2);
     expect(queries()[1]).toBe('TrainingName=&TrainingType=&Page=1&PageCount=10&OrderBy=date_desc');
+  });
+});
+
+describe('registration', () => {
+  it('registers observables and actions under _TrainingControllerBase', () => {
+    const actions: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') actions.push(event.name);
+    });
+    store.resetInfo();
+    stop();
+    expect(actions).toEqual(['_TrainingControllerBase.resetInfo']);
+    expect(['_page', 'isListening', '_trainingList'].map((m) => getDebugName(store, m))).toEqual([
+      '_TrainingControllerBase._page',
+      '_TrainingControllerBase.isListening',
+      '_TrainingControllerBase._trainingList',
+    ]);
   });
 });

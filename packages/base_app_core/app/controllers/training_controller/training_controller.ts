@@ -29,6 +29,8 @@ import { Languages } from 'base_app_core/resources/localization/language/languag
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
 const NAME = '_TrainingControllerBase';
+/** The annotation of an action registered under the store's name and the member's. */
+const named = (member: string) => action(`${NAME}.${member}`);
 
 /** The list type whose rows show their number of trainings. */
 export const LIST_TYPE_WITH_AMOUNT = 3;
@@ -84,16 +86,16 @@ export class TrainingController {
         _requisitionNumber: observableRef,
         _requestCancelled: observableRef,
         isListening: observableRef,
-        getTrainingList: action,
-        getTrainingListToRefresh: action,
-        getQueryData: action,
-        getNewListOrder: action,
-        _requestResetData: action,
-        resetList: action,
-        resetInfo: action,
-        setDataList: action,
-        setCancelled: action,
-        setConnected: action,
+        getTrainingList: named('getTrainingList'),
+        getTrainingListToRefresh: named('getTrainingListToRefresh'),
+        getQueryData: named('getQueryData'),
+        getNewListOrder: named('getNewListOrder'),
+        _requestResetData: named('_requestResetData'),
+        resetList: named('resetList'),
+        resetInfo: named('resetInfo'),
+        setDataList: named('setDataList'),
+        setCancelled: named('setCancelled'),
+        setConnected: named('setConnected'),
       },
       { name: NAME },
     );

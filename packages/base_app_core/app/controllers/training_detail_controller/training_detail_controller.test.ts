@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { getDebugName, reaction, spy } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
@@ -453,8 +453,10 @@ describe('moves of the player', () => {
     const store = newStore();
     await openWithAllSteps(store);
     store.navigateToContent(from[0], from[1]);
-    if (direction === PlayerPage.next) store.nextPage();
-    else store.previouslyPage();
+    // The player hands the moves on as callbacks.
+    const { nextPage, previouslyPage } = store;
+    if (direction === PlayerPage.next) nextPage();
+    else previouslyPage();
     expect(position(store)).toEqual(to);
   });
 
@@ -750,5 +752,27 @@ describe('files downloaded with their course', () => {
     expect([video.directoryPath, audio.directoryPath]).toEqual([null, '/course/Podcast:delegarsemmedo.wav']);
     store.navigateToContent(0, 2);
     expect(store.getContentPath()).toBe('/course/Podcast:delegarsemmedo.wav');
+  });
+});
+
+describe('registration', () => {
+  it("registers observables and actions under the store's name and the member's", () => {
+    const store = newStore();
+    const actions: string[] = [];
+    const stop = spy((event) => {
+      if (event.type === 'action') actions.push(event.name);
+    });
+    store.training = trailOf([[item('a', 'Evaluation')]]);
+    store.navigateToContent(0, 0);
+    store.nextPage();
+    stop();
+    expect(actions).toEqual([
+      '_TrainingDetailController.training',
+      '_TrainingDetailController.navigateToContent',
+      '_TrainingDetailController.nextPage',
+      '_TrainingDetailController.select',
+    ]);
+    expect(getDebugName(store, 'isError')).toBe('_TrainingDetailController.isError');
+    expect(getDebugName(store, '_isLoading')).toBe('_TrainingDetailController._isLoading');
   });
 });

@@ -22,7 +22,6 @@
 //   resetControllerInformation() -> the store
 import {
   action,
-  actionBound,
   computed,
   makeObservable,
   observable,
@@ -74,6 +73,8 @@ import { untilAnswered } from './until_answered';
 export { PlayerPage } from './trail_rules';
 
 const NAME = '_TrainingDetailController';
+/** The annotation of an action registered under the store's name and the member's. */
+const named = (member: string) => action(`${NAME}.${member}`);
 
 /** Argument list of the course plan route: [trail id, item id, online course, true]. */
 export type CourseRouteArgs = [string, string, boolean, boolean];
@@ -151,17 +152,20 @@ export class TrainingDetailController {
         isSubscribed: computed,
         hasPreRequisite: computed,
         hasTrailItemPrerequisite: computed,
-        changeToolbarMode: action,
-        resetControllerInformation: action,
-        navigateToContent: action,
-        nextPage: actionBound,
-        previouslyPage: actionBound,
-        setModuleAndContentIndex: action,
-        setMediaModuleInfo: action,
-        select: action,
+        changeToolbarMode: named('changeToolbarMode'),
+        resetControllerInformation: named('resetControllerInformation'),
+        navigateToContent: named('navigateToContent'),
+        nextPage: named('nextPage'),
+        previouslyPage: named('previouslyPage'),
+        setModuleAndContentIndex: named('setModuleAndContentIndex'),
+        setMediaModuleInfo: named('setMediaModuleInfo'),
+        select: named('select'),
       },
       { name: NAME },
     );
+    // The player hands these on as callbacks.
+    this.nextPage = this.nextPage.bind(this);
+    this.previouslyPage = this.previouslyPage.bind(this);
     this.domain = injector.get(TrainingDetailDomain);
     this.downloads = options.downloads ?? NO_COURSE_DOWNLOADS;
     this.downloader = options.downloader ?? NO_COMPLETED_TASKS;

@@ -1,0 +1,353 @@
+// The first screen in headless Chromium: the app's build and a blank Ionic React page built with the same Vite
+// configuration, each loaded in a fresh browser context with the CPU slowed down; what each loads (gzip size of
+// its JavaScript and CSS) and how long it takes to be usable.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright';
+import { build, type Plugin } from 'vite';
+import { fileFor, repoRoot, startAppServer } from '../scripts/app_server.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+import { startDemoPlatform } from '../demo_platform/src/server.ts';
+
+export const CPU_SLOWDOWN = 4;
+/** Test id of the access-identifier field. */
+export const ACCESS_ID_FIELD = 'user_login_id_access';
+/** Test id of the start screen, for the time line. */
+const SPLASH = 'splash_view_widget';
+const FIELD_TIMEOUT_MS = 60_000;
+
+const VITE_CONFIG = join(repoRoot, 'packages', 'vexa', 'vite.config.ts');
+const BUILT_IN_CONFIG = join(repoRoot, 'packages', 'vexa', 'config', 'config.ts');
+const BLANK_ROOT = join(repoRoot, 'bench', 'blank');
+
+/** The same context as the end-to-end tests: a phone in portrait. */
+const CONTEXT: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+};
+
+/** Minified length of each module in a chunk, by module id. */
+export type ChunkModules = Map<string, Array<{ id: string; length: number }>>;
+
+export interface Build {
+  dir: string;
+  chunks: ChunkModules;
+}
+
+/**
+ * The built-in feature map with the onboarding switch off, so that the start screen hands over straight to the
+ * access-identifier screen; every other module of the build is the app's own.
+ */
+function onboardingOff(counter: { hits: number }): Plugin {
+  const virtual = '\0bench-built-in-config';
+  return {
+    name: 'bench-onboarding-off',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer === virtual || !/config\/config(\.ts)?$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (resolved?.id !== BUILT_IN_CONFIG) return null;
+      counter.hits += 1;
+      return virtual;
+    },
+    load(id) {
+      if (id !== virtual) return null;
+      const real = JSON.stringify(BUILT_IN_CONFIG);
+      return [
+        `import * as builtIn from ${real};`,
+        `export * from ${real};`,
+        'export const config = Object.freeze({ ...builtIn.config, onboarding: false });',
+      ].join('\n');
+    },
+  };
+}
+
+async function viteBuild(root: string | undefined, outDir: string, plugins: Plugin[]): Promise<ChunkModules> {
+  const result = await build({
+    configFile: VITE_CONFIG,
+    ...(root ? { root } : {}),
+    logLevel: 'error',
+    plugins,
+    build: { outDir, emptyOutDir: true },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
+  const chunks: ChunkModules = new Map();
+  for (const out of outputs) {
+    if (out.type !== 'chunk') continue;
+    chunks.set(
+      out.fileName,
+      Object.entries(out.modules).map(([id, m]) => ({ id, length: m.renderedLength })),
+    );
+  }
+  return chunks;
+}
+
+/** Builds the app (onboarding off) and the blank page into a new temporary folder. */
+export async function buildBoth(): Promise<{ app: Build; blank: Build; tmp: string }> {
+  const tmp = mkdtempSync(join(tmpdir(), 'vexa-bench-build-'));
+  const counter = { hits: 0 };
+  const appDir = join(tmp, 'app');
+  const appChunks = await viteBuild(undefined, appDir, [onboardingOff(counter)]);
+  if (counter.hits === 0)
+    throw new Error(`the app's build does not import ${relative(repoRoot, BUILT_IN_CONFIG)}`);
+  const blankDir = join(tmp, 'blank');
+  const blankChunks = await viteBuild(BLANK_ROOT, blankDir, []);
+  return { app: { dir: appDir, chunks: appChunks }, blank: { dir: blankDir, chunks: blankChunks }, tmp };
+}
+
+/**
+ * Runs in the page before its own scripts: resolves `__benchField` once the access-identifier field is drawn,
+ * enabled, at rest (no animation running on it or its ancestors) and the topmost element at its centre, and the
+ * page has then run one more task; with the times since navigation of the steps on the way and the resources
+ * fetched by then.
+ */
+const WATCH_FIELD = `(() => {
+  performance.setResourceTimingBufferSize(5000);
+  const selector = '[data-testid="${ACCESS_ID_FIELD}"]';
+  const marks = {};
+  const mark = (name) => {
+    if (marks[name] === undefined) marks[name] = performance.now();
+  };
+  const usable = (el) => {
+    if (!(el instanceof HTMLInputElement) || el.disabled || el.readOnly) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const moving = document.getAnimations().some((a) => {
+      const target = a.effect && a.effect.target;
+      return a.playState === 'running' && target instanceof Element && target.contains(el);
+    });
+    if (moving) return false;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || (el.parentElement !== null && el.parentElement.contains(hit)));
+  };
+  window.__benchField = new Promise((resolve) => {
+    const tick = () => {
+      if (document.querySelector('[data-testid="${SPLASH}"]')) mark('splash');
+      const el = document.querySelector(selector);
+      if (el) mark('field');
+      if (!usable(el)) return void requestAnimationFrame(tick);
+      mark('usable');
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0];
+        if (paint) marks.firstPaint = paint.startTime;
+        resolve({
+          interactive: performance.now(),
+          marks,
+          resources: performance.getEntriesByType('resource').map((e) => e.name),
+        });
+      };
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(tick);
+  });
+})();`;
+
+const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry) resolve(entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+const TEST_IDS = `[...new Set([...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')))].slice(0, 12).join(', ')`;
+
+/** Times since navigation of the steps of the app's start. */
+export interface StartMarks {
+  firstPaint?: number;
+  splash?: number;
+  field?: number;
+  usable?: number;
+}
+
+interface RunResult {
+  ms: number;
+  resources: string[];
+  marks?: StartMarks;
+}
+
+function timeout<T>(ms: number, onTimeout: () => Promise<string>): { promise: Promise<T>; cancel(): void } {
+  let timer: NodeJS.Timeout | undefined;
+  const promise = new Promise<T>((_, reject) => {
+    timer = setTimeout(() => void onTimeout().then((m) => reject(new Error(m)), reject), ms);
+  });
+  return { promise, cancel: () => clearTimeout(timer) };
+}
+
+async function slowedPage(browser: Browser, initScript?: string) {
+  const context = await browser.newContext(CONTEXT);
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/** One cold start of the app: navigation to the access-identifier field being usable. */
+async function appRun(browser: Browser, url: string): Promise<RunResult> {
+  const { context, page } = await slowedPage(browser, WATCH_FIELD);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const limit = timeout<never>(FIELD_TIMEOUT_MS, async () => {
+      const ids = await page.evaluate(TEST_IDS).catch(() => '?');
+      return `the access-identifier field ("${ACCESS_ID_FIELD}") was not usable after ${FIELD_TIMEOUT_MS / 1000} s; page ${page.url()} shows: ${ids || 'no test ids'}`;
+    });
+    try {
+      const got = (await Promise.race([page.evaluate('window.__benchField'), limit.promise])) as {
+        interactive: number;
+        marks: StartMarks;
+        resources: string[];
+      };
+      return { ms: got.interactive, resources: got.resources, marks: got.marks };
+    } finally {
+      limit.cancel();
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold start of the blank page: its first contentful paint, and everything it loads. */
+async function blankRun(browser: Browser, url: string): Promise<RunResult> {
+  const { context, page } = await slowedPage(browser);
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    const ms = (await page.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
+    await page.waitForLoadState('networkidle');
+    const resources = (await page.evaluate(
+      `performance.getEntriesByType('resource').map((e) => e.name)`,
+    )) as string[];
+    return { ms, resources };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The JavaScript and CSS files of a build that a list of fetched addresses names, with their gzip sizes. */
+export class GzipSizes {
+  private readonly cache = new Map<string, number>();
+
+  constructor(private readonly dir: string) {}
+
+  files(resources: readonly string[]): Array<{ file: string; bytes: number }> {
+    const out = new Map<string, number>();
+    for (const address of resources) {
+      const path = new URL(address).pathname;
+      if (!/\.(m?js|css)$/.test(path)) continue;
+      const file = fileFor(this.dir, path);
+      if (!file) continue;
+      const name = relative(this.dir, file).split(sep).join('/');
+      out.set(name, this.gzip(file));
+    }
+    return [...out].map(([file, bytes]) => ({ file, bytes })).sort((a, b) => b.bytes - a.bytes);
+  }
+
+  total(resources: readonly string[]): number {
+    return this.files(resources).reduce((sum, f) => sum + f.bytes, 0);
+  }
+
+  private gzip(file: string): number {
+    let size = this.cache.get(file);
+    if (size === undefined) {
+      size = gzipSync(readFileSync(file), { level: 9 }).length;
+      this.cache.set(file, size);
+    }
+    return size;
+  }
+}
+
+export interface BrowserSamples {
+  chromium: string;
+  app: { ms: number[]; bytes: number[]; files: Array<{ file: string; bytes: number }>; marks: StartMarks[] };
+  blank: { ms: number[]; bytes: number[]; files: Array<{ file: string; bytes: number }> };
+  /** What the first screen's chunks hold beyond the blank page's, by package or app folder, in minified bytes. */
+  weights: Array<{ group: string; bytes: number }>;
+}
+
+/** The package or app folder a module belongs to. */
+function groupOf(id: string): string {
+  const clean = id.replace(/^\0/, '').replace(/\?.*$/, '');
+  const nm = clean.lastIndexOf('/node_modules/');
+  if (nm >= 0) {
+    const parts = clean.slice(nm + '/node_modules/'.length).split('/');
+    return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+  }
+  const rel = relative(repoRoot, clean).split(sep);
+  if (rel[0] === 'packages') return rel.slice(1, rel[1] === 'base_app_core' ? 4 : 2).join('/');
+  return rel[0] ?? clean;
+}
+
+function weightsOf(chunks: ChunkModules, files: ReadonlyArray<{ file: string }>): Map<string, number> {
+  const groups = new Map<string, number>();
+  for (const { file } of files) {
+    for (const m of chunks.get(file) ?? []) {
+      const group = groupOf(m.id);
+      groups.set(group, (groups.get(group) ?? 0) + m.length);
+    }
+  }
+  return groups;
+}
+
+/** The groups that weigh more in the app's first screen than in the blank page, heaviest first. */
+function extraWeights(app: Map<string, number>, blank: Map<string, number>) {
+  return [...app]
+    .map(([group, bytes]) => ({ group, bytes: bytes - (blank.get(group) ?? 0) }))
+    .filter((g) => g.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes);
+}
+
+/** Builds both pages, serves them beside the demo platform and loads each `runs` times (after one warm-up). */
+export async function measureBrowser(runs: number): Promise<BrowserSamples> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const built = await buildBoth();
+  const platform = await startDemoPlatform({ port: 0 });
+  const servers: Array<{ close(): Promise<void> }> = [];
+  let browser: Browser | undefined;
+  try {
+    const app = await startAppServer({ port: 0, dist: built.app.dir, platformUrl: platform.url });
+    servers.push(app);
+    const blank = await startAppServer({ port: 0, dist: built.blank.dir });
+    servers.push(blank);
+    browser = await chromium.launch({ executablePath, headless: true });
+    const appSizes = new GzipSizes(built.app.dir);
+    const blankSizes = new GzipSizes(built.blank.dir);
+    const samples: BrowserSamples = {
+      chromium: browser.version(),
+      app: { ms: [], bytes: [], files: [], marks: [] },
+      blank: { ms: [], bytes: [], files: [] },
+      weights: [],
+    };
+    await appRun(browser, app.url);
+    await blankRun(browser, blank.url);
+    for (let i = 0; i < runs; i++) {
+      const a = await appRun(browser, app.url);
+      const b = await blankRun(browser, blank.url);
+      samples.app.ms.push(a.ms);
+      samples.app.marks.push(a.marks ?? {});
+      samples.app.bytes.push(appSizes.total(a.resources));
+      samples.app.files = appSizes.files(a.resources);
+      samples.blank.ms.push(b.ms);
+      samples.blank.bytes.push(blankSizes.total(b.resources));
+      samples.blank.files = blankSizes.files(b.resources);
+    }
+    samples.weights = extraWeights(
+      weightsOf(built.app.chunks, samples.app.files),
+      weightsOf(built.blank.chunks, samples.blank.files),
+    );
+    return samples;
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.close();
+    await platform.close();
+    rmSync(built.tmp, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,146 @@
+// `npm run bench`: every figure beside its baseline, measured in this one run; printed as a table and written
+// as JSON under bench/results/.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, cpus, totalmem } from 'node:os';
+import { join } from 'node:path';
+import { repoRoot } from '../scripts/app_server.mjs';
+import { CPU_SLOWDOWN, measureBrowser, type BrowserSamples } from './browser';
+import { formatTable, guarded, reasonOf, row, spread, type Row } from './report';
+import { measureOpening, measureStorage } from './storage';
+
+/** Loads of each page in the browser, and runs of each storage figure (after one warm-up each). */
+export const BROWSER_RUNS = 5;
+export const STORAGE_RUNS = 7;
+
+export const TARGETS = { bundle: 1.3, startup: 1.2, storage: 1.5 } as const;
+
+const BUNDLE = 'First screen JS+CSS (gzip)';
+const STARTUP = `Start-up to usable field (CPU ÷${CPU_SLOWDOWN})`;
+const OPENING = 'Opening the database';
+
+const kB = (bytes: number) => bytes / 1000;
+
+function browserRows(s: BrowserSamples): Row[] {
+  return [
+    row(BUNDLE, 'kB', s.app.bytes.map(kB), s.blank.bytes.map(kB), {
+      target: TARGETS.bundle,
+      note:
+        '"/splash" then the access-identifier screen: the JavaScript and CSS files fetched until its field is usable ' +
+        '(gzip -9), against everything the blank Ionic React page fetches',
+    }),
+    row(STARTUP, 'ms', s.app.ms, s.blank.ms, {
+      target: TARGETS.startup,
+      note:
+        'navigation to the access-identifier field drawn, enabled, at rest, on top and one task later, against the ' +
+        "blank page's first contentful paint; fresh browser context each load",
+    }),
+  ];
+}
+
+async function storageRows(): Promise<Row[]> {
+  return (await measureStorage(STORAGE_RUNS)).map((s) =>
+    row(`Offline storage: ${s.name}`, 'ms', s.storage, s.raw, {
+      target: TARGETS.storage,
+      note: s.note,
+    }),
+  );
+}
+
+async function openingRow(): Promise<Row> {
+  const { app, raw } = await measureOpening(STORAGE_RUNS);
+  return row(OPENING, 'ms', app, raw, {
+    note: 'first statement on an existing encrypted file, key derivation included, against the raw driver opening it',
+  });
+}
+
+function machine(chromium?: string) {
+  const cpu = cpus()[0];
+  return {
+    cpus: availableParallelism(),
+    cpuModel: cpu?.model.trim() ?? 'unknown',
+    memoryGB: Math.round(totalmem() / 2 ** 30),
+    platform: `${process.platform} ${process.arch}`,
+    node: process.version,
+    ...(chromium ? { chromium } : {}),
+  };
+}
+
+const STORAGE_BASELINE =
+  'Offline storage baseline: the rows the storages wrote, inserted with prepared statements of the raw driver, and ' +
+  'the reads they made, all in one transaction on an encrypted file of the same schema; openings are not timed.';
+
+/** Medians of the steps of the app's start, in milliseconds since navigation. */
+function timeline(s: BrowserSamples): string {
+  const steps: Array<[string, keyof BrowserSamples['app']['marks'][number]]> = [
+    ['first paint', 'firstPaint'],
+    ['start screen in the page', 'splash'],
+    ['field in the page', 'field'],
+    ['field at rest and on top', 'usable'],
+  ];
+  const parts = steps.flatMap(([label, key]) => {
+    const values = s.app.marks.map((m) => m[key]).filter((v): v is number => v !== undefined);
+    return values.length ? [`${label} ${spread(values).median.toFixed(0)}`] : [];
+  });
+  return `App start, medians in ms: ${[...parts, `usable ${spread(s.app.ms).median.toFixed(0)}`].join(', ')}`;
+}
+
+function details(s: BrowserSamples | undefined): string[] {
+  if (!s) return ['', STORAGE_BASELINE];
+  const lines = ['', STORAGE_BASELINE, timeline(s), '', 'First screen files (gzip kB):'];
+  for (const f of s.app.files.slice(0, 10)) lines.push(`  ${kB(f.bytes).toFixed(1).padStart(7)}  ${f.file}`);
+  if (s.app.files.length > 10) lines.push(`  … and ${s.app.files.length - 10} smaller files`);
+  lines.push('', "Beyond the blank page's modules, by package or folder (minified kB):");
+  for (const w of s.weights.slice(0, 12)) lines.push(`  ${kB(w.bytes).toFixed(1).padStart(7)}  ${w.group}`);
+  return lines;
+}
+
+export async function main(): Promise<number> {
+  const started = performance.now();
+  console.log('Measuring: builds and browser loads, then the storages…');
+  let browser: BrowserSamples | undefined;
+  const rows: Row[] = [];
+  try {
+    browser = await measureBrowser(BROWSER_RUNS);
+    rows.push(...browserRows(browser));
+  } catch (error) {
+    const reason = reasonOf(error);
+    rows.push({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
+  }
+  rows.push(...(await guarded('Offline storage', storageRows)));
+  rows.push(...(await guarded(OPENING, openingRow)));
+
+  const seconds = (performance.now() - started) / 1000;
+  const host = machine(browser?.chromium);
+  console.log('');
+  console.log(formatTable(rows));
+  console.log(details(browser).join('\n'));
+  console.log('');
+  console.log(
+    `Machine: ${host.cpus} × ${host.cpuModel}, ${host.memoryGB} GB, ${host.platform}, Node ${host.node}` +
+      (host.chromium ? `, Chromium ${host.chromium}` : '') +
+      `; ${seconds.toFixed(0)} s`,
+  );
+
+  const record = {
+    date: new Date().toISOString(),
+    machine: host,
+    seconds,
+    runs: { browser: BROWSER_RUNS, storage: STORAGE_RUNS },
+    rows,
+    ...(browser
+      ? {
+          firstScreenFiles: browser.app.files,
+          blankFiles: browser.blank.files,
+          beyondBlank: browser.weights,
+        }
+      : {}),
+  };
+  const dir = join(repoRoot, 'bench', 'results');
+  mkdirSync(dir, { recursive: true });
+  const text = JSON.stringify(record, null, 2) + '\n';
+  const file = join(dir, `bench-${record.date.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, text);
+  writeFileSync(join(dir, 'latest.json'), text);
+  console.log(`Written: ${file}`);
+  return 0;
+}

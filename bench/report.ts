@@ -1,0 +1,100 @@
+// Figures of one bench run: medians with their spread, ratios against the baselines, the printed table and
+// the JSON record.
+
+/** Median, minimum and maximum of the samples of one measurement. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  samples: number[];
+}
+
+/** One line of the table: a figure beside its baseline, or "n/a" with the reason. */
+export type Row =
+  | {
+      name: string;
+      unit: 'ms' | 'kB';
+      measured: Spread;
+      baseline: Spread;
+      ratio: number;
+      /** The highest ratio aimed at, when there is one. */
+      target?: number;
+      note?: string;
+    }
+  | { name: string; na: string };
+
+export function spread(samples: readonly number[]): Spread {
+  if (samples.length === 0) throw new RangeError('A measurement needs at least one sample');
+  if (samples.some((s) => !Number.isFinite(s)))
+    throw new RangeError(`Not a finite sample in ${samples.join(', ')}`);
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  const median = sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]!, samples: [...samples] };
+}
+
+/** A row from the samples of a subject and of its baseline; the ratio is that of the medians. */
+export function row(
+  name: string,
+  unit: 'ms' | 'kB',
+  measured: readonly number[],
+  baseline: readonly number[],
+  extra: { target?: number; note?: string } = {},
+): Row {
+  const m = spread(measured);
+  const b = spread(baseline);
+  if (b.median <= 0) throw new RangeError(`${name}: the baseline's median is ${b.median}`);
+  return { name, unit, measured: m, baseline: b, ratio: m.median / b.median, ...extra };
+}
+
+/** Runs a measurement; a failure becomes an "n/a" row that carries its reason. */
+export async function guarded(name: string, measure: () => Promise<Row | Row[]>): Promise<Row[]> {
+  try {
+    const rows = await measure();
+    return Array.isArray(rows) ? rows : [rows];
+  } catch (error) {
+    return [{ name, na: reasonOf(error) }];
+  }
+}
+
+export function reasonOf(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.split('\n')[0]!.trim() || 'failed without a message';
+}
+
+function figure(value: number, unit: 'ms' | 'kB'): string {
+  return unit === 'kB' ? value.toFixed(1) : value >= 100 ? value.toFixed(0) : value.toFixed(1);
+}
+
+function cell(s: Spread, unit: 'ms' | 'kB'): string {
+  if (s.samples.length === 1 || s.min === s.max) return `${figure(s.median, unit)} ${unit}`;
+  return `${figure(s.median, unit)} ${unit} (${figure(s.min, unit)}–${figure(s.max, unit)})`;
+}
+
+/** The table as text: one line per row, columns padded to their widest cell; "n/a" rows carry their reason. */
+export function formatTable(rows: readonly Row[]): string {
+  const header = ['Figure', 'Measured (min–max)', 'Baseline (min–max)', 'Ratio', 'Target', 'Runs'];
+  const measured = rows.filter((r): r is Exclude<Row, { na: string }> => !('na' in r));
+  const cells = measured.map((r) => [
+    r.name,
+    cell(r.measured, r.unit),
+    cell(r.baseline, r.unit),
+    `${r.ratio.toFixed(2)}×`,
+    r.target === undefined ? '—' : `≤ ${r.target}× ${r.ratio <= r.target ? 'met' : 'missed'}`,
+    String(r.measured.samples.length),
+  ]);
+  const widths = header.map((h, i) =>
+    Math.max(h.length, ...rows.map((r) => (i === 0 ? r.name.length : 0)), ...cells.map((c) => c[i]!.length)),
+  );
+  const line = (c: readonly string[]) =>
+    c
+      .map((text, i) => text.padEnd(widths[i]!))
+      .join('  ')
+      .trimEnd();
+  const body = rows.map((r) =>
+    'na' in r ? `${r.name.padEnd(widths[0]!)}  n/a: ${r.na}` : line(cells[measured.indexOf(r)]!),
+  );
+  const notes = measured.flatMap((r) => (r.note ? [`  ${r.name}: ${r.note}`] : []));
+  const rule = widths.map((w) => '-'.repeat(w)).join('  ');
+  return [line(header), rule, ...body, ...(notes.length ? ['', 'Notes:', ...notes] : [])].join('\n');
+}

@@ -1,12 +1,9 @@
-import { autorun, configure, getDebugName, spy } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { autorun, getDebugName, spy } from 'mobx';
+import { describe, expect, it } from 'vitest';
 import { PlayerAdapterMediaController } from './player_adapter_media_controller';
-
-afterEach(() => configure({ enforceActions: 'observed' }));
 
 describe('player frame flags', () => {
   it('start hidden from full screen with the controls off; each write is a named action that notifies readers', () => {
-    configure({ enforceActions: 'always' });
     const store = new PlayerAdapterMediaController();
     const seen: string[] = [];
     const dispose = autorun(() => seen.push(`${store.isLandscape}/${store.showAction}`));

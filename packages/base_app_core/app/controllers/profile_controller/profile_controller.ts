@@ -104,8 +104,8 @@ export class ProfileController {
 
   private themeFailed(error: string): void {
     debugPrint('ERROR ' + error);
-    const stored = this.storage.getString(APP_THEME_KEY);
-    if (stored === undefined || stored === '') void this.storage.setBool(APP_THEME_KEY, false);
+    if (!this.storage.containsKey(APP_THEME_KEY) || this.storage.getString(APP_THEME_KEY) === '')
+      void this.storage.setBool(APP_THEME_KEY, false);
     this.theme = this.storage.getBool(APP_THEME_KEY) === true ? THEME_DARK : THEME_LIGHT;
     this.showSkeleton = false;
   }

@@ -62,13 +62,12 @@ export function reasonOf(error: unknown): string {
   return text.split('\n')[0]!.trim() || 'failed without a message';
 }
 
-function figure(value: number, unit: 'ms' | 'kB'): string {
-  return unit === 'kB' ? value.toFixed(1) : value >= 100 ? value.toFixed(0) : value.toFixed(1);
-}
-
+/** Median, minimum and maximum with one precision: whole milliseconds from 100 ms on, else tenths. */
 function cell(s: Spread, unit: 'ms' | 'kB'): string {
-  if (s.samples.length === 1 || s.min === s.max) return `${figure(s.median, unit)} ${unit}`;
-  return `${figure(s.median, unit)} ${unit} (${figure(s.min, unit)}–${figure(s.max, unit)})`;
+  const digits = unit === 'ms' && s.median >= 100 ? 0 : 1;
+  const f = (v: number) => v.toFixed(digits);
+  if (s.samples.length === 1 || s.min === s.max) return `${f(s.median)} ${unit}`;
+  return `${f(s.median)} ${unit} (${f(s.min)}–${f(s.max)})`;
 }
 
 /** The table as text: one line per row, columns padded to their widest cell; "n/a" rows carry their reason. */

@@ -1,0 +1,101 @@
+// The bench's own workings (its figures are only printed): spreads and ratios, the table with its "n/a" rows,
+// the files counted for the first screen, and a raw baseline that writes exactly the rows the storages wrote.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { GzipSizes } from '../bench/browser';
+import { formatTable, guarded, row, spread } from '../bench/report';
+import { APP_NAME, openRaw, runRaw, runThroughStorages, subjects } from '../bench/storage';
+
+describe('bench figures', () => {
+  it.each([
+    { samples: [5], median: 5, min: 5, max: 5 },
+    { samples: [9, 1, 5], median: 5, min: 1, max: 9 },
+    { samples: [4, 1, 3, 2], median: 2.5, min: 1, max: 4 },
+  ])('spread of $samples', ({ samples, median, min, max }) => {
+    expect(spread(samples)).toMatchObject({ median, min, max, samples });
+  });
+
+  it('refuses samples that cannot give a figure', () => {
+    expect(() => spread([])).toThrow(RangeError);
+    expect(() => spread([1, Number.NaN])).toThrow(RangeError);
+    expect(() => row('x', 'ms', [1], [0])).toThrow(/baseline/);
+  });
+
+  it('takes the ratio of the medians, and prints n/a rows with their reason', async () => {
+    const measured = row('Start-up', 'ms', [300, 100, 200], [100, 50, 150], { target: 1.2 });
+    expect(measured).toMatchObject({ ratio: 2 });
+    const failed = await guarded('Offline storage', () =>
+      Promise.reject(new Error('no such table: x\nat …')),
+    );
+    expect(failed).toEqual([{ name: 'Offline storage', na: 'no such table: x' }]);
+    const table = formatTable([measured, row('Weight', 'kB', [1.3], [1], { target: 1.3 }), ...failed]);
+    expect(table).toMatch(/Start-up +200 ms \(100–300\) +100 ms \(50–150\) +2\.00× +≤ 1\.2× missed +3/);
+    expect(table).toMatch(/Weight .* 1\.30× +≤ 1\.3× met/);
+    expect(table).toMatch(/Offline storage +n\/a: no such table: x$/m);
+  });
+});
+
+describe('first screen files', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-sizes-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('counts each JavaScript and CSS file of the build once, nothing else', () => {
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'a.js'), 'x'.repeat(5000));
+    writeFileSync(join(dir, 'assets', 'b.css'), 'body{}');
+    writeFileSync(join(dir, 'assets', 'c.png'), 'png');
+    const sizes = new GzipSizes(dir);
+    const files = sizes.files([
+      'http://127.0.0.1:1/assets/a.js',
+      'http://127.0.0.1:1/assets/a.js?again',
+      'http://127.0.0.1:1/assets/b.css',
+      'http://127.0.0.1:1/assets/c.png',
+      'http://127.0.0.1:1/assets/missing.js',
+      'http://127.0.0.1:1/platform/api/token',
+    ]);
+    expect(files.map((f) => f.file).sort()).toEqual(['assets/a.js', 'assets/b.css']);
+    expect(files.every((f) => f.bytes > 0 && f.bytes < 5000)).toBe(true);
+    expect(sizes.total(['http://127.0.0.1:1/assets/a.js'])).toBe(
+      files.find((f) => f.file === 'assets/a.js')!.bytes,
+    );
+  });
+});
+
+describe('storage baseline', () => {
+  const rowCounts = (folder: string) => {
+    const db = openRaw(join(folder, `db.${APP_NAME}`));
+    try {
+      const tables = db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
+        .all() as Array<{
+        name: string;
+      }>;
+      return Object.fromEntries(
+        tables.map(({ name }) => [
+          name,
+          (db.prepare(`SELECT count(*) AS n FROM "${name}"`).get() as { n: number }).n,
+        ]),
+      );
+    } finally {
+      db.close();
+    }
+  };
+
+  it.each(subjects().map((s) => [s.name, s] as const))(
+    'the raw driver writes the same rows as the storages: %s',
+    async (_, subject) => {
+      const stored = await runThroughStorages(subject, { record: true, keep: true });
+      const raw = runRaw(stored.schema!, stored.work!, { keep: true });
+      try {
+        const expected = rowCounts(stored.folder!);
+        expect(Object.values(expected).some((n) => n > 0)).toBe(true);
+        expect(rowCounts(raw.folder!)).toEqual(expected);
+      } finally {
+        rmSync(stored.folder!, { recursive: true, force: true });
+        rmSync(raw.folder!, { recursive: true, force: true });
+      }
+    },
+  );
+});

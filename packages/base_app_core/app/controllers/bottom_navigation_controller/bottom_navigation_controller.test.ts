@@ -1,10 +1,21 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import type { Injector } from 'base_app_core/foundation/modular/modular';
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
+import { DownloadContentDtoRepository } from 'base_app_core/app/repository/repositories/download/data/download_content_dto_repository';
+import { DownloadModuleDtoRepository } from 'base_app_core/app/repository/repositories/download/data/download_module_dto_repository';
+import { TrainingDownloadCourseDtoRepository } from 'base_app_core/app/repository/repositories/download/data/training_download_course_dto_repository';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
+import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
+import {
+  setUpStorageTest,
+  signInAs,
+  tearDownStorageTest,
+  type StorageTestContext,
+} from 'base_app_core/app/storage/database/storage_test_support';
 import {
   BottomNavigationController,
   type CompletedDownloadTasks,
@@ -172,5 +183,61 @@ describe('completed download flag', () => {
     const store = make(undefined, { downloads, tasks });
     await settle(store);
     expect(store.hasDownload).toBe(false);
+  });
+});
+
+describe('completed download flag over the stored downloads', () => {
+  let db: StorageTestContext;
+  beforeEach(async () => {
+    db = await setUpStorageTest();
+    signInAs('user-1_acme');
+  });
+  afterEach(() => tearDownStorageTest(db));
+
+  it('reads the encrypted database and asks the downloader only for contents not yet informed', async () => {
+    const content = (id: string, path: string, informed: boolean) =>
+      new DownloadContentDtoRepository({
+        parentId: '10',
+        contentId: id,
+        thumbUrl: '',
+        progressContent: 0,
+        contentTitle: id,
+        activityEnum: 'Video',
+        contentSize: 1,
+        duration: 1,
+        downloadContentPath: path,
+        informed,
+      });
+    await new DownloadRepository(new DownloadStorage()).inject(
+      new TrainingDownloadCourseDtoRepository({
+        parentId: '1',
+        taskId: 'task-1',
+        thumbUrl: '',
+        moduleTitle: 'Trail',
+        modules: [
+          new DownloadModuleDtoRepository({
+            moduleId: '10',
+            parentId: '1',
+            moduleTitle: 'Step',
+            contents: [content('100', 'seen.mp4', true), content('101', "o'neil.mp4", false)],
+          }),
+        ],
+      }),
+    );
+    const asked: string[] = [];
+    const store = new BottomNavigationController(injectorWith(['home_bottom_navigation']), {
+      navigator: nav,
+      tasks: {
+        completedTasksWithFileName: async (name) => {
+          asked.push(name);
+          return [{ fileName: name, status: 3 }];
+        },
+      },
+    });
+    await store.getDownload();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.hasDownload).toBe(true);
+    expect(asked).toContain("o'neil.mp4");
+    expect(asked).not.toContain('seen.mp4');
   });
 });

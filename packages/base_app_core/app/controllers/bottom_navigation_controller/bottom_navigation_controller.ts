@@ -16,6 +16,8 @@ import {
   IS_FIRST_LOGIN_KEY,
 } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
+import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 
@@ -58,12 +60,14 @@ export interface StoredDownloads {
   }> | null>;
 }
 
-/** The background downloader's tasks: those with this file name whose status is complete (3). */
+/**
+ * The background downloader's tasks: those with this file name whose status is complete (3). Until the app has a
+ * background downloader, no task is complete.
+ */
 export interface CompletedDownloadTasks {
   completedTasksWithFileName(fileName: string): Promise<readonly unknown[]>;
 }
 
-const NO_STORED_DOWNLOADS: StoredDownloads = { retrieveAll: async () => [] };
 const NO_DOWNLOAD_TASKS: CompletedDownloadTasks = { completedTasksWithFileName: async () => [] };
 
 export function tabLabel(key: string, texts: Languages): string {
@@ -162,7 +166,7 @@ export class BottomNavigationController {
     );
     this.appController = injector.get(AppController);
     this.storage = KeyValueStore.instance;
-    this.downloads = options.downloads ?? NO_STORED_DOWNLOADS;
+    this.downloads = options.downloads ?? new DownloadRepository(new DownloadStorage());
     this.tasks = options.tasks ?? NO_DOWNLOAD_TASKS;
     this.nav = options.navigator ?? appNavigator;
     this.initList();
@@ -227,7 +231,13 @@ export class BottomNavigationController {
 
   /** Recomputes `hasDownload` from the stored download contents and the completed downloader tasks. */
   async getDownload(): Promise<void> {
-    const courses = await this.downloads.retrieveAll();
+    let courses: Awaited<ReturnType<StoredDownloads['retrieveAll']>>;
+    try {
+      courses = await this.downloads.retrieveAll();
+    } catch {
+      // No readable download storage: the flag keeps its value.
+      return;
+    }
     if (!courses) return;
     for (const course of courses) {
       for (const module of course.modules ?? []) {

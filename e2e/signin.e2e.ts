@@ -1,0 +1,257 @@
+// The sign-in road in Chromium against the demo platform: the start screen, the access identifier, the company
+// list, password and single sign-on sign-in, the mixed choice, the failure dialogs and a kept session.
+import type { Page } from '@playwright/test';
+import { startAppServer } from '../scripts/app_server.mjs';
+import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
+import { loginRefusedMessages } from '../demo_platform/src/fixtures/auth.ts';
+import { expect, hostRecord, screenshotPath, test } from './fixtures';
+
+let platform: DemoPlatform;
+let app: { url: string; close(): Promise<void> };
+
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async () => {
+  platform = await startDemoPlatform({ port: 0 });
+  app = await startAppServer({ port: 0, platformUrl: platform.url });
+  // The platform's pages and addresses are those of the app's own origin (the proxied "/platform/"), so the
+  // web view can follow the sign-on page.
+  platform.ctx.baseUrl = () => `${app.url}platform/`;
+});
+
+test.afterAll(async () => {
+  await app?.close();
+  await platform?.close();
+});
+
+test.beforeEach(() => {
+  platform.ctx.faults.clear();
+  platform.ctx.state.reset();
+  platform.requests.length = 0;
+  // The single sign-on request generator answers the address of the company's sign-on page, as text.
+  for (const alias of ['initech', 'umbrella'])
+    platform.ctx.faults.add({
+      match: `^GET /sso/${alias}/saml-request$`,
+      status: 200,
+      rawText: `${app.url}platform/sso/${alias}/login`,
+    });
+});
+
+test.use({ baseURL: undefined });
+
+const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
+const route = (path: string) => new RegExp(`^${app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}$`);
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** Takes a screenshot once every finite animation (dialogs opening, pages sliding) has ended. */
+async function snapshot(page: Page, name: string) {
+  await page.waitForFunction(() => {
+    const roots: DocumentOrShadowRoot[] = [document];
+    for (const el of document.querySelectorAll('ion-modal')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return roots.every((root) =>
+      root
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+  });
+  await page.screenshot({ path: screenshotPath(name) });
+}
+
+async function events(page: Page): Promise<string[]> {
+  return ((await hostRecord(page))?.events ?? []).map((e) => e.name);
+}
+
+/** Opens the access-identifier screen and looks the identifier up. */
+async function enterAccessId(page: Page, accessId: string) {
+  await page.goto(url('/login'));
+  await expect(page.getByTestId('user_login')).toBeVisible();
+  await page.getByTestId('user_login_id_access').fill(accessId);
+  await page.getByTestId('user_login_submit').click();
+}
+
+async function signInWithPassword(page: Page, password: string) {
+  await expect(page).toHaveURL(route('/login/auth_login'));
+  await page.getByTestId('login_password').fill(password);
+  await page.getByTestId('login_submit').click();
+}
+
+/** Signs in on the company's sign-on page shown in the web view. */
+async function signOnPage(page: Page, user: string, password: string) {
+  const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+  await frame.getByTestId('sso-username').fill(user);
+  await frame.getByTestId('sso-password').fill(password);
+  await frame.getByTestId('sso-submit').click();
+}
+
+test('a new learner goes from the start screen to sign-in, and signs in by password to the one company', async ({
+  page,
+}) => {
+  await page.goto(url('/'));
+  // The built-in configuration turns onboarding on: the start screen replaces the stack with it.
+  await expect(page).toHaveURL(route('/onboarding/onboarding'));
+  expect(await events(page)).toContain('Iniciou a splash');
+  expect(await stored(page, 'jwtToken')).toBeTruthy();
+
+  await enterAccessId(page, 'ana@norva.example');
+  await expect(page).toHaveURL(route('/login/auth_login'));
+  const id = page.getByTestId('login_id_acesso');
+  await expect(id).toHaveValue('ana@norva.example');
+  await expect(id).toBeDisabled();
+  await expect(page.getByTestId('login_company_logo').locator('svg, img')).toBeVisible();
+  await snapshot(page, 'signin-password-light');
+  await signInWithPassword(page, 'Acme#2024');
+  // Ana's first sign-in is a first access.
+  await expect(page).toHaveURL(route('/first_access_assessment'));
+  expect(await stored(page, 'KEEP_CONNECTED')).toBe(true);
+  expect(await stored(page, 'CACHE_INSTANCE')).toBe('corr-acme');
+  expect(await stored(page, 'IS_FIRST_LOGIN')).toBe(true);
+  expect(await stored(page, 'company_logo')).toMatch(/acme(-dark)?\.svg$/);
+});
+
+test('several companies: the list, a tap on the second one, and a kept session on the next start', async ({
+  page,
+}) => {
+  await enterAccessId(page, 'bruno@norva.example');
+  await expect(page).toHaveURL(route('/login/companies'));
+  const entries = page.getByTestId('companies_list').getByTestId('company_entry');
+  await expect(entries).toHaveCount(2);
+  await expect(page.getByTestId('company_logo').nth(1).locator('svg, img')).toBeVisible();
+  await snapshot(page, 'signin-companies');
+  await entries.nth(1).click();
+  await signInWithPassword(page, 'Bruno#2024');
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+  expect(await stored(page, 'CACHE_INSTANCE')).toBe('corr-globex');
+
+  // Restarted with the session kept: the start screen opens the home page at once.
+  await page.goto(url('/'));
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+  expect(await events(page)).toContain('Iniciou a splash');
+});
+
+test('a single sign-on company signs in through its sign-on page', async ({ page }) => {
+  await enterAccessId(page, 'carla@initech.example');
+  await expect(page).toHaveURL(route('/login/auth_login_sso'));
+  const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+  await expect(frame.getByTestId('sso-username')).toBeVisible();
+  await snapshot(page, 'signin-sso-page');
+  // A wrong password stays on the sign-on page.
+  await signOnPage(page, 'carla', 'wrong');
+  await expect(frame.getByTestId('sso-error')).toBeVisible();
+  await signOnPage(page, 'carla', 'Initech#2024');
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+  expect(await stored(page, 'CACHE_INSTANCE')).toBe('corr-initech');
+  expect(await stored(page, 'KEEP_CONNECTED')).toBe(true);
+});
+
+test('a mixed company offers both ways: password, or its sign-on page', async ({ page }) => {
+  await enterAccessId(page, 'diego@umbrella.example');
+  await expect(page).toHaveURL(route('/login/auth_login_mixed'));
+  await expect(page.getByTestId('login_mixed_password_subtitle')).toHaveText('diego@umbrella.example');
+  await expect.poll(() => events(page)).toContain('Tela Login Misto');
+  await snapshot(page, 'signin-mixed');
+
+  await page.getByTestId('login_mixed_sso').click();
+  await expect(page).toHaveURL(route('/login/auth_login_sso'));
+  await signOnPage(page, 'diego', 'Umbrella#2024');
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+
+  // Back on the mixed page, the password way signs in as well.
+  await enterAccessId(page, 'diego@umbrella.example');
+  await page.getByTestId('login_mixed_password').click();
+  await signInWithPassword(page, 'Diego#2024');
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+});
+
+test('wrong password, unknown identifier, platform down and offline each show their dialog', async ({
+  page,
+  context,
+}) => {
+  const dialog = page.getByTestId('app_show_dialog_default');
+  const closeDialog = async () => {
+    await page.getByTestId('app_dialog_button').click();
+    await expect(dialog).toHaveCount(0);
+  };
+
+  await enterAccessId(page, 'ana@norva.example');
+  await signInWithPassword(page, 'not-the-password');
+  await expect(dialog.getByTestId('app_dialog_message')).toHaveText(loginRefusedMessages.at(-1)!);
+  await snapshot(page, 'signin-wrong-password');
+  await closeDialog();
+  await expect(page).toHaveURL(route('/login/auth_login'));
+
+  await enterAccessId(page, 'nobody@norva.example');
+  await expect(dialog.getByTestId('app_dialog_message')).toHaveText(
+    'Servidor indisponível. Tente novamente mais tarde',
+  );
+  await closeDialog();
+  await expect(page.getByTestId('user_login_id_access')).toHaveValue('nobody@norva.example');
+
+  platform.ctx.faults.add({ match: '^GET /auth/prelogin', status: 500 });
+  await enterAccessId(page, 'ana@norva.example');
+  await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID inválido, tente novamente.');
+  await snapshot(page, 'signin-platform-down');
+  await closeDialog();
+  platform.ctx.faults.clear();
+
+  await page.goto(url('/login'));
+  await expect(page.getByTestId('user_login')).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('user_login_id_access').fill('ana@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID inválido, tente novamente.');
+  await context.setOffline(false);
+});
+
+test('the start screen explains a platform it cannot reach and closes after the third failure', async ({
+  page,
+}) => {
+  platform.ctx.faults.add({ match: '^GET /hub/jwt/', status: 503 });
+  await page.addInitScript(() => {
+    window.addEventListener('vexa:exit', (e) =>
+      ((window as unknown as { __exits: string[] }).__exits ??= []).push((e as CustomEvent<string>).detail),
+    );
+  });
+  const tokenRequests = () => platform.requests.filter((r) => r.url.startsWith('/hub/jwt/')).length;
+  await page.goto(url('/'));
+  const dialogs = page.getByTestId('app_alert_dialog_two_options_variant');
+  const dialog = dialogs.last();
+  for (const attempt of [1, 2]) {
+    // The closed dialog leaves while the next attempt's one opens.
+    await expect(dialogs).toHaveCount(1);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('app_dialog_cancel')).toBeVisible();
+    if (attempt === 1) await snapshot(page, 'splash-service-unavailable');
+    await dialog.getByTestId('app_dialog_confirm').click();
+    // The retry is a new attempt, which fails again.
+    await expect.poll(tokenRequests).toBe(attempt + 1);
+  }
+  await expect(dialogs).toHaveCount(1);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('app_dialog_cancel')).toHaveCount(0);
+  await expect(dialog.getByTestId('app_dialog_confirm')).toHaveText('OK');
+  // A tap outside does not close it.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId('app_dialog_confirm').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __exits?: string[] }).__exits))
+    .toEqual(['pop']);
+  // That last retry asked the system to close the app and requested nothing.
+  expect(tokenRequests()).toBe(3);
+  await expect(page).toHaveURL(route('/splash'));
+});
+
+test('an expired session shows its dialog and leads back to sign-in', async ({ page }) => {
+  await page.goto(url('/login/logout'));
+  const dialog = page.getByTestId('app_dialog_default_component');
+  await expect(dialog.getByTestId('app_dialog_button')).toHaveText('ok');
+  await snapshot(page, 'signin-session-expired');
+  await dialog.getByTestId('app_dialog_button').click();
+  await expect(page).toHaveURL(route('/login'));
+  await expect(page.getByTestId('user_login')).toBeVisible();
+  await snapshot(page, 'signin-access-id-light');
+});

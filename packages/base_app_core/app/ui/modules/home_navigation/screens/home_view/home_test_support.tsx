@@ -43,6 +43,8 @@ export interface HomeAnswers {
   categories?: CategoryListDto;
   profileName?: string | null;
   theme?: string;
+  /** The theme answer waits for it. */
+  themeGate?: Promise<void>;
 }
 
 export const section = (type: string, order: number, name: string, service = '', nameEn?: string) =>
@@ -167,7 +169,9 @@ export function answeringDomains(answers: HomeAnswers) {
     getProfileAccountData: (ok: Callback) =>
       later(() => ok((answers.profileName === undefined ? null : { name: answers.profileName }) as never)),
     getThemeData: (ok: Callback, fail: Callback) =>
-      later(() => (answers.theme ? ok({ data: answers.theme } as never) : fail('Try again Later' as never))),
+      (answers.themeGate ?? Promise.resolve()).then(() =>
+        answers.theme ? ok({ data: answers.theme } as never) : fail('Try again Later' as never),
+      ),
   };
   return {
     home,

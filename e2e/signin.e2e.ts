@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { startAppServer } from '../scripts/app_server.mjs';
 import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { loginRefusedMessages } from '../demo_platform/src/fixtures/auth.ts';
-import { expect, hostRecord, screenshotPath, test } from './fixtures';
+import { expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
 let platform: DemoPlatform;
 let app: { url: string; close(): Promise<void> };
@@ -254,4 +254,23 @@ test('an expired session shows its dialog and leads back to sign-in', async ({ p
   await expect(page).toHaveURL(route('/login'));
   await expect(page.getByTestId('user_login')).toBeVisible();
   await snapshot(page, 'signin-access-id-light');
+});
+
+test('the sign-in screens follow the dark theme', async ({ page }) => {
+  await storeBeforeLoad(page, 'APP_THEME', true);
+  await page.goto(url('/login'));
+  const screen = page.getByTestId('user_login');
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('product_logo')).toHaveAttribute('src', /logo_dark\.png$/);
+  await expect(page.getByTestId('maker_logo')).toHaveAttribute('src', /logo_tamberlyx_dark\.png$/);
+  await snapshot(page, 'signin-access-id-dark');
+  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  await expect(page.getByTestId('companies_list').getByTestId('company_entry')).toHaveCount(2);
+  await snapshot(page, 'signin-companies-dark');
+  await page.getByTestId('company_entry').first().click();
+  // The dark theme shows the company's main logo.
+  await expect(page.getByTestId('login_company_logo').locator('svg, img').first()).toBeVisible();
+  expect(await stored(page, 'company_logo')).toMatch(/acme\.svg$/);
+  await snapshot(page, 'signin-password-dark');
 });

@@ -1,0 +1,110 @@
+// A platform web page (an online course, a survey, a media page) in the embedded web view with the session's
+// cookies, under a bar with a close icon, with the offline notice over it and a progress bar while it loads.
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { WebView } from 'base_app_core/foundation/web_view/web_view';
+import type { WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
+import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { ConnectionObserverView } from './connection_observer_view';
+import { LinearProgress } from './linear_progress';
+import {
+  CommitStepBack,
+  contentCookieManager,
+  initCookies,
+  logAddress,
+  navigationHook,
+} from './web_view_support';
+
+export interface WebViewContentProps {
+  url: string;
+  title?: string | null;
+  /** Runs after every finished page load. */
+  onLoadStop?: (() => void) | null;
+  /** Runs first when the learner closes the page. */
+  onClose?: (() => void) | null;
+}
+
+export function WebViewContent({ url, title, onLoadStop, onClose }: WebViewContentProps) {
+  const theme = useSharedTheme();
+  const cookies = useMemo(() => contentCookieManager(), []);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  const refresher = useRef<HTMLIonRefresherElement | null>(null);
+  const stepBack = useRef(new CommitStepBack());
+  const [progress, setProgress] = useState(0);
+  const callbacks = useRef({ onLoadStop, onClose });
+  callbacks.current = { onLoadStop, onClose };
+
+  // Before the web view is created; not awaited.
+  useState(() => {
+    initCookies(cookies);
+    return null;
+  });
+
+  useEffect(
+    () => () => {
+      void controller.current?.clearCache();
+      void cookies.deleteAllCookies();
+    },
+    [cookies],
+  );
+
+  const endRefresh = () => void refresher.current?.complete();
+
+  return (
+    <div data-testid="web_view_content" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AppBarDefaultWithElevation
+        closeIcon={close}
+        title={title ?? ''}
+        appBarCallback={() => callbacks.current.onClose?.()}
+        setBackStackOperation={() => callbacks.current.onLoadStop?.()}
+      />
+      <IonContent scrollY={false} style={{ flex: 1 }}>
+        <IonRefresher
+          ref={refresher}
+          slot="fixed"
+          onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+            const view = controller.current;
+            if (!view) return void e.detail.complete();
+            view.reload();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div style={{ position: 'relative', height: '100%' }}>
+          <WebView
+            url={url}
+            testId="web_view_content_frame"
+            title={title ?? 'web content'}
+            mediaPlaybackRequiresUserGesture={false}
+            onCreated={(c) => {
+              controller.current = c;
+              debugPrint(`onLoadStart ${logAddress(url)}`);
+            }}
+            onNavigation={({ url: next }) => navigationHook(next)}
+            onProgressChanged={(value) => {
+              if (value >= 100) endRefresh();
+              setProgress(value / 100);
+            }}
+            onLoadStop={(address) => {
+              debugPrint(`onLoadStop ${logAddress(address)}`);
+              callbacks.current.onLoadStop?.();
+              endRefresh();
+              const view = controller.current;
+              if (address) debugPrint(`url ${logAddress(address)}`);
+              if (view && stepBack.current.onCommit(address, view.canGoBack())) view.goBack();
+            }}
+            onLoadError={(message, code) => {
+              debugPrint(`onLoadError URL: ${logAddress(url)} / CODE ${code} / MESSAGE: ${message}`);
+              endRefresh();
+            }}
+          />
+          <ConnectionObserverView />
+          {progress < 1 && <LinearProgress value={progress} color={theme.colors.primary} />}
+        </div>
+      </IonContent>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+// What the content web views share: the session's cookies, log-safe addresses and the navigation rule.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { UrlOpener } from 'base_app_core/foundation/url_opener';
+import type { CookieManager, NavigationPolicy } from 'base_app_core/foundation/web_view/web_view_port';
+import { webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+
+/** An address as the log may show it: without its query and fragment (they may carry tokens). */
+export function logAddress(url: string | null | undefined): string {
+  if (!url) return '';
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/**
+ * The cookie store of the web views. A cookie written for the app's own host is written for the app's own
+ * address: a browser frame shows the platform's pages there, whatever scheme the session names.
+ */
+export function contentCookieManager(manager: CookieManager = webViewCookieManager()): CookieManager {
+  const own = (url: string): string => {
+    try {
+      const target = new URL(url);
+      if (
+        typeof location !== 'undefined' &&
+        target.hostname === location.hostname &&
+        target.origin !== location.origin
+      )
+        return location.origin + target.pathname;
+    } catch {
+      /* not an address: handed on as it is */
+    }
+    return url;
+  };
+  return {
+    getCookies: (url) => manager.getCookies(own(url)),
+    setCookie: (url, name, value, options) => manager.setCookie(own(url), name, value, options),
+    deleteCookie: (url, name) => manager.deleteCookie(own(url), name),
+    deleteAllCookies: () => manager.deleteAllCookies(),
+  };
+}
+
+/** Sets the signed-in session's web cookies, in list order, without waiting; none without a session. */
+export function initCookies(manager: CookieManager): void {
+  const cookies = OperationState.instance.credentials?.webViewCookies ?? [];
+  for (const cookie of cookies) {
+    const domain = cookie.domain ?? '';
+    if (domain === '' || !cookie.key) continue;
+    manager
+      .setCookie(`https://${domain}`, cookie.key, cookie.value ?? '', { domain })
+      // Never the value: only that a cookie of this name could not be set.
+      .catch(() => debugPrint(`COOKIE NOT SET ${cookie.key}`));
+  }
+}
+
+const WEB_SCHEMES = ['http:', 'https:'];
+
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Hands an address of another scheme to the application that opens it; refused when none does. */
+export async function openOutside(url: string): Promise<boolean> {
+  if (await UrlOpener.port.canOpen(url)) {
+    await UrlOpener.port.open(url);
+    return true;
+  }
+  debugPrint(`shouldOverrideUrlLoading refused ${schemeOf(url) ?? ''}`);
+  return false;
+}
+
+/**
+ * The navigation rule of the content web views: web addresses stay in the view; an address some other
+ * application opens (mail, phone) goes to it and the view stays; anything else (scripts, inline data, files,
+ * unknown schemes) is refused.
+ */
+export function navigationHook(url: string): NavigationPolicy {
+  const scheme = schemeOf(url);
+  if (scheme !== undefined && WEB_SCHEMES.includes(scheme)) {
+    debugPrint(`shouldOverrideUrlLoading ${logAddress(url)}`);
+    return 'allow';
+  }
+  debugPrint('shouldOverrideUrlLoading not contains scheme');
+  void openOutside(url);
+  return 'cancel';
+}
+
+/**
+ * Steps back once after a page that the first page navigated to has been shown, but never twice from the
+ * same address: a page that navigates again each time it is shown does not alternate for ever.
+ */
+export class CommitStepBack {
+  private first = true;
+  private readonly steppedFrom = new Set<string>();
+
+  /** Called with the address of each page shown; answers whether to step back. */
+  onCommit(url: string | undefined, canGoBack: boolean): boolean {
+    if (this.first) {
+      this.first = false;
+      return false;
+    }
+    if (!url || !canGoBack || this.steppedFrom.has(url)) return false;
+    this.steppedFrom.add(url);
+    return true;
+  }
+}

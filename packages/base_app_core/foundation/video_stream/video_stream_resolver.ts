@@ -1,0 +1,77 @@
+// Turns a video-sharing page's video id into its direct streams, behind one port: on the phone a native
+// resolver plugin (through native HTTP, so the site's pages are read outside the web page); in the browser and
+// in tests a resolver service answered by the platform under the API base.
+import { Capacitor, registerPlugin } from '@capacitor/core';
+
+export interface VideoStream {
+  url: string;
+  bitrate: number;
+  /** Sound and picture together. */
+  muxed: boolean;
+}
+
+export interface VideoStreamResolverPort {
+  /** The streams of the video; fails when the video cannot be resolved. */
+  streams(videoId: string): Promise<VideoStream[]>;
+}
+
+export class VideoNotResolvedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'VideoNotResolvedError';
+  }
+}
+
+function checked(list: unknown): VideoStream[] {
+  if (!Array.isArray(list)) throw new VideoNotResolvedError('No stream list in the answer');
+  return list
+    .filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null)
+    .filter((s) => typeof s.url === 'string' && /^https?:\/\//.test(s.url))
+    .map((s) => ({ url: s.url as string, bitrate: Number(s.bitrate) || 0, muxed: s.muxed === true }));
+}
+
+/** The platform's resolver service: GET <base>video-sharing/streams/<id> answers {"data": [streams]}. */
+export class ServiceVideoStreamResolver implements VideoStreamResolverPort {
+  constructor(private readonly base: () => string) {}
+
+  async streams(videoId: string): Promise<VideoStream[]> {
+    const address = new URL(`video-sharing/streams/${encodeURIComponent(videoId)}`, this.base()).toString();
+    const answer = await fetch(address, { headers: { Accept: 'application/json' } });
+    if (!answer.ok) throw new VideoNotResolvedError(`Resolver answered ${answer.status}`);
+    const body = (await answer.json()) as { data?: unknown };
+    return checked(body.data);
+  }
+}
+
+interface NativeResolverPlugin {
+  manifest(options: { videoId: string }): Promise<{ streams: unknown }>;
+}
+
+/** The phone's native resolver (a maintained extraction library over native HTTP). */
+export class NativeVideoStreamResolver implements VideoStreamResolverPort {
+  private readonly plugin = registerPlugin<NativeResolverPlugin>('VideoStreamResolver');
+
+  async streams(videoId: string): Promise<VideoStream[]> {
+    const answer = await this.plugin.manifest({ videoId });
+    return checked(answer.streams);
+  }
+}
+
+let current: VideoStreamResolverPort | undefined;
+let baseSource: () => string = () => '';
+
+export const VideoStreamResolver = {
+  get port(): VideoStreamResolverPort {
+    current ??= Capacitor.isNativePlatform()
+      ? new NativeVideoStreamResolver()
+      : new ServiceVideoStreamResolver(() => baseSource());
+    return current;
+  },
+  /** Where the platform's resolver service lives (the API base). */
+  setBase(source: () => string): void {
+    baseSource = source;
+  },
+  set(port: VideoStreamResolverPort | undefined): void {
+    current = port;
+  },
+};

@@ -2,8 +2,11 @@
 import { lazy } from 'react';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
+import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
+import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
@@ -18,6 +21,7 @@ import { PasswordStrengthService } from 'base_app_core/app/networking/services/p
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { AssessmentRepository } from 'base_app_core/app/repository/repositories/assessment/assessment_repository';
+import { CoursePlanRepository } from 'base_app_core/app/repository/repositories/course_plan/course_plan_repository';
 import { ConfigHubRepository } from 'base_app_core/app/repository/repositories/config_hub/config_hub_repository';
 import { HomeRepository } from 'base_app_core/app/repository/repositories/home/home_repository';
 import { ProfileRepository } from 'base_app_core/app/repository/repositories/profile/profile_repository';
@@ -38,17 +42,16 @@ const HomeNavigationView = lazy(() =>
   })),
 );
 
-// TODO(bindings): add these as their classes land, at their place in the list below:
-//   SearchController, TrainingController (after HomeController); MyItemsController, TrainingDetailController
-//   (after ProfileController); PasswordStrengthController
-//   (before PasswordStrengthService); CoursePlanRepository <-
-//   CourseService, CoursePlanStorage, LoginDomain, CoursePlanDomain <- CoursePlanRepository (after
-//   CoursePlanStorage); ConfirmPresenceController (after them).
+// TODO(bindings): add these as their classes land, at their place in the list below: SearchController (after
+//   HomeController); MyItemsController (after ProfileController); PasswordStrengthController (before
+//   PasswordStrengthService); ConfirmPresenceController (after CoursePlanDomain).
 export class HomeNavigationModule extends Module {
   override get binds() {
     return [
       Bind.singleton(HomeController, (i) => new HomeController(i)),
+      Bind.singleton(TrainingController, (i) => new TrainingController(i)),
       Bind.singleton(ProfileController, (i) => new ProfileController(i)),
+      Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
       Bind.singleton(ProfileAccountService),
       Bind.singleton(ProfileStorage),
       Bind.singleton(ProfileDomain, (i) => new ProfileDomain(i.get(ProfileRepository))),
@@ -100,6 +103,11 @@ export class HomeNavigationModule extends Module {
       Bind.singleton(AssessmentDomain, (i) => new AssessmentDomain(i.get(AssessmentRepository))),
       Bind.singleton(CourseService),
       Bind.singleton(CoursePlanStorage),
+      Bind.singleton(
+        CoursePlanRepository,
+        (i) => new CoursePlanRepository(i.get(LoginDomain), i.get(CourseService), i.get(CoursePlanStorage)),
+      ),
+      Bind.singleton(CoursePlanDomain, (i) => new CoursePlanDomain(i.get(CoursePlanRepository))),
       Bind.singleton(ConfigurationService),
       Bind.singleton(ConfigHubStorage),
       Bind.singleton(

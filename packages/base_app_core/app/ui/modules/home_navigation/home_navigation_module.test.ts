@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
+import { Bind, Module, ModuleScope, type Token } from 'base_app_core/foundation/modular/modular';
+import { ApiHttpClient } from 'base_app_core/app/networking/core/api_http_client';
+import { BaseApi } from 'base_app_core/app/networking/core/base_api';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
+import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
+import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
+import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
+import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
+import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
+import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
+import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import { HomeNavigationModule } from './home_navigation_module';
+
+class Root extends Module {
+  override get binds() {
+    return [
+      Bind.singleton(AppController, () => ({}) as AppController),
+      Bind.singleton(LoginDomain, () => ({}) as LoginDomain),
+    ];
+  }
+}
+
+let scope: ModuleScope;
+beforeEach(async () => {
+  await KeyValueStore.init(new MemoryKeyValueBackend());
+  const client = {} as ApiHttpClient;
+  BaseApi.clientLocator = () => client;
+  scope = new ModuleScope(new HomeNavigationModule(), new ModuleScope(new Root()), '/home_bottom_navigation');
+});
+
+describe('home module', () => {
+  it('has its one route at "/"', () => {
+    expect(new HomeNavigationModule().routers.map((r) => (r.kind === 'child' ? r.path : r.prefix))).toEqual([
+      '/',
+    ]);
+  });
+
+  it.each<[string, Token<unknown>]>([
+    ['HomeController', HomeController],
+    ['ProfileController', ProfileController],
+    ['TrainingDetailController', TrainingDetailController],
+    ['HomeDomain', HomeDomain],
+    ['ConfigHubDomain', ConfigHubDomain],
+    ['AssessmentDomain', AssessmentDomain],
+    ['ProfileDomain', ProfileDomain],
+    ['PasswordStrengthDomain', PasswordStrengthDomain],
+    ['TrainingDetailDomain', TrainingDetailDomain],
+    ['CoursePlanDomain', CoursePlanDomain],
+  ])('builds one %s for the module, with its whole chain', (_, token) => {
+    const first = scope.get(token);
+    expect(first).toBeInstanceOf(token as unknown as new () => unknown);
+    expect(scope.get(token)).toBe(first);
+  });
+});

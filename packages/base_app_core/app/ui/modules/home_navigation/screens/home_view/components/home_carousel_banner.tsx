@@ -1,6 +1,7 @@
 // The banner carousel of the home header: one page per banner, moving on by itself 5 s after the last page
 // change, paused while held.
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { ImgWildcard } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
@@ -46,6 +47,11 @@ export function HomeCarouselBannerItem({ urlImage }: HomeCarouselBannerItemProps
           visibility: state === 'loaded' ? 'visible' : 'hidden',
         }}
       />
+      {state === 'failed' && (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <ImgWildcard />
+        </div>
+      )}
       {state === 'loading' && (
         <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <CircularSpinner color={colors.primary} strokeWidth={4} />

@@ -25,7 +25,7 @@ import { BottomNavigationController } from 'base_app_core/app/controllers/bottom
 //   DownloaderController      new object at every look-up (Bind.factory); its constructor looks up the rest
 
 export class AppModule extends Module {
-  override get binds() {
+  override get binds(): ReadonlyArray<Bind<unknown>> {
     return [
       Bind.singleton(AppController),
       Bind.singleton(ApiHttpClient, () => new ApiHttpClient()),

@@ -36,9 +36,8 @@ beforeEach(async () => {
 
 describe('home module', () => {
   it('has its one route at "/"', () => {
-    expect(new HomeNavigationModule().routers.map((r) => (r.kind === 'child' ? r.path : r.prefix))).toEqual([
-      '/',
-    ]);
+    const routes = new HomeNavigationModule().routers;
+    expect(routes.map((r) => (r.kind === 'child' ? r.path : undefined))).toEqual(['/']);
   });
 
   it.each<[string, Token<unknown>]>([

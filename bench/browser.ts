@@ -103,11 +103,9 @@ export async function buildBoth(): Promise<{ app: Build; blank: Build; tmp: stri
 /**
  * Runs in the page before its own scripts: resolves `__benchField` once the access-identifier field is drawn,
  * enabled, at rest (no animation running on it or its ancestors) and the topmost element at its centre, and the
- * page has then run one more task; with the times since navigation of the steps on the way and the resources
- * fetched by then.
+ * page has then run one more task; with the times since navigation of the steps on the way.
  */
 const WATCH_FIELD = `(() => {
-  performance.setResourceTimingBufferSize(5000);
   const selector = '[data-testid="${ACCESS_ID_FIELD}"]';
   const marks = {};
   const mark = (name) => {
@@ -139,11 +137,7 @@ const WATCH_FIELD = `(() => {
       channel.port1.onmessage = () => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
         if (paint) marks.firstPaint = paint.startTime;
-        resolve({
-          interactive: performance.now(),
-          marks,
-          resources: performance.getEntriesByType('resource').map((e) => e.name),
-        });
+        resolve({ interactive: performance.now(), origin: performance.timeOrigin, marks });
       };
       channel.port2.postMessage(null);
     };
@@ -182,18 +176,24 @@ function timeout<T>(ms: number, onTimeout: () => Promise<string>): { promise: Pr
   return { promise, cancel: () => clearTimeout(timer) };
 }
 
+/** A page in a fresh context with the CPU slowed down, and every request it (or a worker of it) completed. */
 async function slowedPage(browser: Browser, initScript?: string) {
   const context = await browser.newContext(CONTEXT);
+  const fetched: Array<{ url: string; end: number }> = [];
+  context.on('requestfinished', (request) => {
+    const t = request.timing();
+    fetched.push({ url: request.url(), end: t.responseEnd >= 0 ? t.startTime + t.responseEnd : Date.now() });
+  });
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  return { context, page, fetched };
 }
 
 /** One cold start of the app: navigation to the access-identifier field being usable. */
 async function appRun(browser: Browser, url: string): Promise<RunResult> {
-  const { context, page } = await slowedPage(browser, WATCH_FIELD);
+  const { context, page, fetched } = await slowedPage(browser, WATCH_FIELD);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const limit = timeout<never>(FIELD_TIMEOUT_MS, async () => {
@@ -203,10 +203,14 @@ async function appRun(browser: Browser, url: string): Promise<RunResult> {
     try {
       const got = (await Promise.race([page.evaluate('window.__benchField'), limit.promise])) as {
         interactive: number;
+        origin: number;
         marks: StartMarks;
-        resources: string[];
       };
-      return { ms: got.interactive, resources: got.resources, marks: got.marks };
+      // One more round trip, so that the events of requests completed before that moment have all arrived.
+      await page.evaluate('0');
+      const by = got.origin + got.interactive;
+      const resources = fetched.filter((f) => f.end <= by).map((f) => f.url);
+      return { ms: got.interactive, resources, marks: got.marks };
     } finally {
       limit.cancel();
     }
@@ -217,31 +221,37 @@ async function appRun(browser: Browser, url: string): Promise<RunResult> {
 
 /** One cold start of the blank page: its first contentful paint, and everything it loads. */
 async function blankRun(browser: Browser, url: string): Promise<RunResult> {
-  const { context, page } = await slowedPage(browser);
+  const { context, page, fetched } = await slowedPage(browser);
   try {
     await page.goto(url, { waitUntil: 'load' });
     const ms = (await page.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
     await page.waitForLoadState('networkidle');
-    const resources = (await page.evaluate(
-      `performance.getEntriesByType('resource').map((e) => e.name)`,
-    )) as string[];
-    return { ms, resources };
+    return { ms, resources: fetched.map((f) => f.url) };
   } finally {
     await context.close();
   }
 }
 
-/** The JavaScript and CSS files of a build that a list of fetched addresses names, with their gzip sizes. */
+const CODE = /\.(m?js|css)$/;
+
+/**
+ * The files of a build that a list of fetched addresses names, with their gzip sizes: its JavaScript and CSS, or
+ * its other files (WebAssembly, pictures, fonts; not the page itself).
+ */
 export class GzipSizes {
   private readonly cache = new Map<string, number>();
 
   constructor(private readonly dir: string) {}
 
-  files(resources: readonly string[]): Array<{ file: string; bytes: number }> {
+  files(
+    resources: readonly string[],
+    kind: 'code' | 'other' = 'code',
+  ): Array<{ file: string; bytes: number }> {
     const out = new Map<string, number>();
     for (const address of resources) {
       const path = new URL(address).pathname;
-      if (!/\.(m?js|css)$/.test(path)) continue;
+      if (CODE.test(path) !== (kind === 'code') || !/\.[a-z0-9]+$/i.test(path) || /\.html$/.test(path))
+        continue;
       const file = fileFor(this.dir, path);
       if (!file) continue;
       const name = relative(this.dir, file).split(sep).join('/');
@@ -266,7 +276,14 @@ export class GzipSizes {
 
 export interface BrowserSamples {
   chromium: string;
-  app: { ms: number[]; bytes: number[]; files: Array<{ file: string; bytes: number }>; marks: StartMarks[] };
+  app: {
+    ms: number[];
+    bytes: number[];
+    files: Array<{ file: string; bytes: number }>;
+    /** Files other than JavaScript and CSS fetched by then. */
+    other: Array<{ file: string; bytes: number }>;
+    marks: StartMarks[];
+  };
   blank: { ms: number[]; bytes: number[]; files: Array<{ file: string; bytes: number }> };
   /** What the first screen's chunks hold beyond the blank page's, by package or app folder, in minified bytes. */
   weights: Array<{ group: string; bytes: number }>;
@@ -322,7 +339,7 @@ export async function measureBrowser(runs: number): Promise<BrowserSamples> {
     const blankSizes = new GzipSizes(built.blank.dir);
     const samples: BrowserSamples = {
       chromium: browser.version(),
-      app: { ms: [], bytes: [], files: [], marks: [] },
+      app: { ms: [], bytes: [], files: [], other: [], marks: [] },
       blank: { ms: [], bytes: [], files: [] },
       weights: [],
     };
@@ -335,6 +352,7 @@ export async function measureBrowser(runs: number): Promise<BrowserSamples> {
       samples.app.marks.push(a.marks ?? {});
       samples.app.bytes.push(appSizes.total(a.resources));
       samples.app.files = appSizes.files(a.resources);
+      samples.app.other = appSizes.files(a.resources, 'other');
       samples.blank.ms.push(b.ms);
       samples.blank.bytes.push(blankSizes.total(b.resources));
       samples.blank.files = blankSizes.files(b.resources);

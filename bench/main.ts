@@ -89,6 +89,13 @@ function details(s: BrowserSamples | undefined): string[] {
   const lines = ['', STORAGE_BASELINE, timeline(s), '', 'First screen files (gzip kB):'];
   for (const f of s.app.files.slice(0, 10)) lines.push(`  ${kB(f.bytes).toFixed(1).padStart(7)}  ${f.file}`);
   if (s.app.files.length > 10) lines.push(`  … and ${s.app.files.length - 10} smaller files`);
+  if (s.app.other.length) {
+    const other = s.app.other.reduce((sum, f) => sum + f.bytes, 0);
+    const largest = s.app.other.slice(0, 3).map((f) => `${f.file} ${kB(f.bytes).toFixed(1)}`);
+    lines.push(
+      `  Other files by then: ${kB(other).toFixed(1)} kB gzip in ${s.app.other.length} (${largest.join(', ')})`,
+    );
+  }
   lines.push('', "Beyond the blank page's modules, by package or folder (minified kB):");
   for (const w of s.weights.slice(0, 12)) lines.push(`  ${kB(w.bytes).toFixed(1).padStart(7)}  ${w.group}`);
   return lines;
@@ -130,6 +137,7 @@ export async function main(): Promise<number> {
     ...(browser
       ? {
           firstScreenFiles: browser.app.files,
+          firstScreenOtherFiles: browser.app.other,
           blankFiles: browser.blank.files,
           beyondBlank: browser.weights,
         }

@@ -111,7 +111,16 @@ test('signed in, the home page shows every section under the bottom navigation, 
   );
   expect(host?.crashes).toEqual([]);
 
-  // A tab takes the learner to its section; a catalogue card opens its training.
+  // A catalogue's see-it-all opens its training list; back on the home page its data is still there.
+  platform.requests.length = 0;
+  await page.getByTestId('catalogue_see_it_all').first().click();
+  await expect(page).toHaveURL(/\/group_content$/);
+  await expect(page.getByTestId('bottom_navigation')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(HOME());
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  expect(homeRequests()).toBe(0);
+  // A tab takes the learner to its section.
   await page.getByTestId('bottom_navigation_item_profile').click();
   await expect(page).toHaveURL(/\/profile$/);
   expect(errors).toEqual([]);

@@ -16,7 +16,7 @@ const register: RouteModule = (router, ctx) => {
     return {
       json: {
         data: courseDetail(ctx.baseUrl(), t, {
-          like: s.liked.has(t.id),
+          like: s.reactions.get(t.id) ?? null,
           onMyList: s.myList.includes(t.id),
           subscribed: s.subscribed.has(`sub-${t.id}`),
         }),
@@ -49,11 +49,13 @@ const register: RouteModule = (router, ctx) => {
   router.post(api + 'userreaction/like/course/:id', (req) => {
     const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
+    // true likes, false dislikes, null takes the reaction back.
     const like = (req.body as { like?: unknown } | undefined)?.like;
-    if (typeof like !== 'boolean') return { status: 400, json: { message: 'like must be a boolean' } };
+    if (typeof like !== 'boolean' && like !== null)
+      return { status: 400, json: { message: 'like must be true, false or null' } };
     if (!course(req.params.id)) return { status: 404, json: { message: 'course not found' } };
-    if (like) learner(ctx).liked.add(req.params.id);
-    else learner(ctx).liked.delete(req.params.id);
+    if (like === null) learner(ctx).reactions.delete(req.params.id);
+    else learner(ctx).reactions.set(req.params.id, like);
     return { json: { data: { courseCorrelationId: req.params.id, like } } };
   });
 

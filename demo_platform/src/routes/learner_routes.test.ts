@@ -69,3 +69,77 @@ describe('learner paths of the demo platform', () => {
     }
   });
 });
+
+const API = 'api/hub-trainings-api/api/v1/';
+const post = (path: string, body: unknown) =>
+  fetch(platform.url + API + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: bearer },
+    body: JSON.stringify(body),
+  });
+const data = async <T>(path: string): Promise<T> => {
+  const res = await get(API + path, { authorization: bearer });
+  expect(res.status, path).toBe(200);
+  return ((await res.json()) as { data: T }).data;
+};
+
+describe('learner state in trainings and courses', () => {
+  it.each([
+    ['a trail', 'training/trail/trail-dados/details', 'sub-trail-dados'],
+    ['a course', 'training/course/course-online-03/details', 'sub-course-online-03'],
+  ])('%s reads status 2 only while the learner is subscribed', async (_kind, path, subscriptionId) => {
+    type Detail = {
+      status: number;
+      subscriptionId: string;
+      canSubscribe: boolean;
+      canCancelSubscription: boolean;
+    };
+    const before = await data<Detail>(path);
+    expect(before).toMatchObject({
+      status: 1,
+      subscriptionId,
+      canSubscribe: true,
+      canCancelSubscription: false,
+    });
+    expect((await post('subscription/subscribe-training', { subscriptionId })).status).toBe(200);
+    expect(await data<Detail>(path)).toMatchObject({
+      status: 2,
+      canSubscribe: false,
+      canCancelSubscription: true,
+    });
+    expect((await post('subscription/unsubscribe-training', { subscriptionId })).status).toBe(200);
+    expect((await data<Detail>(path)).status).toBe(1);
+  });
+
+  it('every prerequisite id of a topic names a topic of the same course', async () => {
+    type Topic = {
+      topicCorrelationId: string;
+      parentTopicCorrelationId: string | null;
+      preRequisites: number[];
+    };
+    const seen = new Set<string>();
+    for (const id of ['course-online-07', 'course-online-12']) {
+      const { topics } = await data<{ topics: Topic[] }>(`training/course/${id}/details`);
+      const ids = topics.map((t) => t.topicCorrelationId);
+      const prerequisites = topics.flatMap((t) => t.preRequisites);
+      expect(prerequisites.length).toBeGreaterThan(0);
+      for (const p of prerequisites) expect(ids).toContain(String(p));
+      for (const t of topics)
+        if (t.parentTopicCorrelationId) expect(ids).toContain(t.parentTopicCorrelationId);
+      for (const t of ids) expect(seen.has(t), t).toBe(false);
+      ids.forEach((t) => seen.add(t));
+    }
+  });
+
+  it('records a reaction, takes it back with null and refuses anything else', async () => {
+    const path = 'training/course/course-online-05/details';
+    const like = (value: unknown) => post('userreaction/like/course/course-online-05', { like: value });
+    expect((await data<{ like: boolean | null }>(path)).like).toBeNull();
+    for (const value of [false, true, null]) {
+      const res = await like(value);
+      expect(await res.json()).toEqual({ data: { courseCorrelationId: 'course-online-05', like: value } });
+      expect((await data<{ like: boolean | null }>(path)).like).toBe(value);
+    }
+    for (const bad of ['yes', 1, undefined]) expect((await like(bad)).status, String(bad)).toBe(400);
+  });
+});

@@ -251,8 +251,9 @@ describe('reaction, personal list and subscription', () => {
     expect(store.isLike).toBeNull();
     await vi.waitFor(() => expect(kit.seen(/userreaction\/like/)).toHaveLength(2));
     await quiet();
-    // The demo platform refuses a reaction that is not a boolean: the choice stays and the error is logged.
-    expect(kit.log).toContain('COURSE LIKE ERROR 400');
+    expect(kit.log.filter((l) => l === 'COURSE LIKE SUCCESS')).toHaveLength(2);
+    expect(kit.log.some((l) => l.startsWith('COURSE LIKE ERROR'))).toBe(false);
+    await store.getCoursePlanInfo('course-online-07');
     expect(store.isLike).toBeNull();
   });
 

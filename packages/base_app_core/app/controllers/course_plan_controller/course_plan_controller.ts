@@ -327,10 +327,9 @@ export class CoursePlanController {
     const courseId = this._coursePlanInfo?.courseCorrelationId;
     if (!courseId) return;
     this.domain
-      // The platform takes an absent reaction as taking it back.
       .courseLike(
         courseId,
-        like as boolean,
+        like,
         () => debugPrint('COURSE LIKE SUCCESS'),
         (error) => debugPrint(`COURSE LIKE ERROR ${error}`),
       )

@@ -407,7 +407,7 @@ describe('item status labels', () => {
   });
 });
 
-// Hand-made trails for the access rules: the platform's trails are never in status 2.
+// Hand-made trails for the access rules: each case sets the status and prerequisites it needs.
 const item = (
   id: string,
   type: string,

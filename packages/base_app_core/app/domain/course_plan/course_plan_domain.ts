@@ -48,9 +48,10 @@ export class CoursePlanDomain extends BaseDomain<CoursePlanRepository> {
     return this.repository.userUnsubscription(subscriptionId, onSuccess, () => onError(TRY_AGAIN_LATER));
   }
 
+  /** like: true, false, or null to take the reaction back. */
   courseLike(
     courseId: string,
-    like: boolean,
+    like: boolean | null,
     onSuccess: (answer: unknown) => void,
     onError: (value: number) => void,
   ): Promise<void> {

@@ -18,7 +18,8 @@ describe('course service', () => {
     const course = r.success<CourseDetailApi>().data!;
     expect(course.like).toBe(true);
     expect(course.topics![2]!.parentTopicCorrelationId).toBe(course.topics![0]!.topicCorrelationId);
-    expect(course.topics![3]!.preRequisites).toEqual([2, 3]);
+    expect(course.topics![3]!.preRequisites).toEqual([702, 703]);
+    expect(course.topics![1]!.topicCorrelationId).toBe('702');
     expect(course.topics![1]!.urlAcessTopic).toBe(
       `${ctx.kit.platform.url}files/courses/lideranca/index.html`,
     );
@@ -39,6 +40,13 @@ describe('course service', () => {
       'userreaction/like/course/course-online-07',
       { like: false },
       { data: { courseCorrelationId: 'course-online-07', like: false } },
+    ],
+    [
+      'a reaction taken back',
+      (s, r) => s.courseLike('course-online-07', null, r.onSuccess, r.onError),
+      'userreaction/like/course/course-online-07',
+      { like: null },
+      { data: { courseCorrelationId: 'course-online-07', like: null } },
     ],
     [
       'the personal-list mark, without a body',

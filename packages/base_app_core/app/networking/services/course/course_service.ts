@@ -58,10 +58,13 @@ export class CourseService extends Api {
     );
   }
 
-  /** Sends {"like": like}; a failure is logged ("SERVICE ERROR / " and its text) and calls nothing more. */
+  /**
+   * Sends {"like": like}: true likes, false dislikes, null takes the reaction back. A failure is logged
+   * ("SERVICE ERROR / " and its text) and calls nothing more.
+   */
   async courseLike(
     courseId: string,
-    like: boolean,
+    like: boolean | null,
     onSuccess: (answer: JsonObject) => void,
     onError: OnError,
   ): Promise<void> {

@@ -99,6 +99,14 @@ describe('subscription, like and personal list', () => {
     await domain().courseLike('course-unknown', true, r.onSuccess, r.onError);
     expect(r.calls).toEqual([['error', 404]]);
   });
+
+  it('a reaction taken back reaches the platform as null and the next read has none', async () => {
+    const r = recorder();
+    await domain().courseLike('course-online-07', null, r.onSuccess, r.onError);
+    expect(r.calls).toEqual([['success', { data: { courseCorrelationId: 'course-online-07', like: null } }]]);
+    const course = (await detail('course-online-07')).calls[0][1] as CourseDetailInfoDto;
+    expect(course.like).toBeNull();
+  });
 });
 
 describe('attendance', () => {

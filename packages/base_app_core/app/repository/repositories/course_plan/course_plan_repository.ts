@@ -64,9 +64,10 @@ export class CoursePlanRepository extends BaseLocalRemoteRepository<
     return this.once((ok, err) => this.service.unsubscribe(subscriptionId, ok, err), onSuccess, onError);
   }
 
+  /** like: true, false, or null to take the reaction back. */
   courseLike(
     courseId: string,
-    like: boolean,
+    like: boolean | null,
     onSuccess: (answer: JsonObject) => void,
     onError: OnError,
   ): Promise<void> {

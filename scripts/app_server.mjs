@@ -71,7 +71,14 @@ function sendFile(res, file, method, extraHeaders = {}) {
 function proxy(req, res, target) {
   const url = new URL(target);
   const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
-  const headers = { ...req.headers, host: url.host };
+  const headers = {
+    ...req.headers,
+    host: url.host,
+    // Lets the platform build its addresses on this origin, so its pages stay same-origin with the app.
+    'x-forwarded-host': req.headers.host ?? '',
+    'x-forwarded-proto': 'http',
+    'x-forwarded-prefix': '/platform',
+  };
   const upstream = send(
     {
       protocol: url.protocol,

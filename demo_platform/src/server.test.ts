@@ -43,4 +43,23 @@ describe('demo platform core', () => {
     platform.ctx.faults.add({ match: 'health', drop: true, times: 1 });
     await expect(fetch(new URL('health', platform.url))).rejects.toThrow();
   });
+
+  it.each([
+    ['no forwarding headers', {}, 'own'],
+    [
+      'the app server proxy',
+      { 'x-forwarded-host': '127.0.0.1:8100', 'x-forwarded-prefix': '/platform' },
+      'http://127.0.0.1:8100/platform/',
+    ],
+    ['a host that is not a host name', { 'x-forwarded-host': 'evil.example/path?x' }, 'own'],
+    [
+      'a prefix with dot segments',
+      { 'x-forwarded-host': 'a:1', 'x-forwarded-prefix': '/../x' },
+      'http://a:1/',
+    ],
+  ])('builds its addresses from %s', async (_name, headers, expected) => {
+    const res = await fetch(new URL('health', platform.url), { headers: headers as Record<string, string> });
+    const body = (await res.json()) as { base: string };
+    expect(body.base).toBe(expected === 'own' ? platform.url : expected);
+  });
 });

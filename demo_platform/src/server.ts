@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { Router, type DemoReply, type DemoRequest } from './router.ts';
 import { FaultTable } from './faults.ts';
 import { PlatformState } from './state.ts';
@@ -10,7 +11,10 @@ import { PlatformState } from './state.ts';
 export interface PlatformContext {
   state: PlatformState;
   faults: FaultTable;
-  /** Address of this server, ending in "/", known once it listens. */
+  /**
+   * Address of this server as the current request reached it, ending in "/": behind the app server's proxy
+   * that is the app's origin plus the proxy prefix, so pages and media stay same-origin with the app.
+   */
   baseUrl(): string;
 }
 
@@ -49,7 +53,8 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
   const faults = new FaultTable();
   const state = new PlatformState();
   let base = '';
-  const ctx: PlatformContext = { state, faults, baseUrl: () => base };
+  const requestBase = new AsyncLocalStorage<string>();
+  const ctx: PlatformContext = { state, faults, baseUrl: () => requestBase.getStore() ?? base };
   const requests: DemoPlatform['requests'] = [];
 
   // Control paths for tests that drive the platform over HTTP.
@@ -75,12 +80,14 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
   await loadRoutes(router, ctx);
 
   const server: Server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (!res.headersSent) {
-        res.writeHead(500, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ message: String(error) }));
-      } else res.destroy();
-    });
+    requestBase
+      .run(forwardedBase(req) ?? base, () => handle(req, res))
+      .catch((error: unknown) => {
+        if (!res.headersSent) {
+          res.writeHead(500, { 'content-type': 'application/json' });
+          res.end(JSON.stringify({ message: String(error) }));
+        } else res.destroy();
+      });
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -165,6 +172,17 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
         server.close(() => resolve());
       }),
   };
+}
+
+/** The address a forwarding proxy on this machine says the client used, from the x-forwarded-* headers. */
+function forwardedBase(req: IncomingMessage): string | undefined {
+  const host = req.headers['x-forwarded-host'];
+  if (typeof host !== 'string' || !/^[A-Za-z0-9.[\]:-]+$/.test(host)) return undefined;
+  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+  const rawPrefix = req.headers['x-forwarded-prefix'];
+  const prefix =
+    typeof rawPrefix === 'string' && /^(\/(?!\.\.?(\/|$))[A-Za-z0-9._-]+)*$/.test(rawPrefix) ? rawPrefix : '';
+  return `${proto}://${host}${prefix}/`;
 }
 
 function readBody(req: IncomingMessage): Promise<string> {

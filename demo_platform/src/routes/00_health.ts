@@ -1,7 +1,7 @@
 import type { RouteModule } from '../server.ts';
 
-// Liveness and the browser's connectivity probe.
-const register: RouteModule = (router) => {
-  router.get('health', () => ({ json: { status: 'ok' } }));
+// Liveness and the browser's connectivity probe; also tells the address the request reached it by.
+const register: RouteModule = (router, ctx) => {
+  router.get('health', () => ({ json: { status: 'ok', base: ctx.baseUrl() } }));
 };
 export default register;

@@ -248,16 +248,14 @@ const register: RouteModule = (router, ctx) => {
   });
 
   // Single sign-on: the request page the app fetches, the company's sign-on page, and the finish address.
+  // Answers the address of the identity provider's sign-on page, as text.
   router.get('sso/:alias/saml-request', (req) => {
     if (!hasConsumerToken(req)) return unauthorized();
     const c = companyByAlias(req.params.alias);
     if (!c || c.sso === 'none') return { status: 404, json: { data: null } };
-    const action = `${ctx.baseUrl()}sso/${c.alias}/login`;
-    return page(
-      c.name,
-      `<form id="saml" method="get" action="${escapeHtml(action)}"><input type="hidden" name="SAMLRequest" value="demo-${c.alias}"><button type="submit">Continuar</button></form>
-<script>document.getElementById('saml').submit();</script>`,
-    );
+    const address = new URL(`sso/${encodeURIComponent(c.alias)}/login`, ctx.baseUrl());
+    address.searchParams.set('SAMLRequest', `demo-${c.alias}`);
+    return { text: address.href };
   });
 
   const signOnPage = (c: DemoCompany, error?: string) =>

@@ -125,6 +125,8 @@ export async function startAppServer(options = {}) {
       hubId: options.hubId ?? 'demo-hub',
       apiKey: options.apiKey ?? 'demo-api-key',
       probeUrl: `${apiBaseUrl}health`,
+      // The demo platform also serves the policy page.
+      ...(platformUrl && !options.apiBaseUrl ? { termsOfUseUrl: `${apiBaseUrl}legal/privacy` } : {}),
       ...(options.extraSettings ?? {}),
     };
   };

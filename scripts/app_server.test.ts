@@ -47,12 +47,13 @@ describe('app server', () => {
       hubId: 'demo-hub',
       apiKey: 'demo-api-key',
       probeUrl: `${app.url}platform/health`,
+      termsOfUseUrl: `${app.url}platform/legal/privacy`,
     });
   });
 
-  it('forwards /platform/ to the platform with path and query', async () => {
+  it('forwards /platform/ to the platform with path and query, telling it the origin used', async () => {
     const res = await get('/platform/health?x=1');
-    expect([res.status, JSON.parse(res.body)]).toEqual([200, { status: 'ok' }]);
+    expect([res.status, JSON.parse(res.body)]).toEqual([200, { status: 'ok', base: `${app.url}platform/` }]);
     expect(platform.requests.at(-1)?.url).toBe('/health?x=1');
   });
 

@@ -1,0 +1,32 @@
+// Readers of the content module's route arguments: a list is read by position and each position must hold a
+// value of its type (or null); anything else is refused when the page is built.
+export class RouteArgumentError extends TypeError {
+  constructor(route: string, detail: string) {
+    super(`Route ${route}: ${detail}`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+type Kind = 'string' | 'number' | 'boolean' | 'function' | 'string[]';
+
+function matches(value: unknown, kind: Kind): boolean {
+  if (value === null || value === undefined) return true;
+  if (kind === 'string[]') return Array.isArray(value) && value.every((v) => typeof v === 'string');
+  return typeof value === kind;
+}
+
+/** The positions of a list argument, each checked against its kind. */
+export function readList(route: string, args: unknown, kinds: readonly Kind[]): unknown[] {
+  if (!Array.isArray(args)) throw new RouteArgumentError(route, 'expects a list argument');
+  if (args.length < kinds.length) throw new RouteArgumentError(route, `expects ${kinds.length} positions`);
+  kinds.forEach((kind, i) => {
+    if (!matches(args[i], kind)) throw new RouteArgumentError(route, `position ${i} must be ${kind}`);
+  });
+  return kinds.map((_, i) => args[i] ?? null);
+}
+
+/** A single-value argument of the kind given (null and absent pass as null). */
+export function readValue(route: string, args: unknown, kind: Kind): unknown {
+  if (!matches(args, kind)) throw new RouteArgumentError(route, `expects ${kind}`);
+  return args ?? null;
+}

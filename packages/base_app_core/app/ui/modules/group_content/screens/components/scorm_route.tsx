@@ -1,0 +1,15 @@
+// The route of a web content page: [address, title, callback after each page load].
+import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { readList } from '../../route_args';
+import { WebViewContent } from './web_view_content';
+
+export function ScormRoute({ args }: RouteViewProps) {
+  const [url, title, onLoadStop] = readList('/group_content/scorm', args, ['string', 'string', 'function']);
+  return (
+    <WebViewContent
+      url={(url as string | null) ?? ''}
+      title={title as string | null}
+      onLoadStop={onLoadStop as (() => void) | null}
+    />
+  );
+}

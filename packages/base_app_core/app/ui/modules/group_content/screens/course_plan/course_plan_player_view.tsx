@@ -1,0 +1,185 @@
+// One topic of the course open in the course plan: its web content, or what it waits for, under the topic
+// panel with the topic's name, previous and next, which opens into the course's description, menu and topics.
+import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
+import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
+import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
+import { AppContentMenu } from 'base_app_core/app/ui/shared/content_menu/app_content_menu';
+import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
+import { AppItemCoursePlan } from 'base_app_core/app/ui/shared/training_details/app_item_course_plan';
+import { CustomExpansionTile } from 'base_app_core/app/ui/shared/training_details/custom_expansion_tile';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
+import { WebViewContent } from '../components/web_view_content';
+import { NavigationPanel } from '../player/components/navigation_player_component';
+import { PreRequisitesCourseView } from './pre_requisites_course_view';
+
+const TopicPanelDetail = observer(function TopicPanelDetail({
+  store,
+  closePanel,
+}: {
+  store: CoursePlanController;
+  closePanel: () => void;
+}) {
+  const theme = useSharedTheme();
+  const plan = store.coursePlanInfo;
+  const bar = pick(theme, '#FFFFFF', '#2F2F2F');
+  return (
+    <div data-testid="offstage_expanded" style={{ padding: '16px 24px 140px' }}>
+      {appTextDefault(
+        plan?.description,
+        'justify',
+        pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
+        400,
+        14,
+      )}
+      <AppContentMenu
+        progress={plan?.progress ?? 0}
+        like={store.isLike}
+        isFavorite={store.isFavorite}
+        certificateAvailable={false}
+        onClassify={() => store.openDialogLike()}
+        onFavorite={() => store.courseFavorite()}
+        backgroundColor={bar}
+      />
+      <CustomExpansionTile
+        initiallyExpanded
+        child={
+          <div>
+            {store.topics.map((topic, i) => (
+              <AppItemCoursePlan
+                key={`${topic.topicCorrelationId ?? ''}-${i}`}
+                testId="panel_topic"
+                title={topic.name}
+                status={topic.status}
+                accessCount={topic.accessCount}
+                accessTime={topic.accessTime}
+                isEnabled
+                isLocked={store.hasPreRequisites(i)}
+                compact
+                onTap={() => {
+                  closePanel();
+                  if (topic.preRequisites.length > 0) {
+                    store.setTopicIndex = i;
+                    void navigator.push('/pre_requisites_course');
+                  } else {
+                    store.navigateToIndex(i);
+                  }
+                }}
+              />
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+});
+
+export const CoursePlanPlayerView = observer(function CoursePlanPlayerView() {
+  const store = useInject(CoursePlanController);
+  const theme = useSharedTheme();
+  const width = useScreenWidth();
+  const height = useScreenHeight();
+  const [dim, setDim] = useState(false);
+  const [panelKey, setPanelKey] = useState(0);
+  const expanded = useRef(false);
+  debugPrint('COURSE_PLAN_VIEW show player');
+
+  const topics = store.topics;
+  const index = store.contentIndex ?? 0;
+  const topic = topics[index];
+  const portrait = width < height;
+
+  const toggleDim = () => setDim((d) => !d);
+  const togglePanel = () => {
+    toggleDim();
+    expanded.current = !expanded.current;
+    if (expanded.current) void store.reloadCourseTopics();
+  };
+  const closePanel = () => {
+    // The panel closes as after a tap on its arrow.
+    togglePanel();
+    setPanelKey((k) => k + 1);
+  };
+
+  let content;
+  if (store.isLoadingPlayer === true) {
+    content = (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <AppBarDefaultWithElevation
+          closeIcon={close}
+          title={topic?.name ?? ''}
+          setBackStackOperation={() => store.changePlayerViewState()}
+        />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularSpinner
+            color={theme.colors.primary}
+            size={44}
+            strokeWidth={4}
+            testId="course_plan_player_loading"
+          />
+        </div>
+      </div>
+    );
+  } else if (topic && topic.preRequisites.length > 0) {
+    store.setTopicIndex = index;
+    content = <PreRequisitesCourseView store={store} />;
+  } else {
+    content = (
+      <WebViewContent
+        key={`${index}-${topic?.topicCorrelationId ?? ''}`}
+        url={topic?.urlAcessTopic ?? ''}
+        title={topic?.name ?? ''}
+        onLoadStop={() => store.changePlayerViewState()}
+        onClose={() => void store.reloadCourseTopics()}
+      />
+    );
+  }
+
+  return (
+    <div
+      data-testid="player_view"
+      style={{ height: '100%', position: 'relative', background: pick(theme, '#F9F9F9', '#121212') }}
+    >
+      <div
+        data-testid="content_adapter"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          bottom: portrait ? 73 : 0,
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        {content}
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.54)',
+            opacity: dim ? 1 : 0,
+            transition: 'opacity 1000ms',
+            pointerEvents: dim ? 'auto' : 'none',
+          }}
+        />
+      </div>
+      {portrait && (
+        <NavigationPanel
+          key={panelKey}
+          testId="navigation_component"
+          onToggle={togglePanel}
+          title={topic?.name ?? ''}
+          onNext={store.nextPage}
+          onPrevious={store.previouslyPage}
+          hideMoves={topics.length < 2}
+          detail={() => <TopicPanelDetail store={store} closePanel={closePanel} />}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,227 @@
+// One course: header picture, name, description and dates, the content menu (progress, rating, my items,
+// certificate), the pre-registration button and the topics. A topic opens in the course plan player or shows
+// what it waits for; a presential class offers the attendance code reader.
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { qrCodeOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
+import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
+import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
+import {
+  AppHeaderComponentDateField,
+  AppHeaderComponentImage,
+  AppHeaderComponentTitleAndMessage,
+  HeaderBackButton,
+} from 'base_app_core/app/ui/shared/app_header_component/app_header_component';
+import { AppContentMenu } from 'base_app_core/app/ui/shared/content_menu/app_content_menu';
+import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
+import { AppTrainingSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_training_skeleton';
+import { AppItemCoursePlan } from 'base_app_core/app/ui/shared/training_details/app_item_course_plan';
+import { CustomExpansionTile } from 'base_app_core/app/ui/shared/training_details/custom_expansion_tile';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { formatDay } from '../components/date_format';
+import { readList } from '../../route_args';
+import { subscriptionDialog } from '../training_details/training_details_view';
+
+export const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';
+
+export function readCoursePlanArgs(args: unknown) {
+  const [id, activityId, , fromTrail] = readList('/group_content/course_plan', args, [
+    'string',
+    'string',
+    'boolean',
+    'boolean',
+  ]);
+  return {
+    id: (id as string | null) ?? '',
+    activityId: (activityId as string | null) ?? '',
+    fromTrail: fromTrail === true,
+  };
+}
+
+export const CoursePlanView = observer(function CoursePlanView({ args }: RouteViewProps) {
+  const { id, activityId, fromTrail } = readCoursePlanArgs(args);
+  const store = useInject(CoursePlanController);
+  const trailStore = useInject(TrainingDetailController);
+  const texts = useLanguages();
+  const theme = useSharedTheme();
+  const button = useAnimationController(2000);
+  const load = () => {
+    if (fromTrail) void store.getCourseCorrelationId(id, activityId);
+    else void store.getCoursePlanInfo(id);
+  };
+
+  useState(() => {
+    void registerEvent(COURSE_PLAN_EVENT);
+    store.resetCoursePlanData();
+    return null;
+  });
+  useEffect(() => {
+    load();
+    return () => store.resetCoursePlanData();
+    // The route's arguments are read once, on entry.
+     
+  }, []);
+
+  const back = () => {
+    store.getMyItems();
+    if (fromTrail) void trailStore.reloadTrainingSteps();
+    navigator.pop();
+  };
+
+  const plan = store.coursePlanInfo;
+  let body;
+  if (!plan && store.isConnected !== true && store.isLoadingConnection !== true) {
+    body = (
+      <AppViewNoConnection
+        showAppBar={false}
+        isError={false}
+        isConnected={false}
+        isLoading={store.isLoadingConnection}
+        onTryAgain={load}
+      />
+    );
+  } else if (!plan && store.isError) {
+    body = (
+      <AppViewNoConnection
+        showAppBar
+        isError
+        isConnected
+        isLoading={store.isLoadingConnection}
+        onTryAgain={load}
+      />
+    );
+  } else if (store.isLoading !== true && plan && store.toPlayerView !== true) {
+    const progress = plan.progress ?? 0;
+    const subscribed = plan.status === 2;
+    const subscriptionTap = () => {
+      const subscribe = store.canCoursePlanBothSubscribe();
+      const subscriptionId = plan.subscriptionId ?? '';
+      void subscriptionDialog(texts, subscribe, () => {
+        button.forward();
+        const call = subscribe
+          ? store.executeSubscription(subscriptionId)
+          : store.executeUnsubscription(subscriptionId);
+        void call.finally(() => button.reverse());
+      });
+    };
+    const tapTopic = (i: number) => {
+      const locked = store.hasPreRequisites(i);
+      if (subscribed && !locked) {
+        store.navigateToIndex(i);
+        void navigator.push('/course_plan_player_view');
+      } else if (locked) {
+        store.setTopicIndex = i;
+        void navigator.push('/pre_requisites_course');
+      }
+    };
+    body = (
+      <div
+        data-testid="course_plan_list"
+        style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom))' }}
+      >
+        <AppHeaderComponentImage
+          urlImage={plan.imageUrl}
+          mimeType={plan.mimeTypeImage}
+          leading={<HeaderBackButton onBack={back} />}
+          trailing={
+            plan.type === 'PresentialCourse' ? (
+              <button
+                type="button"
+                className="vexa-icon-button"
+                data-testid="course_plan_presence"
+                onClick={() => void navigator.push('/confirm_presence')}
+                style={{ width: 48, height: 48 }}
+              >
+                <IonIcon icon={qrCodeOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
+              </button>
+            ) : undefined
+          }
+        />
+        <AppHeaderComponentTitleAndMessage title={plan.name} message={plan.description} />
+        <AppHeaderComponentDateField
+          text={texts.appHeaderAvailableFromTo(formatDay(plan.startedOn), formatDay(plan.finishedOn))}
+        />
+        <div style={{ padding: '24px 0' }}>
+          <AppContentMenu
+            progress={progress}
+            certificateAvailable={progress === 100}
+            like={store.isLike}
+            isFavorite={store.isFavorite}
+            onCertificate={() => void store.openCertificateModal()}
+            onClassify={() => store.openDialogLike()}
+            onFavorite={() => store.courseFavorite()}
+          />
+        </div>
+        {store.canCoursePlanSubscribe() && (
+          <div style={{ padding: '16px 16px 0' }}>
+            <ButtonAnimation
+              keyValue="course_plan_subscription_button"
+              controller={button}
+              text={
+                subscribed
+                  ? texts.coursePlanButtonTextPendingSubscription
+                  : texts.coursePlanButtonTextConfirmSubscription
+              }
+              onTap={subscriptionTap}
+            />
+          </div>
+        )}
+        <CustomExpansionTile
+          testId="course_plan_topics"
+          initiallyExpanded
+          child={
+            <div style={{ padding: '0 16px' }}>
+              {store.topics.map((topic, i) => (
+                <AppItemCoursePlan
+                  key={`${topic.topicCorrelationId ?? ''}-${i}`}
+                  testId="course_plan_topic"
+                  title={topic.name}
+                  status={topic.status}
+                  accessCount={topic.accessCount}
+                  accessTime={topic.accessTime}
+                  isEnabled={subscribed}
+                  isLocked={store.hasPreRequisites(i)}
+                  onTap={() => tapTopic(i)}
+                />
+              ))}
+            </div>
+          }
+        />
+      </div>
+    );
+  } else {
+    body = <AppTrainingSkeleton />;
+  }
+
+  return (
+    <IonContent
+      data-testid="course_plan_widget"
+      style={{ '--background': pick(theme, '#F9F9F9', '#121212') } as CSSProperties}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+          if (store.isLoading !== true) load();
+          e.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {body}
+    </IonContent>
+  );
+});

@@ -1,0 +1,130 @@
+// The panel over the bottom of the trail player: a bar with the item's title and previous and next, which
+// pulled up (or tapped) opens into the trail's detail.
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp, playSkipBack, playSkipForward } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
+import { ExpandWidget } from 'base_app_core/app/ui/shared/expand_widget/expand_widget';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
+
+export interface NavigationPanelProps {
+  /** The page's own toggle, run first. */
+  onToggle: () => void;
+  title: string;
+  onNext: () => void;
+  onPrevious: () => void;
+  /** Fewer than two items: previous and next are blank. */
+  hideMoves?: boolean;
+  /** Built while open. */
+  detail: () => ReactNode;
+  testId: string;
+  barColorMs?: number;
+}
+
+function BarButton({ icon, onPress, testId }: { icon: string; onPress: () => void; testId: string }) {
+  return (
+    <button
+      type="button"
+      className="vexa-icon-button"
+      data-testid={testId}
+      onClick={onPress}
+      style={{ width: 40, height: 40 }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 24, color: '#FFFFFF' }} />
+    </button>
+  );
+}
+
+export function NavigationPanel({
+  onToggle,
+  title,
+  onNext,
+  onPrevious,
+  hideMoves,
+  detail,
+  testId,
+  barColorMs = 300,
+}: NavigationPanelProps) {
+  const theme = useSharedTheme();
+  const height = useScreenHeight();
+  const [expanded, setExpanded] = useState(false);
+  const drag = useRef<number | undefined>(undefined);
+  const toggle = () => {
+    onToggle();
+    setExpanded((v) => !v);
+  };
+  const barColor = expanded ? pick(theme, '#FFFFFF', '#2F2F2F') : '#2F2F2F';
+  const arrowColor = expanded ? pick(theme, '#121212', '#FFFFFF') : '#FFFFFF';
+  return (
+    <div
+      data-testid={testId}
+      data-expanded={expanded}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 }}
+    >
+      <div style={{ height: 40, pointerEvents: 'none' }} />
+      <div
+        data-testid="navigation_bar"
+        onPointerDown={(e) => (drag.current = e.clientY)}
+        onPointerMove={(e) => {
+          if (drag.current === undefined) return;
+          const dy = e.clientY - drag.current;
+          if ((expanded && dy > 2) || (!expanded && dy < -3)) {
+            drag.current = undefined;
+            toggle();
+          }
+        }}
+        onPointerUp={() => (drag.current = undefined)}
+        style={{
+          minHeight: 33,
+          display: 'flex',
+          alignItems: 'center',
+          background: barColor,
+          transition: `background ${barColorMs === 300 ? 100 : barColorMs}ms`,
+          touchAction: 'none',
+        }}
+      >
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <button
+            type="button"
+            className="vexa-icon-button"
+            data-testid="navigation_toggle"
+            onClick={toggle}
+            style={{ width: 40, height: 33 }}
+          >
+            <IonIcon icon={expanded ? chevronDown : chevronUp} style={{ fontSize: 24, color: arrowColor }} />
+          </button>
+        </div>
+        <div style={{ flex: 2, minWidth: 0 }}>
+          {!expanded && appTextLimited(title, 'start', '#FFFFFF', 0, 400, 14, 2, 1.15, 'navigation_title')}
+        </div>
+        <div style={{ flex: 2, display: 'flex', justifyContent: 'space-evenly' }}>
+          {!expanded && !hideMoves && (
+            <>
+              <BarButton icon={playSkipBack} onPress={onPrevious} testId="navigation_previous" />
+              <BarButton icon={playSkipForward} onPress={onNext} testId="navigation_next" />
+            </>
+          )}
+        </div>
+      </div>
+      <ExpandWidget
+        expand={expanded}
+        axis="vertical"
+        testId="navigation_body"
+        child={
+          <div
+            style={{
+              // The rest of the page under the bar.
+              height: Math.max(0, height - 73),
+              overflowY: 'auto',
+              background: barColor,
+              transition: 'background 300ms',
+            }}
+          >
+            {expanded && detail()}
+          </div>
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+// The trail's detail inside the player's panel: name, description, content menu and every step's items.
+import { observer } from 'mobx-react-lite';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
+import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
+import { AppContentMenu } from 'base_app_core/app/ui/shared/content_menu/app_content_menu';
+import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
+import { AppTrainingStepsComponent } from 'base_app_core/app/ui/shared/training_details/app_training_steps_component';
+import { CustomExpansionTile } from 'base_app_core/app/ui/shared/training_details/custom_expansion_tile';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { currentItemBackground } from '../../training_details/training_details_view';
+
+export const PlayerDetail = observer(function PlayerDetail() {
+  const store = useInject(TrainingDetailController);
+  const theme = useSharedTheme();
+  const trail = store.training;
+  if (!trail) return null;
+  const text = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
+  const plain = pick(theme, '#FFFFFF', '#2F2F2F');
+  const divider = pick(theme, 'rgba(0, 0, 0, 0.12)', 'rgba(255, 255, 255, 0.12)');
+  const navigateTo = (s: number, a: number) =>
+    store.getRoute(
+      a,
+      (args) => void navigator.push('/course_plan', args),
+      s,
+      () => void navigator.push('/pre_requisites', true),
+      () => undefined,
+    );
+  return (
+    <div data-testid="player_detail" style={{ paddingBottom: 140 }}>
+      <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {appTextDefault(trail.name, 'start', text, 700, 20, 'player_detail_name')}
+        {appTextDefault(trail.description, 'justify', text, 400, 14)}
+      </div>
+      <AppContentMenu
+        progress={trail.progress}
+        certificateAvailable={trail.certificate}
+        onCertificate={() => void navigator.push('profile/my_certificates', trail.name ?? '')}
+        backgroundColor={plain}
+      />
+      {trail.steps.map((step, s) => (
+        <CustomExpansionTile
+          key={`${step.stepCorrelationId ?? ''}-${s}`}
+          testId="player_step_section"
+          title={step.name ?? ''}
+          initiallyExpanded={s === store.moduleIndex}
+          onExpansionChanged={(open) => {
+            if (open && step.activities.length === 0)
+              void store.getTrainingDetailSteps(trail.trailCorrelationId ?? '', step.stepCorrelationId ?? '');
+          }}
+          child={
+            step.activities.length === 0 ? (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+                <CircularSpinner color={theme.colors.primary} size={44} strokeWidth={4} />
+              </div>
+            ) : (
+              <div style={{ padding: '0 16px 8px' }}>
+                {step.activities.map((item, a) => {
+                  const current = s === store.moduleIndex && a === store.contentIndex;
+                  return (
+                    <div key={`${item.activityCorrelationId ?? ''}-${a}`}>
+                      {a > 0 && <div style={{ height: 1, background: divider }} />}
+                      <AppTrainingStepsComponent
+                        testId="player_step_item"
+                        type={item.activityEnum ?? ''}
+                        urlImage={item.imageUrl}
+                        title={item.name ?? ''}
+                        isSubscribed={store.isSubscribed}
+                        hasPreRequisite={store.trailPreRequisite(s, a)}
+                        statusLabel={store.getTrainingStatus(item.progressStatus)}
+                        labelColor={store.getColorLabel(item.progressStatus).css}
+                        backgroundColor={current ? currentItemBackground(theme.isLight) : plain}
+                        containerBorder={current ? 10 : 0}
+                        onTap={() => navigateTo(s, a)}
+                      />
+                    </div>
+                  );
+                })}
+              </div>
+            )
+          }
+        />
+      ))}
+    </div>
+  );
+});

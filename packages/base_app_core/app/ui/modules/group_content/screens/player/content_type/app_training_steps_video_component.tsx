@@ -1,0 +1,129 @@
+// One item of the trail in the full-screen video's list: thumbnail with its progress bar, name, type and length.
+import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
+import { AppImageTrainingDetails } from 'base_app_core/app/ui/shared/training_details/app_image_training_details';
+import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
+import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
+
+const MEDIA = ['Audio', 'Video', 'EmbeddedVideo'];
+
+/** The type label of the list (the fixed texts are the same in every language). */
+export function playerViewAdapter(type: string): string {
+  switch (type) {
+    case 'Document':
+      return 'PDF';
+    case 'Image':
+      return 'Image';
+    case 'Audio':
+      return 'Audio';
+    case 'Video':
+    case 'EmbeddedVideo':
+      return 'Video';
+    case 'CourseOnline':
+      return 'Scorm';
+    case 'Feedback':
+      return 'Feedback';
+    case 'Evaluation':
+      return 'Avaliação';
+    default:
+      return '';
+  }
+}
+
+/** "Video - 12.0min" for media; the lesson texts for courses; the label alone otherwise. */
+export function getTypeAndDuration(type: string, duration: string, texts: Languages): string {
+  if (type === 'CoursePresential') return texts.presentialClass;
+  if (type === 'CourseOnline') return texts.onlineClass;
+  if (MEDIA.includes(type)) return `${playerViewAdapter(type)} - ${duration}min`;
+  return playerViewAdapter(type);
+}
+
+/** Width of the progress bar under the 75-wide thumbnail; only media show their progress. */
+export function formatProgress(type: string, progress: string): number {
+  if (!MEDIA.includes(type)) return 0;
+  const value = Number(progress);
+  return Number.isFinite(value) ? (75 * value) / 100 : 0;
+}
+
+/** A number written as its decimal text, with one decimal at least ("12.0"). */
+export function numberText(value: number | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function AppTrainingStepsVideoComponent({
+  imageUrl,
+  name,
+  type,
+  duration,
+  progress,
+  backgroundColor,
+  onTap,
+}: {
+  imageUrl: string | null | undefined;
+  name: string;
+  type: string;
+  duration: string;
+  progress: string;
+  backgroundColor: string;
+  onTap: () => void;
+}) {
+  const texts = useLanguages();
+  const wide = useScreenWidth() > 320;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="video_list_item"
+      onClick={onTap}
+      style={{
+        height: 81,
+        borderRadius: 15,
+        background: backgroundColor,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 12px',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          width: 75,
+          height: 49,
+          borderRadius: 4,
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
+        <AppImageTrainingDetails urlImage={imageUrl} type={type} />
+        <div
+          data-testid="video_list_item_progress"
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            height: 5,
+            width: formatProgress(type, progress),
+            background: '#E00000',
+          }}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        {appTextLimited(name, 'start', '#FFFFFF', 0, 700, 14, 2, 1.2)}
+        {appTextLimited(
+          getTypeAndDuration(type, duration, texts),
+          'start',
+          '#FFFFFF',
+          0,
+          400,
+          wide ? 12 : 10,
+          1,
+          1.2,
+          'video_list_item_type',
+        )}
+      </div>
+    </div>
+  );
+}

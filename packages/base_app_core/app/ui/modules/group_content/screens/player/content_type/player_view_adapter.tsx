@@ -1,0 +1,104 @@
+// The view that plays one item of a trail, chosen by its type (and whether it has a downloaded copy).
+import type { ReactElement } from 'react';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
+import type { TrainingDetailActivitiesRepositoryDto } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
+import { AppImageZoom } from 'base_app_core/app/ui/shared/app_image/app_image_zoom';
+import { AppPdfViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
+import { WebViewContent } from '../../components/web_view_content';
+import { MediaPlayerWebView } from '../web_view_video/media_player_web_view';
+import { PreRequisitesPlayerView } from './pre_requisites_player_view';
+import { VideoPlayerContent } from './video_player_content';
+
+export interface PlayerViewAdapterProps {
+  item: TrainingDetailActivitiesRepositoryDto;
+  itemId: string;
+  trailId: string;
+  locked: boolean;
+  onProgress: (...values: unknown[]) => void;
+  onToolbar: (hide: boolean) => void;
+}
+
+/** Which view plays the item. */
+export type PlayerKind =
+  | 'prerequisites'
+  | 'image'
+  | 'pdf'
+  | 'video'
+  | 'media_page'
+  | 'media_page_with_margin'
+  | 'course'
+  | 'exam'
+  | 'survey'
+  | 'empty';
+
+export function playerKind(item: TrainingDetailActivitiesRepositoryDto, locked: boolean): PlayerKind {
+  const local = (item.directoryPath ?? '') !== '';
+  const media = item.mediaPathUrl ?? '';
+  if (locked) return 'prerequisites';
+  switch (item.activityEnum) {
+    case 'Image':
+      return local ? 'image' : 'media_page';
+    case 'Pdf':
+    case 'PdfDocument':
+      return 'pdf';
+    case 'Audio':
+      return local ? 'video' : 'media_page';
+    case 'EmbeddedVideo':
+    case 'Video':
+      if (local || media.includes('youtube')) return 'video';
+      return 'media_page_with_margin';
+    case 'CourseOnline':
+      return 'course';
+    case 'Evaluation':
+      return 'exam';
+    case 'Feedback':
+      return 'survey';
+    default:
+      return 'empty';
+  }
+}
+
+export function PlayerViewAdapter({
+  item,
+  locked,
+  onProgress,
+  onToolbar,
+}: PlayerViewAdapterProps): ReactElement {
+  const store = useInject(TrainingDetailController);
+  const local = item.directoryPath ?? '';
+  const media = item.mediaPathUrl ?? '';
+  const kind = playerKind(item, locked);
+  switch (kind) {
+    case 'prerequisites':
+      return <PreRequisitesPlayerView store={store} />;
+    case 'image':
+      return <AppImageZoom path={local} onViewed={(p) => onProgress(p)} />;
+    case 'pdf':
+      return <AppPdfViewer url={local !== '' ? local : media} />;
+    case 'video':
+      return (
+        <VideoPlayerContent
+          url={local !== '' ? local : media}
+          onProgress={(first, seconds) => onProgress(first, seconds)}
+          onToolbar={(hide) => onToolbar(hide)}
+        />
+      );
+    case 'media_page':
+      return <MediaPlayerWebView url={media} />;
+    case 'media_page_with_margin':
+      return (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <MediaPlayerWebView url={media} />
+          </div>
+          <div style={{ height: 50 }} />
+        </div>
+      );
+    case 'course':
+      return <WebViewContent url={media} title={item.name} />;
+    default:
+      // The web exam and survey views come with the evaluation screens.
+      return <div data-testid="player_empty" data-kind={kind} />;
+  }
+}

@@ -1,0 +1,43 @@
+// The trail's items over the left half of the full-screen video while its controls show.
+import { observer } from 'mobx-react-lite';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
+import { AppTrainingStepsVideoComponent, numberText } from './app_training_steps_video_component';
+
+export const VideoListPause = observer(function VideoListPause({
+  leaveFullScreen,
+}: {
+  leaveFullScreen: () => void;
+}) {
+  const store = useInject(TrainingDetailController);
+  const steps = store.training?.steps ?? [];
+  return (
+    <div
+      data-testid="video_list_pause"
+      style={{ height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box' }}
+    >
+      {steps.map((step, s) => (
+        <div key={`${step.stepCorrelationId ?? ''}-${s}`}>
+          {step.activities.map((item, a) => (
+            <div key={`${item.activityCorrelationId ?? ''}-${a}`} style={{ paddingBottom: 5 }}>
+              <AppTrainingStepsVideoComponent
+                imageUrl={item.imageUrl}
+                name={item.name ?? ''}
+                type={item.activityEnum ?? ''}
+                duration={numberText(item.duration)}
+                progress={numberText(item.progress)}
+                backgroundColor={
+                  s === store.moduleIndex && a === store.contentIndex ? '#4D4D4D' : 'rgba(0, 0, 0, 0.4)'
+                }
+                onTap={() => {
+                  if (item.type !== 4) leaveFullScreen();
+                  store.navigateToContent(s, a);
+                }}
+              />
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,199 @@
+// A video or audio item of a trail in the player with the app's own controls; in full screen (landscape) the
+// controls take the right half and the trail's items the left half while they show.
+import { useEffect, useRef, useState } from 'react';
+import { enterFullScreen, leaveFullScreen } from 'base_app_core/foundation/system_chrome';
+import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
+import { PlayerButtons, Scrubber, TimeBar } from 'base_app_core/app/ui/shared/video_player/video_controls';
+import { useVideoEngine } from 'base_app_core/app/ui/shared/video_player/use_video_engine';
+import { VideoListPause } from './video_list_pause';
+
+export const SHOW_HIDE_DELAY_MS = 1000;
+export const TOUCH_WINDOW_MS = 3000;
+
+/** The secure page address of the video-sharing site's main host. */
+export const RESOLVED_PREFIX = 'https://www.youtube.com';
+
+export interface VideoPlayerContentProps {
+  url: string;
+  /** Called once when the view leaves: (absent, the seconds part of the position). */
+  onProgress: (first: unknown, seconds: number) => void;
+  /** True asks the player page to hide its bar, false to show it. */
+  onToolbar: (hide: boolean) => void;
+}
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function VideoPlayerContent({ url, onProgress, onToolbar }: VideoPlayerContentProps) {
+  const [, rebuild] = useState(0);
+  const state = useRef({
+    playing: false,
+    initialised: false,
+    controls: true,
+    touched: true,
+    fullScreen: false,
+  });
+  const engine = useVideoEngine(url, (address) => address.startsWith(RESOLVED_PREFIX), {
+    initializeTwice: true,
+    onInitialized: () => {
+      state.current.initialised = true;
+      rebuild((n) => n + 1);
+    },
+  });
+  const live = useRef(true);
+  const callbacks = useRef({ onProgress, onToolbar });
+  callbacks.current = { onProgress, onToolbar };
+  const picture = useRef<HTMLDivElement>(null);
+  const player = engine.player;
+  const playerRef = useRef(player);
+  playerRef.current = player;
+
+  const update = (change: Partial<typeof state.current>) => {
+    Object.assign(state.current, change);
+    rebuild((n) => n + 1);
+  };
+
+  useEffect(() => {
+    const host = picture.current;
+    if (host && player) host.appendChild(player.element);
+  }, [player, engine.ready]);
+
+  useEffect(
+    () => () => {
+      live.current = false;
+      const current = playerRef.current;
+      const seconds = current ? Math.floor(current.element.currentTime) % 60 : 0;
+      callbacks.current.onProgress(undefined, seconds);
+      if (state.current.fullScreen) leaveFullScreen();
+    },
+    [],
+  );
+
+  const showHide = async (): Promise<void> => {
+    await wait(state.current.playing ? SHOW_HIDE_DELAY_MS : 0);
+    if (!live.current) return;
+    const { playing, touched, fullScreen } = state.current;
+    if (playing && !touched && fullScreen) {
+      update({ controls: false });
+      callbacks.current.onToolbar(true);
+    } else {
+      update({ controls: true });
+    }
+    if (state.current.touched) {
+      callbacks.current.onToolbar(false);
+      await wait(TOUCH_WINDOW_MS);
+      if (!live.current) return;
+      update({ touched: false });
+      await showHide();
+    }
+  };
+
+  const playPause = () => {
+    const next = !state.current.playing;
+    update({ playing: next });
+    const p = playerRef.current;
+    if (state.current.initialised && p) {
+      if (next) void p.play();
+      else p.pause();
+    }
+    void showHide();
+  };
+
+  const seek = async (delta: number) => {
+    const p = playerRef.current;
+    if (!p) return;
+    p.seekTo((await p.position()) + delta);
+  };
+
+  const fullScreenAction = () => {
+    const entering = !state.current.fullScreen;
+    if (entering) {
+      update({ fullScreen: true, controls: false, playing: true });
+      callbacks.current.onToolbar(true);
+      enterFullScreen();
+    } else {
+      update({ fullScreen: false });
+      leaveFullScreen();
+    }
+  };
+
+  const { playing, controls, fullScreen } = state.current;
+  const ready = engine.ready && player !== undefined;
+  const rows = ready && controls && player && (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <PlayerButtons
+        playing={playing}
+        onBack={() => void seek(-10)}
+        onForward={() => void seek(10)}
+        onPlayPause={playPause}
+      />
+      <TimeBar player={player} fullScreen={fullScreen} onFullScreen={fullScreenAction} />
+      <div style={{ padding: '0 16px 8px' }}>
+        <Scrubber player={player} />
+      </div>
+    </div>
+  );
+  return (
+    <div
+      data-testid="video_player_content"
+      data-full-screen={fullScreen}
+      style={{
+        position: fullScreen ? 'fixed' : 'relative',
+        inset: fullScreen ? 0 : undefined,
+        zIndex: fullScreen ? 20 : undefined,
+        width: '100%',
+        height: '100%',
+        background: '#000',
+        overflow: 'hidden',
+      }}
+    >
+      {!ready && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularSpinner color="#FFFFFF" strokeWidth={4} testId="video_player_loading" />
+        </div>
+      )}
+      <div
+        data-testid="video_picture"
+        onClick={() => {
+          if (!state.current.playing) return;
+          state.current.touched = true;
+          void showHide();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: ready ? 'flex' : 'none',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <div
+          ref={picture}
+          style={{
+            width: '100%',
+            aspectRatio: String(player?.value.aspectRatio ?? 16 / 9),
+            maxHeight: '100%',
+          }}
+        />
+      </div>
+      {rows && !fullScreen && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{rows}</div>
+      )}
+      {rows && fullScreen && (
+        <>
+          <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '50%' }}>
+            <VideoListPause leaveFullScreen={fullScreenAction} />
+          </div>
+          <div style={{ position: 'absolute', right: 0, bottom: 0, width: '50%' }}>{rows}</div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+// The trail player: one item through its content view, under the panel with its title, previous and next,
+// which opens into the trail's detail.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
+import { appBarDownload } from 'base_app_core/app/ui/shared/app_bar/app_bar_download';
+import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
+import { readList } from '../../route_args';
+import { NavigationPanel } from './components/navigation_player_component';
+import { PlayerDetail } from './components/player_detail';
+import { PlayerViewAdapter } from './content_type/player_view_adapter';
+
+/** Room under the content for the panel's collapsed bar. */
+export const PANEL_INSET = 73;
+
+export function readPlayerArgs(args: unknown) {
+  const [loadDetail, trailId, stepId, itemId] = readList('/group_content/player_view', args, [
+    'boolean',
+    'string',
+    'string',
+    'string',
+  ]);
+  return {
+    loadDetail: loadDetail === true,
+    trailId: (trailId as string | null) ?? '',
+    stepId: (stepId as string | null) ?? '',
+    itemId: (itemId as string | null) ?? '',
+  };
+}
+
+export const PlayerView = observer(function PlayerView({ args }: RouteViewProps) {
+  const { loadDetail, trailId, stepId, itemId } = readPlayerArgs(args);
+  const store = useInject(TrainingDetailController);
+  const theme = useSharedTheme();
+  const width = useScreenWidth();
+  const height = useScreenHeight();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const panelRef = useRef(false);
+  const portrait = width < height;
+
+  useEffect(() => {
+    let live = true;
+    if (loadDetail) {
+      void store.getTrainingDetail(trailId).then(() => {
+        if (!live) return;
+        store.setModuleAndContentIndex(stepId, itemId);
+        store.navigateToContent(store.moduleIndex ?? 0, store.contentIndex ?? 0);
+      });
+    } else {
+      store.setMediaModuleInfo(stepId, itemId);
+    }
+    return () => {
+      live = false;
+      if (loadDetail) store.resetControllerInformation();
+    };
+    // The route's arguments are read once, on entry.
+     
+  }, []);
+
+  const trail = store.training;
+  if (!trail || !store.mediaModel) return <div data-testid="player_view_empty" style={{ height: '100%' }} />;
+  const item = trail.steps[store.moduleIndex ?? -1]?.activities[store.contentIndex ?? -1];
+
+  const togglePanel = () => {
+    const open = !panelRef.current;
+    panelRef.current = open;
+    setPanelOpen(open);
+    if (open) void store.reloadTrainingSteps();
+  };
+  const back = () => {
+    void store.reloadTrainingSteps();
+    navigator.pop();
+  };
+
+  return (
+    <div
+      data-testid="player_view"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: pick(theme, '#F2F2F2', '#121212'),
+      }}
+    >
+      {!panelOpen && !store.isLandScape && (
+        <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+          {/* The download action comes with the offline downloads. */}
+          {appBarDownload(item?.name ?? '', null, store.moduleIndex ?? 0, store.contentIndex ?? 0, back)}
+        </div>
+      )}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          data-testid="player_content"
+          style={{ position: 'absolute', inset: 0, bottom: portrait ? PANEL_INSET : 0 }}
+        >
+          {item && store.loadingPlayerItem(item) ? (
+            <PlayerViewAdapter
+              key={`${store.moduleIndex ?? ''}-${store.contentIndex ?? ''}-${item.activityCorrelationId ?? ''}`}
+              item={item}
+              itemId={item.activityCorrelationId ?? ''}
+              trailId={trailId}
+              locked={store.hasTrailItemPrerequisite}
+              onProgress={() => undefined}
+              onToolbar={(hide) => void store.changeToolbarMode(hide)}
+            />
+          ) : (
+            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularSpinner
+                color={theme.colors.primary}
+                size={44}
+                strokeWidth={4}
+                testId="player_loading"
+              />
+            </div>
+          )}
+          <div
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0, 0, 0, 0.54)',
+              opacity: panelOpen ? 1 : 0,
+              transition: 'opacity 500ms',
+              pointerEvents: panelOpen ? 'auto' : 'none',
+            }}
+          />
+        </div>
+        {portrait && (
+          <NavigationPanel
+            testId="navigation_player_component"
+            onToggle={togglePanel}
+            title={item?.name ?? ''}
+            onNext={store.nextPage}
+            onPrevious={store.previouslyPage}
+            detail={() => <PlayerDetail />}
+          />
+        )}
+      </div>
+    </div>
+  );
+});

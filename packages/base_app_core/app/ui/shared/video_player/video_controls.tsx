@@ -1,0 +1,164 @@
+// The control rows of the video players: 10 s back, play or pause, 10 s forward; the time bar with the
+// full-screen button; and the progress bar with scrubbing.
+import { IonIcon } from '@ionic/react';
+import {
+  contractOutline,
+  expandOutline,
+  pause,
+  play,
+  playBackOutline,
+  playForwardOutline,
+} from 'ionicons/icons';
+import { useSyncExternalStore } from 'react';
+import { appTextDefault } from '../app_text/app_text';
+import type { MediaPlayer, MediaValue } from './media_player';
+
+/** Two digits below 10 ("07"), the number itself from 10 on. */
+export function secondsFormat(n: number): string {
+  return n > 9 ? String(n) : `0${n}`;
+}
+
+/** Whole minutes, ":", the seconds of the minute: 65 s reads 1:05, 75 min 3 s reads 75:03. */
+export function clockText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  return `${Math.floor(whole / 60)}:${secondsFormat(whole % 60)}`;
+}
+
+/** "position / duration", or nothing while there is an error or no duration yet. */
+export function timeText(
+  value: Pick<MediaValue, 'position' | 'duration' | 'errorDescription'>,
+): string | null {
+  if (value.errorDescription !== null || !(value.duration > 0)) return null;
+  return `${clockText(value.position)} / ${clockText(value.duration)}`;
+}
+
+export function useMediaValue(player: MediaPlayer): MediaValue {
+  return useSyncExternalStore(
+    (cb) => player.subscribe(cb),
+    () => player.value,
+  );
+}
+
+function RoundButton({
+  icon,
+  size,
+  onPress,
+  testId,
+}: {
+  icon: string;
+  size: number;
+  onPress: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="vexa-icon-button"
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+      style={{ width: size + 16, height: size + 16 }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: size, color: '#FFFFFF' }} />
+    </button>
+  );
+}
+
+export function PlayerButtons({
+  playing,
+  onBack,
+  onPlayPause,
+  onForward,
+}: {
+  playing: boolean;
+  onBack: () => void;
+  onPlayPause: () => void;
+  onForward: () => void;
+}) {
+  return (
+    <div
+      data-testid="player_buttons"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <RoundButton icon={playBackOutline} size={24} onPress={onBack} testId="player_replay_10" />
+      <div style={{ margin: '0 33px' }}>
+        <RoundButton
+          icon={playing ? pause : play}
+          size={36}
+          onPress={onPlayPause}
+          testId="player_play_pause"
+        />
+      </div>
+      <RoundButton icon={playForwardOutline} size={24} onPress={onForward} testId="player_forward_10" />
+    </div>
+  );
+}
+
+export function TimeBar({
+  player,
+  fullScreen,
+  onFullScreen,
+}: {
+  player: MediaPlayer;
+  fullScreen: boolean;
+  onFullScreen: () => void;
+}) {
+  const value = useMediaValue(player);
+  const text = timeText(value);
+  return (
+    <div
+      data-testid="player_time_bar"
+      style={{ height: 30, display: 'flex', alignItems: 'center', padding: '0 16px' }}
+    >
+      {text === null ? (
+        <div data-testid="player_time_empty" style={{ height: 0 }} />
+      ) : (
+        appTextDefault(text, 'start', '#FFFFFF', 400, 14, 'player_time_text')
+      )}
+      <div style={{ flex: 1 }} />
+      <RoundButton
+        icon={fullScreen ? contractOutline : expandOutline}
+        size={24}
+        onPress={onFullScreen}
+        testId="player_full_screen"
+      />
+    </div>
+  );
+}
+
+export function Scrubber({ player }: { player: MediaPlayer }) {
+  const value = useMediaValue(player);
+  const duration = value.duration > 0 ? value.duration : 1;
+  const played = Math.min(1, value.position / duration);
+  const buffered = Math.min(1, value.buffered / duration);
+  return (
+    <div
+      data-testid="player_progress"
+      role="slider"
+      aria-valuemin={0}
+      aria-valuemax={Math.round(value.duration)}
+      aria-valuenow={Math.round(value.position)}
+      onClick={(e) => {
+        e.stopPropagation();
+        const box = e.currentTarget.getBoundingClientRect();
+        if (box.width > 0 && value.duration > 0)
+          player.seekTo(((e.clientX - box.left) / box.width) * value.duration);
+      }}
+      style={{ paddingTop: 5, cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', height: 4, background: 'rgba(0, 0, 0, 0.45)' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: `${buffered * 100}%`,
+            background: 'rgba(0, 0, 0, 0.45)',
+          }}
+        />
+        <div style={{ position: 'absolute', inset: 0, width: `${played * 100}%`, background: '#FF6161' }} />
+      </div>
+    </div>
+  );
+}

@@ -77,3 +77,72 @@ export function sourced(
 export function failureValue(online: boolean | undefined): number {
   return online === false ? ERROR_NO_NETWORK : ERROR_OTHER;
 }
+
+/**
+ * `sourced` with a fresh reply whose unreported failures reach `onError` as their error value (0 offline,
+ * -200 otherwise).
+ */
+export function sourcedReply(
+  owner: DataSourceOwner,
+  onError: (value: number) => void,
+  work: (online: boolean, reply: Reply) => Promise<void>,
+): Promise<void> {
+  const reply = new Reply();
+  return sourced(
+    owner,
+    reply,
+    (online) => onError(failureValue(online)),
+    (online) => work(online, reply),
+  );
+}
+
+/**
+ * Runs `request`; the answer it passes on is handled by `handle`, and the result completes once both the
+ * request and that handling have.
+ */
+export async function afterAnswer<A>(
+  request: (onAnswer: (answer: A) => void) => Promise<void>,
+  handle: (answer: A) => Promise<void>,
+): Promise<void> {
+  let handled: Promise<void> | undefined;
+  await request((answer) => {
+    handled = handle(answer);
+  });
+  await handled;
+}
+
+/** Runs the store step of an answer; its failure is logged and leaves the stored copy as it was. */
+export function storeStep(work: () => Promise<void> | void): Promise<void> {
+  return Promise.resolve()
+    .then(work)
+    .catch((failure: unknown) => debugPrint(failureText(failure)));
+}
+
+/**
+ * Calls the platform once; a failure that no callback reported gives onError(-200). With `mustAnswer`,
+ * a call that completes without answering gives onError(-200) as well.
+ */
+export async function remoteCall<T>(
+  call: (onSuccess: (value: T) => void, onError: (value: number) => void) => Promise<void>,
+  onSuccess: (value: T) => void,
+  onError: (value: number) => void,
+  mustAnswer = false,
+): Promise<void> {
+  const reply = new Reply();
+  try {
+    await call(reply.wrap(onSuccess), reply.wrap(onError));
+    if (mustAnswer && !reply.answered) reply.wrap(onError)(ERROR_OTHER);
+  } catch (failure) {
+    reply.fail(failure, () => onError(ERROR_OTHER));
+  }
+}
+
+/** A page built from stored records, its total the number of records. */
+export function countedPage<R, P extends { totalItems?: number | null }>(
+  records: R[],
+  fromStorage: (records: R[]) => P,
+): P {
+  const page = fromStorage(records);
+  page.totalItems = records.length;
+  return page;
+}

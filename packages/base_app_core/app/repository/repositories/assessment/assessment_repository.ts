@@ -1,13 +1,11 @@
 // The learner's content categories with the preference flag: stored after each online fetch and answered
 // as stored, so they can be shown offline; searched and ordered online; the learner's choice sent.
-import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
 import type { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
 import type { PreferenceCategoryApi } from 'base_app_core/app/networking/services/assessment_preference/data/preference_category_api';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
 import { AssessmentStorageDto } from 'base_app_core/app/storage/database/assessment/data/assessment_storage_dto';
-import { ERROR_NO_NETWORK, ERROR_OTHER, Reply, failureValue, sourced } from '../reply';
+import { ERROR_NO_NETWORK, afterAnswer, remoteCall, sourcedReply, storeStep } from '../reply';
 import {
   CategoryListDto,
   SendPreferenceCategoryConfirmationDto,
@@ -60,21 +58,15 @@ export class AssessmentRepository extends BaseLocalRemoteRepository<
     onSuccess: (list: CategoryListDto) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    void sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (!online) return reply.wrap(onError)(ERROR_NO_NETWORK);
-        await this.service.getCategoryQuery(
-          query.toApi(),
-          reply.wrap(onCancelled),
-          (answer) => reply.wrap(onSuccess)(CategoryListDto.fromApi(answer)),
-          reply.wrap(onError),
-        );
-      },
-    );
+    void sourcedReply(this, onError, async (online, reply) => {
+      if (!online) return reply.wrap(onError)(ERROR_NO_NETWORK);
+      await this.service.getCategoryQuery(
+        query.toApi(),
+        reply.wrap(onCancelled),
+        (answer) => reply.wrap(onSuccess)(CategoryListDto.fromApi(answer)),
+        reply.wrap(onError),
+      );
+    });
   }
 
   /** Sends the chosen category ids. */
@@ -83,16 +75,16 @@ export class AssessmentRepository extends BaseLocalRemoteRepository<
     onSuccess: (answer: SendPreferenceCategoryConfirmationDto) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    try {
-      await this.service.sendAssessmentCategory(
-        ids,
-        (answer) => reply.wrap(onSuccess)(SendPreferenceCategoryConfirmationDto.fromApi(answer)),
-        reply.wrap(onError),
-      );
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    await remoteCall(
+      (ok, err) =>
+        this.service.sendAssessmentCategory(
+          ids,
+          (answer) => ok(SendPreferenceCategoryConfirmationDto.fromApi(answer)),
+          err,
+        ),
+      onSuccess,
+      onError,
+    );
   }
 
   private categories(
@@ -100,34 +92,22 @@ export class AssessmentRepository extends BaseLocalRemoteRepository<
     onCancelled: OnCancelled,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    return sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (online) {
-          let stored: Promise<void> | undefined;
-          await this.getRemoteData(
-            this.service,
-            (answer) => {
-              stored = Promise.resolve()
-                .then(() => {
-                  if (!answer.data) throw new TypeError('category answer without data');
-                  const records = answer.data
-                    .filter((c) => c !== null)
-                    .map((c) => AssessmentStorageDto.fromApi(c));
-                  return this.storage.inject(records);
-                })
-                .catch((failure: unknown) => debugPrint(failureText(failure)));
-            },
-            reply.wrap(onCancelled),
-            reply.wrap(onError),
-          );
-          await stored;
-        }
-        reply.wrap(onSuccess)(CategoryListDto.fromStorage(await this.storage.getData()));
-      },
-    );
+    return sourcedReply(this, onError, async (online, reply) => {
+      if (online) {
+        await afterAnswer(
+          (onAnswer: (answer: PreferenceCategoryApi) => void) =>
+            this.getRemoteData(this.service, onAnswer, reply.wrap(onCancelled), reply.wrap(onError)),
+          (answer) =>
+            storeStep(() => {
+              if (!answer.data) throw new TypeError('category answer without data');
+              const records = answer.data
+                .filter((c) => c !== null)
+                .map((c) => AssessmentStorageDto.fromApi(c));
+              return this.storage.inject(records);
+            }),
+        );
+      }
+      reply.wrap(onSuccess)(CategoryListDto.fromStorage(await this.storage.getData()));
+    });
   }
 }

@@ -5,7 +5,7 @@ import type { CourseService } from 'base_app_core/app/networking/services/course
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { CoursePlanStorage } from 'base_app_core/app/storage/database/course_plan/course_plan_storage';
 import { AttendanceResponseDto } from '../training_detail/data/attendance_response_dto';
-import { ERROR_OTHER, Reply, failureValue, sourced } from '../reply';
+import { remoteCall, sourcedReply } from '../reply';
 import { CourseDetailInfoDto } from './data/course_detail_info_dto';
 
 type OnError = (value: number) => void;
@@ -28,24 +28,18 @@ export class CoursePlanRepository extends BaseLocalRemoteRepository<
     onCancelled: (cancelled: boolean) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    void sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (!online) return reply.wrap(onError)(COURSE_DETAIL_OFFLINE);
-        await this.service.getCourseDetail(
-          courseId,
-          (answer) => {
-            if (!answer.data) throw new TypeError('course detail answer without data');
-            reply.wrap(onSuccess)(CourseDetailInfoDto.fromCourseDetailApi(answer.data));
-          },
-          reply.wrap(onCancelled),
-          reply.wrap(onError),
-        );
-      },
-    );
+    void sourcedReply(this, onError, async (online, reply) => {
+      if (!online) return reply.wrap(onError)(COURSE_DETAIL_OFFLINE);
+      await this.service.getCourseDetail(
+        courseId,
+        (answer) => {
+          if (!answer.data) throw new TypeError('course detail answer without data');
+          reply.wrap(onSuccess)(CourseDetailInfoDto.fromCourseDetailApi(answer.data));
+        },
+        reply.wrap(onCancelled),
+        reply.wrap(onError),
+      );
+    });
   }
 
   userSubscription(
@@ -99,17 +93,11 @@ export class CoursePlanRepository extends BaseLocalRemoteRepository<
   }
 
   /** Calls the platform and answers exactly once: a failure that no callback reported gives onError(-200). */
-  private async once<T>(
+  private once<T>(
     call: (onSuccess: (value: T) => void, onError: OnError) => Promise<void>,
     onSuccess: (value: T) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    try {
-      await call(reply.wrap(onSuccess), reply.wrap(onError));
-      if (!reply.answered) reply.wrap(onError)(ERROR_OTHER);
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    return remoteCall(call, onSuccess, onError, true);
   }
 }

@@ -7,7 +7,7 @@ import type { SessionLoginDomain } from 'base_app_core/app/repository/core/base_
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import { MediaStorageDto } from 'base_app_core/app/storage/database/media/data/media_storage_dto';
 import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
-import { Reply, failureValue, sourced } from '../reply';
+import { afterAnswer, countedPage, sourcedReply } from '../reply';
 import { MediaRepositoryDto, type MediaParamsRepositoryDto } from './data/media_repository_dto';
 
 type OnError = (value: number) => void;
@@ -41,37 +41,24 @@ export class MediaRepository extends BaseLocalRemoteRepository<
     onCancelled: OnCancelled,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    return sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        const storage = this.mediaStorage;
-        if (!online) {
-          const records = await storage.getData();
-          const stored = MediaRepositoryDto.fromStorage(records);
-          stored.totalItems = records.length;
-          return reply.wrap(onSuccess)(stored);
-        }
-        let answered: Promise<void> | undefined;
-        await this.mediaService.getMediaService(
-          page,
-          (answer: MediaApi) => {
-            answered = (async () => {
-              const result = MediaRepositoryDto.fromApi(answer);
-              result.totalItems = answer.totalItems;
-              const items = (answer.data ?? []).filter((i) => i !== null);
-              await storage.inject(items.map((i) => MediaStorageDto.fromApi(i)));
-              reply.wrap(onSuccess)(result);
-            })();
-          },
-          reply.wrap(onCancelled),
-          reply.wrap(onError),
-        );
-        await answered;
-      },
-    );
+    return sourcedReply(this, onError, async (online, reply) => {
+      const storage = this.mediaStorage;
+      if (!online) {
+        const records = await storage.getData();
+        return reply.wrap(onSuccess)(countedPage(records, (r) => MediaRepositoryDto.fromStorage(r)));
+      }
+      await afterAnswer(
+        (onAnswer: (answer: MediaApi) => void) =>
+          this.mediaService.getMediaService(page, onAnswer, reply.wrap(onCancelled), reply.wrap(onError)),
+        async (answer) => {
+          const result = MediaRepositoryDto.fromApi(answer);
+          result.totalItems = answer.totalItems;
+          const items = (answer.data ?? []).filter((i) => i !== null);
+          await storage.inject(items.map((i) => MediaStorageDto.fromApi(i)));
+          reply.wrap(onSuccess)(result);
+        },
+      );
+    });
   }
 
   /** A search by name (cancelling the service's request in flight); offline onCancelled(true) alone. */
@@ -116,23 +103,17 @@ export class MediaRepository extends BaseLocalRemoteRepository<
     onSuccess: (page: MediaRepositoryDto) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    return sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (!online) return reply.wrap(onCancelled)(true);
-        await fetch(
-          (answer) => {
-            const result = MediaRepositoryDto.fromApi(answer);
-            result.totalItems = answer.totalItems;
-            reply.wrap(onSuccess)(result);
-          },
-          reply.wrap(onCancelled),
-          reply.wrap(onError),
-        );
-      },
-    );
+    return sourcedReply(this, onError, async (online, reply) => {
+      if (!online) return reply.wrap(onCancelled)(true);
+      await fetch(
+        (answer) => {
+          const result = MediaRepositoryDto.fromApi(answer);
+          result.totalItems = answer.totalItems;
+          reply.wrap(onSuccess)(result);
+        },
+        reply.wrap(onCancelled),
+        reply.wrap(onError),
+      );
+    });
   }
 }

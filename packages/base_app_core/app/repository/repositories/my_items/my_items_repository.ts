@@ -1,11 +1,12 @@
 // The learner's personal list: pages fetched online are kept in the database and the list is answered from
 // it offline; searches run online only, or on the stored list offline.
+import type { MyItemsApi } from 'base_app_core/app/networking/services/my_items/data/my_items_api';
 import type { MyItemsService } from 'base_app_core/app/networking/services/my_items/my_items_service';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import { MyItemsDtoStorage } from 'base_app_core/app/storage/database/my_items/data/my_items_dto_storage';
 import type { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
 import { withDateCreation } from '../answer_dates';
-import { Reply, failureValue, sourced } from '../reply';
+import { afterAnswer, countedPage, sourcedReply } from '../reply';
 import type { QueryParameterTrainingRepositoryDto } from '../training_list/data/query_parameter_training_repository_dto';
 import { MyItemsDto } from './data/my_items_dto';
 
@@ -23,35 +24,27 @@ export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService,
     onCancelled: OnCancelled,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    return sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (!online) {
-          const records = await this.storage.getDataList();
-          const page = MyItemsDto.fromStorage(records);
-          page.totalItems = records.length;
-          return reply.wrap(onSuccess)(page);
-        }
-        let answered: Promise<void> | undefined;
-        await this.service.getMyItemsListPage(
-          query.toApi(),
-          (answer) => {
-            answered = (async () => {
-              const page = MyItemsDto.fromApi(answer);
-              const items = (answer.data ?? []).filter((i) => i !== null);
-              await this.storage.inject(items.map((i) => MyItemsDtoStorage.fromApi(withDateCreation(i))));
-              reply.wrap(onSuccess)(page);
-            })();
-          },
-          reply.wrap(onCancelled),
-          reply.wrap(onError),
-        );
-        await answered;
-      },
-    );
+    return sourcedReply(this, onError, async (online, reply) => {
+      if (!online) {
+        const records = await this.storage.getDataList();
+        return reply.wrap(onSuccess)(countedPage(records, (r) => MyItemsDto.fromStorage(r)));
+      }
+      await afterAnswer(
+        (onAnswer: (answer: MyItemsApi) => void) =>
+          this.service.getMyItemsListPage(
+            query.toApi(),
+            onAnswer,
+            reply.wrap(onCancelled),
+            reply.wrap(onError),
+          ),
+        async (answer) => {
+          const page = MyItemsDto.fromApi(answer);
+          const items = (answer.data ?? []).filter((i) => i !== null);
+          await this.storage.inject(items.map((i) => MyItemsDtoStorage.fromApi(withDateCreation(i))));
+          reply.wrap(onSuccess)(page);
+        },
+      );
+    });
   }
 
   /**
@@ -64,25 +57,17 @@ export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService,
     onSuccess: (page: MyItemsDto) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    void sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (!online) {
-          const records = await this.storage.getQueryList(query.trainingName, query.orderBy ?? '');
-          const page = MyItemsDto.fromStorage(records);
-          page.totalItems = records.length;
-          return reply.wrap(onSuccess)(page);
-        }
-        await this.service.getMyItemsQuery(
-          query.toApi(),
-          reply.wrap(onCancelled),
-          (answer) => reply.wrap(onSuccess)(MyItemsDto.fromApi(answer)),
-          reply.wrap(onError),
-        );
-      },
-    );
+    void sourcedReply(this, onError, async (online, reply) => {
+      if (!online) {
+        const records = await this.storage.getQueryList(query.trainingName, query.orderBy ?? '');
+        return reply.wrap(onSuccess)(countedPage(records, (r) => MyItemsDto.fromStorage(r)));
+      }
+      await this.service.getMyItemsQuery(
+        query.toApi(),
+        reply.wrap(onCancelled),
+        (answer) => reply.wrap(onSuccess)(MyItemsDto.fromApi(answer)),
+        reply.wrap(onError),
+      );
+    });
   }
 }

@@ -8,7 +8,7 @@ import type { ProfileAccountService } from 'base_app_core/app/networking/service
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
-import { ERROR_NO_NETWORK, ERROR_OTHER, Reply, failureValue, sourced } from '../reply';
+import { ERROR_NO_NETWORK, ERROR_OTHER, Reply, remoteCall, sourcedReply, storeStep } from '../reply';
 import { ProfileDtoRepository } from './data/profile_dto_repository';
 
 type OnError = (value: number) => void;
@@ -23,45 +23,32 @@ export class ProfileRepository extends BaseLocalRemoteRepository<
     onSuccess: (profile: ProfileDtoRepository | null) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    return sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (online) {
-          let stored: Promise<void> | undefined;
-          try {
-            await this.service.getProfileAccount((answer) => {
-              stored = Promise.resolve()
-                .then(() => {
-                  if (!answer.data) throw new TypeError('profile answer without data');
-                  return this.storage.inject(ProfileDtoRepository.fromProfileAccountApi(answer.data));
-                })
-                .catch((failure: unknown) => debugPrint(failureText(failure)));
-            }, reply.wrap(onError));
-          } catch (failure) {
-            reply.fail(failure, () => onError(ERROR_OTHER));
-          }
-          await stored;
+    return sourcedReply(this, onError, async (online, reply) => {
+      if (online) {
+        // The answer is stored before the stored account is read, even when the request fails afterwards.
+        let stored: Promise<void> | undefined;
+        try {
+          await this.service.getProfileAccount((answer) => {
+            stored = storeStep(() => {
+              if (!answer.data) throw new TypeError('profile answer without data');
+              return this.storage.inject(ProfileDtoRepository.fromProfileAccountApi(answer.data));
+            });
+          }, reply.wrap(onError));
+        } catch (failure) {
+          reply.fail(failure, () => onError(ERROR_OTHER));
         }
-        reply.wrap(onSuccess)(await this.storage.getData());
-      },
-    );
+        await stored;
+      }
+      reply.wrap(onSuccess)(await this.storage.getData());
+    });
   }
 
   /** The avatar's bytes from the platform; offline onError(0). */
   getProfileAvatar(onSuccess: (bytes: Uint8Array) => void, onError: OnError): Promise<void> {
-    const reply = new Reply();
-    return sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (!online) return reply.wrap(onError)(ERROR_NO_NETWORK);
-        await this.service.getProfileAvatar(reply.wrap(onSuccess), reply.wrap(onError));
-      },
-    );
+    return sourcedReply(this, onError, async (online, reply) => {
+      if (!online) return reply.wrap(onError)(ERROR_NO_NETWORK);
+      await this.service.getProfileAvatar(reply.wrap(onSuccess), reply.wrap(onError));
+    });
   }
 
   /** The learner's theme from the platform; the token is checked first when the device is online. */
@@ -83,12 +70,7 @@ export class ProfileRepository extends BaseLocalRemoteRepository<
     onSuccess: (answer: ThemeDataApi) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    try {
-      await this.service.patchTheme(theme, reply.wrap(onSuccess), reply.wrap(onError));
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    await remoteCall((ok, err) => this.service.patchTheme(theme, ok, err), onSuccess, onError);
   }
 
   deleteAll(): Promise<void> {

@@ -4,6 +4,8 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { failureText } from 'base_app_core/app/networking/helper/json_model';
 import type { ActivitiesMediaApi } from 'base_app_core/app/networking/services/training/data/activities_media_api';
+import type { TrailDetailActivitiesDetailsApi } from 'base_app_core/app/networking/services/training/data/trail_detail_activities_details_api';
+import type { TrainingDetailApi } from 'base_app_core/app/networking/services/training/data/training_datail_api';
 import type { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
@@ -13,7 +15,7 @@ import {
 } from 'base_app_core/app/storage/database/training/data/trail_detail_activities_dto_storage';
 import { TrailDetailDtoStorage } from 'base_app_core/app/storage/database/training/data/trail_detail_dto_storage';
 import { activityFields, trailFields } from './answer_fields';
-import { ERROR_OTHER, Reply, failureValue, sourced } from '../reply';
+import { ERROR_OTHER, Reply, afterAnswer, remoteCall, sourcedReply, storeStep } from '../reply';
 import {
   TrainingDetailActivitiesDetailRepositoryDto,
   TrainingDetailActivitiesRepositoryDto,
@@ -22,13 +24,6 @@ import {
 
 type OnError = (value: number) => void;
 type OnCancelled = (cancelled: boolean) => void;
-
-/** Runs the store step of an answer; its failure is logged and leaves the stored copy as it was. */
-function storeStep(work: () => Promise<void>): Promise<void> {
-  return Promise.resolve()
-    .then(work)
-    .catch((failure: unknown) => debugPrint(failureText(failure)));
-}
 
 export class TrainingDetailRepository extends BaseLocalRemoteRepository<
   TrainingService,
@@ -45,33 +40,24 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     onCancelled: OnCancelled,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    void sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        let answeredId: string | null = null;
-        if (online) {
-          let stored: Promise<void> | undefined;
-          await this.service.getTrailDetail(
-            trailId,
-            (answer) => {
-              answeredId = answer.data?.trainingCorrelationId ?? null;
-              stored = storeStep(async () => {
-                if (!answer.data) throw new TypeError('trail answer without data');
-                await this.storage.inject(TrailDetailDtoStorage.fromApi(trailFields(answer.data)));
-              });
-            },
-            reply.wrap(onCancelled),
-            reply.wrap(onError),
-          );
-          await stored;
-        }
-        const trail = await this.storage.getDataUnique(answeredId ?? trailId);
-        reply.wrap(onSuccess)(trail ? TrainingDetailRepositoryDto.fromStorage(trail) : null);
-      },
-    );
+    void sourcedReply(this, onError, async (online, reply) => {
+      let answeredId: string | null = null;
+      if (online) {
+        await afterAnswer(
+          (onAnswer: (answer: TrainingDetailApi) => void) =>
+            this.service.getTrailDetail(trailId, onAnswer, reply.wrap(onCancelled), reply.wrap(onError)),
+          (answer) => {
+            answeredId = answer.data?.trainingCorrelationId ?? null;
+            return storeStep(async () => {
+              if (!answer.data) throw new TypeError('trail answer without data');
+              await this.storage.inject(TrailDetailDtoStorage.fromApi(trailFields(answer.data)));
+            });
+          },
+        );
+      }
+      const trail = await this.storage.getDataUnique(answeredId ?? trailId);
+      reply.wrap(onSuccess)(trail ? TrainingDetailRepositoryDto.fromStorage(trail) : null);
+    });
   }
 
   /**
@@ -84,45 +70,39 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     onSuccess: (activities: TrainingDetailActivitiesRepositoryDto[]) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    void sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (online) {
-          let stored: Promise<void> | undefined;
-          try {
-            await this.service.getTrailDetailActivities(
-              trailId,
-              stepId,
-              (answer) => {
-                stored = storeStep(async () => {
-                  if (!answer.data) throw new TypeError('activities answer without data');
-                  const records: TrailDetailActivitiesDtoStorage[] = [];
-                  for (const item of answer.data) {
-                    if (!item) continue;
-                    try {
-                      records.push(TrailDetailActivitiesDtoStorage.fromApi(activityFields(item)));
-                    } catch (failure) {
-                      debugPrint(failureText(failure));
-                    }
+    void sourcedReply(this, onError, async (online, reply) => {
+      if (online) {
+        let stored: Promise<void> | undefined;
+        try {
+          await this.service.getTrailDetailActivities(
+            trailId,
+            stepId,
+            (answer) => {
+              stored = storeStep(async () => {
+                if (!answer.data) throw new TypeError('activities answer without data');
+                const records: TrailDetailActivitiesDtoStorage[] = [];
+                for (const item of answer.data) {
+                  if (!item) continue;
+                  try {
+                    records.push(TrailDetailActivitiesDtoStorage.fromApi(activityFields(item)));
+                  } catch (failure) {
+                    debugPrint(failureText(failure));
                   }
-                  await this.storage.replaceStepActivities(stepId, records);
-                });
-              },
-              reply.wrap(onError),
-            );
-          } catch (failure) {
-            // A cancelled request or an answer that does not decode: reported, then the stored list.
-            reply.fail(failure, () => onError(ERROR_OTHER));
-          }
-          await stored;
+                }
+                await this.storage.replaceStepActivities(stepId, records);
+              });
+            },
+            reply.wrap(onError),
+          );
+        } catch (failure) {
+          // A cancelled request or an answer that does not decode: reported, then the stored list.
+          reply.fail(failure, () => onError(ERROR_OTHER));
         }
-        const activities = await this.storage.getAllActivitiesByStepCorrelationId(stepId);
-        reply.wrap(onSuccess)(activities.map((a) => TrainingDetailActivitiesRepositoryDto.fromStorage(a)));
-      },
-    );
+        await stored;
+      }
+      const activities = await this.storage.getAllActivitiesByStepCorrelationId(stepId);
+      reply.wrap(onSuccess)(activities.map((a) => TrainingDetailActivitiesRepositoryDto.fromStorage(a)));
+    });
   }
 
   /**
@@ -138,22 +118,23 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
   ): Promise<void> {
     const reply = new Reply();
     try {
-      let stored: Promise<void> | undefined;
-      await this.service.getTrailDetailActivitiesDetails(
-        trailId,
-        activityId,
-        (answer) => {
-          stored = storeStep(async () => {
+      await afterAnswer(
+        (onAnswer: (answer: TrailDetailActivitiesDetailsApi) => void) =>
+          this.service.getTrailDetailActivitiesDetails(
+            trailId,
+            activityId,
+            onAnswer,
+            reply.wrap(onCancelled),
+            reply.wrap(onError),
+          ),
+        (answer) =>
+          storeStep(async () => {
             if (!answer.data) throw new TypeError('activity detail answer without data');
             await this.storage.insertTrailDetailActivityDetail(
               TrailDetailActivitiesDetailDtoStorage.fromApi(answer.data),
             );
-          });
-        },
-        reply.wrap(onCancelled),
-        reply.wrap(onError),
+          }),
       );
-      await stored;
       const detail =
         await this.storage.getTrailDetailActivityDetailByTrailCorrelationIdAndActivityCorrelationId(
           trailId,
@@ -173,17 +154,11 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     onSuccess: (media: ActivitiesMediaApi) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    try {
-      await this.service.getTrailDetailActivitiesDetailsMedia(
-        mediaId,
-        accessToken,
-        reply.wrap(onSuccess),
-        reply.wrap(onError),
-      );
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    await remoteCall(
+      (ok, err) => this.service.getTrailDetailActivitiesDetailsMedia(mediaId, accessToken, ok, err),
+      onSuccess,
+      onError,
+    );
   }
 
   userSubscription(
@@ -191,11 +166,7 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     onSuccess: (answer: string) => void,
     onError: OnError,
   ): Promise<void> {
-    return this.subscription(
-      (ok, err) => this.service.subscribe(subscriptionId, ok, err),
-      onSuccess,
-      onError,
-    );
+    return remoteCall((ok, err) => this.service.subscribe(subscriptionId, ok, err), onSuccess, onError);
   }
 
   userUnsubscription(
@@ -203,23 +174,6 @@ export class TrainingDetailRepository extends BaseLocalRemoteRepository<
     onSuccess: (answer: string) => void,
     onError: OnError,
   ): Promise<void> {
-    return this.subscription(
-      (ok, err) => this.service.unsubscribe(subscriptionId, ok, err),
-      onSuccess,
-      onError,
-    );
-  }
-
-  private async subscription(
-    call: (onSuccess: (answer: string) => void, onError: OnError) => Promise<void>,
-    onSuccess: (answer: string) => void,
-    onError: OnError,
-  ): Promise<void> {
-    const reply = new Reply();
-    try {
-      await call(reply.wrap(onSuccess), reply.wrap(onError));
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    return remoteCall((ok, err) => this.service.unsubscribe(subscriptionId, ok, err), onSuccess, onError);
   }
 }

@@ -1,11 +1,12 @@
 // Training lists: pages fetched online are stored by list kind ("TRAINING", "PRESENTIAL", "ONLINE") and the
 // list is answered from the database offline; searches run online, or on the stored list offline.
+import type { TrainingApi } from 'base_app_core/app/networking/services/training/data/training_api';
 import type { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import { TrainingDtoStorage } from 'base_app_core/app/storage/database/training/data/training_dto_storage';
 import type { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
 import { withDateCreation } from '../answer_dates';
-import { Reply, failureValue, sourced } from '../reply';
+import { afterAnswer, countedPage, sourcedReply } from '../reply';
 import type { QueryParameterTrainingRepositoryDto } from './data/query_parameter_training_repository_dto';
 import { TrainingListDto, type TrainingTypeWord } from './data/training_list_dto';
 
@@ -28,36 +29,30 @@ export class TrainingListRepository extends BaseLocalRemoteRepository<
     onCancelled: OnCancelled,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    return sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (!online) {
-          const records = await this.storage.getDataList(kind);
-          return reply.wrap(onSuccess)(counted(records));
-        }
-        let answered: Promise<void> | undefined;
-        await this.service.getTrainingListPage(
-          query.toApi(),
-          (answer) => {
-            answered = (async () => {
-              const page = TrainingListDto.fromApi(answer);
-              const items = (answer.data ?? []).filter((i) => i !== null);
-              await this.storage.inject(
-                items.map((i) => TrainingDtoStorage.fromApi(withDateCreation(i))),
-                kind,
-              );
-              reply.wrap(onSuccess)(page);
-            })();
-          },
-          reply.wrap(onCancelled),
-          reply.wrap(onError),
-        );
-        await answered;
-      },
-    );
+    return sourcedReply(this, onError, async (online, reply) => {
+      if (!online) {
+        const records = await this.storage.getDataList(kind);
+        return reply.wrap(onSuccess)(counted(records));
+      }
+      await afterAnswer(
+        (onAnswer: (answer: TrainingApi) => void) =>
+          this.service.getTrainingListPage(
+            query.toApi(),
+            onAnswer,
+            reply.wrap(onCancelled),
+            reply.wrap(onError),
+          ),
+        async (answer) => {
+          const page = TrainingListDto.fromApi(answer);
+          const items = (answer.data ?? []).filter((i) => i !== null);
+          await this.storage.inject(
+            items.map((i) => TrainingDtoStorage.fromApi(withDateCreation(i))),
+            kind,
+          );
+          reply.wrap(onSuccess)(page);
+        },
+      );
+    });
   }
 
   /**
@@ -72,33 +67,25 @@ export class TrainingListRepository extends BaseLocalRemoteRepository<
     onSuccess: (page: TrainingListDto) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    void sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (!online) {
-          const records = await this.storage.getQueryTrainingList(
-            kind,
-            query.trainingName,
-            query.orderBy ?? '',
-          );
-          return reply.wrap(onSuccess)(counted(records));
-        }
-        await this.service.getTrainingQuery(
-          query.toApi(),
-          reply.wrap(onCancelled),
-          (answer) => reply.wrap(onSuccess)(TrainingListDto.fromApi(answer)),
-          reply.wrap(onError),
+    void sourcedReply(this, onError, async (online, reply) => {
+      if (!online) {
+        const records = await this.storage.getQueryTrainingList(
+          kind,
+          query.trainingName,
+          query.orderBy ?? '',
         );
-      },
-    );
+        return reply.wrap(onSuccess)(counted(records));
+      }
+      await this.service.getTrainingQuery(
+        query.toApi(),
+        reply.wrap(onCancelled),
+        (answer) => reply.wrap(onSuccess)(TrainingListDto.fromApi(answer)),
+        reply.wrap(onError),
+      );
+    });
   }
 }
 
 function counted(records: TrainingDtoStorage[]): TrainingListDto {
-  const page = TrainingListDto.fromStorage(records);
-  page.totalItems = records.length;
-  return page;
+  return countedPage(records, (r) => TrainingListDto.fromStorage(r));
 }

@@ -15,13 +15,14 @@ import { BrowserSqliteDriver } from 'base_app_core/foundation/sqlite/browser/bro
 import { CapacitorSqliteDriver } from 'base_app_core/foundation/sqlite/capacitor_sqlite_driver';
 import { createAppModule } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
-import description from './app.yaml?raw';
+import description from 'virtual:app-description';
 import { main } from './startup';
 
 void main({
   bindToolkit: () => setupIonicReact({ mode: 'md' }),
   keyValueBackend: () => new PreferencesKeyValueBackend(),
-  description,
+  // app.yaml, parsed with the yaml package while building.
+  description: { parsed: description },
   installAdapters: () => {
     Connectivity.install(new CapacitorConnectivity());
     // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser.

@@ -1,5 +1,4 @@
 // The start-up sequence: from process start to the root view.
-import { parse } from 'yaml';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { EnvironmentChannel } from 'base_app_core/foundation/environment/environment_plugin';
@@ -21,10 +20,19 @@ export async function environmentBuild(channel = new EnvironmentChannel('environ
   return answer;
 }
 
+/** The packaged description: its YAML text, a loader of the text, or the document already parsed. */
+export type AppDescription = string | (() => Promise<string>) | { readonly parsed: unknown };
+
 /** The value of "name" in the packaged YAML description. */
-export async function getAppName(description: string | (() => Promise<string>)): Promise<string> {
-  const text = typeof description === 'string' ? description : await description();
-  const doc: unknown = parse(text);
+export async function getAppName(description: AppDescription): Promise<string> {
+  let doc: unknown;
+  if (typeof description === 'object') doc = description.parsed;
+  else {
+    const text = typeof description === 'string' ? description : await description();
+    // The parser is loaded only when the text has to be read here.
+    const { parse } = await import('yaml');
+    doc = parse(text);
+  }
   const name = doc !== null && typeof doc === 'object' ? (doc as Record<string, unknown>).name : undefined;
   if (typeof name !== 'string') throw new TypeError('The packaged description has no text "name"');
   return name;
@@ -34,7 +42,7 @@ export interface StartupDeps {
   /** Binds the UI toolkit (Ionic's set-up). */
   bindToolkit: () => void;
   keyValueBackend: () => KeyValueBackend;
-  description: string | (() => Promise<string>);
+  description: AppDescription;
   /** Installs the runtime adapters that need the environment (connectivity). */
   installAdapters?: () => void;
   /** Creates the root module and draws the root view. */

@@ -15,14 +15,27 @@ import { UserDomainRepository } from 'base_app_core/app/repository/repositories/
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/authentication_domain';
-import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 
-// TODO(bindings): add these as their classes land, after DownloadStorage, in this order
-// (shared unless said otherwise; "<-" lists what the factory looks up and hands over):
-//   DownloadRepository        <- DownloadStorage
-//   DownloadController
-//   DownloaderController      new object at every look-up (Bind.factory); its constructor looks up the rest
+/**
+ * Root bindings whose classes are not needed before sign-in (they bring the database code): loaded with the
+ * first feature module past the start and sign-in screens, then part of the root module's bindings.
+ */
+let laterBinds: ReadonlyArray<Bind<unknown>> = [];
+let laterLoading: Promise<void> | undefined;
+
+export function loadLaterBindings(): Promise<void> {
+  laterLoading ??= import('./application_module_later').then((m) => {
+    laterBinds = m.laterBindings();
+  });
+  return laterLoading;
+}
+
+/** Loads the later root bindings, then the feature module. */
+const afterSignIn =
+  <M>(load: () => Promise<M>) =>
+  () =>
+    loadLaterBindings().then(load);
 
 export class AppModule extends Module {
   override get binds(): ReadonlyArray<Bind<unknown>> {
@@ -36,7 +49,6 @@ export class AppModule extends Module {
         (i) => new JwtTokenRepository(i.get(LoginDomain), i.get(JwtService)),
       ),
       Bind.singleton(JwtTokenDomain, (i) => new JwtTokenDomain(i.get(JwtTokenRepository))),
-      Bind.singleton(DownloadStorage),
       Bind.singleton(AuthService),
       Bind.singleton(AuthenticationStorage),
       Bind.singleton(DomainStorage),
@@ -53,6 +65,7 @@ export class AppModule extends Module {
       Bind.singleton(LoginController, (i) => new LoginController(i)),
       Bind.singleton(BottomNavigationController, (i) => new BottomNavigationController(i)),
       Bind.singleton(AuthenticationDomain, (i) => new AuthenticationDomain(i.get(UserDomainRepository))),
+      ...laterBinds,
     ];
   }
 
@@ -62,40 +75,67 @@ export class AppModule extends Module {
         import('./ui/modules/splash/splash_module').then((m) => new m.SplashModule()),
       ),
       ModuleRoute('/login', () => import('./ui/modules/login/login_module').then((m) => new m.LoginModule())),
-      ModuleRoute('/onboarding', () =>
-        import('./ui/modules/onboarding/onboarding_module').then((m) => new m.OnboardingModule()),
-      ),
-      ModuleRoute('/assessment', () =>
-        import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
-      ),
-      ModuleRoute('/first_access_assessment', () =>
-        import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
-      ),
-      ModuleRoute('/home_bottom_navigation', () =>
-        import('./ui/modules/home_navigation/home_navigation_module').then(
-          (m) => new m.HomeNavigationModule(),
+      ModuleRoute(
+        '/onboarding',
+        afterSignIn(() =>
+          import('./ui/modules/onboarding/onboarding_module').then((m) => new m.OnboardingModule()),
         ),
       ),
-      ModuleRoute('/profile', () =>
-        import('./ui/modules/profile/profile_module').then((m) => new m.ProfileModule()),
-      ),
-      ModuleRoute('/media', () => import('./ui/modules/media/media_module').then((m) => new m.MediaModule())),
-      ModuleRoute('/group_content', () =>
-        import('./ui/modules/group_content/group_content_module').then((m) => new m.GroupContentModule()),
-      ),
-      ModuleRoute('/search', () =>
-        import('./ui/modules/search/search_module').then((m) => new m.SearchModule()),
-      ),
-      ModuleRoute('/confirm_presence', () =>
-        import('./ui/modules/confirm_presence/confirm_presence_module').then(
-          (m) => new m.ConfirmPresenceModule(),
+      ModuleRoute(
+        '/assessment',
+        afterSignIn(() =>
+          import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
         ),
       ),
-      ModuleRoute('/my_items', () =>
-        import('./ui/modules/my_items/my_items_module').then((m) => new m.MyItemsModule()),
+      ModuleRoute(
+        '/first_access_assessment',
+        afterSignIn(() =>
+          import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
+        ),
       ),
-      ModuleRoute('/download', () =>
-        import('./ui/modules/download/download_module').then((m) => new m.DownloadModule()),
+      ModuleRoute(
+        '/home_bottom_navigation',
+        afterSignIn(() =>
+          import('./ui/modules/home_navigation/home_navigation_module').then(
+            (m) => new m.HomeNavigationModule(),
+          ),
+        ),
+      ),
+      ModuleRoute(
+        '/profile',
+        afterSignIn(() => import('./ui/modules/profile/profile_module').then((m) => new m.ProfileModule())),
+      ),
+      ModuleRoute(
+        '/media',
+        afterSignIn(() => import('./ui/modules/media/media_module').then((m) => new m.MediaModule())),
+      ),
+      ModuleRoute(
+        '/group_content',
+        afterSignIn(() =>
+          import('./ui/modules/group_content/group_content_module').then((m) => new m.GroupContentModule()),
+        ),
+      ),
+      ModuleRoute(
+        '/search',
+        afterSignIn(() => import('./ui/modules/search/search_module').then((m) => new m.SearchModule())),
+      ),
+      ModuleRoute(
+        '/confirm_presence',
+        afterSignIn(() =>
+          import('./ui/modules/confirm_presence/confirm_presence_module').then(
+            (m) => new m.ConfirmPresenceModule(),
+          ),
+        ),
+      ),
+      ModuleRoute(
+        '/my_items',
+        afterSignIn(() => import('./ui/modules/my_items/my_items_module').then((m) => new m.MyItemsModule())),
+      ),
+      ModuleRoute(
+        '/download',
+        afterSignIn(() =>
+          import('./ui/modules/download/download_module').then((m) => new m.DownloadModule()),
+        ),
       ),
     ];
   }

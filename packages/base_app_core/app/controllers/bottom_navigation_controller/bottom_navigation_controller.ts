@@ -16,8 +16,7 @@ import {
   IS_FIRST_LOGIN_KEY,
 } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
-import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
-import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 
@@ -69,6 +68,21 @@ export interface CompletedDownloadTasks {
 }
 
 const NO_DOWNLOAD_TASKS: CompletedDownloadTasks = { completedTasksWithFileName: async () => [] };
+
+/**
+ * The stored downloads through the download repository, loaded on the first read. While nobody is signed in
+ * the storage holds no rows of the current user, so the answer is the empty list without opening the database.
+ */
+const STORED_DOWNLOADS: StoredDownloads = {
+  async retrieveAll() {
+    if (!OperationState.instance.credentials) return [];
+    const [{ DownloadRepository }, { DownloadStorage }] = await Promise.all([
+      import('base_app_core/app/repository/repositories/download/download_repository'),
+      import('base_app_core/app/storage/database/downloads/download_storage'),
+    ]);
+    return new DownloadRepository(new DownloadStorage()).retrieveAll();
+  },
+};
 
 export function tabLabel(key: string, texts: Languages): string {
   switch (key) {
@@ -166,7 +180,7 @@ export class BottomNavigationController {
     );
     this.appController = injector.get(AppController);
     this.storage = KeyValueStore.instance;
-    this.downloads = options.downloads ?? new DownloadRepository(new DownloadStorage());
+    this.downloads = options.downloads ?? STORED_DOWNLOADS;
     this.tasks = options.tasks ?? NO_DOWNLOAD_TASKS;
     this.nav = options.navigator ?? appNavigator;
     this.initList();

@@ -1,13 +1,56 @@
 // Entry point of the stored session for the repository layer. Stateless: a new data-access object per call.
-import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
-import { UserAuthenticationDao } from './dao/user_authentication_dao';
-import { AuthenticationStorageDto } from './data/authentication_storage_dto';
+// The data-access code (and the database engine under it) loads on the first call, not with this class.
+import type { UserAuthenticationDao } from './dao/user_authentication_dao';
+import type { AuthenticationStorageDto } from './data/authentication_storage_dto';
 import type { RefreshTokenStorageDto } from './data/refresh_token_storage_dto';
+
+type Backend = {
+  dao: typeof import('./dao/user_authentication_dao');
+  dto: typeof import('./data/authentication_storage_dto');
+  db: typeof import('base_app_core/app/storage/core/database/AppDatabase');
+};
+
+let backend: Backend | undefined;
+let loading: Promise<Backend> | undefined;
+
+function loadBackend(): Promise<Backend> {
+  loading ??= Promise.all([
+    import('./dao/user_authentication_dao'),
+    import('./data/authentication_storage_dto'),
+    import('base_app_core/app/storage/core/database/AppDatabase'),
+  ]).then(([dao, dto, db]) => (backend = { dao, dto, db }));
+  return loading;
+}
+
+/** The data-access operations of the stored session. */
+export type AuthenticationDao = Pick<
+  UserAuthenticationDao,
+  'getAll' | 'insert' | 'updateUserCredentialsTable' | 'deleteAll'
+>;
+
+type DaoMethod = keyof AuthenticationDao;
+
+/** Runs a data-access operation on a new object: at once once the code is loaded, else after loading it. */
+function call<M extends DaoMethod>(
+  method: M,
+  args: Parameters<AuthenticationDao[M]>,
+): ReturnType<AuthenticationDao[M]> {
+  const run = (b: Backend) => {
+    const dao = new b.dao.UserAuthenticationDao(b.db.AppDatabase.instance);
+    return (dao[method] as (...a: unknown[]) => unknown)(...args);
+  };
+  return (backend ? run(backend) : loadBackend().then(run)) as ReturnType<AuthenticationDao[M]>;
+}
 
 export class AuthenticationStorage {
   /** A new data-access object on every read; the repository writes a sign-in with its `insert`. */
-  get dao(): UserAuthenticationDao {
-    return new UserAuthenticationDao(AppDatabase.instance);
+  get dao(): AuthenticationDao {
+    return {
+      getAll: (...args) => call('getAll', args),
+      insert: (...args) => call('insert', args),
+      updateUserCredentialsTable: (...args) => call('updateUserCredentialsTable', args),
+      deleteAll: (...args) => call('deleteAll', args),
+    };
   }
 
   /**
@@ -18,7 +61,8 @@ export class AuthenticationStorage {
     const bundles = await this.dao.getAll();
     const last = bundles[bundles.length - 1];
     if (!last?.tokenData) return null;
-    return AuthenticationStorageDto.fromStorage(last.tokenData, last.user, last.webViewCookies);
+    const { dto } = backend ?? (await loadBackend());
+    return dto.AuthenticationStorageDto.fromStorage(last.tokenData, last.user, last.webViewCookies);
   }
 
   /** Completes once the refreshed token row is stored; a read started afterwards sees it. */

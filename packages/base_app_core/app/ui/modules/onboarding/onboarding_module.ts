@@ -1,4 +1,11 @@
-import { Module } from 'base_app_core/foundation/modular/modular';
+import { lazy } from 'react';
+import { ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 
-/** Routes and bindings of this feature; its screens add their routes here. */
-export class OnboardingModule extends Module {}
+const OnboardingView = lazy(() => import('./screens/onboarding/onboarding_view'));
+
+/** The introduction pages, at "/onboarding/onboarding"; no bindings. */
+export class OnboardingModule extends Module {
+  override get routers() {
+    return [ChildRoute('/onboarding', OnboardingView)];
+  }
+}

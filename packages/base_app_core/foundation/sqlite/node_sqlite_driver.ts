@@ -54,12 +54,31 @@ export class NodeSqliteDriver implements SqliteDriver {
   }
 }
 
+/** Prepared statements kept per connection, by SQL text; the least recently used goes first. */
+const STATEMENT_CACHE_SIZE = 256;
+
 class NodeSqliteConnection implements SqliteConnection {
+  private readonly statements = new Map<string, Database.Statement>();
+
   constructor(private readonly db: Database.Database) {}
+
+  private prepare(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (statement) {
+      this.statements.delete(sql);
+    } else {
+      statement = this.db.prepare(sql);
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) {
+        this.statements.delete(this.statements.keys().next().value as string);
+      }
+    }
+    this.statements.set(sql, statement);
+    return statement;
+  }
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     try {
-      const statement = this.db.prepare(sql);
+      const statement = this.prepare(sql);
       const bound = params.map(toBindable);
       if (statement.reader) {
         const rows = statement.all(...bound) as Record<string, SqlValue>[];
@@ -73,6 +92,7 @@ class NodeSqliteConnection implements SqliteConnection {
   }
 
   async close(): Promise<void> {
+    this.statements.clear();
     if (this.db.open) this.db.close();
   }
 }

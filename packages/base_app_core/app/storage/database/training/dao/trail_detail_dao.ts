@@ -170,7 +170,9 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
           .deleteFrom('trail_detail_activities_table')
           .where('step_correlation_id', '=', stepCorrelationId)
           .execute();
-        for (const [i, record] of records.entries()) await writeActivity(trx, this, record, i);
+        if (records.some((r) => r.activityCorrelationId === undefined)) {
+          for (const [i, record] of records.entries()) await writeActivity(trx, this, record, i);
+        } else await writeActivities(trx, this, records);
         await removeOrphanPreRequisites(
           trx,
           old.map((r) => r.activity_correlation_id),
@@ -255,6 +257,43 @@ async function writeActivity(
     .execute();
   await runInserts(trx, inserts);
 }
+
+/**
+ * Writes the activities numbered by their place in the list, each with its prerequisites replacing the stored
+ * ones. The same as writing them one by one: one delete for all their prerequisites, and of several records of
+ * one activity only the last one's prerequisites are kept.
+ */
+async function writeActivities(
+  trx: Trx,
+  dao: TrailDetailDao,
+  records: readonly TrailDetailActivitiesDtoStorage[],
+): Promise<void> {
+  const lastOf = new Map<string, number>();
+  records.forEach((r, i) => {
+    if (r.activityCorrelationId != null) lastOf.set(r.activityCorrelationId, i);
+  });
+  const inserts: PreparedInsert[] = [];
+  records.forEach((record, i) => {
+    const activityId = record.activityCorrelationId ?? null;
+    inserts.push(prepareInsert(dao.trailDetailActivitiesTable, record.toTrailDetailActivities(i), 'replace'));
+    // A null id matches no stored row, so its prerequisites are never replaced by a later record.
+    if (activityId !== null && lastOf.get(activityId) !== i) return;
+    for (const p of record.preRequisites ?? []) {
+      inserts.push(prepareInsert(dao.preRequisiteStepTable, p.toTable(activityId), 'replace'));
+    }
+  });
+  const ids = [...lastOf.keys()];
+  for (let start = 0; start < ids.length; start += DELETE_CHUNK) {
+    await trx
+      .deleteFrom('pre_requisite_step_table')
+      .where('activity_correlation_id', 'in', ids.slice(start, start + DELETE_CHUNK))
+      .execute();
+  }
+  await runInserts(trx, inserts);
+}
+
+/** Identifiers bound in one set-based delete. */
+const DELETE_CHUNK = 500;
 
 /** Removes the activities of steps no trail has any more, with their prerequisites and this trail's details of them. */
 async function removeActivitiesOfDroppedSteps(

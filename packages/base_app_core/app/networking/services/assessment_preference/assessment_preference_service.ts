@@ -2,7 +2,7 @@
 import { Api } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { withQuery, type QueryPair } from 'base_app_core/app/networking/helper/request_path';
-import { reportFailureAsCancelled } from 'base_app_core/app/networking/helper/service_failure';
+import { cancellableGet } from 'base_app_core/app/networking/helper/service_failure';
 import { PreferenceCategoryApi } from './data/preference_category_api';
 import { SendPreferenceCategoryApi } from './data/send_preference_category_api';
 import { SendPreferenceCategoryConfirmationApi } from './data/send_preference_category_confirmation_api';
@@ -20,16 +20,13 @@ export class AssessmentPreferenceService extends Api {
     onCancelled: OnCancelled,
     onError: OnError,
   ): Promise<void> {
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          PREFERENCE_CATEGORY_PATH,
-          null,
-          APP,
-          (json) => onSuccess(PreferenceCategoryApi.fromJson(json)),
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => PREFERENCE_CATEGORY_PATH,
+      (json) => PreferenceCategoryApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
     );
   }
 
@@ -42,19 +39,14 @@ export class AssessmentPreferenceService extends Api {
   ): Promise<void> {
     this.shouldCancelCurrentRequest();
     const pairs = Object.entries(query.toJson()) as QueryPair[];
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          withQuery(PREFERENCE_CATEGORY_PATH, pairs),
-          null,
-          APP,
-          (json) => {
-            onSuccess(PreferenceCategoryApi.fromJson(json));
-            onCancelled(false);
-          },
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => withQuery(PREFERENCE_CATEGORY_PATH, pairs),
+      (json) => PreferenceCategoryApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
+      true,
     );
   }
 

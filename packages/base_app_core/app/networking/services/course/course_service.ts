@@ -4,7 +4,7 @@ import { Api } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { asJsonObject, failureText, type JsonObject } from 'base_app_core/app/networking/helper/json_model';
 import { pathSegment } from 'base_app_core/app/networking/helper/request_path';
-import { reportFailureAsCancelled } from 'base_app_core/app/networking/helper/service_failure';
+import { cancellableGet } from 'base_app_core/app/networking/helper/service_failure';
 import {
   SUBSCRIBE_PATH,
   UNSUBSCRIBE_PATH,
@@ -25,16 +25,13 @@ export class CourseService extends Api {
     onCancelled: (cancelled: boolean) => void,
     onError: OnError,
   ): Promise<void> {
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          API + 'training/course/' + pathSegment(courseId) + '/details',
-          null,
-          APP,
-          (json) => onSuccess(CourseDetailApi.fromJson(json)),
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => API + 'training/course/' + pathSegment(courseId) + '/details',
+      (json) => CourseDetailApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
     );
   }
 

@@ -1,9 +1,8 @@
 // The media library: a page, a search by name, and a page filtered by media types in a chosen order.
 // The search and the filtered read cancel this service's request in flight first.
 import { Api } from 'base_app_core/app/networking/core/api';
-import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { queryValue, withQuery, RequestPathError } from 'base_app_core/app/networking/helper/request_path';
-import { reportFailureAsCancelled } from 'base_app_core/app/networking/helper/service_failure';
+import { cancellableGet } from 'base_app_core/app/networking/helper/service_failure';
 import { MediaApi } from './data/media_api';
 import type { MediaParamsApi } from './query_parameter/media_params_api';
 
@@ -69,19 +68,14 @@ export class MediaService extends Api {
     onCancelled: OnCancelled,
     onError: OnError,
   ) {
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          path,
-          null,
-          HeaderAuthEnum.appInterceptorHeader,
-          (json) => {
-            onSuccess(MediaApi.fromJson(json));
-            onCancelled(false);
-          },
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => path,
+      (json) => MediaApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
+      true,
     );
   }
 }

@@ -1,8 +1,7 @@
 // The learner's personal list: the training list restricted to training type 5.
 import { Api } from 'base_app_core/app/networking/core/api';
-import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { queryValue } from 'base_app_core/app/networking/helper/request_path';
-import { reportFailureAsCancelled } from 'base_app_core/app/networking/helper/service_failure';
+import { cancellableGet } from 'base_app_core/app/networking/helper/service_failure';
 import type { QueryParameterTrainingApi } from 'base_app_core/app/networking/services/training/query_parameter/query_parameter_training_api';
 import { MyItemsApi } from './data/my_items_api';
 
@@ -23,16 +22,13 @@ export class MyItemsService extends Api {
     onCancelled: OnCancelled,
     onError: OnError,
   ): Promise<void> {
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          MY_ITEMS_PAGE_PATH + this.queryText(query),
-          null,
-          HeaderAuthEnum.appInterceptorHeader,
-          (json) => onSuccess(MyItemsApi.fromJson(json)),
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => MY_ITEMS_PAGE_PATH + this.queryText(query),
+      (json) => MyItemsApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
     );
   }
 
@@ -44,19 +40,14 @@ export class MyItemsService extends Api {
     onError: OnError,
   ): Promise<void> {
     this.shouldCancelCurrentRequest();
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          MY_ITEMS_SEARCH_PATH + this.queryText(query),
-          null,
-          HeaderAuthEnum.appInterceptorHeader,
-          (json) => {
-            onSuccess(MyItemsApi.fromJson(json));
-            onCancelled(false);
-          },
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => MY_ITEMS_SEARCH_PATH + this.queryText(query),
+      (json) => MyItemsApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
+      true,
     );
   }
 

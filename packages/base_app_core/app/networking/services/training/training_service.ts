@@ -3,7 +3,7 @@
 import { Api } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { pathSegment, queryValue, withQuery } from 'base_app_core/app/networking/helper/request_path';
-import { reportFailureAsCancelled } from 'base_app_core/app/networking/helper/service_failure';
+import { cancellableGet } from 'base_app_core/app/networking/helper/service_failure';
 import { ActivitiesMediaApi } from './data/activities_media_api';
 import { TrailDetailActivitiesApi } from './data/trail_detail_activities_api';
 import { TrailDetailActivitiesDetailsApi } from './data/trail_detail_activities_details_api';
@@ -30,16 +30,13 @@ export class TrainingService extends Api {
     onCancelled: OnCancelled,
     onError: OnError,
   ): Promise<void> {
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          TRAINING_PATH + this._buildQueryParameters(query),
-          null,
-          APP,
-          (json) => onSuccess(TrainingApi.fromJson(json)),
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => TRAINING_PATH + this._buildQueryParameters(query),
+      (json) => TrainingApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
     );
   }
 
@@ -51,19 +48,14 @@ export class TrainingService extends Api {
     onError: OnError,
   ): Promise<void> {
     this.shouldCancelCurrentRequest();
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          TRAINING_PATH + this._buildQueryParameters(query),
-          null,
-          APP,
-          (json) => {
-            onSuccess(TrainingApi.fromJson(json));
-            onCancelled(false);
-          },
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => TRAINING_PATH + this._buildQueryParameters(query),
+      (json) => TrainingApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
+      true,
     );
   }
 
@@ -73,16 +65,13 @@ export class TrainingService extends Api {
     onCancelled: OnCancelled,
     onError: OnError,
   ): Promise<void> {
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          TRAIL_PATH + pathSegment(trailId) + '/details',
-          null,
-          APP,
-          (json) => onSuccess(TrainingDetailApi.fromJson(json)),
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => TRAIL_PATH + pathSegment(trailId) + '/details',
+      (json) => TrainingDetailApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
     );
   }
 
@@ -108,16 +97,13 @@ export class TrainingService extends Api {
     onError: OnError,
   ): Promise<void> {
     this.shouldCancelCurrentRequest();
-    await reportFailureAsCancelled(
-      () =>
-        this.get(
-          TRAIL_PATH + pathSegment(trailId) + '/details/activities/' + pathSegment(activityId) + '/details',
-          null,
-          APP,
-          (json) => onSuccess(TrailDetailActivitiesDetailsApi.fromJson(json)),
-          onError,
-        ),
+    await cancellableGet(
+      this,
+      () => TRAIL_PATH + pathSegment(trailId) + '/details/activities/' + pathSegment(activityId) + '/details',
+      (json) => TrailDetailActivitiesDetailsApi.fromJson(json),
+      onSuccess,
       onCancelled,
+      onError,
     );
   }
 

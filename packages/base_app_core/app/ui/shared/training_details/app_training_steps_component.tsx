@@ -140,18 +140,22 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
       >
         {appTextLimited(props.title, 'start', titleColor, 0, 700, 14, 2, 1.2, 'step_title')}
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          {appTextLimited(
-            stepTypeText(props.type, texts),
-            'start',
-            typeColor,
-            0,
-            400,
-            width > 320 ? 12 : 10,
-            1,
-            1.2,
-            'step_type',
-          )}
-          <AppTrainingStatusLabels text={props.statusLabel ?? ''} color={props.labelColor} />
+          <div style={{ flex: '0 1 auto', minWidth: 0 }}>
+            {appTextLimited(
+              stepTypeText(props.type, texts),
+              'start',
+              typeColor,
+              0,
+              400,
+              width > 320 ? 12 : 10,
+              1,
+              1.2,
+              'step_type',
+            )}
+          </div>
+          <div style={{ flex: 'none' }}>
+            <AppTrainingStatusLabels text={props.statusLabel ?? ''} color={props.labelColor} />
+          </div>
         </div>
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingRight: 4 }}>{trailing}</div>

@@ -1,0 +1,273 @@
+// The content road in Chromium against the demo platform: from the home page a catalogue with its second page
+// and a search, a trail with its steps and a locked prerequisite, the player with web content, video, audio,
+// PDF and image, a course plan with subscription and its topics in the player; offline, the trail comes back
+// from the database and web content shows the offline notice.
+import type { Frame, Page } from '@playwright/test';
+import { startAppServer } from '../scripts/app_server.mjs';
+import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
+import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
+import { expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+
+let platform: DemoPlatform;
+let app: { url: string; close(): Promise<void> };
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  platform = await startDemoPlatform({ port: 0 });
+  app = await startAppServer({ port: 0, platformUrl: platform.url });
+  // Pictures, media and pages of the platform are served through the app's own origin.
+  platform.ctx.baseUrl = () => `${app.url}platform/`;
+});
+
+test.afterAll(async () => {
+  await app?.close();
+  await platform?.close();
+});
+
+const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
+const HOME = () => new RegExp(`^${app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+/** A screenshot once the page transition and the panels' animations have ended. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: screenshotPath(`content/${name}`) });
+}
+
+async function signIn(page: Page) {
+  await page.goto(url('/login'));
+  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await page.getByTestId('login_password').fill('Bruno#2024');
+  await page.getByTestId('login_submit').click();
+  await expect(page).toHaveURL(HOME());
+}
+
+/** The frame of the visible web view. */
+async function webFrame(page: Page, testId: string): Promise<Frame> {
+  const handle = await page
+    .locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`)
+    .elementHandle();
+  const frame = await handle!.contentFrame();
+  return frame!;
+}
+
+/** Plays the media element of the media page to its end. */
+async function playToEnd(page: Page, kind: 'video' | 'audio') {
+  const frame = await webFrame(page, 'media_player_web_view_frame');
+  await expect.poll(() => frame.evaluate(() => document.querySelector('video, audio') !== null)).toBe(true);
+  await frame.evaluate(async () => {
+    const media = document.querySelector('video, audio') as HTMLMediaElement;
+    media.muted = true;
+    await media.play();
+  });
+  await expect
+    .poll(() => frame.evaluate(() => (document.querySelector('video, audio') as HTMLMediaElement).ended), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  void kind;
+}
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
+
+test('catalogue pages and search, trail, player contents and course plan', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page);
+
+  // A catalogue of the home page, its second page at the end of the list, and a search.
+  await page.getByTestId('catalogue_see_it_all').first().click();
+  await expect(visible(page, 'category_list_category')).toBeVisible();
+  await expect(visible(page, 'training_card')).toHaveCount(10);
+  await shot(page, 'training_list');
+  await visible(page, 'category_list_category')
+    .locator('xpath=ancestor::ion-content[1]')
+    .evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+  await expect(visible(page, 'training_card')).toHaveCount(14);
+  await visible(page, 'app_bar_search_open').click();
+  await visible(page, 'app_text_field_mic').locator('input').fill('dados');
+  await expect(visible(page, 'training_card')).toHaveCount(1);
+  await shot(page, 'training_list_search');
+  await visible(page, 'app_bar_search_close').click();
+  await expect(visible(page, 'training_card')).toHaveCount(10);
+  await visible(page, 'app_bar_search_back').click();
+  await expect(page).toHaveURL(HOME());
+
+  // The trails shortcut, then one trail with its steps.
+  await page.getByTestId('shortcut_trails').click();
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await expect(visible(page, 'training_step_section')).toHaveCount(3);
+  await expect(visible(page, 'training_step_item')).toHaveCount(3);
+  await shot(page, 'training_details');
+  // The trail waits for one of its prerequisites: every item is locked, and a course lists what is missing.
+  await expect(visible(page, 'step_lock')).toHaveCount(3);
+  await visible(page, 'training_step_item').first().click();
+  await expect(visible(page, 'Pre_Requisition_View')).toBeVisible();
+  await expect(visible(page, 'pre_requisite_name')).toHaveText(['Comunicação não violenta']);
+  await shot(page, 'pre_requisites');
+  await visible(page, 'pre_requisites_ok').click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+
+  // The video, then the audio, play to their end in the player's media page.
+  await visible(page, 'training_step_item').nth(1).click();
+  await expect(visible(page, 'player_view')).toBeVisible();
+  await expect(visible(page, 'media_player_web_view')).toBeVisible();
+  await playToEnd(page, 'video');
+  await shot(page, 'player_video');
+  await visible(page, 'navigation_next').click();
+  await expect(visible(page, 'navigation_title')).toHaveText('Podcast: delegar sem medo');
+  await playToEnd(page, 'audio');
+  await shot(page, 'player_audio');
+  // The next item is the PDF of the second step, then the image.
+  await visible(page, 'navigation_next').click();
+  await expect(visible(page, 'navigation_title')).toHaveText('Guia de delegação (PDF)');
+  await expect(visible(page, 'pdf_page')).toHaveAttribute('data-rendered', 'true');
+  await expect(visible(page, 'pdf_page_indicator')).toHaveText('1/2');
+  await shot(page, 'player_pdf');
+  await visible(page, 'pdf_next').click();
+  await expect(visible(page, 'pdf_page_indicator')).toHaveText('2/2');
+  await expect(visible(page, 'pdf_page')).toHaveAttribute('data-page', '2');
+  await visible(page, 'navigation_next').click();
+  await expect(visible(page, 'navigation_title')).toHaveText('Mapa da liderança (imagem)');
+  const image = await webFrame(page, 'media_player_web_view_frame');
+  await expect.poll(() => image.evaluate(() => document.images[0]?.naturalWidth ?? 0)).toBeGreaterThan(0);
+  await shot(page, 'player_image');
+  // The panel opens into the trail's detail.
+  await visible(page, 'navigation_toggle').click();
+  await expect(visible(page, 'player_detail')).toBeVisible();
+  await expect(visible(page, 'navigation_body')).toHaveAttribute('data-factor', '1');
+  await shot(page, 'player_panel');
+  await visible(page, 'navigation_toggle').click();
+  await visible(page, 'app_bar_close').click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await visible(page, 'header_back').click();
+  await visible(page, 'app_bar_search_back').click();
+  await expect(page).toHaveURL(HOME());
+
+  // A course with a topic in progress opens its player at once: the topic's page in the web view, with the
+  // session's web cookies.
+  await page.getByTestId('catalogue_see_it_all').first().click();
+  await visible(page, 'training_card').filter({ hasText: 'Liderança de equipes' }).click();
+  await expect(visible(page, 'navigation_component')).toBeVisible();
+  await expect(visible(page, 'navigation_title')).toHaveText('Aula 2 · Na prática');
+  const course = await webFrame(page, 'web_view_content_frame');
+  await expect(course.locator('h1')).toHaveText('Liderança de equipes');
+  expect(await course.evaluate(() => document.cookie)).toContain('hub=');
+  await shot(page, 'course_plan_player');
+  // The next topic waits for two others; the previous ones open again in the web view.
+  await visible(page, 'navigation_next').click();
+  await expect(visible(page, 'Pre_Requisition_Course_View')).toBeVisible();
+  await expect(visible(page, 'pre_requisite_name')).toHaveText(['Aula 1 · Conceitos', 'Aula 2 · Na prática']);
+  await shot(page, 'course_plan_player_pre_requisites');
+  await visible(page, 'navigation_previous').click();
+  await expect(visible(page, 'navigation_title')).toHaveText('Aula 2 · Na prática');
+  await expect(visible(page, 'web_view_content_frame')).toBeVisible();
+  await visible(page, 'navigation_toggle').click();
+  await expect(visible(page, 'offstage_expanded')).toBeVisible();
+  await expect(visible(page, 'navigation_body')).toHaveAttribute('data-factor', '1');
+  await expect(visible(page, 'panel_topic')).toHaveCount(5);
+  await shot(page, 'course_plan_player_panel');
+  await visible(page, 'panel_topic').nth(1).click();
+  await expect(visible(page, 'navigation_title')).toHaveText('Aula 1 · Conceitos');
+  await expect(visible(page, 'web_view_content_frame')).toBeVisible();
+  // Closing the player shows the course plan.
+  await page
+    .locator('[data-route="/group_content/course_plan_player_view"]')
+    .getByTestId('app_bar_back')
+    .click();
+  await expect(visible(page, 'course_plan_list')).toBeVisible();
+  await expect(visible(page, 'course_plan_topic')).toHaveCount(5);
+  await shot(page, 'course_plan');
+
+  expect(errors).toEqual([]);
+});
+
+test('offline: the trail reopens from the database and web content shows the offline notice', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page);
+  // A first visit online stores the trails list and the trail.
+  await page.getByTestId('shortcut_trails').click();
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+  await expect(visible(page, 'training_step_item')).toHaveCount(3);
+  await visible(page, 'header_back').click();
+  await visible(page, 'app_bar_search_back').click();
+  await expect(page).toHaveURL(HOME());
+
+  // A course page open when the connection goes: the notice covers it; try again shows a spinner, then the
+  // notice again; close hides it for as long as the page is open.
+  await page.getByTestId('catalogue_see_it_all').first().click();
+  await visible(page, 'training_card').filter({ hasText: 'Liderança de equipes' }).click();
+  await expect(visible(page, 'web_view_content_frame')).toBeVisible();
+  await context.setOffline(true);
+  await expect(visible(page, 'connection_observer_card')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'connection_observer_title')).toHaveText('Falha de conexão');
+  await shot(page, 'web_content_offline');
+  await visible(page, 'connection_observer_try_again').click();
+  await expect(visible(page, 'connection_observer_loading')).toBeVisible();
+  await expect(visible(page, 'connection_observer_card')).toBeVisible({ timeout: 10_000 });
+  await visible(page, 'connection_observer_close').click();
+  await expect(visible(page, 'connection_observer_view')).toHaveCount(0);
+
+  // Offline, the trail comes back from the database.
+  await page
+    .locator('[data-route="/group_content/course_plan_player_view"]')
+    .getByTestId('app_bar_back')
+    .click();
+  await expect(visible(page, 'course_plan_list')).toBeVisible();
+  await visible(page, 'header_back').click();
+  await visible(page, 'app_bar_search_back').click();
+  await expect(page).toHaveURL(HOME());
+  await page.getByTestId('shortcut_trails').click();
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await expect(visible(page, 'training_step_item')).toHaveCount(3);
+  await shot(page, 'training_details_offline');
+  await context.setOffline(false);
+  expect(errors).toEqual([]);
+});
+
+test('dark theme: the content screens', async ({ page }) => {
+  await storeBeforeLoad(page, 'APP_THEME', true);
+  // The learner's theme on the platform is dark too, so the home page keeps it.
+  learner(platform.ctx).theme = 'Dark';
+  await signIn(page);
+  await page.getByTestId('shortcut_trails').click();
+  await expect(visible(page, 'training_card')).toHaveCount(3);
+  await shot(page, 'dark_training_list');
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+  await expect(visible(page, 'training_step_item')).toHaveCount(3);
+  await shot(page, 'dark_training_details');
+  await visible(page, 'training_step_item').first().click();
+  await expect(visible(page, 'Pre_Requisition_View')).toBeVisible();
+  await shot(page, 'dark_pre_requisites');
+  await visible(page, 'pre_requisites_ok').click();
+  await visible(page, 'training_step_item').nth(2).click();
+  await expect(visible(page, 'media_player_web_view')).toBeVisible();
+  await visible(page, 'navigation_toggle').click();
+  await expect(visible(page, 'navigation_body')).toHaveAttribute('data-factor', '1');
+  await shot(page, 'dark_player_panel');
+  await visible(page, 'navigation_toggle').click();
+  await visible(page, 'app_bar_close').click();
+  await visible(page, 'header_back').click();
+  await visible(page, 'app_bar_search_back').click();
+  await page.getByTestId('catalogue_see_it_all').first().click();
+  await visible(page, 'training_card').filter({ hasText: 'Comunicação não violenta' }).click();
+  await expect(visible(page, 'web_view_content_frame')).toBeVisible();
+  await shot(page, 'dark_course_plan_player');
+  await page
+    .locator('[data-route="/group_content/course_plan_player_view"]')
+    .getByTestId('app_bar_back')
+    .click();
+  await expect(visible(page, 'course_plan_list')).toBeVisible();
+  await shot(page, 'dark_course_plan');
+});

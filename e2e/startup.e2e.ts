@@ -15,9 +15,9 @@ test.describe('start-up', () => {
     expect(box.height).toBeGreaterThan(box.width);
     await expect
       .poll(async () => (await hostRecord(page))?.events.map((e) => e.name))
-      .toEqual(['Iniciou o aplicativo']);
+      .toEqual(['Iniciou o aplicativo', 'Iniciou a splash']);
     const host = (await hostRecord(page))!;
-    expect(host.events[0].properties).toEqual({});
+    expect(host.events.map((e) => e.properties)).toEqual([{}, {}]);
     expect(host.crashesEnabled).toBe(true);
     expect(host.crashes).toEqual([]);
     // The device information reached the store for the request headers.
@@ -41,7 +41,9 @@ test.describe('start-up', () => {
   test('reports an unhandled rejection after start exactly once and carries on', async ({ page }) => {
     await page.goto('/splash');
     await expect(page.getByTestId('root_frame')).toBeVisible();
-    await expect.poll(async () => (await hostRecord(page))?.events.length).toBe(1);
+    await expect
+      .poll(async () => (await hostRecord(page))?.events.map((e) => e.name))
+      .toContain('Iniciou a splash');
     await page.evaluate(() => {
       void Promise.reject(new Error('lost work'));
     });

@@ -124,11 +124,6 @@ describe('navigator over the router', () => {
     await shows('/second/lazy', 'screen-lazy');
     navigator.push('/second/detail', 'x');
     await shows('/second/detail', 'screen-detail-string');
-    console.log(
-      'SCOPES',
-      ['/splash', '/first', '/second'].map((p) => !!Modular.scopeOf(p)),
-      document.body.innerHTML.slice(0, 3000),
-    );
     expect(Modular.scopeOf('/first')!.get(Counter)).not.toBe(Modular.scopeOf('/second')!.get(Counter));
     expect(Modular.scopeOf('/first')!.get(Shared)).toBe(Modular.scopeOf('/second')!.get(Shared));
     expect(Modular.get(Counter)).toBe(Modular.scopeOf('/second')!.get(Counter));
@@ -142,6 +137,18 @@ describe('navigator over the router', () => {
     expect(navigator.stack.map((e) => e.path)).toEqual(['/second/detail']);
     expect(navigator.canPop()).toBe(false);
     expect(navigator.pop()).toBe(false);
+  });
+
+  it('a page left by a whole-stack replacement keeps its objects and mounts its module no more', async () => {
+    await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    const splash = await shows('/splash', 'screen-start');
+    expect(splash.textContent).toContain('#1');
+    // The next module's code arrives after the move, so the outlet draws again while the old page leaves.
+    navigator.replaceAll('/first/detail', 'x');
+    await shows('/first/detail', 'screen-detail-string');
+    await expect.poll(() => Modular.scopeOf('/splash')).toBeUndefined();
+    expect(Counter.made).toBe(2);
+    expect(splash.textContent).toContain('#1');
   });
 
   it('keeps the window alive when a page cannot be drawn', async () => {

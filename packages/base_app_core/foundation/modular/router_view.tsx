@@ -171,7 +171,10 @@ function RoutePage({ route, path, scope }: { route: ChildRoute; path: string; sc
   const last = useRef<RouteEntry | undefined>(undefined);
   if (newest) last.current = newest;
   const entry = newest ?? last.current;
-  const moduleScope = useMemo(() => scope?.(), [scope]);
+  // Looked up once per entry: a page that is leaving keeps the scope it was drawn with, and does not mount a
+  // new one after its module was released.
+  const entryId = entry?.id;
+  const moduleScope = useMemo(() => scope?.(), [scope, entryId]);
   const Component = route.component;
   return (
     <ModuleScopeContext.Provider value={moduleScope}>
@@ -220,6 +223,17 @@ export function RouterView({ root, initialRoute, children }: RouterViewProps) {
     Modular.setCurrentPrefixSource(() => navigator.currentPrefix);
     return new ModuleRegistry(modules);
   }, [modules]);
+  const scopes = useMemo(() => {
+    const getters = new Map<string, () => ModuleScope>();
+    return (prefix: string) => {
+      let getter = getters.get(prefix);
+      if (!getter) {
+        getter = () => registry.scope(prefix);
+        getters.set(prefix, getter);
+      }
+      return getter;
+    };
+  }, [registry]);
   const [version, setVersion] = useState(0);
   const [ready, setReady] = useState(false);
 
@@ -252,7 +266,7 @@ export function RouterView({ root, initialRoute, children }: RouterViewProps) {
   for (const m of modules) {
     const module = registry.loaded.get(m.prefix);
     if (!module) continue;
-    const scope = () => registry.scope(m.prefix);
+    const scope = scopes(m.prefix);
     for (const child of module.routers) {
       if (child.kind !== 'child') continue;
       const full = joinPath(m.prefix, child.path);

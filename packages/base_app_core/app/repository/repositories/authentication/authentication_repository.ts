@@ -6,10 +6,11 @@ import { failureText } from 'base_app_core/app/networking/helper/json_model';
 import type { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { ErrorsMessagesApi } from 'base_app_core/app/networking/services/auth/data/auth_error/errors_messages_api';
+import type { RefreshTokenApi } from 'base_app_core/app/networking/services/auth/data/refresh_token/refresh_token_api';
 import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import type { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
-import { ERROR_OTHER, Reply } from '../reply';
+import { ERROR_OTHER, Reply, afterAnswer } from '../reply';
 import { AuthenticationRepositoryDto } from './data/authentication_repository_dto';
 import { RefreshTokenRespositoryDto } from './data/refresh_token_respository_dto';
 
@@ -33,85 +34,62 @@ export class AuthenticationRepository {
   ) {}
 
   /** Password sign-in; a refusal reaches onError as the decoded error answer. */
-  async getRepositoryAuth(
+  getRepositoryAuth(
     login: string,
     password: string,
     platform: string,
     onSuccess: (access: AuthAccess) => void,
     onError: (error: AuthErrorApi) => void,
   ): Promise<void> {
-    const reply = new Reply();
-    let stored: Promise<void> | undefined;
-    try {
-      await this.service.postLogin(
-        login,
-        password,
-        platform,
-        (answer) => {
-          stored = this.signIn(answer, platform, reply, onSuccess, () => onError(storeFailure()));
-        },
-        reply.wrap(onError),
-      );
-      await stored;
-    } catch (failure) {
-      reply.fail(failure, () => onError(storeFailure()));
-    }
+    return this.request<AuthAccessApi, AuthErrorApi>(
+      (onAnswer, err) => this.service.postLogin(login, password, platform, onAnswer, err),
+      (answer, reply) => this.signIn(answer, platform, reply, onSuccess, () => onError(storeFailure())),
+      onError,
+      () => onError(storeFailure()),
+    );
   }
 
   /** Single sign-on sign-in with the token of the sign-on page; `instance` is the company's alias. */
-  async getRepositorySsoAuth(
+  getRepositorySsoAuth(
     samlToken: string,
     instance: string,
     onSuccess: (access: AuthAccess) => void,
     onError: (value: number) => void,
   ): Promise<void> {
-    const reply = new Reply();
-    let stored: Promise<void> | undefined;
-    try {
-      await this.service.postSsoLoginRequest(
-        samlToken,
-        instance,
-        (answer) => {
-          stored = this.signIn(answer, instance, reply, onSuccess, () => onError(ERROR_OTHER));
-        },
-        reply.wrap(onError),
-      );
-      await stored;
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    return this.request<AuthAccessApi, number>(
+      (onAnswer, err) => this.service.postSsoLoginRequest(samlToken, instance, onAnswer, err),
+      (answer, reply) => this.signIn(answer, instance, reply, onSuccess, () => onError(ERROR_OTHER)),
+      onError,
+      () => onError(ERROR_OTHER),
+    );
   }
 
   /**
    * Refreshes the access token. While another refresh is in flight the service sends nothing and no
    * callback runs. A refresh that the platform answered but that could not be stored answers onError(-200).
    */
-  async getRepositoryRefreshToken(
+  getRepositoryRefreshToken(
     refreshToken: string,
     onSuccess: (access: AuthAccess) => void,
     onError: (value: number) => void,
   ): Promise<void> {
-    const reply = new Reply();
-    let stored: Promise<void> | undefined;
-    try {
-      await this.service.getRefreshToken(
-        refreshToken,
-        (answer) => {
-          stored = (async () => {
-            await this.storage.updateUserCredentialsStorage(
-              RefreshTokenRespositoryDto.fromApi(answer).toStorage(),
-            );
-            const data = await this.storage.getData();
-            if (!data) throw new SignInNotStoredError('no stored session after the refresh');
-            reply.wrap(onSuccess)(AuthenticationRepositoryDto.fromStorage(data).toEntity());
-          })().catch((failure: unknown) => reply.fail(failure, () => onError(ERROR_OTHER)));
-        },
-        reply.wrap(onError),
-      );
-      await stored;
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    return this.request<RefreshTokenApi, number>(
+      (onAnswer, err) => this.service.getRefreshToken(refreshToken, onAnswer, err),
+      async (answer, reply) => {
+        try {
+          await this.storage.updateUserCredentialsStorage(
+            RefreshTokenRespositoryDto.fromApi(answer).toStorage(),
+          );
+          const data = await this.storage.getData();
+          if (!data) throw new SignInNotStoredError('no stored session after the refresh');
+          reply.wrap(onSuccess)(AuthenticationRepositoryDto.fromStorage(data).toEntity());
+        } catch (failure) {
+          reply.fail(failure, () => onError(ERROR_OTHER));
+        }
+      },
+      onError,
+      () => onError(ERROR_OTHER),
+    );
   }
 
   /** Stores a sign-in, replacing the stored one; a failure is logged as "INJECT ERROR " and not raised. */
@@ -142,6 +120,27 @@ export class AuthenticationRepository {
 
   deleteAll(): Promise<void> {
     return this.storage.deleteAll();
+  }
+
+  /**
+   * Sends the request and handles its answer (storing it) before completing; a failure that no callback
+   * reported answers `onFailure`.
+   */
+  private async request<A, E>(
+    send: (onAnswer: (answer: A) => void, onError: (error: E) => void) => Promise<void>,
+    handle: (answer: A, reply: Reply) => Promise<void>,
+    onError: (error: E) => void,
+    onFailure: () => void,
+  ): Promise<void> {
+    const reply = new Reply();
+    try {
+      await afterAnswer(
+        (onAnswer: (answer: A) => void) => send(onAnswer, reply.wrap(onError)),
+        (answer) => handle(answer, reply),
+      );
+    } catch (failure) {
+      reply.fail(failure, onFailure);
+    }
   }
 
   /** Converts and stores the rows; `instance` tells whose cached data the device then holds. */

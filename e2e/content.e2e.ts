@@ -185,6 +185,41 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await expect(visible(page, 'course_plan_topic')).toHaveCount(5);
   await shot(page, 'course_plan');
 
+  // Cancelling the pre-registration asks first; Cancel keeps it, Confirm cancels it, and subscribing again
+  // brings it back. Each reload of the course opens its topic in progress again.
+  const button = () => visible(page, 'course_plan_subscription_button');
+  const closePlayer = async () => {
+    await expect(visible(page, 'web_view_content_frame')).toBeVisible();
+    await page
+      .locator('[data-route="/group_content/course_plan_player_view"]')
+      .getByTestId('app_bar_back')
+      .click();
+    await expect(visible(page, 'course_plan_list')).toBeVisible();
+  };
+  await expect(button()).toHaveText('PENDENTE');
+  await button().click();
+  await expect(page.getByTestId('app_dialog_message')).toHaveText(/cancelamento/);
+  await page.getByTestId('app_dialog_cancel').click();
+  await expect(button()).toHaveText('PENDENTE');
+  await button().click();
+  await page.getByTestId('app_dialog_confirm').click();
+  await closePlayer();
+  await expect(button()).toHaveText('FAÇA SUA INSCRIÇÃO');
+  await button().click();
+  await expect(page.getByTestId('app_dialog_message')).toHaveText(/pré-inscrição nesta turma/);
+  await shot(page, 'course_plan_subscribe_dialog');
+  await page.getByTestId('app_dialog_confirm').click();
+  await closePlayer();
+  await expect(button()).toHaveText('PENDENTE');
+
+  const events = (await hostRecord(page))?.events.map((e) => e.name) ?? [];
+  expect(events).toEqual(
+    expect.arrayContaining([
+      'Iniciou na tela de Categorias',
+      'Iniciou na tela de detalhes do treinamento',
+      'Iniciou na tela de Plano de curso ',
+    ]),
+  );
   expect(errors).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
 // The confirmation dialogs (two options, side by side or stacked) and the one-button message dialog.
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { appTextDefault } from '../app_text/app_text';
 import { useSharedTheme } from '../shared_theme';
 import { ROBOTO } from '../shared_style';
@@ -30,6 +30,40 @@ function PlainBody({ message, hasTitle }: { message: string; hasTitle: boolean }
   return appTextDefault(message, 'start', baseText87(theme), 400, hasTitle ? 14 : 16, 'app_dialog_message');
 }
 
+/** The title, then the padded, scrolling body under it. */
+function TitledBody({ title, children }: { title: string | null | undefined; children: ReactNode }) {
+  return (
+    <>
+      <DialogTitle title={title} />
+      <div style={{ overflowY: 'auto', padding: title == null ? '24px 24px 8px' : '16px 24px 8px' }}>
+        {children}
+      </div>
+    </>
+  );
+}
+
+/** A confirmation's option: its label in capitals; it closes the dialog, then runs its callback. */
+function OptionButton({
+  text,
+  testId,
+  onPress,
+}: {
+  text: string;
+  testId: string;
+  onPress: (() => void) | null | undefined;
+}) {
+  const theme = useSharedTheme();
+  const closeThen = useCloseThen();
+  return (
+    <FlatButton
+      text={text.toUpperCase()}
+      color={baseText(theme)}
+      testId={testId}
+      onPress={closeThen(onPress)}
+    />
+  );
+}
+
 interface TwoOptionsProps {
   onConfirm: (() => void) | null | undefined;
   onCancel: (() => void) | null | undefined;
@@ -43,13 +77,11 @@ interface TwoOptionsProps {
 
 function AppAlertDialogDefaultTwoOptions(props: TwoOptionsProps) {
   const theme = useSharedTheme();
-  const closeThen = useCloseThen();
   const rich = props.textBefore != null || props.textAfter != null;
   const color87 = baseText87(theme);
   return (
     <DialogSurface theme={theme} testId="app_alert_dialog_two_options">
-      <DialogTitle title={props.title} />
-      <div style={{ overflowY: 'auto', padding: props.title == null ? '24px 24px 8px' : '16px 24px 8px' }}>
+      <TitledBody title={props.title}>
         {rich ? (
           <p
             data-testid="app_dialog_message"
@@ -70,20 +102,10 @@ function AppAlertDialogDefaultTwoOptions(props: TwoOptionsProps) {
           <PlainBody message={props.message} hasTitle={props.title != null} />
         )}
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
-          <FlatButton
-            text={props.cancelText.toUpperCase()}
-            color={baseText(theme)}
-            testId="app_dialog_cancel"
-            onPress={closeThen(props.onCancel)}
-          />
-          <FlatButton
-            text={props.confirmText.toUpperCase()}
-            color={baseText(theme)}
-            testId="app_dialog_confirm"
-            onPress={closeThen(props.onConfirm)}
-          />
+          <OptionButton text={props.cancelText} testId="app_dialog_cancel" onPress={props.onCancel} />
+          <OptionButton text={props.confirmText} testId="app_dialog_confirm" onPress={props.onConfirm} />
         </div>
-      </div>
+      </TitledBody>
     </DialogSurface>
   );
 }
@@ -134,11 +156,9 @@ const alignItems: Record<CrossAxisAlignment, string> = {
 
 function AppAlertDialogDefaultTwoOptionsVariant(props: VariantProps) {
   const theme = useSharedTheme();
-  const closeThen = useCloseThen();
   return (
     <DialogSurface theme={theme} testId="app_alert_dialog_two_options_variant">
-      <DialogTitle title={props.title} />
-      <div style={{ overflowY: 'auto', padding: props.title == null ? '24px 24px 8px' : '16px 24px 8px' }}>
+      <TitledBody title={props.title}>
         <PlainBody message={props.message} hasTitle={props.title != null} />
         <div
           data-testid="app_dialog_buttons"
@@ -151,23 +171,13 @@ function AppAlertDialogDefaultTwoOptionsVariant(props: VariantProps) {
           }}
         >
           {props.confirmText !== '' && (
-            <FlatButton
-              text={props.confirmText.toUpperCase()}
-              color={baseText(theme)}
-              testId="app_dialog_confirm"
-              onPress={closeThen(props.onConfirm)}
-            />
+            <OptionButton text={props.confirmText} testId="app_dialog_confirm" onPress={props.onConfirm} />
           )}
           {props.cancelText !== '' && (
-            <FlatButton
-              text={props.cancelText.toUpperCase()}
-              color={baseText(theme)}
-              testId="app_dialog_cancel"
-              onPress={closeThen(props.onCancel)}
-            />
+            <OptionButton text={props.cancelText} testId="app_dialog_cancel" onPress={props.onCancel} />
           )}
         </div>
-      </div>
+      </TitledBody>
     </DialogSurface>
   );
 }

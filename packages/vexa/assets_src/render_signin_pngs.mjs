@@ -1,10 +1,8 @@
 // Rasterises the sign-in drawings (signin/logo.svg.mjs) into the PNG assets served at /assets/images/.
 // Run: node packages/vexa/assets_src/render_signin_pngs.mjs
-import { chromium } from 'playwright';
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../../../scripts/chromium.mjs';
+import { rasterise } from './rasterise.mjs';
 import * as art from './signin/logo.svg.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -21,15 +19,6 @@ const targets = {
   'assessment/assessment_loading_image.png': art.assessmentLoading(),
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-for (const [dest, svg] of Object.entries(targets)) {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  const w = Number(/width="(\d+)"/.exec(svg)[1]);
-  const h = Number(/height="(\d+)"/.exec(svg)[1]);
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  mkdirSync(dirname(join(out, dest)), { recursive: true });
-  await page.locator('svg').screenshot({ path: join(out, dest), omitBackground: true });
-  await page.close();
-}
-await browser.close();
+await rasterise(
+  Object.entries(targets).map(([dest, svg]) => ({ svg, dest: join(out, dest), scale: 1 })),
+);

@@ -1,10 +1,9 @@
 // Rasterises the home page's drawings in this folder into the PNG assets served at /assets/images/.
 // Run: node packages/vexa/assets_src/home/render_home_pngs.mjs
-import { chromium } from 'playwright';
-import { readFileSync, mkdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from '../../../../scripts/chromium.mjs';
+import { rasterise } from '../rasterise.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', '..', 'public', 'assets', 'images');
@@ -21,16 +20,10 @@ const targets = {
   'media_empty.svg': 'media/media_empty.png',
 };
 
-const browser = await chromium.launch({ executablePath: findChromium() });
-for (const [src, dest] of Object.entries(targets)) {
-  const page = await browser.newPage({ deviceScaleFactor: src === 'home_background.svg' ? 2 : 3 });
-  const svg = readFileSync(join(here, src), 'utf8');
-  const w = Number(/width="(\d+)"/.exec(svg)[1]);
-  const h = Number(/height="(\d+)"/.exec(svg)[1]);
-  await page.setViewportSize({ width: w, height: h });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  mkdirSync(dirname(join(out, dest)), { recursive: true });
-  await page.locator('svg').screenshot({ path: join(out, dest), omitBackground: true });
-  await page.close();
-}
-await browser.close();
+await rasterise(
+  Object.entries(targets).map(([src, dest]) => ({
+    svg: readFileSync(join(here, src), 'utf8'),
+    dest: join(out, dest),
+    scale: src === 'home_background.svg' ? 2 : 3,
+  })),
+);

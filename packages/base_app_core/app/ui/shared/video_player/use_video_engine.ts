@@ -45,7 +45,6 @@ export function useVideoEngine(
       created?.dispose();
     };
     // The address is read on entry only.
-     
   }, []);
   return engine;
 }

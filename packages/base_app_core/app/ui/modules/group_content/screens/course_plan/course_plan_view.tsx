@@ -73,7 +73,6 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
     load();
     return () => store.resetCoursePlanData();
     // The route's arguments are read once, on entry.
-     
   }, []);
 
   const back = () => {

@@ -59,7 +59,6 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
       if (loadDetail) store.resetControllerInformation();
     };
     // The route's arguments are read once, on entry.
-     
   }, []);
 
   const trail = store.training;

@@ -77,7 +77,6 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
       store.isListening = false;
     };
     // The route's arguments are read once, on entry.
-     
   }, []);
 
   const typedSearch = (text: string) => {

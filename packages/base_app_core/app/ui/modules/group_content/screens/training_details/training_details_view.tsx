@@ -175,7 +175,6 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
     void store.getTrainingDetail(id as string);
     void registerEvent(TRAINING_DETAIL_EVENT);
     // The route's argument is read once, on entry.
-     
   }, []);
 
   const trail = store.training;

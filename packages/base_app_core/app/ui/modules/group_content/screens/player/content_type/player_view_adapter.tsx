@@ -9,6 +9,7 @@ import { WebViewContent } from '../../components/web_view_content';
 import { MediaPlayerWebView } from '../web_view_video/media_player_web_view';
 import { PreRequisitesPlayerView } from './pre_requisites_player_view';
 import { VideoPlayerContent } from './video_player_content';
+import { playerKind } from './player_kind';
 
 export interface PlayerViewAdapterProps {
   item: TrainingDetailActivitiesRepositoryDto;
@@ -17,46 +18,6 @@ export interface PlayerViewAdapterProps {
   locked: boolean;
   onProgress: (...values: unknown[]) => void;
   onToolbar: (hide: boolean) => void;
-}
-
-/** Which view plays the item. */
-export type PlayerKind =
-  | 'prerequisites'
-  | 'image'
-  | 'pdf'
-  | 'video'
-  | 'media_page'
-  | 'media_page_with_margin'
-  | 'course'
-  | 'exam'
-  | 'survey'
-  | 'empty';
-
-export function playerKind(item: TrainingDetailActivitiesRepositoryDto, locked: boolean): PlayerKind {
-  const local = (item.directoryPath ?? '') !== '';
-  const media = item.mediaPathUrl ?? '';
-  if (locked) return 'prerequisites';
-  switch (item.activityEnum) {
-    case 'Image':
-      return local ? 'image' : 'media_page';
-    case 'Pdf':
-    case 'PdfDocument':
-      return 'pdf';
-    case 'Audio':
-      return local ? 'video' : 'media_page';
-    case 'EmbeddedVideo':
-    case 'Video':
-      if (local || media.includes('youtube')) return 'video';
-      return 'media_page_with_margin';
-    case 'CourseOnline':
-      return 'course';
-    case 'Evaluation':
-      return 'exam';
-    case 'Feedback':
-      return 'survey';
-    default:
-      return 'empty';
-  }
 }
 
 export function PlayerViewAdapter({

@@ -1,14 +1,11 @@
-// One course: details, attendance at a presential class, like and personal-list marks, subscriptions.
+// One course: details, attendance at a presential class, like and personal-list marks; subscriptions come
+// from the base.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { Api } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { asJsonObject, failureText, type JsonObject } from 'base_app_core/app/networking/helper/json_model';
 import { pathSegment } from 'base_app_core/app/networking/helper/request_path';
 import { cancellableGet } from 'base_app_core/app/networking/helper/service_failure';
-import {
-  SUBSCRIBE_PATH,
-  UNSUBSCRIBE_PATH,
-} from 'base_app_core/app/networking/services/training/training_service';
+import { SubscribingApi } from 'base_app_core/app/networking/services/training/subscribing_api';
 import { AttendanceConfirmationApi } from './data/attendance_confirmation_api';
 import { AttendanceResponseApi } from './data/attendance_response_api';
 import { CourseDetailApi } from './data/course_detail_api';
@@ -18,7 +15,7 @@ type OnError = (value: number) => void;
 const API = 'api/hub-trainings-api/api/v1/';
 const APP = HeaderAuthEnum.appInterceptorHeader;
 
-export class CourseService extends Api {
+export class CourseService extends SubscribingApi {
   async getCourseDetail(
     courseId: string,
     onSuccess: (detail: CourseDetailApi) => void,
@@ -91,21 +88,5 @@ export class CourseService extends Api {
       (json) => onSuccess(asJsonObject(json)),
       onError,
     );
-  }
-
-  async subscribe(
-    subscriptionId: string,
-    onSuccess: (answer: string) => void,
-    onError: OnError,
-  ): Promise<void> {
-    await this.rawPost(SUBSCRIBE_PATH, { subscriptionId }, onSuccess, onError);
-  }
-
-  async unsubscribe(
-    subscriptionId: string,
-    onSuccess: (answer: string) => void,
-    onError: OnError,
-  ): Promise<void> {
-    await this.rawPost(UNSUBSCRIBE_PATH, { subscriptionId }, onSuccess, onError);
   }
 }

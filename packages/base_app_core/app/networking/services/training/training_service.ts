@@ -1,10 +1,10 @@
 // Training list pages and searches, a trail's detail, a step's activities, an activity's details, a media
-// item's access data, and subscriptions.
-import { Api } from 'base_app_core/app/networking/core/api';
+// item's access data; subscriptions come from the base.
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { pathSegment, queryValue, withQuery } from 'base_app_core/app/networking/helper/request_path';
 import { cancellableGet } from 'base_app_core/app/networking/helper/service_failure';
 import { ActivitiesMediaApi } from './data/activities_media_api';
+import { SubscribingApi } from './subscribing_api';
 import { TrailDetailActivitiesApi } from './data/trail_detail_activities_api';
 import { TrailDetailActivitiesDetailsApi } from './data/trail_detail_activities_details_api';
 import { TrainingApi } from './data/training_api';
@@ -16,12 +16,11 @@ type OnCancelled = (cancelled: boolean) => void;
 
 export const TRAINING_PATH = 'api/hub-trainings-api/api/v1/training';
 const TRAIL_PATH = 'api/hub-trainings-api/api/v1/training/trail/';
-export const SUBSCRIBE_PATH = 'api/hub-trainings-api/api/v1/subscription/subscribe-training';
-export const UNSUBSCRIBE_PATH = 'api/hub-trainings-api/api/v1/subscription/unsubscribe-training';
+export { SUBSCRIBE_PATH, UNSUBSCRIBE_PATH } from './subscribing_api';
 
 const APP = HeaderAuthEnum.appInterceptorHeader;
 
-export class TrainingService extends Api {
+export class TrainingService extends SubscribingApi {
   pageCount = 10;
 
   async getTrainingListPage(
@@ -118,23 +117,6 @@ export class TrainingService extends Api {
       ['AccessToken', textForm(accessToken)],
     ]);
     await this.get(path, null, APP, (json) => onSuccess(ActivitiesMediaApi.fromJson(json)), onError);
-  }
-
-  /** The answer body as text. */
-  async subscribe(
-    subscriptionId: string,
-    onSuccess: (answer: string) => void,
-    onError: OnError,
-  ): Promise<void> {
-    await this.rawPost(SUBSCRIBE_PATH, { subscriptionId }, onSuccess, onError);
-  }
-
-  async unsubscribe(
-    subscriptionId: string,
-    onSuccess: (answer: string) => void,
-    onError: OnError,
-  ): Promise<void> {
-    await this.rawPost(UNSUBSCRIBE_PATH, { subscriptionId }, onSuccess, onError);
   }
 
   /**

@@ -2,13 +2,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appDescription } from './app_description';
+import { cataloguesOnDemand } from './catalogues_on_demand_plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig({
   root,
   base: '/',
-  plugins: [react(), appDescription(fileURLToPath(new URL('./app.yaml', import.meta.url)))],
+  plugins: [
+    react(),
+    cataloguesOnDemand(),
+    appDescription(fileURLToPath(new URL('./app.yaml', import.meta.url))),
+  ],
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   worker: { format: 'es' },
   build: {

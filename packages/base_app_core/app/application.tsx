@@ -7,7 +7,11 @@ import { AppController } from 'base_app_core/app/controllers/application_control
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { DeviceInfoChannel } from 'base_app_core/resources/device_info/device_info_channel';
 import { getLocale } from 'base_app_core/resources/localization/locale_constant';
-import { WindowLocale, type Locale } from 'base_app_core/resources/localization/localizations_delegate';
+import {
+  loadCatalogueOf,
+  WindowLocale,
+  type Locale,
+} from 'base_app_core/resources/localization/localizations_delegate';
 import { AppBaseTheme } from 'base_app_core/resources/theme/app_base_theme';
 import type { Color } from 'base_app_core/resources/colors/color';
 import { AppBuilder } from './ui/widgets_app/app_builder';
@@ -23,7 +27,13 @@ export function App() {
     // Neither is awaited: a failure surfaces as an uncaught error and is reported.
     void registerEvent(APP_STARTED_EVENT);
     void new DeviceInfoChannel(KeyValueStore.instance).getDeviceInfo();
-    void getLocale().then((l) => setLocaleState(l));
+    // The locale's catalogue is loaded first, so that the window switches to it at once.
+    void getLocale().then((l) =>
+      loadCatalogueOf(l).then(
+        () => setLocaleState(l),
+        () => setLocaleState(l),
+      ),
+    );
   }, []);
 
   return (

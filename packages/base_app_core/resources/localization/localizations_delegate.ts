@@ -1,9 +1,7 @@
 import { action, makeObservable, observableRef, reaction } from 'mobx';
 import type { Languages } from './language/languages';
 import { LanguagePortuguese } from './language/language_portuguese';
-import { LanguageEnglish } from './language/language_english';
-import { LanguageSpanish } from './language/language_spanish';
-import { LanguageFrench } from './language/language_french';
+import { loadCatalogue, loadedCatalogue, type CatalogueCode } from './catalogues';
 
 /** A language code with a country code (empty in this application). */
 export class Locale {
@@ -33,17 +31,20 @@ export function normalizeLanguageCode(code: string): string {
   }
 }
 
+function codeOf(locale: Locale): CatalogueCode {
+  const code = normalizeLanguageCode(locale.languageCode);
+  return code === 'en' || code === 'es' || code === 'fr' ? code : 'pt';
+}
+
+/** The catalogue of the locale; Portuguese while the locale's own is not loaded. */
 function catalogueFor(locale: Locale): Languages {
-  switch (normalizeLanguageCode(locale.languageCode)) {
-    case 'en':
-      return new LanguageEnglish();
-    case 'es':
-      return new LanguageSpanish();
-    case 'fr':
-      return new LanguageFrench();
-    default:
-      return new LanguagePortuguese();
-  }
+  const Catalogue = loadedCatalogue(codeOf(locale)) ?? LanguagePortuguese;
+  return new Catalogue();
+}
+
+/** Loads the locale's catalogue, so that switching to the locale is immediate. */
+export function loadCatalogueOf(locale: Locale): Promise<void> {
+  return loadCatalogue(codeOf(locale));
 }
 
 /** The window's text delegate: which locales have a catalogue and how one is loaded. */
@@ -66,6 +67,7 @@ export class AppLocalizationsDelegate {
   }
 
   private async _load(locale: Locale): Promise<Languages> {
+    await loadCatalogueOf(locale);
     return catalogueFor(locale);
   }
 
@@ -110,6 +112,16 @@ export class WindowLocale {
     this.locale = locale;
     const resolved = this.delegate.resolve(locale);
     if (resolved.languageCode === this.resolvedLocale.languageCode) return;
+    if (!loadedCatalogue(codeOf(resolved))) {
+      // Applied once its catalogue is loaded, unless another locale was set meanwhile.
+      void loadCatalogueOf(resolved).then(
+        () => {
+          if (this.locale === locale) this.setLocale(locale);
+        },
+        () => undefined,
+      );
+      return;
+    }
     this.resolvedLocale = resolved;
     this.languages = catalogueFor(resolved);
   }

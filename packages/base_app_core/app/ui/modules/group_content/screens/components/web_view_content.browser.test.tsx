@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { cleanup, render } from 'vitest-browser-react';
+import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { setDebugSink } from 'base_app_core/foundation/debug_log';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { UrlOpener, type UrlOpenerPort } from 'base_app_core/foundation/url_opener';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
+import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { ConnectionObserverView, RETRY_SPINNER_MS } from './connection_observer_view';
+import { WebViewContent } from './web_view_content';
+import { CommitStepBack, logAddress, navigationHook } from './web_view_support';
+
+const pages = location.origin + '/packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
+const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="web_view_content_frame"]')!;
+const frameTitle = () => frame().contentDocument?.getElementById('title')?.textContent;
+
+let log: string[] = [];
+beforeEach(async () => {
+  await applyTheme('light');
+  applyLanguage('en');
+  log = [];
+  setDebugSink((line) => log.push(line));
+});
+afterEach(async () => {
+  await cleanup();
+  vi.useRealTimers();
+  OperationState.resetForTests();
+  Connectivity.reset();
+  ConnectionChecker.resetForTests();
+  ConnectivityDevice.resetForTests();
+  navigator.resetForTests();
+  UrlOpener.set(undefined);
+  setDebugSink(undefined);
+});
+
+describe('WebViewContent', () => {
+  it('sets the session cookies before loading and deletes them on leaving; no value reaches the log', async () => {
+    OperationState.instance.credentials = {
+      webViewCookies: [{ domain: location.hostname, key: 'hub', value: 'demo-hub-secret' }],
+    };
+    const screen = await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
+    await expect.poll(() => frameTitle()).toBe('course');
+    expect(frame().contentDocument!.cookie).toContain('hub=demo-hub-secret');
+    await screen.unmount();
+    await expect.poll(() => document.cookie.includes('hub=')).toBe(false);
+    expect(log.join('\n')).not.toContain('demo-hub-secret');
+    expect(log.some((l) => l.endsWith(`onLoadStop ${pages}course.html`))).toBe(true);
+  });
+
+  it('the close icon runs the close callback, then the load-stop one, then leaves; no title shows empty', async () => {
+    navigator.start('/group_content');
+    void navigator.push('/group_content/scorm');
+    const calls: string[] = [];
+    await render(
+      <WebViewContent url={pages + 'course.html'} onClose={() => calls.push('close')} onLoadStop={() => calls.push('stop')} />,
+    );
+    await expect.poll(() => calls).toEqual(['stop']);
+    expect(page.getByTestId('app_bar_title').element().textContent).toBe('');
+    await page.getByTestId('app_bar_back').click();
+    expect(calls).toEqual(['stop', 'close', 'stop']);
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/group_content']);
+  });
+
+  it('a page that moves on to a second page is taken back to the first once; addresses are logged without query', async () => {
+    await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
+    await expect.poll(() => frameTitle()).toBe('course');
+    frame().contentDocument!.getElementById('next')!.click();
+    await expect.poll(() => log.some((l) => l.endsWith(`url ${pages}second.html`))).toBe(true);
+    await expect.poll(() => frameTitle()).toBe('course');
+    expect(log.join('\n')).not.toContain('token=secret');
+  });
+});
+
+describe('navigation rule', () => {
+  it.each([
+    ['https://platform.example/course', 'allow', false],
+    ['http://127.0.0.1/page', 'allow', false],
+    ['mailto:tutor@norva.example', 'cancel', true],
+    ['javascript:alert(1)', 'cancel', false],
+    ['data:text/html,<b>x</b>', 'cancel', false],
+    ['file:///etc/passwd', 'cancel', false],
+    ['intent://scan', 'cancel', false],
+  ] as const)('%s: %s, opened outside %s', async (url, policy, opened) => {
+    const open = vi.fn(async () => undefined);
+    const port: UrlOpenerPort = { canOpen: async (u) => u.startsWith('mailto:'), open };
+    UrlOpener.set(port);
+    expect(navigationHook(url)).toBe(policy);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(opened ? 1 : 0));
+  });
+
+  it('steps back once from a page, never twice from the same one; the first page never', () => {
+    const rule = new CommitStepBack();
+    expect(rule.onCommit('https://a/1', false)).toBe(false);
+    expect(rule.onCommit('https://a/2', true)).toBe(true);
+    expect(rule.onCommit('https://a/1', false)).toBe(false);
+    expect(rule.onCommit('https://a/2', true)).toBe(false);
+    expect(logAddress('https://a/b?AccessToken=x#frag')).toBe('https://a/b');
+  });
+});
+
+describe('ConnectionObserverView', () => {
+  it('offline when opened: the notice at once; try again spins for 3 s, then the notice; close hides it for good', async () => {
+    const net = new ManualConnectivity('none', false);
+    Connectivity.install(net);
+    await render(
+      <div style={{ position: 'relative', height: 600 }}>
+        <ConnectionObserverView />
+      </div>,
+    );
+    await expect.element(page.getByTestId('connection_observer_card')).toBeVisible();
+    expect(page.getByTestId('connection_observer_title').element().textContent).toBe('Connection failed');
+    await page.screenshot();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    await page.getByTestId('connection_observer_try_again').click();
+    expect(has('connection_observer_loading')).toBe(true);
+    await vi.advanceTimersByTimeAsync(RETRY_SPINNER_MS - 1);
+    expect(has('connection_observer_loading')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.element(page.getByTestId('connection_observer_card')).toBeVisible();
+    await page.getByTestId('connection_observer_close').click();
+    expect(has('connection_observer_view')).toBe(false);
+  });
+
+  it('goes away when the connection comes back, and comes back when it is lost again', async () => {
+    const net = new ManualConnectivity('none', false);
+    Connectivity.install(net);
+    await render(
+      <div style={{ position: 'relative', height: 600 }}>
+        <ConnectionObserverView />
+      </div>,
+    );
+    await expect.element(page.getByTestId('connection_observer_card')).toBeVisible();
+    net.set('wifi', true);
+    await expect.poll(() => has('connection_observer_view'), { timeout: 5000 }).toBe(false);
+    net.set('none', false);
+    await expect.poll(() => has('connection_observer_view'), { timeout: 5000 }).toBe(true);
+  });
+});

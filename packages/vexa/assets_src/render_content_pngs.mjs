@@ -15,7 +15,9 @@ mkdirSync(out, { recursive: true });
 for (const name of targets) {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   await page.setViewportSize({ width: 640, height: 400 });
-  await page.setContent(`<html><body style="margin:0">${readFileSync(join(here, name + '.svg'), 'utf8')}</body></html>`);
+  await page.setContent(
+    `<html><body style="margin:0">${readFileSync(join(here, name + '.svg'), 'utf8')}</body></html>`,
+  );
   await page.locator('svg').screenshot({ path: join(out, name + '.png') });
   await page.close();
 }

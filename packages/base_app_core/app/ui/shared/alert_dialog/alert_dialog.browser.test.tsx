@@ -289,8 +289,10 @@ describe('bottom sheet', () => {
       <p data-testid="help">Your access ID is in the welcome e-mail.</p>,
     ).then(() => (done = true));
     await expect.element(page.getByTestId('help')).toBeInTheDocument();
-    const body = el('modal_bottom_sheet_widget').getBoundingClientRect();
-    expect(body.height).toBeCloseTo(window.innerHeight * 0.9, 0);
+    // The sheet is laid out once its opening has begun.
+    await expect
+      .poll(() => el('modal_bottom_sheet_widget').getBoundingClientRect().height)
+      .toBeCloseTo(window.innerHeight * 0.9, 0);
     await userEvent.click(document.querySelector('ion-modal')!, { position: { x: 10, y: 10 } });
     await sheet;
     expect(done).toBe(true);

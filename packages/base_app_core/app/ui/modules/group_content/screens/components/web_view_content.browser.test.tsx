@@ -13,7 +13,8 @@ import { ConnectionObserverView, RETRY_SPINNER_MS } from './connection_observer_
 import { WebViewContent } from './web_view_content';
 import { CommitStepBack, logAddress, navigationHook } from './web_view_support';
 
-const pages = location.origin + '/packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
+const pages =
+  location.origin + '/packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
 const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="web_view_content_frame"]')!;
 const frameTitle = () => frame().contentDocument?.getElementById('title')?.textContent;
@@ -56,7 +57,11 @@ describe('WebViewContent', () => {
     void navigator.push('/group_content/scorm');
     const calls: string[] = [];
     await render(
-      <WebViewContent url={pages + 'course.html'} onClose={() => calls.push('close')} onLoadStop={() => calls.push('stop')} />,
+      <WebViewContent
+        url={pages + 'course.html'}
+        onClose={() => calls.push('close')}
+        onLoadStop={() => calls.push('stop')}
+      />,
     );
     await expect.poll(() => calls).toEqual(['stop']);
     expect(page.getByTestId('app_bar_title').element().textContent).toBe('');

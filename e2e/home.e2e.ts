@@ -16,8 +16,6 @@ test.describe.configure({ mode: 'default' });
 test.beforeAll(async () => {
   platform = await startDemoPlatform({ port: 0 });
   app = await startAppServer({ port: 0, platformUrl: platform.url });
-  // Pictures and pages of the platform are served through the app's own origin.
-  platform.ctx.baseUrl = () => `${app.url}platform/`;
 });
 
 test.afterAll(async () => {

@@ -14,9 +14,6 @@ test.describe.configure({ mode: 'default' });
 test.beforeAll(async () => {
   platform = await startDemoPlatform({ port: 0 });
   app = await startAppServer({ port: 0, platformUrl: platform.url });
-  // The platform's pages and addresses are those of the app's own origin (the proxied "/platform/"), so the
-  // web view can follow the sign-on page.
-  platform.ctx.baseUrl = () => `${app.url}platform/`;
 });
 
 test.afterAll(async () => {
@@ -28,13 +25,6 @@ test.beforeEach(() => {
   platform.ctx.faults.clear();
   platform.ctx.state.reset();
   platform.requests.length = 0;
-  // The single sign-on request generator answers the address of the company's sign-on page, as text.
-  for (const alias of ['initech', 'umbrella'])
-    platform.ctx.faults.add({
-      match: `^GET /sso/${alias}/saml-request$`,
-      status: 200,
-      rawText: `${app.url}platform/sso/${alias}/login`,
-    });
 });
 
 test.use({ baseURL: undefined });

@@ -146,3 +146,37 @@ export function countedPage<R, P extends { totalItems?: number | null }>(
   page.totalItems = records.length;
   return page;
 }
+
+/** One write-through read: the platform request, the store step of its answer, the read of the stored copy. */
+export interface WriteThrough<A, R> {
+  fetch: (onAnswer: (answer: A) => void, onError: (value: number) => void) => Promise<void>;
+  store: (answer: A) => Promise<void>;
+  readBack: () => Promise<R>;
+}
+
+/**
+ * Online: fetch, store the answer, then read back whatever the fetch's outcome (so an error is followed
+ * by the stored copy); a failed store step is only logged. Offline: read back only. Every path answers at
+ * least once.
+ */
+export function writeThrough<A, R>(
+  owner: DataSourceOwner,
+  read: WriteThrough<A, R>,
+  onSuccess: (value: R) => void,
+  onError: (value: number) => void,
+): Promise<void> {
+  return sourcedReply(owner, onError, async (online, reply) => {
+    if (online) {
+      let stored: Promise<void> | undefined;
+      try {
+        await read.fetch((answer) => {
+          stored = storeStep(() => read.store(answer));
+        }, reply.wrap(onError));
+      } catch (failure) {
+        reply.fail(failure, () => onError(ERROR_OTHER));
+      }
+      await stored;
+    }
+    reply.wrap(onSuccess)(await read.readBack());
+  });
+}

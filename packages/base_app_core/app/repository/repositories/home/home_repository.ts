@@ -1,8 +1,6 @@
 // The home page: its structure and the content of each section, and the group-choice parameter. Online the
 // platform's answer is stored and the caller answered from the database; offline from the database alone.
-import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
 import type { BannerSectionApi } from 'base_app_core/app/networking/services/home/data/data_sections/banner_section_api';
 import type { RecentlyViewedSectionApi } from 'base_app_core/app/networking/services/home/data/data_sections/recently_viewed_section_api';
 import type { ShortcutSectionApi } from 'base_app_core/app/networking/services/home/data/data_sections/shortcut_section_api';
@@ -12,7 +10,7 @@ import type { PasswordStrengthDataApi } from 'base_app_core/app/networking/servi
 import type { HomeService } from 'base_app_core/app/networking/services/home/home_service';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
-import { Reply, failureValue, sourced } from '../reply';
+import { writeThrough, type WriteThrough } from '../reply';
 import {
   BannerDataDto,
   HomeDataDto,
@@ -26,12 +24,6 @@ export const ENABLE_GROUP_CHOICE_SCREEN_KEY = 'enableGroupChoiceScreen';
 type OnError = (value: number) => void;
 
 /** One write-through read: the service call, how its answer is stored, and how it is read back. */
-interface WriteThrough<A, R> {
-  fetch: (onAnswer: (answer: A) => void, onError: OnError) => Promise<void>;
-  store: (answer: A) => Promise<void>;
-  readBack: () => Promise<R>;
-}
-
 export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeStorage, HomeDataDto> {
   getHomeRepository(onSuccess: (home: HomeDataDto | null) => void, onError: OnError): Promise<void> {
     return this.writeThrough<HomeApi, HomeDataDto | null>(
@@ -159,37 +151,11 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
     return this.storage.deleteAll();
   }
 
-  /**
-   * Online: fetch, store the answer, then read back whatever the fetch's outcome (so an error is followed
-   * by the stored copy). Offline: read back only. Every path answers at least once.
-   */
   private writeThrough<A, R>(
     read: WriteThrough<A, R>,
     onSuccess: (value: R) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    const error = reply.wrap(onError);
-    return sourced(
-      this,
-      reply,
-      (online) => onError(failureValue(online)),
-      async (online) => {
-        if (online) {
-          let stored: Promise<void> | undefined;
-          try {
-            await read.fetch((answer) => {
-              stored = Promise.resolve()
-                .then(() => read.store(answer))
-                .catch((failure: unknown) => debugPrint(failureText(failure)));
-            }, error);
-          } catch (failure) {
-            reply.fail(failure, () => onError(failureValue(true)));
-          }
-          await stored;
-        }
-        reply.wrap(onSuccess)(await read.readBack());
-      },
-    );
+    return writeThrough(this, read, onSuccess, onError);
   }
 }

@@ -2,13 +2,14 @@
 // works offline), the avatar and the theme read from the platform, and a new theme choice sent.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import type { ProfileAccountDataApi } from 'base_app_core/app/networking/services/profile_account/data/profile_account_data_api';
 import type { GetAppThemeApi } from 'base_app_core/app/networking/services/profile_account/data/get_app_theme_api';
 import type { ThemeDataApi } from 'base_app_core/app/networking/services/profile_account/data/theme_data_api';
 import type { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
-import { ERROR_NO_NETWORK, ERROR_OTHER, Reply, remoteCall, sourcedReply, storeStep } from '../reply';
+import { ERROR_NO_NETWORK, ERROR_OTHER, Reply, remoteCall, sourcedReply, writeThrough } from '../reply';
 import { ProfileDtoRepository } from './data/profile_dto_repository';
 
 type OnError = (value: number) => void;
@@ -23,24 +24,19 @@ export class ProfileRepository extends BaseLocalRemoteRepository<
     onSuccess: (profile: ProfileDtoRepository | null) => void,
     onError: OnError,
   ): Promise<void> {
-    return sourcedReply(this, onError, async (online, reply) => {
-      if (online) {
-        // The answer is stored before the stored account is read, even when the request fails afterwards.
-        let stored: Promise<void> | undefined;
-        try {
-          await this.service.getProfileAccount((answer) => {
-            stored = storeStep(() => {
-              if (!answer.data) throw new TypeError('profile answer without data');
-              return this.storage.inject(ProfileDtoRepository.fromProfileAccountApi(answer.data));
-            });
-          }, reply.wrap(onError));
-        } catch (failure) {
-          reply.fail(failure, () => onError(ERROR_OTHER));
-        }
-        await stored;
-      }
-      reply.wrap(onSuccess)(await this.storage.getData());
-    });
+    return writeThrough<ProfileAccountDataApi, ProfileDtoRepository | null>(
+      this,
+      {
+        fetch: (ok, err) => this.service.getProfileAccount(ok, err),
+        store: (answer) => {
+          if (!answer.data) throw new TypeError('profile answer without data');
+          return this.storage.inject(ProfileDtoRepository.fromProfileAccountApi(answer.data));
+        },
+        readBack: () => this.storage.getData(),
+      },
+      onSuccess,
+      onError,
+    );
   }
 
   /** The avatar's bytes from the platform; offline onError(0). */

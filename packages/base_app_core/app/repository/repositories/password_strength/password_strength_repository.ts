@@ -1,7 +1,7 @@
 // The platform's password rules and the password change.
 import type { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
 import { IRepository } from 'base_app_core/app/repository/core/IRepository';
-import { ERROR_OTHER, Reply } from '../reply';
+import { remoteCall } from '../reply';
 import { PasswordStrengthDataDto } from './data/password_strength_data_dto';
 
 type OnError = (value: number) => void;
@@ -16,15 +16,12 @@ export class PasswordStrengthRepository extends IRepository<PasswordStrengthData
     onSuccess: (rules: PasswordStrengthDataDto) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    try {
-      await this.service.getPasswordStrength(
-        (answer) => reply.wrap(onSuccess)(PasswordStrengthDataDto.fromApi(answer)),
-        reply.wrap(onError),
-      );
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    await remoteCall(
+      (ok, err) =>
+        this.service.getPasswordStrength((answer) => ok(PasswordStrengthDataDto.fromApi(answer)), err),
+      onSuccess,
+      onError,
+    );
   }
 
   /** New password first, old password second. */
@@ -34,16 +31,10 @@ export class PasswordStrengthRepository extends IRepository<PasswordStrengthData
     onSuccess: () => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    try {
-      await this.service.postChangePassword(
-        newPassword,
-        oldPassword,
-        reply.wrap(onSuccess),
-        reply.wrap(onError),
-      );
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    await remoteCall<void>(
+      (ok, err) => this.service.postChangePassword(newPassword, oldPassword, ok, err),
+      onSuccess,
+      onError,
+    );
   }
 }

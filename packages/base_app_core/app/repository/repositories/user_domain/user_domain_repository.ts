@@ -2,7 +2,7 @@
 import type { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import type { DomainVexaAuth } from 'base_app_core/app/entities/login/domain_vexa_auth';
 import { IRepository } from 'base_app_core/app/repository/core/IRepository';
-import { ERROR_OTHER, Reply } from '../reply';
+import { ERROR_OTHER, Reply, remoteCall } from '../reply';
 import { DomainRepositoryDto } from './data/domain_repository_dto';
 import type { LoginRecoveryDto } from './data/login_recovery_dto';
 
@@ -52,15 +52,15 @@ export class UserDomainRepository extends IRepository<DomainVexaAuth> {
     onSuccess: (sent: boolean) => void,
     onError: OnError,
   ): Promise<void> {
-    const reply = new Reply();
-    try {
-      await this.service.passwordRecoveryRequest(
-        recovery.toApi(),
-        reply.wrap((sent: boolean | null) => onSuccess(sent === true)),
-        reply.wrap(onError),
-      );
-    } catch (failure) {
-      reply.fail(failure, () => onError(ERROR_OTHER));
-    }
+    await remoteCall(
+      (ok, err) =>
+        this.service.passwordRecoveryRequest(
+          recovery.toApi(),
+          (sent: boolean | null) => ok(sent === true),
+          err,
+        ),
+      onSuccess,
+      onError,
+    );
   }
 }

@@ -5,6 +5,7 @@ import { enterFullScreen, leaveFullScreen } from 'base_app_core/foundation/syste
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
 import { PlayerButtons, Scrubber, TimeBar } from 'base_app_core/app/ui/shared/video_player/video_controls';
 import { useVideoEngine } from 'base_app_core/app/ui/shared/video_player/use_video_engine';
+import type { MediaPlayer } from 'base_app_core/app/ui/shared/video_player/media_player';
 import { VideoListPause } from './video_list_pause';
 
 export const SHOW_HIDE_DELAY_MS = 1000;
@@ -32,6 +33,21 @@ export function VideoPlayerContent({ url, onProgress, onToolbar }: VideoPlayerCo
     touched: true,
     fullScreen: false,
   });
+  const live = useRef(true);
+  const callbacks = useRef({ onProgress, onToolbar });
+  callbacks.current = { onProgress, onToolbar };
+  const playerRef = useRef<MediaPlayer | undefined>(undefined);
+  // Declared before the player's own clean-up, so the position is read before the player is released.
+  useEffect(
+    () => () => {
+      live.current = false;
+      const current = playerRef.current;
+      const seconds = current ? Math.floor(current.element.currentTime) % 60 : 0;
+      callbacks.current.onProgress(undefined, seconds);
+      if (state.current.fullScreen) leaveFullScreen();
+    },
+    [],
+  );
   const engine = useVideoEngine(url, (address) => address.startsWith(RESOLVED_PREFIX), {
     initializeTwice: true,
     onInitialized: () => {
@@ -39,12 +55,8 @@ export function VideoPlayerContent({ url, onProgress, onToolbar }: VideoPlayerCo
       rebuild((n) => n + 1);
     },
   });
-  const live = useRef(true);
-  const callbacks = useRef({ onProgress, onToolbar });
-  callbacks.current = { onProgress, onToolbar };
   const picture = useRef<HTMLDivElement>(null);
   const player = engine.player;
-  const playerRef = useRef(player);
   playerRef.current = player;
 
   const update = (change: Partial<typeof state.current>) => {
@@ -56,17 +68,6 @@ export function VideoPlayerContent({ url, onProgress, onToolbar }: VideoPlayerCo
     const host = picture.current;
     if (host && player) host.appendChild(player.element);
   }, [player, engine.ready]);
-
-  useEffect(
-    () => () => {
-      live.current = false;
-      const current = playerRef.current;
-      const seconds = current ? Math.floor(current.element.currentTime) % 60 : 0;
-      callbacks.current.onProgress(undefined, seconds);
-      if (state.current.fullScreen) leaveFullScreen();
-    },
-    [],
-  );
 
   const showHide = async (): Promise<void> => {
     await wait(state.current.playing ? SHOW_HIDE_DELAY_MS : 0);

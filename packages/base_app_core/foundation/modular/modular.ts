@@ -105,6 +105,11 @@ export class ModuleScope implements Injector {
     return this.module.binds.find((b) => b.token === token) as Bind<T> | undefined;
   }
 
+  /** Whether this module itself binds the token. */
+  binds(token: Token<unknown>): boolean {
+    return this.own(token) !== undefined;
+  }
+
   has(token: Token<unknown>): boolean {
     return this.own(token) !== undefined || (this.parent?.has(token) ?? false);
   }
@@ -112,8 +117,13 @@ export class ModuleScope implements Injector {
   get<T>(token: Token<T>): T {
     const bind = this.own(token);
     if (!bind) {
-      if (this.parent) return this.parent.get(token);
-      throw new BindingNotFoundError(token);
+      if (!this.parent) throw new BindingNotFoundError(token);
+      // A feature module reaches the root's objects, then those of the other mounted modules.
+      if (!this.parent.has(token)) {
+        const other = mountedWith(token, this);
+        if (other) return other.get(token);
+      }
+      return this.parent.get(token);
     }
     if (bind.kind === 'shared' && this.shared.has(token)) return this.shared.get(token) as T;
     if (this.creating.includes(token)) throw new BindingCycleError([...this.creating, token]);
@@ -132,6 +142,12 @@ export class ModuleScope implements Injector {
 let rootScope: ModuleScope | undefined;
 const mounted = new Map<string, ModuleScope>();
 let currentPrefix: () => string | undefined = () => undefined;
+
+/** The most recently mounted module, other than `asking`, that binds the token itself. */
+function mountedWith(token: Token<unknown>, asking: ModuleScope): ModuleScope | undefined {
+  const scopes = [...mounted.values()].reverse();
+  return scopes.find((s) => s !== asking && s.binds(token));
+}
 
 export const Modular = {
   /** Mounts the root module; its shared objects live for the whole run. */

@@ -158,8 +158,7 @@ export class Api extends BaseApi {
         renew: false,
         onAnswer: (answer) => {
           this._showResponseStatus(answer.status);
-          if (isErrorStatus(answer.status)) onError(answer.status);
-          else onSuccess(asText(answer.body));
+          this.deliverText(answer, onSuccess, onError);
           this.busy = false;
         },
       }),
@@ -181,8 +180,7 @@ export class Api extends BaseApi {
         renew: false,
         onAnswer: (answer) => {
           this._showResponseStatus(answer.status);
-          if (isErrorStatus(answer.status)) onError(answer.status);
-          else onSuccess(asText(answer.body));
+          this.deliverText(answer, onSuccess, onError);
           this.busy = false;
         },
       }),
@@ -241,6 +239,11 @@ export class Api extends BaseApi {
   private deliver(answer: HttpAnswer, onSuccess: (json: JsonValue) => void, onError: OnError): void {
     if (isErrorStatus(answer.status)) onError(answer.status);
     else onSuccess(decodeJson(answer.body));
+  }
+
+  private deliverText(answer: HttpAnswer, onSuccess: (text: string) => void, onError: OnError): void {
+    if (isErrorStatus(answer.status)) onError(answer.status);
+    else onSuccess(asText(answer.body));
   }
 
   /**

@@ -61,6 +61,8 @@ export class AppController {
   config: Config | null = null;
   colorLight!: ColorConfig;
   colorDark!: ColorConfig;
+  /** The password typed at the last successful password sign-in; in memory only. */
+  loginPassword: string | null = null;
 
   constructor() {
     makeObservable(this, {

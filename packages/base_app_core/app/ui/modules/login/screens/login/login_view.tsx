@@ -31,16 +31,6 @@ export const COMPANY_LOGO_KEY = 'company_logo';
 export const ROUTE_FIRST_ACCESS = '/first_access_assessment';
 export const ROUTE_HOME = '/home_bottom_navigation';
 
-/** The password typed at the last successful password sign-in, in memory only. */
-export const loginPasswordHolder = {
-  get(app: AppController): string | undefined {
-    return (app as AppController & { loginPassword?: string }).loginPassword;
-  },
-  set(app: AppController, password: string): void {
-    (app as AppController & { loginPassword?: string }).loginPassword = password;
-  },
-};
-
 export default function LoginView() {
   const app = useInject(AppController);
   const store = useInject(LoginController);
@@ -65,7 +55,7 @@ export default function LoginView() {
   }, [store, idAccess, button]);
 
   const succeeded = async () => {
-    loginPasswordHolder.set(app, password.text);
+    app.loginPassword = password.text;
     password.clear();
     const first = await app.isFirstAccess();
     void navigator.push(first ? ROUTE_FIRST_ACCESS : ROUTE_HOME);

@@ -11,8 +11,7 @@ import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity
 import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
 import { SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
-import { BrowserSqliteDriver } from 'base_app_core/foundation/sqlite/browser/browser_sqlite_driver';
-import { CapacitorSqliteDriver } from 'base_app_core/foundation/sqlite/capacitor_sqlite_driver';
+import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { createAppModule } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
 import description from 'virtual:app-description';
@@ -25,9 +24,20 @@ void main({
   description: { parsed: description },
   installAdapters: () => {
     Connectivity.install(new CapacitorConnectivity());
-    // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser.
+    // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser; the
+    // adapter's code loads when the database first opens.
     SqliteDriverPort.install(
-      Capacitor.isNativePlatform() ? new CapacitorSqliteDriver() : new BrowserSqliteDriver(),
+      Capacitor.isNativePlatform()
+        ? new LazySqliteDriver('phone', () =>
+            import('base_app_core/foundation/sqlite/capacitor_sqlite_driver').then(
+              (m) => new m.CapacitorSqliteDriver(),
+            ),
+          )
+        : new LazySqliteDriver('browser', () =>
+            import('base_app_core/foundation/sqlite/browser/browser_sqlite_driver').then(
+              (m) => new m.BrowserSqliteDriver(),
+            ),
+          ),
     );
   },
   runApp: () => {

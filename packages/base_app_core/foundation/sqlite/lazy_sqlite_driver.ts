@@ -1,0 +1,20 @@
+// A driver whose adapter module loads at the first opening, so that start-up code does not carry it.
+import type { SqliteConnection, SqliteDriver, SqliteOpenRequest } from './sqlite_driver';
+
+export class LazySqliteDriver implements SqliteDriver {
+  private loading: Promise<SqliteDriver> | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly load: () => Promise<SqliteDriver>,
+  ) {}
+
+  open(request: SqliteOpenRequest): Promise<SqliteConnection> {
+    if (!this.loading) {
+      this.loading = this.load();
+      // A failed load is tried again at the next opening.
+      this.loading.catch(() => (this.loading = undefined));
+    }
+    return this.loading.then((driver) => driver.open(request));
+  }
+}

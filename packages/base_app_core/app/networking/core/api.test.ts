@@ -1,20 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { Api } from './api';
-import { startHttpTestKit, type HttpTestKit } from './http_test_kit';
+import { httpTestKitHooks, type HttpTestKit } from './http_test_kit';
 import type { Fault } from 'demo_platform/src/faults';
 
 let kit: HttpTestKit;
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  kit = await startHttpTestKit({ timeoutMs: 300 });
-});
-afterAll(async () => {
-  await kit.close();
-  vi.restoreAllMocks();
-});
+httpTestKitHooks({ timeoutMs: 300 }, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.requests.length = 0;

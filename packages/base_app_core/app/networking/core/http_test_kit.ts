@@ -1,6 +1,7 @@
 // Test set-up for code that talks to the platform: the demo platform in-process, a fresh start-up
 // configuration, key-value store and session state, a connectivity adapter the test can switch, and
 // one HTTP client bound as the shared client of every service.
+import { afterAll, beforeAll, vi } from 'vitest';
 import { startDemoPlatform, type DemoPlatform } from 'demo_platform/src/server';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
@@ -42,4 +43,24 @@ export async function startHttpTestKit(options: { timeoutMs?: number } = {}): Pr
       await platform.close();
     },
   };
+}
+
+/**
+ * Installs the hooks of one test file: the kit started before its tests, console output silenced, and
+ * both undone after them. `onStarted` receives the started kit.
+ */
+export function httpTestKitHooks(
+  options: { timeoutMs?: number },
+  onStarted: (kit: HttpTestKit) => void,
+): void {
+  let started: HttpTestKit | undefined;
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    started = await startHttpTestKit(options);
+    onStarted(started);
+  });
+  afterAll(async () => {
+    await started?.close();
+    vi.restoreAllMocks();
+  });
 }

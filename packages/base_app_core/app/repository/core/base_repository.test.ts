@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
+import { httpTestKitHooks, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
 import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
@@ -73,14 +73,7 @@ const signIn = async (expiresInMs: number): Promise<SessionCredentials> => {
 };
 const refreshes = () => kit.seen().filter((r) => r === 'POST /auth/refresh-token').length;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  kit = await startHttpTestKit({ timeoutMs: 500 });
-});
-afterAll(async () => {
-  await kit.close();
-  vi.restoreAllMocks();
-});
+httpTestKitHooks({ timeoutMs: 500 }, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.ctx.state.reset();

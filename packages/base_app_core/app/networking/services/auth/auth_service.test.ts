@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
-import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
+import { httpTestKitHooks, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
 import { CONSUMER_TOKEN, loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
 import { AuthService } from './auth_service';
@@ -14,14 +14,7 @@ import type { AuthAccessApi } from './data/user_grant_access/auth_access/auth_ac
 let kit: HttpTestKit;
 let lines: string[];
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  kit = await startHttpTestKit({ timeoutMs: 300 });
-});
-afterAll(async () => {
-  await kit.close();
-  vi.restoreAllMocks();
-});
+httpTestKitHooks({ timeoutMs: 300 }, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.ctx.state.reset();

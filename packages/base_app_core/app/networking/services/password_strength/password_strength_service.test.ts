@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
-import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
+import { httpTestKitHooks, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
 import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
@@ -11,14 +11,7 @@ import { PasswordStrengthDataApi } from './data/password_strength_data_api';
 let kit: HttpTestKit;
 let accessToken: string;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  kit = await startHttpTestKit({ timeoutMs: 300 });
-});
-afterAll(async () => {
-  await kit.close();
-  vi.restoreAllMocks();
-});
+httpTestKitHooks({ timeoutMs: 300 }, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.ctx.state.reset();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
+import { httpTestKitHooks, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
 import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
@@ -13,14 +13,7 @@ import { JwtTokenRepository } from '../jwt_token/jwt_token_repository';
 import { PasswordStrengthRepository } from '../password_strength/password_strength_repository';
 
 let kit: HttpTestKit;
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  kit = await startHttpTestKit({ timeoutMs: 1000 });
-});
-afterAll(async () => {
-  await kit.close();
-  vi.restoreAllMocks();
-});
+httpTestKitHooks({ timeoutMs: 1000 }, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.ctx.state.reset();

@@ -150,19 +150,7 @@ export class Api extends BaseApi {
   }
 
   async rawGet(url: string, onSuccess: (text: string) => void, onError: OnError): Promise<void> {
-    await this.guard(onError, () =>
-      this.send({
-        method: 'GET',
-        path: url,
-        kind: HeaderAuthEnum.authInterceptorHeader,
-        renew: false,
-        onAnswer: (answer) => {
-          this._showResponseStatus(answer.status);
-          this.deliverText(answer, onSuccess, onError);
-          this.busy = false;
-        },
-      }),
-    );
+    await this.rawText('GET', url, undefined, HeaderAuthEnum.authInterceptorHeader, onSuccess, onError);
   }
 
   async rawPost(
@@ -171,20 +159,7 @@ export class Api extends BaseApi {
     onSuccess: (text: string) => void,
     onError: OnError,
   ): Promise<void> {
-    await this.guard(onError, () =>
-      this.send({
-        method: 'POST',
-        path,
-        body,
-        kind: HeaderAuthEnum.appInterceptorHeader,
-        renew: false,
-        onAnswer: (answer) => {
-          this._showResponseStatus(answer.status);
-          this.deliverText(answer, onSuccess, onError);
-          this.busy = false;
-        },
-      }),
-    );
+    await this.rawText('POST', path, body, HeaderAuthEnum.appInterceptorHeader, onSuccess, onError);
   }
 
   /**
@@ -241,9 +216,30 @@ export class Api extends BaseApi {
     else onSuccess(decodeJson(answer.body));
   }
 
-  private deliverText(answer: HttpAnswer, onSuccess: (text: string) => void, onError: OnError): void {
-    if (isErrorStatus(answer.status)) onError(answer.status);
-    else onSuccess(asText(answer.body));
+  /** A request whose answer body reaches onSuccess as text; an error status reaches onError. */
+  private async rawText(
+    method: HttpMethod,
+    path: string,
+    body: unknown,
+    kind: HeaderAuthEnum,
+    onSuccess: (text: string) => void,
+    onError: OnError,
+  ): Promise<void> {
+    await this.guard(onError, () =>
+      this.send({
+        method,
+        path,
+        body,
+        kind,
+        renew: false,
+        onAnswer: (answer) => {
+          this._showResponseStatus(answer.status);
+          if (isErrorStatus(answer.status)) onError(answer.status);
+          else onSuccess(asText(answer.body));
+          this.busy = false;
+        },
+      }),
+    );
   }
 
   /**

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { cleanup, render } from 'vitest-browser-react';
+import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
+import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import {
+  TrainingDetailActivitiesRepositoryDto,
+  TrainingDetailRepositoryDto,
+  TrainingDetailStepsRepositoryDto,
+} from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
+import {
+  applyLanguage,
+  applyTheme,
+  testAppController,
+} from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { PANEL_INSET, PlayerView } from './player_view';
+
+const all = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
+const has = (id: string) => all(id).length > 0;
+
+const item = (id: string, activityEnum: string) =>
+  new TrainingDetailActivitiesRepositoryDto({
+    activityCorrelationId: id,
+    name: `Item ${id}`,
+    activityEnum,
+    progressStatus: 7,
+  });
+
+class TrailDomain extends TrainingDetailDomain {
+  calls: string[] = [];
+  constructor() {
+    super(null as never);
+  }
+  override async getDetailData(id: string, onSuccess: (t: TrainingDetailRepositoryDto | null) => void) {
+    this.calls.push(`trail ${id}`);
+    queueMicrotask(() =>
+      onSuccess(
+        new TrainingDetailRepositoryDto({
+          trailCorrelationId: id,
+          name: 'Safety basics',
+          description: 'Stay safe.',
+          status: 2,
+          progress: 20,
+          steps: [new TrainingDetailStepsRepositoryDto({ stepCorrelationId: 's1', name: 'Step one' })],
+        }),
+      ),
+    );
+  }
+  override async getStepsDataActivities(
+    _t: string,
+    stepId: string,
+    onSuccess: (a: TrainingDetailActivitiesRepositoryDto[]) => void,
+  ) {
+    this.calls.push(`step ${stepId}`);
+    queueMicrotask(() => onSuccess([item('e1', 'Evaluation'), item('f1', 'Feedback')]));
+  }
+}
+
+async function world() {
+  const domain = new TrailDomain();
+  Connectivity.install(new ManualConnectivity('wifi', true));
+  class Root extends Module {
+    override get binds() {
+      return [
+        Bind.singleton(AppController, () => testAppController()),
+        Bind.singleton(TrainingDetailDomain, () => domain),
+        Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
+      ];
+    }
+  }
+  Modular.resetForTests();
+  Modular.init(new Root());
+  navigator.resetForTests();
+  navigator.setPrefixes(['/group_content', '/profile']);
+  navigator.start('/group_content/training_details', 't1');
+  void navigator.push('/group_content/player_view');
+  const store = Modular.root.get(TrainingDetailController);
+  await store.getTrainingDetail('t1');
+  store.navigateToContent(0, 0);
+  return { domain, store };
+}
+
+const show = (args: unknown[] = [false, 't1', 's1', 'e1']) =>
+  render(
+    <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
+      <PlayerView args={args} />
+    </div>,
+  );
+
+beforeEach(async () => {
+  await applyTheme('light');
+  applyLanguage('en');
+});
+afterEach(async () => {
+  await cleanup();
+  Connectivity.reset();
+  ConnectivityDevice.resetForTests();
+  navigator.resetForTests();
+  await page.viewport(390, 844);
+});
+
+describe('PlayerView', () => {
+  it('in portrait the panel lies under the content; opened, there is no bar and no moves, and the steps reload', async () => {
+    const { domain } = await world();
+    await show();
+    await expect.element(page.getByTestId('app_bar_download')).toBeVisible();
+    expect(page.getByTestId('app_bar_title').element().textContent).toBe('Item e1');
+    const content = page.getByTestId('player_content').element() as HTMLElement;
+    expect(content.style.bottom).toBe(`${PANEL_INSET}px`);
+    expect(has('navigation_next')).toBe(true);
+    const before = domain.calls.length;
+    await page.getByTestId('navigation_toggle').click();
+    await expect.element(page.getByTestId('player_detail')).toBeVisible();
+    expect(has('app_bar_download')).toBe(false);
+    expect(has('navigation_next')).toBe(false);
+    await expect.poll(() => domain.calls.length).toBeGreaterThan(before);
+    await page.getByTestId('navigation_toggle').click();
+    await expect.element(page.getByTestId('app_bar_download')).toBeVisible();
+  });
+
+  it('in landscape the panel is not shown and the content has no inset', async () => {
+    await world();
+    await page.viewport(844, 390);
+    await show();
+    await expect.element(page.getByTestId('player_content')).toBeVisible();
+    expect((page.getByTestId('player_content').element() as HTMLElement).style.bottom).toBe('0px');
+    expect(has('navigation_player_component')).toBe(false);
+  });
+
+  it('the close button reloads the steps before leaving; the next item shows on next', async () => {
+    const { store } = await world();
+    const reload = vi.spyOn(store, 'reloadTrainingSteps');
+    await show();
+    await page.getByTestId('navigation_next').click();
+    await expect.poll(() => page.getByTestId('app_bar_title').element().textContent).toBe('Item f1');
+    await page.getByTestId('app_bar_close').click();
+    expect(reload).toHaveBeenCalledOnce();
+    expect(navigator.current?.path).toBe('/group_content/training_details');
+  });
+
+  it('opened with its own load, it loads the trail, points at the item, and forgets the trail on leaving', async () => {
+    const { store, domain } = await world();
+    store.resetControllerInformation();
+    const screen = await show([true, 't1', 's1', 'f1']);
+    await expect.poll(() => page.getByTestId('app_bar_title').element().textContent).toBe('Item f1');
+    expect(domain.calls.filter((c) => c === 'trail t1')).toHaveLength(2);
+    await screen.unmount();
+    expect(store.training).toBeUndefined();
+  });
+});

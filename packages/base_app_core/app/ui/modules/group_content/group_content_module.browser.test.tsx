@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
+import { Modular } from 'base_app_core/foundation/modular/modular';
+import { AppModule, createAppModule } from 'base_app_core/app/application_module';
+import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
+import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
+import { GroupContentModule } from './group_content_module';
+
+describe('GroupContentModule', () => {
+  it('its stores resolve under the root module, one of each per mounted module', async () => {
+    if (!KeyValueStore.isReady) await KeyValueStore.init(new MemoryKeyValueBackend());
+    createAppModule(new AppModule());
+    const first = Modular.mount('/group_content', new GroupContentModule());
+    for (const token of [TrainingController, TrainingDetailController, CoursePlanController]) {
+      expect(first.get(token)).toBeInstanceOf(token);
+    }
+    expect(first.get(TrainingDetailController)).toBe(first.get(TrainingDetailController));
+    // A later visit after the module was left starts with new stores.
+    Modular.unmount(first);
+    const second = Modular.mount('/group_content', new GroupContentModule());
+    expect(second.get(TrainingDetailController)).not.toBe(first.get(TrainingDetailController));
+  });
+
+  it('declares the routes of its screens', () => {
+    const paths = new GroupContentModule().routers.map((r) => (r.kind === 'child' ? r.path : r.prefix));
+    expect(paths).toEqual([
+      '/',
+      '/training_details',
+      '/player_view',
+      '/course_plan_player_view',
+      '/course_plan',
+      '/media_player',
+      '/scorm',
+      '/pre_requisites',
+      '/pre_requisites_course',
+    ]);
+  });
+});

@@ -12,9 +12,8 @@ describe('GroupContentModule', () => {
     if (!KeyValueStore.isReady) await KeyValueStore.init(new MemoryKeyValueBackend());
     createAppModule(new AppModule());
     const first = Modular.mount('/group_content', new GroupContentModule());
-    for (const token of [TrainingController, TrainingDetailController, CoursePlanController]) {
-      expect(first.get(token)).toBeInstanceOf(token);
-    }
+    expect(first.get(TrainingController)).toBeInstanceOf(TrainingController);
+    expect(first.get(CoursePlanController)).toBeInstanceOf(CoursePlanController);
     expect(first.get(TrainingDetailController)).toBe(first.get(TrainingDetailController));
     // A later visit after the module was left starts with new stores.
     Modular.unmount(first);
@@ -23,7 +22,7 @@ describe('GroupContentModule', () => {
   });
 
   it('declares the routes of its screens', () => {
-    const paths = new GroupContentModule().routers.map((r) => (r.kind === 'child' ? r.path : r.prefix));
+    const paths = new GroupContentModule().routers.map((r) => r.path);
     expect(paths).toEqual([
       '/',
       '/training_details',

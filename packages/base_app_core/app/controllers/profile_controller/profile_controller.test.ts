@@ -1,24 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
 import { ProfileRepository } from 'base_app_core/app/repository/repositories/profile/profile_repository';
-import { RepositoryKit, quiet } from 'base_app_core/app/repository/repositories/repository_test_kit';
+import {
+  RepositoryKit,
+  repositoryKitHooks,
+  quiet,
+} from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { learner } from 'demo_platform/src/fixtures/learner_state';
 import { profileAccount } from 'demo_platform/src/fixtures/config';
 import { ProfileController } from './profile_controller';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
-});
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 function store(): ProfileController {
   const domain = new ProfileDomain(

@@ -1,6 +1,6 @@
 // Test set-up of the repositories: the demo platform in-process, a real encrypted database in a temporary
 // folder, a switchable connectivity adapter, and sign-in through the real login use case.
-import { vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
@@ -151,4 +151,24 @@ export async function quiet(): Promise<void> {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
   await AppDatabase.instance.run('SELECT 1');
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Installs the hooks of one test file: the kit started before its tests and closed after them, and reset
+ * before each test (then signed in with the default account when `signIn`). `onStarted` receives the kit.
+ */
+export function repositoryKitHooks(
+  onStarted: (kit: RepositoryKit) => void,
+  options: { signIn?: boolean } = {},
+): void {
+  let started: RepositoryKit | undefined;
+  beforeAll(async () => {
+    started = await RepositoryKit.start();
+    onStarted(started);
+  });
+  afterAll(() => started?.close());
+  beforeEach(async () => {
+    await started?.reset();
+    if (options.signIn) await started?.signIn();
+  });
 }

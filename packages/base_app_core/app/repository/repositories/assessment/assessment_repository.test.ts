@@ -1,10 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CategoryOption } from 'base_app_core/app/ui/utils/enums';
-import { ANA, BRUNO, RepositoryKit, answered, quiet, recorder } from '../repository_test_kit';
+import {
+  ANA,
+  BRUNO,
+  RepositoryKit,
+  repositoryKitHooks,
+  answered,
+  quiet,
+  recorder,
+} from '../repository_test_kit';
 import { AssessmentRepository } from './assessment_repository';
 import {
   CategoryInfoDto,
@@ -13,11 +21,7 @@ import {
 } from './data/category_list_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+repositoryKitHooks((started) => (kit = started));
 
 const repository = () =>
   new AssessmentRepository(kit.loginDomain, new AssessmentPreferenceService(), new AssessmentStorage());

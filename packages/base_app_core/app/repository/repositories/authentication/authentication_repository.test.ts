@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
@@ -6,15 +6,11 @@ import { AuthenticationStorage } from 'base_app_core/app/storage/database/authen
 import { countRows, storedRows } from 'base_app_core/app/storage/database/storage_test_support';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import { loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
-import { ANA, BRUNO, RepositoryKit, recorder } from '../repository_test_kit';
+import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, recorder } from '../repository_test_kit';
 import { AuthenticationRepositoryDto, TokenRepositoryDto } from './data/authentication_repository_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+repositoryKitHooks((started) => (kit = started));
 
 /** The SAML token the sign-on page hands out for a user. */
 async function samlToken(alias: string, user: string, password: string): Promise<string> {

@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CertificateService } from 'base_app_core/app/networking/services/certificate/certificate_service';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { CertificateStorage } from 'base_app_core/app/storage/database/certificate/certificate_storage';
 import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
 import { CertificateOption } from 'base_app_core/app/ui/utils/enums';
-import { RepositoryKit, answered, recorder } from '../repository_test_kit';
+import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { CertificateListRepository } from './certificate_list_repository';
 import { CertificateListDto, QueryParameterCertificateRepositoryDto } from './data/certificate_list_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+repositoryKitHooks((started) => (kit = started));
 
 const repository = () =>
   new CertificateListRepository(kit.loginDomain, new CertificateService(), new CertificateStorage());

@@ -1,18 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ConfigurationService } from 'base_app_core/app/networking/services/configuration/configuration_service';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ConfigHubStorage } from 'base_app_core/app/storage/database/configuration/config_hub_storage';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
-import { ANA, BRUNO, RepositoryKit, recorder } from '../repository_test_kit';
+import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, recorder } from '../repository_test_kit';
 import { ConfigHubRepository } from './config_hub_repository';
 import type { ConfigHubRepositoryDto } from './data/config_hub_repository_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+repositoryKitHooks((started) => (kit = started));
 
 const repository = () =>
   new ConfigHubRepository(kit.loginDomain, new ConfigurationService(), new ConfigHubStorage());

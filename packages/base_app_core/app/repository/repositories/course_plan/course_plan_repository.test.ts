@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CourseService } from 'base_app_core/app/networking/services/course/course_service';
 import { CoursePlanStorage } from 'base_app_core/app/storage/database/course_plan/course_plan_storage';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
-import { RepositoryKit, answered, recorder } from '../repository_test_kit';
+import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { CoursePlanRepository } from './course_plan_repository';
 import type { CourseDetailInfoDto } from './data/course_detail_info_dto';
 import type { AttendanceResponseDto } from '../training_detail/data/attendance_response_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
-});
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 const PRESENTIAL = 'course-presential-01';
 const domain = () =>

@@ -1,21 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { HomeService } from 'base_app_core/app/networking/services/home/home_service';
 import { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
-import { RepositoryKit, answered, recorder } from '../repository_test_kit';
+import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { ENABLE_GROUP_CHOICE_SCREEN_KEY, HomeRepository } from './home_repository';
 import type { HomeDataDto, TrainingCatalogueDataDto } from './data/home_data_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
-});
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 const repository = () => new HomeRepository(kit.loginDomain, new HomeService(), new HomeStorage());
 type Rec = ReturnType<typeof recorder>;

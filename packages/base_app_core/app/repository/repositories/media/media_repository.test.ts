@@ -1,22 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
 import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 import { countRows } from 'base_app_core/app/storage/database/storage_test_support';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
-import { RepositoryKit, answered, recorder } from '../repository_test_kit';
+import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { MediaRepository } from './media_repository';
 import { MediaParamsRepositoryDto, type MediaRepositoryDto } from './data/media_repository_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
-});
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 const repository = () => new MediaRepository(kit.loginDomain, new MediaService(), new MediaStorage());
 const ids = (v: unknown) => (v as MediaRepositoryDto).data.map((m) => m.mediaCorrelationId);

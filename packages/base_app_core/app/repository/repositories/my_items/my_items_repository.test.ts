@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MyItemsService } from 'base_app_core/app/networking/services/my_items/my_items_service';
 import { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
 import { countRows } from 'base_app_core/app/storage/database/storage_test_support';
 import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
 import { SortingOption } from 'base_app_core/app/ui/utils/enums';
-import { RepositoryKit, answered, recorder } from '../repository_test_kit';
+import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { QueryParameterTrainingRepositoryDto } from '../training_list/data/query_parameter_training_repository_dto';
 import { MyItemsRepository } from './my_items_repository';
 import type { MyItemsDto } from './data/my_items_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
-});
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 const repository = () => new MyItemsRepository(kit.loginDomain, new MyItemsService(), new MyItemsStorage());
 const query = (page = 1, name = '', orderBy = 'name_asc') =>

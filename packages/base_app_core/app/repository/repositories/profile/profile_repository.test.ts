@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { profileAccount } from 'demo_platform/src/fixtures/config';
-import { ANA, BRUNO, RepositoryKit, answered, recorder } from '../repository_test_kit';
+import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { ProfileRepository } from './profile_repository';
 import { ProfileDtoRepository } from './data/profile_dto_repository';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(() => kit.reset());
+repositoryKitHooks((started) => (kit = started));
 
 const repository = () =>
   new ProfileRepository(kit.loginDomain, new ProfileAccountService(), new ProfileStorage());

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
-import { RepositoryKit, answered, recorder } from '../repository_test_kit';
+import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { TrainingDetailRepository } from './training_detail_repository';
 import type {
   TrainingDetailActivitiesDetailRepositoryDto,
@@ -11,14 +11,7 @@ import type {
 } from './data/training_detail_repository_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
-});
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 const TRAIL = 'trail-lideranca';
 const repository = () =>

@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
 import { countRows } from 'base_app_core/app/storage/database/storage_test_support';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
 import { SortingOption } from 'base_app_core/app/ui/utils/enums';
-import { RepositoryKit, answered, recorder } from '../repository_test_kit';
+import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { TrainingListRepository } from './training_list_repository';
 import { QueryParameterTrainingRepositoryDto } from './data/query_parameter_training_repository_dto';
 import type { TrainingListDto } from './data/training_list_dto';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
-});
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 const domain = () =>
   new TrainingListDomain(

@@ -64,3 +64,16 @@ export function httpTestKitHooks(
     vi.restoreAllMocks();
   });
 }
+
+/** Runs a call and records its callbacks in order, and whether its result failed. */
+export async function outcome(
+  call: (ok: (v: unknown) => void, err: (v: unknown) => void) => Promise<void>,
+): Promise<{ calls: Array<['ok' | 'err', unknown]>; rejected: boolean }> {
+  const calls: Array<['ok' | 'err', unknown]> = [];
+  let rejected = false;
+  await call(
+    (v) => calls.push(['ok', v]),
+    (v) => calls.push(['err', v]),
+  ).catch(() => (rejected = true));
+  return { calls, rejected };
+}

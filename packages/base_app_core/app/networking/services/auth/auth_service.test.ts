@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
-import { httpTestKitHooks, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
+import { httpTestKitHooks, outcome, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
 import { CONSUMER_TOKEN, loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
 import { AuthService } from './auth_service';
@@ -25,17 +25,6 @@ beforeEach(async () => {
   lines = [];
   setDebugSink((l) => lines.push(l.replace(/^\[[^\]]*\]: /, '')));
 });
-
-/** Runs a call and records the callbacks and whether its result failed. */
-async function outcome(call: (ok: (v: unknown) => void, err: (v: unknown) => void) => Promise<void>) {
-  const calls: Array<['ok' | 'err', unknown]> = [];
-  let rejected = false;
-  await call(
-    (v) => calls.push(['ok', v]),
-    (v) => calls.push(['err', v]),
-  ).catch(() => (rejected = true));
-  return { calls, rejected };
-}
 
 async function signIn(): Promise<AuthAccessApi> {
   let access!: AuthAccessApi;

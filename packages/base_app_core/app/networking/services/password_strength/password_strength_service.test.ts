@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
-import { httpTestKitHooks, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
+import { httpTestKitHooks, outcome, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
 import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
@@ -34,16 +34,6 @@ beforeEach(async () => {
   };
   kit.platform.requests.length = 0;
 });
-
-async function outcome(call: (ok: (v: unknown) => void, err: (v: unknown) => void) => Promise<void>) {
-  const calls: Array<['ok' | 'err', unknown]> = [];
-  let rejected = false;
-  await call(
-    (v) => calls.push(['ok', v]),
-    (v) => calls.push(['err', v]),
-  ).catch(() => (rejected = true));
-  return { calls, rejected };
-}
 
 describe('password rules', () => {
   it('asks for the five rules by identifier with the app kind and decodes them in order', async () => {

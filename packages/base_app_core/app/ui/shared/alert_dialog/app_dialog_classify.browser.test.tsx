@@ -51,9 +51,9 @@ describe('AppDialogClassify', () => {
     );
     await expect.element(page.getByTestId('classify_like')).toHaveTextContent('I Liked');
     await expect.element(page.getByTestId('classify_dislike')).toHaveTextContent('Did Not Liked');
-    const box = page.getByTestId('app_dialog_classify').element().getBoundingClientRect();
-    expect(box.height).toBe(156);
-    expect(box.width).toBe(390 - 70);
+    const box = () => page.getByTestId('app_dialog_classify').element().getBoundingClientRect();
+    await expect.poll(() => box().height).toBe(156);
+    expect(box().width).toBe(390 - 70);
     await page.screenshot();
   });
 

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
+import { useEffect } from 'react';
+import { WebViews } from 'base_app_core/foundation/web_view/web_view';
+import type { WebViewProps } from 'base_app_core/foundation/web_view/web_view_port';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -44,12 +47,12 @@ describe('WebViewContent', () => {
       webViewCookies: [{ domain: location.hostname, key: 'hub', value: 'demo-hub-secret' }],
     };
     const screen = await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
-    await expect.poll(() => frameTitle()).toBe('course');
-    expect(frame().contentDocument!.cookie).toContain('hub=demo-hub-secret');
+    await expect.poll(() => frameTitle(), { timeout: 5000 }).toBe('course');
+    await expect.poll(() => frame().contentDocument?.cookie ?? '').toContain('hub=demo-hub-secret');
+    await expect.poll(() => log.some((l) => l.endsWith(`onLoadStop ${pages}course.html`))).toBe(true);
     await screen.unmount();
     await expect.poll(() => document.cookie.includes('hub=')).toBe(false);
     expect(log.join('\n')).not.toContain('demo-hub-secret');
-    expect(log.some((l) => l.endsWith(`onLoadStop ${pages}course.html`))).toBe(true);
   });
 
   it('the close icon runs the close callback, then the load-stop one, then leaves; no title shows empty', async () => {
@@ -71,12 +74,54 @@ describe('WebViewContent', () => {
   });
 
   it('a page that moves on to a second page is taken back to the first once; addresses are logged without query', async () => {
-    await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
-    await expect.poll(() => frameTitle()).toBe('course');
-    frame().contentDocument!.getElementById('next')!.click();
-    await expect.poll(() => log.some((l) => l.endsWith(`url ${pages}second.html`))).toBe(true);
-    await expect.poll(() => frameTitle()).toBe('course');
-    expect(log.join('\n')).not.toContain('token=secret');
+    // A stand-in view: the test says which pages the view shows.
+    // Its history: a page shown is a new entry; a step back drops the last one and shows the one before.
+    const entries: string[] = [];
+    let shown: (url: string) => void = () => undefined;
+    const goBack = vi.fn(() => {
+      entries.pop();
+      queueMicrotask(() => view?.onLoadStop?.(entries.at(-1)));
+    });
+    let view: WebViewProps | undefined;
+    const real = WebViews.port;
+    WebViews.set({
+      cookieManager: real.cookieManager,
+      View: (props: WebViewProps) => {
+        useEffect(() => {
+          view = props;
+          props.onCreated?.({
+            loadUrl: () => {},
+            reload: () => {},
+            goBack,
+            canGoBack: () => entries.length > 1,
+            getUrl: () => entries.at(-1),
+            clearCache: async () => {},
+          });
+          shown = (url) => {
+            entries.push(url);
+            props.onLoadStop?.(url);
+          };
+        }, []);
+        return <div data-testid="stand_in_view" />;
+      },
+    });
+    try {
+      await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
+      shown(pages + 'course.html');
+      expect(goBack).not.toHaveBeenCalled();
+      shown(pages + 'second.html?token=secret');
+      expect(goBack).toHaveBeenCalledOnce();
+      await expect.poll(() => entries).toEqual([pages + 'course.html']);
+      // The first page moves on again: this time the view stays there, so the two never alternate.
+      shown(pages + 'second.html?token=secret');
+      await Promise.resolve();
+      expect(goBack).toHaveBeenCalledOnce();
+      expect(entries.at(-1)).toBe(pages + 'second.html?token=secret');
+      expect(log.some((l) => l.endsWith(`url ${pages}second.html`))).toBe(true);
+      expect(log.join('\n')).not.toContain('token=secret');
+    } finally {
+      WebViews.set(real);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { getDebugName, spy } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -17,7 +17,11 @@ import {
 } from 'base_app_core/app/repository/repositories/course_plan/data/course_detail_info_dto';
 import type { TrainingDetailActivitiesDetailRepositoryDto } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
 import { TrainingDetailRepository } from 'base_app_core/app/repository/repositories/training_detail/training_detail_repository';
-import { RepositoryKit, quiet } from 'base_app_core/app/repository/repositories/repository_test_kit';
+import {
+  RepositoryKit,
+  repositoryKitHooks,
+  quiet,
+} from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { CoursePlanStorage } from 'base_app_core/app/storage/database/course_plan/course_plan_storage';
 import { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
@@ -113,13 +117,8 @@ const topic = (
 const plan = (topics: CourseDetailTopicsDto[], extra: Partial<CourseDetailInfoDto> = {}) =>
   new CourseDetailInfoDto({ courseCorrelationId: 'course-online-01', topics, ...extra });
 
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
   WindowLocale.instance.setLocale(new Locale('en'));
   EntrypointConfig.instance.colorLight = { primary: 0xff112233 };
   EntrypointConfig.instance.colorDark = { primary: 0xff445566 };

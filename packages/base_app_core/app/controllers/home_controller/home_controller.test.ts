@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
@@ -15,7 +15,11 @@ import {
   TrainingCatalogueDataDto,
   TrainingCatalogueInfoDto,
 } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
-import { RepositoryKit, quiet } from 'base_app_core/app/repository/repositories/repository_test_kit';
+import {
+  RepositoryKit,
+  repositoryKitHooks,
+  quiet,
+} from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
 import { ConfigHubStorage } from 'base_app_core/app/storage/database/configuration/config_hub_storage';
 import { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
@@ -26,13 +30,8 @@ import { learner } from 'demo_platform/src/fixtures/learner_state';
 import { HomeController, PREFERENCE_GROUP_NAME, trainingTypeOf } from './home_controller';
 
 let kit: RepositoryKit;
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
   await KeyValueStore.instance.setString('SelectedLanguageCode', 'en');
   WindowLocale.instance.setLocale(new Locale('en'));
 });

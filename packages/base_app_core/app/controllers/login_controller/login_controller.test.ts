@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
@@ -13,7 +13,10 @@ import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_servic
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { JwtTokenRepository } from 'base_app_core/app/repository/repositories/jwt_token/jwt_token_repository';
 import { UserDomainRepository } from 'base_app_core/app/repository/repositories/user_domain/user_domain_repository';
-import { RepositoryKit } from 'base_app_core/app/repository/repositories/repository_test_kit';
+import {
+  RepositoryKit,
+  repositoryKitHooks,
+} from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { API_KEY, CONSUMER_TOKEN, HUB_ID, loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
 import { LoginController } from './login_controller';
 
@@ -38,12 +41,8 @@ class SignInTestModule extends Module {
   }
 }
 
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
+repositoryKitHooks((started) => (kit = started));
 beforeEach(async () => {
-  await kit.reset();
   EntrypointConfig.instance.setEntryPoint([kit.platform.url, HUB_ID, API_KEY]);
   PlatformBrightness.set(new FixedBrightness('light'));
   store = Modular.init(new SignInTestModule()).get(LoginController);

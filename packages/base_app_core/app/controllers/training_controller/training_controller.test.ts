@@ -1,10 +1,14 @@
 import { getDebugName, spy } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { TrainingListRepository } from 'base_app_core/app/repository/repositories/training_list/training_list_repository';
-import { RepositoryKit, quiet } from 'base_app_core/app/repository/repositories/repository_test_kit';
+import {
+  RepositoryKit,
+  repositoryKitHooks,
+  quiet,
+} from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
 import { SortingOption } from 'base_app_core/app/ui/utils/enums';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
@@ -60,13 +64,8 @@ async function page(
   await answered(before + 1);
 }
 
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
   WindowLocale.instance.setLocale(new Locale('en'));
   store = new TrainingController(Modular.init(new ListTestModule()));
 });

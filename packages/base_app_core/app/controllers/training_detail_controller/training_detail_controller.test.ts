@@ -1,5 +1,5 @@
 import { getDebugName, reaction, spy } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import type { CourseDownload } from 'base_app_core/app/entities/download/download_entities';
@@ -14,7 +14,11 @@ import {
   TrainingDetailStepsRepositoryDto,
 } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
 import { TrainingDetailRepository } from 'base_app_core/app/repository/repositories/training_detail/training_detail_repository';
-import { RepositoryKit, quiet } from 'base_app_core/app/repository/repositories/repository_test_kit';
+import {
+  RepositoryKit,
+  repositoryKitHooks,
+  quiet,
+} from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { demoTrails } from 'demo_platform/src/fixtures/catalogue';
@@ -135,13 +139,8 @@ async function settle(): Promise<void> {
   }
 }
 
-beforeAll(async () => {
-  kit = await RepositoryKit.start();
-});
-afterAll(() => kit.close());
+repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(async () => {
-  await kit.reset();
-  await kit.signIn();
   WindowLocale.instance.setLocale(new Locale('en'));
 });
 

@@ -19,6 +19,4 @@ const targets = {
   'assessment/assessment_loading_image.png': art.assessmentLoading(),
 };
 
-await rasterise(
-  Object.entries(targets).map(([dest, svg]) => ({ svg, dest: join(out, dest), scale: 1 })),
-);
+await rasterise(Object.entries(targets).map(([dest, svg]) => ({ svg, dest: join(out, dest), scale: 1 })));

@@ -107,12 +107,42 @@ export function throwRefusals(refused: readonly InvalidDataException[]): void {
   );
 }
 
-/** Runs prepared inserts in order inside a transaction; answers the last row id. */
+/** Bound values and rows per statement when consecutive inserts of one table are written together. */
+const MAX_PARAMS_PER_STATEMENT = 999;
+const MAX_ROWS_PER_STATEMENT = 100;
+
+/** The statement up to its values list, when it ends with one row of placeholders; null otherwise. */
+function valuesHead(sql: string): string | null {
+  const at = sql.lastIndexOf(' VALUES (');
+  return at > 0 && /^ VALUES \((\?, )*\?\)$/.test(sql.slice(at)) ? sql.slice(0, at) : null;
+}
+
+/**
+ * Runs prepared inserts in order inside a transaction; answers the last row id. Consecutive inserts with
+ * the same statement run as one statement with several rows, which SQLite writes in the same order.
+ */
 export async function runInserts(trx: Trx, inserts: readonly PreparedInsert[]): Promise<number> {
   let rowId = 0;
-  for (const insert of inserts) {
-    const result = await trx.executeQuery(CompiledQuery.raw(insert.sql, insert.params));
+  let i = 0;
+  while (i < inserts.length) {
+    const first = inserts[i];
+    const head = valuesHead(first.sql);
+    const width = first.params.length;
+    let end = i + 1;
+    if (head !== null && width > 0) {
+      const maxRows = Math.min(MAX_ROWS_PER_STATEMENT, Math.floor(MAX_PARAMS_PER_STATEMENT / width));
+      while (end < inserts.length && end - i < maxRows && inserts[end].sql === first.sql) end++;
+    }
+    let sql = first.sql;
+    let params = first.params;
+    if (end - i > 1) {
+      const row = first.sql.slice(head!.length + ' VALUES '.length);
+      sql = `${head} VALUES ${Array.from({ length: end - i }, () => row).join(', ')}`;
+      params = inserts.slice(i, end).flatMap((insert) => insert.params);
+    }
+    const result = await trx.executeQuery(CompiledQuery.raw(sql, params));
     rowId = Number(result.insertId ?? 0);
+    i = end;
   }
   return rowId;
 }

@@ -87,6 +87,8 @@ export class GeneratedColumn<N extends string = string, K extends ColumnKind = C
   readonly constraint: string | undefined;
   readonly autoIncrement: boolean;
   readonly primaryKey: boolean;
+  /** The name as written in statements, worked out once. */
+  readonly escapedName: string;
 
   constructor(
     /** The row field's name: also the JSON key and the label of insert-check failures. */
@@ -101,15 +103,11 @@ export class GeneratedColumn<N extends string = string, K extends ColumnKind = C
     this.constraint = column.constraint;
     this.autoIncrement = column.autoIncrement ?? false;
     this.primaryKey = column.primaryKey ?? false;
+    this.escapedName = escapeSqlName(this.name);
   }
 
   get sqlType(): string {
     return SQL_TYPES[this.kind];
-  }
-
-  /** The name as written in statements. */
-  get escapedName(): string {
-    return escapeSqlName(this.name);
   }
 
   /** The column's definition in CREATE TABLE and ALTER TABLE ... ADD COLUMN. */
@@ -151,34 +149,38 @@ export function toSqlValue(kind: ColumnKind, value: unknown): SqlValue {
 
 function fromSqlValue(kind: ColumnKind, raw: unknown, column: GeneratedColumn): unknown {
   if (raw === null || raw === undefined) return null;
-  const where = `${column.tableName}.${column.name}`;
   switch (kind) {
     case 'text':
       if (typeof raw === 'string') return raw;
       if (raw instanceof Uint8Array) return new TextDecoder().decode(raw);
       return String(raw);
     case 'integer':
-      return readInteger(raw, where);
+      return readInteger(raw, column);
     case 'boolean':
-      return readInteger(raw, where) !== 0;
+      return readInteger(raw, column) !== 0;
     case 'dateTime':
       if (typeof raw === 'bigint' || (typeof raw === 'number' && Number.isInteger(raw))) {
         return new Date(Number(raw) * 1000);
       }
-      throw new ColumnFormatError(`The value stored in ${where} is not a whole number of seconds`);
+      throw new ColumnFormatError(`The value stored in ${placeOf(column)} is not a whole number of seconds`);
     case 'real':
       if (typeof raw === 'number') return raw;
       if (typeof raw === 'bigint') return Number(raw);
-      throw new ColumnFormatError(`The value stored in ${where} is not a number`);
+      throw new ColumnFormatError(`The value stored in ${placeOf(column)} is not a number`);
   }
 }
 
-function readInteger(raw: unknown, where: string): number {
+/** The column's place, for error messages. */
+function placeOf(column: GeneratedColumn): string {
+  return `${column.tableName}.${column.name}`;
+}
+
+function readInteger(raw: unknown, column: GeneratedColumn): number {
   if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
   if (typeof raw === 'bigint') return Number(raw);
   const textForm = raw instanceof Uint8Array ? new TextDecoder().decode(raw) : String(raw);
   if (/^\s*[+-]?\d+\s*$/.test(textForm)) return Number.parseInt(textForm, 10);
-  throw new ColumnFormatError(`The value stored in ${where} is not an integer`);
+  throw new ColumnFormatError(`The value stored in ${placeOf(column)} is not an integer`);
 }
 
 /** A default constant as an SQL literal. */

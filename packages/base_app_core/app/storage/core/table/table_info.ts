@@ -144,7 +144,10 @@ export class TableInfo<
 
   /** Checks the values a row would write, plus the required columns it lacks. */
   validateIntegrity(row: RowOf<RowClass<C>>): VerificationResult {
-    const values = row.toColumns();
+    return this.checkValues(row.toColumns());
+  }
+
+  private checkValues(values: ReadonlyMap<string, SqlValue>): VerificationResult {
     const failures: IntegrityFailure[] = [];
     for (const column of this.columnList) {
       if (values.has(column.name)) {
@@ -180,14 +183,14 @@ export class TableInfo<
         `Only ${this.definition.rowClass.rowClassName} rows can be written into ${this.actualTableName}`,
       );
     }
-    const result = this.validateIntegrity(row);
+    const values = row.toColumns();
+    const result = this.checkValues(values);
     if (!result.isValid) {
       const lines = result.failures.map((f) => `• ${f.label}: ${f.message}\n`).join('');
       throw new InvalidDataException(
         `Sorry, this ${this.definition.rowClass.rowClassName} row for ${this.actualTableName} cannot be used for that because: \n${lines}`,
       );
     }
-    const values = row.toColumns();
     const present = this.columnList.filter((c) => values.has(c.name));
     const verb = VERBS[mode];
     if (present.length === 0)

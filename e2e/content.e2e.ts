@@ -93,6 +93,13 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await visible(page, 'app_text_field_mic').locator('input').fill('dados');
   await expect(visible(page, 'training_card')).toHaveCount(1);
   await shot(page, 'training_list_search');
+  // Results are never followed by a page of the plain list.
+  expect(
+    platform.requests
+      .filter((r) => /v1\/training\?/.test(r.url))
+      .map((r) => new URL(r.url, app.url).searchParams.get('TrainingName')),
+  ).toEqual(['', '', 'dados']);
+  await expect(visible(page, 'training_card')).toHaveCount(1);
   await visible(page, 'app_bar_search_close').click();
   await expect(visible(page, 'training_card')).toHaveCount(10);
   await visible(page, 'app_bar_search_back').click();

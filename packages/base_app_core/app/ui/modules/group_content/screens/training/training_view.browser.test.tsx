@@ -46,18 +46,16 @@ class ListDomain extends TrainingListDomain {
     const text = (query.trainingName ?? '').toLowerCase();
     const matching = this.names.filter((n) => n.toLowerCase().includes(text));
     const p = query.page ?? 1;
-    const items = matching
-      .slice((p - 1) * 10, p * 10)
-      .map(
-        (name, i) =>
-          new TrainingInfoDto({
-            trainingCorrelationId: `t-${p}-${i}`,
-            name,
-            imageUrl: IMAGES + 'trail.svg',
-            mimeTypeImage: 'image/svg+xml',
-            amountLessons: 5,
-          }),
-      );
+    const items = matching.slice((p - 1) * 10, p * 10).map(
+      (name, i) =>
+        new TrainingInfoDto({
+          trainingCorrelationId: `t-${p}-${i}`,
+          name,
+          imageUrl: IMAGES + 'trail.svg',
+          mimeTypeImage: 'image/svg+xml',
+          amountLessons: 5,
+        }),
+    );
     const request: Request = {
       kind,
       page: query.page,
@@ -228,5 +226,21 @@ describe('TrainingView', () => {
     await expect.poll(() => all('training_card').length).toBe(10);
     expect(store.searchText).toBe('');
     expect(domain.requests.at(-1)).toMatchObject({ kind: 'page', page: 1 });
+  });
+});
+
+describe('TrainingView under a search', () => {
+  it('reaching the end of the results asks for no page of the plain list', async () => {
+    const { domain } = world();
+    await show([2, null, ['']]);
+    await expect.poll(() => all('training_card').length).toBe(10);
+    await page.getByTestId('app_bar_search_open').click();
+    await userEvent.type(page.getByTestId('app_text_field_mic').element().querySelector('input')!, 'Course');
+    await expect.poll(() => domain.requests.filter((r) => r.kind === 'search').length).toBeGreaterThan(0);
+    await expect.poll(() => all('training_card').length).toBe(10);
+    const before = domain.requests.length;
+    await scrollTo(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(domain.requests).toHaveLength(before);
   });
 });

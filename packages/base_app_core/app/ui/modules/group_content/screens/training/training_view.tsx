@@ -111,6 +111,8 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
   };
 
   const pagination = (element: HTMLElement) => {
+    // The store pages the plain list only: paging under a search would mix other trainings into its results.
+    if (search.text !== '') return;
     const max = element.scrollHeight - element.clientHeight;
     if (max <= 0 || Math.ceil(element.scrollTop) < max || nextPageRef.current) return;
     store.validatePagination((online) => {

@@ -263,6 +263,19 @@ describe('CoursePlanPlayerView', () => {
     expect(has('navigation_toggle')).toBe(true);
   });
 
+  it('leaving by any way clears the player mark, so the course plan shows its course again', async () => {
+    const { store } = world(() => course({ topics: [topic(1, 1, [], true)] }));
+    await store.getCoursePlanInfo('c1');
+    expect(store.toPlayerView).toBe(true);
+    const screen = await render(
+      <div style={{ height: 844 }}>
+        <CoursePlanPlayerView />
+      </div>,
+    );
+    await screen.unmount();
+    expect(store.toPlayerView).toBe(false);
+  });
+
   it('opening the panel dims the content and reloads the topics; choosing a topic closes it', async () => {
     const { store, domain } = world();
     await store.getCoursePlanInfo('c1');

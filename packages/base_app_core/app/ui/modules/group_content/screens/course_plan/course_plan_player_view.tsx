@@ -2,7 +2,7 @@
 // panel with the topic's name, previous and next, which opens into the course's description, menu and topics.
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -89,6 +89,8 @@ export const CoursePlanPlayerView = observer(function CoursePlanPlayerView() {
   const [panelKey, setPanelKey] = useState(0);
   const expanded = useRef(false);
   debugPrint('COURSE_PLAN_VIEW show player');
+  // However the player is left (the system back gesture too), the course plan shows its course again.
+  useEffect(() => () => void store.changePlayerViewState(), [store]);
 
   const topics = store.topics;
   const index = store.contentIndex ?? 0;

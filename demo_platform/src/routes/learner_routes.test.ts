@@ -85,9 +85,10 @@ const data = async <T>(path: string): Promise<T> => {
 
 describe('learner state in trainings and courses', () => {
   it.each([
-    ['a trail', 'training/trail/trail-dados/details', 'sub-trail-dados'],
-    ['a course', 'training/course/course-online-03/details', 'sub-course-online-03'],
-  ])('%s reads status 2 only while the learner is subscribed', async (_kind, path, subscriptionId) => {
+    // A trail open to subscription must read a status its subscribe button acts on (not 0, 1, 3 or 4).
+    ['a trail', 'training/trail/trail-dados/details', 'sub-trail-dados', 6],
+    ['a course', 'training/course/course-online-03/details', 'sub-course-online-03', 1],
+  ])('%s reads status 2 only while the learner is subscribed', async (_kind, path, subscriptionId, open) => {
     type Detail = {
       status: number;
       subscriptionId: string;
@@ -96,7 +97,7 @@ describe('learner state in trainings and courses', () => {
     };
     const before = await data<Detail>(path);
     expect(before).toMatchObject({
-      status: 1,
+      status: open,
       subscriptionId,
       canSubscribe: true,
       canCancelSubscription: false,
@@ -108,7 +109,7 @@ describe('learner state in trainings and courses', () => {
       canCancelSubscription: true,
     });
     expect((await post('subscription/unsubscribe-training', { subscriptionId })).status).toBe(200);
-    expect((await data<Detail>(path)).status).toBe(1);
+    expect((await data<Detail>(path)).status).toBe(open);
   });
 
   it('every prerequisite id of a topic names a topic of the same course', async () => {

@@ -1,15 +1,21 @@
-// Cookies of the pages a browser frame shows: only the app's own origin is reachable from script, and only the
-// cookies that script may see (not http-only ones).
+// Cookies of the pages a browser frame shows: only the app's own host is reachable from script, and only the
+// cookies that script may see (not http-only ones). As cookie rules have it, a host's cookies belong to it over
+// http and https alike, whatever the port; a Secure cookie is kept to https.
 import type { CookieManager, CookieOptions, WebCookie } from './web_view_port';
 
-function ownOrigin(url: string): URL | undefined {
+/** The address, when it names the app's own host over http(s). */
+function ownHost(url: string): URL | undefined {
   try {
     const u = new URL(url, window.location.href);
-    return u.origin === window.location.origin ? u : undefined;
+    const web = u.protocol === 'http:' || u.protocol === 'https:';
+    return web && u.hostname === window.location.hostname ? u : undefined;
   } catch {
     return undefined;
   }
 }
+
+/** Whether the app's page itself is served over https: only then can it hold Secure cookies. */
+const secureApp = (): boolean => window.location.protocol === 'https:';
 
 function parse(text: string): WebCookie[] {
   return text
@@ -30,23 +36,28 @@ function checkPart(kind: string, text: string): void {
 
 export class BrowserCookieManager implements CookieManager {
   async getCookies(url: string): Promise<WebCookie[]> {
-    if (!ownOrigin(url)) return [];
+    const target = ownHost(url);
+    if (!target) return [];
+    // Every cookie an https app writes is Secure: none of them goes to a plain http address.
+    if (secureApp() && target.protocol === 'http:') return [];
     return parse(document.cookie);
   }
 
   async setCookie(url: string, name: string, value: string, options: CookieOptions = {}): Promise<void> {
-    const target = ownOrigin(url);
+    const target = ownHost(url);
     if (!target) return;
     checkPart('name', name);
     checkPart('value', value);
+    // A page served over http cannot hold a Secure cookie: the browser would drop it without a word.
+    if (options.isSecure && !secureApp()) throw new Error('A secure cookie needs the app served over https');
     let text = `${name}=${value}; path=${options.path ?? '/'}; SameSite=Lax`;
     if (options.expiresDate !== undefined) text += `; expires=${new Date(options.expiresDate).toUTCString()}`;
-    if (options.isSecure || target.protocol === 'https:') text += '; Secure';
+    if (secureApp()) text += '; Secure';
     document.cookie = text;
   }
 
   async deleteCookie(url: string, name: string): Promise<void> {
-    if (!ownOrigin(url)) return;
+    if (!ownHost(url)) return;
     checkPart('name', name);
     for (const path of this.paths(url))
       document.cookie = `${name}=; path=${path}; expires=Thu, 01 Jan 1970 00:00:00 GMT`;

@@ -141,4 +141,33 @@ describe('browser cookie manager', () => {
     await cookies.deleteAllCookies();
     expect(await cookies.getCookies(own)).toEqual([]);
   });
+
+  it('takes the own host over either scheme and any port, but refuses a Secure cookie over http', async () => {
+    const cookies = new BrowserCookieManager();
+    await cookies.deleteAllCookies();
+    expect(location.protocol).toBe('http:');
+    const overHttps = `https://${location.hostname}/platform/page`;
+    const otherPort = `http://${location.hostname}:1/`;
+    await cookies.setCookie(overHttps, 'session', 's1');
+    await cookies.setCookie(otherPort, 'hub', 'h1');
+    expect(document.cookie).toContain('session=s1');
+    expect(document.cookie).toContain('hub=h1');
+    for (const url of [overHttps, otherPort, location.origin + '/'])
+      expect(await cookies.getCookies(url), url).toEqual(
+        expect.arrayContaining([
+          { name: 'session', value: 's1' },
+          { name: 'hub', value: 'h1' },
+        ]),
+      );
+    expect(await cookies.getCookies('https://sub.' + location.hostname + '/')).toEqual([]);
+    expect(await cookies.getCookies('ftp://' + location.hostname + '/')).toEqual([]);
+
+    await expect(cookies.setCookie(overHttps, 'locked', '1', { isSecure: true })).rejects.toThrow(
+      'A secure cookie needs the app served over https',
+    );
+    expect(document.cookie).not.toContain('locked=');
+    await cookies.deleteCookie(overHttps, 'session');
+    expect((await cookies.getCookies(otherPort)).map((c) => c.name)).toEqual(['hub']);
+    await cookies.deleteAllCookies();
+  });
 });

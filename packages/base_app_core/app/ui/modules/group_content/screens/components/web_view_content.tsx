@@ -4,19 +4,13 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { close } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { WebView } from 'base_app_core/foundation/web_view/web_view';
+import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
 import type { WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { ConnectionObserverView } from './connection_observer_view';
 import { LinearProgress } from './linear_progress';
-import {
-  CommitStepBack,
-  contentCookieManager,
-  initCookies,
-  logAddress,
-  navigationHook,
-} from './web_view_support';
+import { CommitStepBack, initCookies, logAddress, navigationHook } from './web_view_support';
 
 export interface WebViewContentProps {
   url: string;
@@ -29,7 +23,7 @@ export interface WebViewContentProps {
 
 export function WebViewContent({ url, title, onLoadStop, onClose }: WebViewContentProps) {
   const theme = useSharedTheme();
-  const cookies = useMemo(() => contentCookieManager(), []);
+  const cookies = useMemo(() => webViewCookieManager(), []);
   const controller = useRef<WebViewController | undefined>(undefined);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
   const stepBack = useRef(new CommitStepBack());

@@ -2,7 +2,6 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { UrlOpener } from 'base_app_core/foundation/url_opener';
 import type { CookieManager, NavigationPolicy } from 'base_app_core/foundation/web_view/web_view_port';
-import { webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 
 /** An address as the log may show it: without its query and fragment (they may carry tokens). */
@@ -10,33 +9,6 @@ export function logAddress(url: string | null | undefined): string {
   if (!url) return '';
   const cut = url.search(/[?#]/);
   return cut < 0 ? url : url.slice(0, cut);
-}
-
-/**
- * The cookie store of the web views. A cookie written for the app's own host is written for the app's own
- * address: a browser frame shows the platform's pages there, whatever scheme the session names.
- */
-export function contentCookieManager(manager: CookieManager = webViewCookieManager()): CookieManager {
-  const own = (url: string): string => {
-    try {
-      const target = new URL(url);
-      if (
-        typeof location !== 'undefined' &&
-        target.hostname === location.hostname &&
-        target.origin !== location.origin
-      )
-        return location.origin + target.pathname;
-    } catch {
-      /* not an address: handed on as it is */
-    }
-    return url;
-  };
-  return {
-    getCookies: (url) => manager.getCookies(own(url)),
-    setCookie: (url, name, value, options) => manager.setCookie(own(url), name, value, options),
-    deleteCookie: (url, name) => manager.deleteCookie(own(url), name),
-    deleteAllCookies: () => manager.deleteAllCookies(),
-  };
 }
 
 /** Sets the signed-in session's web cookies, in list order, without waiting; none without a session. */

@@ -2,20 +2,15 @@
 // full size with a thin progress bar over its top. Its host frames it; leaving keeps the cookies.
 import { useMemo, useRef, useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { WebView } from 'base_app_core/foundation/web_view/web_view';
+import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
 import type { WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { LinearProgress } from '../../components/linear_progress';
-import {
-  contentCookieManager,
-  initCookies,
-  logAddress,
-  navigationHook,
-} from '../../components/web_view_support';
+import { initCookies, logAddress, navigationHook } from '../../components/web_view_support';
 
 export function MediaPlayerWebView({ url }: { url: string }) {
   const theme = useSharedTheme();
-  const cookies = useMemo(() => contentCookieManager(), []);
+  const cookies = useMemo(() => webViewCookieManager(), []);
   const controller = useRef<WebViewController | undefined>(undefined);
   const [progress, setProgress] = useState(0);
   useState(() => {

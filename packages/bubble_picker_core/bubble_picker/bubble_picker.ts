@@ -91,7 +91,10 @@ export class BubblePicker {
       void bubble.onLoad().then(() => {
         if (this.disposed) return;
         this.joined.push(bubble);
-        if (this.surface) this.sprites.set(bubble, this.surface.createBubbleSprite(bubble));
+        if (!this.surface) return;
+        const sprite = this.surface.createBubbleSprite(bubble);
+        this.sprites.set(bubble, sprite);
+        bubble.renderCircle(sprite, this.viewport);
       });
     }
   }

@@ -81,20 +81,52 @@ describe('iframe web view', () => {
     expect(frameTitle()).toBe('landing');
   });
 
-  it('never leaves http(s): a data link is stopped and an odd address is refused', async () => {
-    const view = await show(pages + 'start.html');
+  it.each([
+    ['data', 'data:text/html,escaped'],
+    ['mail', 'mailto:help@example.com?subject=Hi'],
+  ])('never loads a %s link, even when allowed, but hands it to the owner', async (id, address) => {
+    const view = await show(pages + 'start.html', () => 'allow');
     await until(() => expect(view.loaded).toHaveLength(1));
     // A navigation stopped before it starts ends in the frame's "navigateerror".
     const nav = (frame().contentWindow as unknown as { navigation: EventTarget }).navigation;
     const stopped = new Promise<void>((resolve) => nav.addEventListener('navigateerror', () => resolve()));
-    frame().contentDocument!.getElementById('data')!.click();
+    frame().contentDocument!.getElementById(id)!.click();
     await stopped;
+    expect(view.seen).toEqual([{ url: address, isRedirect: false }]);
     expect(frameTitle()).toBe('start');
+    expect(view.loaded).toEqual([pages + 'start.html']);
+  });
+
+  it('refuses to load an odd address itself', async () => {
+    const view = await show(pages + 'start.html');
+    await until(() => expect(view.loaded).toHaveLength(1));
     view.controller().loadUrl('javascript:alert(1)');
     expect(view.errors).toEqual([['Unsupported address', UNSUPPORTED_ADDRESS]]);
     view.controller().loadUrl(pages + 'landing.html');
     await until(() => expect(view.loaded).toEqual([pages + 'start.html', pages + 'landing.html']));
     expect(view.seen).toEqual([]);
+  });
+
+  it('steps back inside the frame only: the app page keeps its own history entry', async () => {
+    const view = await show(pages + 'start.html');
+    await until(() => expect(view.loaded).toHaveLength(1));
+    expect(view.controller().canGoBack()).toBe(false);
+    frame().contentDocument!.getElementById('next')!.click();
+    await until(() => expect(view.loaded).toHaveLength(2));
+    view.controller().reload();
+    await until(() => expect(view.loaded).toHaveLength(3));
+    // The app moves on after the frame did: a step back of the tab would undo the app's move.
+    history.pushState({ app: 'moved' }, '');
+    expect(view.controller().canGoBack()).toBe(true);
+    view.controller().goBack();
+    await until(() => expect(view.loaded).toHaveLength(4));
+    expect(frameTitle()).toBe('start');
+    expect(view.controller().getUrl()).toBe(pages + 'start.html');
+    expect(history.state).toEqual({ app: 'moved' });
+    expect(view.controller().canGoBack()).toBe(false);
+    view.controller().goBack(); // nothing left to go back to
+    expect(history.state).toEqual({ app: 'moved' });
+    history.replaceState(null, '');
   });
 
   it('shows an inline page in a frame that cannot reach the app', async () => {

@@ -19,9 +19,7 @@ interface NavigateEventLike extends Event {
   readonly hashChange: boolean;
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
 }
-interface NavigationLike extends EventTarget {
-  readonly canGoBack?: boolean;
-}
+type NavigationLike = EventTarget;
 
 /** The frame may run scripts and forms and keep its own storage, but never move the app's own page. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads';
@@ -87,6 +85,11 @@ function AddressWebView(props: WebViewProps) {
     announced: undefined as string | undefined,
   });
   const currentUrl = useRef<string | undefined>(undefined);
+  // The addresses of the pages the frame has shown, oldest first; a reload adds none.
+  const shown = useRef<string[]>([]);
+  const remember = (url: string | undefined) => {
+    if (url !== undefined && shown.current.at(-1) !== url) shown.current.push(url);
+  };
 
   const controller = useRef<WebViewController | null>(null);
   if (controller.current === null) {
@@ -109,22 +112,21 @@ function AddressWebView(props: WebViewProps) {
           if (currentUrl.current) load(currentUrl.current);
         }
       },
+      // Back within the frame alone: the page before is loaded again in place of the current one. The tab's
+      // history, which the frame shares with the app's page, is never moved.
       goBack: () => {
+        const frame = frameRef.current;
+        if (!frame || shown.current.length < 2) return;
+        shown.current.pop();
+        const previous = shown.current.at(-1)!;
+        state.current = { requested: previous, announced: undefined };
         try {
-          frameRef.current?.contentWindow?.history.back();
+          frame.contentWindow!.location.replace(previous);
         } catch {
-          /* another origin: its history is not ours to move */
+          frame.src = previous;
         }
       },
-      canGoBack: () => {
-        try {
-          const nav = (frameRef.current?.contentWindow as unknown as { navigation?: NavigationLike })
-            ?.navigation;
-          return nav?.canGoBack === true;
-        } catch {
-          return false;
-        }
-      },
+      canGoBack: () => shown.current.length > 1,
       getUrl: () => currentUrl.current,
       // The page's HTTP cache belongs to the browser; a page cannot clear it.
       clearCache: async () => {},
@@ -150,7 +152,9 @@ function AddressWebView(props: WebViewProps) {
         const target = e.destination.url;
         if (target === state.current.requested) return; // our own load
         if (!isWebAddress(target)) {
+          // Never loaded here; the owner may hand it on (a mail or phone link), whatever it answers.
           if (e.cancelable) e.preventDefault();
+          propsRef.current.onNavigation?.({ url: target, isRedirect: false });
           return;
         }
         const policy = propsRef.current.onNavigation?.({ url: target, isRedirect: false }) ?? 'allow';
@@ -179,6 +183,7 @@ function AddressWebView(props: WebViewProps) {
           propsRef.current.onLoadError?.('The page could not be loaded', PAGE_UNREACHABLE);
           return;
         }
+        remember(expected); // another origin: the address it was sent to
         propsRef.current.onProgressChanged?.(100);
         propsRef.current.onLoadStop?.(undefined);
         return;
@@ -196,6 +201,7 @@ function AddressWebView(props: WebViewProps) {
         }
       }
       currentUrl.current = href;
+      remember(href);
       if (frame.contentWindow) watch(frame.contentWindow);
       propsRef.current.onProgressChanged?.(100);
       propsRef.current.onLoadStop?.(href);

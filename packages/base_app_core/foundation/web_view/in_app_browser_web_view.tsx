@@ -1,6 +1,6 @@
 // Phone adapter of the web view: the in-app browser plugin draws a native web view over the app, so the page
 // under it stays empty. The plugin reports address changes after they happen: a move the owner refuses, or
-// one to anything but http(s), is taken back.
+// one to anything but http(s) (which the owner still sees), is taken back.
 import { CapacitorCookies } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
@@ -54,10 +54,9 @@ export function makeInAppBrowserView(plugin: InAppBrowserPlugin) {
       handles.push(
         plugin.addListener('urlChangeEvent', ({ url: next }) => {
           if (!live) return;
-          const allowed =
-            isWebAddress(next) &&
-            (propsRef.current.onNavigation?.({ url: next, isRedirect: false }) ?? 'allow') === 'allow';
-          if (!allowed) {
+          // Another scheme (a mail or phone link) is the owner's to hand on; the view never stays on it.
+          const policy = propsRef.current.onNavigation?.({ url: next, isRedirect: false }) ?? 'allow';
+          if (!isWebAddress(next) || policy !== 'allow') {
             void plugin.goBack();
             return;
           }

@@ -1,6 +1,7 @@
 // The embedded web view: one port, an adapter per runtime (an iframe in the browser, the in-app browser plugin
 // on the phone). Pages may only go to http(s) addresses; every navigation a page starts is handed to the owner
-// first, and the owner's cookie manager reads and writes the cookies those pages see.
+// first (one to another scheme too, which the view never loads), and the owner's cookie manager reads and
+// writes the cookies those pages see.
 import type { ComponentType, CSSProperties } from 'react';
 
 export type NavigationPolicy = 'allow' | 'cancel';
@@ -31,7 +32,10 @@ export interface WebViewProps {
    * the app reachable) on every runtime; its own navigations are not watched.
    */
   html?: string;
-  /** Decides on each navigation the page starts; absent means allow. Only http(s) addresses reach it. */
+  /**
+   * Decides on each navigation the page starts; absent means allow. Addresses of other schemes (mail, phone)
+   * reach it too, for the owner to hand on, but the view never loads them whatever it answers.
+   */
   onNavigation?: (request: NavigationRequest) => NavigationPolicy;
   onCreated?: (controller: WebViewController) => void;
   onLoadStop?: (url: string | undefined) => void;

@@ -142,6 +142,16 @@ describe('navigation rule', () => {
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(opened ? 1 : 0));
   });
 
+  it('a mail link in the page goes to the address opener; the view stays on its page', async () => {
+    const open = vi.fn(async () => undefined);
+    UrlOpener.set({ canOpen: async (u) => u.startsWith('mailto:'), open });
+    await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
+    await expect.poll(() => frameTitle(), { timeout: 5000 }).toBe('course');
+    frame().contentDocument!.getElementById('mail')!.click();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('mailto:tutor@norva.example'));
+    expect(frameTitle()).toBe('course');
+  });
+
   it('steps back once from a page, never twice from the same one; the first page never', () => {
     const rule = new CommitStepBack();
     expect(rule.onCommit('https://a/1', false)).toBe(false);

@@ -1,7 +1,7 @@
 // The content road in Chromium against the demo platform: from the home page a catalogue with its second page
 // and a search, a trail with its steps and a locked prerequisite, the player with web content, video, audio,
-// PDF and image, a course plan with subscription and its topics in the player; offline, the trail comes back
-// from the database and web content shows the offline notice.
+// PDF and image, a subscription to another trail, a course plan with subscription and its topics in the
+// player; offline, the trail comes back from the database and web content shows the offline notice.
 import type { Frame, Page } from '@playwright/test';
 import { startAppServer } from '../scripts/app_server.mjs';
 import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
@@ -153,6 +153,24 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await visible(page, 'navigation_toggle').click();
   await visible(page, 'app_bar_close').click();
   await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await visible(page, 'header_back').click();
+
+  // A trail the learner is not subscribed to: subscribing asks first, then the trail loads again, now
+  // offering the cancellation.
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de dados' }).click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  const trailButton = visible(page, 'training_subscription_button');
+  await expect(trailButton).toHaveText('FAÇA SUA INSCRIÇÃO');
+  await trailButton.click();
+  await expect(page.getByTestId('app_dialog_message')).toHaveText(/confirma sua pré-inscrição/);
+  await shot(page, 'training_details_subscribe_dialog');
+  await page.getByTestId('app_dialog_confirm').click();
+  await expect.poll(() => learner(platform.ctx).subscribed.has('sub-trail-dados')).toBe(true);
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await trailButton.click();
+  await expect(page.getByTestId('app_dialog_message')).toHaveText(/confirma o cancelamento/);
+  await page.getByTestId('app_dialog_cancel').click();
+  expect(learner(platform.ctx).subscribed.has('sub-trail-dados')).toBe(true);
   await visible(page, 'header_back').click();
   await visible(page, 'app_bar_search_back').click();
   await expect(page).toHaveURL(HOME());

@@ -1,0 +1,87 @@
+// The first-access road in Chromium against the demo platform: Ana's first sign-in opens the preferred-subject
+// picker; two new choices are confirmed, reach the platform, and the home page follows.
+import type { Page } from '@playwright/test';
+import { startAppServer } from '../scripts/app_server.mjs';
+import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
+import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
+import { expect, screenshotPath, test } from './fixtures';
+
+let platform: DemoPlatform;
+let app: { url: string; close(): Promise<void> };
+
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async () => {
+  platform = await startDemoPlatform({ port: 0 });
+  app = await startAppServer({ port: 0, platformUrl: platform.url });
+});
+
+test.afterAll(async () => {
+  await app?.close();
+  await platform?.close();
+});
+
+test.beforeEach(() => {
+  platform.ctx.faults.clear();
+  platform.ctx.state.reset();
+});
+
+const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
+const route = (path: string) => new RegExp(`^${app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}/?$`);
+
+async function signInAna(page: Page) {
+  await page.goto(url('/login'));
+  await page.getByTestId('user_login_id_access').fill('ana@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  await page.getByTestId('login_password').fill('Acme#2024');
+  await page.getByTestId('login_submit').click();
+  await expect(page).toHaveURL(route('/first_access_assessment'));
+}
+
+const bubble = (page: Page, name: string) => page.locator('[data-bubble-index]', { hasText: name });
+
+/** Waits until the bubbles have come to rest. */
+async function settled(page: Page) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = (
+          await page
+            .locator('[data-bubble-index]')
+            .evaluateAll((els) =>
+              els.map((e) =>
+                (e as HTMLElement).style.transform.replace(/\d+\.\d+/g, (n) => Number(n).toFixed(0)),
+              ),
+            )
+        ).join();
+        const still = now === last && now !== '';
+        last = now;
+        return still;
+      },
+      { timeout: 15000, intervals: [300] },
+    )
+    .toBe(true);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`first sign-in (${theme}): two new choices are sent and the home page follows`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: theme });
+    await signInAna(page);
+    await expect(page.locator('[data-bubble-index]')).toHaveCount(6);
+    await settled(page);
+    await expect(page.getByTestId('app_bar_action')).toHaveText('Pular');
+    await page.screenshot({ path: screenshotPath(`assessment-first-access-${theme}`) });
+
+    // Ana's earlier choice is shown; she starts again and picks two others.
+    await page.getByTestId('app_bar_clear').click();
+    await expect(page.getByTestId('assessment_confirm_button')).toHaveCount(0);
+    await bubble(page, 'Vendas').click({ force: true });
+    await bubble(page, 'Tecnologia').click({ force: true });
+    await expect(page.getByTestId('app_bar_count')).toContainText('2');
+    await page.getByTestId('assessment_confirm_button').click();
+
+    await expect(page).toHaveURL(route('/home_bottom_navigation'));
+    expect(learner(platform.ctx).assignedCategories.sort()).toEqual(['cat-tecnologia', 'cat-vendas']);
+  });
+}

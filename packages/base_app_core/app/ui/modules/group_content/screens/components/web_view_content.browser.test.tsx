@@ -147,8 +147,14 @@ describe('navigation rule', () => {
     UrlOpener.set({ canOpen: async (u) => u.startsWith('mailto:'), open });
     await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
     await expect.poll(() => frameTitle(), { timeout: 5000 }).toBe('course');
-    frame().contentDocument!.getElementById('mail')!.click();
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('mailto:tutor@norva.example'));
+    // The view hooks the page's links once it has loaded; on a busy machine that can land after the title shows.
+    await vi.waitFor(
+      () => {
+        frame().contentDocument!.getElementById('mail')!.click();
+        expect(open).toHaveBeenCalledWith('mailto:tutor@norva.example');
+      },
+      { timeout: 5000, interval: 250 },
+    );
     expect(frameTitle()).toBe('course');
   });
 

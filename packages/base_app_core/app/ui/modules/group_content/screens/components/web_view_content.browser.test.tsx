@@ -145,16 +145,15 @@ describe('navigation rule', () => {
   it('a mail link in the page goes to the address opener; the view stays on its page', async () => {
     const open = vi.fn(async () => undefined);
     UrlOpener.set({ canOpen: async (u) => u.startsWith('mailto:'), open });
-    await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
-    await expect.poll(() => frameTitle(), { timeout: 5000 }).toBe('course');
-    // The view hooks the page's links once it has loaded; on a busy machine that can land after the title shows.
-    await vi.waitFor(
-      () => {
-        frame().contentDocument!.getElementById('mail')!.click();
-        expect(open).toHaveBeenCalledWith('mailto:tutor@norva.example');
-      },
-      { timeout: 5000, interval: 250 },
-    );
+    const loaded = vi.fn();
+    await render(<WebViewContent url={pages + 'course.html'} title="Course" onLoadStop={loaded} />);
+    // The view watches the page's navigations from its load on.
+    await vi.waitFor(() => expect(loaded).toHaveBeenCalled(), { timeout: 10000 });
+    expect(frameTitle()).toBe('course');
+    frame().contentDocument!.getElementById('mail')!.click();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith('mailto:tutor@norva.example'), {
+      timeout: 5000,
+    });
     expect(frameTitle()).toBe('course');
   });
 

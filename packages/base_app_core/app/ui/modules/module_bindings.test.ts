@@ -51,22 +51,27 @@ afterEach(() => {
 });
 
 describe('module bindings', () => {
-  it.each([...moduleRoutes.keys()])('every binding of %s resolves', async (prefix) => {
-    for (const other of beneath(prefix)) await mount(other);
-    const scope = await mount(prefix);
-    const failures: string[] = [];
-    // The root module's bindings too, the later ones loaded with the feature modules included.
-    for (const s of [Modular.root, scope]) {
-      for (const bind of s.module.binds) {
-        try {
-          expect(s.get(bind.token)).toBeDefined();
-        } catch (e) {
-          failures.push(`${bind.token.name}: ${(e as Error).message}`);
+  it.each([...moduleRoutes.keys()])(
+    'every binding of %s resolves',
+    async (prefix) => {
+      for (const other of beneath(prefix)) await mount(other);
+      const scope = await mount(prefix);
+      const failures: string[] = [];
+      // The root module's bindings too, the later ones loaded with the feature modules included.
+      for (const s of [Modular.root, scope]) {
+        for (const bind of s.module.binds) {
+          try {
+            expect(s.get(bind.token)).toBeDefined();
+          } catch (e) {
+            failures.push(`${bind.token.name}: ${(e as Error).message}`);
+          }
         }
       }
-    }
-    expect(failures).toEqual([]);
-  });
+      expect(failures).toEqual([]);
+      // The first mount of a module loads and transforms all of its code.
+    },
+    90_000,
+  );
 
   it("a module's own objects come first; another mounted module's fill what it does not bind", async () => {
     const content = await mount('/group_content');

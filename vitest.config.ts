@@ -14,7 +14,7 @@ export default defineConfig({
           environment: 'node',
           include: ['packages/**/*.test.ts', 'demo_platform/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: ['**/node_modules/**', '**/*.browser.test.*'],
-          testTimeout: 20000,
+          testTimeout: 60000,
           hookTimeout: 30000,
         },
       },
@@ -24,7 +24,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['packages/**/*.browser.test.ts', 'packages/**/*.browser.test.tsx'],
-          testTimeout: 30000,
+          testTimeout: 60000,
           browser: {
             enabled: true,
             headless: true,

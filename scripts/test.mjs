@@ -1,7 +1,7 @@
 // `npm test`: installs what is missing, type-checks, lints, and runs every suite.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
 
@@ -92,11 +92,23 @@ if (chromium && existsSync(join(root, 'e2e', 'playwright.config.ts'))) {
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+const failures = [];
 try {
   const v = JSON.parse(readFileSync(vitestJson, 'utf8'));
   passed += v.numPassedTests ?? 0;
   failed += v.numFailedTests ?? 0;
   skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
+  for (const file of v.testResults ?? []) {
+    for (const t of file.assertionResults ?? []) {
+      if (t.status !== 'failed') continue;
+      failures.push(`${relative(root, file.name)} › ${t.fullName}`);
+      const first = (t.failureMessages?.[0] ?? '').split('\n').slice(0, 6).join('\n    ');
+      if (first) failures.push(`    ${first}`);
+    }
+    if (file.status === 'failed' && !(file.assertionResults ?? []).length) {
+      failures.push(`${relative(root, file.name)} › ${String(file.message ?? '').split('\n')[0]}`);
+    }
+  }
 } catch {
   /* vitest did not write a report */
 }
@@ -109,6 +121,10 @@ try {
   /* no end-to-end report */
 }
 
+if (failures.length) {
+  console.log('\nFailed:');
+  for (const line of failures) console.log(`  ${line}`);
+}
 console.log('\nSummary:');
 for (const r of results) console.log(`  ${r.ok ? '✓' : '✗'} ${r.label}`);
 const allOk = results.every((r) => r.ok);

@@ -16,6 +16,8 @@ export default defineConfig({
           exclude: ['**/node_modules/**', '**/*.browser.test.*'],
           testTimeout: 60000,
           hookTimeout: 30000,
+          setupFiles: ['./vitest.setup.ts'],
+          expect: { poll: { timeout: 10000 } },
         },
       },
       {
@@ -25,6 +27,8 @@ export default defineConfig({
           name: 'browser',
           include: ['packages/**/*.browser.test.ts', 'packages/**/*.browser.test.tsx'],
           testTimeout: 60000,
+          setupFiles: ['./vitest.setup.ts'],
+          expect: { poll: { timeout: 10000 } },
           browser: {
             enabled: true,
             headless: true,

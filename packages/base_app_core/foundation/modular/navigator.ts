@@ -29,6 +29,7 @@ export class AppNavigator {
   /** Router moves run one after another; a move into a module not loaded yet waits for its routes. */
   private queue: Promise<void> = Promise.resolve();
   private prepare: (path: string) => Promise<void> = async () => {};
+  private fetchCode: (path: string) => void = () => {};
 
   /** The module prefixes of the root module, used to resolve module-relative names. */
   setPrefixes(prefixes: readonly string[]): void {
@@ -42,6 +43,16 @@ export class AppNavigator {
   /** Called before the router is moved to a route (loads the route's module). */
   setPreparer(prepare: (path: string) => Promise<void>): void {
     this.prepare = prepare;
+  }
+
+  /** Called to fetch a route's module code ahead of a move (loads it without mounting it). */
+  setPreloader(preload: (path: string) => void): void {
+    this.fetchCode = preload;
+  }
+
+  /** Starts loading the code of a route that is likely next, so that the move to it does not wait for it. */
+  preload(path: string): void {
+    this.fetchCode(this.resolve(path));
   }
 
   /** Completes when every router move asked for so far has been handed to the router. */
@@ -204,6 +215,7 @@ export class AppNavigator {
     this.results.clear();
     this.queue = Promise.resolve();
     this.prepare = async () => {};
+    this.fetchCode = () => {};
   }
 }
 

@@ -51,6 +51,18 @@ class FeatureModule extends Module {
   }
 }
 
+class CountedModule extends Module {
+  override get binds() {
+    return [Bind.singleton(Counter)];
+  }
+  override get routers() {
+    return [ChildRoute('/', () => <Screen name="counted" />)];
+  }
+}
+
+/** Loads of the "/counted" module; the first `failFirst` of them fail as a chunk that could not be fetched. */
+const counted = { loads: 0, failFirst: 0 };
+
 class RootModule extends Module {
   override get binds() {
     return [Bind.singleton(Shared)];
@@ -60,6 +72,11 @@ class RootModule extends Module {
       ModuleRoute('/splash', () => new FeatureModule()),
       ModuleRoute('/first', async () => new FeatureModule()),
       ModuleRoute('/second', () => new FeatureModule()),
+      ModuleRoute('/counted', async () => {
+        counted.loads++;
+        if (counted.loads <= counted.failFirst) throw new Error('chunk could not be fetched');
+        return new CountedModule();
+      }),
     ];
   }
 }
@@ -82,9 +99,13 @@ async function shows(path: string, testId: string) {
 beforeEach(() => {
   history.replaceState(null, '', '/');
   Counter.made = 0;
+  counted.loads = 0;
+  counted.failFirst = 0;
   Modular.init(new RootModule());
 });
-afterEach(() => {
+afterEach(async () => {
+  // Page transitions end before the next test draws a new router.
+  await expect.poll(() => document.getAnimations().length).toBe(0);
   navigator.resetForTests();
   Modular.resetForTests();
 });
@@ -163,6 +184,29 @@ describe('navigator over the router', () => {
     navigator.push('/first/lazy');
     await shows('/first/lazy', 'screen-lazy');
   });
+
+  it.each([
+    { failFirst: 0, loads: 1 },
+    { failFirst: 1, loads: 2 },
+  ])(
+    'a preloaded module loads once and mounts only with the move (first load failing: $failFirst)',
+    async ({ failFirst, loads }) => {
+      counted.failFirst = failFirst;
+      await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+      await shows('/splash', 'screen-start');
+      const before = Counter.made;
+      navigator.preload('/counted/detail');
+      navigator.preload('/counted');
+      await expect.poll(() => counted.loads).toBe(1);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(Modular.scopeOf('/counted')).toBeUndefined();
+      expect(Counter.made).toBe(before);
+
+      navigator.push('/counted');
+      await shows('/counted', 'screen-counted');
+      expect(counted.loads).toBe(loads);
+    },
+  );
 
   it('shows a small not-found page for an unknown route', async () => {
     await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);

@@ -51,9 +51,8 @@ class ModuleRegistry {
     this.listener = listener;
   }
 
-  async ensure(path: string): Promise<void> {
-    const prefix = navigator.prefixOf(path);
-    if (prefix === undefined || this.loaded.has(prefix)) return;
+  /** The module of a prefix, loading it once; a failed load is tried again next time. */
+  private load(prefix: string): Promise<Module> {
     let p = this.loading.get(prefix);
     if (!p) {
       const route = this.routes.get(prefix)!;
@@ -61,7 +60,20 @@ class ModuleRegistry {
       this.loading.set(prefix, p);
       p.catch(() => this.loading.delete(prefix));
     }
-    const module = await p;
+    return p;
+  }
+
+  /** Loads the module of a route ahead of a move to it; mounting waits for the move. */
+  preload(path: string): void {
+    const prefix = navigator.prefixOf(path);
+    if (prefix === undefined || this.loaded.has(prefix)) return;
+    this.load(prefix).catch(() => undefined);
+  }
+
+  async ensure(path: string): Promise<void> {
+    const prefix = navigator.prefixOf(path);
+    if (prefix === undefined || this.loaded.has(prefix)) return;
+    const module = await this.load(prefix);
     if (!this.loaded.has(prefix)) {
       this.loaded.set(prefix, module);
       await new Promise<void>((resolve) => {
@@ -240,6 +252,7 @@ export function RouterView({ root, initialRoute, children }: RouterViewProps) {
   useEffect(() => {
     registry.onChange(() => setVersion((v) => v + 1));
     navigator.setPreparer((path) => registry.ensure(path));
+    navigator.setPreloader((path) => registry.preload(path));
     const unsubscribe = navigator.subscribe(() => registry.release(navigator.stack));
     // The first route's module is loaded before the first page is drawn.
     const first = location.pathname === '/' ? initialRoute : location.pathname;

@@ -1,9 +1,8 @@
-import { lazy } from 'react';
 import { Bind, ChildRoute, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { SplashController } from './screens/splash/splash_controller';
-
-const SplashView = lazy(() => import('./screens/splash/splash_view'));
+// The first screen of every start: its view comes with the module, not one fetch later.
+import SplashView from './screens/splash/splash_view';
 
 export class SplashModule extends Module {
   override get binds() {

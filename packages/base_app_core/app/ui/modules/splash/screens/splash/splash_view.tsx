@@ -11,7 +11,8 @@ import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 import { useAppColors, useAppImages } from 'base_app_core/resources/theme/app_base_theme';
 import { ThemeLight } from 'base_app_core/resources/colors/theme_light';
 import { LoginProgress } from 'base_app_core/app/ui/modules/login/components/login_progress';
-import { SplashController } from './splash_controller';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { ROUTE_HOME, ROUTE_LOGIN, SplashController } from './splash_controller';
 import { checkPermission } from './components/storage_permission';
 
 export const SPLASH_EVENT = 'Iniciou a splash';
@@ -47,6 +48,8 @@ const SplashView = observer(function SplashView() {
     void checkPermission();
     void registerEvent(SPLASH_EVENT);
     attempt();
+    // The attempt has read the kept-session flag: fetch the code of the screen that most likely follows.
+    navigator.preload(store.keepConnected === true ? ROUTE_HOME : ROUTE_LOGIN);
   }, [store]);
 
   const ring = light ? { arc: '#FFFFFF', track: '#121212' } : { arc: '#000000', track: '#FFFFFF' };

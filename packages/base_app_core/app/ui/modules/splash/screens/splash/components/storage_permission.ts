@@ -1,12 +1,42 @@
 // The storage permission: asked for on the phone when not yet granted; the browser has nothing to grant.
-import { Filesystem } from '@capacitor/filesystem';
+import { Capacitor } from '@capacitor/core';
 
-export async function checkPermission(): Promise<boolean> {
-  try {
+export interface StoragePermissionPort {
+  /** True once storage may be used, asking for it when it was not yet granted. */
+  ensure(): Promise<boolean>;
+}
+
+export class NativeStoragePermission implements StoragePermissionPort {
+  async ensure(): Promise<boolean> {
+    const { Filesystem } = await import('@capacitor/filesystem');
     const status = await Filesystem.checkPermissions();
     if (status.publicStorage === 'granted') return true;
     const asked = await Filesystem.requestPermissions();
     return asked.publicStorage === 'granted';
+  }
+}
+
+export class BrowserStoragePermission implements StoragePermissionPort {
+  async ensure(): Promise<boolean> {
+    return true;
+  }
+}
+
+let current: StoragePermissionPort | undefined;
+
+export const StoragePermission = {
+  get port(): StoragePermissionPort {
+    current ??= Capacitor.isNativePlatform() ? new NativeStoragePermission() : new BrowserStoragePermission();
+    return current;
+  },
+  set(port: StoragePermissionPort | undefined): void {
+    current = port;
+  },
+};
+
+export async function checkPermission(): Promise<boolean> {
+  try {
+    return await StoragePermission.port.ensure();
   } catch {
     return true;
   }

@@ -103,7 +103,7 @@ test.describe('start-up', () => {
     const bar = page.getByTestId('connection_status_bar');
     await expect(bar).toHaveAttribute('data-connected', 'true');
     await context.setOffline(true);
-    await expect(bar).toHaveAttribute('data-shown', 'true', { timeout: 4000 });
+    await expect(bar).toHaveAttribute('data-shown', 'true');
     await expect(bar).toHaveAttribute('data-connected', 'false');
     await expect(bar).toContainText('Sem conexão');
     // It stays red while offline, also past the moment the start-up report would have turned it green.

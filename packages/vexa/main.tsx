@@ -10,6 +10,7 @@ import { createRoot } from 'react-dom/client';
 import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
+import { LocalStorageKeyValueBackend } from 'base_app_core/foundation/local_storage_backend';
 import { SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { createAppModule } from 'base_app_core/app/application_module';
@@ -19,7 +20,9 @@ import { main } from './startup';
 
 void main({
   bindToolkit: () => setupIonicReact({ mode: 'md' }),
-  keyValueBackend: () => new PreferencesKeyValueBackend(),
+  // The device's preferences on the phone; the page's localStorage, read directly, in the browser.
+  keyValueBackend: () =>
+    Capacitor.isNativePlatform() ? new PreferencesKeyValueBackend() : new LocalStorageKeyValueBackend(),
   // app.yaml, parsed with the yaml package while building.
   description: { parsed: description },
   installAdapters: () => {

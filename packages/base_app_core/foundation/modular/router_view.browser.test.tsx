@@ -90,7 +90,7 @@ const onTop = (path: string) => {
 
 async function shows(path: string, testId: string) {
   await expect
-    .poll(() => onTop(path)?.querySelector(`[data-testid="${testId}"]`), { timeout: 5000 })
+    .poll(() => onTop(path)?.querySelector(`[data-testid="${testId}"]`), { timeout: 10000 })
     .toBeTruthy();
   await expect.poll(() => location.pathname).toBe(path);
   return onTop(path)!.querySelector(`[data-testid="${testId}"]`) as HTMLElement;

@@ -6,8 +6,9 @@ import { AuthService } from 'base_app_core/app/networking/services/auth/auth_ser
 import { AuthenticationRepository } from 'base_app_core/app/repository/repositories/authentication/authentication_repository';
 import { UserDomainRepository } from 'base_app_core/app/repository/repositories/user_domain/user_domain_repository';
 import { DomainStorage } from 'base_app_core/app/storage/database/authentication/domain_storage';
+// The module's first screen comes with it; the others load when first shown.
+import UserLoginView from './screens/user_login/user_login_view';
 
-const UserLoginView = lazy(() => import('./screens/user_login/user_login_view'));
 const LoginView = lazy(() => import('./screens/login/login_view'));
 const LoginMixedView = lazy(() => import('./screens/login_mixed/login_mixed_view'));
 const LoginSsoView = lazy(() => import('./screens/login_sso/login_sso_view'));

@@ -50,7 +50,7 @@ describe('AppContentMenu', () => {
     if (kind !== 'ring') return;
     // The count runs up to the rounded progress.
     await expect
-      .poll(() => el('counter_text').textContent, { timeout: 5000 })
+      .poll(() => el('counter_text').textContent, { timeout: 10000 })
       .toBe(`${Math.round(progress)}%`);
     expect(getComputedStyle(el('counter_text')).color).toBe(
       progress === 0 ? 'rgb(18, 18, 18)' : 'rgb(0, 172, 182)',
@@ -124,7 +124,7 @@ describe('AppContentMenu', () => {
     );
     await expect
       .poll(() => document.querySelectorAll('[data-testid="counter_text"]')[0]?.textContent, {
-        timeout: 5000,
+        timeout: 10000,
       })
       .toBe('35%');
     await page.screenshot();

@@ -178,11 +178,19 @@ describe('CustomExpansionTile', () => {
     await page.getByTestId('expansion_tile_header').click();
     expect(changed).toHaveBeenLastCalledWith(true);
     await expect.element(page.getByTestId('row')).toBeVisible();
+    // Still drawn while it closes, gone once the run is over: some change of the page shows the tile closed
+    // with its content, however long the tap's round trip takes.
+    const tile = page.getByTestId('custom_expansion_tile').element();
+    let closingWithContent = false;
+    const watcher = new MutationObserver(() => {
+      if (tile.getAttribute('data-expanded') === 'false' && has('row')) closingWithContent = true;
+    });
+    watcher.observe(tile, { attributes: true, childList: true, subtree: true });
     await page.getByTestId('expansion_tile_header').click();
     expect(changed).toHaveBeenLastCalledWith(false);
-    // Still drawn while it closes, gone once the run is over.
-    expect(has('row')).toBe(true);
     await expect.poll(() => has('row')).toBe(false);
+    watcher.disconnect();
+    expect(closingWithContent).toBe(true);
   });
 });
 

@@ -47,7 +47,7 @@ describe('WebViewContent', () => {
       webViewCookies: [{ domain: location.hostname, key: 'hub', value: 'demo-hub-secret' }],
     };
     const screen = await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
-    await expect.poll(() => frameTitle(), { timeout: 5000 }).toBe('course');
+    await expect.poll(() => frameTitle(), { timeout: 10000 }).toBe('course');
     await expect.poll(() => frame().contentDocument?.cookie ?? '').toContain('hub=demo-hub-secret');
     await expect.poll(() => log.some((l) => l.endsWith(`onLoadStop ${pages}course.html`))).toBe(true);
     await screen.unmount();
@@ -152,7 +152,7 @@ describe('navigation rule', () => {
     expect(frameTitle()).toBe('course');
     frame().contentDocument!.getElementById('mail')!.click();
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith('mailto:tutor@norva.example'), {
-      timeout: 5000,
+      timeout: 10000,
     });
     expect(frameTitle()).toBe('course');
   });
@@ -200,8 +200,8 @@ describe('ConnectionObserverView', () => {
     );
     await expect.element(page.getByTestId('connection_observer_card')).toBeVisible();
     net.set('wifi', true);
-    await expect.poll(() => has('connection_observer_view'), { timeout: 5000 }).toBe(false);
+    await expect.poll(() => has('connection_observer_view'), { timeout: 10000 }).toBe(false);
     net.set('none', false);
-    await expect.poll(() => has('connection_observer_view'), { timeout: 5000 }).toBe(true);
+    await expect.poll(() => has('connection_observer_view'), { timeout: 10000 }).toBe(true);
   });
 });

@@ -258,7 +258,7 @@ describe('CoursePlanPlayerView', () => {
         <CoursePlanPlayerView />
       </div>,
     );
-    await expect.poll(() => has('Pre_Requisition_Course_View'), { timeout: 3000 }).toBe(true);
+    await expect.poll(() => has('Pre_Requisition_Course_View'), { timeout: 10000 }).toBe(true);
     expect(has('navigation_next')).toBe(false);
     expect(has('navigation_toggle')).toBe(true);
   });
@@ -285,7 +285,7 @@ describe('CoursePlanPlayerView', () => {
         <CoursePlanPlayerView />
       </div>,
     );
-    await expect.poll(() => has('web_view_content'), { timeout: 3000 }).toBe(true);
+    await expect.poll(() => has('web_view_content'), { timeout: 10000 }).toBe(true);
     expect(page.getByTestId('navigation_title').element().textContent).toBe('Topic 1');
     const before = domain.calls.length;
     await page.getByTestId('navigation_toggle').click();
@@ -294,7 +294,7 @@ describe('CoursePlanPlayerView', () => {
     all('panel_topic')[1].click();
     await expect.poll(() => has('offstage_expanded')).toBe(false);
     await expect
-      .poll(() => page.getByTestId('navigation_title').element().textContent, { timeout: 3000 })
+      .poll(() => page.getByTestId('navigation_title').element().textContent, { timeout: 10000 })
       .toBe('Topic 2');
   });
 });

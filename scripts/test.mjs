@@ -9,11 +9,22 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'test-results');
 mkdirSync(outDir, { recursive: true });
 
+/** A step that runs longer than this is stopped and counts as failed, so that a stuck run still ends. */
+const STEP_LIMIT_MS = 15 * 60 * 1000;
+
 function run(label, cmd, args, opts = {}) {
   console.log(`\n▶ ${label}`);
-  const res = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...opts.env } });
+  const res = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...opts.env },
+    timeout: opts.limitMs ?? STEP_LIMIT_MS,
+    killSignal: 'SIGKILL',
+  });
   const ok = res.status === 0;
-  if (!ok) console.log(`✗ ${label} failed (exit ${res.status ?? res.signal})`);
+  if (res.error?.code === 'ETIMEDOUT') {
+    console.log(`✗ ${label} stopped after ${Math.round((opts.limitMs ?? STEP_LIMIT_MS) / 60000)} minutes`);
+  } else if (!ok) console.log(`✗ ${label} failed (exit ${res.status ?? res.signal})`);
   return ok;
 }
 

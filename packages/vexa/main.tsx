@@ -3,6 +3,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
+import './fonts.css';
 import './styles.css';
 import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';

@@ -75,7 +75,7 @@ describe('the browser database', () => {
     expect(rows.map((r) => r.accessTokenColumn)).toEqual(Array.from({ length: 200 }, (_, i) => `t${i}`));
     await Promise.all(pending);
     // Each insert is its own encrypted commit on the persistent file system: slow on a loaded machine.
-  }, 120_000);
+  }, 300_000);
 
   it('keeps a SQLCipher 4 file on the persistent file system, readable only with its key', async () => {
     const name = `Persist${Date.now()}`;

@@ -27,6 +27,7 @@ export default defineConfig({
           name: 'browser',
           include: ['packages/**/*.browser.test.ts', 'packages/**/*.browser.test.tsx'],
           testTimeout: 60000,
+          hookTimeout: 30000,
           setupFiles: ['./vitest.setup.ts'],
           expect: { poll: { timeout: 10000 } },
           browser: {

@@ -18,12 +18,12 @@ function run(label, cmd, args, opts = {}) {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...opts.env },
-    timeout: opts.limitMs ?? STEP_LIMIT_MS,
+    timeout: STEP_LIMIT_MS,
     killSignal: 'SIGKILL',
   });
   const ok = res.status === 0;
   if (res.error?.code === 'ETIMEDOUT') {
-    console.log(`✗ ${label} stopped after ${Math.round((opts.limitMs ?? STEP_LIMIT_MS) / 60000)} minutes`);
+    console.log(`✗ ${label} stopped after ${STEP_LIMIT_MS / 60000} minutes`);
   } else if (!ok) console.log(`✗ ${label} failed (exit ${res.status ?? res.signal})`);
   return ok;
 }

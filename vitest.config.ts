@@ -28,7 +28,7 @@ export default defineConfig({
           include: ['packages/**/*.browser.test.ts', 'packages/**/*.browser.test.tsx'],
           testTimeout: 60000,
           hookTimeout: 30000,
-          setupFiles: ['./vitest.setup.ts'],
+          setupFiles: ['./vitest.setup.ts', './vitest.browser.setup.ts'],
           expect: { poll: { timeout: 10000 } },
           browser: {
             enabled: true,

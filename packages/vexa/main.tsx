@@ -18,6 +18,7 @@ import { createAppModule } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
 import description from 'virtual:app-description';
 import { main } from './startup';
+import { installBrowserAdapters, installPhoneAdapters } from './runtime_adapters';
 
 void main({
   bindToolkit: () => setupIonicReact({ mode: 'md' }),
@@ -27,6 +28,8 @@ void main({
   // app.yaml, parsed with the yaml package while building.
   description: { parsed: description },
   installAdapters: () => {
+    if (Capacitor.isNativePlatform()) installPhoneAdapters(Capacitor.getPlatform());
+    else installBrowserAdapters();
     Connectivity.install(new CapacitorConnectivity());
     // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser; the
     // adapter's code loads when the database first opens.

@@ -1,6 +1,6 @@
 // Leaving the application: the phone's system pop (which closes the app on Android) and process exit; in the
 // browser the tab is asked to close and an "vexa:exit" event tells watchers (tests) that it was asked.
-import { Capacitor } from '@capacitor/core';
+import { installed } from 'base_app_core/foundation/port_slot';
 
 export type ExitKind = 'pop' | 'exit';
 
@@ -42,8 +42,7 @@ let current: AppExitPort | undefined;
 
 export const AppExit = {
   get port(): AppExitPort {
-    current ??= Capacitor.isNativePlatform() ? new NativeAppExit() : new BrowserAppExit();
-    return current;
+    return installed(current, 'app exit');
   },
   set(port: AppExitPort | undefined): void {
     current = port;

@@ -1,5 +1,5 @@
 // Screen orientation lock: the phone's native lock, nothing in the browser (the page frame keeps a portrait shape).
-import { Capacitor } from '@capacitor/core';
+import { installed } from 'base_app_core/foundation/port_slot';
 
 export interface OrientationPort {
   lockPortrait(): Promise<void>;
@@ -20,8 +20,7 @@ let current: OrientationPort | undefined;
 
 export const Orientation = {
   get port(): OrientationPort {
-    current ??= Capacitor.isNativePlatform() ? new NativeOrientation() : new NoOrientationLock();
-    return current;
+    return installed(current, 'orientation');
   },
   set(port: OrientationPort | undefined): void {
     current = port;

@@ -1,4 +1,5 @@
 // Status-bar colour and icon brightness: the native status bar on the phone, the page's theme colour in the browser.
+import { installed } from 'base_app_core/foundation/port_slot';
 import { Capacitor } from '@capacitor/core';
 
 export interface StatusBarStyle {
@@ -15,9 +16,10 @@ export interface StatusBarPort {
 export class NativeStatusBar implements StatusBarPort {
   async apply(style: StatusBarStyle): Promise<void> {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: style.lightIcons ? Style.Dark : Style.Light });
-    if (Capacitor.getPlatform() === 'android')
-      await StatusBar.setBackgroundColor({ color: toHex(style.color) });
+    // Android paints the bar itself in the (dark) bar colour, so its icons are light in both themes.
+    const android = Capacitor.getPlatform() === 'android';
+    await StatusBar.setStyle({ style: style.lightIcons || android ? Style.Dark : Style.Light });
+    if (android) await StatusBar.setBackgroundColor({ color: toHex(style.color) });
   }
 }
 
@@ -45,8 +47,7 @@ let current: StatusBarPort | undefined;
 
 export const SystemStatusBar = {
   get port(): StatusBarPort {
-    current ??= Capacitor.isNativePlatform() ? new NativeStatusBar() : new ThemeColorStatusBar();
-    return current;
+    return installed(current, 'status bar');
   },
   set(port: StatusBarPort | undefined): void {
     current = port;

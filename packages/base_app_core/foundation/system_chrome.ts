@@ -1,7 +1,7 @@
 // The full-screen video's system chrome: preferred orientations and the visible system bars. On the phone the
 // orientation lock and the status bar plugins; in the browser the page's full-screen mode and orientation lock,
 // where the browser grants them (a refusal leaves the window as it is).
-import { Capacitor } from '@capacitor/core';
+import { installed } from 'base_app_core/foundation/port_slot';
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 export type SystemOverlay = 'top' | 'bottom';
@@ -55,8 +55,7 @@ let current: SystemChromePort | undefined;
 
 export const SystemChrome = {
   get port(): SystemChromePort {
-    current ??= Capacitor.isNativePlatform() ? new NativeSystemChrome() : new BrowserSystemChrome();
-    return current;
+    return installed(current, 'system chrome');
   },
   set(port: SystemChromePort | undefined): void {
     current = port;

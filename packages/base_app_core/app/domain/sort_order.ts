@@ -1,5 +1,5 @@
 // The order text of a list's sort choice.
-import { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 
 /** "name_asc", "name_desc", "date_desc" or "date_asc"; "name_asc" for anything else. */
 export function sortOrderText(choice: SortingOption | null | undefined): string {

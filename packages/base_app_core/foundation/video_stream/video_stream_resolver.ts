@@ -1,7 +1,8 @@
 // Turns a video-sharing page's video id into its direct streams, behind one port: on the phone a native
 // resolver plugin (through native HTTP, so the site's pages are read outside the web page); in the browser and
 // in tests a resolver service answered by the platform under the API base.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { installed } from 'base_app_core/foundation/port_slot';
+import { registerPlugin } from '@capacitor/core';
 
 export interface VideoStream {
   url: string;
@@ -60,12 +61,14 @@ export class NativeVideoStreamResolver implements VideoStreamResolverPort {
 let current: VideoStreamResolverPort | undefined;
 let baseSource: () => string = () => '';
 
+/** The platform's resolver service under the API base that `setBase` names. */
+export function platformServiceResolver(): VideoStreamResolverPort {
+  return new ServiceVideoStreamResolver(() => baseSource());
+}
+
 export const VideoStreamResolver = {
   get port(): VideoStreamResolverPort {
-    current ??= Capacitor.isNativePlatform()
-      ? new NativeVideoStreamResolver()
-      : new ServiceVideoStreamResolver(() => baseSource());
-    return current;
+    return installed(current, 'video stream resolver');
   },
   /** Where the platform's resolver service lives (the API base). */
   setBase(source: () => string): void {

@@ -1,15 +1,12 @@
 // The web view of the runtime: the iframe adapter in the browser, the in-app browser plugin on the phone.
-import { Capacitor } from '@capacitor/core';
-import { iframePort } from './iframe_web_view';
-import { inAppBrowserPort } from './in_app_browser_web_view';
+import { installed } from 'base_app_core/foundation/port_slot';
 import type { CookieManager, WebViewPort, WebViewProps } from './web_view_port';
 
 let current: WebViewPort | undefined;
 
 export const WebViews = {
   get port(): WebViewPort {
-    current ??= Capacitor.isNativePlatform() ? inAppBrowserPort() : iframePort();
-    return current;
+    return installed(current, 'web view');
   },
   /** Tests and special runtimes swap the adapter. */
   set(port: WebViewPort | undefined): void {

@@ -18,14 +18,15 @@ class Root extends Module {
 
 const device = new FixedBrightness('light');
 
-beforeEach(() => {
+beforeEach(async () => {
+  await KeyValueStore.init(new MemoryKeyValueBackend());
   Connectivity.install(new ManualConnectivity());
   const entry = EntrypointConfig.instance;
   entry.config = config;
   entry.colorLight = colorLight;
   entry.colorDark = colorDark;
   PlatformBrightness.set(device);
-  Modular.init(new Root());
+  Modular.init(new Root()).get(AppController);
 });
 afterEach(() => {
   ConnectionChecker.resetForTests();

@@ -1,9 +1,6 @@
 // The colour set of the theme in force; a new set is made at every `AppColors.of` call.
-import { Modular } from 'base_app_core/foundation/modular/modular';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
-import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
-import type { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
 import { Color } from './color';
 import { THEME_LIGHT_COLORS } from './theme_light';
 import { THEME_DARK_COLORS } from './theme_dark';
@@ -107,16 +104,45 @@ export type ThemeColorName =
   | 'controllerExpandIconContracted'
   | 'controllerExpandIconExpanded';
 
+/** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */
+export interface ColorSet {
+  readonly primary: number | null;
+  readonly backgroundSplash: number | null;
+  readonly buttonDefaultBackground: number | null;
+  readonly buttonDefaultTextColor: number | null;
+  readonly buttonDefaultShadowColor: number | null;
+  readonly keepWatchingTitle: number | null;
+  readonly keepWatchingDescription: number | null;
+  readonly keepWatchingProgressIndicator: number | null;
+  readonly keepWatchingBackgroundCard: number | null;
+  readonly keepWatchingPlayerBackground: number | null;
+  readonly textLinkLogin: number | null;
+  readonly statusBarHome: number | null;
+  readonly statusBar: number | null;
+}
+
+/** Where the two colour sets in force are read; the application store installs itself at creation. */
+export type ColorSetSource = () => { readonly light: ColorSet; readonly dark: ColorSet };
+
+let colorSetSource: ColorSetSource | undefined;
+
 export abstract class AppColors {
   constructor(
     /** The theme's colour set from the application store. */
-    readonly colorConfig: ColorConfig,
+    readonly colorConfig: ColorSet,
   ) {}
+
+  /** Sets where `of` reads the colour sets (the application store, when it is made). */
+  static useColorSets(source: ColorSetSource): void {
+    colorSetSource = source;
+  }
 
   /** The theme in force: a new `ThemeDark` or `ThemeLight` over the application store's colour set. */
   static of(_context?: unknown): AppColors {
-    const controller = Modular.root.get(AppController);
-    return isDarkTheme() ? new ThemeDark(controller.colorDark) : new ThemeLight(controller.colorLight);
+    if (!colorSetSource)
+      throw new Error('AppColors: no colour sets yet (the application store installs them)');
+    const sets = colorSetSource();
+    return isDarkTheme() ? new ThemeDark(sets.dark) : new ThemeLight(sets.light);
   }
 
   protected abstract get table(): Readonly<Record<ThemeColorName, number | 'primary'>>;

@@ -8,6 +8,7 @@ import { Config } from 'base_app_core/app/networking/services/app_config/data/co
 import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
+import { AppColors } from 'base_app_core/resources/colors/app_colors';
 
 export const JWT_TOKEN_KEY = 'jwtToken';
 export const IS_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
@@ -83,6 +84,7 @@ export class AppController {
     this.setConfig(entry.config);
     this.setColorLight(entry.colorLight);
     this.setColorDark(entry.colorDark);
+    AppColors.useColorSets(() => ({ light: this.colorLight, dark: this.colorDark }));
   }
 
   setConfig(map: ConfigMap): void {

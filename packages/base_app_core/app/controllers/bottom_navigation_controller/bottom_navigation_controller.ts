@@ -17,7 +17,6 @@ import {
 } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
-import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export const TAB_HOME = 'home_bottom_navigation';
@@ -201,7 +200,7 @@ export class BottomNavigationController {
     this.tabList.length = 0;
     this.keyList.length = 0;
     this.iconList.length = 0;
-    const texts = Languages.of(GlobalScaffold.instance.context);
+    const texts = Languages.of();
     for (const entry of this.appController.config?.appNavigation ?? []) {
       const key = entry?.key ?? '';
       this.tabList.push([key, tabLabel(key, texts)]);

@@ -92,7 +92,9 @@ function newStore(
   detailDomain = (r: TrainingDetailRepository) => new TrainingDetailDomain(r),
 ): CoursePlanController {
   personalList = new RecordedList();
-  return new CoursePlanController(Modular.init(new CourseTestModule(detailDomain)), {
+  const scope = Modular.init(new CourseTestModule(detailDomain));
+  scope.get(AppController);
+  return new CoursePlanController(scope, {
     myItems: personalList,
   });
 }

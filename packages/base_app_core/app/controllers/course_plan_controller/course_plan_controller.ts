@@ -15,6 +15,7 @@
 //   getTotalPreRequisitesLength, getPreRequisiteName(k), getCondition(k), getStatus(k),
 //   getStatusLabel(context, k), textStatusAndColor(context, status) -> Color
 //   canCoursePlanSubscribe(), canCoursePlanBothSubscribe()
+import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
@@ -310,15 +311,8 @@ export class CoursePlanController {
   }
 
   private async showRating(): Promise<void> {
-    const [{ showDialog }, { AppDialogClassify }, { createElement }] = await Promise.all([
-      import('base_app_core/app/ui/shared/alert_dialog/show_dialog'),
-      import('base_app_core/app/ui/shared/alert_dialog/app_dialog_classify'),
-      import('react'),
-    ]);
-    const result = await showDialog<{ like?: boolean | null }>({
-      builder: () => createElement(AppDialogClassify, { like: this._isLike }),
-    });
-    if (result && typeof result === 'object') await this.courseLike(result.like ?? null);
+    const result = await StoreDialogs.port.rateCourse(this._isLike);
+    if (result) await this.courseLike(result.like);
   }
 
   /** Records the reaction at once and sends it without waiting; null takes the reaction back. */

@@ -31,7 +31,6 @@ import {
   type TrainingCatalogueDataDto,
 } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
-import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { getLocale } from 'base_app_core/resources/localization/locale_constant';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
@@ -402,7 +401,7 @@ abstract class _HomeController {
 
   /** Label of a recently viewed item's kind. */
   getTrainingTypeEnum(trainingType: string | null | undefined): string {
-    const texts = Languages.of(GlobalScaffold.instance.context);
+    const texts = Languages.of();
     switch (trainingType) {
       case 'PresentialCourse':
         return texts.presentialCoursesShortcut;

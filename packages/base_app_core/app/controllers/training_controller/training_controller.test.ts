@@ -10,7 +10,7 @@ import {
   quiet,
 } from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
-import { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { TrainingController } from './training_controller';
 

@@ -23,8 +23,7 @@ import type {
   TrainingInfoDto,
   TrainingListDto,
 } from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
-import { SortingOption } from 'base_app_core/app/ui/utils/enums';
-import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
+import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
@@ -286,7 +285,7 @@ export class TrainingController {
     if (this.listType !== LIST_TYPE_WITH_AMOUNT) return '';
     const item = this._trainingList[index];
     if (!item) return '';
-    const texts = Languages.of(GlobalScaffold.instance.context);
+    const texts = Languages.of();
     return `${item.amountLessons ?? 0} ${texts.categoriesTraining}`;
   }
 }

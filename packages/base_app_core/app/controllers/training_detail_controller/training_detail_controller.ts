@@ -40,7 +40,6 @@ import type {
   TrainingDetailActivitiesRepositoryDto,
   TrainingDetailRepositoryDto,
 } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
-import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 import type { Color } from 'base_app_core/resources/colors/color';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
@@ -414,7 +413,7 @@ export class TrainingDetailController {
 
   /** The label of an item's progress status, in the language in force. */
   getTrainingStatus(status: number | null | undefined): string {
-    return statusText(status, Languages.of(GlobalScaffold.instance.context));
+    return statusText(status, Languages.of());
   }
 
   /** The colour of an item's status label. */

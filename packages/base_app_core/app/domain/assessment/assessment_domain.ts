@@ -1,5 +1,5 @@
 // Use cases of the preferred categories and the category lists.
-import { CategoryOption } from 'base_app_core/app/ui/utils/enums';
+import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import {
   QueryParameterCategoryRepositoryDto,
   type CategoryListDto,

@@ -1,5 +1,5 @@
 // Use cases of the certificate list.
-import { CertificateOption } from 'base_app_core/app/ui/utils/enums';
+import { CertificateOption } from 'base_app_core/app/entities/filter/filter_options';
 import {
   QueryParameterCertificateRepositoryDto,
   type CertificateListDto,

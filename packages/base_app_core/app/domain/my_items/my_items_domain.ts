@@ -1,5 +1,5 @@
 // Use cases of the learner's personal list.
-import type { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import type { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import type { MyItemsDto } from 'base_app_core/app/repository/repositories/my_items/data/my_items_dto';
 import type { MyItemsRepository } from 'base_app_core/app/repository/repositories/my_items/my_items_repository';
 import { QueryParameterTrainingRepositoryDto } from 'base_app_core/app/repository/repositories/training_list/data/query_parameter_training_repository_dto';

@@ -1,5 +1,5 @@
 // Use cases of the training lists: pages, searches and sort changes.
-import type { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import type { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { QueryParameterTrainingRepositoryDto } from 'base_app_core/app/repository/repositories/training_list/data/query_parameter_training_repository_dto';
 import type {
   TrainingListDto,

@@ -1,6 +1,6 @@
 // An earlier attempt at the exam and its questions.
-import { DateTime } from 'base_app_core/app/networking/helper/date_time';
-import { JsonModel, type JsonObject } from 'base_app_core/app/networking/helper/json_model';
+import { DateTime } from 'base_app_core/foundation/json/date_time';
+import { JsonModel, type JsonObject } from 'base_app_core/foundation/json/json_model';
 import { initRecord, type RecordInit } from '../record_init';
 
 /** One question of an earlier attempt. `typeAnswer`: 1 correct, 2 wrong, 3 and 4 awaiting moderation, 5 answered. */

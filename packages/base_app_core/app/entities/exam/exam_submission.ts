@@ -1,5 +1,5 @@
 // One answer given in the exam.
-import { JsonModel, type JsonObject } from 'base_app_core/app/networking/helper/json_model';
+import { JsonModel, type JsonObject } from 'base_app_core/foundation/json/json_model';
 import { initRecord, type RecordInit } from '../record_init';
 
 export class ExamSubmission extends JsonModel {

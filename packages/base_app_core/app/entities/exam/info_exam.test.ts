@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from 'base_app_core/app/networking/helper/date_time';
+import { DateTime } from 'base_app_core/foundation/json/date_time';
 import { AttemptPrevious } from './attempt_previous';
 import { ExamSubmission } from './exam_submission';
 import { AlternativesExam, InfoExam, QuestionExam } from './info_exam';

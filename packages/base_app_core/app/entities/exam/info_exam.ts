@@ -1,5 +1,5 @@
 // The native exam as the exam store keeps and changes it: the exam, its questions and their answer options.
-import { JsonModel, type JsonObject } from 'base_app_core/app/networking/helper/json_model';
+import { JsonModel, type JsonObject } from 'base_app_core/foundation/json/json_model';
 import { initRecord, type RecordInit } from '../record_init';
 
 /** One answer option of an exam question. */

@@ -8,7 +8,7 @@ import {
   readField,
   text,
   modelList,
-} from 'base_app_core/app/networking/helper/json_model';
+} from 'base_app_core/foundation/json/json_model';
 import { initRecord, type RecordInit } from '../record_init';
 
 /** One answer option of a survey question. */

@@ -1,5 +1,5 @@
 // Date-times of the platform's answers as the storage records keep them.
-import type { DateTime } from 'base_app_core/app/networking/helper/date_time';
+import type { DateTime } from 'base_app_core/foundation/json/date_time';
 
 export const asDate = (d: DateTime | null | undefined): Date | null =>
   d === null || d === undefined ? null : new Date(d.millisecondsSinceEpoch);

@@ -1,7 +1,7 @@
 // Makes sure an operation answers its caller: callbacks wrapped here mark the operation as answered, so a
 // failure that happens before any answer can still be reported through the error callback, once.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 
 /** Error value of a failure that is neither an HTTP status nor the no-network refusal. */
 export const ERROR_OTHER = -200;

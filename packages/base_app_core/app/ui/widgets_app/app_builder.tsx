@@ -1,6 +1,5 @@
 // The application window: Ionic app, routing from "/splash", and the page frame around every page.
 import { IonApp } from '@ionic/react';
-import { Capacitor } from '@capacitor/core';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
@@ -41,10 +40,7 @@ export const AppBuilder = observer(function AppBuilder({ module, locale }: AppBu
     document.documentElement.classList.toggle('ion-palette-dark', dark);
     document.documentElement.dataset.theme = dark ? 'dark' : 'light';
     // Light icons unless the light theme is in force (the bar itself is dark in both built-in sets).
-    void SystemStatusBar.port.apply({
-      color: colors.statusBar.css,
-      lightIcons: dark || Capacitor.getPlatform() === 'android',
-    });
+    void SystemStatusBar.port.apply({ color: colors.statusBar.css, lightIcons: dark });
   }, [dark, colors]);
 
   return (

@@ -160,7 +160,7 @@ describe('theme holder', () => {
     entry.config = config;
     entry.colorLight = colorLight;
     entry.colorDark = colorDark;
-    Modular.init(new Root());
+    Modular.init(new Root()).get(AppController);
   });
   afterEach(() => {
     Modular.resetForTests();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDecodingError } from 'base_app_core/app/networking/helper/json_model';
+import { JsonDecodingError } from 'base_app_core/foundation/json/json_model';
 import { AuthErrorApi } from './data/auth_error/auth_error_api';
 import { DomainVexaAuthApi } from './data/domain_vexa_auth/domain_vexa_auth_api';
 import { DomainVexaAuthPayloadApi } from './data/domain_vexa_auth/domain_vexa_auth_payload_api';

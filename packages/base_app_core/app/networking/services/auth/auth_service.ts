@@ -3,7 +3,7 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { Api } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
-import { asJsonObject, JsonDecodingError, jsonTypeOf } from 'base_app_core/app/networking/helper/json_model';
+import { asJsonObject, JsonDecodingError, jsonTypeOf } from 'base_app_core/foundation/json/json_model';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { AuthErrorApi } from './data/auth_error/auth_error_api';
 import { ErrorsMessagesApi } from './data/auth_error/errors_messages_api';

@@ -7,7 +7,7 @@ import {
   failureText,
   JsonDecodingError,
   jsonTypeOf,
-} from 'base_app_core/app/networking/helper/json_model';
+} from 'base_app_core/foundation/json/json_model';
 import { ConfigHubApi } from './data/config_hub_api';
 
 export const CONFIGURATION_HUB_PATH = 'api/hub-config-api/api/v2/configuration/hub';

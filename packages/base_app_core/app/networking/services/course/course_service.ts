@@ -2,7 +2,7 @@
 // from the base.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
-import { asJsonObject, failureText, type JsonObject } from 'base_app_core/app/networking/helper/json_model';
+import { asJsonObject, failureText, type JsonObject } from 'base_app_core/foundation/json/json_model';
 import { pathSegment } from 'base_app_core/app/networking/helper/request_path';
 import { cancellableGet } from 'base_app_core/app/networking/helper/service_failure';
 import { SubscribingApi } from 'base_app_core/app/networking/services/training/subscribing_api';

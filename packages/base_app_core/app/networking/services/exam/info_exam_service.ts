@@ -1,6 +1,6 @@
 // The native exam's data: always the same sample exam, attempts and result, answered after one second.
 // Nothing is sent, stored or logged; every call builds new records.
-import { DateTime } from 'base_app_core/app/networking/helper/date_time';
+import { DateTime } from 'base_app_core/foundation/json/date_time';
 import { AttemptPrevious, QuestionAttempt } from 'base_app_core/app/entities/exam/attempt_previous';
 import { ExamResults, ExamResultsFeedback } from 'base_app_core/app/entities/exam/exam_results';
 import { AlternativesExam, InfoExam, QuestionExam } from 'base_app_core/app/entities/exam/info_exam';

@@ -3,7 +3,7 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { Api, ERROR_OTHER } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
-import { asJsonObject } from 'base_app_core/app/networking/helper/json_model';
+import { asJsonObject } from 'base_app_core/foundation/json/json_model';
 import {
   isSafeServicePath,
   queryValue,

@@ -3,7 +3,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { Api } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 import { JwtApi } from './data/jwt_api';
 
 export class JwtService extends Api {

@@ -3,7 +3,7 @@ import { AssessmentPreferenceService } from 'base_app_core/app/networking/servic
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
-import { CategoryOption } from 'base_app_core/app/ui/utils/enums';
+import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import {
   ANA,
   BRUNO,

@@ -2,7 +2,7 @@
 // Every sign-in answer is stored first and the caller is answered from the database, with exactly the
 // session the platform has just answered.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 import type { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { ErrorsMessagesApi } from 'base_app_core/app/networking/services/auth/data/auth_error/errors_messages_api';

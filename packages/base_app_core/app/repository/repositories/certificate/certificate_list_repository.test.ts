@@ -3,7 +3,7 @@ import { CertificateService } from 'base_app_core/app/networking/services/certif
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { CertificateStorage } from 'base_app_core/app/storage/database/certificate/certificate_storage';
 import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
-import { CertificateOption } from 'base_app_core/app/ui/utils/enums';
+import { CertificateOption } from 'base_app_core/app/entities/filter/filter_options';
 import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { CertificateListRepository } from './certificate_list_repository';
 import { CertificateListDto, QueryParameterCertificateRepositoryDto } from './data/certificate_list_dto';

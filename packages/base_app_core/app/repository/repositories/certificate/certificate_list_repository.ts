@@ -1,7 +1,7 @@
 // The learner's certificates: each answered page is stored and handed out as stored, so the list can be
 // shown again offline. The token is checked (and refreshed) only when the device is online.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 import type { CertificateDataApi } from 'base_app_core/app/networking/services/certificate/data/certificate_data_api';
 import type { CertificateService } from 'base_app_core/app/networking/services/certificate/certificate_service';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';

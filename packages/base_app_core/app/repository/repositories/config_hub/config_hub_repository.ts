@@ -1,6 +1,6 @@
 // The configuration hub: fetched, stored for the current user, and answered as stored.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 import type { ConfigurationService } from 'base_app_core/app/networking/services/configuration/configuration_service';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { ConfigHubStorage } from 'base_app_core/app/storage/database/configuration/config_hub_storage';

@@ -1,6 +1,6 @@
 // A course plan: its detail read online only (nothing of it is stored), subscription, like, the personal
 // list mark, and attendance confirmation.
-import type { JsonObject } from 'base_app_core/app/networking/helper/json_model';
+import type { JsonObject } from 'base_app_core/foundation/json/json_model';
 import type { CourseService } from 'base_app_core/app/networking/services/course/course_service';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { CoursePlanStorage } from 'base_app_core/app/storage/database/course_plan/course_plan_storage';

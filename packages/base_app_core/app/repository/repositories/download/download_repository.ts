@@ -2,7 +2,7 @@
 // downloaded media items. Database only; no callbacks.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { SqliteDirectoryError } from 'base_app_core/foundation/sqlite/sqlite_driver';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 import { IRepository } from 'base_app_core/app/repository/core/IRepository';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import type {

@@ -2,7 +2,7 @@
 import type { AttemptPrevious } from 'base_app_core/app/entities/exam/attempt_previous';
 import type { ExamResults } from 'base_app_core/app/entities/exam/exam_results';
 import type { InfoExam } from 'base_app_core/app/entities/exam/info_exam';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 import { ExamApi } from 'base_app_core/app/networking/services/exam/exam_api';
 import { InfoExamService } from 'base_app_core/app/networking/services/exam/info_exam_service';
 import { IRepository } from 'base_app_core/app/repository/core/IRepository';

@@ -1,6 +1,6 @@
 // The feedback survey, from the sample survey service; answers confirmed by it.
 import type { Feedback } from 'base_app_core/app/entities/feedback/feedback';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 import { FeedbackApi } from 'base_app_core/app/networking/services/feedback/feedback_api';
 import { FeedbackService } from 'base_app_core/app/networking/services/feedback/feedback_service';
 import { IRepository } from 'base_app_core/app/repository/core/IRepository';

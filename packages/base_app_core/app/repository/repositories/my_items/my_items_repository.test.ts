@@ -3,7 +3,7 @@ import { MyItemsService } from 'base_app_core/app/networking/services/my_items/m
 import { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
 import { countRows } from 'base_app_core/app/storage/database/storage_test_support';
 import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
-import { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { QueryParameterTrainingRepositoryDto } from '../training_list/data/query_parameter_training_repository_dto';
 import { MyItemsRepository } from './my_items_repository';

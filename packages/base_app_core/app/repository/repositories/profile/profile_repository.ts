@@ -1,7 +1,7 @@
 // The learner's profile: the account data written through to the database (so the account screen also
 // works offline), the avatar and the theme read from the platform, and a new theme choice sent.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 import type { ProfileAccountDataApi } from 'base_app_core/app/networking/services/profile_account/data/profile_account_data_api';
 import type { GetAppThemeApi } from 'base_app_core/app/networking/services/profile_account/data/get_app_theme_api';
 import type { ThemeDataApi } from 'base_app_core/app/networking/services/profile_account/data/theme_data_api';

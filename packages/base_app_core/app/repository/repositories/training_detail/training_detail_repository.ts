@@ -2,7 +2,7 @@
 // detail are stored as the platform answers them and handed out as stored, so a trail opened once online
 // can be shown again offline. Media access and subscriptions go to the platform only.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { failureText } from 'base_app_core/app/networking/helper/json_model';
+import { failureText } from 'base_app_core/foundation/json/json_model';
 import type { ActivitiesMediaApi } from 'base_app_core/app/networking/services/training/data/activities_media_api';
 import type { TrailDetailActivitiesDetailsApi } from 'base_app_core/app/networking/services/training/data/trail_detail_activities_details_api';
 import type { TrainingDetailApi } from 'base_app_core/app/networking/services/training/data/training_datail_api';

@@ -3,7 +3,7 @@ import { TrainingService } from 'base_app_core/app/networking/services/training/
 import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
 import { countRows } from 'base_app_core/app/storage/database/storage_test_support';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
-import { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { TrainingListRepository } from './training_list_repository';
 import { QueryParameterTrainingRepositoryDto } from './data/query_parameter_training_repository_dto';

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { CertificateOption, SortingOption } from 'base_app_core/app/ui/utils/enums';
+import { CertificateOption, SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { PageFrame, applyLanguage, applyTheme } from '../test_support/browser_setup';
 import { AppBarSearchAnimation } from '../app_bar/app_bar_search_animation';
 import { FocusNode } from '../form_fields/focus_node';

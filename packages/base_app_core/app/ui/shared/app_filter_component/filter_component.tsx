@@ -6,7 +6,11 @@ import { useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
-import { CategoryOption, CertificateOption, SortingOption } from 'base_app_core/app/ui/utils/enums';
+import {
+  CategoryOption,
+  CertificateOption,
+  SortingOption,
+} from 'base_app_core/app/entities/filter/filter_options';
 import { appTextDefault } from '../app_text/app_text';
 import { ExpandWidget } from '../expand_widget/expand_widget';
 import { pick, useSharedTheme } from '../shared_theme';

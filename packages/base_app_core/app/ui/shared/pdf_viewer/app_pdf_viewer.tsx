@@ -2,9 +2,9 @@
 // change the page, the current page shows in the top right corner, pages are drawn when reached and zoom
 // with a pinch. On iOS the embedded web view opens the document instead.
 import { IonIcon } from '@ionic/react';
-import { Capacitor } from '@capacitor/core';
 import { chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { DocumentDisplay } from 'base_app_core/foundation/document_display';
 import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
 import type { CookieManager, WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
 import { InteractiveViewer } from '../app_image/interactive_viewer';
@@ -216,13 +216,10 @@ export function AppPdfWebview({ url, cookieManager }: { url: string; cookieManag
   );
 }
 
-/** Where documents open: the page viewer, except on iOS (the web view). */
-export const pdfOpensInWebView = (): boolean => Capacitor.getPlatform() === 'ios';
-
 export function AppPdfViewer({ url }: AppPdfViewerProps) {
   return (
     <div data-testid="app_pdf_viewer" style={{ width: '100%', height: '100%' }}>
-      {pdfOpensInWebView() ? (
+      {DocumentDisplay.pdfInWebView ? (
         <AppPdfWebview url={url} cookieManager={webViewCookieManager()} />
       ) : (
         <LoadedPdfViewer url={url} />

@@ -12,6 +12,7 @@ import { EntrypointConfig, type ConfigMap } from 'base_app_core/app/entrypoint_c
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
 import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { AppColors } from 'base_app_core/resources/colors/app_colors';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { colorDark, colorLight, config } from 'vexa/config/config';
 import { sharedTheme } from '../shared_theme';
@@ -26,9 +27,12 @@ setAssetBase('/packages/vexa/public/');
  * that build a root module of their own and need no connectivity watcher.
  */
 export function testAppController(featureConfig: ConfigMap = config): AppController {
+  const light = ColorConfig.fromMap(colorLight);
+  const dark = ColorConfig.fromMap(colorDark);
+  AppColors.useColorSets(() => ({ light, dark }));
   return {
-    colorLight: ColorConfig.fromMap(colorLight),
-    colorDark: ColorConfig.fromMap(colorDark),
+    colorLight: light,
+    colorDark: dark,
     config: Config.fromJson(featureConfig),
   } as unknown as AppController;
 }
@@ -51,7 +55,7 @@ async function ready(): Promise<void> {
     entry.colorLight = colorLight;
     entry.colorDark = colorDark;
     entry.config = config;
-    Modular.init(new TestRootModule());
+    Modular.init(new TestRootModule()).get(AppController);
   }
 }
 

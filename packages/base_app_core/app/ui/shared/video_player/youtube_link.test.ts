@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoPlatform, type DemoPlatform } from 'demo_platform/src/server';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
-import { VideoStreamResolver } from 'base_app_core/foundation/video_stream/video_stream_resolver';
+import {
+  platformServiceResolver,
+  VideoStreamResolver,
+} from 'base_app_core/foundation/video_stream/video_stream_resolver';
 import { YoutubeLink } from './youtube_link';
 
 describe('YoutubeLink.convertUrlToId', () => {
@@ -27,7 +30,7 @@ describe('YoutubeLink against the platform resolver', () => {
   beforeAll(async () => {
     platform = await startDemoPlatform({ port: 0 });
     EntrypointConfig.instance.baseUrl = platform.url;
-    VideoStreamResolver.set(undefined);
+    VideoStreamResolver.set(platformServiceResolver());
   });
   afterAll(() => platform.close());
 

@@ -1,5 +1,5 @@
 // One theme's colour set: thirteen ARGB integers and seven "a, r, g, b" texts.
-import { defineJsonModel, int, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, text } from 'base_app_core/foundation/json/json_model';
 
 export class ColorConfig extends defineJsonModel({
   primary: int(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { colorDark, colorLight, config } from 'vexa/config/config';
-import { JsonDecodingError } from 'base_app_core/app/networking/helper/json_model';
+import { JsonDecodingError } from 'base_app_core/foundation/json/json_model';
 import { Color } from 'base_app_core/resources/colors/color';
 import { Config } from './config';
 import { ColorConfig } from './color_config';

@@ -1,5 +1,5 @@
 // The feature configuration built from the built-in feature map.
-import { bool, defineJsonModel, modelList, text } from 'base_app_core/app/networking/helper/json_model';
+import { bool, defineJsonModel, modelList, text } from 'base_app_core/foundation/json/json_model';
 
 export class ProfileConfig extends defineJsonModel({ key: text() }) {}
 export class AppNavigation extends defineJsonModel({ key: text() }) {}

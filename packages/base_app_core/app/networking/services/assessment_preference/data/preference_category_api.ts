@@ -1,4 +1,4 @@
-import { defineJsonModel, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, modelList } from 'base_app_core/foundation/json/json_model';
 import { CategoryApi } from './category_api';
 
 /** List envelope of the category reads. */

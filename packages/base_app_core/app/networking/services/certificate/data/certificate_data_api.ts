@@ -1,4 +1,4 @@
-import { defineJsonModel, int, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, modelList } from 'base_app_core/foundation/json/json_model';
 import { CertificateApi } from './certificate_api';
 
 /** Paged envelope of the certificate list; `toJson` writes the certificate objects themselves under "data". */

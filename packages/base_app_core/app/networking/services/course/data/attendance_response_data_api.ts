@@ -1,4 +1,4 @@
-import { defineJsonModel, bool, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, bool, text } from 'base_app_core/foundation/json/json_model';
 
 /** The platform's verdict on an attendance. */
 export class AttendanceResponseDataApi extends defineJsonModel({

@@ -6,7 +6,7 @@ import {
   modelList,
   real,
   text,
-} from 'base_app_core/app/networking/helper/json_model';
+} from 'base_app_core/foundation/json/json_model';
 import { CourseDetailTopicApi } from './course_detail_topic_api';
 import { PreRequisitesCourseApi } from './pre_requisites_course_api';
 

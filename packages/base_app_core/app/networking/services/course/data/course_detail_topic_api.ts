@@ -5,7 +5,7 @@ import {
   int,
   intList,
   text,
-} from 'base_app_core/app/networking/helper/json_model';
+} from 'base_app_core/foundation/json/json_model';
 
 /** One topic of a course; a topic may have a parent topic ("urlAcessTopic" is spelled so). */
 export class CourseDetailTopicApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, model, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, model, text } from 'base_app_core/foundation/json/json_model';
 import { HomeStructureApi } from './home_structure_api';
 
 /** The company's platform identifier and its home page structure. */

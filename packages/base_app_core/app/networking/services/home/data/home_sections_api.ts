@@ -1,4 +1,4 @@
-import { defineJsonModel, int, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, text } from 'base_app_core/foundation/json/json_model';
 
 /** One home section: titles per language, kind, position, the service path of its content and a link. */
 export class HomeSectionsApi extends defineJsonModel({

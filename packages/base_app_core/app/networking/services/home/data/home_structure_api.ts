@@ -1,4 +1,4 @@
-import { defineJsonModel, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, modelList } from 'base_app_core/foundation/json/json_model';
 import { HomeSectionsApi } from './home_sections_api';
 
 /** The sections of the home page. */

@@ -1,4 +1,4 @@
-import { defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, text } from 'base_app_core/foundation/json/json_model';
 
 /** Answer of "hub/jwt/" + hub id: the hub's consumer token. */
 export class JwtApi extends defineJsonModel({

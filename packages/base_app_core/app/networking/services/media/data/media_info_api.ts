@@ -1,4 +1,4 @@
-import { defineJsonModel, bool, int, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, bool, int, text } from 'base_app_core/foundation/json/json_model';
 
 /** One media item of the library. */
 export class MediaInfoApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, int, text, textList } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, text, textList } from 'base_app_core/foundation/json/json_model';
 
 /** The filter of the filtered media read (request model). */
 export class MediaParamsApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, dateTime, int, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, dateTime, int, text } from 'base_app_core/foundation/json/json_model';
 
 /** One item of the personal list (the keys of a training list item). */
 export class MyItemInfoApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, int, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, modelList } from 'base_app_core/foundation/json/json_model';
 import { MyItemInfoApi } from './my_item_info_api';
 
 /** Paged envelope of the personal list. */

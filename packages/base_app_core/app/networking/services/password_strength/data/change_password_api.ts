@@ -1,4 +1,4 @@
-import { defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, text } from 'base_app_core/foundation/json/json_model';
 
 /** Request body of the password change. */
 export class ChangePasswordApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, modelList } from 'base_app_core/foundation/json/json_model';
 import { PasswordStrengthApi } from './password_strength_api';
 
 /** Answer of the configuration-parameters end point, in the server's order. */

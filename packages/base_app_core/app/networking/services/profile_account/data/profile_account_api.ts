@@ -1,4 +1,4 @@
-import { defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, text } from 'base_app_core/foundation/json/json_model';
 
 /** The signed-in user's account data. */
 export class ProfileAccountApi extends defineJsonModel({

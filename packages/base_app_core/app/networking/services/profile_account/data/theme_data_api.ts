@@ -1,4 +1,4 @@
-import { defineJsonModel, model } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, model } from 'base_app_core/foundation/json/json_model';
 import { ThemeApi } from './theme_api';
 
 /** Object envelope of the theme change's answer. */

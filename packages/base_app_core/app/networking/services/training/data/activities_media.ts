@@ -1,4 +1,4 @@
-import { defineJsonModel, bool, int, real, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, bool, int, real, text } from 'base_app_core/foundation/json/json_model';
 
 /** A media item with its access data. */
 export class ActivitiesMedia extends defineJsonModel({

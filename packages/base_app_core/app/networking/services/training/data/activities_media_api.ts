@@ -1,4 +1,4 @@
-import { defineJsonModel, model } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, model } from 'base_app_core/foundation/json/json_model';
 import { ActivitiesMedia } from './activities_media';
 
 /** Object envelope of a media item's access data. */

@@ -1,4 +1,4 @@
-import { defineJsonModel, bool, modelList } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, bool, modelList } from 'base_app_core/foundation/json/json_model';
 import { PreRequisitesStatesApi } from './pre_requisites_states_api';
 
 /** The prerequisites of a trail. */

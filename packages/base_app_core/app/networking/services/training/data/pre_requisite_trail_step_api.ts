@@ -1,4 +1,4 @@
-import { defineJsonModel, bool, int, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, bool, int, text } from 'base_app_core/foundation/json/json_model';
 
 /** An activity that must be done before another one. */
 export class PreRequisiteTrailStepApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, model } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, model } from 'base_app_core/foundation/json/json_model';
 import { TrailDetailActivitiesDetailsInfoApi } from './trail_detail_activities_details_info_api';
 
 /** Object envelope of one activity's details. */

@@ -1,4 +1,4 @@
-import { defineJsonModel, int, model, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, model, text } from 'base_app_core/foundation/json/json_model';
 import { TrailDetailActivitiesDetailsCourseApi } from './trail_detail_activities_details_course_api';
 import { TrailDetailActivitiesDetailsDigitalMediaApi } from './trail_detail_activities_details_digital_media_api';
 import { TrailDetailActivitiesDetailsExamApi } from './trail_detail_activities_details_exam_api';

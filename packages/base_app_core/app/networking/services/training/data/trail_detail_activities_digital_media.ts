@@ -1,4 +1,4 @@
-import { defineJsonModel, int, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, text } from 'base_app_core/foundation/json/json_model';
 
 /** The media item behind an activity. */
 export class TrailDetailActivitiesDigitalMedia extends defineJsonModel({

@@ -6,7 +6,7 @@ import {
   modelList,
   real,
   text,
-} from 'base_app_core/app/networking/helper/json_model';
+} from 'base_app_core/foundation/json/json_model';
 import { PreRequisiteTrailStepApi } from './pre_requisite_trail_step_api';
 import { TrailDetailActivitiesDigitalMedia } from './trail_detail_activities_digital_media';
 

@@ -6,7 +6,7 @@ import {
   model,
   modelList,
   text,
-} from 'base_app_core/app/networking/helper/json_model';
+} from 'base_app_core/foundation/json/json_model';
 import { OthersResources } from './others_resources';
 import { PreRequisiteApi } from './pre_requisite_api';
 import { TrainingSteps } from './training_steps';

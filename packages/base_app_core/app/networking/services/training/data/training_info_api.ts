@@ -1,4 +1,4 @@
-import { defineJsonModel, dateTime, int, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, dateTime, int, text } from 'base_app_core/foundation/json/json_model';
 
 /** One training of a list page. */
 export class TrainingInfoApi extends defineJsonModel({

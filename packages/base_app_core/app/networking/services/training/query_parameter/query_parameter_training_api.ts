@@ -1,4 +1,4 @@
-import { defineJsonModel, int, text, textList } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, text, textList } from 'base_app_core/foundation/json/json_model';
 
 /** The training list query (request model). A group list holding the empty text means no group filter. */
 export class QueryParameterTrainingApi extends defineJsonModel({

@@ -1,5 +1,5 @@
 // One course plan (a presential or online course) as the course plan store uses it.
-import type { DateTime } from 'base_app_core/app/networking/helper/date_time';
+import type { DateTime } from 'base_app_core/foundation/json/date_time';
 import type { CourseDetailDataApi } from 'base_app_core/app/networking/services/course/data/course_detail_data_api';
 import type { CourseDetailTopicApi } from 'base_app_core/app/networking/services/course/data/course_detail_topic_api';
 import type { PreRequisitesCourseApi } from 'base_app_core/app/networking/services/course/data/pre_requisites_course_api';

@@ -1,4 +1,4 @@
-import { defineJsonModel, model, untyped } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, model, untyped } from 'base_app_core/foundation/json/json_model';
 import { ErrorsMessagesApi } from './errors_messages_api';
 
 /** Body of a refused "auth/login". */

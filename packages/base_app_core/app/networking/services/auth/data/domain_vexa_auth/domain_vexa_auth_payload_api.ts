@@ -1,4 +1,4 @@
-import { defineJsonModel, model, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, model, text } from 'base_app_core/foundation/json/json_model';
 import { DomainVexaAuthSsoApi } from './domain_vexa_auth_sso_api';
 
 /** One company (platform instance) an access identifier belongs to. */

@@ -1,4 +1,4 @@
-import { bool, defineJsonModel, text } from 'base_app_core/app/networking/helper/json_model';
+import { bool, defineJsonModel, text } from 'base_app_core/foundation/json/json_model';
 
 /** A company's single sign-on settings. */
 export class DomainVexaAuthSsoApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, untyped } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, untyped } from 'base_app_core/foundation/json/json_model';
 
 /** Request body of "auth/refresh-token". */
 export class PostRefreshTokenApi extends defineJsonModel({

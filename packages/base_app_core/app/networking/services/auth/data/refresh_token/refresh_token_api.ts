@@ -1,4 +1,4 @@
-import { defineJsonModel, int, model, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, model, text } from 'base_app_core/foundation/json/json_model';
 
 /** The new token pair; "expiresIn" is the access token's lifetime in milliseconds. */
 export class RefreshTokenInfoApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, model } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, model } from 'base_app_core/foundation/json/json_model';
 import { TokenAuthApi } from './token_auth/token_auth_api';
 import { UserAuthApi } from './user_auth/user_auth_api';
 

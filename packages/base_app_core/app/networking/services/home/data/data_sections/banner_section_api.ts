@@ -1,4 +1,4 @@
-import { defineJsonModel, int, modelList, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, modelList, text } from 'base_app_core/foundation/json/json_model';
 
 /** One banner: its number, image address and the address opened in the web view. */
 export class BannerSectionInfoApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, int, modelList, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, int, modelList, text } from 'base_app_core/foundation/json/json_model';
 
 /** One recently viewed training. */
 export class RecentlyViewedInfoApi extends defineJsonModel({

@@ -1,4 +1,4 @@
-import { defineJsonModel, bool, modelList, text } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, bool, modelList, text } from 'base_app_core/foundation/json/json_model';
 
 /** Which shortcuts the company shows, with the gamification and survey addresses ("attendence" is spelled so). */
 export class ShortcutSectionInfoApi extends defineJsonModel({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateTime } from 'base_app_core/app/networking/helper/date_time';
+import { DateTime } from 'base_app_core/foundation/json/date_time';
 import { formatDay } from './date_format';
 
 describe('formatDay', () => {

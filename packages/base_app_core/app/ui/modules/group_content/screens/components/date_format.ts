@@ -1,5 +1,5 @@
 // Dates of the training pages, written "dd/MM/yyyy" in the zone they were given in (a platform time in UTC).
-import type { DateTime } from 'base_app_core/app/networking/helper/date_time';
+import type { DateTime } from 'base_app_core/foundation/json/date_time';
 
 export function formatDay(date: Date | DateTime | null | undefined): string {
   if (!date) return '';

@@ -14,7 +14,7 @@ import {
   CourseDetailTopicsDto,
   PreRequisiteCourseDto,
 } from 'base_app_core/app/repository/repositories/course_plan/data/course_detail_info_dto';
-import { DateTime } from 'base_app_core/app/networking/helper/date_time';
+import { DateTime } from 'base_app_core/foundation/json/date_time';
 import { closeTopOverlay } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import {
   applyLanguage,

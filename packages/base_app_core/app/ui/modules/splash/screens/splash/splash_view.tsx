@@ -13,7 +13,7 @@ import { ThemeLight } from 'base_app_core/resources/colors/theme_light';
 import { LoginProgress } from 'base_app_core/app/ui/modules/login/components/login_progress';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ROUTE_HOME, ROUTE_LOGIN, SplashController } from './splash_controller';
-import { checkPermission } from './components/storage_permission';
+import { checkPermission } from 'base_app_core/foundation/storage_permission';
 
 export const SPLASH_EVENT = 'Iniciou a splash';
 

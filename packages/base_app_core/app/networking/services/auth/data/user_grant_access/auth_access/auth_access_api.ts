@@ -1,4 +1,4 @@
-import { defineJsonModel, model } from 'base_app_core/app/networking/helper/json_model';
+import { defineJsonModel, model } from 'base_app_core/foundation/json/json_model';
 import { UserGrantAccessApi } from '../user_grant_access_api';
 
 /** Answer of a successful "auth/login" and "auth/login-post-sso". */

@@ -1,4 +1,4 @@
-import { bool, defineJsonModel, modelList, text } from 'base_app_core/app/networking/helper/json_model';
+import { bool, defineJsonModel, modelList, text } from 'base_app_core/foundation/json/json_model';
 
 /** One cookie to place in the embedded web views. */
 export class WebViewCookiesInfoApi extends defineJsonModel({

@@ -1,5 +1,5 @@
 // The storage permission: asked for on the phone when not yet granted; the browser has nothing to grant.
-import { Capacitor } from '@capacitor/core';
+import { installed } from 'base_app_core/foundation/port_slot';
 
 export interface StoragePermissionPort {
   /** True once storage may be used, asking for it when it was not yet granted. */
@@ -26,8 +26,7 @@ let current: StoragePermissionPort | undefined;
 
 export const StoragePermission = {
   get port(): StoragePermissionPort {
-    current ??= Capacitor.isNativePlatform() ? new NativeStoragePermission() : new BrowserStoragePermission();
-    return current;
+    return installed(current, 'storage permission');
   },
   set(port: StoragePermissionPort | undefined): void {
     current = port;

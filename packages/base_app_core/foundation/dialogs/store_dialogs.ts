@@ -1,0 +1,26 @@
+// Dialogs a store opens without knowing their views: the entry installs the views at start.
+import { installed } from 'base_app_core/foundation/port_slot';
+
+export interface NoticeContent {
+  title: string;
+  message: string;
+  buttonText: string;
+}
+
+export interface StoreDialogsPort {
+  /** The rating dialog over the page: the reaction chosen (null takes it back), or undefined when dismissed. */
+  rateCourse(like: boolean | null): Promise<{ like: boolean | null } | undefined>;
+  /** A notice with one button that a tap outside does not close; completes when it has closed. */
+  notice(content: NoticeContent): Promise<void>;
+}
+
+let current: StoreDialogsPort | undefined;
+
+export const StoreDialogs = {
+  get port(): StoreDialogsPort {
+    return installed(current, 'store dialogs');
+  },
+  set(port: StoreDialogsPort | undefined): void {
+    current = port;
+  },
+};

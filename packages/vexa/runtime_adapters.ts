@@ -1,0 +1,56 @@
+// The adapters of each runtime's ports: one list for the browser, one for the phone; main.tsx installs one.
+import { AppExit, BrowserAppExit, NativeAppExit } from 'base_app_core/foundation/app_exit';
+import { DocumentDisplay } from 'base_app_core/foundation/document_display';
+import { NativeOrientation, NoOrientationLock, Orientation } from 'base_app_core/foundation/orientation';
+import { NativeStatusBar, SystemStatusBar, ThemeColorStatusBar } from 'base_app_core/foundation/status_bar';
+import {
+  BrowserStoragePermission,
+  NativeStoragePermission,
+  StoragePermission,
+} from 'base_app_core/foundation/storage_permission';
+import {
+  BrowserSystemChrome,
+  NativeSystemChrome,
+  SystemChrome,
+} from 'base_app_core/foundation/system_chrome';
+import {
+  NativeVideoStreamResolver,
+  platformServiceResolver,
+  VideoStreamResolver,
+} from 'base_app_core/foundation/video_stream/video_stream_resolver';
+import { iframePort } from 'base_app_core/foundation/web_view/iframe_web_view';
+import { inAppBrowserPort } from 'base_app_core/foundation/web_view/in_app_browser_web_view';
+import { WebViews } from 'base_app_core/foundation/web_view/web_view';
+import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
+import { storeDialogViews } from 'base_app_core/app/ui/shared/alert_dialog/store_dialog_views';
+
+/** What every runtime shares: the app's own views behind the stores' dialogs. */
+function installShared(): void {
+  StoreDialogs.set(storeDialogViews);
+}
+
+/** The browser: page-level stand-ins for what only a phone has. */
+export function installBrowserAdapters(): void {
+  installShared();
+  AppExit.set(new BrowserAppExit());
+  DocumentDisplay.set(false);
+  Orientation.set(new NoOrientationLock());
+  SystemStatusBar.set(new ThemeColorStatusBar());
+  StoragePermission.set(new BrowserStoragePermission());
+  SystemChrome.set(new BrowserSystemChrome());
+  VideoStreamResolver.set(platformServiceResolver());
+  WebViews.set(iframePort());
+}
+
+/** The phone: the native plugins; iOS reads documents in its web view. */
+export function installPhoneAdapters(platform: string): void {
+  installShared();
+  AppExit.set(new NativeAppExit());
+  DocumentDisplay.set(platform === 'ios');
+  Orientation.set(new NativeOrientation());
+  SystemStatusBar.set(new NativeStatusBar());
+  StoragePermission.set(new NativeStoragePermission());
+  SystemChrome.set(new NativeSystemChrome());
+  VideoStreamResolver.set(new NativeVideoStreamResolver());
+  WebViews.set(inAppBrowserPort());
+}

@@ -133,7 +133,7 @@ export abstract class AppColors {
   ) {}
 
   /** Sets where `of` reads the colour sets (the application store, when it is made). */
-  static useColorSets(source: ColorSetSource): void {
+  static installColorSets(source: ColorSetSource): void {
     colorSetSource = source;
   }
 

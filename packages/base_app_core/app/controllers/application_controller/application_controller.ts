@@ -84,7 +84,7 @@ export class AppController {
     this.setConfig(entry.config);
     this.setColorLight(entry.colorLight);
     this.setColorDark(entry.colorDark);
-    AppColors.useColorSets(() => ({ light: this.colorLight, dark: this.colorDark }));
+    AppColors.installColorSets(() => ({ light: this.colorLight, dark: this.colorDark }));
   }
 
   setConfig(map: ConfigMap): void {

@@ -29,7 +29,7 @@ setAssetBase('/packages/vexa/public/');
 export function testAppController(featureConfig: ConfigMap = config): AppController {
   const light = ColorConfig.fromMap(colorLight);
   const dark = ColorConfig.fromMap(colorDark);
-  AppColors.useColorSets(() => ({ light, dark }));
+  AppColors.installColorSets(() => ({ light, dark }));
   return {
     colorLight: light,
     colorDark: dark,

@@ -70,6 +70,17 @@ const chromium = findChromium();
 
 step('type-check', run('Type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 step('lint', run('ESLint', 'npx', ['eslint', '.']) && run('Prettier', 'npx', ['prettier', '--check', '.']));
+step(
+  'layers',
+  run('Layer check', 'npx', [
+    'depcruise',
+    'packages',
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--output-type',
+    'err-long',
+  ]),
+);
 
 const vitestJson = join(outDir, 'vitest.json');
 const projects = chromium ? [] : ['--project', 'node'];

@@ -15,7 +15,7 @@ import {
   signInAs,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import {
   BottomNavigationController,
   type CompletedDownloadTasks,

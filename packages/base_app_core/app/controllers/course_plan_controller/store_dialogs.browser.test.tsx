@@ -7,7 +7,7 @@ import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { CourseDetailInfoDto } from 'base_app_core/app/repository/repositories/course_plan/data/course_detail_info_dto';
 import { closeTopOverlay } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { TrainingDetailController } from '../training_detail_controller/training_detail_controller';
 import { CoursePlanController } from './course_plan_controller';
 

@@ -1,6 +1,6 @@
 // Which calls fail, and how, when the platform answers 200 with a body that does not fit the models.
 import { describe, expect, it } from 'vitest';
-import { Recorder, serviceTestContext } from './service_test_support';
+import { Recorder, serviceTestContext } from './service_test_kit';
 import { AssessmentPreferenceService } from './assessment_preference/assessment_preference_service';
 import { QueryParameterCategoryApi } from './assessment_preference/query_parameter/query_parameter_category_api';
 import { CertificateService } from './certificate/certificate_service';

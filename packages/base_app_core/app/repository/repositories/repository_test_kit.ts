@@ -12,7 +12,7 @@ import {
   setUpStorageTest,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';

@@ -27,7 +27,7 @@ import {
   signInAs,
   tearDownStorageTest,
   type StorageTestContext,
-} from './storage_test_support';
+} from './storage_test_kit';
 import { TrailDetailDtoStorage } from './training/data/trail_detail_dto_storage';
 import { TrailDetailsStorage } from './training/trail_detail_storage';
 

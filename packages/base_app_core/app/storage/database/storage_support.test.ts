@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import type { SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { runInserts, type PreparedInsert } from './storage_support';
-import { setUpStorageTest, tearDownStorageTest, type StorageTestContext } from './storage_test_support';
+import { setUpStorageTest, tearDownStorageTest, type StorageTestContext } from './storage_test_kit';
 
 const COLUMNS = Array.from({ length: 12 }, (_, i) => `c${i}`);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_support';
+import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_kit';
 import { AssessmentPreferenceService } from './assessment_preference_service';
 import { PreferenceCategoryApi } from './data/preference_category_api';
 import { SendPreferenceCategoryConfirmationApi } from './data/send_preference_category_confirmation_api';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectAppHeaders, Recorder, serviceTestContext } from '../service_test_support';
+import { expectAppHeaders, Recorder, serviceTestContext } from '../service_test_kit';
 import { CertificateService } from './certificate_service';
 import { CertificateApi } from './data/certificate_api';
 import { CertificateDataApi } from './data/certificate_data_api';

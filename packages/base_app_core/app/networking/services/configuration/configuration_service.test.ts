@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_support';
+import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_kit';
 import { ConfigurationService } from './configuration_service';
 import { ConfigHubApi } from './data/config_hub_api';
 

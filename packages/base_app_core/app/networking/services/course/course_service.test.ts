@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_support';
+import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_kit';
 import { CourseService } from './course_service';
 import { AttendanceResponseApi } from './data/attendance_response_api';
 import { CourseDetailApi } from './data/course_detail_api';

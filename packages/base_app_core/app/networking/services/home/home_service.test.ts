@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_support';
+import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_kit';
 import { HomeService } from './home_service';
 import { HomeApi } from './data/home_api';
 import { BannerSectionApi } from './data/data_sections/banner_section_api';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_support';
+import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_kit';
 import { MediaService } from './media_service';
 import { MediaApi } from './data/media_api';
 import { MediaParamsApi } from './query_parameter/media_params_api';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { QueryParameterTrainingApi } from 'base_app_core/app/networking/services/training/query_parameter/query_parameter_training_api';
 import { CourseService } from 'base_app_core/app/networking/services/course/course_service';
-import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_support';
+import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_kit';
 import { MyItemsService } from './my_items_service';
 import { MyItemsApi } from './data/my_items_api';
 

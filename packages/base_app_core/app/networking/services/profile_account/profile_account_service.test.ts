@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_support';
+import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_kit';
 import { ProfileAccountService } from './profile_account_service';
 import { GetAppThemeApi } from './data/get_app_theme_api';
 import { ProfileAccountDataApi } from './data/profile_account_data_api';

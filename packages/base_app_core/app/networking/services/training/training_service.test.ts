@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_support';
+import { expectAppHeaders, only, Recorder, serviceTestContext } from '../service_test_kit';
 import { TrainingService } from './training_service';
 import { QueryParameterTrainingApi } from './query_parameter/query_parameter_training_api';
 import { TrainingApi } from './data/training_api';

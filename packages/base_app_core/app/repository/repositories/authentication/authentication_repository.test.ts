@@ -3,7 +3,7 @@ import { AuthService } from 'base_app_core/app/networking/services/auth/auth_ser
 import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
-import { countRows, storedRows } from 'base_app_core/app/storage/database/storage_test_support';
+import { countRows, storedRows } from 'base_app_core/app/storage/database/storage_test_kit';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import { loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
 import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, recorder } from '../repository_test_kit';

@@ -7,7 +7,7 @@ import {
   storedRows,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import {
   TrainingDetailActivitiesRepositoryDto,
   TrainingDetailRepositoryDto,

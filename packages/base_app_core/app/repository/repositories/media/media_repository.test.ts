@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
 import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
-import { countRows } from 'base_app_core/app/storage/database/storage_test_support';
+import { countRows } from 'base_app_core/app/storage/database/storage_test_kit';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { MediaRepository } from './media_repository';

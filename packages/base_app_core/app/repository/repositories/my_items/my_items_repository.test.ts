@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MyItemsService } from 'base_app_core/app/networking/services/my_items/my_items_service';
 import { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
-import { countRows } from 'base_app_core/app/storage/database/storage_test_support';
+import { countRows } from 'base_app_core/app/storage/database/storage_test_kit';
 import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
 import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';

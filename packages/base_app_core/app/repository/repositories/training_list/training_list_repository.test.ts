@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
-import { countRows } from 'base_app_core/app/storage/database/storage_test_support';
+import { countRows } from 'base_app_core/app/storage/database/storage_test_kit';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
 import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';

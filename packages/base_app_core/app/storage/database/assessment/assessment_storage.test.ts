@@ -9,7 +9,7 @@ import {
   storedRows,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import { NotSignedInError } from 'base_app_core/app/storage/database/storage_support';
 import { AssessmentStorage } from './assessment_storage';
 import { AssessmentStorageDto, type CategoryApiFields } from './data/assessment_storage_dto';

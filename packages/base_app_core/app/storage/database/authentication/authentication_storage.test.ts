@@ -10,7 +10,7 @@ import {
   storedRows,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import { AuthenticationStorage } from './authentication_storage';
 import { NoStoredSessionError } from './dao/user_authentication_dao';
 import { AuthenticationTable } from './data/authentication_table';

@@ -5,7 +5,7 @@ import {
   setUpStorageTest,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import { CertificateStorage } from './certificate_storage';
 import { CertificateDtoStorage, type CertificateFields } from './data/certificate_dto_storage';
 

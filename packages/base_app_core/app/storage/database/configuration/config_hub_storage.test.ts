@@ -6,7 +6,7 @@ import {
   signInAs,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import { NotSignedInError } from 'base_app_core/app/storage/database/storage_support';
 import { ConfigHubStorage } from './config_hub_storage';
 import { ConfigHubFunctionalitiesStorageDto, ConfigHubStorageDto } from './data/config_hub_storage_dto';

@@ -17,7 +17,7 @@ import {
   setUpStorageTest,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import { HOME_TABLES } from './dao/home_data_dao';
 import { HomeStorage } from './home_storage';
 

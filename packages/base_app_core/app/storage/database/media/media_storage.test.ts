@@ -5,7 +5,7 @@ import {
   setUpStorageTest,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import { MediaStorageDto } from './data/media_storage_dto';
 import { MediaStorage } from './media_storage';
 

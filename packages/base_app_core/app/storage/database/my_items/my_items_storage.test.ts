@@ -5,7 +5,7 @@ import {
   setUpStorageTest,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import { MyItemsDtoStorage } from './data/my_items_dto_storage';
 import { MyItemsStorage } from './my_items_storage';
 

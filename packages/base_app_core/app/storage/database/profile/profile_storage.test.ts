@@ -7,7 +7,7 @@ import {
   setUpStorageTest,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import { ProfileStorage } from './profile_storage';
 
 const storage = new ProfileStorage();

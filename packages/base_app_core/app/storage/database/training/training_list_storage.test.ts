@@ -6,7 +6,7 @@ import {
   setUpStorageTest,
   tearDownStorageTest,
   type StorageTestContext,
-} from 'base_app_core/app/storage/database/storage_test_support';
+} from 'base_app_core/app/storage/database/storage_test_kit';
 import { TrainingDtoStorage, type TrainingInfoFields } from './data/training_dto_storage';
 import { TrainingListStorage } from './training_list_storage';
 

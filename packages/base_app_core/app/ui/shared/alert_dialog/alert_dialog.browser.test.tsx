@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { applyLanguage, applyTheme } from '../test_support/browser_setup';
+import { applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
 import { TextEditingController } from '../form_fields/text_editing_controller';
 import {
   AppDialogDefaultComponent,

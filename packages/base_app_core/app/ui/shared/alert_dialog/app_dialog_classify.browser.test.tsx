@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import { applyLanguage, applyTheme } from '../test_support/browser_setup';
+import { applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
 import { AppDialogClassify, type ClassifyResult, type Like } from './app_dialog_classify';
 import { closeTopOverlay, showDialog } from './show_dialog';
 

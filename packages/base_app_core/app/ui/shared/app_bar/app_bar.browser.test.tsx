@@ -6,7 +6,7 @@ import { arrowBack, arrowBackOutline, close, ribbonOutline } from 'ionicons/icon
 import { IonIcon } from '@ionic/react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { config } from 'vexa/config/config';
-import { PageFrame, applyFeatureConfig, applyLanguage, applyTheme } from '../test_support/browser_setup';
+import { PageFrame, applyFeatureConfig, applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
 import {
   AppBarDefaultWithElevation,
   type AppBarDefaultWithElevationProps,

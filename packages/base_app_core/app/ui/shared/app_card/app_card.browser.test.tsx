@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { PageFrame, applyLanguage, applyTheme } from '../test_support/browser_setup';
+import { PageFrame, applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
 import { AppImageSvg } from '../app_image/app_image_svg';
 import { AppCardSection } from './app_card_section';
 import {

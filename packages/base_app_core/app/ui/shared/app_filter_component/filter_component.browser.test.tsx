@@ -4,7 +4,7 @@ import { cleanup, render } from 'vitest-browser-react';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { CertificateOption, SortingOption } from 'base_app_core/app/entities/filter/filter_options';
-import { PageFrame, applyLanguage, applyTheme } from '../test_support/browser_setup';
+import { PageFrame, applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
 import { AppBarSearchAnimation } from '../app_bar/app_bar_search_animation';
 import { FocusNode } from '../form_fields/focus_node';
 import { TextEditingController } from '../form_fields/text_editing_controller';

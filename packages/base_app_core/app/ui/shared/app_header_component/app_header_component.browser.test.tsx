@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { PageFrame, applyLanguage, applyTheme } from '../test_support/browser_setup';
+import { PageFrame, applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
 import { AppHeaderComponent } from './app_header_component';
 
 afterEach(() => cleanup());

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { PageFrame, applyTheme } from '../test_support/browser_setup';
+import { PageFrame, applyTheme } from '../test_kit/browser_test_kit';
 import { AppImageSvg } from './app_image_svg';
 import { AppImageZoom, localFileSrc } from './app_image_zoom';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { config } from 'vexa/config/config';
-import { PageFrame, applyFeatureConfig, applyLanguage, applyTheme } from '../test_support/browser_setup';
+import { PageFrame, applyFeatureConfig, applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
 import { AppContentMenu } from './app_content_menu';
 
 afterEach(() => {

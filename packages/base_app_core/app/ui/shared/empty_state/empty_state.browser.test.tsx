@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
-import { applyLanguage, applyTheme } from '../test_support/browser_setup';
+import { applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
 import { AppEmptyListScreen } from './app_empty_list_screen';
 import { AppViewNoConnection, type AppViewNoConnectionProps } from './app_view_no_connection';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
-import { PageFrame, applyTheme } from '../test_support/browser_setup';
+import { PageFrame, applyTheme } from '../test_kit/browser_test_kit';
 import { AppForm, FormController } from './app_form';
 import { AppTextFormField } from './app_text_form_field';
 import { AppFeedbackFormField } from './app_feedback_form_field';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { applyTheme } from '../test_support/browser_setup';
+import { applyTheme } from '../test_kit/browser_test_kit';
 import { AppPdfViewer } from './app_pdf_viewer';
 import { isNetworkAddress, pdfSource } from './pdf_document';
 

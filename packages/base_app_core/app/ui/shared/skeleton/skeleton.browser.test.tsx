@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { PageFrame, applyTheme } from '../test_support/browser_setup';
+import { PageFrame, applyTheme } from '../test_kit/browser_test_kit';
 import { AppHomeSkeleton } from './app_home_skeleton';
 import { AppTrainingSkeleton } from './app_training_skeleton';
 import {

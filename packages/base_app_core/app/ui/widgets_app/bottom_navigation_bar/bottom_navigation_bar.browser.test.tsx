@@ -5,8 +5,8 @@ import { act } from 'react';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { homeWorld } from 'base_app_core/app/ui/modules/home_navigation/screens/home_view/home_test_support';
-import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { homeWorld } from 'base_app_core/app/ui/modules/home_navigation/screens/home_view/home_test_kit';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { BottomNavigation } from './bottom_navigation_bar';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

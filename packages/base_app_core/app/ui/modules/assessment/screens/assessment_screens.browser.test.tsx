@@ -18,7 +18,7 @@ import {
   applyLanguage,
   applyTheme,
   testAppController,
-} from 'base_app_core/app/ui/shared/test_support/browser_setup';
+} from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { AssessmentView } from './assessment_view/assessment_view';
 import { FeedbackLoadingView } from './feedback_loading_view/feedback_loading_view';
 

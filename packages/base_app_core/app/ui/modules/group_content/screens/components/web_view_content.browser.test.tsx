@@ -11,7 +11,7 @@ import { UrlOpener, type UrlOpenerPort } from 'base_app_core/foundation/url_open
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
-import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { ConnectionObserverView, RETRY_SPINNER_MS } from './connection_observer_view';
 import { WebViewContent } from './web_view_content';
 import { CommitStepBack, logAddress, navigationHook } from './web_view_support';

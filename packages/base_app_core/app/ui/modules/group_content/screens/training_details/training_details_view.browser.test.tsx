@@ -19,7 +19,7 @@ import {
   applyLanguage,
   applyTheme,
   testAppController,
-} from 'base_app_core/app/ui/shared/test_support/browser_setup';
+} from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { TrainingDetailsView } from './training_details_view';
 import { PreRequisitesView } from './pre_requisites_view';

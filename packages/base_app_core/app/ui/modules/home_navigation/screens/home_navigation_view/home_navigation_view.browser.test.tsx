@@ -5,8 +5,8 @@ import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
-import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
-import { fullHome, homeWorld, PhoneFrame } from '../home_view/home_test_support';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
+import { fullHome, homeWorld, PhoneFrame } from '../home_view/home_test_kit';
 import { HomeNavigationView } from './home_navigation_view';
 
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;

@@ -6,7 +6,7 @@ import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { HomeDataDto } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
-import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { HomeView } from './home_view';
 import { HomeCarouselBanner } from './components/home_carousel_banner';
 import {
@@ -21,7 +21,7 @@ import {
   shortcutAll,
   topArgs,
   type HomeAnswers,
-} from './home_test_support';
+} from './home_test_kit';
 import { RecentlyViewedDataDto } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

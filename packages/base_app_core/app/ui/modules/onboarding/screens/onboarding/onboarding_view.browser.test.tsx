@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import OnboardingView from './onboarding_view';
 
 const one = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);

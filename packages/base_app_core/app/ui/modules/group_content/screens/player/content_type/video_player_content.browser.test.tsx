@@ -8,7 +8,7 @@ import { VideoStreamResolver } from 'base_app_core/foundation/video_stream/video
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
-import { applyTheme, testAppController } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { applyTheme, testAppController } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { AppVideoPlayerMedia } from 'base_app_core/app/ui/shared/video_player/app_video_player_media';
 import { SHOW_HIDE_DELAY_MS, TOUCH_WINDOW_MS, VideoPlayerContent } from './video_player_content';
 

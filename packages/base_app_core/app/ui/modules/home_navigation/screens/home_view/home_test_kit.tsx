@@ -28,7 +28,7 @@ import {
   TrainingCatalogueDataDto,
   TrainingCatalogueInfoDto,
 } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
-import { testAppController } from 'base_app_core/app/ui/shared/test_support/browser_setup';
+import { testAppController } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 
 export const IMAGES = '/demo_platform/fixtures/files/images/';

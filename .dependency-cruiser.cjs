@@ -110,7 +110,7 @@ const allowed = [
 /** Tests and their kits may reach anything they set up. */
 const tests = '\\.test\\.tsx?$|_test_kit\\.tsx?$';
 
-const escape = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const escapeRegExp = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** One rule, with its allowed imports carved out file by file. */
 function rule(name, comment, from, to, toNot) {
@@ -119,14 +119,14 @@ function rule(name, comment, from, to, toNot) {
     name,
     comment,
     severity: 'error',
-    from: { path: from, pathNot: [tests, ...carved.map(([file]) => `^${escape(file)}$`)] },
+    from: { path: from, pathNot: [tests, ...carved.map(([file]) => `^${escapeRegExp(file)}$`)] },
     to: { ...to, ...(toNot ? { pathNot: toNot } : {}) },
   };
   const perFile = carved.map(([file, target, reason]) => ({
     ...base,
     comment: `${comment} (allowed: ${reason})`,
     // The rule's own pattern stays, so that its groups still name the feature.
-    from: { path: `^(?=${escape(file)}$)(?:${from})` },
+    from: { path: `^(?=${escapeRegExp(file)}$)(?:${from})` },
     to: { ...to, pathNot: [target, ...(toNot ? [toNot] : [])] },
   }));
   return [base, ...perFile];

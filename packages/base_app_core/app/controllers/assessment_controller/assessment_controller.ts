@@ -1,5 +1,6 @@
 // The preferred-category store: the learner's categories (at most six, chosen ones first), the chosen count
 // that the picker's counter and confirm button follow, and the sending of the choice.
+import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
@@ -12,7 +13,6 @@ import {
 } from 'base_app_core/app/repository/repositories/assessment/data/category_list_dto';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
-export const ASSESSMENT_APP_THEME_KEY = 'APP_THEME';
 export const ASSESSMENT_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
 /** At most this many categories are offered. */
 export const MAX_CATEGORIES = 6;
@@ -118,7 +118,7 @@ export class AssessmentController {
 
   /** The stored dark-theme flag, when there is one. */
   isDarkTheme(): boolean | null {
-    return this.storage.getBool(ASSESSMENT_APP_THEME_KEY) ?? null;
+    return this.storage.getBool(APP_THEME_KEY) ?? null;
   }
 
   /** True when the light theme is in force: the stored flag, else the platform's brightness. */

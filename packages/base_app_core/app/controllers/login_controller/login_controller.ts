@@ -1,5 +1,12 @@
 // The sign-in store: finds the companies of an access identifier, opens the sign-in screen the chosen company
 // needs, signs in by password or single sign-on, records the session and asks for password recovery.
+import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
+import {
+  ROUTE_AUTH_LOGIN,
+  ROUTE_AUTH_LOGIN_MIXED,
+  ROUTE_AUTH_LOGIN_SSO,
+  ROUTE_COMPANIES,
+} from 'base_app_core/resources/routes/app_routes';
 import { action, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
@@ -20,12 +27,6 @@ import { OperationState } from 'base_app_core/app/repository/core/operation_stat
 
 export const KEEP_CONNECTED_KEY = 'KEEP_CONNECTED';
 export const CACHE_INSTANCE_KEY = 'CACHE_INSTANCE';
-export const APP_THEME_KEY = 'APP_THEME';
-
-export const ROUTE_COMPANIES = '/login/companies';
-export const ROUTE_AUTH_LOGIN = '/login/auth_login';
-export const ROUTE_AUTH_LOGIN_SSO = '/login/auth_login_sso';
-export const ROUTE_AUTH_LOGIN_MIXED = '/login/auth_login_mixed';
 
 /** How a company signs in: 1 password, 2 single sign-on only, 3 either. */
 export type SsoType = 1 | 2 | 3;

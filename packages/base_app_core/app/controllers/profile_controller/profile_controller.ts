@@ -3,6 +3,7 @@
 // API used by the home screens:
 //   getProfileAccountInfo(), getTheme(), firstPhrase(text)
 //   profileAccountInfo, isLoading, isConnected, isError, theme, showSkeleton (observables)
+import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
 import { action, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
@@ -10,7 +11,6 @@ import { Modular, type Injector } from 'base_app_core/foundation/modular/modular
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
-export const APP_THEME_KEY = 'APP_THEME';
 export const THEME_DARK = 'Dark';
 export const THEME_LIGHT = 'Light';
 

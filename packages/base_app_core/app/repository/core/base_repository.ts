@@ -1,5 +1,6 @@
 // Repository base: per call, network or database, and before a network call a check that the session's
 // access token has not expired (refreshing it once when it has).
+import { LOGOUT_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
@@ -18,8 +19,6 @@ export interface SessionLoginDomain {
     onError: (value: unknown) => void,
   ): Promise<void>;
 }
-
-export const LOGOUT_ROUTE = '/login/logout';
 
 /**
  * True when the platform answered and refused the refresh token. Failures without an answer (0, -200),

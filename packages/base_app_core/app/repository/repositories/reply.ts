@@ -3,10 +3,7 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { failureText } from 'base_app_core/foundation/json/json_model';
 
-/** Error value of a failure that is neither an HTTP status nor the no-network refusal. */
-export const ERROR_OTHER = -200;
-/** Error value of a request refused because the device has no network. */
-export const ERROR_NO_NETWORK = 0;
+import { ERROR_NO_NETWORK, ERROR_OTHER } from 'base_app_core/app/networking/core/api';
 
 export class Reply {
   private done = false;

@@ -1,4 +1,5 @@
 // The application window: Ionic app, routing from "/splash", and the page frame around every page.
+import { INITIAL_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { IonApp } from '@ionic/react';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +14,6 @@ import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 
 export const APP_TITLE = 'Norva Vexa';
-export const INITIAL_ROUTE = '/splash';
 export const FRAME_BACKGROUND = { light: '#f9f9f9', dark: '#121212' } as const;
 
 export interface AppBuilderProps {

@@ -5,7 +5,8 @@ import type { PreferenceCategoryApi } from 'base_app_core/app/networking/service
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
 import { AssessmentStorageDto } from 'base_app_core/app/storage/database/assessment/data/assessment_storage_dto';
-import { ERROR_NO_NETWORK, afterAnswer, remoteCall, sourcedReply, storeStep } from '../reply';
+import { ERROR_NO_NETWORK } from 'base_app_core/app/networking/core/api';
+import { afterAnswer, remoteCall, sourcedReply, storeStep } from '../reply';
 import {
   CategoryListDto,
   SendPreferenceCategoryConfirmationDto,

@@ -10,7 +10,8 @@ import type { RefreshTokenApi } from 'base_app_core/app/networking/services/auth
 import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import type { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
-import { ERROR_OTHER, Reply, afterAnswer } from '../reply';
+import { ERROR_OTHER } from 'base_app_core/app/networking/core/api';
+import { Reply, afterAnswer } from '../reply';
 import { AuthenticationRepositoryDto } from './data/authentication_repository_dto';
 import { RefreshTokenRespositoryDto } from './data/refresh_token_respository_dto';
 

@@ -4,7 +4,8 @@ import { failureText } from 'base_app_core/foundation/json/json_model';
 import type { ConfigurationService } from 'base_app_core/app/networking/services/configuration/configuration_service';
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { ConfigHubStorage } from 'base_app_core/app/storage/database/configuration/config_hub_storage';
-import { ERROR_OTHER, Reply } from '../reply';
+import { ERROR_OTHER } from 'base_app_core/app/networking/core/api';
+import { Reply } from '../reply';
 import { ConfigHubRepositoryDto } from './data/config_hub_repository_dto';
 
 export class ConfigHubRepository extends BaseLocalRemoteRepository<

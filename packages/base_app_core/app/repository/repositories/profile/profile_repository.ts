@@ -9,7 +9,8 @@ import type { ProfileAccountService } from 'base_app_core/app/networking/service
 import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
 import type { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
-import { ERROR_NO_NETWORK, ERROR_OTHER, Reply, remoteCall, sourcedReply, writeThrough } from '../reply';
+import { ERROR_NO_NETWORK, ERROR_OTHER } from 'base_app_core/app/networking/core/api';
+import { Reply, remoteCall, sourcedReply, writeThrough } from '../reply';
 import { ProfileDtoRepository } from './data/profile_dto_repository';
 
 type OnError = (value: number) => void;

@@ -15,7 +15,8 @@ import {
 } from 'base_app_core/app/storage/database/training/data/trail_detail_activities_dto_storage';
 import { TrailDetailDtoStorage } from 'base_app_core/app/storage/database/training/data/trail_detail_dto_storage';
 import { activityFields, trailFields } from './answer_fields';
-import { ERROR_OTHER, Reply, afterAnswer, remoteCall, sourcedReply, storeStep } from '../reply';
+import { ERROR_OTHER } from 'base_app_core/app/networking/core/api';
+import { Reply, afterAnswer, remoteCall, sourcedReply, storeStep } from '../reply';
 import {
   TrainingDetailActivitiesDetailRepositoryDto,
   TrainingDetailActivitiesRepositoryDto,

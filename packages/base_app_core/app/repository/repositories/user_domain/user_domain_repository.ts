@@ -2,7 +2,8 @@
 import type { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import type { DomainVexaAuth } from 'base_app_core/app/entities/login/domain_vexa_auth';
 import { IRepository } from 'base_app_core/app/repository/core/IRepository';
-import { ERROR_OTHER, Reply, remoteCall } from '../reply';
+import { ERROR_OTHER } from 'base_app_core/app/networking/core/api';
+import { Reply, remoteCall } from '../reply';
 import { DomainRepositoryDto } from './data/domain_repository_dto';
 import type { LoginRecoveryDto } from './data/login_recovery_dto';
 

@@ -1,6 +1,7 @@
 // The results bar over a list and the panel that slides in from the right with one ordering (or certificate
 // type) to choose or clear. Choices are handed to the screen at once; the panel runs no query.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
 import { chevronDown, optionsOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
@@ -110,7 +111,7 @@ export function FilterComponent(props: FilterComponentProps) {
     setSelectedOptions([]);
   };
 
-  const darkSection = KeyValueStore.instance.getBool('APP_THEME') === true;
+  const darkSection = KeyValueStore.instance.getBool(APP_THEME_KEY) === true;
   const current = selected[kind];
   return (
     <div

@@ -12,7 +12,7 @@ import { EntrypointConfig, type ConfigMap } from 'base_app_core/app/entrypoint_c
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
 import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
-import { AppColors } from 'base_app_core/resources/colors/app_colors';
+import { APP_THEME_KEY, AppColors } from 'base_app_core/resources/colors/app_colors';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { colorDark, colorLight, config } from 'vexa/config/config';
 import { sharedTheme } from '../shared_theme';
@@ -61,7 +61,7 @@ async function ready(): Promise<void> {
 
 export async function applyTheme(kind: 'light' | 'dark'): Promise<void> {
   await ready();
-  await KeyValueStore.instance.setBool('APP_THEME', kind === 'dark');
+  await KeyValueStore.instance.setBool(APP_THEME_KEY, kind === 'dark');
   document.body.style.margin = '0';
   document.body.style.background = kind === 'dark' ? '#121212' : '#F9F9F9';
 }

@@ -1,10 +1,6 @@
 // Where the assessment screens go next.
+import { ROUTE_ASSESSMENT, ROUTE_HOME, ROUTE_PROFILE } from 'base_app_core/resources/routes/app_routes';
 import { navigator, type RouteEntry } from 'base_app_core/foundation/modular/navigator';
-
-export const ROUTE_HOME = '/home_bottom_navigation';
-export const ROUTE_PROFILE = '/profile';
-export const ROUTE_ASSESSMENT = '/assessment';
-export const ROUTE_FEEDBACK = '/feedback';
 
 /** The route itself, or its module's "/" route reached with a trailing slash. */
 const named =

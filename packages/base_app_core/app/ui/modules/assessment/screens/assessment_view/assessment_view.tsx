@@ -1,5 +1,6 @@
 // The preferred-subject picker: up to six categories as bubbles, the chosen count in the top bar, and the
 // confirm button that leads to the sending step.
+import { ROUTE_FEEDBACK } from 'base_app_core/resources/routes/app_routes';
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
@@ -19,7 +20,7 @@ import { AppAssessmentSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
-import { ROUTE_FEEDBACK, skipAssessment } from '../assessment_routes';
+import { skipAssessment } from '../assessment_routes';
 
 const SAFE_AREA = {
   paddingTop: 'env(safe-area-inset-top)',

@@ -1,4 +1,5 @@
 // Password sign-in to the chosen company, with the password-recovery request and the terms link.
+import { ROUTE_FIRST_ACCESS, ROUTE_HOME } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
@@ -28,8 +29,6 @@ export const RECOVER_SUCCESS_IMAGE = 'assets/images/recover_password/recover_pas
 export const RECOVER_NOT_FOUND_IMAGE =
   'assets/images/recover_password/recover_password_registration_not_found.png';
 export const COMPANY_LOGO_KEY = 'company_logo';
-export const ROUTE_FIRST_ACCESS = '/first_access_assessment';
-export const ROUTE_HOME = '/home_bottom_navigation';
 
 export default function LoginView() {
   const app = useInject(AppController);

@@ -1,5 +1,6 @@
 // Sign-in through the company's single sign-on page: the page in a web view, and the token it hands back
 // exchanged for a session.
+import { ROUTE_FIRST_ACCESS, ROUTE_HOME } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -22,7 +23,7 @@ import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { useLoginLook } from '../../components/login_look';
 import { LoginProgress } from '../../components/login_progress';
-import { LOGIN_PASSWORD_DIALOG_IMAGE, ROUTE_FIRST_ACCESS, ROUTE_HOME } from '../login/login_view';
+import { LOGIN_PASSWORD_DIALOG_IMAGE } from '../login/login_view';
 import { hostsOf, ssoTokenOf } from './components/sso_token';
 import { SsoWaitingOverlay } from './components/sso_waiting_overlay';
 

@@ -1,4 +1,5 @@
 // The session-expired page: the maker's logo under a dialog that sends the learner back to sign-in.
+import { ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
@@ -9,8 +10,6 @@ import { Languages } from 'base_app_core/resources/localization/language/languag
 import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
 import { useLoginLook } from '../../components/login_look';
 import { MakerLogo } from '../../components/login_parts';
-
-export const ROUTE_LOGIN = '/login';
 
 /** Leaves the logout page for sign-in: the page goes and sign-in takes its place. */
 function backToSignIn(): void {

@@ -1,4 +1,5 @@
 // The first sign-in screen: the access identifier, its help sheet, and the dialogs of a failed look-up.
+import { ROUTE_USE_TERMS } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -20,7 +21,6 @@ import { LoginLinkText, MakerLogo, ProductLogo } from '../../components/login_pa
 import { openAccessIdHelp } from './components/access_id_help_sheet';
 
 export const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog.png';
-export const ROUTE_USE_TERMS = '/login/use_terms';
 
 export default function UserLoginView() {
   const store = useInject(LoginController);

@@ -1,4 +1,5 @@
 // The introduction pager shown before the first sign-in: three pages, paged by a button or by swiping, skippable.
+import { ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -11,7 +12,6 @@ import { OnBoardingContent } from './components/onboarding_data';
 import { OnboardingPage } from './components/onboarding_page';
 import { PageController } from './components/page_controller';
 
-export const ROUTE_LOGIN = '/login';
 const PAGE_DURATION_MS = 300;
 
 export default function OnboardingView() {

@@ -1,5 +1,6 @@
 // The start screen's store: one start-up attempt (consumer token, kept session), the routing that follows it,
 // and the texts of the error dialog with the count of failures on a working connection.
+import { ROUTE_HOME, ROUTE_LOGIN, ROUTE_ONBOARDING } from 'base_app_core/resources/routes/app_routes';
 import { action, makeObservable, observableRef } from 'mobx';
 import { AppExit } from 'base_app_core/foundation/app_exit';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
@@ -16,9 +17,6 @@ import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_d
 
 export const KEEP_CONNECTED_KEY = 'KEEP_CONNECTED';
 export const CACHE_INSTANCE_KEY = 'CACHE_INSTANCE';
-export const ROUTE_HOME = '/home_bottom_navigation';
-export const ROUTE_ONBOARDING = '/onboarding/onboarding';
-export const ROUTE_LOGIN = '/login';
 
 /** Alignment of the dialog's button column. */
 export type DialogButtonsAlignment = 'end' | 'center';

@@ -1,4 +1,5 @@
 // The start screen: the product logo while the start-up attempt runs, and the error dialog of a failed one.
+import { ROUTE_HOME, ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
@@ -12,7 +13,7 @@ import { useAppColors, useAppImages } from 'base_app_core/resources/theme/app_ba
 import { ThemeLight } from 'base_app_core/resources/colors/theme_light';
 import { LoginProgress } from 'base_app_core/app/ui/modules/login/components/login_progress';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { ROUTE_HOME, ROUTE_LOGIN, SplashController } from './splash_controller';
+import { SplashController } from './splash_controller';
 import { checkPermission } from 'base_app_core/foundation/storage_permission';
 
 export const SPLASH_EVENT = 'Iniciou a splash';

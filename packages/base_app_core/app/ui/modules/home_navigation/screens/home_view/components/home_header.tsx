@@ -1,4 +1,5 @@
 // The home page's header: background picture, presence toolbar, greeting and the banner carousel.
+import { ROUTE_CONFIRM_PRESENCE } from 'base_app_core/resources/routes/app_routes';
 import type { ReactNode } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
@@ -8,7 +9,6 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 
 export const HOME_BACKGROUND_IMAGE = 'assets/images/home/home_background.png';
-export const CONFIRM_PRESENCE_ROUTE = '/confirm_presence/';
 
 export interface HomeHeaderProps {
   /** Absent while the profile is not loaded. */
@@ -35,7 +35,7 @@ export function HomeHeader({ firstName, headerType, banner }: HomeHeaderProps) {
         style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', display: 'block' }}
       />
       <div style={{ position: 'absolute', right: 10, top: statusBar / 2 + (w * 10) / 360 }}>
-        <AppToolbarHome onQrCode={() => void navigator.push(CONFIRM_PRESENCE_ROUTE)} />
+        <AppToolbarHome onQrCode={() => void navigator.push(ROUTE_CONFIRM_PRESENCE)} />
       </div>
       <div
         data-testid="home_greeting"

@@ -1,4 +1,10 @@
 // The title style shared by the home rows, and the routes they open.
+import {
+  ROUTE_COURSE_PLAN,
+  ROUTE_HOME,
+  ROUTE_TRAINING_DETAILS,
+  ROUTE_WEB_CONTENT,
+} from 'base_app_core/resources/routes/app_routes';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { pick, type SharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
@@ -6,16 +12,6 @@ import type {
   RecentlyViewedInfoDto,
   TrainingCatalogueInfoDto,
 } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
-
-export const ROUTE_TRAINING_LIST = '/group_content';
-export const ROUTE_TRAINING_DETAILS = '/group_content/training_details';
-export const ROUTE_COURSE_PLAN = '/group_content/course_plan';
-export const ROUTE_WEB_CONTENT = '/group_content/scorm';
-export const ROUTE_CATEGORY = '/group_content/category';
-export const ROUTE_MEDIA = '/media';
-export const ROUTE_CONFIRM_PRESENCE = '/confirm_presence/';
-export const ROUTE_CERTIFICATES = '/profile/my_certificates';
-export const ROUTE_HOME = '/home_bottom_navigation';
 
 /** Training type that opens the trail detail; every other type opens the course plan. */
 export const TRAIL_TYPE = 3;

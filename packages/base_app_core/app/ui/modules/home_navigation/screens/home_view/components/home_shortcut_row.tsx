@@ -1,4 +1,11 @@
 // The shortcut row: a tile per shortcut the platform switches on for the company.
+import {
+  ROUTE_CATEGORY,
+  ROUTE_CERTIFICATES,
+  ROUTE_CONFIRM_PRESENCE,
+  ROUTE_MEDIA,
+  ROUTE_TRAINING_LIST,
+} from 'base_app_core/resources/routes/app_routes';
 import { observer } from 'mobx-react-lite';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import type { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
@@ -6,15 +13,7 @@ import type { ShortcutDataDto } from 'base_app_core/app/repository/repositories/
 import { AppShortcut } from 'base_app_core/app/ui/shared/app_card/app_shortcut';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
-import {
-  openWebContent,
-  ROUTE_CATEGORY,
-  ROUTE_CERTIFICATES,
-  ROUTE_CONFIRM_PRESENCE,
-  ROUTE_MEDIA,
-  ROUTE_TRAINING_LIST,
-  rowTitle,
-} from './home_row_title';
+import { openWebContent, rowTitle } from './home_row_title';
 
 export interface ShortcutTile {
   key: string;

@@ -1,9 +1,9 @@
 // A news row of the home page: like a training catalogue, its cards open web content.
+import { ROUTE_TRAINING_LIST, ROUTE_WEB_CONTENT } from 'base_app_core/resources/routes/app_routes';
 import { observer } from 'mobx-react-lite';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import type { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { ROUTE_TRAINING_LIST, ROUTE_WEB_CONTENT } from './home_row_title';
 import { CatalogueRow, catalogueItemCount } from './training_catalogue';
 
 /** List kind of the news catalogues in the training list. */

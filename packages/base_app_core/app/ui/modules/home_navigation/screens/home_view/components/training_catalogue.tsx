@@ -1,4 +1,5 @@
 // A catalogue row of the home page: its title, at most five training cards and the see-it-all tile.
+import { ROUTE_TRAINING_LIST } from 'base_app_core/resources/routes/app_routes';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -15,7 +16,7 @@ import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
-import { openCatalogueItem, ROUTE_TRAINING_LIST, rowTitle } from './home_row_title';
+import { openCatalogueItem, rowTitle } from './home_row_title';
 
 /** Positions of a catalogue row: at most five cards and the see-it-all tile; 0 without catalogues. */
 export function catalogueItemCount(list: readonly TrainingCatalogueDataDto[], index: number): number {

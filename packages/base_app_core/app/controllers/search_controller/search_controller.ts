@@ -12,7 +12,10 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
-import { sortOrderText, TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
+import {
+  sortOrderText,
+  TrainingListDomain,
+} from 'base_app_core/app/domain/training_list/training_list_domain';
 import type { RecentSearch } from 'base_app_core/app/entities/search/recent_search';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { QueryParameterTrainingRepositoryDto } from 'base_app_core/app/repository/repositories/training_list/data/query_parameter_training_repository_dto';

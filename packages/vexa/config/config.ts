@@ -17,7 +17,13 @@ export const config: ConfigMap = Object.freeze({
     { key: 'password' },
     { key: 'assessment' },
   ],
-  appNavigation: [{ key: 'home_bottom_navigation' }, { key: 'download' }, { key: 'profile' }],
+  appNavigation: [
+    { key: 'home_bottom_navigation' },
+    { key: 'search' },
+    { key: 'download' },
+    { key: 'my_items' },
+    { key: 'profile' },
+  ],
   coursePanel: [{ key: 'panelCourseProgress' }, { key: 'panelCertificate' }],
 });
 

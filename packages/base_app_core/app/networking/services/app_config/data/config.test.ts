@@ -23,7 +23,13 @@ describe('feature configuration', () => {
       'password',
       'assessment',
     ]);
-    expect(c.appNavigation!.map((e) => e!.key)).toEqual(['home_bottom_navigation', 'download', 'profile']);
+    expect(c.appNavigation!.map((e) => e!.key)).toEqual([
+      'home_bottom_navigation',
+      'search',
+      'download',
+      'my_items',
+      'profile',
+    ]);
     expect(c.coursePanel!.map((e) => e!.key)).toEqual(['panelCourseProgress', 'panelCertificate']);
     expect(Object.keys(c.toJson())).not.toContain('download');
   });

@@ -24,7 +24,7 @@ export const config: ConfigMap = Object.freeze({
     { key: 'my_items' },
     { key: 'profile' },
   ],
-  coursePanel: [{ key: 'panelCourseProgress' }, { key: 'panelCertificate' }],
+  coursePanel: [{ key: 'panelCourseProgress' }, { key: 'favorite' }, { key: 'panelCertificate' }],
 });
 
 export const colorLight: ConfigMap = Object.freeze({

@@ -30,7 +30,11 @@ describe('feature configuration', () => {
       'my_items',
       'profile',
     ]);
-    expect(c.coursePanel!.map((e) => e!.key)).toEqual(['panelCourseProgress', 'panelCertificate']);
+    expect(c.coursePanel!.map((e) => e!.key)).toEqual([
+      'panelCourseProgress',
+      'favorite',
+      'panelCertificate',
+    ]);
     expect(Object.keys(c.toJson())).not.toContain('download');
   });
 

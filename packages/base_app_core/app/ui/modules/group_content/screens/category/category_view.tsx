@@ -31,7 +31,7 @@ const DEFAULT_TRAINING_TYPE = 2;
 
 function CategoryLoading() {
   return (
-    <div style={{ paddingTop: 16 }}>
+    <div style={{ padding: '16px 16px 0' }}>
       <AppCategorySkeletonList />
     </div>
   );
@@ -98,7 +98,7 @@ export const CategoryView = observer(function CategoryView() {
   const listArea = () => {
     if (fieldText === '' || list.length > 0) {
       return (
-        <div data-testid="category_list_category">
+        <div data-testid="category_list_category" style={{ padding: '0 16px' }}>
           {list.map((category, i) => (
             <div
               key={`${category.categoryCorrelationId ?? ''}-${i}`}
@@ -122,7 +122,7 @@ export const CategoryView = observer(function CategoryView() {
       (store.dataNotFound !== true && (store.requestCancelled !== true || store.requisitionNumber !== 0));
     if (stillLoading)
       return (
-        <div style={{ paddingTop: 16 }}>
+        <div style={{ padding: '16px 16px 0' }}>
           <AppCategorySkeletonList />
         </div>
       );
@@ -142,7 +142,7 @@ export const CategoryView = observer(function CategoryView() {
       );
     }
     return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <FilterComponent isCategory totalItems={0} {...panelCallbacks} child={<CategoryLoading />} />
       </div>
     );
@@ -175,7 +175,7 @@ export const CategoryView = observer(function CategoryView() {
         {list.length === 0 && fieldText === '' ? (
           showLoading()
         ) : (
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <FilterComponent
               isCategory
               totalItems={list.length}

@@ -103,7 +103,7 @@ export const MyItemsView = observer(function MyItemsView() {
 
   const list = store.myItemsList;
   const cards = () => (
-    <div data-testid="my_items_list">
+    <div data-testid="my_items_list" style={{ padding: '0 16px' }}>
       {list.map((item, i) => (
         <div
           key={`${item.trainingCorrelationId ?? ''}-${i}`}
@@ -149,7 +149,11 @@ export const MyItemsView = observer(function MyItemsView() {
       store.isLoading !== true &&
       (store.dataNotFound === true || (store.requestCancelled === true && store.requisitionNumber === 0));
     if (notFound) return <AppEmptyListScreen imageAsset={SEARCH_NOT_FOUND} text={texts.searchNotFoundText} />;
-    return <AppMyItemsSkeletonList />;
+    return (
+      <div style={{ padding: '0 16px' }}>
+        <AppMyItemsSkeletonList />
+      </div>
+    );
   };
 
   const body = () => {
@@ -198,7 +202,7 @@ export const MyItemsView = observer(function MyItemsView() {
         totalItems={0}
         {...panelCallbacks}
         child={
-          <div style={{ paddingTop: 16 }}>
+          <div style={{ padding: '16px 16px 0' }}>
             <AppMyItemsSkeletonList />
           </div>
         }
@@ -229,9 +233,7 @@ export const MyItemsView = observer(function MyItemsView() {
         onSearch={typedSearch}
         onChanged={typedSearch}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
-        {body()}
-      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body()}</div>
     </div>
   );
 });

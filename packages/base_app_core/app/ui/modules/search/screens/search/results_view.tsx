@@ -80,7 +80,7 @@ export const ResultsView = observer(function ResultsView({ text, refresher }: Re
         >
           {refresher}
           {text !== '' && (
-            <div data-testid="search_results_list" style={{ paddingTop: 16 }}>
+            <div data-testid="search_results_list" style={{ padding: '16px 16px 0' }}>
               {list.map((training, i) => (
                 <div key={`${training.trainingCorrelationId ?? ''}-${i}`} style={{ paddingBottom: 10 }}>
                   <AppCardSection

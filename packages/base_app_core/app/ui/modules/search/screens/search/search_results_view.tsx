@@ -28,7 +28,7 @@ export function SearchResultsView({ args }: RouteViewProps) {
       }}
     >
       {appBarSearchResults(theme, query ?? '', () => undefined)}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <ResultsView text="" />
       </div>
     </div>

@@ -68,7 +68,7 @@ export const SearchView = observer(function SearchView() {
     if (nothing) return <AppEmptyListScreen imageAsset={SEARCH_NOT_FOUND} text={texts.searchNotFoundText} />;
     if (store.requisitionNumber <= 0) return <ResultsView text={current} refresher={refresher} />;
     return (
-      <div data-testid="search_loading" style={{ paddingTop: 16 }}>
+      <div data-testid="search_loading" style={{ padding: '16px 16px 0' }}>
         <AppCategorySkeletonList />
       </div>
     );
@@ -95,9 +95,7 @@ export const SearchView = observer(function SearchView() {
           onChanged={searchFor}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
-        {body()}
-      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body()}</div>
     </div>
   );
 });

@@ -23,6 +23,7 @@ import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain
 import { MyItemsService } from 'base_app_core/app/networking/services/my_items/my_items_service';
 import { MyItemsRepository } from 'base_app_core/app/repository/repositories/my_items/my_items_repository';
 import { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
+import { CategoryStorage } from 'base_app_core/app/storage/database/category/category_storage';
 import { CategoryView } from './screens/category/category_view';
 import { readValue } from './route_args';
 import { TrainingView } from './screens/training/training_view';
@@ -61,6 +62,7 @@ export class GroupContentModule extends Module {
         (i) => new CoursePlanController(i, { myItems: i.get(MyItemsController) }),
       ),
       Bind.singleton(CoursePlanDomain, (i) => new CoursePlanDomain(i.get(CoursePlanRepository))),
+      Bind.singleton(CategoryStorage),
       Bind.singleton(TrainingService, () => new TrainingService()),
       Bind.singleton(TrainingListStorage, () => new TrainingListStorage()),
       Bind.singleton(

@@ -104,6 +104,7 @@ test('search from the home page: results, their next page, a second search and a
 
   await page.getByTestId('bottom_navigation_item_search').click();
   await expect(visible(page, 'search_view')).toBeVisible();
+  await shot(page, 'search_empty');
   const field = visible(page, 'app_bar_search_text_field');
   await field.fill('o');
   await expect(visible(page, 'search_result_card')).toHaveCount(10);

@@ -79,7 +79,7 @@ test('signed in, the home page shows every section under the bottom navigation, 
   await expectFullHome(page);
   const bar = page.getByTestId('bottom_navigation');
   await expect(bar).toBeVisible();
-  await expect(bar.getByRole('tab')).toHaveText(['Home', 'Downloads', 'Perfil']);
+  await expect(bar.getByRole('tab')).toHaveText(['Home', 'Pesquisa', 'Downloads', 'Meus Itens', 'Perfil']);
   await expect(page.getByTestId('bottom_navigation_item_home_bottom_navigation')).toHaveAttribute(
     'data-selected',
     'true',

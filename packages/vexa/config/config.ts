@@ -17,8 +17,14 @@ export const config: ConfigMap = Object.freeze({
     { key: 'password' },
     { key: 'assessment' },
   ],
-  appNavigation: [{ key: 'home_bottom_navigation' }, { key: 'download' }, { key: 'profile' }],
-  coursePanel: [{ key: 'panelCourseProgress' }, { key: 'panelCertificate' }],
+  appNavigation: [
+    { key: 'home_bottom_navigation' },
+    { key: 'search' },
+    { key: 'download' },
+    { key: 'my_items' },
+    { key: 'profile' },
+  ],
+  coursePanel: [{ key: 'panelCourseProgress' }, { key: 'favorite' }, { key: 'panelCertificate' }],
 });
 
 export const colorLight: ConfigMap = Object.freeze({

@@ -50,7 +50,7 @@ export interface PersonalList {
   getMyItemsList(onLoading: (loading: boolean) => void): Promise<void>;
 }
 
-/** Until the personal list store is wired in: nothing to refresh. */
+/** A personal list that refreshes nothing, for a course plan store given none. */
 export const NO_PERSONAL_LIST: PersonalList = {
   resetList: () => undefined,
   getMyItemsList: async () => undefined,

@@ -14,6 +14,8 @@ import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_co
 import { AppModule, createAppModule } from 'base_app_core/app/application_module';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
+import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
+import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 
 const moduleRoutes = new Map(
   new AppModule().routers.filter((r): r is ModuleRoute => r.kind === 'module').map((r) => [r.prefix, r]),
@@ -80,5 +82,14 @@ describe('module bindings', () => {
     expect(home.get(TrainingListDomain)).toBe(content.get(TrainingListDomain));
     Modular.unmount(content);
     expect(() => home.get(TrainingListDomain)).toThrow(BindingNotFoundError);
+  });
+
+  it("the course plan refreshes its own module's personal list", async () => {
+    await mount(HOME);
+    const content = await mount('/group_content');
+    const myItems = await mount('/my_items');
+    const refreshed = content.get(CoursePlanController).getMyItems();
+    expect(refreshed).toBe(content.get(MyItemsController));
+    expect(refreshed).not.toBe(myItems.get(MyItemsController));
   });
 });

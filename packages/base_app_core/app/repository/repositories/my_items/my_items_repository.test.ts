@@ -48,12 +48,32 @@ describe('pages', () => {
     }
   });
 
-  it('an item removed on the platform stays in the offline list', async () => {
+  it('the first page replaces the stored list: an item taken off on the platform is gone offline too', async () => {
     const before = names((await page()).calls[0][1]);
-    kit.fault('v1/training$', { status: 200, body: { data: [], totalItems: 0, page: 1 } });
+    expect(before).toContain('Comunicação não violenta');
+    kit.fault('v1/training$', {
+      status: 200,
+      body: {
+        data: [{ trainingCorrelationId: 'course-online-07', name: 'Liderança de equipes' }],
+        totalItems: 1,
+      },
+      times: 1,
+    });
     await page();
     kit.offline();
-    expect(names((await page()).calls[0][1]).sort()).toEqual(before.sort());
+    expect(names((await page()).calls[0][1])).toEqual(['Liderança de equipes']);
+  });
+
+  it('a later page adds to the stored list', async () => {
+    await page();
+    const stored = await countRows('my_items_table');
+    kit.fault('v1/training$', {
+      status: 200,
+      body: { data: [{ trainingCorrelationId: 'course-online-99', name: 'Extra' }], totalItems: 4 },
+      times: 1,
+    });
+    await page(2);
+    expect(await countRows('my_items_table')).toBe(stored + 1);
   });
 
   it.each([

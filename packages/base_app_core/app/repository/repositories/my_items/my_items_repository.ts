@@ -15,8 +15,8 @@ type OnCancelled = (cancelled: boolean) => void;
 
 export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService, MyItemsStorage, MyItemsDto> {
   /**
-   * A page. Online it is answered from the platform's answer once its items are stored; offline the whole
-   * stored list is answered, whatever the page.
+   * A page. Online it is answered from the platform's answer once its items are stored (the first page
+   * replacing the stored list); offline the whole stored list is answered, whatever the page.
    */
   getMyItemsList(
     query: QueryParameterTrainingRepositoryDto,
@@ -40,7 +40,11 @@ export class MyItemsRepository extends BaseLocalRemoteRepository<MyItemsService,
         async (answer) => {
           const page = MyItemsDto.fromApi(answer);
           const items = (answer.data ?? []).filter((i) => i !== null);
-          await this.storage.inject(items.map((i) => MyItemsDtoStorage.fromApi(withDateCreation(i))));
+          const records = items.map((i) => MyItemsDtoStorage.fromApi(withDateCreation(i)));
+          // The first page of the whole list replaces the stored copy, so that items taken off the list do
+          // not come back offline; later pages add to it.
+          const firstPage = (query.page ?? 1) <= 1 && (query.trainingName ?? '') === '';
+          await (firstPage ? this.storage.replace(records) : this.storage.inject(records));
           reply.wrap(onSuccess)(page);
         },
       );

@@ -21,6 +21,11 @@ export class MyItemsStorage extends IStorageImplementationIdentifier<
     return this.dao.insertAll(records.map((r) => r.toMyItems()));
   }
 
+  /** Replaces the whole stored list by these items in one transaction; completes once written. */
+  replace(records: readonly MyItemsDtoStorage[]): Promise<void> {
+    return this.dao.replaceAll(records.map((r) => r.toMyItems()));
+  }
+
   /** Every stored item, in result order. */
   async getDataList(): Promise<MyItemsDtoStorage[]> {
     return (await this.dao.getAll()).map((row) => MyItemsDtoStorage.fromStorageTable(row));

@@ -25,6 +25,7 @@ describe('GroupContentModule', () => {
     const paths = new GroupContentModule().routers.map((r) => r.path);
     expect(paths).toEqual([
       '/',
+      '/category',
       '/training_details',
       '/player_view',
       '/course_plan_player_view',

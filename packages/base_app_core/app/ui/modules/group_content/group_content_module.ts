@@ -17,6 +17,14 @@ import { CoursePlanRepository } from 'base_app_core/app/repository/repositories/
 import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
 import { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
 import { CoursePlanStorage } from 'base_app_core/app/storage/database/course_plan/course_plan_storage';
+import { CategoryController } from 'base_app_core/app/controllers/category_controller/category_controller';
+import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
+import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
+import { MyItemsService } from 'base_app_core/app/networking/services/my_items/my_items_service';
+import { MyItemsRepository } from 'base_app_core/app/repository/repositories/my_items/my_items_repository';
+import { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
+import { CategoryStorage } from 'base_app_core/app/storage/database/category/category_storage';
+import { CategoryView } from './screens/category/category_view';
 import { readValue } from './route_args';
 import { TrainingView } from './screens/training/training_view';
 import { TrainingDetailsView } from './screens/training_details/training_details_view';
@@ -47,9 +55,14 @@ export class GroupContentModule extends Module {
   override get binds() {
     return [
       Bind.singleton(TrainingController, (i) => new TrainingController(i)),
+      Bind.singleton(CategoryController, (i) => new CategoryController(i)),
       Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
-      Bind.singleton(CoursePlanController, (i) => new CoursePlanController(i)),
+      Bind.singleton(
+        CoursePlanController,
+        (i) => new CoursePlanController(i, { myItems: i.get(MyItemsController) }),
+      ),
       Bind.singleton(CoursePlanDomain, (i) => new CoursePlanDomain(i.get(CoursePlanRepository))),
+      Bind.singleton(CategoryStorage),
       Bind.singleton(TrainingService, () => new TrainingService()),
       Bind.singleton(TrainingListStorage, () => new TrainingListStorage()),
       Bind.singleton(
@@ -75,12 +88,21 @@ export class GroupContentModule extends Module {
         CoursePlanRepository,
         (i) => new CoursePlanRepository(i.get(LoginDomain), i.get(CourseService), i.get(CoursePlanStorage)),
       ),
+      Bind.singleton(MyItemsController, (i) => new MyItemsController(i)),
+      Bind.singleton(MyItemsDomain, (i) => new MyItemsDomain(i.get(MyItemsRepository))),
+      Bind.singleton(MyItemsService, () => new MyItemsService()),
+      Bind.singleton(MyItemsStorage, () => new MyItemsStorage()),
+      Bind.singleton(
+        MyItemsRepository,
+        (i) => new MyItemsRepository(i.get(LoginDomain), i.get(MyItemsService), i.get(MyItemsStorage)),
+      ),
     ];
   }
 
   override get routers() {
     return [
       ChildRoute('/', TrainingView),
+      ChildRoute('/category', CategoryView),
       ChildRoute('/training_details', TrainingDetailsView),
       ChildRoute('/player_view', PlayerView),
       ChildRoute('/course_plan_player_view', CoursePlanPlayerView),

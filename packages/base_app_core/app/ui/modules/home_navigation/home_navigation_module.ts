@@ -5,6 +5,8 @@ import { HomeController } from 'base_app_core/app/controllers/home_controller/ho
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
+import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
@@ -42,15 +44,16 @@ const HomeNavigationView = lazy(() =>
   })),
 );
 
-// TODO(bindings): add these as their classes land, at their place in the list below: SearchController (after
-//   HomeController); MyItemsController (after ProfileController); PasswordStrengthController (before
+// TODO(bindings): add these as their classes land, at their place in the list below: PasswordStrengthController (before
 //   PasswordStrengthService); ConfirmPresenceController (after CoursePlanDomain).
 export class HomeNavigationModule extends Module {
   override get binds() {
     return [
       Bind.singleton(HomeController, (i) => new HomeController(i)),
+      Bind.singleton(SearchController, (i) => new SearchController(i)),
       Bind.singleton(TrainingController, (i) => new TrainingController(i)),
       Bind.singleton(ProfileController, (i) => new ProfileController(i)),
+      Bind.singleton(MyItemsController, (i) => new MyItemsController(i)),
       Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
       Bind.singleton(ProfileAccountService),
       Bind.singleton(ProfileStorage),

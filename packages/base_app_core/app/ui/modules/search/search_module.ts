@@ -1,4 +1,30 @@
-import { Module } from 'base_app_core/foundation/modular/modular';
+// The training search: its two screens and the search store with the training list use case beneath it.
+import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
+import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
+import { TrainingListRepository } from 'base_app_core/app/repository/repositories/training_list/training_list_repository';
+import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
+import { SearchView } from './screens/search/search_view';
+import { SearchResultsView } from './screens/search/search_results_view';
 
-/** Routes and bindings of this feature; its screens add their routes here. */
-export class SearchModule extends Module {}
+export class SearchModule extends Module {
+  override get binds() {
+    return [
+      Bind.singleton(SearchController, (i) => new SearchController(i)),
+      Bind.singleton(TrainingService, () => new TrainingService()),
+      Bind.singleton(TrainingListStorage, () => new TrainingListStorage()),
+      Bind.singleton(
+        TrainingListRepository,
+        (i) =>
+          new TrainingListRepository(i.get(LoginDomain), i.get(TrainingService), i.get(TrainingListStorage)),
+      ),
+      Bind.singleton(TrainingListDomain, (i) => new TrainingListDomain(i.get(TrainingListRepository))),
+    ];
+  }
+
+  override get routers() {
+    return [ChildRoute('/', SearchView), ChildRoute('/results', SearchResultsView)];
+  }
+}

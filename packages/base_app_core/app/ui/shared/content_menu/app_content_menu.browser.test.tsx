@@ -26,12 +26,13 @@ const ALL = {
 };
 
 describe('AppContentMenu', () => {
-  it('with the built-in configuration shows the progress (one share) and the certificate (two shares)', async () => {
+  it('with the built-in configuration shows the progress and my items (one share each) and the certificate (two shares)', async () => {
     await applyTheme('light');
     await render(<AppContentMenu progress={40} />);
     expect(has('content_menu_classify')).toBe(false);
-    expect(has('content_menu_favorite')).toBe(false);
+    expect(has('content_menu_favorite')).toBe(true);
     const progress = width('content_menu_progress');
+    expect(width('content_menu_favorite') / progress).toBeCloseTo(1, 1);
     const certificate =
       el('content_menu_certificate').parentElement!.parentElement!.getBoundingClientRect().width;
     expect(certificate / progress).toBeCloseTo(2, 1);

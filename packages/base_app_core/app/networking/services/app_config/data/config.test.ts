@@ -23,8 +23,18 @@ describe('feature configuration', () => {
       'password',
       'assessment',
     ]);
-    expect(c.appNavigation!.map((e) => e!.key)).toEqual(['home_bottom_navigation', 'download', 'profile']);
-    expect(c.coursePanel!.map((e) => e!.key)).toEqual(['panelCourseProgress', 'panelCertificate']);
+    expect(c.appNavigation!.map((e) => e!.key)).toEqual([
+      'home_bottom_navigation',
+      'search',
+      'download',
+      'my_items',
+      'profile',
+    ]);
+    expect(c.coursePanel!.map((e) => e!.key)).toEqual([
+      'panelCourseProgress',
+      'favorite',
+      'panelCertificate',
+    ]);
     expect(Object.keys(c.toJson())).not.toContain('download');
   });
 

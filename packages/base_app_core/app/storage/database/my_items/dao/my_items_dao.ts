@@ -5,6 +5,7 @@ import type { MyItemsDataTable } from 'base_app_core/app/storage/database/my_ite
 import type { InvalidDataException } from 'base_app_core/app/storage/core/table/table_info';
 import {
   containsPattern,
+  deleteAllRows,
   logAndRethrow,
   logDatabaseError,
   orderOf,
@@ -35,6 +36,19 @@ export class MyItemsDao implements IBaseDao {
     const refused: InvalidDataException[] = [];
     const inserts = prepareInserts(this.myItemsTable, rows, 'replace', refused);
     if (inserts.length > 0) await this.db.transaction((trx) => runInserts(trx, inserts)).catch(logAndRethrow);
+    throwRefusals(refused);
+  }
+
+  /** Replaces every stored row by these in one transaction (the list's first page: what left it goes). */
+  async replaceAll(rows: readonly MyItemsDataTable[]): Promise<void> {
+    const refused: InvalidDataException[] = [];
+    const inserts = prepareInserts(this.myItemsTable, rows, 'replace', refused);
+    await this.db
+      .transaction(async (trx) => {
+        await deleteAllRows(trx, ['my_items_table']);
+        if (inserts.length > 0) await runInserts(trx, inserts);
+      })
+      .catch(logAndRethrow);
     throwRefusals(refused);
   }
 

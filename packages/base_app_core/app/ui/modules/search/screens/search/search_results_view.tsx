@@ -1,0 +1,36 @@
+// The search-results page: the term shown as the hint of its bar, over an empty results area.
+import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { useEffect } from 'react';
+import { appBarSearchResults } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_results';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
+import { readValue } from 'base_app_core/app/ui/modules/group_content/route_args';
+import { ResultsView } from './results_view';
+
+export const SEARCH_RESULTS_EVENT = 'Tela Resultados da Pesquisa';
+
+export function SearchResultsView({ args }: RouteViewProps) {
+  const query = readValue('/search/results', args, 'string') as string | null;
+  const theme = useSharedTheme();
+  useEffect(() => {
+    void registerEvent(SEARCH_RESULTS_EVENT);
+  }, []);
+  return (
+    <div
+      data-testid="search_results_view"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: pick(theme, '#F9F9F9', '#121212'),
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      {appBarSearchResults(theme, query ?? '', () => undefined)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <ResultsView text="" />
+      </div>
+    </div>
+  );
+}

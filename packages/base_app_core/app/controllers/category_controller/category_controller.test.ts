@@ -9,7 +9,7 @@ import {
   quiet,
 } from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
-import { CategoryOption } from 'base_app_core/app/ui/utils/enums';
+import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import { CategoryController } from './category_controller';
 
 let kit: RepositoryKit;

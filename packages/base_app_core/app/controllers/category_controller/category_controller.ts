@@ -17,7 +17,7 @@ import {
   type CategoryListDto,
 } from 'base_app_core/app/repository/repositories/assessment/data/category_list_dto';
 import type { Category } from 'base_app_core/app/entities/training/training';
-import { CategoryOption } from 'base_app_core/app/ui/utils/enums';
+import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
 const NAME = '_CategoryControllerBase';

@@ -9,7 +9,7 @@ import {
   quiet,
 } from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
-import { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { MyItemsController } from './my_items_controller';
 
 let kit: RepositoryKit;

@@ -20,7 +20,7 @@ import type {
   MyItemsDtoRepository,
 } from 'base_app_core/app/repository/repositories/my_items/data/my_items_dto';
 import { QueryParameterTrainingRepositoryDto } from 'base_app_core/app/repository/repositories/training_list/data/query_parameter_training_repository_dto';
-import { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
 const NAME = 'MyItemsControllerBase';

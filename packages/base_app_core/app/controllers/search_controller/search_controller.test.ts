@@ -15,7 +15,7 @@ import {
   quiet,
 } from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
-import { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { SearchController } from './search_controller';
 
 let kit: RepositoryKit;

@@ -23,7 +23,7 @@ import type {
   TrainingInfoDto,
   TrainingListDto,
 } from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
-import { SortingOption } from 'base_app_core/app/ui/utils/enums';
+import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
 const NAME = '_SearchController';

@@ -25,7 +25,7 @@ import { MyItemsRepository } from 'base_app_core/app/repository/repositories/my_
 import { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
 import { CategoryStorage } from 'base_app_core/app/storage/database/category/category_storage';
 import { CategoryView } from './screens/category/category_view';
-import { readValue } from './route_args';
+import { readValue } from 'base_app_core/app/ui/shared/route_args';
 import { TrainingView } from './screens/training/training_view';
 import { TrainingDetailsView } from './screens/training_details/training_details_view';
 import { PreRequisitesView } from './screens/training_details/pre_requisites_view';

@@ -22,7 +22,7 @@ import {
 } from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
-import { CategoryOption } from 'base_app_core/app/ui/utils/enums';
+import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 const SEARCH_NOT_FOUND = 'assets/images/search/search_not_found.png';

@@ -33,7 +33,7 @@ import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
-import { readList } from '../../route_args';
+import { readList } from 'base_app_core/app/ui/shared/route_args';
 import { subscriptionDialog } from '../training_details/training_details_view';
 
 export const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';

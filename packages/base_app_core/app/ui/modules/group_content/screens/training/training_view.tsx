@@ -28,7 +28,7 @@ import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/ap
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { readList } from '../../route_args';
+import { readList } from 'base_app_core/app/ui/shared/route_args';
 
 export const TRAINING_LIST_EVENT = 'Iniciou na tela de Categorias';
 const SEARCH_NOT_FOUND = 'assets/images/search/search_not_found.png';

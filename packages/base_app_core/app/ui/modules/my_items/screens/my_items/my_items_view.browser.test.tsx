@@ -16,7 +16,7 @@ import {
   applyLanguage,
   applyTheme,
   testAppController,
-} from 'base_app_core/app/ui/shared/test_support/browser_setup';
+} from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { MY_ITEMS_EVENT, MyItemsView } from './my_items_view';
 

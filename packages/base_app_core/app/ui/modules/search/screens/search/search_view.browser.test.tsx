@@ -21,7 +21,7 @@ import {
   applyLanguage,
   applyTheme,
   testAppController,
-} from 'base_app_core/app/ui/shared/test_support/browser_setup';
+} from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { SearchView } from './search_view';
 import { SearchResultsView } from './search_results_view';

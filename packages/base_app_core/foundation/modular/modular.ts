@@ -77,8 +77,13 @@ export abstract class Module {
 }
 
 export class BindingNotFoundError extends Error {
-  constructor(token: Token<unknown>) {
-    super(`No binding for ${token.name || 'anonymous class'}`);
+  constructor(token: Token<unknown>, module?: Module) {
+    const name = token.name || 'anonymous class';
+    super(
+      module
+        ? `No binding for ${name} in ${module.constructor.name} or the root module`
+        : `No binding for ${name}`,
+    );
     this.name = 'BindingNotFoundError';
   }
 }
@@ -122,12 +127,9 @@ export class ModuleScope implements Injector {
   get<T>(token: Token<T>): T {
     const bind = this.own(token);
     if (!bind) {
+      // A feature module reaches its own objects and the root's, never another feature module's.
       if (!this.parent) throw new BindingNotFoundError(token);
-      // A feature module reaches the root's objects, then those of the other mounted modules.
-      if (!this.parent.has(token)) {
-        const other = mountedWith(token, this);
-        if (other) return other.get(token);
-      }
+      if (!this.parent.has(token)) throw new BindingNotFoundError(token, this.module);
       return this.parent.get(token);
     }
     if (bind.kind === 'shared' && this.shared.has(token)) return this.shared.get(token) as T;
@@ -147,12 +149,6 @@ export class ModuleScope implements Injector {
 let rootScope: ModuleScope | undefined;
 const mounted = new Map<string, ModuleScope>();
 let currentPrefix: () => string | undefined = () => undefined;
-
-/** The most recently mounted module, other than `asking`, that binds the token itself. */
-function mountedWith(token: Token<unknown>, asking: ModuleScope): ModuleScope | undefined {
-  const scopes = [...mounted.values()].reverse();
-  return scopes.find((s) => s !== asking && s.binds(token));
-}
 
 export const Modular = {
   /** Mounts the root module; its shared objects live for the whole run. */

@@ -14,6 +14,7 @@ import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_co
 import { AppModule, createAppModule } from 'base_app_core/app/application_module';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 
@@ -75,13 +76,17 @@ describe('module bindings', () => {
     90_000,
   );
 
-  it("a module's own objects come first; another mounted module's fill what it does not bind", async () => {
+  it("a module uses its own objects and the root's, never another mounted module's", async () => {
     const content = await mount('/group_content');
     const home = await mount(HOME);
     expect(home.get(TrainingController)).not.toBe(content.get(TrainingController));
-    expect(home.get(TrainingListDomain)).toBe(content.get(TrainingListDomain));
-    Modular.unmount(content);
-    expect(() => home.get(TrainingListDomain)).toThrow(BindingNotFoundError);
+    expect(home.get(TrainingListDomain)).not.toBe(content.get(TrainingListDomain));
+    expect(home.get(LoginDomain)).toBe(content.get(LoginDomain));
+    // A class that only another feature module binds is an error naming the class and the asking module.
+    expect(() => home.get(CoursePlanController)).toThrow(
+      new BindingNotFoundError(CoursePlanController, home.module),
+    );
+    expect(() => home.get(CoursePlanController)).toThrow(/CoursePlanController in HomeNavigationModule/);
   });
 
   it("the course plan refreshes its own module's personal list", async () => {

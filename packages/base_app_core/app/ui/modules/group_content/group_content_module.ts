@@ -1,28 +1,20 @@
 // The learning content: catalogue, trail detail, trail player, course plan and its player, prerequisites and
 // web contents, with the stores, use cases, repositories, services and storages of those screens.
 import { createElement } from 'react';
+import {
+  assessmentBinds,
+  coursePlanBinds,
+  myItemsBinds,
+  trailBinds,
+  trainingListBinds,
+  trainingServiceBinds,
+} from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
-import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
-import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
-import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
-import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
-import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
-import { CourseService } from 'base_app_core/app/networking/services/course/course_service';
-import { TrainingListRepository } from 'base_app_core/app/repository/repositories/training_list/training_list_repository';
-import { TrainingDetailRepository } from 'base_app_core/app/repository/repositories/training_detail/training_detail_repository';
-import { CoursePlanRepository } from 'base_app_core/app/repository/repositories/course_plan/course_plan_repository';
-import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
-import { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
-import { CoursePlanStorage } from 'base_app_core/app/storage/database/course_plan/course_plan_storage';
 import { CategoryController } from 'base_app_core/app/controllers/category_controller/category_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
-import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
-import { MyItemsService } from 'base_app_core/app/networking/services/my_items/my_items_service';
-import { MyItemsRepository } from 'base_app_core/app/repository/repositories/my_items/my_items_repository';
-import { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
 import { CategoryStorage } from 'base_app_core/app/storage/database/category/category_storage';
 import { CategoryView } from './screens/category/category_view';
 import { readValue } from 'base_app_core/app/ui/shared/route_args';
@@ -61,41 +53,14 @@ export class GroupContentModule extends Module {
         CoursePlanController,
         (i) => new CoursePlanController(i, { myItems: i.get(MyItemsController) }),
       ),
-      Bind.singleton(CoursePlanDomain, (i) => new CoursePlanDomain(i.get(CoursePlanRepository))),
       Bind.singleton(CategoryStorage),
-      Bind.singleton(TrainingService, () => new TrainingService()),
-      Bind.singleton(TrainingListStorage, () => new TrainingListStorage()),
-      Bind.singleton(
-        TrainingListRepository,
-        (i) =>
-          new TrainingListRepository(i.get(LoginDomain), i.get(TrainingService), i.get(TrainingListStorage)),
-      ),
-      Bind.singleton(TrainingDetailDomain, (i) => new TrainingDetailDomain(i.get(TrainingDetailRepository))),
-      Bind.singleton(TrainingListDomain, (i) => new TrainingListDomain(i.get(TrainingListRepository))),
-      Bind.singleton(TrailDetailsStorage, () => new TrailDetailsStorage()),
-      Bind.singleton(
-        TrainingDetailRepository,
-        (i) =>
-          new TrainingDetailRepository(
-            i.get(LoginDomain),
-            i.get(TrainingService),
-            i.get(TrailDetailsStorage),
-          ),
-      ),
-      Bind.singleton(CourseService, () => new CourseService()),
-      Bind.singleton(CoursePlanStorage, () => new CoursePlanStorage()),
-      Bind.singleton(
-        CoursePlanRepository,
-        (i) => new CoursePlanRepository(i.get(LoginDomain), i.get(CourseService), i.get(CoursePlanStorage)),
-      ),
+      ...trainingServiceBinds(),
+      ...trainingListBinds(),
+      ...trailBinds(),
+      ...coursePlanBinds(),
       Bind.singleton(MyItemsController, (i) => new MyItemsController(i)),
-      Bind.singleton(MyItemsDomain, (i) => new MyItemsDomain(i.get(MyItemsRepository))),
-      Bind.singleton(MyItemsService, () => new MyItemsService()),
-      Bind.singleton(MyItemsStorage, () => new MyItemsStorage()),
-      Bind.singleton(
-        MyItemsRepository,
-        (i) => new MyItemsRepository(i.get(LoginDomain), i.get(MyItemsService), i.get(MyItemsStorage)),
-      ),
+      ...myItemsBinds(),
+      ...assessmentBinds(),
     ];
   }
 

@@ -1,5 +1,13 @@
 // The home tab: its one route and the objects the home page and the screens reached from it look up.
 import { lazy } from 'react';
+import {
+  assessmentBinds,
+  coursePlanBinds,
+  myItemsBinds,
+  trailBinds,
+  trainingListBinds,
+  trainingServiceBinds,
+} from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
@@ -7,36 +15,24 @@ import { TrainingDetailController } from 'base_app_core/app/controllers/training
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
-import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
-import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
-import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
-import { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
 import { ConfigurationService } from 'base_app_core/app/networking/services/configuration/configuration_service';
-import { CourseService } from 'base_app_core/app/networking/services/course/course_service';
 import { HomeService } from 'base_app_core/app/networking/services/home/home_service';
 import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
-import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
-import { AssessmentRepository } from 'base_app_core/app/repository/repositories/assessment/assessment_repository';
-import { CoursePlanRepository } from 'base_app_core/app/repository/repositories/course_plan/course_plan_repository';
 import { ConfigHubRepository } from 'base_app_core/app/repository/repositories/config_hub/config_hub_repository';
 import { HomeRepository } from 'base_app_core/app/repository/repositories/home/home_repository';
 import { ProfileRepository } from 'base_app_core/app/repository/repositories/profile/profile_repository';
 import { PasswordStrengthRepository } from 'base_app_core/app/repository/repositories/password_strength/password_strength_repository';
-import { TrainingDetailRepository } from 'base_app_core/app/repository/repositories/training_detail/training_detail_repository';
-import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
 import { CategoryStorage } from 'base_app_core/app/storage/database/category/category_storage';
 import { ConfigHubStorage } from 'base_app_core/app/storage/database/configuration/config_hub_storage';
-import { CoursePlanStorage } from 'base_app_core/app/storage/database/course_plan/course_plan_storage';
 import { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { RecentSearchStorage } from 'base_app_core/app/storage/database/recent_search/recent_search_storage';
-import { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
 
 const HomeNavigationView = lazy(() =>
   import('./screens/home_navigation_view/home_navigation_view').then((m) => ({
@@ -80,37 +76,12 @@ export class HomeNavigationModule extends Module {
         (i) => new HomeRepository(i.get(LoginDomain), i.get(HomeService), i.get(HomeStorage)),
       ),
       Bind.singleton(HomeDomain, (i) => new HomeDomain(i.get(HomeRepository))),
-      Bind.singleton(TrainingService),
-      Bind.singleton(TrailDetailsStorage),
-      Bind.singleton(
-        TrainingDetailRepository,
-        (i) =>
-          new TrainingDetailRepository(
-            i.get(LoginDomain),
-            i.get(TrainingService),
-            i.get(TrailDetailsStorage),
-          ),
-      ),
-      Bind.singleton(TrainingDetailDomain, (i) => new TrainingDetailDomain(i.get(TrainingDetailRepository))),
-      Bind.singleton(AssessmentPreferenceService),
-      Bind.singleton(AssessmentStorage),
-      Bind.singleton(
-        AssessmentRepository,
-        (i) =>
-          new AssessmentRepository(
-            i.get(LoginDomain),
-            i.get(AssessmentPreferenceService),
-            i.get(AssessmentStorage),
-          ),
-      ),
-      Bind.singleton(AssessmentDomain, (i) => new AssessmentDomain(i.get(AssessmentRepository))),
-      Bind.singleton(CourseService),
-      Bind.singleton(CoursePlanStorage),
-      Bind.singleton(
-        CoursePlanRepository,
-        (i) => new CoursePlanRepository(i.get(LoginDomain), i.get(CourseService), i.get(CoursePlanStorage)),
-      ),
-      Bind.singleton(CoursePlanDomain, (i) => new CoursePlanDomain(i.get(CoursePlanRepository))),
+      ...trainingServiceBinds(),
+      ...trainingListBinds(),
+      ...trailBinds(),
+      ...myItemsBinds(),
+      ...assessmentBinds(),
+      ...coursePlanBinds(),
       Bind.singleton(ConfigurationService),
       Bind.singleton(ConfigHubStorage),
       Bind.singleton(

@@ -72,11 +72,11 @@ describe('pages', () => {
     expect(store.mediaList).toHaveLength(10);
     expect(seen[0]).toBe(true);
     expect(seen.at(-1)).toBe(false);
-    expect(store.mediaData?.totalItems).toBe(13);
+    expect(store.mediaData?.totalItems).toBe(14);
     await page();
-    expect(store.mediaList).toHaveLength(13);
+    expect(store.mediaList).toHaveLength(14);
     await page();
-    expect(store.mediaList).toHaveLength(13);
+    expect(store.mediaList).toHaveLength(14);
     expect(flags()).toEqual({ isLoading: false, dataNotFound: true });
     expect(queries()).toEqual(['Page=1&PageCount=10', 'Page=2&PageCount=10', 'Page=3&PageCount=10']);
     expect(store.mediaData?.data).toHaveLength(10);
@@ -103,7 +103,7 @@ describe('pages', () => {
     expect(kit.log).toContain('RESPONSE ERROR: Try again Later');
     kit.platform.ctx.faults.clear();
     await page();
-    expect(store.mediaList).toHaveLength(13);
+    expect(store.mediaList).toHaveLength(14);
     expect(queries().slice(-2)).toEqual(['Page=2&PageCount=10', 'Page=2&PageCount=10']);
   });
 

@@ -1,5 +1,6 @@
 // What the media store reads of the offline library: the media items recorded as downloaded and the
 // background downloader's completed tasks; and how a page's items find their downloaded files.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
 import type { MediaDownload } from 'base_app_core/app/entities/download/download_entities';
 import type { DownloadTaskRecord } from 'base_app_core/app/entities/download/download_task_dto';
 import type { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
@@ -78,4 +79,39 @@ export async function markDownloadedItems(
     item.isDownloaded = true;
   }
   return answer;
+}
+
+/** The downloader store of one list entry, as far as the media list and its download button use it. */
+export interface MediaItemDownloader {
+  /** The task status of the entry's download (0 undefined … 6 paused). */
+  readonly status: number;
+  /** Percent of the entry's download. */
+  readonly progress: number;
+  /** True keeps the file in the app's own download folder; false puts it in the device's Downloads. */
+  isPrivate: boolean;
+  /** Starts the download of the entry at that position of the media store's list. */
+  downloadToPlatformCheck(fileName: string, address: string, position: number): Promise<void> | void;
+  resumeDownload(): Promise<void> | void;
+}
+
+/** Makes a new downloader store for each list entry. */
+export abstract class MediaDownloaderSource {
+  abstract create(): MediaItemDownloader;
+}
+
+/** Until the background downloader is wired in: no download starts, and the status stays undefined. */
+export class NoMediaDownloader implements MediaItemDownloader {
+  readonly status = 0;
+  readonly progress = 0;
+  isPrivate = true;
+  downloadToPlatformCheck(): void {
+    debugPrint('MEDIA DOWNLOAD NOT AVAILABLE');
+  }
+  resumeDownload(): void {}
+}
+
+export class NoMediaDownloaderSource extends MediaDownloaderSource {
+  create(): MediaItemDownloader {
+    return new NoMediaDownloader();
+  }
 }

@@ -28,6 +28,12 @@ import { CoursePlanPlayerView } from './screens/course_plan/course_plan_player_v
 import { PreRequisitesCourseView } from './screens/course_plan/pre_requisites_course_view';
 import { ScormRoute } from './screens/components/scorm_route';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
+import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
+import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
+import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
+import { MediaRepository } from 'base_app_core/app/repository/repositories/media/media_repository';
+import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 
 function PreRequisitesRoute({ args }: RouteViewProps) {
   const showAppBar = readValue('/group_content/pre_requisites', args, 'boolean') as boolean | null;
@@ -74,6 +80,13 @@ export class GroupContentModule extends Module {
       Bind.singleton(
         CoursePlanRepository,
         (i) => new CoursePlanRepository(i.get(LoginDomain), i.get(CourseService), i.get(CoursePlanStorage)),
+      ),
+      Bind.singleton(MediaController, (i) => mediaControllerOf(i)),
+      Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
+      // Its own service and storage: the media module that also binds them may not be mounted.
+      Bind.singleton(
+        MediaRepository,
+        (i) => new MediaRepository(i.get(LoginDomain), new MediaService(), new MediaStorage()),
       ),
     ];
   }

@@ -70,8 +70,8 @@ describe('pages', () => {
     const seen: boolean[] = [];
     await page(seen);
     expect(store.mediaList).toHaveLength(10);
-    expect(seen[0]).toBe(true);
-    expect(seen.at(-1)).toBe(false);
+    // Once false, when the page has arrived: not at the repository's early "not cancelled".
+    expect(seen).toEqual([true, false]);
     expect(store.mediaData?.totalItems).toBe(14);
     await page();
     expect(store.mediaList).toHaveLength(14);

@@ -135,7 +135,8 @@ export class MediaController {
         },
         (cancelled) => {
           this.requestCancelled = cancelled;
-          onLoading(false);
+          // The repository also reports false just before an answer: only a real cancellation ends the load.
+          if (cancelled) onLoading(false);
         },
         (text) => {
           onLoading(false);

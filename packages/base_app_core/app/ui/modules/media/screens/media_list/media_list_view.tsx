@@ -49,7 +49,8 @@ export const MediaListView = observer(function MediaListView() {
   const search = useTextEditingController();
   const focus = useFocusNode();
   const fieldText = useControllerText(search);
-  const [lastSearch, setLastSearch] = useState('');
+  // A ref: the bar may hand over the same text twice before the screen rebuilds.
+  const lastSearch = useRef('');
   const [listening, setListening] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
   const [itemsEnabled, setItemsEnabled] = useState(true);
@@ -87,8 +88,8 @@ export const MediaListView = observer(function MediaListView() {
   };
 
   const typedSearch = (text: string) => {
-    if (text === lastSearch) return;
-    setLastSearch(text);
+    if (text === lastSearch.current) return;
+    lastSearch.current = text;
     if (text !== '') void store.getQueryData(text);
     else loadFirst();
   };
@@ -109,11 +110,16 @@ export const MediaListView = observer(function MediaListView() {
     setListening(true);
     speech.listen((words) => {
       search.text = words;
+      // Kept as the last search, so that clearing the field afterwards brings the whole list back.
+      lastSearch.current = search.text;
       void store.getQueryData(search.text);
     });
   };
 
   const pagination = (element: HTMLElement) => {
+    // Next pages are of the plain list: under a search, or over the skeleton, they would mix into other
+    // results.
+    if (search.text !== '' || store.mediaList.length === 0) return;
     const max = element.scrollHeight - element.clientHeight;
     if (max <= 0 || Math.ceil(element.scrollTop) < max || pageLoadingRef.current) return;
     void store.validatePagination((online) => {

@@ -3,6 +3,12 @@
 import { createElement } from 'react';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
+import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
+import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
+import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
+import { MediaRepository } from 'base_app_core/app/repository/repositories/media/media_repository';
+import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
@@ -28,12 +34,6 @@ import { CoursePlanPlayerView } from './screens/course_plan/course_plan_player_v
 import { PreRequisitesCourseView } from './screens/course_plan/pre_requisites_course_view';
 import { ScormRoute } from './screens/components/scorm_route';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
-import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
-import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
-import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
-import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
-import { MediaRepository } from 'base_app_core/app/repository/repositories/media/media_repository';
-import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 
 function PreRequisitesRoute({ args }: RouteViewProps) {
   const showAppBar = readValue('/group_content/pre_requisites', args, 'boolean') as boolean | null;

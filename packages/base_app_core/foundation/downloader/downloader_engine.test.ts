@@ -14,6 +14,7 @@ import {
   type DownloadTask,
   type DownloadTaskStore,
   type DownloaderMessage,
+  type SignedRequest,
 } from './downloader_port';
 import { NodeTransferBackend, partialName } from './node_transfer';
 
@@ -77,7 +78,8 @@ async function startFileServer(): Promise<{
     const range = /^bytes=(\d+)-$/.exec(String(req.headers.range ?? ''));
     const start = range ? Number(range[1]) : 0;
     const headers: Record<string, string | number> = { 'content-type': 'application/octet-stream' };
-    if (path === '/named') headers['content-disposition'] = "attachment; filename*=UTF-8''..%2F..%2Fevil%01.bin";
+    if (path === '/named')
+      headers['content-disposition'] = "attachment; filename*=UTF-8''..%2F..%2Fevil%01.bin";
     if (range) {
       headers['content-range'] = `bytes ${start}-${BODY.length - 1}/${BODY.length}`;
       headers['content-length'] = BODY.length - start;
@@ -216,7 +218,7 @@ describe('background downloader (Node)', () => {
   });
 
   it('adds the signer credentials only to authenticated tasks, and removes a task with its file', async () => {
-    engine.setRequestSigner((url) =>
+    engine.setRequestSigner((url): SignedRequest =>
       url.startsWith(server.url)
         ? { url: `${url}?AuthCookie=c00kie`, headers: { authorization: 'bearer t0ken' } }
         : { url, headers: {} },

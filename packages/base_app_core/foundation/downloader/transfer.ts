@@ -42,7 +42,7 @@ export function fileNameFor(url: string, contentDisposition: string | null): str
   const disposition = contentDisposition ?? '';
   const star = /filename\*\s*=\s*(?:UTF-8'')?([^;]+)/i.exec(disposition);
   const plain = /filename\s*=\s*"?([^";]+)"?/i.exec(disposition);
-  let name = '';
+  let name: string;
   try {
     if (star) name = decodeURIComponent(star[1]!.trim().replace(/^"|"$/g, ''));
     else if (plain) name = plain[1]!.trim();

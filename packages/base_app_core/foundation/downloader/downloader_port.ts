@@ -156,13 +156,21 @@ class UninstalledDownloader implements BackgroundDownloader {
 }
 
 let current: BackgroundDownloader = new UninstalledDownloader();
+let signer: RequestSigner | undefined;
 
 export const Downloader = {
   get adapter(): BackgroundDownloader {
     return current;
   },
+  /** Installs the runtime's adapter; the signer set before stays in force. */
   install(adapter: BackgroundDownloader | undefined): void {
     current = adapter ?? new UninstalledDownloader();
+    current.setRequestSigner(signer);
+  },
+  /** Sets the signer of authenticated requests, for this adapter and any installed later. */
+  setRequestSigner(next: RequestSigner | undefined): void {
+    signer = next;
+    current.setRequestSigner(next);
   },
 };
 
@@ -182,4 +190,61 @@ export function listenToDownloader(handler: (message: DownloaderMessage) => void
     }
   };
   return () => channel.close();
+}
+
+/** A downloader whose adapter's code loads on its first use. */
+export class LazyDownloader implements BackgroundDownloader {
+  private loaded: Promise<BackgroundDownloader> | undefined;
+  private signer: RequestSigner | undefined;
+
+  constructor(private readonly load: () => Promise<BackgroundDownloader>) {}
+
+  private get adapter(): Promise<BackgroundDownloader> {
+    this.loaded ??= this.load().then((a) => {
+      a.setRequestSigner(this.signer);
+      return a;
+    });
+    return this.loaded;
+  }
+  async initialize(): Promise<void> {}
+  async resumeUnfinished(): Promise<void> {
+    return (await this.adapter).resumeUnfinished();
+  }
+  setRequestSigner(signer: RequestSigner | undefined): void {
+    this.signer = signer;
+    void this.loaded?.then((a) => a.setRequestSigner(signer));
+  }
+  async enqueue(request: EnqueueRequest): Promise<string | null> {
+    return (await this.adapter).enqueue(request);
+  }
+  async retry(taskId: string): Promise<string | null> {
+    return (await this.adapter).retry(taskId);
+  }
+  async resume(taskId: string): Promise<string | null> {
+    return (await this.adapter).resume(taskId);
+  }
+  async pause(taskId: string): Promise<void> {
+    return (await this.adapter).pause(taskId);
+  }
+  async cancel(taskId: string): Promise<void> {
+    return (await this.adapter).cancel(taskId);
+  }
+  async remove(taskId: string, deleteFile?: boolean): Promise<void> {
+    return (await this.adapter).remove(taskId, deleteFile);
+  }
+  async loadTasks(): Promise<DownloadTask[]> {
+    return (await this.adapter).loadTasks();
+  }
+  async completedTasks(): Promise<DownloadTask[]> {
+    return (await this.adapter).completedTasks();
+  }
+  async completedTasksWithUrl(url: string): Promise<DownloadTask[]> {
+    return (await this.adapter).completedTasksWithUrl(url);
+  }
+  async tasksWithUrlPrefix(prefix: string): Promise<DownloadTask[]> {
+    return (await this.adapter).tasksWithUrlPrefix(prefix);
+  }
+  async completedTasksWithFileName(fileName: string): Promise<DownloadTask[]> {
+    return (await this.adapter).completedTasksWithFileName(fileName);
+  }
 }

@@ -97,3 +97,51 @@ export const Files = {
     current = adapter ?? new MemoryFiles();
   },
 };
+
+/** A file adapter whose code loads on its first use; the two folders are known without it. */
+export class LazyFiles implements FileAdapter {
+  private loaded: Promise<FileAdapter> | undefined;
+
+  constructor(
+    private readonly load: () => Promise<FileAdapter>,
+    private readonly publicFolder: string,
+  ) {}
+
+  private get adapter(): Promise<FileAdapter> {
+    this.loaded ??= this.load();
+    return this.loaded;
+  }
+  documentsDirectory(): string {
+    return '/documents';
+  }
+  publicDirectory(): string {
+    return this.publicFolder;
+  }
+  async ensurePermission(): Promise<boolean> {
+    return (await this.adapter).ensurePermission();
+  }
+  async exists(path: string): Promise<boolean> {
+    return (await this.adapter).exists(path);
+  }
+  async makeDirectory(path: string): Promise<void> {
+    return (await this.adapter).makeDirectory(path);
+  }
+  async list(directory: string): Promise<string[]> {
+    return (await this.adapter).list(directory);
+  }
+  async read(path: string): Promise<Uint8Array> {
+    return (await this.adapter).read(path);
+  }
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    return (await this.adapter).write(path, bytes);
+  }
+  async delete(path: string): Promise<void> {
+    return (await this.adapter).delete(path);
+  }
+  async size(path: string): Promise<number> {
+    return (await this.adapter).size(path);
+  }
+  async localUrl(path: string, mimeType?: string): Promise<string> {
+    return (await this.adapter).localUrl(path, mimeType);
+  }
+}

@@ -36,3 +36,13 @@ export const Share = {
     current = adapter ?? new RecordingShare();
   },
 };
+
+/** A share adapter whose code loads on its first use. */
+export class LazyShare implements ShareAdapter {
+  private loaded: Promise<ShareAdapter> | undefined;
+  constructor(private readonly load: () => Promise<ShareAdapter>) {}
+  async shareFile(path: string, title: string): Promise<void> {
+    this.loaded ??= this.load();
+    return (await this.loaded).shareFile(path, title);
+  }
+}

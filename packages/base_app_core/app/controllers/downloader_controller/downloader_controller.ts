@@ -322,6 +322,7 @@ export class DownloaderController {
   }
 
   async startDownload(url: string, stepIndex: number, itemIndex: number): Promise<void> {
+    this.disposed = false;
     this.retries = 0;
     if (!(await this.readyToEnqueue(url, () => void this.startDownload(url, stepIndex, itemIndex)))) return;
     const training = this.trail()?.training;
@@ -347,6 +348,7 @@ export class DownloaderController {
   }
 
   async startExternalDownload(url: string, position: number): Promise<void> {
+    this.disposed = false;
     this.retries = 0;
     if (!(await this.readyToEnqueue(url, () => void this.startExternalDownload(url, position)))) return;
     this._bindBackgroundIsolate({

@@ -280,3 +280,41 @@ test('dark theme, and offline the library comes from the database', async ({ pag
   await expect(visible(page, 'app_empty_list_screen')).toBeVisible();
   await shot(page, 'library-offline-search');
 });
+
+test('a downloadable item downloads, then shows as downloaded and plays from the device', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page);
+  await openLibrary(page);
+  const button = (name: string) => item(page, name).getByTestId('media_icon_download');
+  await expect(button('O papel do líder')).toHaveAttribute('data-glyph', 'start');
+  await button('O papel do líder').click();
+  await expect(button('O papel do líder')).toHaveAttribute('data-glyph', 'complete', { timeout: 20_000 });
+  await shot(page, 'library-downloaded');
+
+  // Read again, the item is marked as on the device and opens in the native player from its file.
+  await visible(page, 'app_bar_search_back').click();
+  await expect(page).toHaveURL(HOME());
+  platform.requests.length = 0;
+  await openLibrary(page);
+  await expect(button('O papel do líder')).toHaveAttribute('data-glyph', 'onDevice');
+  await expect(button('Boas-vindas da diretoria')).toHaveAttribute('data-glyph', 'start');
+  await item(page, 'O papel do líder').click();
+  await expect(page).toHaveURL(/\/media\/media_player_view_native$/);
+  await expect(visible(page, 'player_view_adapter_download')).toHaveAttribute('data-url', /^blob:/);
+  await expect(visible(page, 'app_video_player_media')).toBeVisible();
+  // The file's frames are there to play.
+  await expect
+    .poll(() =>
+      visible(page, 'app_video_player_media')
+        .getByTestId('media_element')
+        .evaluate((v) => (v as HTMLVideoElement).readyState),
+    )
+    .toBeGreaterThanOrEqual(2);
+  // Nothing of the video came from the network.
+  expect(platform.requests.filter((r) => /sample_video/.test(r.url))).toEqual([]);
+  await shot(page, 'video-native-player-from-device');
+  expect(errors).toEqual([]);
+});

@@ -9,7 +9,6 @@ import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
-import { DeviceSystem } from 'base_app_core/foundation/device_system';
 import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
 import { LocalStorageKeyValueBackend } from 'base_app_core/foundation/local_storage_backend';
@@ -33,8 +32,6 @@ void main({
   description: { parsed: description },
   installAdapters: () => {
     Connectivity.install(new CapacitorConnectivity());
-    const system = Capacitor.getPlatform();
-    DeviceSystem.install(system === 'android' || system === 'ios' ? system : 'web');
     // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser; the
     // adapter's code loads when the database first opens.
     SqliteDriverPort.install(

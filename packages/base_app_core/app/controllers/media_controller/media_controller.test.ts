@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
-import { DeviceSystem } from 'base_app_core/foundation/device_system';
+import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import type { DownloadTaskRecord } from 'base_app_core/app/entities/download/download_task_dto';
 import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
@@ -60,7 +60,7 @@ async function page(seen: boolean[] = []): Promise<void> {
 repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(() => {
   WindowLocale.instance.setLocale(new Locale('en'));
-  DeviceSystem.install('web');
+  DevicePlatform.install('web');
   store = make();
 });
 
@@ -181,9 +181,9 @@ function task(init: Partial<DownloadTaskRecord>): DownloadTaskRecord {
   };
 }
 
-const library = (taskIds: string[]): MediaDownloadLibrary => ({
+const library = (taskIds: string[], mediaIds: string[] = []): MediaDownloadLibrary => ({
   getDownloads: async () => undefined,
-  mediaDownloadList: taskIds.map((taskId) => ({ taskId })),
+  mediaDownloadList: taskIds.map((taskId, i) => ({ taskId, mediaCorrelationId: mediaIds[i] ?? null })),
 });
 
 describe('already downloaded', () => {
@@ -206,6 +206,20 @@ describe('already downloaded', () => {
       [true, '/files/Guia_file.pdf'],
       [false, null],
     ]);
+  });
+
+  it('a record that names its item marks that item only, also when another item has the same file', async () => {
+    const same = 'https://cdn.example/files/video.webm';
+    const answer = new MediaRepositoryDto({
+      data: [
+        item({ mediaCorrelationId: 'm1', name: 'Primeiro', downloadUrl: same }),
+        item({ mediaCorrelationId: 'm2', name: 'Segundo', downloadUrl: same }),
+      ],
+    });
+    await markDownloadedItems(answer, library(['t1'], ['m2']), {
+      completedTasks: async () => [task({ taskId: 't1', url: same, fileName: 'Primeiro.mp4' })],
+    });
+    expect(answer.data.map((m) => m.isDownloaded)).toEqual([false, true]);
   });
 
   it.each([
@@ -274,7 +288,7 @@ describe('item queries', () => {
     expect(store.isWebViewContent(type('Document'))).toBe(false);
     expect(store.isPublicVisibilityContent(type('Document'))).toBe(false);
     expect(store.isIosShareContent('Document')).toBe(false);
-    DeviceSystem.install('ios');
+    DevicePlatform.install('ios');
     expect(store.isIosShareContent('Document')).toBe(true);
     expect(store.isIosShareContent('Video')).toBe(false);
   });

@@ -12,7 +12,7 @@
 // Every operation returns once the use case has been called; answers arrive later through the callbacks.
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { DeviceSystem } from 'base_app_core/foundation/device_system';
+import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import { failureText } from 'base_app_core/app/networking/helper/json_model';
@@ -26,7 +26,7 @@ import { Languages } from 'base_app_core/resources/localization/language/languag
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import {
   markDownloadedItems,
-  NO_COMPLETED_TASKS,
+  DOWNLOADER_COMPLETED_TASKS,
   type CompletedDownloadTaskSource,
   type MediaDownloadLibrary,
 } from './media_downloads';
@@ -48,7 +48,7 @@ const FILTER_PAGE_COUNT = 10;
 export interface MediaControllerOptions {
   /** The download library store; nothing downloaded when absent. */
   downloads?: MediaDownloadLibrary;
-  /** The background downloader's completed tasks; none when absent. */
+  /** The background downloader's completed tasks; by default the installed downloader's. */
   downloader?: CompletedDownloadTaskSource;
 }
 
@@ -99,7 +99,7 @@ export class MediaController {
     );
     this.domain = injector.get(MediaDomain);
     this.downloads = options.downloads ?? NO_MEDIA_DOWNLOADS;
-    this.downloader = options.downloader ?? NO_COMPLETED_TASKS;
+    this.downloader = options.downloader ?? DOWNLOADER_COMPLETED_TASKS;
   }
 
   get isLoading(): boolean {
@@ -111,7 +111,8 @@ export class MediaController {
   get dataNotFound(): boolean {
     return this._dataNotFound;
   }
-  get mediaList(): readonly MediaRepositoryInfoDto[] {
+  /** The list itself: a completed download marks its item in place. */
+  get mediaList(): MediaRepositoryInfoDto[] {
     return this._mediaList;
   }
   /** The media types of the filtered list, as last applied. */
@@ -311,7 +312,7 @@ export class MediaController {
 
   /** A document on iOS is handed to the share sheet rather than kept. */
   isIosShareContent(type: string | null | undefined): boolean {
-    return type === 'Document' && DeviceSystem.isIos;
+    return type === 'Document' && DevicePlatform.isIos;
   }
 
   /**

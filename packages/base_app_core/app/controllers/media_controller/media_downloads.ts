@@ -1,6 +1,5 @@
 // What the media store reads of the offline library: the media items recorded as downloaded and the
 // background downloader's completed tasks; and how a page's items find their downloaded files.
-import { debugPrint } from 'base_app_core/foundation/debug_log';
 import type { MediaDownload } from 'base_app_core/app/entities/download/download_entities';
 import type { DownloadTaskRecord } from 'base_app_core/app/entities/download/download_task_dto';
 import type { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
@@ -8,19 +7,19 @@ import type { MediaRepositoryDto } from 'base_app_core/app/repository/repositori
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
 import type { CompletedDownloadTaskSource } from '../training_detail_controller/trail_downloads';
 
-export { NO_COMPLETED_TASKS } from '../training_detail_controller/trail_downloads';
+export { DOWNLOADER_COMPLETED_TASKS } from '../training_detail_controller/trail_downloads';
 export type { CompletedDownloadTaskSource };
 
 /** The download library store, as far as the media store reads it. */
 export interface MediaDownloadLibrary {
   /** Rebuilds the lists; the media list is read once this completes. */
   getDownloads(): Promise<void>;
-  readonly mediaDownloadList: ReadonlyArray<Pick<MediaDownload, 'taskId'>>;
+  readonly mediaDownloadList: ReadonlyArray<Partial<Pick<MediaDownload, 'taskId' | 'mediaCorrelationId'>>>;
 }
 
 /** The media downloads of the signed-in user, read from the download tables. */
 export class RepositoryMediaDownloads implements MediaDownloadLibrary {
-  mediaDownloadList: ReadonlyArray<Pick<MediaDownload, 'taskId'>> = [];
+  mediaDownloadList: ReadonlyArray<Pick<MediaDownload, 'taskId' | 'mediaCorrelationId'>> = [];
 
   constructor(private readonly repository: Pick<DownloadRepository, 'getAllMedia'>) {}
 
@@ -53,9 +52,10 @@ const taskKey = (fileName: string | null): string =>
 const itemKey = (name: string | null): string => removeSpecialChar((name ?? '').toLowerCase());
 
 /**
- * Marks, in place, the items of the page whose file a completed task recorded as a media download holds:
- * the same plain download address, or the same name key. Such an item gets the task's folder and file as
- * its local path. Answers the same page.
+ * Marks, in place, the items of the page whose file a completed task recorded as a media download holds.
+ * A record names its media item: that item alone is marked, even when another item has the same file. A
+ * record without one matches by the same plain download address or the same name key. A marked item gets
+ * the task's folder and file as its local path. Answers the same page.
  */
 export async function markDownloadedItems(
   answer: MediaRepositoryDto,
@@ -64,15 +64,24 @@ export async function markDownloadedItems(
 ): Promise<MediaRepositoryDto> {
   await library.getDownloads();
   const tasks: ReadonlyArray<DownloadTaskRecord> = await downloader.completedTasks();
-  const recorded = new Set(library.mediaDownloadList.map((m) => m.taskId).filter((id) => !!id));
+  const records = new Map<string, string>();
+  for (const m of library.mediaDownloadList)
+    if (m.taskId) records.set(m.taskId, records.get(m.taskId) || (m.mediaCorrelationId ?? ''));
   const kept = tasks
-    .filter((t) => recorded.has(t.taskId))
-    .map((task) => ({ task, key: taskKey(task.fileName), address: plainAddress(task.url) }));
+    .filter((t) => records.has(t.taskId))
+    .map((task) => ({
+      task,
+      mediaId: records.get(task.taskId) ?? '',
+      key: taskKey(task.fileName),
+      address: plainAddress(task.url),
+    }));
   for (const item of answer.data) {
     const address = plainAddress(item.downloadUrl);
     const key = itemKey(item.name);
-    const match = kept.find(
-      (k) => (address !== '' && k.address === address) || (key !== '' && k.key === key),
+    const match = kept.find((k) =>
+      k.mediaId !== ''
+        ? k.mediaId === item.mediaCorrelationId
+        : (address !== '' && k.address === address) || (key !== '' && k.key === key),
     );
     if (!match) continue;
     item.localPath = `${match.task.savedDir}/${match.task.fileName ?? ''}`;
@@ -97,21 +106,4 @@ export interface MediaItemDownloader {
 /** Makes a new downloader store for each list entry. */
 export abstract class MediaDownloaderSource {
   abstract create(): MediaItemDownloader;
-}
-
-/** Until the background downloader is wired in: no download starts, and the status stays undefined. */
-export class NoMediaDownloader implements MediaItemDownloader {
-  readonly status = 0;
-  readonly progress = 0;
-  isPrivate = true;
-  downloadToPlatformCheck(): void {
-    debugPrint('MEDIA DOWNLOAD NOT AVAILABLE');
-  }
-  resumeDownload(): void {}
-}
-
-export class NoMediaDownloaderSource extends MediaDownloaderSource {
-  create(): MediaItemDownloader {
-    return new NoMediaDownloader();
-  }
 }

@@ -5,10 +5,8 @@ import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/fou
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
-import {
-  MediaDownloaderSource,
-  NoMediaDownloaderSource,
-} from 'base_app_core/app/controllers/media_controller/media_downloads';
+import { MediaDownloaderSource } from 'base_app_core/app/controllers/media_controller/media_downloads';
+import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
 import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
@@ -51,6 +49,9 @@ function NativePlayerRoute({ args }: RouteViewProps) {
   return createElement(PlayerViewNative, { path: text(path), title: text(title), mediaType: text(type) });
 }
 
+// A media download writes its item into this module's media store when it completes.
+DownloaderController.mediaStoreToken = MediaController;
+
 export class MediaModule extends Module {
   override get binds() {
     return [
@@ -63,7 +64,8 @@ export class MediaModule extends Module {
       Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
       Bind.singleton(MediaController, (i) => mediaControllerOf(i)),
       Bind.singleton(PlayerAdapterMediaController, () => new PlayerAdapterMediaController()),
-      Bind.singleton(MediaDownloaderSource, () => new NoMediaDownloaderSource()),
+      // Each list entry gets a downloader store of its own: the root makes a new one at every look-up.
+      Bind.singleton(MediaDownloaderSource, (i) => ({ create: () => i.get(DownloaderController) })),
     ];
   }
 

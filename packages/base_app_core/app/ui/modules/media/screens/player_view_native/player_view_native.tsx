@@ -10,11 +10,18 @@ import { AppImageZoom } from 'base_app_core/app/ui/shared/app_image/app_image_zo
 import { AppPdfViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
 import { AppVideoPlayerMedia } from 'base_app_core/app/ui/shared/video_player/app_video_player_media';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { PlayerViewAdapterDownload as DownloadedFilePlayer } from 'base_app_core/app/ui/modules/download/screens/player_view_download/player_view_adapter_download';
 import { mediaThemeVars } from '../../media_theme';
 import '../../media.css';
 
-/** The player of a media type: none (an empty view) for a type it does not list. */
+const isWebAddress = (path: string) => /^https?:\/\//i.test(path);
+
+/**
+ * The player of a media type: from its address online, from the device for a downloaded file; none (an empty
+ * view) for a type it does not list.
+ */
 export function PlayerViewAdapterDownload({ path, mediaType }: { path: string; mediaType: string }) {
+  if (!isWebAddress(path)) return <DownloadedFilePlayer path={path} type={mediaType} />;
   switch (mediaType) {
     case 'Image':
       return <AppImageZoom path={path} />;

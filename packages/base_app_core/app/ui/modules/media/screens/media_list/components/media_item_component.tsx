@@ -23,7 +23,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { DeviceSystem } from 'base_app_core/foundation/device_system';
+import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import type { MediaItemDownloader } from 'base_app_core/app/controllers/media_controller/media_downloads';
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
@@ -154,7 +154,7 @@ export const MediaIconDownload = observer(function MediaIconDownload(props: Medi
     allowed: held.allowed,
     downloaded: held.downloaded,
     share: props.shareForm,
-    android: DeviceSystem.name === 'android',
+    android: DevicePlatform.kind === 'android',
   };
   const glyph = downloadGlyph(state);
   const view = glyphView(glyph);

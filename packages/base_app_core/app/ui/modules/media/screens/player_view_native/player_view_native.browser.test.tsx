@@ -12,7 +12,7 @@ import {
 } from 'base_app_core/app/ui/shared/test_support/browser_setup';
 import { PlayerViewNative } from './player_view_native';
 
-const MEDIA = '/demo_platform/fixtures/files/media/';
+const MEDIA = location.origin + '/demo_platform/fixtures/files/media/';
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
 
 function world() {
@@ -61,6 +61,8 @@ describe('PlayerViewNative', () => {
     ['PdfDocument', `${MEDIA}sample_document.pdf`, 'app_pdf_viewer'],
     ['Image', 'https://files.example/picture.png', 'app_image_zoom'],
     ['Work', `${MEDIA}sample_document.pdf`, 'player_view_adapter_empty'],
+    // A downloaded file: played from the device.
+    ['Video', '/files/Download/video.mp4', 'player_view_adapter_download'],
   ])('a %s shows its player', async (type, path, player) => {
     world();
     await show(path, type);

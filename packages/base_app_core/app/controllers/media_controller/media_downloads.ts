@@ -101,6 +101,8 @@ export interface MediaItemDownloader {
   /** Starts the download of the entry at that position of the media store's list. */
   downloadToPlatformCheck(fileName: string, address: string, position: number): Promise<void> | void;
   resumeDownload(): Promise<void> | void;
+  /** Stops following the download (its listener and timers); the download itself goes on. */
+  dispose?(): void;
 }
 
 /** Makes a new downloader store for each list entry. */

@@ -96,6 +96,10 @@ class FakeDownloader implements MediaItemDownloader {
     this.started.push([fileName, address, position]);
   }
   resumeDownload() {}
+  disposed = false;
+  dispose() {
+    this.disposed = true;
+  }
 }
 
 function world() {
@@ -237,6 +241,10 @@ describe('MediaListView', () => {
     // The tap on the button does not open the item.
     expect(navigator.current?.path).toBe('/media');
     expect(made.map((d) => d.isPrivate)).toEqual([true, true, true, true, false, false, true, true]);
+    // Leaving releases the stores of the entries, except one whose download is under way.
+    made[0].status = 2;
+    await cleanup();
+    expect(made.map((d) => d.disposed)).toEqual([false, true, true, true, true, true, true, true]);
   });
 
   it('the filter panel applies each change at once, counts its choices, and blocks items while open', async () => {

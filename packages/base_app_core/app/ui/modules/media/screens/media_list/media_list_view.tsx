@@ -13,6 +13,7 @@ import {
   MediaDownloaderSource,
   type MediaItemDownloader,
 } from 'base_app_core/app/controllers/media_controller/media_downloads';
+import { DownloadTaskStatus } from 'base_app_core/app/entities/download/download_task_dto';
 import { AppBarSearchAnimation } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_animation';
 import {
   AppDialogDefaultComponent,
@@ -40,6 +41,11 @@ export const MEDIA_PLAYER_VIEW = '/media/media_player_view';
 export const MEDIA_PLAYER_VIEW_NATIVE = '/media/media_player_view_native';
 const SEARCH_NOT_FOUND = 'assets/images/search/search_not_found.png';
 const noop = () => undefined;
+const IN_FLIGHT = new Set<number>([
+  DownloadTaskStatus.enqueued,
+  DownloadTaskStatus.running,
+  DownloadTaskStatus.paused,
+]);
 
 export const MediaListView = observer(function MediaListView() {
   const store = useInject(MediaController);
@@ -70,7 +76,14 @@ export const MediaListView = observer(function MediaListView() {
     }
     void store.getMediaList(noop);
     void registerEvent(MEDIA_LIST_EVENT);
-    return () => SpeechRecognition.port.cancel();
+    const entries = stores.current;
+    return () => {
+      SpeechRecognition.port.cancel();
+      // A download under way keeps its store, which records the file when it completes.
+      for (const downloader of entries.values())
+        if (!IN_FLIGHT.has(downloader.status)) downloader.dispose?.();
+      entries.clear();
+    };
   }, []);
 
   const downloaderAt = (position: number): MediaItemDownloader => {

@@ -21,7 +21,7 @@ const layers = [
 
 /** Feature folders inside a layer; `$1` is the feature the import starts from. */
 const features = [
-  ['screens', `${core}app/ui/modules/([^/]+)/`, `${core}app/ui/modules/`],
+  ['screens', `${core}app/ui/modules/([^/]+)/`, `${core}app/ui/modules/[^/]+/`],
   // The application store is the store every other store shares.
   [
     'stores',

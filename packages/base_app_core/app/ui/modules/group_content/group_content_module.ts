@@ -10,6 +10,13 @@ import {
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
+import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
+import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
+import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
+import { MediaRepository } from 'base_app_core/app/repository/repositories/media/media_repository';
+import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
@@ -28,6 +35,8 @@ import { CoursePlanPlayerView } from './screens/course_plan/course_plan_player_v
 import { PreRequisitesCourseView } from './screens/course_plan/pre_requisites_course_view';
 import { ScormRoute } from './screens/components/scorm_route';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { setAppBarDownloadIcon } from 'base_app_core/app/ui/shared/app_bar/app_bar_download';
+import { AppIconDownloadProgress } from 'base_app_core/app/ui/shared/app_icon_download_progress/app_icon_download_progress';
 
 function PreRequisitesRoute({ args }: RouteViewProps) {
   const showAppBar = readValue('/group_content/pre_requisites', args, 'boolean') as boolean | null;
@@ -42,6 +51,11 @@ function MediaPlayerRoute({ args }: RouteViewProps) {
   const url = readValue('/group_content/media_player', args, 'string') as string | null;
   return createElement(MediaPlayerWebView, { url: url ?? '' });
 }
+
+// The players' bars show the download progress icon for https contents.
+setAppBarDownloadIcon((moduleIndex, contentIndex, url) =>
+  createElement(AppIconDownloadProgress, { moduleIndex, contentIndex, url }),
+);
 
 export class GroupContentModule extends Module {
   override get binds() {
@@ -61,6 +75,13 @@ export class GroupContentModule extends Module {
       Bind.singleton(MyItemsController, (i) => new MyItemsController(i)),
       ...myItemsBinds(),
       ...assessmentBinds(),
+      Bind.singleton(MediaController, (i) => mediaControllerOf(i)),
+      Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
+      // Its own service and storage: the media module that also binds them may not be mounted.
+      Bind.singleton(
+        MediaRepository,
+        (i) => new MediaRepository(i.get(LoginDomain), new MediaService(), new MediaStorage()),
+      ),
     ];
   }
 

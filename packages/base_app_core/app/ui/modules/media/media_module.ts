@@ -1,4 +1,80 @@
-import { Module } from 'base_app_core/foundation/modular/modular';
+// The media library: its REST service, storage, repository, use case and stores, and the routes of the
+// library, the PDF viewer, the web content view and the native player.
+import { createElement } from 'react';
+import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
+import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
+import { MediaDownloaderSource } from 'base_app_core/app/controllers/media_controller/media_downloads';
+import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
+import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
+import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
+import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
+import { MediaRepository } from 'base_app_core/app/repository/repositories/media/media_repository';
+import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
+import { AppPdfViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
+import { WebViewContent } from 'base_app_core/app/ui/modules/group_content/screens/components/web_view_content';
+import { readList } from 'base_app_core/app/ui/shared/route_args';
+import { MediaListView } from './screens/media_list/media_list_view';
+import { PlayerViewNative } from './screens/player_view_native/player_view_native';
 
-/** Routes and bindings of this feature; its screens add their routes here. */
-export class MediaModule extends Module {}
+const text = (value: unknown): string => (value as string | null) ?? '';
+
+function PdfViewerRoute({ args }: RouteViewProps) {
+  const [path, title] = readList('/media/pdf_viewer', args, ['string', 'string']);
+  return createElement(AppPdfViewer, { url: text(path), title: title as string | null });
+}
+
+function MediaWebViewRoute({ args }: RouteViewProps) {
+  const [url, title, onLoadStop] = readList('/media/media_player_view', args, [
+    'string',
+    'string',
+    'function',
+  ]);
+  // Media links may lead to other hosts: only the cookies of the page's own host go with it.
+  return createElement(WebViewContent, {
+    url: text(url),
+    title: title as string | null,
+    onLoadStop: onLoadStop as (() => void) | null,
+    scopedCookies: true,
+  });
+}
+
+function NativePlayerRoute({ args }: RouteViewProps) {
+  const [path, title, type] = readList('/media/media_player_view_native', args, [
+    'string',
+    'string',
+    'string',
+  ]);
+  return createElement(PlayerViewNative, { path: text(path), title: text(title), mediaType: text(type) });
+}
+
+// A media download writes its item into this module's media store when it completes.
+DownloaderController.mediaStoreToken = MediaController;
+
+export class MediaModule extends Module {
+  override get binds() {
+    return [
+      Bind.singleton(MediaService, () => new MediaService()),
+      Bind.singleton(MediaStorage, () => new MediaStorage()),
+      Bind.singleton(
+        MediaRepository,
+        (i) => new MediaRepository(i.get(LoginDomain), i.get(MediaService), i.get(MediaStorage)),
+      ),
+      Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
+      Bind.singleton(MediaController, (i) => mediaControllerOf(i)),
+      Bind.singleton(PlayerAdapterMediaController, () => new PlayerAdapterMediaController()),
+      // Each list entry gets a downloader store of its own: the root makes a new one at every look-up.
+      Bind.singleton(MediaDownloaderSource, (i) => ({ create: () => i.get(DownloaderController) })),
+    ];
+  }
+
+  override get routers() {
+    return [
+      ChildRoute('/', MediaListView),
+      ChildRoute('/pdf_viewer', PdfViewerRoute),
+      ChildRoute('/media_player_view', MediaWebViewRoute),
+      ChildRoute('/media_player_view_native', NativePlayerRoute),
+    ];
+  }
+}

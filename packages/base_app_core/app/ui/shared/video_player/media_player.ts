@@ -64,8 +64,10 @@ export class MediaPlayer {
     return new MediaPlayer(localFileSrc(path) ?? '');
   }
 
+  /** A network address, an object address the app made of a file it read (played as it is), or a file. */
   static forAddress(address: string): MediaPlayer {
-    return isNetworkMedia(address) ? MediaPlayer.network(address) : MediaPlayer.file(address);
+    if (isNetworkMedia(address) || /^blob:/i.test(address)) return MediaPlayer.network(address);
+    return MediaPlayer.file(address);
   }
 
   get value(): MediaValue {

@@ -19,9 +19,11 @@ export interface WebViewContentProps {
   onLoadStop?: (() => void) | null;
   /** Runs first when the learner closes the page. */
   onClose?: (() => void) | null;
+  /** Only the session cookies the page's own host receives (pages that may be of another host). */
+  scopedCookies?: boolean;
 }
 
-export function WebViewContent({ url, title, onLoadStop, onClose }: WebViewContentProps) {
+export function WebViewContent({ url, title, onLoadStop, onClose, scopedCookies }: WebViewContentProps) {
   const theme = useSharedTheme();
   const cookies = useMemo(() => webViewCookieManager(), []);
   const controller = useRef<WebViewController | undefined>(undefined);
@@ -33,7 +35,7 @@ export function WebViewContent({ url, title, onLoadStop, onClose }: WebViewConte
 
   // Before the web view is created; not awaited.
   useState(() => {
-    initCookies(cookies);
+    initCookies(cookies, scopedCookies ? url : undefined);
     return null;
   });
 

@@ -11,12 +11,29 @@ export function logAddress(url: string | null | undefined): string {
   return cut < 0 ? url : url.slice(0, cut);
 }
 
-/** Sets the signed-in session's web cookies, in list order, without waiting; none without a session. */
-export function initCookies(manager: CookieManager): void {
+/** Whether a cookie of that domain goes to the address's host: the domain itself or a host below it. */
+export function cookieDomainMatches(domain: string, address: string): boolean {
+  let host: string;
+  try {
+    host = new URL(address).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  const bare = domain.toLowerCase().replace(/^\./, '');
+  return bare !== '' && (host === bare || host.endsWith(`.${bare}`));
+}
+
+/**
+ * Sets the signed-in session's web cookies, in list order, without waiting; none without a session. Given an
+ * address, only the cookies that the address's host would receive are set, so a page of another host (a
+ * third-party media link) opens without any of the platform's cookies.
+ */
+export function initCookies(manager: CookieManager, forAddress?: string): void {
   const cookies = OperationState.instance.credentials?.webViewCookies ?? [];
   for (const cookie of cookies) {
     const domain = cookie.domain ?? '';
     if (domain === '' || !cookie.key) continue;
+    if (forAddress !== undefined && !cookieDomainMatches(domain, forAddress)) continue;
     manager
       .setCookie(`https://${domain}`, cookie.key, cookie.value ?? '', { domain })
       // Never the value: only that a cookie of this name could not be set.

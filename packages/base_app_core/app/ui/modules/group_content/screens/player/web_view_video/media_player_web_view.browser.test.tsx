@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from 'vitest-browser-react';
+import { useEffect } from 'react';
+import { WebViews } from 'base_app_core/foundation/web_view/web_view';
+import type { WebViewProps } from 'base_app_core/foundation/web_view/web_view_port';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
+import { MediaPlayerWebView } from './media_player_web_view';
+
+const pages =
+  location.origin + '/packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
+const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="media_player_web_view_frame"]')!;
+
+/** Pulls the page down: the refresher's event, with a completion the test can watch. */
+function pull(): { completed: () => boolean } {
+  let done = false;
+  const refresher = document.querySelector('ion-refresher')! as HTMLIonRefresherElement;
+  // The event's completion and the element's are one in the toolkit.
+  const complete = async () => void (done = true);
+  refresher.complete = complete;
+  refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+  return { completed: () => done };
+}
+
+beforeEach(async () => {
+  await applyTheme('light');
+  applyLanguage('en');
+  document.cookie = 'hub=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+});
+afterEach(async () => {
+  await cleanup();
+  OperationState.resetForTests();
+  WebViews.set(undefined);
+  document.cookie = 'hub=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+});
+
+describe('MediaPlayerWebView', () => {
+  it('sets the session cookies of the platform host it shows, and the bar follows the progress', async () => {
+    OperationState.instance.credentials = {
+      webViewCookies: [{ domain: location.hostname, key: 'hub', value: 'demo-hub' }],
+    };
+    await render(<MediaPlayerWebView url={pages + 'course.html'} />);
+    await expect.poll(() => frame().contentDocument?.getElementById('title')?.textContent).toBe('course');
+    expect(frame().contentDocument?.cookie).toContain('hub=demo-hub');
+    await expect.poll(() => has('web_view_progress')).toBe(false);
+  });
+
+  it('a page of another host gets none of the session cookies', async () => {
+    OperationState.instance.credentials = {
+      webViewCookies: [{ domain: location.hostname, key: 'hub', value: 'demo-hub' }],
+    };
+    await render(<MediaPlayerWebView url="https://videos.example/embed/1" />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.cookie).not.toContain('hub=demo-hub');
+  });
+
+  it('pull to refresh loads the page shown again and ends at its next load stop; before the view exists it ends at once', async () => {
+    const loadUrl = vi.fn();
+    let view: WebViewProps | undefined;
+    WebViews.set({
+      cookieManager: WebViews.port.cookieManager,
+      View: (props: WebViewProps) => {
+        useEffect(() => {
+          view = props;
+        }, []);
+        return <div data-testid="stand_in_view" />;
+      },
+    });
+    await render(<MediaPlayerWebView url={pages + 'course.html'} />);
+    await expect.poll(() => view !== undefined).toBe(true);
+    const early = pull();
+    expect(early.completed()).toBe(true);
+
+    view!.onCreated?.({
+      loadUrl,
+      reload: () => {},
+      goBack: () => {},
+      canGoBack: () => false,
+      getUrl: () => pages + 'second.html',
+      clearCache: async () => {},
+    });
+    const later = pull();
+    expect(loadUrl).toHaveBeenCalledWith(pages + 'second.html');
+    expect(later.completed()).toBe(false);
+    view!.onLoadStop?.(pages + 'second.html');
+    await expect.poll(() => later.completed()).toBe(true);
+  });
+});

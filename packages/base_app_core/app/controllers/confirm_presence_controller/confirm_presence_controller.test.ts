@@ -119,7 +119,9 @@ describe('confirming', () => {
   });
 
   it('registers its actions under the store name', () => {
-    expect(getDebugName(store, 'attendanceResponse')).toBe('ConfirmPresenceControllerBase.attendanceResponse');
+    expect(getDebugName(store, 'attendanceResponse')).toBe(
+      'ConfirmPresenceControllerBase.attendanceResponse',
+    );
     expect(store.confirmPresence.name).toBe('ConfirmPresenceControllerBase.confirmPresence');
   });
 });

@@ -38,6 +38,8 @@ export class CameraAccessError extends Error {
 }
 
 export interface CameraHandle {
+  /** Whose frame layout the frames follow: canvas frames in a browser or a web view are "web". */
+  readonly framePlatform: 'android' | 'ios' | 'web';
   /** Asks for access and opens the camera; rejects with CameraAccessError when refused or absent. */
   initialize(): Promise<void>;
   /** The live picture for a video element, once initialised. */

@@ -22,6 +22,7 @@ function facingOf(label: string): CameraDescription['facing'] {
 }
 
 export class WebCameraHandle implements CameraHandle {
+  readonly framePlatform = 'web';
   private stream: MediaStream | undefined;
   private video: HTMLVideoElement | undefined;
   private canvas: HTMLCanvasElement | undefined;

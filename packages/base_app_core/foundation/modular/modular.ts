@@ -114,6 +114,11 @@ export class ModuleScope implements Injector {
     return this.own(token) !== undefined || (this.parent?.has(token) ?? false);
   }
 
+  /** Forgets this module's shared object of the type; the next look-up creates a new one. */
+  release(token: Token<unknown>): void {
+    this.shared.delete(token);
+  }
+
   get<T>(token: Token<T>): T {
     const bind = this.own(token);
     if (!bind) {

@@ -6,6 +6,7 @@ import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
+import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
@@ -28,6 +29,7 @@ import { CoursePlanPlayerView } from './screens/course_plan/course_plan_player_v
 import { PreRequisitesCourseView } from './screens/course_plan/pre_requisites_course_view';
 import { ScormRoute } from './screens/components/scorm_route';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { QrcodeReaderView } from '../confirm_presence/confirm_presence_module';
 
 function PreRequisitesRoute({ args }: RouteViewProps) {
   const showAppBar = readValue('/group_content/pre_requisites', args, 'boolean') as boolean | null;
@@ -75,6 +77,7 @@ export class GroupContentModule extends Module {
         CoursePlanRepository,
         (i) => new CoursePlanRepository(i.get(LoginDomain), i.get(CourseService), i.get(CoursePlanStorage)),
       ),
+      Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i)),
     ];
   }
 
@@ -87,6 +90,7 @@ export class GroupContentModule extends Module {
       ChildRoute('/course_plan', CoursePlanView),
       ChildRoute('/media_player', MediaPlayerRoute),
       ChildRoute('/scorm', ScormRoute),
+      ChildRoute('/confirm_presence', QrcodeReaderView),
       ChildRoute('/pre_requisites', PreRequisitesRoute),
       ChildRoute('/pre_requisites_course', PreRequisitesCourseRoute),
     ];

@@ -5,6 +5,7 @@ import { HomeController } from 'base_app_core/app/controllers/home_controller/ho
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
@@ -44,7 +45,7 @@ const HomeNavigationView = lazy(() =>
 
 // TODO(bindings): add these as their classes land, at their place in the list below: SearchController (after
 //   HomeController); MyItemsController (after ProfileController); PasswordStrengthController (before
-//   PasswordStrengthService); ConfirmPresenceController (after CoursePlanDomain).
+//   PasswordStrengthService).
 export class HomeNavigationModule extends Module {
   override get binds() {
     return [
@@ -108,6 +109,7 @@ export class HomeNavigationModule extends Module {
         (i) => new CoursePlanRepository(i.get(LoginDomain), i.get(CourseService), i.get(CoursePlanStorage)),
       ),
       Bind.singleton(CoursePlanDomain, (i) => new CoursePlanDomain(i.get(CoursePlanRepository))),
+      Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i)),
       Bind.singleton(ConfigurationService),
       Bind.singleton(ConfigHubStorage),
       Bind.singleton(

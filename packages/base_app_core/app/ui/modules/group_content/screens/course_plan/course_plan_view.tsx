@@ -34,6 +34,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
 import { readList } from '../../route_args';
+import { CONTENT_CONFIRM_PRESENCE_ROUTE } from '../../../confirm_presence/confirm_presence_routes';
 import { subscriptionDialog } from '../training_details/training_details_view';
 
 export const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';
@@ -142,7 +143,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
                 type="button"
                 className="vexa-icon-button"
                 data-testid="course_plan_presence"
-                onClick={() => void navigator.push('/confirm_presence')}
+                onClick={() => void navigator.push(CONTENT_CONFIRM_PRESENCE_ROUTE)}
                 style={{ width: 48, height: 48 }}
               >
                 <IonIcon icon={qrCodeOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />

@@ -70,6 +70,15 @@ describe('module container', () => {
     expect(created).toHaveLength(4);
   });
 
+  it('a released shared object is made anew at the next look-up; the others stay', () => {
+    const root = Modular.init(new Root());
+    const first = root.get(UseCase);
+    root.release(UseCase);
+    const second = root.get(UseCase);
+    expect(second).not.toBe(first);
+    expect(second.repo).toBe(first.repo);
+  });
+
   it('makes a new object at every look-up of a factory binding', () => {
     const root = Modular.init(new Root());
     expect(root.get(Worker)).not.toBe(root.get(Worker));

@@ -9,6 +9,7 @@ import { CAMERA_DIR, makeCameraFiles, PAYLOADS } from '../scripts/make_qr_fixtur
 import { startAppServer } from '../scripts/app_server.mjs';
 import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { attendancesOf } from '../demo_platform/src/routes/50_courses.ts';
+import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
 import { expect, screenshotPath, storeBeforeLoad, test as base } from './fixtures';
 
 type CameraFile = keyof typeof PAYLOADS;
@@ -26,7 +27,7 @@ function cameraFile(name: CameraFile): string {
  */
 const test = base.extend<{ cameraCode: CameraFile }>({
   cameraCode: ['class_code', { option: true }],
-  page: async ({ playwright, cameraCode }, use) => {
+  page: async ({ playwright, cameraCode }, provide) => {
     const browser = await playwright.chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -42,7 +43,7 @@ const test = base.extend<{ cameraCode: CameraFile }>({
       locale: 'pt-BR',
       permissions: ['camera'],
     });
-    await use(await context.newPage());
+    await provide(await context.newPage());
     await browser.close();
   },
 });
@@ -75,6 +76,9 @@ const recorded = () =>
   attendancesOf(platform.ctx).map((a) => [a.classCorrelationId, a.topicCorrelationId, a.isValid]);
 const CLASS = ['class-course-presential-01', 'course-presential-01-topic-1', true];
 
+/** The open one-button message dialog (a closing one may still be on its way out). */
+const message = (page: Page) => page.getByTestId('app_dialog_default_component').last();
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
   await page.screenshot({ path: screenshotPath(`presence/${name}`) });
@@ -102,9 +106,9 @@ async function confirmReadClass(page: Page) {
   await expect(page.getByTestId('attendance_info_course')).toHaveText('Nome do Curso: Brigadadeincêndio');
   await expect(page.getByTestId('attendance_info_topic')).toHaveText('Nome da Aula: Aulapresencial');
   await page.getByTestId('app_dialog_confirm').click();
-  await expect(page.getByTestId('app_dialog_title')).toHaveText('Lançar Presença');
-  await expect(page.getByTestId('app_dialog_message')).toHaveText('Sua presença foi confirmada.');
-  await page.getByTestId('app_dialog_button').click();
+  await expect(message(page).getByTestId('app_dialog_title')).toHaveText('Lançar Presença');
+  await expect(message(page).getByTestId('app_dialog_message')).toHaveText('Sua presença foi confirmada.');
+  await message(page).getByTestId('app_dialog_button').click();
   await expect(page).not.toHaveURL(/confirm_presence/);
 }
 
@@ -171,15 +175,20 @@ test.describe('a camera showing a code that names no class', () => {
     await expect(field).toBeFocused();
     await field.fill('1.class-course-presential-01');
     await shot(page, 'typed_code_dialog');
-    await page.getByTestId('app_dialog_button').click();
-    await expect(page.getByTestId('app_dialog_title')).toHaveText('Erro na digitação');
-    await page.getByTestId('app_dialog_button').click();
-    await expect(field).toHaveValue('1.class-course-presential-01');
-    await field.fill('1.class-course-presential-01.course-presential-01-topic-1');
-    await page.getByTestId('app_dialog_button').click();
-    await expect(page.getByTestId('app_dialog_message')).toHaveText('Sua presença foi confirmada.');
+    const codeDialog = () => page.getByTestId('app_dialog_with_text_field').last();
+    await codeDialog().getByTestId('app_dialog_button').click();
+    await expect(message(page).getByTestId('app_dialog_title')).toHaveText('Erro na digitação');
+    await message(page).getByTestId('app_dialog_button').click();
+    await expect(codeDialog().getByTestId('app_dialog_text_field')).toHaveValue(
+      '1.class-course-presential-01',
+    );
+    await codeDialog()
+      .getByTestId('app_dialog_text_field')
+      .fill('1.class-course-presential-01.course-presential-01-topic-1');
+    await codeDialog().getByTestId('app_dialog_button').click();
+    await expect(message(page).getByTestId('app_dialog_message')).toHaveText('Sua presença foi confirmada.');
     expect(recorded()).toEqual([CLASS]);
-    await page.getByTestId('app_dialog_button').click();
+    await message(page).getByTestId('app_dialog_button').click();
     await expect(page).toHaveURL(HOME());
   });
 });
@@ -193,12 +202,12 @@ test.describe('a camera showing the code of a class elsewhere', () => {
     await readerOpen(page);
     await expect(page.getByTestId('attendance_info_course')).toHaveText('Nome do Curso: Outraturma');
     await page.getByTestId('app_dialog_confirm').click();
-    await expect(page.getByTestId('app_dialog_title')).toHaveText('ERRO');
-    await expect(page.getByTestId('app_dialog_message')).toHaveText(
+    await expect(message(page).getByTestId('app_dialog_title')).toHaveText('ERRO');
+    await expect(message(page).getByTestId('app_dialog_message')).toHaveText(
       'Não foi possível registrar sua presença. Por favor, contate a equipe de suporte.',
     );
     expect(recorded()).toEqual([['class-elsewhere-09', 'elsewhere-09-topic-1', false]]);
-    await page.getByTestId('app_dialog_button').click();
+    await message(page).getByTestId('app_dialog_button').click();
     await expect(page).toHaveURL(HOME());
   });
 });
@@ -208,6 +217,8 @@ test.describe('dark theme', () => {
 
   test('the reader and the typed-code dialog', async ({ page }) => {
     await storeBeforeLoad(page, 'APP_THEME', true);
+    // The learner's theme on the platform is dark too, so the home page keeps it.
+    learner(platform.ctx).theme = 'Dark';
     await signIn(page);
     await page.getByTestId('app_toolbar_home_qr_code').click();
     await readerOpen(page);

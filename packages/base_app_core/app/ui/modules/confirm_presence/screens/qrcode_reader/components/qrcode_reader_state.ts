@@ -8,7 +8,11 @@ import {
 } from 'base_app_core/foundation/camera/camera_port';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { acceptedFormats, DecodeEvent } from 'base_app_core/resources/qrcode/decode_event';
-import { decodeInWorker, type FrameDecoder } from 'base_app_core/resources/qrcode/decode_in_worker';
+import {
+  decodeInWorker,
+  releaseSpareWorker,
+  type FrameDecoder,
+} from 'base_app_core/resources/qrcode/decode_in_worker';
 import { QRCodeScanController } from 'base_app_core/resources/qrcode/qr_code_scan_controller';
 
 export interface ReaderCallbacks {
@@ -74,6 +78,7 @@ export class QrcodeReaderState {
   /** Stops the frames; they do not start again while the screen lives. */
   async pauseCamera(): Promise<void> {
     if (this.camera?.isStreamingImages) await this.camera.stopImageStream();
+    if (this.decoder === decodeInWorker) releaseSpareWorker();
   }
 
   /** The screen is left: results still on their way are ignored and the camera is released. */
@@ -82,5 +87,6 @@ export class QrcodeReaderState {
     const camera = this.camera;
     this.camera = undefined;
     void camera?.dispose();
+    if (this.decoder === decodeInWorker) releaseSpareWorker();
   }
 }

@@ -54,6 +54,28 @@ describe('decoding frames', () => {
     }
   });
 
+  it('reads codes in a camera-sized frame under ±20 levels of noise and at a contrast of 100 levels', () => {
+    const m = matrix('class_code');
+    for (const placement of [
+      { side: 300, angle: 15, noise: 20 },
+      { side: 460, angle: 0, noise: 20 },
+    ]) {
+      const grey = drawCode(m, { width: 1280, height: 720, ...placement });
+      expect(
+        decode(mapOf(colourFrame(grey, 1280, 720, 'rgba8888'), 'web'))?.text,
+        JSON.stringify(placement),
+      ).toBe(PAYLOADS.class_code);
+    }
+    const dim = drawCode(m, { width: W, height: H, side: 220 }).map((v) => (v < 128 ? 60 : 160));
+    expect(decode(mapOf(yuvFrame(dim, W, H), 'android'))?.text).toBe(PAYLOADS.class_code);
+  });
+
+  it('a frame too small for the blocks of the local threshold is read with one threshold', () => {
+    const tiny = yuvFrame(new Uint8Array(30 * 30).fill(200), 30, 30);
+    expect(decode(mapOf(tiny, 'android'))).toBeNull();
+    expect(log).toEqual([]);
+  });
+
   it('a light code on a dark ground is read only when inversion is asked for', () => {
     const grey = drawCode(matrix('not_a_class_code'), { width: W, height: H, side: 200, negative: true });
     expect(decode(mapOf(yuvFrame(grey, W, H), 'android', false))).toBeNull();

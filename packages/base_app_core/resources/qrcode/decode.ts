@@ -1,9 +1,10 @@
-// The worker's decoding of one frame map: the frame's pixels, its luminance image, the hybrid binarizer and
+// The worker's decoding of one frame map: the frame's pixels, its luminance image, the local-threshold binarizer and
 // the readers of the requested formats. It never throws; no code found gives null.
-import { BinaryBitmap, HybridBinarizer, type LuminanceSource } from '@zxing/library';
+import { BinaryBitmap, type LuminanceSource } from '@zxing/library';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import type { CameraFrame } from 'base_app_core/foundation/camera/camera_port';
 import { DecodeEvent } from './decode_event';
+import { LocalThresholdBinarizer } from './local_threshold_binarizer';
 import { QRCodeScanMultiReader } from './qr_code_scan_multi_reader';
 import { RGBLuminanceSource } from './rgb_luminance_source';
 
@@ -68,7 +69,7 @@ function bitmapOf(event: DecodeEvent): BinaryBitmap | null {
   else return null;
   let source: LuminanceSource = new RGBLuminanceSource(frame.width, frame.height, pixels);
   if (event.invert) source = source.invert();
-  return new BinaryBitmap(new HybridBinarizer(source));
+  return new BinaryBitmap(new LocalThresholdBinarizer(source));
 }
 
 export function decode(map: unknown): DecodeResult | null {

@@ -1,6 +1,7 @@
 // The device's camera, behind one port: the list of cameras, a handle that opens one with a live preview
 // stream, a stream of raw frames that starts and stops, and the focus mode. The adapter of each runtime is
-// installed at start-up and its code loads at the first use; tests install their own.
+// installed at start-up and its code loads at the first use; tests install their own. Without an adapter there
+// is no camera: the reader's picture stays empty and typing the code still works.
 
 /** How a frame's bytes are laid out. */
 export type FrameFormatGroup = 'yuv420' | 'bgra8888' | 'rgba8888' | 'jpeg' | 'unknown';
@@ -58,35 +59,16 @@ export interface CameraAdapter {
   open(camera: CameraDescription, preset: ResolutionPreset): CameraHandle;
 }
 
-/** No camera at all; in force until a runtime adapter is installed. */
-class NoCamera implements CameraAdapter {
-  async availableCameras(): Promise<CameraDescription[]> {
-    return [];
-  }
-  open(): CameraHandle {
-    throw new CameraAccessError('No camera adapter installed');
-  }
-}
+let loader: (() => Promise<CameraAdapter>) | undefined;
 
-let loader: () => Promise<CameraAdapter> = async () => new NoCamera();
-let loaded: Promise<CameraAdapter> | undefined;
-
+// Kept small: it is part of the first screen's code.
 export const Camera = {
-  /** The runtime's adapter, loaded on the first call. */
+  /** The runtime's adapter (its code loaded on the first call); fails while none is installed. */
   adapter(): Promise<CameraAdapter> {
-    loaded ??= loader().catch((error: unknown) => {
-      loaded = undefined;
-      throw error;
-    });
-    return loaded;
+    return loader ? loader() : Promise.reject(new Error('No camera adapter installed'));
   },
   /** Installs the adapter (or the loader of its code) once at start. */
-  install(adapter: CameraAdapter | (() => Promise<CameraAdapter>)): void {
-    loader = typeof adapter === 'function' ? adapter : async () => adapter;
-    loaded = undefined;
-  },
-  reset(): void {
-    loader = async () => new NoCamera();
-    loaded = undefined;
+  install(adapter: CameraAdapter | (() => Promise<CameraAdapter>) | undefined): void {
+    loader = typeof adapter === 'object' ? async () => adapter : adapter;
   },
 };

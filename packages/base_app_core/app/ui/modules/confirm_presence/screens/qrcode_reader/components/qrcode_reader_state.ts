@@ -40,9 +40,10 @@ export class QrcodeReaderState {
   /** Opens the first camera and starts its frames; without a camera the picture stays empty. */
   async initController(adapter?: CameraAdapter): Promise<void> {
     try {
-      const cameras = await (adapter ?? (await Camera.adapter())).availableCameras();
+      const cameraAdapter = adapter ?? (await Camera.adapter());
+      const cameras = await cameraAdapter.availableCameras();
       if (cameras.length === 0 || this.closed) return;
-      const camera = (adapter ?? (await Camera.adapter())).open(cameras[0], 'high');
+      const camera = cameraAdapter.open(cameras[0], 'high');
       this.camera = camera;
       this.scanController.attach(camera);
       await camera.initialize();

@@ -80,6 +80,10 @@ const CLASS = ['class-course-presential-01', 'course-presential-01-topic-1', tru
 const message = (page: Page) => page.getByTestId('app_dialog_default_component').last();
 
 async function shot(page: Page, name: string) {
+  // The start's "connected" strip slides away first.
+  await expect(page.getByTestId('connection_status_bar')).toHaveAttribute('data-shown', 'false', {
+    timeout: 15_000,
+  });
   await page.waitForTimeout(700);
   await page.screenshot({ path: screenshotPath(`presence/${name}`) });
 }

@@ -105,6 +105,41 @@ const allowed = [
     `${core}app/repository/repositories/training_detail/data/training_detail_repository_dto\\.ts$`,
     'a downloaded course, module or content is made from the trail record it copies',
   ]),
+  [
+    'app/controllers/training_detail_controller/training_detail_controller.ts',
+    `${core}app/controllers/download_controller/download_controller\\.ts$`,
+    "the trail reads its finished downloads from the download library's store",
+  ],
+  [
+    'app/controllers/media_controller/media_downloads.ts',
+    `${core}app/controllers/training_detail_controller/trail_downloads\\.ts$`,
+    "media items follow the trail items' download rules",
+  ],
+  [
+    'app/controllers/downloader_controller/downloader_controller.ts',
+    `${core}app/controllers/(training_detail_controller/training_detail_controller|bottom_navigation_controller/bottom_navigation_controller)\\.ts$`,
+    "a finished download marks the trail's item and raises the tab bar's download flag",
+  ],
+  [
+    'app/controllers/application_controller/application_controller.ts',
+    `${core}app/controllers/downloader_controller/media_download\\.ts$`,
+    'the application store starts the downloader at start-up with its request signer',
+  ],
+  [
+    'app/ui/modules/media/screens/player_view_native/player_view_native.tsx',
+    `${core}app/ui/modules/download/screens/player_view_download/player_view_adapter_download\\.tsx$`,
+    "a downloaded media item plays in the downloads' player",
+  ],
+  [
+    'app/ui/modules/media/media_module.ts',
+    `${core}app/ui/modules/group_content/screens/components/web_view_content\\.tsx$`,
+    "a media web page opens in the content module's web content view",
+  ],
+  [
+    'app/ui/modules/group_content/group_content_module.ts',
+    `${core}app/ui/modules/confirm_presence/confirm_presence_module\\.ts$`,
+    'the content module mounts the presence reader under its own route, which the course plan opens',
+  ],
 ].map(([file, to, reason]) => [`packages/base_app_core/${file}`, to, reason]);
 
 /** Tests and their kits may reach anything they set up. */

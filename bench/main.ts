@@ -6,17 +6,23 @@ import { join } from 'node:path';
 import { repoRoot } from '../scripts/app_server.mjs';
 import { CPU_SLOWDOWN, measureBrowser, type BrowserSamples } from './browser';
 import { formatTable, guarded, reasonOf, row, spread, type Row } from './report';
+import { measureQr, type QrSamples } from './qr';
 import { measureOpening, measureStorage } from './storage';
 
 /** Loads of each page in the browser, and runs of each storage figure (after one warm-up each). */
 export const BROWSER_RUNS = 5;
 export const STORAGE_RUNS = 7;
 
-export const TARGETS = { bundle: 1.3, startup: 1.2, storage: 1.5 } as const;
+/** Rounds of the QR set (after one warm-up). */
+export const QR_ROUNDS = 5;
+
+/** The QR target is a frame rate of at least half the reference's: at most twice its time per frame. */
+export const TARGETS = { bundle: 1.3, startup: 1.2, storage: 1.5, qr: 2 } as const;
 
 const BUNDLE = 'First screen JS+CSS (gzip)';
 const STARTUP = `Start-up to usable field (CPU ÷${CPU_SLOWDOWN})`;
 const OPENING = 'Opening the database';
+const QR = 'QR decoding per camera frame';
 
 const kB = (bytes: number) => bytes / 1000;
 
@@ -44,6 +50,20 @@ async function storageRows(): Promise<Row[]> {
       note: s.note,
     }),
   );
+}
+
+let qrSamples: QrSamples | undefined;
+
+async function qrRow(): Promise<Row> {
+  const s = await measureQr(QR_ROUNDS);
+  qrSamples = s;
+  return row(QR, 'ms', s.ours, s.reference, {
+    target: TARGETS.qr,
+    note:
+      `${s.frames} RGBA frames of 1280 × 720 (codes made by qrencode: 3 payloads, 2 sizes, 3 turns, 3 noise ` +
+      "levels), each decoded on a worker of its own, against zbar (WebAssembly) on the page's thread; codes " +
+      `found: ${s.oursFound} of ${s.frames}, reference ${s.referenceFound} of ${s.frames}`,
+  });
 }
 
 async function openingRow(): Promise<Row> {
@@ -103,7 +123,7 @@ function details(s: BrowserSamples | undefined): string[] {
 
 export async function main(): Promise<number> {
   const started = performance.now();
-  console.log('Measuring: builds and browser loads, then the storages…');
+  console.log('Measuring: builds and browser loads, then the storages and QR decoding…');
   let browser: BrowserSamples | undefined;
   const rows: Row[] = [];
   try {
@@ -115,6 +135,7 @@ export async function main(): Promise<number> {
   }
   rows.push(...(await guarded('Offline storage', storageRows)));
   rows.push(...(await guarded(OPENING, openingRow)));
+  rows.push(...(await guarded(QR, qrRow)));
 
   const seconds = (performance.now() - started) / 1000;
   const host = machine(browser?.chromium);
@@ -132,7 +153,16 @@ export async function main(): Promise<number> {
     date: new Date().toISOString(),
     machine: host,
     seconds,
-    runs: { browser: BROWSER_RUNS, storage: STORAGE_RUNS },
+    runs: { browser: BROWSER_RUNS, storage: STORAGE_RUNS, qr: QR_ROUNDS },
+    ...(qrSamples
+      ? {
+          qr: {
+            frames: qrSamples.frames,
+            found: qrSamples.oursFound,
+            referenceFound: qrSamples.referenceFound,
+          },
+        }
+      : {}),
     rows,
     ...(browser
       ? {

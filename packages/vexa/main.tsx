@@ -9,6 +9,7 @@ import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { Camera } from 'base_app_core/foundation/camera/camera_port';
 import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
 import { LocalStorageKeyValueBackend } from 'base_app_core/foundation/local_storage_backend';
@@ -35,6 +36,13 @@ void main({
     if (Capacitor.isNativePlatform()) installPhoneAdapters(Capacitor.getPlatform());
     else installBrowserAdapters();
     Connectivity.install(new CapacitorConnectivity());
+    // The camera: getUserMedia in both runtimes, the permission asked through the plugin on the phone; the
+    // adapter's code loads when the presence reader first opens.
+    Camera.install(() =>
+      Capacitor.isNativePlatform()
+        ? import('base_app_core/foundation/camera/capacitor_camera').then((m) => new m.CapacitorCamera())
+        : import('base_app_core/foundation/camera/web_camera').then((m) => new m.WebCamera()),
+    );
     // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser; the
     // adapter's code loads when the database first opens.
     SqliteDriverPort.install(

@@ -1,6 +1,16 @@
-import type { RouteModule } from '../server.ts';
+import type { PlatformContext, RouteModule } from '../server.ts';
 import { classIdOf, courseDetail, trainings } from '../fixtures/catalogue.ts';
 import { learner, refuseWithoutSession } from '../fixtures/learner_state.ts';
+
+export interface AttendanceRecord {
+  classCorrelationId: unknown;
+  topicCorrelationId: unknown;
+  isValid: boolean;
+}
+
+/** Every attendance the platform was sent since the last reset, in order. */
+export const attendancesOf = (ctx: PlatformContext): AttendanceRecord[] =>
+  ctx.state.get<AttendanceRecord[]>('attendances', () => []);
 
 // Course details, attendance confirmation, likes and the personal-list mark.
 const register: RouteModule = (router, ctx) => {
@@ -34,6 +44,11 @@ const register: RouteModule = (router, ctx) => {
       !!t &&
       typeof body.topicCorrelationId === 'string' &&
       body.topicCorrelationId.startsWith(`${t.id}-topic-`);
+    attendancesOf(ctx).push({
+      classCorrelationId: body.classCorrelationId,
+      topicCorrelationId: body.topicCorrelationId,
+      isValid: valid,
+    });
     return {
       json: {
         data: {

@@ -25,6 +25,8 @@ describe('navigation stack', () => {
     ['/exam/review', '/group_content/x', '/group_content/exam/review'],
     ['/login', '/group_content/x', '/login'],
     ['/', '/login/company', '/login'],
+    ['/login/', '/group_content/x', '/login'],
+    ['/exam/', '/group_content/x', '/group_content/exam'],
   ])('resolves %s from %s to %s', (name, from, expected) => {
     nav.replaceAll(from);
     expect(nav.resolve(name)).toBe(expected);

@@ -83,9 +83,13 @@ export class AppNavigator {
     return this.prefixOf(this.current?.path);
   }
 
-  /** Absolute names stay; a name that starts with no known prefix is taken inside the current module. */
+  /**
+   * Absolute names stay; a name that starts with no known prefix is taken inside the current module. A
+   * trailing "/" is dropped ("/login/" is "/login"), so that the page of the route finds its entry.
+   */
   resolve(path: string): string {
-    const clean = path.startsWith('/') ? path : '/' + path;
+    const slashed = path.startsWith('/') ? path : '/' + path;
+    const clean = slashed.length > 1 && slashed.endsWith('/') ? slashed.slice(0, -1) : slashed;
     if (this.prefixOf(clean) !== undefined) return clean;
     const prefix = this.currentPrefix;
     return prefix ? prefix + (clean === '/' ? '' : clean) : clean;

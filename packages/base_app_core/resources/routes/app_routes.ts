@@ -22,3 +22,4 @@ export const ROUTE_TRAINING_DETAILS = '/group_content/training_details';
 export const ROUTE_TRAINING_LIST = '/group_content';
 export const ROUTE_USE_TERMS = '/login/use_terms';
 export const ROUTE_WEB_CONTENT = '/group_content/scorm';
+export const ROUTE_CONTENT_CONFIRM_PRESENCE = '/group_content/confirm_presence';

@@ -1,4 +1,19 @@
-import { Module } from 'base_app_core/foundation/modular/modular';
+// Presence confirmation by code: the reader screen and its store. The use case behind the store comes from
+// the home navigation module, mounted beneath every page after sign-in.
+import { lazy } from 'react';
+import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 
-/** Routes and bindings of this feature; its screens add their routes here. */
-export class ConfirmPresenceModule extends Module {}
+export const QrcodeReaderView = lazy(() =>
+  import('./screens/qrcode_reader/qrcode_reader_view').then((m) => ({ default: m.QrcodeReaderView })),
+);
+
+export class ConfirmPresenceModule extends Module {
+  override get binds() {
+    return [Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i))];
+  }
+
+  override get routers() {
+    return [ChildRoute('/', QrcodeReaderView)];
+  }
+}

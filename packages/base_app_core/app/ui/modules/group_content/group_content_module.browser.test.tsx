@@ -32,6 +32,7 @@ describe('GroupContentModule', () => {
       '/course_plan',
       '/media_player',
       '/scorm',
+      '/confirm_presence',
       '/pre_requisites',
       '/pre_requisites_course',
     ]);

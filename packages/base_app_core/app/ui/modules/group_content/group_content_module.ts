@@ -25,6 +25,7 @@ import { MyItemsController } from 'base_app_core/app/controllers/my_items_contro
 import { CategoryStorage } from 'base_app_core/app/storage/database/category/category_storage';
 import { CategoryView } from './screens/category/category_view';
 import { readValue } from 'base_app_core/app/ui/shared/route_args';
+import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 import { TrainingView } from './screens/training/training_view';
 import { TrainingDetailsView } from './screens/training_details/training_details_view';
 import { PreRequisitesView } from './screens/training_details/pre_requisites_view';
@@ -37,6 +38,7 @@ import { ScormRoute } from './screens/components/scorm_route';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { setAppBarDownloadIcon } from 'base_app_core/app/ui/shared/app_bar/app_bar_download';
 import { AppIconDownloadProgress } from 'base_app_core/app/ui/shared/app_icon_download_progress/app_icon_download_progress';
+import { QrcodeReaderView } from '../confirm_presence/confirm_presence_module';
 
 function PreRequisitesRoute({ args }: RouteViewProps) {
   const showAppBar = readValue('/group_content/pre_requisites', args, 'boolean') as boolean | null;
@@ -82,6 +84,7 @@ export class GroupContentModule extends Module {
         MediaRepository,
         (i) => new MediaRepository(i.get(LoginDomain), new MediaService(), new MediaStorage()),
       ),
+      Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i)),
     ];
   }
 
@@ -95,6 +98,7 @@ export class GroupContentModule extends Module {
       ChildRoute('/course_plan', CoursePlanView),
       ChildRoute('/media_player', MediaPlayerRoute),
       ChildRoute('/scorm', ScormRoute),
+      ChildRoute('/confirm_presence', QrcodeReaderView),
       ChildRoute('/pre_requisites', PreRequisitesRoute),
       ChildRoute('/pre_requisites_course', PreRequisitesCourseRoute),
     ];

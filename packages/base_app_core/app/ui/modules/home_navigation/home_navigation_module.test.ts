@@ -10,6 +10,7 @@ import { TrainingDetailController } from 'base_app_core/app/controllers/training
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
+import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
@@ -51,6 +52,7 @@ describe('home module', () => {
     ['PasswordStrengthDomain', PasswordStrengthDomain],
     ['TrainingDetailDomain', TrainingDetailDomain],
     ['CoursePlanDomain', CoursePlanDomain],
+    ['ConfirmPresenceController', ConfirmPresenceController],
   ])('builds one %s for the module, with its whole chain', (_, token) => {
     const first = scope.get(token);
     expect(first).toBeInstanceOf(token as unknown as new () => unknown);

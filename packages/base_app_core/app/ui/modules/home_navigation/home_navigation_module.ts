@@ -15,6 +15,7 @@ import { TrainingDetailController } from 'base_app_core/app/controllers/training
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
+import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
@@ -40,8 +41,7 @@ const HomeNavigationView = lazy(() =>
   })),
 );
 
-// TODO(bindings): add these as their classes land, at their place in the list below: PasswordStrengthController (before
-//   PasswordStrengthService); ConfirmPresenceController (after CoursePlanDomain).
+// TODO(bindings): add PasswordStrengthController before PasswordStrengthService when it lands.
 export class HomeNavigationModule extends Module {
   override get binds() {
     return [
@@ -82,6 +82,7 @@ export class HomeNavigationModule extends Module {
       ...myItemsBinds(),
       ...assessmentBinds(),
       ...coursePlanBinds(),
+      Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i)),
       Bind.singleton(ConfigurationService),
       Bind.singleton(ConfigHubStorage),
       Bind.singleton(

@@ -34,6 +34,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
 import { readList } from 'base_app_core/app/ui/shared/route_args';
+import { ROUTE_CONTENT_CONFIRM_PRESENCE } from 'base_app_core/resources/routes/app_routes';
 import { subscriptionDialog } from '../training_details/training_details_view';
 
 export const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';
@@ -142,7 +143,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
                 type="button"
                 className="vexa-icon-button"
                 data-testid="course_plan_presence"
-                onClick={() => void navigator.push('/confirm_presence')}
+                onClick={() => void navigator.push(ROUTE_CONTENT_CONFIRM_PRESENCE)}
                 style={{ width: 48, height: 48 }}
               >
                 <IonIcon icon={qrCodeOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />

@@ -33,7 +33,7 @@ function storeWith(repository: ExamRepository = new ExamRepository()): ExamContr
   // The web exam's address is covered end to end; these tests never reach the training service.
   const service = {} as TrainingService;
   const injector: Injector = {
-    get: <T>(token: Token<T>) => (token === ExamRepository ? repository : service) as T,
+    get: <T>(token: Token<T>) => ((token as unknown) === ExamRepository ? repository : service) as T,
   };
   return new ExamController(injector);
 }
@@ -142,6 +142,31 @@ describe('countdown', () => {
     expect(store.isTimerRunning).toBe(false);
     store.startTimer(examSeconds(store.exam.time));
     expect(store.remainingSeconds).toBe(1200);
+    store.dispose();
+  });
+
+  it('a chronometer shown again never restarts an ended or sent countdown; a paused one resumes once', async () => {
+    const repo = new NullExamRepository();
+    repo.answer = exam([question(1, true)], 2);
+    const store = storeWith(repo);
+    await store.getExam();
+    store.startCountdown(3);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(store.remainingSeconds).toBe(0);
+    store.startCountdown(3);
+    expect(store.isTimerRunning).toBe(false);
+
+    await store.getExam();
+    store.startCountdown(100);
+    await vi.advanceTimersByTimeAsync(2000);
+    store.setPauseTimer(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([store.remainingSeconds, store.isTimerRunning]).toEqual([97, false]);
+    // Leaving and coming back reads the exam again: the paused count is kept and resumes.
+    await store.getExam();
+    store.startCountdown(100);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([store.remainingSeconds, store.isTimerRunning, store.pauseTimer]).toEqual([95, true, false]);
     store.dispose();
   });
 

@@ -61,6 +61,8 @@ export class ExamController {
   readonly chronometerStream = new BroadcastStreamController<number>();
   chronometerAlert = false;
   remainingSeconds = 0;
+  /** True once the attempt's countdown has started (until a new exam is read). */
+  countdownStarted = false;
   chronometerTimer: ReturnType<typeof setInterval> | null = null;
 
   private readonly repository: ExamRepository;
@@ -92,12 +94,14 @@ export class ExamController {
         webExamFailed: observable,
         chronometerAlert: observable,
         remainingSeconds: observable,
+        countdownStarted: observable,
         getExam: action('_ExamController.getExam'),
         postEvaluationConfirmPassword: action('_ExamController.postEvaluationConfirmPassword'),
         getAttemptPrevious: action('_ExamController.getAttemptPrevious'),
         getExamResults: action('_ExamController.getExamResults'),
         getEvaluationWebView: action('_ExamController.getEvaluationWebView'),
         startTimer: action('_ExamController.startTimer'),
+        startCountdown: action('_ExamController.startCountdown'),
         stopTimer: action('_ExamController.stopTimer'),
         tick: action('_ExamController.tick'),
         increaseProgress: action('_ExamController.increaseProgress'),
@@ -131,10 +135,13 @@ export class ExamController {
     this.examLoad = 'loading';
     const exam = await this.repository.getRepositoryRemoteData();
     runInAction(() => {
-      this.stopTimer();
-      this.remainingSeconds = 0;
-      this.chronometerAlert = false;
-      this.pauseTimer = false;
+      // A countdown paused on leaving resumes in the next visit; any other one ends with its attempt.
+      if (!this.isPaused) {
+        this.stopTimer();
+        this.remainingSeconds = 0;
+        this.countdownStarted = false;
+        this.chronometerAlert = false;
+      }
       const first = questionsOf(exam)[0];
       if (exam === null || first === undefined) {
         // Nothing to take: the screens show the error view with a retry.
@@ -211,11 +218,33 @@ export class ExamController {
     const start = Math.trunc(seconds);
     if (!(start > 0)) return;
     this.remainingSeconds = start;
+    this.countdownStarted = true;
     let count = start;
     this.chronometerTimer = setInterval(() => {
       count -= 1;
       this.tick(count);
     }, 1000);
+  }
+
+  /** True while the countdown stands paused by a leave in the pause-on-leave mode. */
+  get isPaused(): boolean {
+    return this.pauseTimer && this.exam.chronometerController === PAUSE_MODE && this.remainingSeconds > 0;
+  }
+
+  /**
+   * What a chronometer shown on screen runs: the running countdown goes on; a paused one resumes where it
+   * stood; otherwise the attempt's countdown starts from the exam's time, once: one that has ended, or was
+   * stopped by the send, does not start again.
+   */
+  startCountdown(durationSeconds: number): void {
+    if (this.chronometerTimer !== null) return;
+    if (this.isPaused) {
+      this.pauseTimer = false;
+      this.startTimer(this.remainingSeconds);
+      return;
+    }
+    if (this.countdownStarted) return;
+    this.startTimer(durationSeconds);
   }
 
   private tick(count: number): void {

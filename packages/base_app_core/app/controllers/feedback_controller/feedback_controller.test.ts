@@ -47,7 +47,7 @@ async function storeWith(feedback: Feedback | null): Promise<FeedbackController>
   const service = {} as TrainingService;
   const repository = new FixedRepository(feedback);
   const injector: Injector = {
-    get: <T>(token: Token<T>) => (token === FeedbackRepository ? repository : service) as T,
+    get: <T>(token: Token<T>) => ((token as unknown) === FeedbackRepository ? repository : service) as T,
   };
   const store = new FeedbackController(injector);
   await store.getFeedback();

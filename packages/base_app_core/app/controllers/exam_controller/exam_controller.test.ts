@@ -61,7 +61,10 @@ const question = (id: number, valid: boolean | null, alternatives = 2) =>
     order: id,
     questionType: 1,
     valid,
-    alternatives: Array.from({ length: alternatives }, (_, i) => new AlternativesExam({ id: i, title: `a${i}` })),
+    alternatives: Array.from(
+      { length: alternatives },
+      (_, i) => new AlternativesExam({ id: i, title: `a${i}` }),
+    ),
   });
 
 describe('countdown', () => {
@@ -110,6 +113,20 @@ describe('countdown', () => {
     store.startTimer(0);
     store.startTimer(-3);
     expect(store.isTimerRunning).toBe(false);
+  });
+
+  it('the countdown stops when the last exam screen holding it is left', async () => {
+    const store = storeWith();
+    const question = store.holdCountdown();
+    const review = store.holdCountdown();
+    store.startTimer(30);
+    review();
+    review();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([store.isTimerRunning, store.remainingSeconds]).toEqual([true, 28]);
+    question();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([store.isTimerRunning, store.remainingSeconds]).toEqual([false, 28]);
   });
 
   it.each([

@@ -68,6 +68,7 @@ export class ExamController {
   private readonly repository: ExamRepository;
   private readonly trainingService: TrainingService;
   private sendInFlight: Promise<void> | null = null;
+  private holders = 0;
   private streamClosed = false;
 
   constructor(injector: Injector = Modular) {
@@ -260,6 +261,21 @@ export class ExamController {
     if (this.chronometerTimer === null) return;
     clearInterval(this.chronometerTimer);
     this.chronometerTimer = null;
+  }
+
+  /**
+   * Marks an exam screen as shown; the answer releases it. When the last exam screen is left, the countdown
+   * stops: no timer runs on behind the learner's back.
+   */
+  holdCountdown(): () => void {
+    this.holders += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holders -= 1;
+      if (this.holders === 0) runInAction(() => this.stopTimer());
+    };
   }
 
   get isTimerRunning(): boolean {

@@ -155,7 +155,8 @@ export class FeedbackController {
     if (question === undefined || submission === null) return;
     const other = (r: { questionId: number | null }) => r.questionId !== question.id;
     if (question.questionType === 1) submission.singleQuestions = submission.singleQuestions.filter(other);
-    else if (question.questionType === 2) submission.simpleQuestions = submission.simpleQuestions.filter(other);
+    else if (question.questionType === 2)
+      submission.simpleQuestions = submission.simpleQuestions.filter(other);
     else submission.multiQuestions = submission.multiQuestions.filter(other);
   }
 
@@ -186,7 +187,11 @@ export class FeedbackController {
       case 1:
         submission.singleQuestions = [
           ...submission.singleQuestions.filter(other),
-          new SingleQuestionSubmission({ questionId, answerId: answerIds.at(-1) ?? null, text: texts[0] ?? null }),
+          new SingleQuestionSubmission({
+            questionId,
+            answerId: answerIds.at(-1) ?? null,
+            text: texts[0] ?? null,
+          }),
         ];
         break;
       case 2:

@@ -28,6 +28,13 @@ import { CoursePlanPlayerView } from './screens/course_plan/course_plan_player_v
 import { PreRequisitesCourseView } from './screens/course_plan/pre_requisites_course_view';
 import { ScormRoute } from './screens/components/scorm_route';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { ExamController } from 'base_app_core/app/controllers/exam_controller/exam_controller';
+import { FeedbackController } from 'base_app_core/app/controllers/feedback_controller/feedback_controller';
+import { ExamApi } from 'base_app_core/app/networking/services/exam/exam_api';
+import { FeedbackApi } from 'base_app_core/app/networking/services/feedback/feedback_api';
+import { ExamRepository } from 'base_app_core/app/repository/repositories/exam/exam_repository';
+import { FeedbackRepository } from 'base_app_core/app/repository/repositories/feedback/feedback_repository';
+import { evaluationRoutes } from './screens/evaluation/evaluation_module_routes';
 
 function PreRequisitesRoute({ args }: RouteViewProps) {
   const showAppBar = readValue('/group_content/pre_requisites', args, 'boolean') as boolean | null;
@@ -69,6 +76,12 @@ export class GroupContentModule extends Module {
             i.get(TrailDetailsStorage),
           ),
       ),
+      Bind.singleton(FeedbackApi, () => new FeedbackApi()),
+      Bind.singleton(FeedbackRepository, (i) => new FeedbackRepository(i.get(FeedbackApi))),
+      Bind.singleton(FeedbackController, (i) => new FeedbackController(i)),
+      Bind.singleton(ExamApi, () => new ExamApi()),
+      Bind.singleton(ExamRepository, (i) => new ExamRepository(i.get(ExamApi))),
+      Bind.singleton(ExamController, (i) => new ExamController(i)),
       Bind.singleton(CourseService, () => new CourseService()),
       Bind.singleton(CoursePlanStorage, () => new CoursePlanStorage()),
       Bind.singleton(
@@ -89,6 +102,7 @@ export class GroupContentModule extends Module {
       ChildRoute('/scorm', ScormRoute),
       ChildRoute('/pre_requisites', PreRequisitesRoute),
       ChildRoute('/pre_requisites_course', PreRequisitesCourseRoute),
+      ...evaluationRoutes(),
     ];
   }
 }

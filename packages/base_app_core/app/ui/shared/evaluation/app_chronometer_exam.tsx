@@ -43,7 +43,6 @@ export const AppChronometerExam = observer(function AppChronometerExam({
     store.startCountdown(durationSeconds);
     onEventRef.current?.('Init');
     // Started once per view; the store keeps one countdown whatever the number of views.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const value = store.countdownStarted ? store.remainingSeconds : durationSeconds;

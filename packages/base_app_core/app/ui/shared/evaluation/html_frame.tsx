@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 export function framedDocument(html: string): string {
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
-    "<meta http-equiv=\"Content-Security-Policy\" content=\"default-src 'none'; img-src data: https: http:; style-src 'unsafe-inline'\">" +
+    '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src data: https: http:; style-src \'unsafe-inline\'">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     '<style>body{font-family:Roboto,Arial,sans-serif;margin:12px;color:#1d1d1d;font-size:15px;}</style>' +
     '</head><body>' +

@@ -11,10 +11,7 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { AppCheckBox } from '../form_fields/app_check_box';
 import { AppFeedbackFormField } from '../form_fields/app_feedback_form_field';
 import { AppForm, useFormController } from '../form_fields/app_form';
-import {
-  useTextEditingController,
-  type TextEditingController,
-} from '../form_fields/text_editing_controller';
+import { useTextEditingController, type TextEditingController } from '../form_fields/text_editing_controller';
 import { pick, useSharedTheme } from '../shared_theme';
 import './evaluation.css';
 
@@ -252,7 +249,10 @@ export function AppFeedbackTextFieldWithCheckListComponent({
           answerId={index}
           onAnswer={(report) => {
             survey.updateUserAnswer(
-              new FeedbackListQuestion({ answerId: report.answerId ?? index, checked: report.checked ?? false }),
+              new FeedbackListQuestion({
+                answerId: report.answerId ?? index,
+                checked: report.checked ?? false,
+              }),
             );
             onAnswer({ ...report, questionId, answerId: index, list: survey.markedAnswers });
           }}

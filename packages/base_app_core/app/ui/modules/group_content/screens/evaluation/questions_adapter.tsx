@@ -11,7 +11,15 @@ import {
   type FeedbackAdapterCallback,
 } from 'base_app_core/app/ui/shared/evaluation/question_components';
 
-const SEVEN = ['questionId', 'answerId', 'answer', 'checked', 'justifyText', 'textAreaController', 'onTap'] as const;
+const SEVEN = [
+  'questionId',
+  'answerId',
+  'answer',
+  'checked',
+  'justifyText',
+  'textAreaController',
+  'onTap',
+] as const;
 const FOUR = ['questionId', 'answerId', 'answer', 'checked'] as const;
 
 /** The values of `report` named in `keys`, and no others. */

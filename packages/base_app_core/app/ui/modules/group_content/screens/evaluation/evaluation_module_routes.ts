@@ -3,13 +3,14 @@ import { createElement, lazy } from 'react';
 import { ChildRoute, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { readList, readValue } from '../../route_args';
 import * as R from './evaluation_routes';
+// The player shows these two itself, so they come with the module.
+import { ExamWebView, FeedbackWebView } from './evaluation_web_view';
 
 const start = () => import('./exam_start_view');
 const exam = () => import('./exam_view');
 const review = () => import('./exam_review_view');
 const results = () => import('./exam_result_view');
 const attempts = () => import('./attempt_previous_view');
-const web = () => import('./evaluation_web_view');
 const feedback = () => import('./feedback_views');
 
 const ExamStartView = lazy(() => start().then((m) => ({ default: m.ExamStartView })));
@@ -21,8 +22,6 @@ const ExamResultView = lazy(() => results().then((m) => ({ default: m.ExamResult
 const ExamResultQuestionView = lazy(() => results().then((m) => ({ default: m.ExamResultQuestionView })));
 const AttemptPreviousView = lazy(() => attempts().then((m) => ({ default: m.AttemptPreviousView })));
 const AttemptDetailView = lazy(() => attempts().then((m) => ({ default: m.AttemptDetailView })));
-const ExamWebView = lazy(() => web().then((m) => ({ default: m.ExamWebView })));
-const FeedbackWebView = lazy(() => web().then((m) => ({ default: m.FeedbackWebView })));
 const StartFeedbackView = lazy(() => feedback().then((m) => ({ default: m.StartFeedbackView })));
 const FeedbackView = lazy(() => feedback().then((m) => ({ default: m.FeedbackView })));
 const FinishFeedbackView = lazy(() => feedback().then((m) => ({ default: m.FinishFeedbackView })));

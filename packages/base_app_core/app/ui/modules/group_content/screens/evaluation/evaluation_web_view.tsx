@@ -21,28 +21,8 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { ConnectionObserverView } from '../components/connection_observer_view';
 import { initCookies, navigationHook } from '../components/web_view_support';
 import { ErrorArea } from './evaluation_parts';
+import { evaluationNavigation, platformOrigins } from './evaluation_navigation';
 import { ROUTE_TRAINING_DETAILS } from './evaluation_routes';
-
-function originOf(url: string | null | undefined): string | null {
-  if (!isWebAddress(url)) return null;
-  return new URL(url).origin;
-}
-
-/** The platform's origins: the API's and that of the page address the platform gave. */
-export function platformOrigins(pageUrl: string | null | undefined, apiBase: string): string[] {
-  const origins = [originOf(apiBase), originOf(pageUrl)].filter((o): o is string => o !== null);
-  return [...new Set(origins)];
-}
-
-/** Web addresses of the platform stay in the view; other schemes go to their owner; the rest is refused. */
-export function evaluationNavigation(url: string, origins: readonly string[]): NavigationPolicy {
-  if (isWebAddress(url)) {
-    if (origins.includes(new URL(url).origin)) return 'allow';
-    debugPrint(`shouldOverrideUrlLoading refused ${logAddress(url)}`);
-    return 'cancel';
-  }
-  return navigationHook(url);
-}
 
 interface EvaluationWebPageProps {
   url: string;

@@ -45,8 +45,26 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(HOME());
 }
 
+/** The element of the page shown last (during a transition, the entering page's). */
 const visible = (page: Page, testId: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
+  page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`).last();
+
+/** The elements of one screen, the one shown last. */
+const rows = (page: Page, screen: string, testId: string) =>
+  page.getByTestId(screen).last().getByTestId(testId);
+
+const seconds = (t: string | null) => {
+  const [h, m, s] = (t ?? '').split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+};
+const clockText = (v: number) =>
+  [Math.trunc(v / 3600), Math.trunc(v / 60) % 60, v % 60].map((n) => String(n).padStart(2, '0')).join(':');
+
+/** Stops the page's clock where it stands (the test then moves it); `resume` lets it run again. */
+async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
 
 async function webFrame(page: Page, testId: string): Promise<Frame> {
   const handle = await visible(page, testId).elementHandle();
@@ -61,9 +79,12 @@ async function completions(): Promise<Array<{ kind: string; answer: string }>> {
 /** Opens the trail's player at its embedded video, the item before the exam. */
 async function openTrailPlayer(page: Page) {
   await page.getByTestId('shortcut_trails').click();
-  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+  await page
+    .locator('.ion-page:not(.ion-page-hidden) [data-testid="training_card"]')
+    .filter({ hasText: 'Trilha de liderança' })
+    .click();
   await expect(visible(page, 'training_details_loaded')).toBeVisible();
-  await visible(page, 'training_step_item').nth(1).click();
+  await page.locator('.ion-page:not(.ion-page-hidden) [data-testid="training_step_item"]').nth(1).click();
   await expect(visible(page, 'player_view')).toBeVisible();
   for (const title of [
     'Podcast: delegar sem medo',
@@ -77,14 +98,11 @@ async function openTrailPlayer(page: Page) {
 }
 
 /**
- * Opens a route by its name the way the browser's own history does (no screen of the app pushes the native
- * exam or survey routes): the route becomes the new top, over the trail detail.
+ * Opens a route by its name, as a link to it does (no screen of the app pushes the native exam or survey
+ * routes): the app starts again at that route with the kept session.
  */
 async function openRoute(page: Page, route: string) {
-  await page.evaluate((path) => {
-    history.pushState({}, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, route);
+  await page.goto(url(route));
 }
 
 test('web exam and web survey from the trail player', async ({ page }) => {
@@ -124,29 +142,30 @@ test('native exam: rules, timed questions, review, submission, results, correcti
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.clock.install();
+  await page.clock.resume();
   await signIn(page);
-  await page.getByTestId('shortcut_trails').click();
-  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
-  await expect(visible(page, 'training_details_loaded')).toBeVisible();
   await openRoute(page, '/group_content/exam');
 
   await expect(visible(page, 'exam_start_view')).toBeVisible();
-  await page.clock.runFor(1100);
   const rules = await webFrame(page, 'web_view_rules');
   await expect(rules.locator('body')).toContainText('Para prosseguir, clique no botão Iniciar.');
   // The introduction runs no scripts and reaches nothing of the app.
   expect(await visible(page, 'web_view_rules').getAttribute('sandbox')).toBe('');
   await shot(page, 'exam_start');
   await visible(page, 'exam_rules_button').click();
-  await expect(visible(page, 'itemExamRules')).toHaveCount(7);
+  await expect(rows(page, 'exam_rules_view', 'itemExamRules')).toHaveCount(7);
   await shot(page, 'exam_rules');
   await visible(page, 'app_bar_back').click();
 
   await visible(page, 'exam_start_button').click();
   await expect(visible(page, 'evaluation_counter')).toHaveText('1 de 10');
-  await expect(visible(page, 'exam_chronometer_time')).toHaveText('00:20:00');
+  // The countdown starts from the exam's own 20 minutes.
+  await expect(visible(page, 'exam_chronometer_time')).toHaveText(/^00:(20:00|19:[45]\d)$/);
+  await pauseClock(page);
+  const start = seconds(await visible(page, 'exam_chronometer_time').textContent());
   await page.clock.runFor(3000);
-  await expect(visible(page, 'exam_chronometer_time')).toHaveText('00:19:57');
+  await expect(visible(page, 'exam_chronometer_time')).toHaveText(clockText(start - 3));
+  await page.clock.resume();
   await visible(page, 'question_option_0').click();
   await shot(page, 'exam_question');
   await visible(page, 'exam_next_button').click();
@@ -165,27 +184,23 @@ test('native exam: rules, timed questions, review, submission, results, correcti
   await page.getByTestId('app_dialog_button').click();
   await visible(page, 'exam_back_button').click();
   await expect(visible(page, 'evaluation_counter')).toHaveText('1 de 10');
-  await expect(visible(page, 'exam_chronometer_time')).toHaveText(/00:19:5\d/);
+  await pauseClock(page);
   const before = await visible(page, 'exam_chronometer_time').textContent();
   await page.clock.runFor(10_000);
-  const seconds = (t: string | null) => {
-    const [h, m, s] = (t ?? '').split(':').map(Number);
-    return h * 3600 + m * 60 + s;
-  };
   expect(seconds(before) - seconds(await visible(page, 'exam_chronometer_time').textContent())).toBe(10);
+  await page.clock.resume();
 
   await visible(page, 'exam_finish_button').click();
   await expect(visible(page, 'review_exam_view')).toBeVisible();
-  await expect(visible(page, 'item_attempt_detail')).toHaveCount(10);
-  await expect(visible(page, 'item_attempt_answer').first()).toHaveText(/É possível fazer um INNER JOIN/);
-  await expect(visible(page, 'item_attempt_answer').nth(1)).toHaveText('Questão não respondida');
+  await expect(rows(page, 'review_exam_view', 'item_attempt_detail')).toHaveCount(10);
+  await expect(rows(page, 'review_exam_view', 'item_attempt_answer').first()).toHaveText(/É possível fazer um INNER JOIN/);
+  await expect(rows(page, 'review_exam_view', 'item_attempt_answer').nth(1)).toHaveText('Questão não respondida');
   await shot(page, 'exam_review');
 
   // Offline the submission fails: the answers stay, the learner stays on the review.
   await page.context().setOffline(true);
   await visible(page, 'buttonReviewExam').click();
   await page.getByTestId('app_dialog_confirm').click();
-  await page.clock.runFor(2000);
   await expect(page.getByTestId('app_dialog_default_component')).toBeVisible();
   await page.getByTestId('app_dialog_button').click();
   await expect(visible(page, 'review_exam_view')).toBeVisible();
@@ -193,35 +208,41 @@ test('native exam: rules, timed questions, review, submission, results, correcti
 
   await visible(page, 'buttonReviewExam').click();
   await page.getByTestId('app_dialog_confirm').click();
-  await page.clock.runFor(1100);
   await expect(visible(page, 'exam_results')).toBeVisible();
-  await page.clock.runFor(1100);
   await expect(visible(page, 'exam_result_message')).toHaveText('Prova entregue com sucesso!');
   await expect(visible(page, 'exam_result_partial')).toHaveText('40,35');
   await expect(visible(page, 'exam_result_attempts')).toContainText('02');
-  await expect(visible(page, 'exam_result_status')).toHaveCount(2);
+  await expect(rows(page, 'exam_results', 'exam_result_status')).toHaveCount(2);
   await shot(page, 'exam_results');
 
   await visible(page, 'exam_result_see_correction').click();
   await expect(visible(page, 'exam_result_question_view')).toBeVisible();
-  await expect(visible(page, 'review_alternative')).toHaveCount(4);
+  await expect(rows(page, 'exam_result_question_view', 'review_alternative')).toHaveCount(4);
   await shot(page, 'exam_correction');
+  // The correction opens at the question last shown and stays within the exam.
+  await expect(visible(page, 'evaluation_counter')).toHaveText('1 de 10');
+  await expect(visible(page, 'review_question_back')).toBeDisabled();
+  await visible(page, 'review_question_next').click();
+  await expect(visible(page, 'evaluation_counter')).toHaveText('2 de 10');
+  await expect(rows(page, 'exam_result_question_view', 'review_alternative').first()).toHaveAttribute(
+    'data-mark',
+    'right',
+  );
   await visible(page, 'review_question_back').click();
   await expect(visible(page, 'evaluation_counter')).toHaveText('1 de 10');
   await expect(visible(page, 'review_question_back')).toBeDisabled();
-  await expect(visible(page, 'review_alternative').first()).toHaveAttribute('data-mark', 'plain');
+  await expect(rows(page, 'exam_result_question_view', 'review_alternative').first()).toHaveAttribute('data-mark', 'plain');
   await visible(page, 'app_bar_back').click();
 
   await visible(page, 'exam_result_previous_attempts').click();
   await expect(page.getByTestId('app_dialog_message')).toHaveText(/09\/2021\./);
   await page.getByTestId('app_dialog_button').click();
-  await page.clock.runFor(1100);
-  await expect(visible(page, 'item_attempt_previous')).toHaveCount(9);
-  await expect(visible(page, 'item_attempt_date').first()).toHaveText('01/01/2021 10:33');
-  await expect(visible(page, 'item_attempt_utilization').first()).toContainText('25,57%');
+  await expect(rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_previous')).toHaveCount(9);
+  await expect(rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_date').first()).toHaveText('01/01/2021 10:33');
+  await expect(rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_utilization').first()).toContainText('25,57%');
   await shot(page, 'exam_attempts');
-  await visible(page, 'item_attempt_previous').first().click();
-  await expect(visible(page, 'item_attempt_detail')).toHaveCount(10);
+  await rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_previous').first().click();
+  await expect(rows(page, 'evaluation_attempts_detail_view_key', 'item_attempt_detail')).toHaveCount(10);
   await shot(page, 'exam_attempt_detail');
   expect(errors).toEqual([]);
 });
@@ -229,13 +250,8 @@ test('native exam: rules, timed questions, review, submission, results, correcti
 test('native survey with every question type', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.clock.install();
   await signIn(page);
-  await page.getByTestId('shortcut_trails').click();
-  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
-  await expect(visible(page, 'training_details_loaded')).toBeVisible();
   await openRoute(page, '/group_content/start_feedback');
-  await page.clock.runFor(2100);
   await expect(visible(page, 'feedback_ok')).toBeVisible();
   await shot(page, 'survey_start');
   await visible(page, 'feedback_ok').click();
@@ -279,7 +295,6 @@ test('native survey with every question type', async ({ page }) => {
   await visible(page, 'answer_editor_done').click();
   await shot(page, 'survey_essay');
   await visible(page, 'feedback_finish').click();
-  await page.clock.runFor(1100);
   await expect(visible(page, 'finish_feedback_widget')).toBeVisible();
   await shot(page, 'survey_finish');
   expect(errors).toEqual([]);
@@ -288,13 +303,8 @@ test('native survey with every question type', async ({ page }) => {
 test('dark theme: exam and survey screens', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
   learner(platform.ctx).theme = 'Dark';
-  await page.clock.install();
   await signIn(page);
-  await page.getByTestId('shortcut_trails').click();
-  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
-  await expect(visible(page, 'training_details_loaded')).toBeVisible();
   await openRoute(page, '/group_content/exam');
-  await page.clock.runFor(1100);
   await expect(visible(page, 'web_view_rules')).toBeVisible();
   await shot(page, 'dark_exam_start');
   await visible(page, 'exam_rules_button').click();
@@ -307,7 +317,6 @@ test('dark theme: exam and survey screens', async ({ page }) => {
   await shot(page, 'dark_exam_review');
   await visible(page, 'buttonReviewExam').click();
   await page.getByTestId('app_dialog_confirm').click();
-  await page.clock.runFor(2300);
   await expect(visible(page, 'exam_result_message')).toBeVisible();
   await shot(page, 'dark_exam_results');
   await visible(page, 'exam_result_see_correction').click();
@@ -315,13 +324,13 @@ test('dark theme: exam and survey screens', async ({ page }) => {
   await visible(page, 'app_bar_back').click();
   await visible(page, 'exam_result_previous_attempts').click();
   await page.getByTestId('app_dialog_button').click();
-  await page.clock.runFor(1100);
+  await expect(rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_previous')).toHaveCount(9);
   await shot(page, 'dark_exam_attempts');
-  await visible(page, 'item_attempt_previous').first().click();
+  await rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_previous').first().click();
   await shot(page, 'dark_exam_attempt_detail');
 
   await openRoute(page, '/group_content/start_feedback');
-  await page.clock.runFor(2100);
+  await expect(visible(page, 'feedback_ok')).toBeVisible();
   await shot(page, 'dark_survey_start');
   await visible(page, 'feedback_ok').click();
   await visible(page, 'question_option_1').click();

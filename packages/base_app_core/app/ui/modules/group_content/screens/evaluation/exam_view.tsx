@@ -34,7 +34,7 @@ import {
   noticeDialog,
   ProgressLine,
 } from './evaluation_parts';
-import { ROUTE_EXAM_REVIEW, ROUTE_TRAINING_DETAILS } from './evaluation_routes';
+import { ROUTE_EXAM_REVIEW, ROUTE_EXAM_VIEW, ROUTE_TRAINING_DETAILS } from './evaluation_routes';
 import { questionsAdapter } from './questions_adapter';
 
 const CANCELLED_GREY = 'rgba(156, 156, 156, 0.38)';
@@ -105,6 +105,8 @@ export const HeaderExamView = observer(function HeaderExamView() {
 function useCancelledNotice() {
   const texts = useLanguages();
   useEffect(() => {
+    // A question screen left beneath another exam screen follows the store too, but tells nothing.
+    if (navigator.current?.path !== navigator.resolve(ROUTE_EXAM_VIEW)) return;
     void noticeDialog(texts, texts.attentionTitlePopUpExam, texts.questionCanceledDialogMessage);
     // Once on each arrival at a cancelled question.
   }, []);
@@ -303,28 +305,28 @@ export const ExamView = observer(function ExamView() {
   let body;
   if (store.examLoad === 'failed') body = <ErrorArea onRetry={() => void store.getExam()} />;
   else if (store.exam.idExam === null || question === undefined) body = <LoadingArea />;
-  else if (editing !== null)
-    body = (
-      <AnswerEditor
-        controller={editing.controller}
-        onDone={(text) => {
-          editing.controller.text = text;
-          store.setAdviceQuestionWithoutAnswer(text.length > 0 || editing.report.checked === true);
-          store.setQuestionExamSubmission(
-            position,
-            editing.report.answerId ?? -1,
-            editing.report.checked === true,
-            text,
-          );
-          setEditing(null);
-        }}
-      />
-    );
   else
     body = (
       <>
+        {editing !== null && (
+          <AnswerEditor
+            controller={editing.controller}
+            onDone={(text) => {
+              editing.controller.text = text;
+              store.setAdviceQuestionWithoutAnswer(text.length > 0 || editing.report.checked === true);
+              store.setQuestionExamSubmission(
+                position,
+                editing.report.answerId ?? -1,
+                editing.report.checked === true,
+                text,
+              );
+              setEditing(null);
+            }}
+          />
+        )}
         <ProgressLine width={progressWidth} />
-        <div className="vexa-eval-scroll">
+        {/* Kept while the editor is open, so the question keeps its choices and fields. */}
+        <div className="vexa-eval-scroll" style={editing !== null ? { display: 'none' } : undefined}>
           <HeaderExamView />
           <CounterLine index={store.questionIndex} count={store.questionCount} color={theme.colors.primary} />
           <QuestionPageExam

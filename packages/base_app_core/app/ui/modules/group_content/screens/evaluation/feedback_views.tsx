@@ -224,46 +224,48 @@ export const FeedbackView = observer(function FeedbackView() {
     body = (
       <>
         <ProgressLine width={n === 0 ? 0 : (width / n) * (n - progress + 1)} />
-        {editing !== null ? (
-          <AnswerEditor controller={editing.controller} onDone={confirmText} />
-        ) : (
-          <div className="vexa-eval-scroll" data-testid="feedback_questions">
-            <p style={{ fontSize: 16, fontWeight: 700, margin: '4px 0 8px' }}>{store.feedback.title}</p>
-            <hr style={{ width: '91%', border: 0, borderTop: '1px solid rgba(156, 156, 156, 0.3)' }} />
-            {perPage && <CounterLine index={store.questionIndex} count={n} color={theme.colors.primary} />}
-            {perPage ? questionView(store.questionIndex - 1) : questions.map((_, i) => questionView(i))}
-            {progress >= 2 && perPage && (
-              <div className="vexa-eval-row-buttons" style={{ marginTop: 20 }}>
-                {progress !== n && (
-                  <button
-                    type="button"
-                    className="vexa-eval-pill outlined"
-                    data-testid="feedback_back"
-                    onClick={back}
-                  >
-                    {texts.feedbackBackButton}
-                  </button>
-                )}
-                <button type="button" className="vexa-eval-pill" data-testid="feedback_next" onClick={next}>
-                  {texts.feedbackNextButton}
-                </button>
-              </div>
-            )}
-            {(progress === 1 || !perPage) && (
-              <div className="vexa-eval-buttons">
+        {editing !== null && <AnswerEditor controller={editing.controller} onDone={confirmText} />}
+        {/* Kept while the editor is open, so each question keeps its choices and fields. */}
+        <div
+          className="vexa-eval-scroll"
+          data-testid="feedback_questions"
+          style={editing !== null ? { display: 'none' } : undefined}
+        >
+          <p style={{ fontSize: 16, fontWeight: 700, margin: '4px 0 8px' }}>{store.feedback.title}</p>
+          <hr style={{ width: '91%', border: 0, borderTop: '1px solid rgba(156, 156, 156, 0.3)' }} />
+          {perPage && <CounterLine index={store.questionIndex} count={n} color={theme.colors.primary} />}
+          {perPage ? questionView(store.questionIndex - 1) : questions.map((_, i) => questionView(i))}
+          {progress >= 2 && perPage && (
+            <div className="vexa-eval-row-buttons" style={{ marginTop: 20 }}>
+              {progress !== n && (
                 <button
                   type="button"
-                  className="vexa-eval-pill"
-                  data-testid="feedback_finish"
-                  disabled={store.sending}
-                  onClick={() => void finish()}
+                  className="vexa-eval-pill outlined"
+                  data-testid="feedback_back"
+                  onClick={back}
                 >
-                  {texts.feedbackFinishButton}
+                  {texts.feedbackBackButton}
                 </button>
-              </div>
-            )}
-          </div>
-        )}
+              )}
+              <button type="button" className="vexa-eval-pill" data-testid="feedback_next" onClick={next}>
+                {texts.feedbackNextButton}
+              </button>
+            </div>
+          )}
+          {(progress === 1 || !perPage) && (
+            <div className="vexa-eval-buttons">
+              <button
+                type="button"
+                className="vexa-eval-pill"
+                data-testid="feedback_finish"
+                disabled={store.sending}
+                onClick={() => void finish()}
+              >
+                {texts.feedbackFinishButton}
+              </button>
+            </div>
+          )}
+        </div>
       </>
     );
   return (

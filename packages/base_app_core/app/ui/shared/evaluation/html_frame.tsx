@@ -1,16 +1,22 @@
 // Server HTML (exam rules, question texts) in a frame of its own: sandboxed without scripts, forms or an
 // origin, so nothing it carries runs or reaches the app's document.
 import { useMemo } from 'react';
+import { useSharedTheme } from '../shared_theme';
+
+/** Control characters other than tab and line ends, which would show as boxes. */
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/g;
 
 /** The frame's document: the HTML in a page that forbids scripts even where a sandbox is not honoured. */
-export function framedDocument(html: string): string {
+export function framedDocument(html: string, dark = false): string {
+  const colors = dark ? 'background:#2F2F2F;color:#FFFFFF;' : 'background:#FFFFFF;color:#1D1D1D;';
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
     '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; img-src data: https: http:; style-src \'unsafe-inline\'">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>body{font-family:Roboto,Arial,sans-serif;margin:12px;color:#1d1d1d;font-size:15px;}</style>' +
+    `<style>body{font-family:Roboto,Arial,sans-serif;margin:12px;font-size:15px;${colors}}</style>` +
     '</head><body>' +
-    html +
+    html.replace(CONTROL, '') +
     '</body></html>'
   );
 }
@@ -24,7 +30,11 @@ export interface HtmlFrameProps {
 
 /** Nothing is loaded while the HTML is absent. */
 export function HtmlFrame({ html, title, testId, height = '100%' }: HtmlFrameProps) {
-  const doc = useMemo(() => (html == null || html === '' ? undefined : framedDocument(html)), [html]);
+  const dark = !useSharedTheme().isLight;
+  const doc = useMemo(
+    () => (html == null || html === '' ? undefined : framedDocument(html, dark)),
+    [html, dark],
+  );
   return (
     <iframe
       className="vexa-eval-html"
@@ -33,7 +43,7 @@ export function HtmlFrame({ html, title, testId, height = '100%' }: HtmlFramePro
       sandbox=""
       referrerPolicy="no-referrer"
       srcDoc={doc}
-      style={{ height }}
+      style={{ height, background: dark ? '#2F2F2F' : '#FFFFFF' }}
     />
   );
 }

@@ -193,8 +193,12 @@ test('native exam: rules, timed questions, review, submission, results, correcti
   await visible(page, 'exam_finish_button').click();
   await expect(visible(page, 'review_exam_view')).toBeVisible();
   await expect(rows(page, 'review_exam_view', 'item_attempt_detail')).toHaveCount(10);
-  await expect(rows(page, 'review_exam_view', 'item_attempt_answer').first()).toHaveText(/É possível fazer um INNER JOIN/);
-  await expect(rows(page, 'review_exam_view', 'item_attempt_answer').nth(1)).toHaveText('Questão não respondida');
+  await expect(rows(page, 'review_exam_view', 'item_attempt_answer').first()).toHaveText(
+    /É possível fazer um INNER JOIN/,
+  );
+  await expect(rows(page, 'review_exam_view', 'item_attempt_answer').nth(1)).toHaveText(
+    'Questão não respondida',
+  );
   await shot(page, 'exam_review');
 
   // Offline the submission fails: the answers stay, the learner stays on the review.
@@ -231,15 +235,22 @@ test('native exam: rules, timed questions, review, submission, results, correcti
   await visible(page, 'review_question_back').click();
   await expect(visible(page, 'evaluation_counter')).toHaveText('1 de 10');
   await expect(visible(page, 'review_question_back')).toBeDisabled();
-  await expect(rows(page, 'exam_result_question_view', 'review_alternative').first()).toHaveAttribute('data-mark', 'plain');
+  await expect(rows(page, 'exam_result_question_view', 'review_alternative').first()).toHaveAttribute(
+    'data-mark',
+    'plain',
+  );
   await visible(page, 'app_bar_back').click();
 
   await visible(page, 'exam_result_previous_attempts').click();
   await expect(page.getByTestId('app_dialog_message')).toHaveText(/09\/2021\./);
   await page.getByTestId('app_dialog_button').click();
   await expect(rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_previous')).toHaveCount(9);
-  await expect(rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_date').first()).toHaveText('01/01/2021 10:33');
-  await expect(rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_utilization').first()).toContainText('25,57%');
+  await expect(rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_date').first()).toHaveText(
+    '01/01/2021 10:33',
+  );
+  await expect(
+    rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_utilization').first(),
+  ).toContainText('25,57%');
   await shot(page, 'exam_attempts');
   await rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_previous').first().click();
   await expect(rows(page, 'evaluation_attempts_detail_view_key', 'item_attempt_detail')).toHaveCount(10);

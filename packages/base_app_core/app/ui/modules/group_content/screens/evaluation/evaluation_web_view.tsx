@@ -7,11 +7,7 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { logAddress } from 'base_app_core/foundation/web_view/log_address';
 import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
-import {
-  isWebAddress,
-  type NavigationPolicy,
-  type WebViewController,
-} from 'base_app_core/foundation/web_view/web_view_port';
+import { isWebAddress, type WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { ExamController } from 'base_app_core/app/controllers/exam_controller/exam_controller';
 import { FeedbackController } from 'base_app_core/app/controllers/feedback_controller/feedback_controller';
@@ -19,7 +15,7 @@ import { AppBarTextArea } from 'base_app_core/app/ui/shared/app_bar/app_bar_text
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectionObserverView } from '../components/connection_observer_view';
-import { initCookies, navigationHook } from '../components/web_view_support';
+import { initCookies } from '../components/web_view_support';
 import { ErrorArea } from './evaluation_parts';
 import { evaluationNavigation, platformOrigins } from './evaluation_navigation';
 import { ROUTE_TRAINING_DETAILS } from './evaluation_routes';

@@ -324,6 +324,18 @@ describe('sending', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(store.sendSubmissionExam).toBe(true);
     expect(store.sending).toBe(false);
+    // Delivered (say by leaving the exam): the review's submit does not send it again.
+    await store.sendExamSubmission();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(store.sendSubmissionExam).toBe(true);
+    // A new attempt is sent anew.
+    const read = store.getExam();
+    await vi.advanceTimersByTimeAsync(1000);
+    await read;
+    const again = store.sendExamSubmission();
+    await vi.advanceTimersByTimeAsync(1000);
+    await again;
+    expect(send).toHaveBeenCalledTimes(2);
     expect(store.isTimerRunning).toBe(false);
     expect(store.listExamSubmission).toHaveLength(1);
     send.mockRestore();

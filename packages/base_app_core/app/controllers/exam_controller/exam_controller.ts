@@ -69,6 +69,8 @@ export class ExamController {
   private readonly trainingService: TrainingService;
   private sendInFlight: Promise<void> | null = null;
   private holders = 0;
+  /** True once this attempt has been delivered: it is never sent again. */
+  private delivered = false;
   private streamClosed = false;
 
   constructor(injector: Injector = Modular) {
@@ -136,6 +138,7 @@ export class ExamController {
     this.examLoad = 'loading';
     const exam = await this.repository.getRepositoryRemoteData();
     runInAction(() => {
+      this.delivered = false;
       // A countdown paused on leaving resumes in the next visit; any other one ends with its attempt.
       if (!this.isPaused) {
         this.stopTimer();
@@ -395,16 +398,21 @@ export class ExamController {
   }
 
   /**
-   * Sends the exam once: a second call while a send is under way waits for that send. The answers stay
-   * recorded whatever the outcome; a successful send stops the countdown.
+   * Sends the exam once: a second call while a send is under way waits for that send, and an attempt already
+   * delivered is not sent again (until a new exam read starts a new attempt). The answers stay recorded
+   * whatever the outcome; a successful send stops the countdown.
    */
   sendExamSubmission(): Promise<void> {
     if (this.sendInFlight !== null) return this.sendInFlight;
+    if (this.delivered) return Promise.resolve();
     runInAction(() => (this.sending = true));
     const done = (sent: boolean) =>
       runInAction(() => {
         this.sendSubmissionExam = sent;
-        if (sent) this.stopTimer();
+        if (sent) {
+          this.delivered = true;
+          this.stopTimer();
+        }
       });
     this.sendInFlight = this.repository
       .sendExamSubmission(done, done)

@@ -282,7 +282,9 @@ export const ExamResultQuestionView = observer(function ExamResultQuestionView()
   return (
     <EvaluationPage testId="exam_result_question_view">
       <AppBarDefaultWithElevation closeIcon={close} title={texts.evaluationTitle} />
-      {store.exam.idExam === null || question === undefined ? (
+      {store.examLoad === 'failed' ? (
+        <ErrorArea onRetry={() => void store.getExam()} />
+      ) : store.exam.idExam === null || question === undefined ? (
         <div className="vexa-eval-loading" />
       ) : (
         <>

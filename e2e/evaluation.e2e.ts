@@ -255,6 +255,14 @@ test('native exam: rules, timed questions, review, submission, results, correcti
   await rows(page, 'evaluation_attempts_previous_view_key', 'item_attempt_previous').first().click();
   await expect(rows(page, 'evaluation_attempts_detail_view_key', 'item_attempt_detail')).toHaveCount(10);
   await shot(page, 'exam_attempt_detail');
+
+  // The password screen: the field, then the exam's introduction in its dialog.
+  await openRoute(page, '/group_content/confirm_password_exam');
+  await expect(visible(page, 'confirm_password_exam_field')).toBeVisible();
+  await shot(page, 'exam_password');
+  await visible(page, 'confirm_password_exam_start').click();
+  await expect(page.getByTestId('app_show_dialog_web_view')).toHaveAttribute('sandbox', '');
+  await shot(page, 'exam_password_dialog');
   expect(errors).toEqual([]);
 });
 
@@ -315,6 +323,17 @@ test('dark theme: exam and survey screens', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
   learner(platform.ctx).theme = 'Dark';
   await signIn(page);
+  await openTrailPlayer(page);
+  await visible(page, 'navigation_next').click();
+  await expect(visible(page, 'exam_web_view_frame')).toBeVisible();
+  await shot(page, 'dark_web_exam');
+  await visible(page, 'navigation_next').click();
+  await expect(visible(page, 'feedback_web_view_frame')).toBeVisible();
+  await shot(page, 'dark_web_survey');
+
+  await openRoute(page, '/group_content/confirm_password_exam');
+  await expect(visible(page, 'confirm_password_exam_field')).toBeVisible();
+  await shot(page, 'dark_exam_password');
   await openRoute(page, '/group_content/exam');
   await expect(visible(page, 'web_view_rules')).toBeVisible();
   await shot(page, 'dark_exam_start');
@@ -324,6 +343,10 @@ test('dark theme: exam and survey screens', async ({ page }) => {
   await visible(page, 'exam_start_button').click();
   await visible(page, 'question_option_0').click();
   await shot(page, 'dark_exam_question');
+  await visible(page, 'exam_next_button').click();
+  await expect(page.getByTestId('app_dialog_default_component')).toBeVisible();
+  await shot(page, 'dark_exam_question_cancelled');
+  await page.getByTestId('app_dialog_button').click();
   await visible(page, 'exam_finish_button').click();
   await shot(page, 'dark_exam_review');
   await visible(page, 'buttonReviewExam').click();
@@ -346,6 +369,21 @@ test('dark theme: exam and survey screens', async ({ page }) => {
   await visible(page, 'feedback_ok').click();
   await visible(page, 'question_option_1').click();
   await shot(page, 'dark_survey_question');
+  await visible(page, 'feedback_next').click();
+  await visible(page, 'question_option_0').click();
+  await visible(page, 'question_justify_field').locator('input').click();
+  await visible(page, 'answer_editor_area').locator('textarea').fill('Claro e direto.');
+  await shot(page, 'dark_survey_editor');
+  await visible(page, 'answer_editor_done').click();
+  await shot(page, 'dark_survey_text_with_choice');
+  await visible(page, 'feedback_next').click();
+  await visible(page, 'question_check_box_0').click();
+  await shot(page, 'dark_survey_check_list');
+  // Leaving asks first, with what has been answered.
+  await visible(page, 'app_bar_back').click();
+  await expect(page.getByTestId('app_dialog_message')).toContainText('2 de 4');
+  await shot(page, 'dark_survey_leave');
+  await page.getByTestId('app_dialog_cancel').click();
   await openRoute(page, '/group_content/finish_feedback');
   await shot(page, 'dark_survey_finish');
 });

@@ -261,7 +261,10 @@ test('native exam: rules, timed questions, review, submission, results, correcti
   await expect(visible(page, 'confirm_password_exam_field')).toBeVisible();
   await shot(page, 'exam_password');
   await visible(page, 'confirm_password_exam_start').click();
-  await expect(page.getByTestId('app_show_dialog_web_view')).toHaveAttribute('sandbox', '');
+  const intro = page.getByTestId('app_show_dialog_web_view');
+  await expect(intro).toHaveAttribute('sandbox', '');
+  const introFrame = (await (await intro.elementHandle())!.contentFrame())!;
+  await expect(introFrame.locator('body')).toContainText('Para prosseguir');
   await shot(page, 'exam_password_dialog');
   expect(errors).toEqual([]);
 });

@@ -74,9 +74,22 @@ export const ExamStartView = observer(function ExamStartView() {
   );
 });
 
+/** Opened by its route with no exam read yet (a link, a new start), the screen reads it. */
+function useExamRead(store: ExamController): void {
+  useEffect(() => {
+    if (store.examLoad === 'idle') void store.getExam();
+  }, [store]);
+}
+
+/** The introduction's dialog, which shows the introduction once the exam has arrived. */
+const ExamInfoDialog = observer(function ExamInfoDialog({ store }: { store: ExamController }) {
+  return appShowDialogWithHtml(store.exam.info, null);
+});
+
 export const ExamRulesView = observer(function ExamRulesView() {
   const store = useInject(ExamController);
   const texts = useLanguages();
+  useExamRead(store);
   return (
     <EvaluationPage testId="exam_rules_view">
       <AppBarDefaultWithElevation closeIcon={close} title={texts.evaluationRulesTitle} />
@@ -105,6 +118,7 @@ export const ConfirmPasswordExamView = observer(function ConfirmPasswordExamView
   const texts = useLanguages();
   const form = useFormController();
   const password = useTextEditingController();
+  useExamRead(store);
   return (
     <EvaluationPage testId="confirm_password_exam_view">
       <AppBarDefaultWithElevation closeIcon={close} title={texts.evaluationTitle} />
@@ -130,7 +144,7 @@ export const ConfirmPasswordExamView = observer(function ConfirmPasswordExamView
         {appRaisedButtonDefault(
           () =>
             void showDialog({
-              builder: () => appShowDialogWithHtml(store.exam.info, null),
+              builder: () => <ExamInfoDialog store={store} />,
               barrierDismissible: false,
             }),
           texts.confirmPasswordExamButtonStart,

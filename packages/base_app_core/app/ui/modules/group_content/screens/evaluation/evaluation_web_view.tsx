@@ -25,10 +25,11 @@ interface EvaluationWebPageProps {
   title: string;
   testId: string;
   clearOnLeave: boolean;
+  onRetry: () => void;
 }
 
 /** The page itself; an address that is not a web address of the platform is never loaded. */
-function EvaluationWebPage({ url, title, testId, clearOnLeave }: EvaluationWebPageProps) {
+function EvaluationWebPage({ url, title, testId, clearOnLeave, onRetry }: EvaluationWebPageProps) {
   const cookies = useMemo(() => webViewCookieManager(), []);
   const controller = useRef<WebViewController | undefined>(undefined);
   const origins = useMemo(() => platformOrigins(url, EntrypointConfig.instance.baseUrl), [url]);
@@ -64,7 +65,8 @@ function EvaluationWebPage({ url, title, testId, clearOnLeave }: EvaluationWebPa
           onLoadError={(message, code) => debugPrint(`onLoadError: ${message} / CODE: ${code}`)}
         />
       ) : (
-        <div data-testid={`${testId}_refused`} />
+        // An address that is not the platform's: nothing is loaded, and the learner may ask again.
+        <ErrorArea onRetry={onRetry} />
       )}
       <ConnectionObserverView />
     </div>
@@ -107,6 +109,7 @@ export const ExamWebView = observer(function ExamWebView({
         title={texts.evaluationTitle}
         testId="exam_web_view_frame"
         clearOnLeave
+        onRetry={() => void store.getEvaluationWebView(trailId, activityId)}
       />
     );
   return (
@@ -144,6 +147,7 @@ export const FeedbackWebView = observer(function FeedbackWebView({
         title={texts.feedbackAppBar}
         testId="feedback_web_view_frame"
         clearOnLeave={false}
+        onRetry={() => void store.getFeedbackWebView(trailId, activityId)}
       />
     );
   return (

@@ -111,8 +111,14 @@ test('web exam and web survey from the trail player', async ({ page }) => {
   await signIn(page);
   await openTrailPlayer(page);
 
+  // The exam's details fail once: the error view, whose retry opens the page.
+  platform.ctx.faults.add({ match: 'GET .*act-lid-exam/details$', status: 500, times: 1 });
   await visible(page, 'navigation_next').click();
   await expect(visible(page, 'navigation_title')).toHaveText('Avaliação final');
+  await expect(visible(page, 'evaluation_error')).toBeVisible();
+  await shot(page, 'web_exam_error');
+  await visible(page, 'app_view_no_connection_try_again').click();
+  await expect(visible(page, 'exam_web_view_frame')).toBeVisible();
   const exam = await webFrame(page, 'exam_web_view_frame');
   await expect(exam.locator('h1')).toHaveText('Avaliação: liderança');
   await shot(page, 'web_exam');

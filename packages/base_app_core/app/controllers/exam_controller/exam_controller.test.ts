@@ -150,6 +150,10 @@ describe('countdown', () => {
 
   it('a new exam read is a new attempt: the countdown starts again from the exam time', async () => {
     const store = await loaded();
+    store.setQuestionExamSubmission(0, 1, true, null);
+    store.getExamProgress(100);
+    store.increaseProgress();
+    store.setNextQuestionIndex();
     store.startTimer(examSeconds(store.exam.time));
     await vi.advanceTimersByTimeAsync(5000);
     expect(store.remainingSeconds).toBe(1195);
@@ -159,6 +163,7 @@ describe('countdown', () => {
     expect(store.isTimerRunning).toBe(false);
     store.startTimer(examSeconds(store.exam.time));
     expect(store.remainingSeconds).toBe(1200);
+    expect([store.questionIndex, store.progressConclusion, store.listExamSubmission]).toEqual([1, null, []]);
     store.dispose();
   });
 
@@ -324,6 +329,8 @@ describe('sending', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(store.sendSubmissionExam).toBe(true);
     expect(store.sending).toBe(false);
+    expect(store.isTimerRunning).toBe(false);
+    expect(store.listExamSubmission).toHaveLength(1);
     // Delivered (say by leaving the exam): the review's submit does not send it again.
     await store.sendExamSubmission();
     expect(send).toHaveBeenCalledTimes(1);
@@ -336,8 +343,6 @@ describe('sending', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await again;
     expect(send).toHaveBeenCalledTimes(2);
-    expect(store.isTimerRunning).toBe(false);
-    expect(store.listExamSubmission).toHaveLength(1);
     send.mockRestore();
   });
 

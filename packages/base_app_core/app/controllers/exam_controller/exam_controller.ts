@@ -138,13 +138,20 @@ export class ExamController {
     this.examLoad = 'loading';
     const exam = await this.repository.getRepositoryRemoteData();
     runInAction(() => {
-      this.delivered = false;
-      // A countdown paused on leaving resumes in the next visit; any other one ends with its attempt.
+      // A countdown paused on leaving resumes in the next visit, with its answers; any other read starts a
+      // new attempt: its own countdown, from the first question, with no answers of the last one.
       if (!this.isPaused) {
         this.stopTimer();
         this.remainingSeconds = 0;
         this.countdownStarted = false;
         this.chronometerAlert = false;
+        this.delivered = false;
+        this.sendSubmissionExam = false;
+        this.listExamSubmission = [];
+        this.isFinished = null;
+        this.questionIndex = 1;
+        this.progressConclusion = null;
+        this.adviceQuestionWithoutAnswer = false;
       }
       const first = questionsOf(exam)[0];
       if (exam === null || first === undefined) {

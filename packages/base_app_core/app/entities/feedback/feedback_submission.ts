@@ -4,6 +4,8 @@ import { initRecord, type RecordInit } from '../record_init';
 /** Answer to a question of type 2. */
 export class SimpleQuestionSubmission {
   questionId: number | null = null;
+  /** The option chosen. */
+  answerId: number | null = null;
 
   constructor(init?: RecordInit<SimpleQuestionSubmission>) {
     initRecord(this, init);
@@ -13,6 +15,10 @@ export class SimpleQuestionSubmission {
 /** Answer to a question of type 1. */
 export class SingleQuestionSubmission {
   questionId: number | null = null;
+  /** The option chosen. */
+  answerId: number | null = null;
+  /** Its text. */
+  text: string | null = null;
 
   constructor(init?: RecordInit<SingleQuestionSubmission>) {
     initRecord(this, init);

@@ -25,11 +25,13 @@ describe('sample survey service', () => {
       [1, 1],
       [2, 2],
       [3, 3],
+      [4, 4],
     ]);
     expect(survey.questionsList!.map((q) => q!.questions!.map((o) => o!.id))).toEqual([
       [1000, 9202, 3000, 400],
       [1, 2, 3, 4],
       [1, 2, 3, 4],
+      [],
     ]);
     expect(survey.questionsList![0]!.questions!.map((o) => o!.title)).toEqual([
       'excelente',

@@ -33,6 +33,12 @@ export function sampleFeedbackJson(): Record<string, unknown> {
         question_type: 3,
         questions: options([1, 2, 3, 4]),
       },
+      {
+        id: 4,
+        question_title: 'Conte o que mais ajudou você neste curso',
+        question_type: 4,
+        questions: [],
+      },
     ],
   };
 }

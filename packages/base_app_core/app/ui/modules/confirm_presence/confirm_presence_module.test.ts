@@ -7,7 +7,10 @@ import type { ChildRoute, ModuleRoute } from 'base_app_core/foundation/modular/m
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 import { GroupContentModule } from '../group_content/group_content_module';
 import { ConfirmPresenceModule, QrcodeReaderView } from './confirm_presence_module';
-import { ROUTE_CONFIRM_PRESENCE, ROUTE_CONTENT_CONFIRM_PRESENCE } from 'base_app_core/resources/routes/app_routes';
+import {
+  ROUTE_CONFIRM_PRESENCE,
+  ROUTE_CONTENT_CONFIRM_PRESENCE,
+} from 'base_app_core/resources/routes/app_routes';
 
 const children = (routes: ReadonlyArray<ChildRoute | ModuleRoute>) =>
   new Map(routes.filter((r): r is ChildRoute => r.kind === 'child').map((r) => [r.path, r.component]));

@@ -39,6 +39,13 @@ import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { setAppBarDownloadIcon } from 'base_app_core/app/ui/shared/app_bar/app_bar_download';
 import { AppIconDownloadProgress } from 'base_app_core/app/ui/shared/app_icon_download_progress/app_icon_download_progress';
 import { QrcodeReaderView } from '../confirm_presence/confirm_presence_module';
+import { ExamController } from 'base_app_core/app/controllers/exam_controller/exam_controller';
+import { FeedbackController } from 'base_app_core/app/controllers/feedback_controller/feedback_controller';
+import { ExamApi } from 'base_app_core/app/networking/services/exam/exam_api';
+import { FeedbackApi } from 'base_app_core/app/networking/services/feedback/feedback_api';
+import { ExamRepository } from 'base_app_core/app/repository/repositories/exam/exam_repository';
+import { FeedbackRepository } from 'base_app_core/app/repository/repositories/feedback/feedback_repository';
+import { evaluationRoutes } from './screens/evaluation/evaluation_module_routes';
 
 function PreRequisitesRoute({ args }: RouteViewProps) {
   const showAppBar = readValue('/group_content/pre_requisites', args, 'boolean') as boolean | null;
@@ -84,6 +91,12 @@ export class GroupContentModule extends Module {
         MediaRepository,
         (i) => new MediaRepository(i.get(LoginDomain), new MediaService(), new MediaStorage()),
       ),
+      Bind.singleton(FeedbackApi, () => new FeedbackApi()),
+      Bind.singleton(FeedbackRepository, (i) => new FeedbackRepository(i.get(FeedbackApi))),
+      Bind.singleton(FeedbackController, (i) => new FeedbackController(i)),
+      Bind.singleton(ExamApi, () => new ExamApi()),
+      Bind.singleton(ExamRepository, (i) => new ExamRepository(i.get(ExamApi))),
+      Bind.singleton(ExamController, (i) => new ExamController(i)),
       Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i)),
     ];
   }
@@ -101,6 +114,7 @@ export class GroupContentModule extends Module {
       ChildRoute('/confirm_presence', QrcodeReaderView),
       ChildRoute('/pre_requisites', PreRequisitesRoute),
       ChildRoute('/pre_requisites_course', PreRequisitesCourseRoute),
+      ...evaluationRoutes(),
     ];
   }
 }

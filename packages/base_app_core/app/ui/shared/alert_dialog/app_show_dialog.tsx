@@ -112,8 +112,8 @@ function AppShowDialogWithHtml({
           ref={load}
           data-testid="app_show_dialog_web_view"
           title={texts.feedbackAppBar}
-          // Scripts run; the document keeps an origin of its own and media waits for a user gesture.
-          sandbox="allow-scripts"
+          // Server HTML: no scripts and no origin; it cannot reach the app's document.
+          sandbox=""
           style={{ width: '100%', height: '100%', border: 0, display: 'block', background: '#FFFFFF' }}
         />
       </div>

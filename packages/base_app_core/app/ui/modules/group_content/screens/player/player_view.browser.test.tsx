@@ -5,6 +5,11 @@ import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular'
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { ExamController } from 'base_app_core/app/controllers/exam_controller/exam_controller';
+import { FeedbackController } from 'base_app_core/app/controllers/feedback_controller/feedback_controller';
+import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
+import { ExamRepository } from 'base_app_core/app/repository/repositories/exam/exam_repository';
+import { FeedbackRepository } from 'base_app_core/app/repository/repositories/feedback/feedback_repository';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import {
@@ -70,6 +75,12 @@ async function world() {
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(TrainingDetailDomain, () => domain),
         Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
+        // The items are a web exam and a web survey, whose addresses these tests never wait for.
+        Bind.singleton(TrainingService, () => ({ getTrailDetailActivitiesDetails: async () => {} }) as never),
+        Bind.singleton(ExamRepository),
+        Bind.singleton(FeedbackRepository),
+        Bind.singleton(ExamController, (i) => new ExamController(i)),
+        Bind.singleton(FeedbackController, (i) => new FeedbackController(i)),
       ];
     }
   }

@@ -10,6 +10,7 @@ import { MediaPlayerWebView } from '../web_view_video/media_player_web_view';
 import { PreRequisitesPlayerView } from './pre_requisites_player_view';
 import { VideoPlayerContent } from './video_player_content';
 import { playerKind } from './player_kind';
+import { ExamWebView, FeedbackWebView } from '../../evaluation/evaluation_web_view';
 
 export interface PlayerViewAdapterProps {
   item: TrainingDetailActivitiesRepositoryDto;
@@ -22,6 +23,8 @@ export interface PlayerViewAdapterProps {
 
 export function PlayerViewAdapter({
   item,
+  itemId,
+  trailId,
   locked,
   onProgress,
   onToolbar,
@@ -58,8 +61,11 @@ export function PlayerViewAdapter({
       );
     case 'course':
       return <WebViewContent url={media} title={item.name} />;
+    case 'exam':
+      return <ExamWebView showAppBar={false} trailId={trailId} activityId={itemId} />;
+    case 'survey':
+      return <FeedbackWebView showAppBar={false} trailId={trailId} activityId={itemId} />;
     default:
-      // The web exam and survey views come with the evaluation screens.
       return <div data-testid="player_empty" data-kind={kind} />;
   }
 }

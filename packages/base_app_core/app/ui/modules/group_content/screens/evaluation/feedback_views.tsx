@@ -1,0 +1,319 @@
+// The native feedback survey: the invitation, the questions (one per page or all in a list) with the
+// justification editor and the leave dialog, and the thank-you screen.
+import { close } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
+import {
+  FeedbackController,
+  surveyQuestions,
+} from 'base_app_core/app/controllers/feedback_controller/feedback_controller';
+import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
+import { AppBarTextArea } from 'base_app_core/app/ui/shared/app_bar/app_bar_text_area';
+import { appBarFinishFeedback } from 'base_app_core/app/ui/shared/app_bar/app_bar_finish_feedback';
+import {
+  appRaisedButtonDefault,
+  appRaisedButtonWithBorder,
+} from 'base_app_core/app/ui/shared/app_button/app_raised_button';
+import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
+import type { AnswerReport } from 'base_app_core/app/ui/shared/evaluation/question_components';
+import type { TextEditingController } from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
+import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
+import {
+  AnswerEditor,
+  confirmDialog,
+  CounterLine,
+  ErrorArea,
+  EvaluationPage,
+  LoadingArea,
+  noticeDialog,
+  ProgressLine,
+} from './evaluation_parts';
+import { ROUTE_FEEDBACK, ROUTE_FINISH_FEEDBACK, ROUTE_TRAINING_DETAILS } from './evaluation_routes';
+import { questionsAdapter } from './questions_adapter';
+
+export const START_FEEDBACK_IMAGE = 'assets/images/feedback/start_feedback_image.png';
+export const FINISH_FEEDBACK_IMAGE = 'assets/images/feedback/finish_feedback_image.png';
+/** A justification longer than this shows its first characters and "..." in its field. */
+export const PREVIEW_LIMIT = 49;
+
+/** The field's preview of a justification: the text itself, or its start and "..." when longer. */
+export function justificationPreview(text: string): string {
+  return text.length > PREVIEW_LIMIT ? text.slice(0, PREVIEW_LIMIT) + '...' : text;
+}
+
+/** The attention message for a question left without an answer, by its type. */
+export function needAnswerMessage(texts: Languages, type: number | null): string {
+  if (type === 2) return texts.feedbackNeedAnswerQuestions;
+  if (type === 3) return texts.feedbackJustifyAnswers;
+  return texts.feedbackNeedAnswerQuestionContinue;
+}
+
+export const StartFeedbackView = observer(function StartFeedbackView({
+  routeBack,
+}: {
+  routeBack: string | null;
+}) {
+  const store = useInject(FeedbackController);
+  const texts = useLanguages();
+  useEffect(() => {
+    void registerEvent('Tela Feedback Inicializado');
+    store.routeBack = routeBack;
+    if (store.feedback === null) void store.getFeedback();
+  }, [store, routeBack]);
+  const mandatory = store.feedback?.isObligate === true;
+  let body;
+  if (store.feedbackLoad === 'failed') body = <ErrorArea onRetry={() => void store.getFeedback()} />;
+  else if (store.feedback === null) body = <LoadingArea />;
+  else
+    body = (
+      <div className="vexa-eval-scroll vexa-eval-center" style={{ justifyContent: 'flex-start' }}>
+        <img src={assetUrl(START_FEEDBACK_IMAGE)} alt="" style={{ width: 192, height: 165, marginTop: 40 }} />
+        <div style={{ fontSize: 14, display: 'flex', flexDirection: 'column', gap: 24, marginTop: 24 }}>
+          <span>{texts.feedbackTextTop}</span>
+          <span>{texts.feedbackTextBottom}</span>
+        </div>
+        <div
+          className="vexa-eval-buttons"
+          data-testid="feedback_buttons"
+          style={{
+            width: '100%',
+            padding: '0 20px',
+            boxSizing: 'border-box',
+            marginTop: mandatory ? 154 : 90,
+          }}
+        >
+          {mandatory ? (
+            appRaisedButtonDefault(() => void navigator.push(ROUTE_FEEDBACK), texts.ok, 'feedback_ok')
+          ) : (
+            <>
+              {appRaisedButtonDefault(
+                () => void navigator.push(ROUTE_FEEDBACK),
+                texts.feedbackButtonParticipate,
+                'feedback_participate',
+              )}
+              {appRaisedButtonWithBorder(
+                () => navigator.pop(),
+                texts.feedbackButtonDoNotParticipate,
+                'feedback_decline',
+              )}
+            </>
+          )}
+        </div>
+      </div>
+    );
+  return (
+    <EvaluationPage testId="start_feedback_widget">
+      <AppBarDefaultWithElevation closeIcon={close} title={texts.feedbackAppBar} />
+      {body}
+    </EvaluationPage>
+  );
+});
+
+interface Editing {
+  controller: TextEditingController;
+  report: AnswerReport;
+}
+
+export const FeedbackView = observer(function FeedbackView() {
+  const store = useInject(FeedbackController);
+  const texts = useLanguages();
+  const theme = useSharedTheme();
+  const width = useScreenWidth();
+  const [editing, setEditing] = useState<Editing | null>(null);
+  // The whole justification of each field; the field itself shows its preview.
+  const fullTexts = useRef(new WeakMap<TextEditingController, string>());
+  useEffect(() => {
+    if (store.feedback === null && store.feedbackLoad !== 'loading') void store.getFeedback();
+  }, [store]);
+  useEffect(() => {
+    if (store.feedback !== null && store.progressConclusion === null) store.getFeedbackProgress();
+  }, [store, store.feedback]);
+
+  const questions = surveyQuestions(store.feedback);
+  const perPage = store.feedback?.questionsBehaviour === 1;
+  const n = questions.length;
+  const progress = store.progressConclusion ?? n;
+
+  const answer = (r: AnswerReport) => {
+    const full = r.textAreaController ? fullTexts.current.get(r.textAreaController) : undefined;
+    const justify = full ?? r.justifyText ?? '';
+    store.setQuestionAnswered(r.checked === true || (r.answerId === -1 && justify !== ''));
+    store.setFeedbackSubmission(r.questionId, [r.answerId ?? -1], [perPage ? justify : (r.answer ?? '')]);
+    if (r.onTap === true && r.textAreaController) {
+      if (full !== undefined) r.textAreaController.text = full;
+      setEditing({ controller: r.textAreaController, report: r });
+    } else setEditing(null);
+  };
+
+  const confirmText = (text: string) => {
+    if (editing === null) return;
+    const { controller, report } = editing;
+    fullTexts.current.set(controller, text);
+    controller.text = justificationPreview(text);
+    setEditing(null);
+    store.setQuestionAnswered(report.checked === true || (report.answerId === -1 && text !== ''));
+    store.setFeedbackSubmission(
+      report.questionId,
+      [report.answerId ?? -1],
+      [perPage ? text : (report.answer ?? '')],
+    );
+  };
+
+  const next = () => {
+    if (!store.questionAnswered) {
+      void noticeDialog(texts, texts.feedbackAttention, needAnswerMessage(texts, store.questionType));
+      return;
+    }
+    store.setQuestionAnswered(false);
+    store.increaseProgress();
+    store.setNextQuestionIndex();
+  };
+  const back = () => {
+    store.decreaseProgress();
+    store.setPreviouslyQuestionIndex();
+  };
+  const finish = async () => {
+    if (!store.questionAnswered && perPage) {
+      void noticeDialog(texts, texts.feedbackAttention, needAnswerMessage(texts, store.questionType));
+      return;
+    }
+    await store.sendFeedbackSubmission();
+    if (store.sendSubmissionQuestionEvaluation) void navigator.push(ROUTE_FINISH_FEEDBACK);
+    else void noticeDialog(texts, texts.somethingWentWrong, texts.unableToExecute);
+  };
+  const leave = async () => {
+    if (store.feedback === null) return void navigator.pop();
+    const ok = await confirmDialog(
+      texts,
+      texts.feedbackAttention,
+      texts.feedbackQuestionsAnswered(store.numberQuestionsAnswered, n),
+      { before: texts.feedbackFirstMessageDialog, after: texts.feedbackSecondMessageDialog },
+    );
+    if (ok) navigator.popUntil(ROUTE_TRAINING_DETAILS);
+  };
+
+  const questionView = (index: number) => {
+    const q = questions[index];
+    return (
+      <SurveyQuestion
+        key={`${q.id}-${index}-${perPage ? store.questionIndex : 0}`}
+        onBuild={() => store.setQuestionType(q.questionType)}
+      >
+        {questionsAdapter(
+          answer,
+          q.id ?? 0,
+          (q.questions ?? []).map((o) => ({ label: o?.title ?? '' })),
+          q.questionTitle ?? '',
+          q.questionType,
+          texts,
+        )}
+      </SurveyQuestion>
+    );
+  };
+
+  let body;
+  if (store.feedbackLoad === 'failed' && store.feedback === null)
+    body = <ErrorArea onRetry={() => void store.getFeedback()} />;
+  else if (store.feedback === null) body = <LoadingArea />;
+  else
+    body = (
+      <>
+        <ProgressLine width={n === 0 ? 0 : (width / n) * (n - progress + 1)} />
+        {editing !== null && <AnswerEditor controller={editing.controller} onDone={confirmText} />}
+        {/* Kept while the editor is open, so each question keeps its choices and fields. */}
+        <div
+          className="vexa-eval-scroll"
+          data-testid="feedback_questions"
+          style={editing !== null ? { display: 'none' } : undefined}
+        >
+          <p style={{ fontSize: 16, fontWeight: 700, margin: '4px 0 8px' }}>{store.feedback.title}</p>
+          <hr style={{ width: '91%', border: 0, borderTop: '1px solid rgba(156, 156, 156, 0.3)' }} />
+          {perPage && <CounterLine index={store.questionIndex} count={n} color={theme.colors.primary} />}
+          {perPage ? questionView(store.questionIndex - 1) : questions.map((_, i) => questionView(i))}
+          {progress >= 2 && perPage && (
+            <div className="vexa-eval-row-buttons" style={{ marginTop: 20 }}>
+              {progress !== n && (
+                <button
+                  type="button"
+                  className="vexa-eval-pill outlined"
+                  data-testid="feedback_back"
+                  onClick={back}
+                >
+                  {texts.feedbackBackButton}
+                </button>
+              )}
+              <button type="button" className="vexa-eval-pill" data-testid="feedback_next" onClick={next}>
+                {texts.feedbackNextButton}
+              </button>
+            </div>
+          )}
+          {(progress === 1 || !perPage) && (
+            <div className="vexa-eval-buttons">
+              <button
+                type="button"
+                className="vexa-eval-pill"
+                data-testid="feedback_finish"
+                disabled={store.sending}
+                onClick={() => void finish()}
+              >
+                {texts.feedbackFinishButton}
+              </button>
+            </div>
+          )}
+        </div>
+      </>
+    );
+  return (
+    <EvaluationPage testId="feedback_view">
+      {editing !== null ? (
+        <AppBarTextArea title={texts.feedbackAppBar} onClose={() => setEditing(null)} />
+      ) : (
+        <AppBarDefaultWithElevation
+          closeIcon={close}
+          title={texts.feedbackAppBar}
+          showDialog
+          questionsAnsweredDialog={() => void leave()}
+        />
+      )}
+      {body}
+    </EvaluationPage>
+  );
+});
+
+function SurveyQuestion({ onBuild, children }: { onBuild: () => void; children: React.ReactNode }) {
+  useEffect(() => {
+    onBuild();
+    // Once per question shown.
+  }, []);
+  return <div data-testid="survey_question">{children}</div>;
+}
+
+export function FinishFeedbackView() {
+  const store = useInject(FeedbackController);
+  const texts = useLanguages();
+  useEffect(() => void registerEvent('Tela Feedback Finalizado'), []);
+  return (
+    <EvaluationPage testId="finish_feedback_widget">
+      {appBarFinishFeedback()}
+      <div className="vexa-eval-scroll vexa-eval-center">
+        <img src={assetUrl(FINISH_FEEDBACK_IMAGE)} alt="" style={{ width: 135, height: 278 }} />
+        <p style={{ fontSize: 24, fontWeight: 700 }}>{texts.feedbackFinish}</p>
+      </div>
+      <div style={{ padding: '0 40px calc(24px + env(safe-area-inset-bottom))' }}>
+        {appRaisedButtonDefault(
+          () => {
+            navigator.pop();
+            void navigator.push(store.routeBack ?? ROUTE_TRAINING_DETAILS);
+          },
+          texts.ok,
+          'finish_feedback_ok',
+        )}
+      </div>
+    </EvaluationPage>
+  );
+}

@@ -226,7 +226,9 @@ export class PasswordStrengthController {
   submitValidate(newPassword: string, currentPassword: string): boolean {
     if (newPassword !== '' && newPassword === currentPassword) return false;
     this.validatePassword(newPassword);
-    return this.minLengthMet && this.lowerCaseMet && this.upperCaseMet && this.numberMet && this.specialCharMet;
+    return (
+      this.minLengthMet && this.lowerCaseMet && this.upperCaseMet && this.numberMet && this.specialCharMet
+    );
   }
 
   /** Sends the change; a password the rules refuse is not sent and counts as a failed change. */

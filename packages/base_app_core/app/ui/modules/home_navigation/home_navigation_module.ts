@@ -5,6 +5,7 @@ import { HomeController } from 'base_app_core/app/controllers/home_controller/ho
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { PasswordStrengthController } from 'base_app_core/app/controllers/password_strength_controller/password_strength_controller';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
@@ -43,8 +44,8 @@ const HomeNavigationView = lazy(() =>
 );
 
 // TODO(bindings): add these as their classes land, at their place in the list below: SearchController (after
-//   HomeController); MyItemsController (after ProfileController); PasswordStrengthController (before
-//   PasswordStrengthService); ConfirmPresenceController (after CoursePlanDomain).
+//   HomeController); MyItemsController (after ProfileController); ConfirmPresenceController (after
+//   CoursePlanDomain).
 export class HomeNavigationModule extends Module {
   override get binds() {
     return [
@@ -61,6 +62,7 @@ export class HomeNavigationModule extends Module {
       ),
       Bind.singleton(RecentSearchStorage),
       Bind.singleton(CategoryStorage),
+      Bind.singleton(PasswordStrengthController, (i) => new PasswordStrengthController(i)),
       Bind.singleton(PasswordStrengthService),
       Bind.singleton(
         PasswordStrengthRepository,

@@ -24,7 +24,9 @@ test.afterAll(async () => {
   await platform?.close();
 });
 
-test.beforeEach(() => {
+test.beforeEach(({ page }) => {
+  page.on('pageerror', (e) => console.log('PAGE ERROR', e.message));
+  page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text().slice(0, 600)));
   platform.ctx.faults.clear();
   platform.ctx.state.reset();
 });
@@ -147,7 +149,7 @@ test('the new password: a weak one is refused and shows the failing rules; a str
   await expect(page.getByTestId('rule_special')).toHaveAttribute('data-met', 'false');
   await shoot(page, 'redefine-password-weak-light');
   await page.getByTestId('confirm_password_button').click();
-  await expect(page.getByTestId('app_dialog_title')).toHaveText('Algo deu errado!');
+  await expect(page.getByTestId('app_dialog_title')).toHaveText('Alguma coisa deu errado!');
   await page.getByTestId('app_dialog_button').click();
   expect(platform.requests.filter((r) => /change-password/.test(r.url))).toHaveLength(0);
 
@@ -230,6 +232,7 @@ test('certificates: pages, search, the PDF viewer and the download, in light and
     // The kind filter: approval certificates only.
     if (theme === 'light') {
       await page.getByTestId('filter_expand_action').click();
+      await page.getByTestId('filter_section_header').click();
       await page.getByTestId('filter_option_Approval').click();
       await expect(page.getByTestId('certificate_card')).toHaveCount(7);
       await shoot(page, 'certificates-filter-light');

@@ -1,7 +1,8 @@
 // Around the home page: a learner on their first access is asked, in a sheet over the page, to set a new
 // password; an accepted one gives way to a confirmation panel.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modular } from 'base_app_core/foundation/modular/modular';
+import { ModuleScopeContext } from 'base_app_core/foundation/modular/use_inject';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { closeTopOverlay, showModalBottomSheet } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { appRaisedButtonDefault } from 'base_app_core/app/ui/shared/app_button/app_raised_button';
@@ -13,6 +14,8 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 
 export const NEW_PASSWORD_REGISTERED = 'assets/images/home/new_password_registered.png';
 const FADE = 'opacity 100ms linear';
+/** One sheet at a time, also when two home pages stand in the stack. */
+let sheetOpen = false;
 
 function FirstAccessSheet({
   showForm,
@@ -95,6 +98,8 @@ function FirstAccessSheet({
 export function HomeFirstAccess({ child }: { child: ReactNode }) {
   const showForm = useRef(true);
   const checked = useRef(false);
+  // The sheet is drawn outside the page: it takes the page's module, whose password store it uses.
+  const scope = useContext(ModuleScopeContext);
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
@@ -106,11 +111,15 @@ export function HomeFirstAccess({ child }: { child: ReactNode }) {
         if (!first) return;
         // Opened after the next frame, over the drawn page.
         requestAnimationFrame(() => {
+          if (sheetOpen) return;
+          sheetOpen = true;
           void showModalBottomSheet(() => (
-            <FirstAccessSheet showForm={showForm} setShowForm={(v) => (showForm.current = v)} />
-          ));
+            <ModuleScopeContext.Provider value={scope}>
+              <FirstAccessSheet showForm={showForm} setShowForm={(v) => (showForm.current = v)} />
+            </ModuleScopeContext.Provider>
+          )).finally(() => (sheetOpen = false));
         });
       });
-  }, []);
+  }, [scope]);
   return <>{child}</>;
 }

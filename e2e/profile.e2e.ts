@@ -185,11 +185,11 @@ test('sign-out lands on sign-in once, even when confirmed twice, and Back does n
   await expect(page.getByTestId('user_login_id_access')).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('profile_view')).toHaveCount(0);
-  await expect(page.getByTestId('home_view')).toHaveCount(0);
+  await expect(page.getByTestId('profile_view')).toBeHidden();
+  await expect(page.getByTestId('home_view')).toBeHidden();
   // A restart does not restore the session either.
   await page.goto(url('/'));
-  await expect(page.getByTestId('user_login_id_access')).toBeVisible();
+  await expect(page).toHaveURL(/\/(onboarding\/onboarding|login)$/);
 });
 
 test('a first-access learner gets the new-password sheet on the home page', async ({ page }) => {

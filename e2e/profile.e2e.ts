@@ -236,6 +236,7 @@ test('certificates: pages, search, the PDF viewer and the download, in light and
       await page.getByTestId('filter_option_Approval').click();
       await expect(page.getByTestId('certificate_card')).toHaveCount(7);
       await shoot(page, 'certificates-filter-light');
+      await page.getByTestId('filter_expand_action').click();
     }
 
     // Search by text.
@@ -256,7 +257,7 @@ test('certificates: pages, search, the PDF viewer and the download, in light and
     const download = page.waitForEvent('download');
     await page.getByTestId('app_bar_right_icon').click();
     expect((await download).suggestedFilename()).toMatch(/^sample_document-[0-9a-f]{8}\.pdf$/);
-    await expect(page.getByTestId('app_dialog_title')).toHaveText('Download do certificado concluído!');
+    await expect(page.getByTestId('app_dialog_title')).toHaveText('Download do certificado realizado com exito!');
     await shoot(page, `certificate-downloaded-${theme}`);
     await page.getByTestId('app_dialog_button').click();
     await page.goBack();

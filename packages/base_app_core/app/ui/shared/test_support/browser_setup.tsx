@@ -30,6 +30,8 @@ export function testAppController(featureConfig: ConfigMap = config): AppControl
     colorLight: ColorConfig.fromMap(colorLight),
     colorDark: ColorConfig.fromMap(colorDark),
     config: Config.fromJson(featureConfig),
+    loginPassword: null,
+    isFirstAccess: async () => KeyValueStore.instance.getBool('IS_FIRST_LOGIN') ?? false,
   } as unknown as AppController;
 }
 

@@ -8,6 +8,7 @@ import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { ProfilePage } from '../profile_page';
@@ -17,6 +18,7 @@ export const COMPANY_NAME_KEY = 'company_name';
 export const COMPANY_LOGO_KEY = 'company_logo';
 export const DEFAULT_COMPANY_NAME = 'Norva';
 export const DEFAULT_COMPANY_LOGO = 'assets/images/logos/logo_light.png';
+export const DEFAULT_COMPANY_LOGO_DARK = 'assets/images/logos/logo_dark.png';
 
 export function versionLine(version: string, build: string): string {
   return `Norva Vexa - Versão: ${version} (${build})`;
@@ -28,7 +30,9 @@ export function AboutAppView() {
   const [info, setInfo] = useState({ version: '', build: '' });
   const storage = KeyValueStore.instance;
   const companyName = storage.getString(COMPANY_NAME_KEY) || DEFAULT_COMPANY_NAME;
-  const companyLogo = storage.getString(COMPANY_LOGO_KEY) || assetUrl(DEFAULT_COMPANY_LOGO);
+  const light = useSharedTheme().isLight;
+  const companyLogo =
+    storage.getString(COMPANY_LOGO_KEY) || assetUrl(light ? DEFAULT_COMPANY_LOGO : DEFAULT_COMPANY_LOGO_DARK);
 
   useEffect(() => {
     void registerEvent(ABOUT_APP_EVENT);

@@ -9,6 +9,7 @@ import { bookmarkOutline, downloadOutline, homeOutline, personOutline, search } 
 import { action, makeObservable, observableRef } from 'mobx';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { Downloader } from 'base_app_core/foundation/downloader/downloader_port';
 import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import {
@@ -59,15 +60,25 @@ export interface StoredDownloads {
   }> | null>;
 }
 
-/**
- * The background downloader's tasks: those with this file name whose status is complete (3). Until the app has a
- * background downloader, no task is complete.
- */
+/** The background downloader's tasks: those with this file name whose status is complete (3). */
 export interface CompletedDownloadTasks {
   completedTasksWithFileName(fileName: string): Promise<readonly unknown[]>;
 }
 
-const NO_DOWNLOAD_TASKS: CompletedDownloadTasks = { completedTasksWithFileName: async () => [] };
+/**
+ * The installed downloader's complete tasks of a content's recorded file name or address (a content row
+ * records the address it was downloaded from).
+ */
+const DOWNLOADER_TASKS: CompletedDownloadTasks = {
+  async completedTasksWithFileName(fileName: string) {
+    const downloader = Downloader.adapter;
+    const [byName, byUrl] = await Promise.all([
+      downloader.completedTasksWithFileName(fileName),
+      downloader.completedTasksWithUrl(fileName),
+    ]);
+    return [...byName, ...byUrl];
+  },
+};
 
 /**
  * The stored downloads through the download repository, loaded on the first read. While nobody is signed in
@@ -181,7 +192,7 @@ export class BottomNavigationController {
     this.appController = injector.get(AppController);
     this.storage = KeyValueStore.instance;
     this.downloads = options.downloads ?? STORED_DOWNLOADS;
-    this.tasks = options.tasks ?? NO_DOWNLOAD_TASKS;
+    this.tasks = options.tasks ?? DOWNLOADER_TASKS;
     this.nav = options.navigator ?? appNavigator;
     this.initList();
     void this.getDownload();
@@ -245,6 +256,8 @@ export class BottomNavigationController {
 
   /** Recomputes `hasDownload` from the stored download contents and the completed downloader tasks. */
   async getDownload(): Promise<void> {
+    // Signed in, the downloader picks up what a previous run left unfinished (once per run).
+    if (OperationState.instance.credentials) void Downloader.adapter.resumeUnfinished();
     let courses: Awaited<ReturnType<StoredDownloads['retrieveAll']>>;
     try {
       courses = await this.downloads.retrieveAll();

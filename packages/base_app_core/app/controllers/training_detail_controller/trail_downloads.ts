@@ -4,13 +4,18 @@ import type { CourseDownload } from 'base_app_core/app/entities/download/downloa
 import type { DownloadTaskRecord } from 'base_app_core/app/entities/download/download_task_dto';
 import type { TrainingDetailRepositoryDto } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
+import { Downloader, cleanFileName, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
 
 /** The download library store, as far as the trail store reads it. */
 export interface CourseDownloadLibrary {
-  /** Starts rebuilding the lists; returns once started, not when they are filled. */
+  /** Rebuilds the lists. */
   getDownloads(): Promise<void>;
-  /** The downloaded courses as held at the moment of reading. */
-  readonly listAllCourseDownload: ReadonlyArray<Pick<CourseDownload, 'taskId'>>;
+  /** The downloaded courses as held at the moment of reading, with the address or file of each content. */
+  readonly listAllCourseDownload: ReadonlyArray<
+    Pick<CourseDownload, 'taskId'> & {
+      modules?: ReadonlyArray<{ contents: ReadonlyArray<{ downloadContentPath: string | null }> }>;
+    }
+  >;
 }
 
 /** The background downloader's task store, as far as the trail store queries it. */
@@ -19,17 +24,28 @@ export interface CompletedDownloadTaskSource {
   completedTasks(): Promise<ReadonlyArray<DownloadTaskRecord>>;
 }
 
-/** Until the offline library is wired in: nothing downloaded. */
-export const NO_COURSE_DOWNLOADS: CourseDownloadLibrary = {
-  getDownloads: async () => undefined,
-  listAllCourseDownload: [],
+/** The completed tasks of the background downloader. */
+export const DOWNLOADER_COMPLETED_TASKS: CompletedDownloadTaskSource = {
+  completedTasks: () => Downloader.adapter.completedTasks(),
 };
 
-export const NO_COMPLETED_TASKS: CompletedDownloadTaskSource = {
-  completedTasks: async () => [],
-};
+/** The download library store of the injector, looked up on first use. */
+export function libraryOf(lookUp: () => CourseDownloadLibrary): CourseDownloadLibrary {
+  let library: CourseDownloadLibrary | undefined;
+  const get = () => (library ??= lookUp());
+  return {
+    getDownloads: () => get().getDownloads(),
+    get listAllCourseDownload() {
+      return get().listAllCourseDownload;
+    },
+  };
+}
 
-/** The completed tasks recorded with a downloaded course (media downloaded on their own are left out). */
+/**
+ * The completed tasks recorded with a downloaded course (media downloaded on their own are left out): the
+ * task the course row names, and the task of each content's recorded address or file, so that an earlier
+ * content of the course keeps its file after a later one was downloaded.
+ */
 export async function completedCourseTasks(
   library: CourseDownloadLibrary,
   downloader: CompletedDownloadTaskSource,
@@ -39,12 +55,23 @@ export async function completedCourseTasks(
   const courseTasks = new Set(
     library.listAllCourseDownload.map((c) => c.taskId).filter((id): id is string => !!id),
   );
-  return tasks.filter((t) => courseTasks.has(t.taskId));
+  const contentFiles = new Set(
+    library.listAllCourseDownload.flatMap((c) =>
+      (c.modules ?? []).flatMap((m) => m.contents.map((x) => x.downloadContentPath ?? '')),
+    ),
+  );
+  contentFiles.delete('');
+  return tasks.filter(
+    (t) =>
+      courseTasks.has(t.taskId) ||
+      contentFiles.has(t.url) ||
+      contentFiles.has(joinPath(t.savedDir, t.fileName ?? '')),
+  );
 }
 
-/** An item's matching key: its name in lower case, without spaces and accents. */
+/** An item's matching key: its name in lower case, without spaces and accents, as file names are cleaned. */
 export const itemFileKey = (name: string | null | undefined): string =>
-  removeSpecialChar((name ?? '').toLowerCase().replaceAll(' ', ''));
+  cleanFileName(removeSpecialChar((name ?? '').toLowerCase().replaceAll(' ', '')), '');
 
 /**
  * Gives each item whose key is contained in a task's file name (lower case, without accents) the path of the
@@ -55,7 +82,10 @@ export function attachLocalPaths(
   trail: TrainingDetailRepositoryDto,
   tasks: ReadonlyArray<DownloadTaskRecord>,
 ): TrainingDetailRepositoryDto {
-  const files = tasks.map((t) => ({ task: t, name: removeSpecialChar((t.fileName ?? '').toLowerCase()) }));
+  const files = tasks.map((t) => ({
+    task: t,
+    name: cleanFileName(removeSpecialChar((t.fileName ?? '').toLowerCase()), ''),
+  }));
   trail.steps = trail.steps.map((step) => {
     step.activities = step.activities.map((item) => {
       const key = itemFileKey(item.name);

@@ -20,6 +20,7 @@
 //   prerequisites: hasPreRequisite, hasTrailItemPrerequisite, trailPreRequisite(step, item),
 //                getPreRequisiteCount() then getItemPreRequisiteName(0 .. count - 1), mediaTypeList
 //   resetControllerInformation() -> the store
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import {
   action,
   computed,
@@ -48,8 +49,8 @@ import { showCertificateNotice } from './certificate_notice';
 import {
   attachLocalPaths,
   completedCourseTasks,
-  NO_COMPLETED_TASKS,
-  NO_COURSE_DOWNLOADS,
+  DOWNLOADER_COMPLETED_TASKS,
+  libraryOf,
   type CompletedDownloadTaskSource,
   type CourseDownloadLibrary,
 } from './trail_downloads';
@@ -82,9 +83,9 @@ export type CourseRouteArgs = [string, string, boolean, boolean];
 export type PlayerRouteArgs = [boolean, string, string, string];
 
 export interface TrainingDetailControllerOptions {
-  /** The download library store; nothing downloaded when absent. */
+  /** The download library store; by default the one of the injector. */
   downloads?: CourseDownloadLibrary;
-  /** The background downloader's completed tasks; none when absent. */
+  /** The background downloader's completed tasks; by default the installed downloader's. */
   downloader?: CompletedDownloadTaskSource;
 }
 
@@ -167,8 +168,8 @@ export class TrainingDetailController {
     this.nextPage = this.nextPage.bind(this);
     this.previouslyPage = this.previouslyPage.bind(this);
     this.domain = injector.get(TrainingDetailDomain);
-    this.downloads = options.downloads ?? NO_COURSE_DOWNLOADS;
-    this.downloader = options.downloader ?? NO_COMPLETED_TASKS;
+    this.downloads = options.downloads ?? libraryOf(() => injector.get(DownloadController));
+    this.downloader = options.downloader ?? DOWNLOADER_COMPLETED_TASKS;
   }
 
   /** One step of an asynchronous action, run as a named action of the store. */

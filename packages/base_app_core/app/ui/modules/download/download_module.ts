@@ -1,4 +1,39 @@
-import { Module } from 'base_app_core/foundation/modular/modular';
+// The offline library: the downloads overview, the downloaded courses with their contents, the downloaded
+// media, and the players of downloaded files; with the download stores of these screens.
+import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
+import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
+import { MainDownloadView } from './screens/main_download/main_download_view';
+import { TrainingDownloadView } from './screens/training_download/training_download_view';
+import { TrainingDownloadContentView } from './screens/training_download_content/training_download_content_view';
+import { MediaDownloadView } from './screens/media_download/media_download_view';
+import {
+  PlayerViewDownload,
+  PlayerViewNativeDownload,
+} from './screens/player_view_download/player_view_download';
 
-/** Routes and bindings of this feature; its screens add their routes here. */
-export class DownloadModule extends Module {}
+export class DownloadModule extends Module {
+  override get binds() {
+    return [
+      Bind.singleton(DownloadStorage),
+      Bind.singleton(DownloadRepository, (i) => new DownloadRepository(i.get(DownloadStorage))),
+      Bind.singleton(DownloadController, (i) => new DownloadController(i)),
+      Bind.singleton(DownloaderController, (i) => new DownloaderController(i)),
+      Bind.singleton(PlayerAdapterMediaController),
+    ];
+  }
+
+  override get routers() {
+    return [
+      ChildRoute('/', MainDownloadView),
+      ChildRoute('/training', TrainingDownloadView),
+      ChildRoute('/media_content', MediaDownloadView),
+      ChildRoute('/training_content', TrainingDownloadContentView),
+      ChildRoute('/media_player_view_native', PlayerViewNativeDownload),
+      ChildRoute('/player_view_download', PlayerViewDownload),
+    ];
+  }
+}

@@ -28,6 +28,8 @@ import { CoursePlanPlayerView } from './screens/course_plan/course_plan_player_v
 import { PreRequisitesCourseView } from './screens/course_plan/pre_requisites_course_view';
 import { ScormRoute } from './screens/components/scorm_route';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { setAppBarDownloadIcon } from 'base_app_core/app/ui/shared/app_bar/app_bar_download';
+import { AppIconDownloadProgress } from 'base_app_core/app/ui/shared/app_icon_download_progress/app_icon_download_progress';
 
 function PreRequisitesRoute({ args }: RouteViewProps) {
   const showAppBar = readValue('/group_content/pre_requisites', args, 'boolean') as boolean | null;
@@ -42,6 +44,11 @@ function MediaPlayerRoute({ args }: RouteViewProps) {
   const url = readValue('/group_content/media_player', args, 'string') as string | null;
   return createElement(MediaPlayerWebView, { url: url ?? '' });
 }
+
+// The players' bars show the download progress icon for https contents.
+setAppBarDownloadIcon((moduleIndex, contentIndex, url) =>
+  createElement(AppIconDownloadProgress, { moduleIndex, contentIndex, url }),
+);
 
 export class GroupContentModule extends Module {
   override get binds() {

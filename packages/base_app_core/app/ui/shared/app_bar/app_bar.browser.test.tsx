@@ -127,7 +127,9 @@ describe('AppBarDefaultWithElevation back button', () => {
 describe('other bars', () => {
   it.each([
     ['https://cdn.example.com/video.mp4', true],
-    ['file:///docs/https/readme.pdf', true],
+    // Only an https address is downloaded: "https" elsewhere in the text is not enough.
+    ['file:///docs/https/readme.pdf', false],
+    ['http://cdn.example.com/https/video.mp4', false],
     ['http://cdn.example.com/video.mp4', false],
     ['', false],
     [null, false],

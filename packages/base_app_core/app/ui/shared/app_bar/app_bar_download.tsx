@@ -16,9 +16,14 @@ export function setAppBarDownloadIcon(builder: DownloadIconBuilder | undefined):
   downloadIconBuilder = builder;
 }
 
-/** A download address: present, not empty, and containing "https" anywhere. */
+/** A download address: an https address (a file is never fetched over plain http or from a local path). */
 export function isDownloadAddress(contentPath: string | null | undefined): contentPath is string {
-  return contentPath != null && contentPath !== '' && contentPath.includes('https');
+  if (contentPath == null || contentPath === '') return false;
+  try {
+    return new URL(contentPath).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 interface AppBarDownloadProps {

@@ -1,0 +1,56 @@
+// How a media item or a trail content is named and requested: file extensions, the iOS file name, the
+// request headers of a media download and the request signer that adds them, only for the platform.
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { isPlatformAddress } from 'base_app_core/foundation/downloader/platform_origin';
+import type { SignedRequest } from 'base_app_core/foundation/downloader/downloader_port';
+import type { PlatformKind } from 'base_app_core/foundation/device_platform';
+import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
+
+/** The instance sent when the session has none. */
+export const DEFAULT_INSTANCE = 'zazizuzo';
+
+/** The file extension of a trail content's type, by platform. */
+export function extensionDownload(type: string | null | undefined, platform: PlatformKind): string {
+  if (type === 'Pdf' || type === 'PdfDocument') return '.pdf';
+  // The browser names files like iOS: with the extension, so the file opens by its type.
+  if (platform === 'android') return '';
+  if (type === 'Video') return '.mp4';
+  if (type === 'Audio') return '.mp3';
+  return '';
+}
+
+/** A trail content's file name: accents replaced, spaces removed, then the extension. */
+export function contentFileName(name: string | null | undefined, extension: string): string {
+  return removeSpecialChar(name ?? '').replaceAll(' ', '') + extension;
+}
+
+/** The iOS media file name: user id, ".", the title without accents, in lower case, without spaces. */
+export function iosMediaFileName(userId: string | null | undefined, title: string): string {
+  return `${userId ?? ''}.${removeSpecialChar(title).toLowerCase().replaceAll(' ', '')}`;
+}
+
+/** Headers of a media download, in order: content type, bearer token, instance. */
+export function appInterceptorHeader(): Record<string, string> {
+  const credentials = OperationState.instance.credentials;
+  return {
+    'Content-Type': 'application/json',
+    authorization: 'bearer ' + (credentials?.accessToken ?? ''),
+    instance: credentials?.instance || DEFAULT_INSTANCE,
+  };
+}
+
+/** The address with the session cookie as "AuthCookie", for the platform's own addresses only. */
+export function authenticatedAddress(url: string): string {
+  if (!isPlatformAddress(url)) return url;
+  const cookie = OperationState.instance.credentials?.pelorinCookie ?? '';
+  return url + (url.includes('?') ? '&' : '?') + 'AuthCookie=' + encodeURIComponent(cookie);
+}
+
+/**
+ * Signs a media download when it is sent: the platform's own addresses get the session cookie and the
+ * headers; any other host gets the plain request, without any credential.
+ */
+export function signDownloadRequest(url: string): SignedRequest {
+  if (!isPlatformAddress(url) || !OperationState.instance.credentials) return { url, headers: {} };
+  return { url: authenticatedAddress(url), headers: appInterceptorHeader() };
+}

@@ -1,0 +1,84 @@
+// Pieces the download screens share: the page frame, the error picture of a media type, the document
+// notice and the deletion dialog.
+import type { ReactNode } from 'react';
+import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import {
+  AppDialogDefaultComponent,
+  appAlertDialogDefaultTwoOptions,
+} from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
+
+export const DOWNLOADS_EMPTY_IMAGE = 'assets/images/downloads/downloads_empty_list.png';
+
+/** The picture a media card shows when its thumbnail cannot be loaded. */
+export function mediaErrorImage(type: string | null | undefined): string {
+  switch (type) {
+    case 'Audio':
+      return 'assets/images/media/audio_error.png';
+    case 'Document':
+      return 'assets/images/media/document_error.png';
+    case 'PdfDocument':
+      return 'assets/images/media/pdf_error.png';
+    case 'Image':
+      return 'assets/images/media/imagem_error.png';
+    case 'Video':
+    case 'EmbeddedVideo':
+      return 'assets/images/media/video_error.png';
+    default:
+      return 'assets/images/media/coringa_error.png';
+  }
+}
+
+/** A full-height page on the theme's background, below the status bar. */
+export function DownloadPage({ testId, children }: { testId: string; children: ReactNode }) {
+  const theme = useSharedTheme();
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: pick(theme, '#F9F9F9', '#121212'),
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The notice that a downloaded document is found in the device's downloads folder. */
+export function documentInfoDialog(): Promise<unknown> {
+  const texts = Languages.of();
+  return showDialog({
+    builder: () => (
+      <AppDialogDefaultComponent
+        onPressed={null}
+        title={texts.documentAdviceTitle}
+        message={texts.documentAccessAdvise}
+        buttonText={texts.ok}
+      />
+    ),
+  });
+}
+
+/** Asks whether to delete the marked items; `onConfirm` runs after the dialog has closed. */
+export function deleteDialog(onConfirm: () => void): Promise<unknown> {
+  const texts = Languages.of();
+  return showDialog({
+    builder: () =>
+      appAlertDialogDefaultTwoOptions(
+        onConfirm,
+        null,
+        null,
+        null,
+        null,
+        texts.dialogMessageDelete,
+        texts.cancel.toUpperCase(),
+        texts.confirm.toUpperCase(),
+      ),
+  });
+}

@@ -1,0 +1,222 @@
+// The downloads overview: a preview row of the downloaded media and one of the downloaded courses, each
+// ending with a tile that opens the full list; the empty page when nothing is downloaded.
+import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type CSSProperties } from 'react';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { appBarWithoutReturning } from 'base_app_core/app/ui/shared/app_bar/app_bar_without_returning';
+import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_section';
+import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
+import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
+import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
+import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_empty_list_screen';
+import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
+import { RIPPLE_CLASS, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { DOWNLOADS_EMPTY_IMAGE, DownloadPage, documentInfoDialog, mediaErrorImage } from '../download_shared';
+
+interface PreviewCard {
+  key: string;
+  image: string;
+  mimeType?: string | null;
+  errorImage: string;
+  title: string;
+  onTap: () => void;
+}
+
+function PreviewSection({
+  title,
+  testId,
+  cards,
+  onSeeAll,
+}: {
+  title: string;
+  testId: string;
+  cards: PreviewCard[];
+  onSeeAll: () => void;
+}) {
+  const theme = useSharedTheme();
+  const texts = useLanguages();
+  const width = useScreenWidth();
+  const titleColor = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
+  return (
+    <section data-testid={testId} style={{ paddingTop: 24 }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid={`${testId}_title`}
+        className={RIPPLE_CLASS}
+        onClick={onSeeAll}
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 10px 0 16px',
+          minHeight: 32,
+          marginBottom: 16,
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ flex: 1 }}>{appTextDefault(title, 'left', titleColor, 500, 20)}</div>
+        <IonIcon icon={chevronForward} style={{ fontSize: 24, color: titleColor }} />
+        <IonRippleEffect />
+      </div>
+      <div
+        className="vexa-home-hscroll"
+        style={{
+          display: 'flex',
+          height: 270,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          padding: '0 10px 0 16px',
+        }}
+      >
+        {cards.map((card) => (
+          <div key={card.key} style={{ flex: 'none', marginRight: 8 }}>
+            <AppCardSection
+              testId={`${testId}_card`}
+              image={
+                <AppImageSvg
+                  url={card.image}
+                  type={card.mimeType ?? ''}
+                  width={width}
+                  fit="cover"
+                  alignment="center"
+                  errorBuilder={() => (
+                    <img
+                      alt=""
+                      src={assetUrl(card.errorImage)}
+                      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                    />
+                  )}
+                />
+              }
+              title={card.title}
+              subtitle={card.title}
+              icon={informationCircleOutline}
+              onTap={card.onTap}
+              width={0.84 * width}
+              textFlex={1}
+            />
+          </div>
+        ))}
+        <div
+          role="button"
+          tabIndex={0}
+          data-testid={`${testId}_see_it_all`}
+          className={RIPPLE_CLASS}
+          onClick={onSeeAll}
+          style={{
+            flex: 'none',
+            position: 'relative',
+            height: 270,
+            padding: '0 20px',
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+            borderRadius: 4,
+          }}
+        >
+          {appTextDefault(texts.seeItAll, 'center', theme.colors.primary, 500, 16)}
+          <IonRippleEffect />
+        </div>
+      </div>
+    </section>
+  );
+}
+
+export const MainMediaListView = observer(function MainMediaListView({
+  store,
+}: {
+  store: DownloadController;
+}) {
+  const texts = useLanguages();
+  const list = store.mediaDownloadList;
+  const navigateTo = () => void navigator.push('/media_content', store);
+  const contentTypeValidation = (i: number) => {
+    const item = list[i];
+    if (!item) return;
+    if (item.mediaTypeEnum === 'Document') void documentInfoDialog();
+    else
+      void navigator.push('/media_player_view_native', [
+        item.localPath ?? '',
+        item.name ?? '',
+        item.mediaTypeEnum ?? '',
+      ]);
+  };
+  const cards = list.slice(0, store.getMediaListItemCount - 1).map((m, i) => ({
+    key: `${m.mediaCorrelationId ?? ''}-${i}`,
+    image: m.thumbUrl ?? '',
+    mimeType: m.mimeTypeImage,
+    errorImage: mediaErrorImage(m.mediaTypeEnum),
+    title: m.name ?? '',
+    onTap: () => contentTypeValidation(i),
+  }));
+  return (
+    <PreviewSection
+      title={texts.mediasShortcut}
+      testId="download_media_section"
+      cards={cards}
+      onSeeAll={navigateTo}
+    />
+  );
+});
+
+export const MainTrainingListView = observer(function MainTrainingListView({
+  store,
+}: {
+  store: DownloadController;
+}) {
+  const texts = useLanguages();
+  const courses = store.listAllCourseDownload;
+  const cards = courses.slice(0, store.getTrainingListItemCount - 1).map((c, i) => ({
+    key: `${c.parentId ?? ''}-${i}`,
+    image: c.thumbUrl ?? '',
+    errorImage: 'assets/images/media/coringa_error.png',
+    title: c.moduleTitle ?? '',
+    onTap: () => void navigator.push('/group_content/training_details', c.parentId ?? ''),
+  }));
+  return (
+    <PreviewSection
+      title={texts.myTraining}
+      testId="download_training_section"
+      cards={cards}
+      onSeeAll={() => void navigator.push('/training')}
+    />
+  );
+});
+
+export const MainDownloadView = observer(function MainDownloadView() {
+  const store = useInject(DownloadController);
+  const texts = useLanguages();
+  useEffect(() => {
+    void store.getDownloads();
+  }, [store]);
+  const hasData = store.mediaDownloadList.length > 0 || store.listAllCourseDownload.length > 0;
+  let body;
+  if (store._isLoading !== false)
+    body = (
+      <div style={{ paddingTop: 16 }}>
+        <AppCategorySkeletonList />
+      </div>
+    );
+  else if (hasData)
+    body = (
+      <IonContent style={{ flex: 1, '--background': 'transparent' } as CSSProperties}>
+        {store.mediaDownloadList.length > 0 && <MainMediaListView store={store} />}
+        {store.listAllCourseDownload.length > 0 && <MainTrainingListView store={store} />}
+        <div style={{ height: 24 }} />
+      </IonContent>
+    );
+  else body = <AppEmptyListScreen imageAsset={DOWNLOADS_EMPTY_IMAGE} text={texts.downloadsEmptyListText} />;
+  return (
+    <DownloadPage testId="main_download_view">
+      {appBarWithoutReturning(texts.downloadsLabel)}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </DownloadPage>
+  );
+});

@@ -1,0 +1,158 @@
+// The downloaded media: one row per item, played offline on a tap; a selection mode marks items to delete
+// with their files.
+import { IonCheckbox, IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import type { MediaDownload } from 'base_app_core/app/entities/download/download_entities';
+import { AppBarDownloadView } from 'base_app_core/app/ui/shared/app_bar/app_bar_download_view';
+import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
+import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
+import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
+import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { DownloadPage, deleteDialog, documentInfoDialog, mediaErrorImage } from '../download_shared';
+
+export const MEDIA_DOWNLOAD_EVENT = 'Iniciou na tela de Midias';
+
+function MediaDownloadContentView({
+  item,
+  editing,
+  ticked,
+  onTick,
+}: {
+  item: MediaDownload;
+  editing: boolean;
+  ticked: boolean;
+  onTick: (value: boolean) => void;
+}) {
+  const theme = useSharedTheme();
+  const open = () => {
+    if (item.mediaTypeEnum === 'Document') void documentInfoDialog();
+    else
+      void navigator.push('/media_player_view_native', [
+        item.localPath ?? '',
+        item.name ?? '',
+        item.mediaTypeEnum ?? '',
+      ]);
+  };
+  const titleColor = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
+  const subColor = pick(theme, 'rgba(0, 0, 0, 0.54)', 'rgba(255, 255, 255, 0.6)');
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="media_download_row"
+      className={RIPPLE_CLASS}
+      onClick={open}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 8,
+        marginBottom: 8,
+        borderRadius: 4,
+        background: pick(theme, '#FFFFFF', '#2F2F2F'),
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ width: 96, height: 64, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
+        <AppImageSvg
+          url={item.thumbUrl ?? ''}
+          type={item.mimeTypeImage ?? ''}
+          fit="cover"
+          alignment="center"
+          errorBuilder={() => (
+            <img
+              alt=""
+              src={assetUrl(mediaErrorImage(item.mediaTypeEnum))}
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          )}
+        />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {appTextDefault(item.name ?? '', 'left', titleColor, 500, 16)}
+        {appTextDefault(item.mediaTypeEnum ?? '', 'left', subColor, 400, 14)}
+      </div>
+      {editing ? (
+        <IonCheckbox
+          data-testid="media_download_check"
+          checked={ticked}
+          onClick={(e) => e.stopPropagation()}
+          onIonChange={(e) => onTick(e.detail.checked)}
+          style={
+            {
+              '--checkbox-background-checked': theme.colors.primary,
+              '--border-color-checked': theme.colors.primary,
+            } as CSSProperties
+          }
+        />
+      ) : (
+        <IonIcon icon={chevronForward} style={{ fontSize: 24, color: subColor }} />
+      )}
+      <IonRippleEffect />
+    </div>
+  );
+}
+
+export const MediaDownloadView = observer(function MediaDownloadView({ args }: RouteViewProps) {
+  const injected = useInject(DownloadController);
+  const store = args instanceof DownloadController ? args : injected;
+  const texts = useLanguages();
+  const [editing, setEditing] = useState(false);
+  const [ticks, setTicks] = useState<boolean[]>([]);
+  useEffect(() => {
+    void registerEvent(MEDIA_DOWNLOAD_EVENT);
+  }, []);
+  const list = store.mediaDownloadList;
+
+  const isItemChecked = (position: number, ticked: boolean) => {
+    const selected = store.listMediaSelect;
+    const at = selected.indexOf(position);
+    if (ticked && at < 0) selected.push(position);
+    if (!ticked && at >= 0) selected.splice(at, 1);
+    const next = [...ticks];
+    next[position] = ticked;
+    setTicks(next);
+  };
+
+  const openDialogDelete = () =>
+    void deleteDialog(() => {
+      void store.deleteMediaDownload().then(() => {
+        setTicks([]);
+        if (store.mediaDownloadList.length === 0) navigator.pop();
+      });
+    });
+
+  return (
+    <DownloadPage testId="media_download_view">
+      <AppBarDownloadView
+        title={texts.downloadsLabel}
+        selectedCount={store.listMediaSelect.length}
+        onDelete={openDialogDelete}
+        onEditModeChanged={setEditing}
+      />
+      <IonContent style={{ flex: 1, '--background': 'transparent' } as CSSProperties}>
+        <div data-testid="media_download_list" style={{ padding: '16px 16px 24px' }}>
+          {list.map((item, i) => (
+            <MediaDownloadContentView
+              key={i}
+              item={item}
+              editing={editing}
+              ticked={ticks[i] ?? false}
+              onTick={(value) => isItemChecked(i, value)}
+            />
+          ))}
+        </div>
+      </IonContent>
+    </DownloadPage>
+  );
+});

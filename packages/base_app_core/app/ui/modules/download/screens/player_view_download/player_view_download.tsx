@@ -1,0 +1,63 @@
+// The player of one downloaded course content: a bar with the title and a back arrow, and the content
+// played from its file.
+import { arrowBack } from 'ionicons/icons';
+import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
+import { readList } from '../../../group_content/route_args';
+import { DownloadPage } from '../download_shared';
+import { PlayerViewAdapterDownload } from './player_view_adapter_download';
+
+function PlayerFrame({
+  title,
+  path,
+  type,
+  testId,
+}: {
+  title: string;
+  path: string;
+  type: string;
+  testId: string;
+}) {
+  return (
+    <DownloadPage testId={testId}>
+      <AppBarDefaultWithElevation closeIcon={arrowBack} title={title} />
+      <div style={{ flex: 1, minHeight: 0, marginBottom: 'min(30px, max(0px, (100vh - 100vw) * 1000))' }}>
+        <PlayerViewAdapterDownload path={path} type={type} />
+      </div>
+    </DownloadPage>
+  );
+}
+
+/** Route argument: [title, local file path, content type name]. */
+export function PlayerViewDownload({ args }: RouteViewProps) {
+  const [title, path, type] = readList('/download/player_view_download', args, [
+    'string',
+    'string',
+    'string',
+  ]);
+  return (
+    <PlayerFrame
+      testId="player_view_download"
+      title={String(title ?? '')}
+      path={String(path ?? '')}
+      type={String(type ?? '')}
+    />
+  );
+}
+
+/** Route argument: [local file path, title, media type name]. */
+export function PlayerViewNativeDownload({ args }: RouteViewProps) {
+  const [path, title, type] = readList('/download/media_player_view_native', args, [
+    'string',
+    'string',
+    'string',
+  ]);
+  return (
+    <PlayerFrame
+      testId="player_view_native"
+      title={String(title ?? '')}
+      path={String(path ?? '')}
+      type={String(type ?? '')}
+    />
+  );
+}

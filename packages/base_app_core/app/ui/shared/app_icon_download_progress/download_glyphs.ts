@@ -1,0 +1,48 @@
+// Which glyph the download icon shows for a status and a percentage (Material Design Icons code points,
+// and the app's own not-downloaded glyph), and how each one is drawn.
+import { TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
+
+export const GLYPH_NOT_DOWNLOADED = 'E81F';
+export const GLYPH_PAUSED = 'F040E';
+export const GLYPH_COMPLETE = 'F08FF';
+export const GLYPH_FAILED = 'F0F41';
+export const GLYPH_WAITING = 'F0B8F';
+export const GLYPH_PROGRESS_START = 'F0766';
+/** The eight slices of a circle filled from one eighth to the whole. */
+export const GLYPH_SLICES = ['F0A9E', 'F0A9F', 'F0AA0', 'F0AA1', 'F0AA2', 'F0AA3', 'F0AA4', 'F0AA5'];
+
+/** The glyph of a running download at `percent`. */
+export function animatedIcon(percent: number): string {
+  const thresholds = [12.5, 22.5, 32.5, 42.5, 52.5, 62.5, 72.5, 82.5];
+  if (percent <= thresholds[0]!) return GLYPH_PROGRESS_START;
+  for (let i = 1; i < thresholds.length; i++) if (percent <= thresholds[i]!) return GLYPH_SLICES[i - 1]!;
+  const whole = Math.round(percent);
+  if (whole <= 92) return GLYPH_COMPLETE;
+  if (whole <= 100) return GLYPH_SLICES[7]!;
+  return GLYPH_COMPLETE;
+}
+
+/** The glyph for a status; the "complete" glyph only at status 3 or inside the running table. */
+export function downloadGlyph(status: number, progress: number): string {
+  switch (status) {
+    case TaskStatus.undefined:
+      return GLYPH_NOT_DOWNLOADED;
+    case TaskStatus.running:
+      return animatedIcon(progress);
+    case TaskStatus.paused:
+      return GLYPH_PAUSED;
+    case TaskStatus.complete:
+      return GLYPH_COMPLETE;
+    case TaskStatus.failed:
+      return GLYPH_FAILED;
+    default:
+      return GLYPH_WAITING;
+  }
+}
+
+/** Eighths of the circle a glyph fills (slices), or undefined for the other glyphs. */
+export function sliceEighths(glyph: string): number | undefined {
+  if (glyph === GLYPH_PROGRESS_START) return 0;
+  const i = GLYPH_SLICES.indexOf(glyph);
+  return i < 0 ? undefined : i + 1;
+}

@@ -1,0 +1,103 @@
+// The downloader's transfers in Node: the same resume logic, in-process, on the file system. Folder paths
+// of tasks are read inside a root folder, so a task can never write outside it.
+import { mkdir, open, rename, rm, stat, truncate } from 'node:fs/promises';
+import { join, resolve, sep } from 'node:path';
+import { cleanFileName } from './downloader_port';
+import type { TransferBackend, TransferEvents } from './downloader_engine';
+import { runTransfer, type PartialFile, type TransferJob } from './transfer';
+
+/** A task folder ("/documents/Download") as a folder below the root. */
+export function folderBelow(root: string, savedDir: string): string {
+  const parts = savedDir.split(/[/\\]+/).filter((p) => p !== '' && p !== '.' && p !== '..');
+  const folder = resolve(root, ...parts);
+  const base = resolve(root);
+  if (folder !== base && !folder.startsWith(base + sep)) throw new Error('Folder outside the root');
+  return folder;
+}
+
+export const partialName = (taskId: string) => `.${cleanFileName(taskId)}.part`;
+
+class NodePartialFile implements PartialFile {
+  constructor(
+    private readonly folder: string,
+    private readonly path: string,
+  ) {}
+
+  async size(): Promise<number> {
+    try {
+      return (await stat(this.path)).size;
+    } catch {
+      return 0;
+    }
+  }
+  async append(bytes: Uint8Array): Promise<void> {
+    await mkdir(this.folder, { recursive: true });
+    const handle = await open(this.path, 'a');
+    try {
+      await handle.write(bytes);
+    } finally {
+      await handle.close();
+    }
+  }
+  async truncate(): Promise<void> {
+    try {
+      await truncate(this.path, 0);
+    } catch {
+      // no partial file yet
+    }
+  }
+  async commit(fileName: string): Promise<void> {
+    await mkdir(this.folder, { recursive: true });
+    // An empty answer leaves no partial file: the final file is then created empty.
+    if ((await this.size()) === 0) await (await open(this.path, 'a')).close();
+    await rename(this.path, join(this.folder, cleanFileName(fileName)));
+  }
+  async close(): Promise<void> {}
+}
+
+export class NodeTransferBackend implements TransferBackend {
+  private readonly controllers = new Map<string, AbortController>();
+
+  constructor(
+    readonly root: string,
+    private readonly fetchImpl: typeof fetch = fetch,
+  ) {}
+
+  start(job: TransferJob, events: TransferEvents): void {
+    this.controllers.get(job.taskId)?.abort();
+    const controller = new AbortController();
+    this.controllers.set(job.taskId, controller);
+    const folder = folderBelow(this.root, job.savedDir);
+    const file = new NodePartialFile(folder, join(folder, partialName(job.taskId)));
+    runTransfer(
+      job,
+      file,
+      { progress: (p) => events.progress(job.taskId, p) },
+      controller.signal,
+      this.fetchImpl,
+    ).then(
+      (name) => {
+        if (this.controllers.get(job.taskId) !== controller) return;
+        this.controllers.delete(job.taskId);
+        events.done(job.taskId, name);
+      },
+      (error: unknown) => {
+        if (this.controllers.get(job.taskId) !== controller) return;
+        this.controllers.delete(job.taskId);
+        if (!controller.signal.aborted) events.failed(job.taskId, String(error));
+      },
+    );
+  }
+
+  stop(taskId: string): void {
+    const controller = this.controllers.get(taskId);
+    this.controllers.delete(taskId);
+    controller?.abort();
+  }
+
+  async deleteFiles(savedDir: string, fileName: string | null, taskId: string): Promise<void> {
+    const folder = folderBelow(this.root, savedDir);
+    await rm(join(folder, partialName(taskId)), { force: true });
+    if (fileName) await rm(join(folder, cleanFileName(fileName)), { force: true });
+  }
+}

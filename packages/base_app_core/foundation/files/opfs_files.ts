@@ -1,0 +1,104 @@
+// The file port in the browser: the origin-private file system; a file opens from an object address.
+import { FileNotFoundError, pathSegments, type FileAdapter } from './file_port';
+
+/** The folder of the segments, created when asked. */
+export async function opfsDirectory(
+  segments: readonly string[],
+  create: boolean,
+): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const s of segments) dir = await dir.getDirectoryHandle(s, { create });
+  return dir;
+}
+
+async function fileHandle(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const segments = pathSegments(path);
+  const name = segments.pop();
+  if (!name) throw new FileNotFoundError(path);
+  try {
+    return await (await opfsDirectory(segments, create)).getFileHandle(name, { create });
+  } catch {
+    throw new FileNotFoundError(path);
+  }
+}
+
+const MIME_BY_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+  mp3: 'audio/mpeg',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
+
+export class OpfsFiles implements FileAdapter {
+  private readonly urls = new Map<string, string>();
+
+  documentsDirectory(): string {
+    return '/documents';
+  }
+  publicDirectory(): string {
+    return '/downloads';
+  }
+  async ensurePermission(): Promise<boolean> {
+    return true;
+  }
+  async exists(path: string): Promise<boolean> {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (!name) return true;
+    try {
+      const dir = await opfsDirectory(segments, false);
+      for await (const key of dir.keys()) if (key === name) return true;
+      return false;
+    } catch {
+      return false;
+    }
+  }
+  async makeDirectory(path: string): Promise<void> {
+    await opfsDirectory(pathSegments(path), true);
+  }
+  async list(directory: string): Promise<string[]> {
+    const base = '/' + pathSegments(directory).join('/');
+    try {
+      const dir = await opfsDirectory(pathSegments(directory), false);
+      const paths: string[] = [];
+      for await (const key of dir.keys()) paths.push(`${base}/${key}`);
+      return paths;
+    } catch {
+      return [];
+    }
+  }
+  async read(path: string): Promise<Uint8Array> {
+    const file = await (await fileHandle(path, false)).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    const writable = await (await fileHandle(path, true)).createWritable();
+    await writable.write(bytes as Uint8Array<ArrayBuffer>);
+    await writable.close();
+  }
+  async delete(path: string): Promise<void> {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (!name || !(await this.exists(path))) throw new FileNotFoundError(path);
+    await (await opfsDirectory(segments, false)).removeEntry(name);
+    const url = this.urls.get(path);
+    if (url) URL.revokeObjectURL(url);
+    this.urls.delete(path);
+  }
+  async size(path: string): Promise<number> {
+    return (await (await fileHandle(path, false)).getFile()).size;
+  }
+  async localUrl(path: string, mimeType?: string): Promise<string> {
+    const file = await (await fileHandle(path, false)).getFile();
+    const ext = (path.split('.').pop() ?? '').toLowerCase();
+    const type = mimeType || file.type || MIME_BY_EXTENSION[ext] || 'application/octet-stream';
+    const previous = this.urls.get(path);
+    if (previous) URL.revokeObjectURL(previous);
+    const url = URL.createObjectURL(new Blob([file], { type }));
+    this.urls.set(path, url);
+    return url;
+  }
+}

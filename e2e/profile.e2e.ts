@@ -254,11 +254,15 @@ test('certificates: pages, search, the PDF viewer and the download, in light and
     await expect(page).toHaveURL(at('/profile/certificate_view'));
     await expect(page.getByTestId('pdf_page').first()).toHaveAttribute('data-rendered', 'true');
     await shoot(page, `certificate-view-${theme}`);
-    const download = page.waitForEvent('download');
     await page.getByTestId('app_bar_right_icon').click();
-    expect((await download).suggestedFilename()).toMatch(/^sample_document-[0-9a-f]{8}\.pdf$/);
-    await expect(page.getByTestId('app_dialog_title')).toHaveText('Download do certificado realizado com exito!');
+    await expect(page.getByTestId('app_dialog_title')).toHaveText(
+      'Download do certificado realizado com exito!',
+    );
     await shoot(page, `certificate-downloaded-${theme}`);
+    // Saved in the public folder, under a name keyed by the whole address.
+    expect(await savedFiles(page, 'downloads')).toEqual([
+      expect.stringMatching(/^sample_document-[0-9a-f]{8}\.pdf$/),
+    ]);
     await page.getByTestId('app_dialog_button').click();
     await page.goBack();
     await page.goBack();
@@ -273,3 +277,14 @@ test('certificates: pages, search, the PDF viewer and the download, in light and
   await expect(page.getByTestId('pdf_page')).toHaveCount(0);
   await shoot(page, 'certificate-error-dark');
 });
+
+/** Names of the files in a folder of the browser's origin-private file system. */
+function savedFiles(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle(name);
+    const names: string[] = [];
+    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    return names;
+  }, folder);
+}

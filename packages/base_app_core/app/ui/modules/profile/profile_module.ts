@@ -19,7 +19,7 @@ import { ProfileRepository } from 'base_app_core/app/repository/repositories/pro
 import { CertificateStorage } from 'base_app_core/app/storage/database/certificate/certificate_storage';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { openPdfBytes } from 'base_app_core/app/ui/shared/pdf_viewer/pdf_document';
-import { BrowserCertificateFiles } from './certificate_files_browser';
+import { DeviceCertificateFiles } from './certificate_files_device';
 
 /** A screen whose code loads on its first visit. */
 const screen = <M>(load: () => Promise<M>, name: keyof M) =>
@@ -65,8 +65,7 @@ export class ProfileModule extends Module {
         CertificateController,
         (i) =>
           new CertificateController(i, {
-            // A seam for the file download utilities: the browser's fetch until they are in place.
-            files: new BrowserCertificateFiles(),
+            files: new DeviceCertificateFiles(),
             openDocument: openPdfBytes,
           }),
       ),

@@ -171,7 +171,7 @@ test('the new password: a weak one is refused and shows the failing rules; a str
   await expect(page).toHaveURL(at('/home_bottom_navigation'));
 });
 
-test('sign-out lands on sign-in once, even when confirmed twice, and Back does not return', async ({
+test('sign-out lands on sign-in, Back does not return and a restart keeps the learner signed out', async ({
   page,
 }) => {
   await signIn(page);

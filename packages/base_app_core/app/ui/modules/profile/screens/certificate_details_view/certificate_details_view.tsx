@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
-import { PlatformOs } from 'base_app_core/foundation/platform_os';
+import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { CertificateController } from 'base_app_core/app/controllers/certificate_controller/certificate_controller';
 import { CertificateDtoRepository } from 'base_app_core/app/repository/repositories/certificate/data/certificate_list_dto';
 import { AppDialogDefaultComponent } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
@@ -66,7 +66,7 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
   const theme = useSharedTheme();
   const certificate = args instanceof CertificateDtoRepository ? args : new CertificateDtoRepository();
   const address = certificate.url ?? '';
-  const ios = PlatformOs.current === 'ios';
+  const ios = DevicePlatform.isIos;
 
   useEffect(() => {
     void registerEvent(CERTIFICATE_EVENT);

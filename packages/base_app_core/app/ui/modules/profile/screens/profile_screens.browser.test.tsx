@@ -15,6 +15,7 @@ import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { ProfileDtoRepository } from 'base_app_core/app/repository/repositories/profile/data/profile_dto_repository';
 import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_support/browser_setup';
 import { AboutAppView } from './about_app_view/about_app_view';
+import { progressStep } from './certificate_details_view/certificate_details_view';
 import { ChangeLanguageView } from './change_language_view/change_language_view';
 import { ConfirmPasswordView } from './confirm_password_view/confirm_password_view';
 import { EditProfileView } from './edit_profile_view/edit_profile_view';
@@ -172,4 +173,20 @@ describe('current password', () => {
       ).toBe('');
     },
   );
+});
+
+describe('certificate download progress', () => {
+  it('steps by the progress value: 13 is the first step, 100 the last, nothing above', () => {
+    expect([0, 13, 13.5, 22.5, 23, 52.5, 82.6, 100, 101].map(progressStep)).toEqual([
+      0,
+      0,
+      1,
+      1,
+      2,
+      4,
+      8,
+      8,
+      null,
+    ]);
+  });
 });

@@ -26,7 +26,7 @@ const features = [
   [
     'stores',
     `${core}app/controllers/([^/]+)/`,
-    `${core}app/controllers/`,
+    `${core}app/controllers/[^/]+/`,
     `${core}app/controllers/application_controller/`,
   ],
   ['use-cases', `${core}app/domain/([^/]+)/`, `${core}app/domain/[^/]+/`],
@@ -139,6 +139,11 @@ const allowed = [
     'app/ui/modules/group_content/group_content_module.ts',
     `${core}app/ui/modules/confirm_presence/confirm_presence_module\\.ts$`,
     'the content module mounts the presence reader under its own route, which the course plan opens',
+  ],
+  [
+    'app/controllers/profile_controller/profile_controller.ts',
+    `${core}app/controllers/(login_controller/login_controller|home_controller/home_controller|bottom_navigation_controller/bottom_navigation_controller)\\.ts$`,
+    'signing out clears the kept sign-in and the home page; a new language rebuilds the tab bar',
   ],
 ].map(([file, to, reason]) => [`packages/base_app_core/${file}`, to, reason]);
 

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -16,12 +17,16 @@ export interface PlatformContext {
    * that is the app's origin plus the proxy prefix, so pages and media stay same-origin with the app.
    */
   baseUrl(): string;
+  /** Address of the https listener, ending in "/"; null when the platform runs without one. */
+  secureBaseUrl(): string | null;
 }
 
 export type RouteModule = (router: Router, ctx: PlatformContext) => void;
 
 export interface DemoPlatform {
   url: string;
+  /** The https listener's address, when started with `tls`. */
+  secureUrl: string | null;
   port: number;
   ctx: PlatformContext;
   /** Every request seen, newest last: method, path with query, headers. */
@@ -33,6 +38,8 @@ export interface DemoPlatformOptions {
   port?: number;
   host?: string;
   log?: boolean;
+  /** Also serve https with this certificate (or one made at start when true), on a free port. */
+  tls?: { cert: string; key: string } | boolean;
 }
 
 const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
@@ -53,8 +60,14 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
   const faults = new FaultTable();
   const state = new PlatformState();
   let base = '';
+  let secureBase: string | null = null;
   const requestBase = new AsyncLocalStorage<string>();
-  const ctx: PlatformContext = { state, faults, baseUrl: () => requestBase.getStore() ?? base };
+  const ctx: PlatformContext = {
+    state,
+    faults,
+    baseUrl: () => requestBase.getStore() ?? base,
+    secureBaseUrl: () => secureBase,
+  };
   const requests: DemoPlatform['requests'] = [];
 
   // Control paths for tests that drive the platform over HTTP.
@@ -79,7 +92,7 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
 
   await loadRoutes(router, ctx);
 
-  const server: Server = createServer((req, res) => {
+  const listener = (req: IncomingMessage, res: ServerResponse) => {
     requestBase
       .run(forwardedBase(req) ?? base, () => handle(req, res))
       .catch((error: unknown) => {
@@ -88,7 +101,8 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
           res.end(JSON.stringify({ message: String(error) }));
         } else res.destroy();
       });
-  });
+  };
+  const server: Server = createServer(listener);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -152,7 +166,7 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
       rawBody,
     };
     const reply = await found.handler(demoReq, res);
-    if (reply && !res.writableEnded) send(res, reply);
+    if (reply && !res.headersSent && !res.writableEnded) send(res, reply);
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -161,16 +175,32 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
   });
   const port = (server.address() as AddressInfo).port;
   base = `http://${host}:${port}/`;
+  let secure: Server | undefined;
+  if (options.tls) {
+    const { makeCertificate } = await import('./tls.ts');
+    const pair = options.tls === true ? makeCertificate() : options.tls;
+    const tlsServer = createTlsServer({ cert: pair.cert, key: pair.key }, listener);
+    secure = tlsServer;
+    await new Promise<void>((resolve, reject) => {
+      tlsServer.once('error', reject);
+      tlsServer.listen(0, host, () => resolve());
+    });
+    secureBase = `https://${host}:${(tlsServer.address() as AddressInfo).port}/`;
+  }
+  const closeOne = (s: Server) =>
+    new Promise<void>((resolve) => {
+      s.closeAllConnections();
+      s.close(() => resolve());
+    });
   return {
     url: base,
+    secureUrl: secureBase,
     port,
     ctx,
     requests,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      await Promise.all([closeOne(server), ...(secure ? [closeOne(secure)] : [])]);
+    },
   };
 }
 

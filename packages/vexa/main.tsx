@@ -14,6 +14,7 @@ import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/cap
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
 import { LocalStorageKeyValueBackend } from 'base_app_core/foundation/local_storage_backend';
 import { SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { AppInfo, BuildAppInfo, CapacitorAppInfo } from 'base_app_core/foundation/app_info';
 import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { Downloader, LazyDownloader } from 'base_app_core/foundation/downloader/downloader_port';
@@ -42,6 +43,12 @@ void main({
       Capacitor.isNativePlatform()
         ? import('base_app_core/foundation/camera/capacitor_camera').then((m) => new m.CapacitorCamera())
         : import('base_app_core/foundation/camera/web_camera').then((m) => new m.WebCamera()),
+    );
+    // The version shown on the about screen: the phone's own, else the one the app was built with.
+    AppInfo.install(
+      Capacitor.isNativePlatform()
+        ? new CapacitorAppInfo()
+        : new BuildAppInfo(String((description as { version?: unknown } | null)?.version ?? '')),
     );
     // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser; the
     // adapter's code loads when the database first opens.

@@ -87,7 +87,8 @@ const register: RouteModule = (router, ctx) => {
     if (req.query.get('AccessToken') !== mediaAccessToken(media.id)) {
       return { status: 403, json: { message: 'invalid media access token' } };
     }
-    return { json: { data: activitiesMedia(ctx.baseUrl(), media) } };
+    // Served over https when the platform has an https listener: the player downloads only https contents.
+    return { json: { data: activitiesMedia(ctx.secureBaseUrl() ?? ctx.baseUrl(), media) } };
   });
 
   const subscription = (subscribe: boolean) => (req: DemoRequest) => {

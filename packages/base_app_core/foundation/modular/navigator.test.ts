@@ -72,6 +72,20 @@ describe('navigation stack', () => {
     expect(paths()).toEqual(['/splash', '/login/a', '/login/z']);
   });
 
+  it('after a whole-stack replacement the browser cannot go back into the closed pages', async () => {
+    nav.push('/group_content/a');
+    nav.replaceAll('/login');
+    await nav.settled();
+    moves.length = 0;
+    nav.routerMoved('/group_content/a');
+    await nav.settled();
+    expect(paths()).toEqual(['/login']);
+    expect(moves).toEqual(['root /login']);
+    nav.push('/login/b');
+    nav.routerMoved('/login');
+    expect(paths()).toEqual(['/login']);
+  });
+
   it('waits for a route to be prepared (its module loaded) before moving the router, in order', async () => {
     let release!: () => void;
     nav.setPreparer((p) =>

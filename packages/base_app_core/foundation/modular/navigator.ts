@@ -28,6 +28,8 @@ export class AppNavigator {
   private readonly listeners = new Set<Listener>();
   /** Router moves run one after another; a move into a module not loaded yet waits for its routes. */
   private queue: Promise<void> = Promise.resolve();
+  /** Set by a whole-stack replacement: routes of the browser's history not in the stack are closed. */
+  private historyClosed = false;
   private prepare: (path: string) => Promise<void> = async () => {};
   private fetchCode: (path: string) => void = () => {};
 
@@ -145,8 +147,9 @@ export class AppNavigator {
     this.move(this.current?.path, (d) => d.back(removed.length));
   }
 
-  /** Replaces the whole stack with one route. */
+  /** Replaces the whole stack with one route; the browser's history before it is closed. */
   replaceAll(path: string, args?: unknown): void {
+    this.historyClosed = true;
     const entry = this.entry(this.resolve(path), args);
     const removed = this.entries;
     this.entries = [entry];
@@ -173,6 +176,11 @@ export class AppNavigator {
       const removed = this.entries.slice(index + 1);
       this.entries = this.entries.slice(0, index + 1);
       this.finish(removed, undefined);
+    } else if (this.historyClosed && this.current) {
+      // Back into pages a whole-stack replacement closed (a signed-out session's): the top comes back.
+      const top = this.current.path;
+      this.move(top, (d) => d.root(top));
+      return;
     } else {
       this.entries = [...this.entries, this.entry(path, undefined)];
     }
@@ -215,6 +223,7 @@ export class AppNavigator {
   /** Tests only. */
   resetForTests(): void {
     this.entries = [];
+    this.historyClosed = false;
     this.driver = undefined;
     this.results.clear();
     this.queue = Promise.resolve();

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  EMPTY_FIELD_MESSAGE,
-  hasSpecialLetters,
-  hasUpperLowerLetters,
-  validateEmptyField,
-} from 'base_app_core/app/ui/utils/validators';
+import { EMPTY_FIELD_MESSAGE, validateEmptyField } from 'base_app_core/app/ui/utils/validators';
+import { hasSpecialLetters, hasUpperLowerLetters } from './password_characters';
 import { mapIndexed } from 'base_app_core/app/ui/utils/list_extension';
 import { replaceDot } from './extension_utils';
 import { removeSpecialChar } from './string_format_util';

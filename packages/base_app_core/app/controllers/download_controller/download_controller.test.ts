@@ -93,7 +93,7 @@ describe('download library', () => {
 
     await store.deleteContentDownload(m11!.contents.slice(0, 2));
     expect(m11!.contents.map((c) => c.contentId)).toEqual(['3']);
-    expect(existsSync(file('AulaUm.pdf'))).toBe(false);
+    expect(existsSync(file('Video_AulaUm.pdf'))).toBe(false);
     expect(existsSync(file('AulaTres.pdf'))).toBe(true);
     expect(store.totalTrainingContentDownload).toBe(2);
     expect(nav.pop).not.toHaveBeenCalled();

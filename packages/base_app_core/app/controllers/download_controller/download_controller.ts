@@ -11,7 +11,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
-import { Downloader, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
+import { Downloader, cleanFileName, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
 import type { Injector } from 'base_app_core/foundation/modular/modular';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import type {
@@ -32,13 +32,13 @@ import {
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
 import {
   beforeDot,
-  cleanedTitle,
   deletionName,
   lastIndexWhere,
   mediaExtension,
   previewRows,
   sizeLabel,
   taskKey,
+  titleKey,
 } from './download_rules';
 
 /** Route of the downloads overview. */
@@ -165,10 +165,10 @@ export class DownloadController {
     content: ContentDownload,
     address: string | null,
   ): DownloadTaskDto[] {
-    const title = cleanedTitle(content.contentTitle);
+    const title = titleKey(content.contentTitle);
     return this._downloadedStorageList.filter(
       (r) =>
-        removeSpecialChar(r.fileName ?? '') === title &&
+        removeSpecialChar(r.fileName ?? '') === removeSpecialChar(title) &&
         ((course.taskId !== null && (r.taskId ?? '').includes(course.taskId)) ||
           (address !== null && address !== '' && r.url === address)),
     );
@@ -301,7 +301,7 @@ export class DownloadController {
     const modules = new Set<ModuleDownload>();
     const courses = new Set<CourseDownload>();
     for (const content of contents) {
-      const position = this.taskPositionOf(deletionName(content.contentTitle), false);
+      const position = this.taskPositionOf(cleanFileName(deletionName(content.contentTitle), ''), false);
       let place: { module: ModuleDownload; course: CourseDownload } | undefined;
       for (const course of this.listAllCourseDownload) {
         for (const module of course.modules) {

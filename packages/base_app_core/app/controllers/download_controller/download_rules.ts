@@ -1,5 +1,6 @@
 // The download library's matching texts and figures: task keys, cleaned titles and deletion names, the
 // size label, the preview row counts and a media item's file extension.
+import { cleanFileName } from 'base_app_core/foundation/downloader/downloader_port';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
 
 /** A completed task's key: its file name up to the first ".", in lower case. */
@@ -10,6 +11,14 @@ export function taskKey(fileName: string | null | undefined): string {
 /** A content's cleaned title: lower case, without spaces, accents replaced. */
 export function cleanedTitle(title: string | null | undefined): string {
   return removeSpecialChar((title ?? '').toLowerCase().replaceAll(' ', ''));
+}
+
+/**
+ * The key a content's file gets from its title: the cleaned title as the downloader cleans file names
+ * (path and reserved characters replaced), cut at its first ".".
+ */
+export function titleKey(title: string | null | undefined): string {
+  return taskKey(cleanFileName(cleanedTitle(title), ''));
 }
 
 /** A content's or media item's deletion name: accents replaced, then lower case, without spaces. */

@@ -1,6 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
+import { setLocale } from 'base_app_core/resources/localization/locale_constant';
+import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
+import { config as builtInConfig } from 'vexa/config/config';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
 import { ProfileRepository } from 'base_app_core/app/repository/repositories/profile/profile_repository';
@@ -88,5 +99,175 @@ describe('account data', () => {
     ['', ''],
   ])('the first word of %j is %j', (text, word) => {
     expect(store().firstPhrase(text)).toBe(word);
+  });
+});
+
+/** A store with the root and home collaborators it looks up: stand-ins recording their calls. */
+function wired(profileConfig?: string[]) {
+  const domain = new ProfileDomain(
+    new ProfileRepository(kit.loginDomain, new ProfileAccountService(), new ProfileStorage()),
+  );
+  const calls: string[] = [];
+  const app = {
+    config: Config.fromJson(
+      profileConfig
+        ? { ...builtInConfig, profileConfig: profileConfig.map((key) => ({ key })) }
+        : builtInConfig,
+    ),
+    loginPassword: 'Bruno#2024' as string | null,
+    deleteCredentials: () => OperationState.instance.removeCredentials(),
+  };
+  const bindings = new Map<unknown, unknown>([
+    [ProfileDomain, domain],
+    [LoginDomain, kit.loginDomain],
+    [AppController, app],
+    [
+      BottomNavigationController,
+      { initList: () => calls.push('tabs'), resetIndex: () => calls.push('first tab') },
+    ],
+    [HomeController, { removeAllData: () => calls.push('home cleared') }],
+  ]);
+  const injector: Injector = {
+    get: <T>(token: Token<T>) => {
+      if (!bindings.has(token)) throw new Error('no binding');
+      return bindings.get(token) as T;
+    },
+  };
+  return { profile: new ProfileController(injector), calls, app };
+}
+
+describe('settings rows', () => {
+  it('the built-in configuration: five rows and the exit button; titles and routes by position', () => {
+    const { profile } = wired();
+    const texts = Languages.of();
+    expect(profile.settingsItems).toEqual([
+      ['appTheme', texts.profileThemeLightDark],
+      ['account', texts.profileMyAccount],
+      ['language', texts.profileChangeLanguage],
+      ['password', texts.profileChangePassword],
+      ['assessment', texts.preferencesYourInterests],
+      ['Exit button'],
+    ]);
+    expect([0, 1, 2, 3, 4].map((i) => profile.returnSettingsNavigation(i))).toEqual([
+      '',
+      '/profile/edit_profile',
+      '/profile/change_language',
+      '/profile/redefine_password',
+      '/assessment',
+    ]);
+    expect(profile.getTitle(1)).toBe(texts.profileMyAccount);
+  });
+
+  it('an unknown key gets an empty title and no route; "certificate" opens the list', () => {
+    const { profile } = wired(['certificate', 'other']);
+    expect(profile.settingsItems).toEqual([
+      ['certificate', Languages.of().profileMyCertificates],
+      ['other', ''],
+      ['Exit button'],
+    ]);
+    expect([profile.returnSettingsNavigation(0), profile.returnSettingsNavigation(1)]).toEqual([
+      '/profile/my_certificates',
+      '',
+    ]);
+  });
+
+  it('a language change rebuilds the titles, the tab labels and clears the home sections', async () => {
+    const { profile, calls } = wired();
+    try {
+      await profile.changeCurrentLanguage('en');
+      expect(KeyValueStore.instance.getString('SelectedLanguageCode')).toBe('en');
+      expect(profile.settingsItems[2][1]).toBe('Change language');
+      expect(calls).toEqual(['home cleared', 'tabs']);
+    } finally {
+      WindowLocale.instance.setLocale(await setLocale('pt'));
+    }
+  });
+});
+
+describe('initials', () => {
+  it.each([
+    ['Ana Maria de Souza', 'AMdS'],
+    ['Ana Souza', 'AS'],
+    ['Ana', 'A'],
+    ['Ana Souza ', 'AS'],
+    ['Ana  Souza', 'AS'],
+    ['', ''],
+  ])('%j gives %j', (name, initials) => {
+    const { profile } = wired();
+    profile.profileAccountInfo = { name } as never;
+    expect(profile.getInitials()).toBe(initials);
+  });
+});
+
+describe('theme chosen on the switch', () => {
+  it('kept on the device and sent to the platform; the page is told to rebuild', async () => {
+    const { profile } = wired();
+    const events: boolean[] = [];
+    profile.currentStream.listen((v) => events.push(v));
+    await profile.selectedTheme(true);
+    expect([profile.theme, profile.showSkeleton, profile.checkCurrentThemeValue]).toEqual([
+      'Dark',
+      false,
+      true,
+    ]);
+    expect(events).toEqual([true]);
+    expect(learner(kit.platform.ctx).theme).toBe('Dark');
+  });
+
+  it('a refused change stays on the device', async () => {
+    kit.fault('PATCH /api/hub-config-api/api/v1/configuration/theme', { status: 500 });
+    const { profile } = wired();
+    await profile.selectedTheme(false);
+    expect([profile.theme, profile.showSkeleton, KeyValueStore.instance.getBool('APP_THEME')]).toEqual([
+      'Light',
+      false,
+      false,
+    ]);
+    expect(kit.log).toContain('THEME_VALUE: false e false');
+  });
+});
+
+describe('avatar', () => {
+  it("is the platform's picture; a failure keeps the initials", async () => {
+    const { profile } = wired();
+    await profile.getProfileAvatarInfo();
+    await vi.waitFor(() => expect(profile.avatarImage?.byteLength).toBeGreaterThan(0));
+    kit.fault('GET /api/hub-config-api/api/v1/profile/avatar', { status: 500 });
+    const other = wired().profile;
+    await other.getProfileAvatarInfo();
+    await vi.waitFor(() => expect(kit.log).toContain('ERROR Try again Later'));
+    expect(other.avatarImage).toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['online', false],
+    ['offline', true],
+  ])('%s: runs once when tapped twice, clears the session and replaces the stack', async (_, offline) => {
+    await KeyValueStore.instance.setBool('KEEP_CONNECTED', true);
+    const { profile, calls, app } = wired();
+    await profile.getProfileAccountInfo();
+    await vi.waitFor(() => expect(profile.profileAccountInfo).not.toBeNull());
+    await quiet();
+    void navigator.push('/home_bottom_navigation/');
+    void navigator.push('/profile/');
+    if (offline) kit.offline();
+    await Promise.all([profile.userLogout(), profile.userLogout()]);
+    await quiet();
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/login']);
+    expect(calls).toEqual(['home cleared', 'first tab']);
+    expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBe(false);
+    expect([OperationState.instance.credentials, app.loginPassword, profile.profileAccountInfo]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
+    kit.offline();
+    const after = wired().profile;
+    await after.getProfileAccountInfo();
+    await vi.waitFor(() => expect(after.isLoading).toBe(false));
+    expect(after.profileAccountInfo).toBeNull();
   });
 });

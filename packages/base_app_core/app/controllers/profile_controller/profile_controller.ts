@@ -1,15 +1,28 @@
-// The profile store: the learner's account data and the visual theme.
+// The profile store: the learner's account data and avatar, the visual theme, the language, the settings
+// rows and sign-out.
 //
-// API used by the home screens:
-//   getProfileAccountInfo(), getTheme(), firstPhrase(text)
-//   profileAccountInfo, isLoading, isConnected, isError, theme, showSkeleton (observables)
+// API used by the screens:
+//   getProfileAccountInfo(), getProfileAvatarInfo(), getTheme(), selectedTheme(dark), firstPhrase(text),
+//   changeCurrentLanguage(code), userLogout(), getInitials(), getTitle(i), returnSettingsNavigation(i),
+//   checkCurrentThemeValue, currentStream, settingsItems
+//   profileAccountInfo, avatarImage, isLoading, isConnected, isError, theme, showSkeleton (observables)
 import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
 import { action, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
+import { Modular, type Injector, type Token } from 'base_app_core/foundation/modular/modular';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
+import { KEEP_CONNECTED_KEY } from 'base_app_core/app/controllers/login_controller/login_controller';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
+import { changeLanguage } from 'base_app_core/resources/localization/locale_constant';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { settingsRoute, settingsTitle, EXIT_BUTTON_ROW, LOGIN_ROUTE } from './settings_rows';
 
 export const THEME_DARK = 'Dark';
 export const THEME_LIGHT = 'Light';
@@ -23,17 +36,28 @@ export class ProfileController {
   /** "Dark", "Light" or the platform's answer; empty while nothing is known. */
   theme = '';
   isError: boolean | undefined = undefined;
-  /** True while the theme is being fetched. */
+  /** True while the theme is being fetched or changed. */
   showSkeleton: boolean | undefined = undefined;
+  avatarImage: Uint8Array | null = null;
+  /** [key, title] per configured settings entry, then the single-text row of the exit button. */
+  readonly settingsItems: string[][] = [];
 
   private readonly profileDomain: ProfileDomain;
   private readonly storage: KeyValueStore;
+  private readonly injector: Injector;
+  private current = new BroadcastStreamController<boolean>();
+  private currentClosed = false;
+  private signingOut: Promise<void> | undefined;
 
   constructor(injector: Injector = Modular) {
-    makeObservable<this, 'accountLoaded' | 'accountFailed' | 'themeLoaded' | 'themeFailed'>(
+    makeObservable<
+      this,
+      'accountLoaded' | 'accountFailed' | 'themeLoaded' | 'themeFailed' | 'avatarLoaded' | 'themeSent'
+    >(
       this,
       {
         profileAccountInfo: observableRef,
+        avatarImage: observableRef,
         isLoading: observableRef,
         isConnected: observableRef,
         theme: observableRef,
@@ -46,11 +70,154 @@ export class ProfileController {
         accountFailed: action('_ProfileController.accountFailed'),
         themeLoaded: action('_ProfileController.themeLoaded'),
         themeFailed: action('_ProfileController.themeFailed'),
+        getProfileAvatarInfo: action('_ProfileController.getProfileAvatarInfo'),
+        avatarLoaded: action('_ProfileController.avatarLoaded'),
+        selectedTheme: action('_ProfileController.selectedTheme'),
+        updateTheme: action('_ProfileController.updateTheme'),
+        themeSent: action('_ProfileController.themeSent'),
+        resetInfo: action('_ProfileController.resetInfo'),
       },
       { name: '_ProfileController' },
     );
+    this.injector = injector;
     this.profileDomain = injector.get(ProfileDomain);
     this.storage = KeyValueStore.instance;
+    this.initList();
+  }
+
+  /** A collaborator of another module, or none when that module is not mounted. */
+  private optional<T>(token: Token<T>): T | undefined {
+    try {
+      return this.injector.get(token);
+    } catch (error) {
+      debugPrint('PROFILE CONTROLLER ' + String(error));
+      return undefined;
+    }
+  }
+
+  private get appController(): AppController | undefined {
+    return this.optional(AppController);
+  }
+
+  /** The profile page rebuilds on each event. */
+  get currentStream(): EventStream<boolean> {
+    return this.current.stream;
+  }
+
+  private get profileConfig(): string[] {
+    return (this.appController?.config?.profileConfig ?? []).map((entry) => entry?.key ?? '');
+  }
+
+  private initList(): void {
+    if (this.settingsItems.length >= 2) return;
+    for (const key of this.profileConfig) this.settingsItems.push([key, this.getSwitchValue(key)]);
+    this.settingsItems.push([EXIT_BUTTON_ROW]);
+  }
+
+  /** The title of a settings key in the language in force; empty for an unknown key. */
+  getSwitchValue(key: string): string {
+    return settingsTitle(key, Languages.of());
+  }
+
+  getTitle(index: number): string {
+    return this.getSwitchValue(this.profileConfig[index] ?? '');
+  }
+
+  returnSettingsNavigation(index: number): string {
+    return settingsRoute(this.settingsItems[index]?.[0] ?? '');
+  }
+
+  async getProfileAvatarInfo(): Promise<void> {
+    await this.profileDomain.getProfileAvatarData(
+      (bytes) => this.avatarLoaded(bytes),
+      (error) => debugPrint('ERROR ' + error),
+    );
+  }
+
+  private avatarLoaded(bytes: Uint8Array): void {
+    this.avatarImage = bytes;
+  }
+
+  /** The theme chosen on the switch: kept on the device and sent to the platform. */
+  async selectedTheme(dark: boolean): Promise<void> {
+    this.showSkeleton = true;
+    if (!this.currentClosed) this.current.add(true);
+    await this.updateTheme(dark ? THEME_DARK : THEME_LIGHT, (accepted) => {
+      this.themeSent();
+      debugPrint('THEME_VALUE: ' + String(accepted) + ' e ' + String(dark));
+    });
+  }
+
+  private themeSent(): void {
+    this.showSkeleton = false;
+  }
+
+  async updateTheme(theme: string, callback: (accepted: boolean) => void): Promise<void> {
+    this.theme = theme;
+    void this.storage.setBool(APP_THEME_KEY, theme === THEME_DARK);
+    let accepted = false;
+    await this.profileDomain.patchThemeData(
+      theme,
+      () => (accepted = true),
+      () => (accepted = false),
+    );
+    callback(accepted);
+  }
+
+  get checkCurrentThemeValue(): boolean {
+    return this.storage.getBool(APP_THEME_KEY) === true;
+  }
+
+  /** Switches the language; the home sections, the tab labels and the settings titles follow. */
+  async changeCurrentLanguage(code: string): Promise<void> {
+    await changeLanguage(null, code);
+    this.optional(HomeController)?.removeAllData();
+    this.optional(BottomNavigationController)?.initList();
+    this.settingsItems.length = 0;
+    this.initList();
+  }
+
+  /** The initials of the learner's name: the first character of each word. */
+  getInitials(): string {
+    const name = (this.profileAccountInfo as { name?: string | null } | null)?.name ?? '';
+    if (name === '') return '';
+    const parts = name.split(' ');
+    if (parts[parts.length - 1] === '') parts.pop();
+    return parts
+      .filter((p) => p !== '')
+      .map((p) => p[0])
+      .join('');
+  }
+
+  /**
+   * Ends the session: credentials, "KEEP_CONNECTED", the stored user, tokens, cookies and profile, then the
+   * whole navigation stack becomes the sign-in screen. A second call while one runs joins it.
+   */
+  userLogout(): Promise<void> {
+    this.signingOut ??= this.signOut().finally(() => (this.signingOut = undefined));
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
+    const app = this.appController;
+    app?.deleteCredentials();
+    if (app) app.loginPassword = null;
+    void this.storage.setBool(KEEP_CONNECTED_KEY, false);
+    await this.optional(LoginDomain)
+      ?.deleteUserCredentialsCache()
+      .catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
+    await this.profileDomain.deleteAll().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
+    this.resetInfo();
+    navigator.replaceAll(LOGIN_ROUTE);
+  }
+
+  resetInfo(): void {
+    this.optional(HomeController)?.removeAllData();
+    this.optional(BottomNavigationController)?.resetIndex();
+    this.currentClosed = true;
+    this.current = new BroadcastStreamController<boolean>();
+    this.avatarImage = null;
+    this.profileAccountInfo = null;
   }
 
   /** Loads the learner's account data (from the database when offline). */

@@ -4,7 +4,7 @@ import type { CourseDownload } from 'base_app_core/app/entities/download/downloa
 import type { DownloadTaskRecord } from 'base_app_core/app/entities/download/download_task_dto';
 import type { TrainingDetailRepositoryDto } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
-import { Downloader, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
+import { Downloader, cleanFileName, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
 
 /** The download library store, as far as the trail store reads it. */
 export interface CourseDownloadLibrary {
@@ -69,9 +69,9 @@ export async function completedCourseTasks(
   );
 }
 
-/** An item's matching key: its name in lower case, without spaces and accents. */
+/** An item's matching key: its name in lower case, without spaces and accents, as file names are cleaned. */
 export const itemFileKey = (name: string | null | undefined): string =>
-  removeSpecialChar((name ?? '').toLowerCase().replaceAll(' ', ''));
+  cleanFileName(removeSpecialChar((name ?? '').toLowerCase().replaceAll(' ', '')), '');
 
 /**
  * Gives each item whose key is contained in a task's file name (lower case, without accents) the path of the
@@ -82,7 +82,10 @@ export function attachLocalPaths(
   trail: TrainingDetailRepositoryDto,
   tasks: ReadonlyArray<DownloadTaskRecord>,
 ): TrainingDetailRepositoryDto {
-  const files = tasks.map((t) => ({ task: t, name: removeSpecialChar((t.fileName ?? '').toLowerCase()) }));
+  const files = tasks.map((t) => ({
+    task: t,
+    name: cleanFileName(removeSpecialChar((t.fileName ?? '').toLowerCase()), ''),
+  }));
   trail.steps = trail.steps.map((step) => {
     step.activities = step.activities.map((item) => {
       const key = itemFileKey(item.name);

@@ -16,6 +16,7 @@ import { ProfileController } from 'base_app_core/app/controllers/profile_control
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
+import { PasswordStrengthController } from 'base_app_core/app/controllers/password_strength_controller/password_strength_controller';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
@@ -41,7 +42,6 @@ const HomeNavigationView = lazy(() =>
   })),
 );
 
-// TODO(bindings): add PasswordStrengthController before PasswordStrengthService when it lands.
 export class HomeNavigationModule extends Module {
   override get binds() {
     return [
@@ -60,6 +60,7 @@ export class HomeNavigationModule extends Module {
       ),
       Bind.singleton(RecentSearchStorage),
       Bind.singleton(CategoryStorage),
+      Bind.singleton(PasswordStrengthController, (i) => new PasswordStrengthController(i)),
       Bind.singleton(PasswordStrengthService),
       Bind.singleton(
         PasswordStrengthRepository,

@@ -1,4 +1,118 @@
-import { Module } from 'base_app_core/foundation/modular/modular';
+// The profile tab and what it opens: settings, account, language, about, preferences, the password
+// screens and the certificates, with the stores, use cases, repositories, services and storages behind them.
+import { lazy } from 'react';
+import { Bind, ChildRoute, Module, type RouteComponent } from 'base_app_core/foundation/modular/modular';
+import { CertificateController } from 'base_app_core/app/controllers/certificate_controller/certificate_controller';
+import { ChangePasswordController } from 'base_app_core/app/controllers/change_password_controller/change_password_controller';
+import { PasswordStrengthController } from 'base_app_core/app/controllers/password_strength_controller/password_strength_controller';
+import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
+import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
+import { CertificateService } from 'base_app_core/app/networking/services/certificate/certificate_service';
+import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
+import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
+import { CertificateListRepository } from 'base_app_core/app/repository/repositories/certificate/certificate_list_repository';
+import { PasswordStrengthRepository } from 'base_app_core/app/repository/repositories/password_strength/password_strength_repository';
+import { ProfileRepository } from 'base_app_core/app/repository/repositories/profile/profile_repository';
+import { CertificateStorage } from 'base_app_core/app/storage/database/certificate/certificate_storage';
+import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
+import { openPdfBytes } from 'base_app_core/app/ui/shared/pdf_viewer/pdf_document';
+import { DeviceCertificateFiles } from './certificate_files_device';
 
-/** Routes and bindings of this feature; its screens add their routes here. */
-export class ProfileModule extends Module {}
+/** A screen whose code loads on its first visit. */
+const screen = <M>(load: () => Promise<M>, name: keyof M) =>
+  lazy(() => load().then((m) => ({ default: m[name] as RouteComponent })));
+
+const ProfileView = screen(() => import('./screens/profile_view/profile_view'), 'ProfileView');
+const ConfirmPasswordView = screen(
+  () => import('./screens/confirm_password_view/confirm_password_view'),
+  'ConfirmPasswordView',
+);
+const RedefinePasswordView = screen(
+  () => import('./screens/redefine_password_view/redefine_password_view'),
+  'RedefinePasswordView',
+);
+const PreferencesView = screen(
+  () => import('./screens/preferences_view/preferences_view'),
+  'PreferencesView',
+);
+const AboutAppView = screen(() => import('./screens/about_app_view/about_app_view'), 'AboutAppView');
+const ChangeLanguageView = screen(
+  () => import('./screens/change_language_view/change_language_view'),
+  'ChangeLanguageView',
+);
+const MyCertificatesListView = screen(
+  () => import('./screens/my_certificates_list_view/my_certificates_list_view'),
+  'MyCertificatesListView',
+);
+const CertificateDetailsView = screen(
+  () => import('./screens/certificate_details_view/certificate_details_view'),
+  'CertificateDetailsView',
+);
+const EditProfileView = screen(
+  () => import('./screens/edit_profile_view/edit_profile_view'),
+  'EditProfileView',
+);
+
+export class ProfileModule extends Module {
+  override get binds() {
+    return [
+      Bind.singleton(ProfileController, (i) => new ProfileController(i)),
+      Bind.singleton(ChangePasswordController),
+      Bind.singleton(
+        CertificateController,
+        (i) =>
+          new CertificateController(i, {
+            files: new DeviceCertificateFiles(),
+            openDocument: openPdfBytes,
+          }),
+      ),
+      Bind.singleton(ProfileStorage),
+      Bind.singleton(ProfileAccountService),
+      Bind.singleton(ProfileDomain, (i) => new ProfileDomain(i.get(ProfileRepository))),
+      Bind.singleton(
+        ProfileRepository,
+        (i) => new ProfileRepository(i.get(LoginDomain), i.get(ProfileAccountService), i.get(ProfileStorage)),
+      ),
+      Bind.singleton(CertificateStorage),
+      Bind.singleton(CertificateService),
+      Bind.singleton(CertificateDomain, (i) => new CertificateDomain(i.get(CertificateListRepository))),
+      Bind.singleton(
+        CertificateListRepository,
+        (i) =>
+          new CertificateListRepository(
+            i.get(LoginDomain),
+            i.get(CertificateService),
+            i.get(CertificateStorage),
+          ),
+      ),
+      // The redefine-password screen's form: its own password store, as on the home page.
+      Bind.singleton(PasswordStrengthController, (i) => new PasswordStrengthController(i)),
+      Bind.singleton(PasswordStrengthService),
+      Bind.singleton(
+        PasswordStrengthRepository,
+        (i) => new PasswordStrengthRepository(i.get(PasswordStrengthService)),
+      ),
+      Bind.singleton(
+        PasswordStrengthDomain,
+        (i) => new PasswordStrengthDomain(i.get(PasswordStrengthRepository)),
+      ),
+    ];
+  }
+
+  override get routers() {
+    return [
+      ChildRoute('/', ProfileView),
+      ChildRoute('/confirm_password', ConfirmPasswordView),
+      ChildRoute('/redefine_password', RedefinePasswordView),
+      ChildRoute('/preferences', PreferencesView),
+      ChildRoute('/about_app', AboutAppView),
+      ChildRoute('/change_language', ChangeLanguageView),
+      ChildRoute('/my_certificates', MyCertificatesListView),
+      ChildRoute('/certificate_view', CertificateDetailsView),
+      ChildRoute('/edit_profile', EditProfileView),
+    ];
+  }
+}

@@ -80,11 +80,32 @@ function NavButton({
   );
 }
 
-function PageViewer({ document }: { document: PdfDocument }) {
+/** The pages of a document already open, with their buttons and indicator. */
+export function AppPdfPageViewer({
+  document,
+  onPageChanged,
+}: {
+  document: PdfDocument;
+  onPageChanged?: (page: number) => void;
+}) {
+  return <PageViewer document={document} onPageChanged={onPageChanged} />;
+}
+
+function PageViewer({
+  document,
+  onPageChanged,
+}: {
+  document: PdfDocument;
+  onPageChanged?: (page: number) => void;
+}) {
   const width = useScreenWidth();
   const [page, setPage] = useState(0);
   const last = document.numPages - 1;
-  const go = (target: number) => setPage(Math.max(0, Math.min(last, target)));
+  const go = (target: number) => {
+    const next = Math.max(0, Math.min(last, target));
+    if (next !== page) onPageChanged?.(next);
+    setPage(next);
+  };
   const swipe = useRef<number | undefined>(undefined);
   return (
     <div

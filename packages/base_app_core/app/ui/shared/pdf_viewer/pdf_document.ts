@@ -34,3 +34,9 @@ export async function openPdf(url: string): Promise<PdfDocument> {
   const lib = await pdfjs();
   return lib.getDocument({ url: source, isEvalSupported: false }).promise;
 }
+
+/** A document from bytes already read (a saved file); pdf.js takes its own copy. */
+export async function openPdfBytes(bytes: Uint8Array): Promise<PdfDocument> {
+  const lib = await pdfjs();
+  return lib.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+}

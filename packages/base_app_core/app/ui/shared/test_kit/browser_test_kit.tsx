@@ -34,6 +34,8 @@ export function testAppController(featureConfig: ConfigMap = config): AppControl
     colorLight: light,
     colorDark: dark,
     config: Config.fromJson(featureConfig),
+    loginPassword: null,
+    isFirstAccess: async () => KeyValueStore.instance.getBool('IS_FIRST_LOGIN') ?? false,
   } as unknown as AppController;
 }
 

@@ -20,6 +20,7 @@ import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 import { HomeCarouselBanner } from './components/home_carousel_banner';
+import { HomeFirstAccess } from './components/home_first_access';
 import { HomeHeader } from './components/home_header';
 import { HomeKeepWatchingInfo } from './components/home_keep_watching_info';
 import { HomeRecentlyViewedRow } from './components/home_recently_viewed_row';
@@ -187,7 +188,7 @@ export const HomeView = observer(function HomeView() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <Content home={home} profile={profile} />
+      <HomeFirstAccess child={<Content home={home} profile={profile} />} />
       {showStrip && (
         <div slot="fixed" style={{ left: 0, right: 0, bottom: 0 }}>
           <HomeKeepWatchingInfo controller={home} />

@@ -1,0 +1,65 @@
+// A certificate for the demo platform's https listener, made at start for 127.0.0.1 (openssl), and the
+// hash of its public key that a test browser trusts for this certificate alone.
+import { execFileSync } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface DemoCertificate {
+  cert: string;
+  key: string;
+  /** Base64 SHA-256 of the certificate's public key (for --ignore-certificate-errors-spki-list). */
+  spki: string;
+}
+
+export function spkiHash(certPem: string): string {
+  const der = createPublicKey(certPem).export({ type: 'spki', format: 'der' });
+  return createHash('sha256').update(der).digest('base64');
+}
+
+export function makeCertificate(): DemoCertificate {
+  const dir = mkdtempSync(join(tmpdir(), 'vexa-demo-tls-'));
+  try {
+    const keyFile = join(dir, 'key.pem');
+    const certFile = join(dir, 'cert.pem');
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'ec',
+        '-pkeyopt',
+        'ec_paramgen_curve:prime256v1',
+        '-nodes',
+        '-keyout',
+        keyFile,
+        '-out',
+        certFile,
+        '-days',
+        '2',
+        '-subj',
+        '/CN=127.0.0.1',
+        '-addext',
+        'subjectAltName=IP:127.0.0.1,DNS:localhost',
+      ],
+      { stdio: 'ignore' },
+    );
+    const cert = readFileSync(certFile, 'utf8');
+    return { cert, key: readFileSync(keyFile, 'utf8'), spki: spkiHash(cert) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The certificate named by VEXA_DEMO_TLS_CERT / VEXA_DEMO_TLS_KEY, else a new one exported there. */
+export function sharedCertificate(): DemoCertificate {
+  const cert = process.env.VEXA_DEMO_TLS_CERT;
+  const key = process.env.VEXA_DEMO_TLS_KEY;
+  if (cert && key) return { cert, key, spki: spkiHash(cert) };
+  const made = makeCertificate();
+  process.env.VEXA_DEMO_TLS_CERT = made.cert;
+  process.env.VEXA_DEMO_TLS_KEY = made.key;
+  return made;
+}

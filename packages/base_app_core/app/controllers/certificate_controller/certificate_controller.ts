@@ -1,0 +1,348 @@
+// The certificate store: the learner's certificates page by page, by kind and by search text, and one
+// certificate's PDF downloaded, opened for the viewer and saved on the device.
+//
+// API used by the screens:
+//   getCertificateList(), getQueryData(text), getNewListOrder(option), cleanListAndPage(), resetInfo(),
+//   openPdfFile(address), downloadPdfFile(), urlIsDownloading(address)
+//   certificateList, certificateData, isLoading, isConnected, isError, isFailure, dataNotFound,
+//   requestCancelled, requisitionNumber, progress, pdfDocument (observables)
+import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
+import {
+  CertificateDomain,
+  certificateKindWord,
+} from 'base_app_core/app/domain/certificate/certificate_domain';
+import {
+  QueryParameterCertificateRepositoryDto,
+  type CertificateDtoRepository,
+  type CertificateListDto,
+} from 'base_app_core/app/repository/repositories/certificate/data/certificate_list_dto';
+import { CertificateOption } from 'base_app_core/app/entities/filter/filter_options';
+import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
+import { certificateFileName } from './certificate_file_name';
+import type { CertificateDocument, CertificateFiles, OpenCertificateDocument } from './certificate_files';
+
+export const PROGRESS_TICK_MS = 100;
+
+/** The download animation's next value: +10, and 13 after a value above 90. */
+export function nextProgress(value: number): number {
+  return value > 90 ? 13 : value + 10;
+}
+
+export interface CertificateControllerOptions {
+  files: CertificateFiles;
+  openDocument: OpenCertificateDocument;
+}
+
+export class CertificateController {
+  isError = false;
+  urlInDownload: string[] = [];
+  progress = 0;
+  pdfDocument: CertificateDocument | null = null;
+  isFailure = false;
+  isLoading = false;
+  certificateData: CertificateListDto | null = null;
+  page = 0;
+  isConnected = true;
+  dataNotFound = false;
+  certificateList: IObservableArray<CertificateDtoRepository> = observable.array([], { deep: false });
+  requestCancelled = false;
+  requisitionNumber = 0;
+
+  certificateOption: CertificateOption = CertificateOption.All;
+  urlDownload: string | null = '';
+  fileName = '';
+  pathDirectory = '';
+  private progressTimer: ReturnType<typeof setInterval> | null = null;
+  /** Certificates whose name matches a completed background download. */
+  readonly alreadyDownloaded = new WeakSet<CertificateDtoRepository>();
+
+  private readonly domain: CertificateDomain;
+  private readonly files: CertificateFiles;
+  private readonly openDocument: OpenCertificateDocument;
+
+  constructor(injector: Injector = Modular, options: CertificateControllerOptions) {
+    makeObservable<this, 'applyAnswer' | 'applyError' | 'setFailure' | 'setDocument' | 'setProgress'>(
+      this,
+      {
+        isError: observable,
+        urlInDownload: observableRef,
+        progress: observable,
+        pdfDocument: observableRef,
+        isFailure: observable,
+        isLoading: observable,
+        certificateData: observableRef,
+        page: observable,
+        isConnected: observable,
+        dataNotFound: observable,
+        certificateList: observableRef,
+        requestCancelled: observable,
+        requisitionNumber: observable,
+        getCertificateList: action('CertificateControllerBase.getCertificateList'),
+        getNewListOrder: action('CertificateControllerBase.getNewListOrder'),
+        getQueryData: action('CertificateControllerBase.getQueryData'),
+        openPdfFile: action('CertificateControllerBase.openPdfFile'),
+        cleanListAndPage: action('CertificateControllerBase.cleanListAndPage'),
+        resetInfo: action('CertificateControllerBase.resetInfo'),
+        setCancelled: action('CertificateControllerBase.setCancelled'),
+        applyAnswer: action('CertificateControllerBase.applyAnswer'),
+        applyError: action('CertificateControllerBase.applyError'),
+        setFailure: action('CertificateControllerBase.setFailure'),
+        setDocument: action('CertificateControllerBase.setDocument'),
+        setProgress: action('CertificateControllerBase.setProgress'),
+      },
+      { name: 'CertificateControllerBase' },
+    );
+    this.domain = injector.get(CertificateDomain);
+    this.files = options.files;
+    this.openDocument = options.openDocument;
+  }
+
+  // ---- the list ----------------------------------------------------------------------------------------
+
+  private query(textSearch: string | null): QueryParameterCertificateRepositoryDto {
+    return new QueryParameterCertificateRepositoryDto({
+      certificateType: certificateKindWord(this.certificateOption),
+      page: this.page,
+      textSearch,
+    });
+  }
+
+  async getCertificateList(): Promise<void> {
+    this.certificateList = observable.array([], { deep: false });
+    this.isLoading = true;
+    this.requisitionNumber += 1;
+    await this.domain.getCertificateData(
+      this.query(null),
+      (list) => void this.setDataList(list),
+      (cancelled) => this.setCancelled(cancelled),
+      (error) => void this.setError(error),
+    );
+  }
+
+  async getQueryData(text: string): Promise<void> {
+    this.requestCancelled = false;
+    this.dataNotFound = false;
+    this.isLoading = true;
+    this.certificateData = null;
+    this.certificateList.clear();
+    this.page = 0;
+    this.requisitionNumber += 1;
+    await this.domain.getQueryCertificateData(
+      this.query(text),
+      (cancelled) => this.setCancelled(cancelled),
+      (list) => void this.setDataList(list),
+      (error) => void this.setError(error),
+    );
+  }
+
+  async getNewListOrder(option: CertificateOption): Promise<void> {
+    debugPrint('CONTROLLER SORTING OPTION: CertificateOption.' + option);
+    this.certificateData = null;
+    this.certificateList.clear();
+    this.page = 0;
+    this.certificateOption = option;
+    this.requisitionNumber += 1;
+    await this.domain.getNewCertificateDataOrdered(
+      option,
+      this.page,
+      (list) => void this.setDataList(list),
+      (cancelled) => this.setCancelled(cancelled),
+      (error) => void this.setError(error),
+    );
+  }
+
+  cleanListAndPage(): void {
+    this.certificateData = null;
+    this.page = 0;
+  }
+
+  async setDataList(answer: CertificateListDto): Promise<void> {
+    debugPrint('CERTIFICATE ' + String(answer.data.length));
+    const downloads = await this.checkDownloadContents();
+    const connected = await ConnectivityDevice.hasConnection();
+    this.applyAnswer(answer, downloads, connected);
+  }
+
+  private applyAnswer(answer: CertificateListDto, downloads: string[], connected: boolean): void {
+    this.requestCancelled = false;
+    this.isLoading = false;
+    this.countDown();
+    this.isConnected = connected;
+    this.certificateData ??= answer;
+    for (const certificate of answer.data) {
+      const stem = removeSpecialChar((certificate.itemName ?? '').toLowerCase());
+      if (downloads.some((name) => removeSpecialChar(name) === stem)) this.alreadyDownloaded.add(certificate);
+    }
+    this.certificateList.push(...answer.data);
+    if (answer.data.length > 0) this.page += 1;
+    else this.dataNotFound = true;
+  }
+
+  setCancelled(cancelled: boolean): void {
+    if (!cancelled) return;
+    this.requestCancelled = true;
+    this.countDown();
+  }
+
+  async setError(error: string): Promise<void> {
+    debugPrint('RESPONSE ERROR: ' + error);
+    this.applyError(undefined);
+    this.applyError(await ConnectivityDevice.hasConnection());
+  }
+
+  private applyError(connected: boolean | undefined): void {
+    if (connected === undefined) {
+      this.isError = true;
+      return;
+    }
+    this.isConnected = connected;
+    this.requestCancelled = false;
+    this.isLoading = false;
+    this.dataNotFound = true;
+    this.countDown();
+  }
+
+  /** A request ended; after an error the repository also answers the stored list, so never below 0. */
+  private countDown(): void {
+    this.requisitionNumber = Math.max(0, this.requisitionNumber - 1);
+  }
+
+  /** The completed background downloads' file-name stems, lower case, in task order. */
+  async checkDownloadContents(): Promise<string[]> {
+    try {
+      const names = await this.files.completedDownloads();
+      return names.map((full) => full.split('.')[0].toLowerCase());
+    } catch (error) {
+      debugPrint('CERTIFICATE DOWNLOADS ' + String(error));
+      return [];
+    }
+  }
+
+  // ---- one certificate ---------------------------------------------------------------------------------
+
+  urlIsDownloading(address: string): boolean {
+    return this.urlInDownload.includes(address);
+  }
+
+  /**
+   * Downloads the certificate into the app's folder and opens it. The document opens only from the file this
+   * download saved; a failed download, a missing or empty file, or one that is no PDF sets `isFailure`.
+   */
+  async openPdfFile(address: string): Promise<void> {
+    this.urlDownload = address;
+    this.fileName = certificateFileName(address);
+    this.isFailure = false;
+    const saved = await this.download(true);
+    if (this.urlDownload !== address) return;
+    if (!saved) {
+      this.setFailure(true);
+      return;
+    }
+    await this.fetch(address, this.pathDirectory, (document) => this.setDocument(address, document));
+  }
+
+  /** Saves the opened certificate in the public folder (the share sheet on iOS); the animation runs meanwhile. */
+  async downloadPdfFile(): Promise<boolean> {
+    this.initiateLoadingDownloadProgressTimer();
+    try {
+      return await this.download(false);
+    } finally {
+      this.stopProgressTimer();
+    }
+  }
+
+  private async download(isPrivate: boolean): Promise<boolean> {
+    const address = this.urlDownload;
+    if (!address) return false;
+    if (!isPrivate) this.urlInDownload = [...this.urlInDownload, address];
+    let result = false;
+    try {
+      await this.files.downloadFile(
+        this.fileName,
+        isPrivate,
+        () => {
+          this.setFailure(true);
+          result = false;
+        },
+        (saved, folder) => {
+          this.setFailure(!saved);
+          result = saved;
+          if (saved) this.pathDirectory = folder;
+        },
+        address,
+      );
+    } catch (error) {
+      debugPrint('CERTIFICATE DOWNLOAD FAILED ' + String(error));
+      result = false;
+    }
+    if (!isPrivate) this.removeFromDownloads(address);
+    return result;
+  }
+
+  private removeFromDownloads(address: string): void {
+    action(() => (this.urlInDownload = this.urlInDownload.filter((u) => u !== address)))();
+  }
+
+  /** Reads the saved file at folder + "/" + the file name of the address and loads it as a document. */
+  async fetch(
+    address: string,
+    folder: string,
+    onLoaded: (document: CertificateDocument) => void,
+  ): Promise<void> {
+    try {
+      const bytes = await this.files.readFile(`${folder}/${certificateFileName(address)}`);
+      if (!bytes || bytes.byteLength === 0) throw new Error('certificate file missing or empty');
+      const document = await this.openDocument(bytes);
+      onLoaded(document);
+    } catch (error) {
+      debugPrint('CERTIFICATE OPEN FAILED ' + String(error));
+      if (this.urlDownload === address) this.setFailure(true);
+    }
+  }
+
+  private setDocument(address: string, document: CertificateDocument): void {
+    if (this.urlDownload !== address) {
+      void document.destroy();
+      return;
+    }
+    this.pdfDocument = document;
+  }
+
+  private setFailure(failed: boolean): void {
+    this.isFailure = failed;
+  }
+
+  private setProgress(value: number): void {
+    this.progress = value;
+  }
+
+  /** Steps `progress` every 100 ms (10, 20 … 100, then 13, 23 … 93 and again); one timer at a time. */
+  initiateLoadingDownloadProgressTimer(): void {
+    this.stopProgressTimer();
+    let counter = 0;
+    this.progressTimer = setInterval(() => {
+      counter = nextProgress(counter);
+      this.setProgress(counter);
+    }, PROGRESS_TICK_MS);
+  }
+
+  private stopProgressTimer(): void {
+    if (this.progressTimer !== null) clearInterval(this.progressTimer);
+    this.progressTimer = null;
+  }
+
+  resetInfo(): void {
+    this.stopProgressTimer();
+    this.fileName = '';
+    this.page = 0;
+    this.certificateData = null;
+    this.isError = false;
+    this.urlDownload = null;
+    this.urlInDownload = [];
+    void this.pdfDocument?.destroy();
+    this.pdfDocument = null;
+  }
+}

@@ -1,0 +1,125 @@
+// Around the home page: a learner on their first access is asked, in a sheet over the page, to set a new
+// password; an accepted one gives way to a confirmation panel.
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modular } from 'base_app_core/foundation/modular/modular';
+import { ModuleScopeContext } from 'base_app_core/foundation/modular/use_inject';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { closeTopOverlay, showModalBottomSheet } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { appRaisedButtonDefault } from 'base_app_core/app/ui/shared/app_button/app_raised_button';
+import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
+import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
+import { PasswordStrengthView } from 'base_app_core/app/ui/widgets_app/password_strength_view/password_strength_view';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+
+export const NEW_PASSWORD_REGISTERED = 'assets/images/home/new_password_registered.png';
+const FADE = 'opacity 100ms linear';
+/** One sheet at a time, also when two home pages stand in the stack. */
+let sheetOpen = false;
+
+function FirstAccessSheet({
+  showForm,
+  setShowForm,
+}: {
+  showForm: { current: boolean };
+  setShowForm: (v: boolean) => void;
+}) {
+  const theme = useSharedTheme();
+  const texts = useLanguages();
+  const height = useScreenHeight();
+  const [form, setForm] = useState(showForm.current);
+  const app = Modular.root.get(AppController);
+  const flip = (value: boolean) => {
+    setShowForm(value);
+    setForm(value);
+  };
+  return (
+    <div
+      data-testid="modal_bottom_sheet_widget"
+      style={{
+        height: height * 0.9,
+        paddingTop: 10,
+        boxSizing: 'border-box',
+        background: pick(theme, '#FFFFFF', '#2F2F2F'),
+        borderRadius: '10px 10px 0 0',
+        overflowY: 'auto',
+        color: pick(theme, 'rgba(0, 0, 0, 0.87)', 'rgba(255, 255, 255, 0.87)'),
+      }}
+    >
+      <div style={{ display: form ? 'block' : 'none', opacity: form ? 1 : 0, transition: FADE }}>
+        <PasswordStrengthView
+          isFirstAccess
+          currentPassword={app.loginPassword}
+          onResult={(changed) => {
+            if (changed) flip(false);
+          }}
+        />
+      </div>
+      <div
+        data-testid="first_access_done"
+        style={{
+          display: form ? 'none' : 'flex',
+          opacity: form ? 0 : 1,
+          transition: FADE,
+          height: height - 100,
+          padding: 40,
+          boxSizing: 'border-box',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            alignItems: 'center',
+          }}
+        >
+          <img alt="" src={assetUrl(NEW_PASSWORD_REGISTERED)} style={{ width: 230, height: 200 }} />
+          <div style={{ marginTop: 40, textAlign: 'center', fontWeight: 500, fontSize: 24 }}>
+            {texts.firstAccessPasswordChangedSuccess}
+          </div>
+        </div>
+        {appRaisedButtonDefault(
+          () => {
+            flip(true);
+            closeTopOverlay();
+          },
+          'OK',
+          'first_access_ok',
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function HomeFirstAccess({ child }: { child: ReactNode }) {
+  const showForm = useRef(true);
+  const checked = useRef(false);
+  // The sheet is drawn outside the page: it takes the page's module, whose password store it uses.
+  const scope = useContext(ModuleScopeContext);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    showForm.current = true;
+    void Modular.root
+      .get(AppController)
+      .isFirstAccess()
+      .then((first) => {
+        if (!first) return;
+        // Opened after the next frame, over the drawn page.
+        requestAnimationFrame(() => {
+          if (sheetOpen) return;
+          sheetOpen = true;
+          void showModalBottomSheet(() => (
+            <ModuleScopeContext.Provider value={scope}>
+              <FirstAccessSheet showForm={showForm} setShowForm={(v) => (showForm.current = v)} />
+            </ModuleScopeContext.Provider>
+          )).finally(() => (sheetOpen = false));
+        });
+      });
+  }, [scope]);
+  return <>{child}</>;
+}

@@ -12,7 +12,8 @@ import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity
 import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
 import { LocalStorageKeyValueBackend } from 'base_app_core/foundation/local_storage_backend';
-import { SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { randomRawKey, SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { DatabaseKeys, lazyKeyStore } from 'base_app_core/foundation/sqlite/database_key_store';
 import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { createAppModule } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
@@ -40,6 +41,17 @@ void main({
         : new LazySqliteDriver('browser', () =>
             import('base_app_core/foundation/sqlite/browser/browser_sqlite_driver').then(
               (m) => new m.BrowserSqliteDriver(),
+            ),
+          ),
+    );
+    // The install's own database key: the plugin's secure store keeps whichever key it is handed first on
+    // the phone; in the browser it is kept wrapped in IndexedDB (that code, too, loads on first use).
+    DatabaseKeys.install(
+      Capacitor.isNativePlatform()
+        ? { installKey: async () => randomRawKey() }
+        : lazyKeyStore(() =>
+            import('base_app_core/foundation/sqlite/browser/browser_key_store').then(
+              (m) => new m.BrowserKeyStore(),
             ),
           ),
     );

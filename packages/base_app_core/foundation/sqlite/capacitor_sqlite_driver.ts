@@ -73,14 +73,29 @@ export class CapacitorSqliteDriver implements SqliteDriver {
   readonly name = 'phone';
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
 
+  /**
+   * The plugin's secure store holds the one secret its files are keyed with. With an install key: a fresh
+   * store takes it; a store still holding an earlier build's passphrase changes to it (the plugin re-keys its
+   * files); any other stored secret is the install's own. Without one, the passphrase must be the stored one.
+   */
+  private async keySecretStore(request: SqliteOpenRequest): Promise<void> {
+    const stored = (await this.sqlite.isSecretStored()).result;
+    const { installKey } = request;
+    if (installKey === undefined) {
+      if (!stored) await this.sqlite.setEncryptionSecret(request.key);
+      else if (!(await this.sqlite.checkEncryptionSecret(request.key)).result)
+        throw new SqliteKeyError(request.fileName);
+      return;
+    }
+    if (!stored) await this.sqlite.setEncryptionSecret(installKey);
+    else if ((await this.sqlite.checkEncryptionSecret(request.key)).result)
+      await this.sqlite.changeEncryptionSecret(installKey, request.key);
+  }
+
   async open(request: SqliteOpenRequest): Promise<SqliteConnection> {
     const database = request.fileName;
     try {
-      if (!(await this.sqlite.isSecretStored()).result) {
-        await this.sqlite.setEncryptionSecret(request.key);
-      } else if (!(await this.sqlite.checkEncryptionSecret(request.key)).result) {
-        throw new SqliteKeyError(database);
-      }
+      await this.keySecretStore(request);
       const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
       const exists = (await this.sqlite.isConnection(database, false)).result;
       const db =

@@ -88,7 +88,12 @@ export class BrowserSqliteDriver implements SqliteDriver {
     });
     const channel = new WorkerChannel(worker, request.fileName);
     try {
-      await channel.send({ type: 'open', fileName: request.fileName, key: request.key });
+      await channel.send({
+        type: 'open',
+        fileName: request.fileName,
+        key: request.key,
+        installKey: request.installKey,
+      });
     } catch (e) {
       channel.terminate();
       throw e;

@@ -4,7 +4,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import { OPFSCoopSyncVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
-import { cipherSetupStatements, type SqlResult, type SqlValue } from '../sqlite_driver';
+import { openWithKeys, SqliteKeyError, type SqlResult, type SqlValue } from '../sqlite_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 const VFS_NAME = 'vexa-opfs';
@@ -54,19 +54,32 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
   const { sqlite3, vfs } = await sqlite();
   switch (request.type) {
     case 'open': {
-      const handle = await sqlite3.open_v2(
-        request.fileName,
-        SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE,
-        vfs,
-      );
-      try {
-        for (const sql of cipherSetupStatements(request.key)) await run(sqlite3, handle, sql, []);
-        await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []);
-      } catch (e) {
-        await sqlite3.close(handle);
-        throw e;
-      }
-      db = handle;
+      db = await openWithKeys<number>(request, {
+        open: async (statements) => {
+          const handle = await sqlite3.open_v2(
+            request.fileName,
+            SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE,
+            vfs,
+          );
+          try {
+            for (const sql of statements) await run(sqlite3, handle, sql, []);
+            await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []);
+          } catch (e) {
+            await sqlite3.close(handle);
+            if ((e as { code?: unknown }).code === SQLITE_NOTADB) throw new SqliteKeyError(request.fileName);
+            throw e;
+          }
+          return handle;
+        },
+        query: async (handle, sql) => {
+          try {
+            return (await run(sqlite3, handle, sql, [])).rows;
+          } catch (e) {
+            await sqlite3.close(handle);
+            throw e;
+          }
+        },
+      });
       return undefined;
     }
     case 'execute':
@@ -82,7 +95,7 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
 function failure(id: number, e: unknown, request: WorkerRequest): WorkerResponse {
   const err = e as { message?: string; code?: number | string };
   const message = err.message ?? String(e);
-  if (request.type === 'open' && err.code === SQLITE_NOTADB) {
+  if (e instanceof SqliteKeyError || (request.type === 'open' && err.code === SQLITE_NOTADB)) {
     return { id, ok: false, error: { message, code: 'SQLITE_NOTADB', kind: 'key' } };
   }
   if (typeof err.code === 'number')

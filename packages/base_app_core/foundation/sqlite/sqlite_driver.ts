@@ -93,21 +93,19 @@ export function rawRekeyStatement(hexKey: string): string {
 
 /** Only 64 hexadecimal digits reach the SQL text. */
 function checkedRawKey(hexKey: string): string {
-  if (!/^[0-9a-f]{64}$/.test(hexKey)) throw new Error('A raw database key is 64 lower-case hexadecimal digits');
+  if (!/^[0-9a-f]{64}$/.test(hexKey))
+    throw new Error('A raw database key is 64 lower-case hexadecimal digits');
   return hexKey;
 }
 
 /** A fresh random 256-bit key as 64 hexadecimal digits. */
 export function randomRawKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(32));
-  let out = '';
-  for (const b of bytes) out += b.toString(16).padStart(2, '0');
-  return out;
+  return toHex(crypto.getRandomValues(new Uint8Array(32)));
 }
 
-/** The passphrase as hexadecimal UTF-8: same key derivation as the text itself, and no quote can reach the SQL. */
-export function toHex(text: string): string {
-  const bytes = new TextEncoder().encode(text);
+/** The passphrase as hexadecimal UTF-8 (or bytes as hexadecimal): no quote can reach the SQL. */
+export function toHex(text: string | Uint8Array): string {
+  const bytes = typeof text === 'string' ? new TextEncoder().encode(text) : text;
   let out = '';
   for (const b of bytes) out += b.toString(16).padStart(2, '0');
   return out;
@@ -138,30 +136,17 @@ export interface KeyedOpener<H> {
 
 /**
  * Opens a file with the request's keys: the install key when given (an earlier build's file, opened with the
- * passphrase, is re-keyed to it), else the passphrase. A new, empty file is re-keyed at once with the key it
- * was opened with: the re-key draws a random salt, which the first keying on an empty file does not do on
- * every file system layer (the browser's gave an all-zero salt).
+ * passphrase, is re-keyed to it, which also draws a new salt), else the passphrase.
  */
 export async function openWithKeys<H>(request: SqliteOpenRequest, opener: KeyedOpener<H>): Promise<H> {
   const { installKey } = request;
-  const passphrase = cipherSetupStatements(request.key);
-  let handle: H;
-  let rekey: string;
-  if (installKey === undefined) {
-    handle = await opener.open(passphrase);
-    rekey = `PRAGMA hexrekey = '${toHex(request.key)}'`;
-  } else {
-    rekey = rawRekeyStatement(installKey);
-    try {
-      handle = await opener.open(rawKeySetupStatements(installKey));
-    } catch (e) {
-      if (!(e instanceof SqliteKeyError)) throw e;
-      handle = await opener.open(passphrase);
-      await opener.query(handle, rekey);
-      return handle;
-    }
+  if (installKey === undefined) return opener.open(cipherSetupStatements(request.key));
+  try {
+    return await opener.open(rawKeySetupStatements(installKey));
+  } catch (e) {
+    if (!(e instanceof SqliteKeyError)) throw e;
   }
-  const pages = await opener.query(handle, 'PRAGMA page_count');
-  if (Number(pages[0]?.page_count ?? 0) === 0) await opener.query(handle, rekey);
+  const handle = await opener.open(cipherSetupStatements(request.key));
+  await opener.query(handle, rawRekeyStatement(installKey));
   return handle;
 }

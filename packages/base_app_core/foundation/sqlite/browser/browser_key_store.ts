@@ -26,14 +26,17 @@ function openStore(): Promise<IDBDatabase> {
   return request(req);
 }
 
-
 async function wrap(hexKey: string): Promise<WrappedKey> {
   const wrappingKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
     'encrypt',
     'decrypt',
   ]);
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, wrappingKey, new TextEncoder().encode(hexKey));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    wrappingKey,
+    new TextEncoder().encode(hexKey),
+  );
   return { wrappingKey, iv, data };
 }
 
@@ -56,7 +59,8 @@ export class BrowserKeyStore implements DatabaseKeyStore {
   private async load(): Promise<string> {
     const db = await openStore();
     try {
-      const kept = (await request(db.transaction(STORE).objectStore(STORE).get(ENTRY))) as WrappedKey | undefined;
+      const kept = (await request(db.transaction(STORE).objectStore(STORE).get(ENTRY))) as
+        WrappedKey | undefined;
       if (kept) return await unwrap(kept);
       // Made outside the transaction (Web Crypto would end it); the first tab to write wins.
       const fresh = await wrap(randomRawKey());

@@ -4,7 +4,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import { OPFSCoopSyncVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
-import { openWithKeys, SqliteKeyError, type SqlResult, type SqlValue } from '../sqlite_driver';
+import type { SqlResult, SqlValue } from '../sqlite_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 const VFS_NAME = 'vexa-opfs';
@@ -54,32 +54,23 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
   const { sqlite3, vfs } = await sqlite();
   switch (request.type) {
     case 'open': {
-      db = await openWithKeys<number>(request, {
-        open: async (statements) => {
-          const handle = await sqlite3.open_v2(
-            request.fileName,
-            SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE,
-            vfs,
-          );
-          try {
-            for (const sql of statements) await run(sqlite3, handle, sql, []);
-            await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []);
-          } catch (e) {
-            await sqlite3.close(handle);
-            if ((e as { code?: unknown }).code === SQLITE_NOTADB) throw new SqliteKeyError(request.fileName);
-            throw e;
-          }
-          return handle;
-        },
-        query: async (handle, sql) => {
-          try {
-            return (await run(sqlite3, handle, sql, [])).rows;
-          } catch (e) {
-            await sqlite3.close(handle);
-            throw e;
-          }
-        },
-      });
+      const handle = await sqlite3.open_v2(
+        request.fileName,
+        SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE,
+        vfs,
+      );
+      try {
+        // A first read takes the file's lock, and with it the file's access handle, which the file system
+        // layer keeps from then on. Without it the cipher reads the file's header (its salt) as zeros while
+        // keying: every file then got an all-zero salt, and a re-keyed one no longer opened.
+        await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []).catch(() => undefined);
+        for (const sql of request.statements) await run(sqlite3, handle, sql, []);
+        await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []);
+      } catch (e) {
+        await sqlite3.close(handle);
+        throw e;
+      }
+      db = handle;
       return undefined;
     }
     case 'execute':
@@ -95,7 +86,7 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
 function failure(id: number, e: unknown, request: WorkerRequest): WorkerResponse {
   const err = e as { message?: string; code?: number | string };
   const message = err.message ?? String(e);
-  if (e instanceof SqliteKeyError || (request.type === 'open' && err.code === SQLITE_NOTADB)) {
+  if (request.type === 'open' && err.code === SQLITE_NOTADB) {
     return { id, ok: false, error: { message, code: 'SQLITE_NOTADB', kind: 'key' } };
   }
   if (typeof err.code === 'number')

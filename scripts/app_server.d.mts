@@ -9,10 +9,14 @@ export interface AppServerOptions {
   hubId?: string;
   apiKey?: string;
   extraSettings?: Record<string, unknown>;
+  contentPort?: number;
 }
 export function startAppServer(options?: AppServerOptions): Promise<{
   url: string;
   port: number;
+  /** The content origin that serves the platform's pages. */
+  contentUrl: string;
+  contentPort: number;
   settings(): Record<string, unknown>;
   close(): Promise<void>;
 }>;

@@ -20,3 +20,11 @@ export function startAppServer(options?: AppServerOptions): Promise<{
   settings(): Record<string, unknown>;
   close(): Promise<void>;
 }>;
+/** The content origin alone, before a platform addressed directly (tests of the web view). */
+export function startContentServer(options: {
+  host?: string;
+  port?: number;
+  appOrigin: string;
+  platformUrl?: string;
+  directUpstream?: string;
+}): Promise<{ url: string; port: number; close(): Promise<void> }>;

@@ -238,7 +238,13 @@ function webOrigin(address) {
  * The content origin: the platform's pages, each HTML page with the frame script added; redirects and
  * cookies are kept on this origin. It serves no file of the app and no settings.
  */
-async function startContentServer({ host, port, appOrigin, platformUrl, directUpstream }) {
+export async function startContentServer({
+  host = '127.0.0.1',
+  port = 0,
+  appOrigin,
+  platformUrl,
+  directUpstream,
+}) {
   let base = '';
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');

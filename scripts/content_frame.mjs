@@ -8,7 +8,7 @@ export const FRAME_MESSAGE_KEY = 'vexaFrame';
 /** Path of the script on the content origin. */
 export const FRAME_SCRIPT_PATH = '/__vexa/frame.js';
 
-/** The script's text for an app served at `appOrigin` (scheme, host and port). */
+/** The script's text for an app served at `appOrigin` (scheme, host and port; "*" only in tests). */
 export function frameScript(appOrigin) {
   return `(() => {
   if (window.parent === window) return;
@@ -17,7 +17,10 @@ export function frameScript(appOrigin) {
   post('page', location.href);
   const nav = window.navigation;
   if (nav) nav.addEventListener('navigate', (e) => {
-    if (!e.hashChange && !e.destination.sameDocument) post('navigate', e.destination.url);
+    if (e.hashChange || e.destination.sameDocument) return;
+    // Only web pages load in the frame; any other address goes to the app alone, which may hand it on.
+    if (!/^https?:/i.test(e.destination.url) && e.cancelable) e.preventDefault();
+    post('navigate', e.destination.url);
   });
 })();
 `;

@@ -22,6 +22,9 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-
 /** Any other page gets no origin of its own in the frame. */
 export const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
 
+/** How long a loaded page of the content origin is given to report its address (pages without the script). */
+const PAGE_REPORT_WAIT_MS = 1000;
+
 function originOf(url: string): string | undefined {
   try {
     return new URL(url).origin;
@@ -147,6 +150,9 @@ function AddressWebView(props: WebViewProps) {
   useEffect(() => {
     const frame = frameRef.current!;
 
+    // The page's report may come just after the frame's load event: the load waits for it a little.
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+
     // Only the frame's own window, on the content origin, is heard.
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== frame.contentWindow) return;
@@ -156,6 +162,10 @@ function AddressWebView(props: WebViewProps) {
       const address = fromContent(message.href, content.current);
       if (message.kind === 'page') {
         state.current.page = address;
+        if (waiting !== undefined) {
+          clearTimeout(waiting);
+          finish();
+        }
         return;
       }
       if (address === state.current.requested) return; // our own load
@@ -177,10 +187,10 @@ function AddressWebView(props: WebViewProps) {
       state.current.announced = address;
     };
 
-    const onLoad = () => {
+    const finish = () => {
+      waiting = undefined;
       const { requested, announced, page } = state.current;
       const expected = announced ?? requested;
-      if (expected === undefined && frame.getAttribute('src') === null) return; // the empty frame
       state.current = { requested: undefined, announced: undefined, page: undefined };
       if (page === undefined || !isWebAddress(page)) {
         // A page that says nothing: another origin's, or one the content origin could not add its script to.
@@ -204,11 +214,23 @@ function AddressWebView(props: WebViewProps) {
       propsRef.current.onLoadStop?.(page);
     };
 
+    const onLoad = () => {
+      const { requested, announced, page } = state.current;
+      if (requested === undefined && announced === undefined && frame.getAttribute('src') === null) return;
+      if (page === undefined && frame.getAttribute('sandbox') === FRAME_SANDBOX) {
+        clearTimeout(waiting);
+        waiting = setTimeout(finish, PAGE_REPORT_WAIT_MS);
+        return;
+      }
+      finish();
+    };
+
     window.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);
     return () => {
       window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
+      clearTimeout(waiting);
     };
   }, []);
 

@@ -7,7 +7,6 @@ import { BrowserCookieManager } from './browser_cookie_manager';
 import { contentOriginOf, fromContent, frameMessage, toContent, type ContentOrigin } from './content_origin';
 import {
   isWebAddress,
-  PAGE_UNREACHABLE,
   UNSUPPORTED_ADDRESS,
   type WebViewController,
   type WebViewPort,

@@ -1,4 +1,5 @@
 // Lets a test in the app's window read a test page of another origin and click in it, through messages.
+/* global addEventListener, parent, document */
 addEventListener('message', (e) => {
   if (e.source !== parent || typeof e.data !== 'object' || e.data === null) return;
   if (e.data.testAsk !== undefined) {

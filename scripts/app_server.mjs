@@ -156,6 +156,8 @@ export async function startAppServer(options = {}) {
       return;
     }
     if (url.pathname === '/platform' || url.pathname.startsWith('/platform/')) {
+      // A platform page opened on this origin all the same (a new window) runs without the app's origin.
+      res.setHeader('content-security-policy', "sandbox; frame-ancestors 'none'");
       if (!platformUrl) {
         res.writeHead(404, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ message: 'no platform behind this server' }));

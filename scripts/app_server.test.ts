@@ -132,9 +132,12 @@ describe('content origin', () => {
     });
   });
 
-  it("lets no page of the app's origin be framed", async () => {
-    for (const path of ['/', '/vexa-settings.json', '/platform/sso/initech/login'])
+  it("lets no page of the app's origin be framed, and runs no platform page with the app's origin", async () => {
+    for (const path of ['/', '/vexa-settings.json'])
       expect((await get(path)).headers['content-security-policy'], path).toBe("frame-ancestors 'none'");
+    expect((await get('/platform/sso/initech/login')).headers['content-security-policy']).toBe(
+      "sandbox; frame-ancestors 'none'",
+    );
   });
 
   it('serves a platform addressed directly on the content origin, redirects and cookies kept there', async () => {

@@ -4,11 +4,15 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import app from './packages/vexa/capacitor.config';
 
+// The phone build's script may place both elsewhere (its tests do).
+const web = process.env.VEXA_CAP_WEB_DIR ?? 'packages/vexa/dist';
+const native = process.env.VEXA_CAP_NATIVE_DIR ?? 'packages/vexa';
+
 const config: CapacitorConfig = {
   ...app,
-  webDir: 'packages/vexa/dist',
-  android: { ...app.android, path: 'packages/vexa/android' },
-  ios: { ...app.ios, path: 'packages/vexa/ios' },
+  webDir: web,
+  android: { ...app.android, path: `${native}/android` },
+  ios: { ...app.ios, path: `${native}/ios` },
 };
 
 export default config;

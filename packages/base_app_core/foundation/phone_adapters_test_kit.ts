@@ -1,7 +1,7 @@
 // Test kit of the phone adapters' JavaScript under Capacitor's "android" or "ios" platform, the native side
 // replaced by a fake at the bridge: the SQLite plugin over real encrypted files, the App plugin, and the
 // packaged web files. Capacitor keeps one bridge per process, so each platform has a test file of its own.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';

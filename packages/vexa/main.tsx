@@ -14,8 +14,6 @@ import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences
 import { LocalStorageKeyValueBackend } from 'base_app_core/foundation/local_storage_backend';
 import { randomRawKey, SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { DatabaseKeys, lazyKeyStore } from 'base_app_core/foundation/sqlite/database_key_store';
-import { Keyboard } from 'base_app_core/foundation/keyboard';
-import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { createAppModule } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
@@ -33,11 +31,9 @@ void main({
     Connectivity.install(new CapacitorConnectivity());
     // The phone's keyboard and speech plugins: their code loads after the start, off the first screen.
     if (Capacitor.isNativePlatform()) {
-      void import('base_app_core/foundation/capacitor_keyboard').then((m) =>
-        Keyboard.set(new m.CapacitorKeyboard()),
-      );
+      void import('base_app_core/foundation/capacitor_keyboard').then((m) => m.installCapacitorKeyboard());
       void import('base_app_core/foundation/speech/native_speech_recognition').then((m) =>
-        SpeechRecognition.set(new m.NativeSpeechRecognitionAdapter()),
+        m.installNativeSpeechRecognition(),
       );
     }
     // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser; the

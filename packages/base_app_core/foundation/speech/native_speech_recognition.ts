@@ -1,7 +1,7 @@
 // Phone adapter of the speech port: @capacitor-community/speech-recognition, partial results as they come.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { SpeechRecognition as NativeSpeech } from '@capacitor-community/speech-recognition';
-import type { SpeechRecognitionPort, SpeechStatus } from './speech_recognition';
+import { SpeechRecognition, type SpeechRecognitionPort, type SpeechStatus } from './speech_recognition';
 
 export class NativeSpeechRecognitionAdapter implements SpeechRecognitionPort {
   private onError: (error: string) => void = () => {};
@@ -63,4 +63,9 @@ export class NativeSpeechRecognitionAdapter implements SpeechRecognitionPort {
     const old = this.listeners.splice(0);
     await Promise.all(old.map((l) => l.remove()));
   }
+}
+
+/** Makes the plugin the speech port of the process (the phone's start-up). */
+export function installNativeSpeechRecognition(): void {
+  SpeechRecognition.set(new NativeSpeechRecognitionAdapter());
 }

@@ -317,7 +317,15 @@ function contentProxy(req, res, { target, upstream, here }) {
       if (out['set-cookie'])
         out['set-cookie'] = out['set-cookie'].map((c) => c.replace(/;\s*domain=[^;]*/gi, ''));
       const type = String(out['content-type'] ?? '');
-      if (!/^text\/html/i.test(type) || req.method === 'HEAD') {
+      const status = answer.statusCode ?? 502;
+      // Only a page with a body gets the script (a 304 keeps the copy that already has it).
+      if (
+        !/^text\/html/i.test(type) ||
+        req.method === 'HEAD' ||
+        status < 200 ||
+        status >= 300 ||
+        status === 204
+      ) {
         res.writeHead(answer.statusCode ?? 502, out);
         answer.pipe(res);
         return;

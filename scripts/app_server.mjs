@@ -318,14 +318,9 @@ function contentProxy(req, res, { target, upstream, here }) {
         out['set-cookie'] = out['set-cookie'].map((c) => c.replace(/;\s*domain=[^;]*/gi, ''));
       const type = String(out['content-type'] ?? '');
       const status = answer.statusCode ?? 502;
-      // Only a page with a body gets the script (a 304 keeps the copy that already has it).
-      if (
-        !/^text\/html/i.test(type) ||
-        req.method === 'HEAD' ||
-        status < 200 ||
-        status >= 300 ||
-        status === 204
-      ) {
+      // Only a page shown with a body gets the script (a 304 keeps the copy that already has it).
+      const bodiless = status < 200 || status === 204 || (status >= 300 && status < 400);
+      if (!/^text\/html/i.test(type) || req.method === 'HEAD' || bodiless) {
         res.writeHead(answer.statusCode ?? 502, out);
         answer.pipe(res);
         return;

@@ -1,5 +1,8 @@
-// Shared set-up of the end-to-end tests: the app's address from the global set-up and the host's record.
+// Shared set-up of the end-to-end tests: the app's address from the global set-up, the host's record, and a
+// demo platform on an origin of its own.
 import { test as base, expect, type Page } from '@playwright/test';
+import { startAppServer } from '../scripts/app_server.mjs';
+import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 
 export interface HostRecord {
   events: Array<{ name: string; properties: Record<string, string> }>;
@@ -31,4 +34,26 @@ export async function storeBeforeLoad(page: Page, key: string, value: unknown): 
 
 export function screenshotPath(name: string): string {
   return `e2e/screenshots/${name}.png`;
+}
+
+/**
+ * The demo platform on an origin of its own, addressed directly (as `VEXA_API_BASE_URL` does), with the app
+ * server in front of the app: the platform's pages reach the web views through the app server's content
+ * origin. Start it in `beforeAll` and close it in `afterAll`.
+ */
+export async function startPlatformOnItsOwnOrigin(): Promise<{
+  platform: DemoPlatform;
+  app: Awaited<ReturnType<typeof startAppServer>>;
+  close(): Promise<void>;
+}> {
+  const platform = await startDemoPlatform({ port: 0 });
+  const app = await startAppServer({ port: 0, apiBaseUrl: platform.url });
+  return {
+    platform,
+    app,
+    close: async () => {
+      await app.close();
+      await platform.close();
+    },
+  };
 }

@@ -9,10 +9,22 @@ export interface AppServerOptions {
   hubId?: string;
   apiKey?: string;
   extraSettings?: Record<string, unknown>;
+  contentPort?: number;
 }
 export function startAppServer(options?: AppServerOptions): Promise<{
   url: string;
   port: number;
+  /** The content origin that serves the platform's pages. */
+  contentUrl: string;
+  contentPort: number;
   settings(): Record<string, unknown>;
   close(): Promise<void>;
 }>;
+/** The content origin alone, before a platform addressed directly (tests of the web view). */
+export function startContentServer(options: {
+  host?: string;
+  port?: number;
+  appOrigin: string;
+  platformUrl?: string;
+  directUpstream?: string;
+}): Promise<{ url: string; port: number; close(): Promise<void> }>;

@@ -1,10 +1,13 @@
 // Serves the built app at 127.0.0.1 with an SPA fallback, its settings file and a reverse proxy of "/platform/"
-// to the platform, so that web contents and the sign-on page share the app's origin.
+// to the platform for the app's own calls. The platform's pages (courses, exams, the sign-on page) are served
+// on a content origin of their own, a second port of this server, which adds the frame script to every page;
+// nothing of the app's origin may be framed.
 import { createServer, request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { FRAME_SCRIPT_PATH, frameScript, withFrameScript } from './content_frame.mjs';
 
 export const repoRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const distDir = join(repoRoot, 'packages', 'vexa', 'dist');
@@ -112,6 +115,8 @@ function proxy(req, res, target) {
  * @param {string} [options.hubId]
  * @param {string} [options.apiKey]
  * @param {Record<string, unknown>} [options.extraSettings] more keys for the settings file
+ * @param {number} [options.contentPort] port of the content origin; 0 picks a free port (the default when
+ *   `port` is 0, else the port after it)
  */
 export async function startAppServer(options = {}) {
   const host = '127.0.0.1';
@@ -127,11 +132,22 @@ export async function startAppServer(options = {}) {
       probeUrl: `${apiBaseUrl}health`,
       // The demo platform also serves the policy page.
       ...(platformUrl && !options.apiBaseUrl ? { termsOfUseUrl: `${apiBaseUrl}legal/privacy` } : {}),
+      ...contentSettings(),
       ...(options.extraSettings ?? {}),
     };
   };
+  // The content origin serves the proxied platform under "/platform/" and, for a platform addressed
+  // directly, that platform's whole origin; the app maps page addresses onto it, path kept.
+  let contentOrigin = '';
+  const directUpstream = webOrigin(options.apiBaseUrl);
+  const contentSettings = () => ({
+    webContentOrigin: contentOrigin,
+    webContentSource: directUpstream ? `${directUpstream}/` : `${origin}platform/`,
+  });
 
   const server = createServer((req, res) => {
+    // No page of the app's origin is ever shown inside a frame.
+    res.setHeader('content-security-policy', "frame-ancestors 'none'");
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname === '/vexa-settings.json') {
@@ -140,6 +156,8 @@ export async function startAppServer(options = {}) {
       return;
     }
     if (url.pathname === '/platform' || url.pathname.startsWith('/platform/')) {
+      // A platform page opened on this origin all the same (a new window) runs without the app's origin.
+      res.setHeader('content-security-policy', "sandbox; frame-ancestors 'none'");
       if (!platformUrl) {
         res.writeHead(404, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ message: 'no platform behind this server' }));
@@ -180,14 +198,151 @@ export async function startAppServer(options = {}) {
   });
   const port = server.address().port;
   origin = `http://${host}:${port}/`;
+  const content = await startContentServer({
+    host,
+    port: options.contentPort ?? (port === options.port ? port + 1 : 0),
+    appOrigin: origin.slice(0, -1),
+    platformUrl,
+    directUpstream,
+  }).catch(async (error) => {
+    await new Promise((done) => server.close(() => done()));
+    throw error;
+  });
+  contentOrigin = content.url;
   return {
     url: origin,
     port,
+    contentUrl: content.url,
+    contentPort: content.port,
     settings,
+    close: async () => {
+      await content.close();
+      await new Promise((done) => {
+        server.closeAllConnections?.();
+        server.close(() => done());
+      });
+    },
+  };
+}
+
+/** The origin (scheme, host, port) of an http(s) address, or undefined. */
+function webOrigin(address) {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The content origin: the platform's pages, each HTML page with the frame script added; redirects and
+ * cookies are kept on this origin. It serves no file of the app and no settings.
+ */
+export async function startContentServer({
+  host = '127.0.0.1',
+  port = 0,
+  appOrigin,
+  platformUrl,
+  directUpstream,
+}) {
+  let base = '';
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === FRAME_SCRIPT_PATH) {
+      res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' });
+      res.end(frameScript(appOrigin));
+      return;
+    }
+    if (platformUrl && (url.pathname === '/platform' || url.pathname.startsWith('/platform/'))) {
+      const rest = url.pathname.slice('/platform/'.length) + url.search;
+      contentProxy(req, res, { target: platformUrl + rest, upstream: platformUrl, here: `${base}platform/` });
+      return;
+    }
+    if (directUpstream) {
+      const upstream = `${directUpstream}/`;
+      contentProxy(req, res, { target: directUpstream + url.pathname + url.search, upstream, here: base });
+      return;
+    }
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Not found');
+  });
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolveListen());
+  });
+  const bound = server.address().port;
+  base = `http://${host}:${bound}/`;
+  return {
+    url: base,
+    port: bound,
     close: () =>
       new Promise((done) => {
         server.closeAllConnections?.();
         server.close(() => done());
       }),
   };
+}
+
+/** Forwards one request of the content origin; `upstream` is the address that `here` stands for. */
+function contentProxy(req, res, { target, upstream, here }) {
+  const url = new URL(target);
+  const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+  const hereUrl = new URL(here);
+  const headers = {
+    ...req.headers,
+    host: url.host,
+    'x-forwarded-host': hereUrl.host,
+    'x-forwarded-proto': 'http',
+    'x-forwarded-prefix': hereUrl.pathname.replace(/\/$/, ''),
+  };
+  // Pages come back uncompressed, so that the script can be added.
+  delete headers['accept-encoding'];
+  const upstreamRequest = send(
+    {
+      protocol: url.protocol,
+      hostname: url.hostname,
+      port: url.port,
+      method: req.method,
+      path: url.pathname + url.search,
+      headers,
+    },
+    (answer) => {
+      const out = { ...answer.headers };
+      const location = out.location;
+      if (typeof location === 'string' && location.startsWith(upstream))
+        out.location = here + location.slice(upstream.length);
+      // A cookie of the platform's host becomes one of this host.
+      if (out['set-cookie'])
+        out['set-cookie'] = out['set-cookie'].map((c) => c.replace(/;\s*domain=[^;]*/gi, ''));
+      const type = String(out['content-type'] ?? '');
+      const status = answer.statusCode ?? 502;
+      // Only a page shown with a body gets the script (a 304 keeps the copy that already has it).
+      const bodiless = status < 200 || status === 204 || (status >= 300 && status < 400);
+      if (!/^text\/html/i.test(type) || req.method === 'HEAD' || bodiless) {
+        res.writeHead(answer.statusCode ?? 502, out);
+        answer.pipe(res);
+        return;
+      }
+      const chunks = [];
+      answer.on('data', (c) => chunks.push(c));
+      answer.on('error', () => res.destroy());
+      answer.on('end', () => {
+        const page = Buffer.from(withFrameScript(Buffer.concat(chunks).toString('utf8')), 'utf8');
+        delete out['content-encoding'];
+        delete out['transfer-encoding'];
+        out['content-length'] = String(page.length);
+        res.writeHead(answer.statusCode ?? 502, out);
+        res.end(page);
+      });
+    },
+  );
+  upstreamRequest.on('error', (error) => {
+    if (!res.headersSent) {
+      res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(`platform unreachable: ${error.message}`);
+    } else res.destroy();
+  });
+  req.pipe(upstreamRequest);
 }

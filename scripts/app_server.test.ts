@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { fileFor, startAppServer } from './app_server.mjs';
 
@@ -10,18 +10,31 @@ let dist: string;
 let platform: DemoPlatform;
 let app: Awaited<ReturnType<typeof startAppServer>>;
 
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+  headers: IncomingHttpHeaders;
+}
+
 /** A raw request, so that the path reaches the server exactly as written. */
-function get(path: string): Promise<{ status: number; type: string; body: string }> {
+function get(path: string, port = app.port, method = 'GET', form?: string): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: app.port, path, method: 'GET' }, (res) => {
+    const headers = form ? { 'content-type': 'application/x-www-form-urlencoded' } : undefined;
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       let body = '';
       res.on('data', (c) => (body += c));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          body,
+          headers: res.headers,
+        }),
       );
     });
     req.on('error', reject);
-    req.end();
+    req.end(form);
   });
 }
 
@@ -48,7 +61,10 @@ describe('app server', () => {
       apiKey: 'demo-api-key',
       probeUrl: `${app.url}platform/health`,
       termsOfUseUrl: `${app.url}platform/legal/privacy`,
+      webContentOrigin: app.contentUrl,
+      webContentSource: `${app.url}platform/`,
     });
+    expect(app.contentUrl).not.toBe(app.url);
   });
 
   it('forwards /platform/ to the platform with path and query, telling it the origin used', async () => {
@@ -88,5 +104,65 @@ describe('app server', () => {
     );
     await lone.close();
     expect(res).toBe(502);
+  });
+});
+
+describe('content origin', () => {
+  it("serves the platform's pages with the frame script, and none of the app's files", async () => {
+    const page = await get('/platform/sso/initech/login', app.contentPort);
+    expect(page.status).toBe(200);
+    expect(page.body).toMatch(
+      /^<!doctype html><html lang="pt"><head><script src="\/__vexa\/frame.js"><\/script>/,
+    );
+    // The platform builds its addresses on the content origin.
+    expect(page.body).toContain(`action="${app.contentUrl}platform/sso/initech/login"`);
+    expect(Number(page.headers['content-length'])).toBe(Buffer.byteLength(page.body));
+
+    const script = await get('/__vexa/frame.js', app.contentPort);
+    expect(script.type).toContain('text/javascript');
+    expect(script.body).toContain(JSON.stringify(app.url.slice(0, -1)));
+
+    for (const path of ['/', '/vexa-settings.json', '/assets/main-abcdef12.js'])
+      expect((await get(path, app.contentPort)).status, path).toBe(404);
+    // Pictures and data pass unchanged.
+    const health = await get('/platform/health', app.contentPort);
+    expect(JSON.parse(health.body)).toEqual({
+      status: 'ok',
+      base: `${app.url.replace(String(app.port), String(app.contentPort))}platform/`,
+    });
+  });
+
+  it("lets no page of the app's origin be framed, and runs no platform page with the app's origin", async () => {
+    for (const path of ['/', '/vexa-settings.json'])
+      expect((await get(path)).headers['content-security-policy'], path).toBe("frame-ancestors 'none'");
+    expect((await get('/platform/sso/initech/login')).headers['content-security-policy']).toBe(
+      "sandbox; frame-ancestors 'none'",
+    );
+  });
+
+  it('serves a platform addressed directly on the content origin, redirects and cookies kept there', async () => {
+    const direct = await startAppServer({ port: 0, dist, apiBaseUrl: platform.url });
+    try {
+      expect(direct.settings()).toMatchObject({
+        apiBaseUrl: platform.url,
+        webContentOrigin: direct.contentUrl,
+        webContentSource: platform.url,
+      });
+      const login = await get('/sso/initech/login', direct.contentPort);
+      expect(login.body).toContain('<script src="/__vexa/frame.js"></script>');
+      expect(login.body).toContain(`action="${direct.contentUrl}sso/initech/login"`);
+      const done = await get(
+        '/sso/initech/login',
+        direct.contentPort,
+        'POST',
+        'username=carla&password=Initech%232024',
+      );
+      expect(done.status).toBe(302);
+      expect(String(done.headers.location)).toMatch(
+        new RegExp(`^${direct.contentUrl}sso/initech/finished\\?Token=`),
+      );
+    } finally {
+      await direct.close();
+    }
   });
 });

@@ -19,6 +19,7 @@ if (!process.env.VEXA_API_BASE_URL) {
 }
 const app = await startAppServer({
   port: appPort,
+  contentPort: process.env.VEXA_CONTENT_PORT ? Number(process.env.VEXA_CONTENT_PORT) : undefined,
   platformUrl: platform?.url,
   apiBaseUrl: process.env.VEXA_API_BASE_URL,
   hubId: process.env.VEXA_HUB_ID,

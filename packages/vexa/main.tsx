@@ -13,8 +13,9 @@ import { Camera } from 'base_app_core/foundation/camera/camera_port';
 import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
 import { LocalStorageKeyValueBackend } from 'base_app_core/foundation/local_storage_backend';
-import { SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { AppInfo, BuildAppInfo, CapacitorAppInfo } from 'base_app_core/foundation/app_info';
+import { randomRawKey, SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { DatabaseKeys, lazyKeyStore } from 'base_app_core/foundation/sqlite/database_key_store';
 import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { Downloader, LazyDownloader } from 'base_app_core/foundation/downloader/downloader_port';
@@ -50,6 +51,13 @@ void main({
         ? new CapacitorAppInfo()
         : new BuildAppInfo(String((description as { version?: unknown } | null)?.version ?? '')),
     );
+    // The phone's keyboard and speech plugins: their code loads after the start, off the first screen.
+    if (Capacitor.isNativePlatform()) {
+      void import('base_app_core/foundation/capacitor_keyboard').then((m) => m.installCapacitorKeyboard());
+      void import('base_app_core/foundation/speech/native_speech_recognition').then((m) =>
+        m.installNativeSpeechRecognition(),
+      );
+    }
     // The local database: the SQLite plugin on the phone, wa-sqlite in a worker in the browser; the
     // adapter's code loads when the database first opens.
     SqliteDriverPort.install(
@@ -69,6 +77,17 @@ void main({
     const native = Capacitor.isNativePlatform();
     DevicePlatform.install(native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : 'web');
     installFileAdapters(native);
+    // The install's own database key: the plugin's secure store keeps whichever key it is handed first on
+    // the phone; in the browser it is kept wrapped in IndexedDB (that code, too, loads on first use).
+    DatabaseKeys.install(
+      Capacitor.isNativePlatform()
+        ? { installKey: async () => randomRawKey() }
+        : lazyKeyStore(() =>
+            import('base_app_core/foundation/sqlite/browser/browser_key_store').then(
+              (m) => new m.BrowserKeyStore(),
+            ),
+          ),
+    );
   },
   runApp: () => {
     createAppModule();

@@ -4,13 +4,16 @@ import { trainings, queryTrainings, page } from '../fixtures/catalogue.ts';
 import { banners, catalogueItem, homeStructure, recentlyViewed, shortcuts } from '../fixtures/home.ts';
 import { intParam, refuseWithoutSession } from '../fixtures/learner_state.ts';
 
-// Home page structure and the content of its sections.
+// Home page structure and the content of its sections. Switch in ctx.state:
+//   "home.firstBannerLink"  a path of this platform the first banner opens instead of its course
 const register: RouteModule = (router, ctx) => {
   const config = 'api/hub-config-api/api/v1/configuration/';
   const training = 'api/hub-trainings-api/api/v1/training/';
   router.get(config + 'home', (req) => refuseWithoutSession(ctx, req) ?? { json: homeStructure() });
   router.get(config + 'home/banner', (req) => {
     const all = banners(ctx.baseUrl());
+    const firstLink = ctx.state.get<string | null>('home.firstBannerLink', () => null);
+    if (firstLink) all[0] = { ...all[0], urlNavigationWebView: ctx.baseUrl() + firstLink };
     const items = page(all, intParam(req.query.get('page'), 1), intParam(req.query.get('pagecount'), 10));
     return refuseWithoutSession(ctx, req) ?? { json: { data: items } };
   });

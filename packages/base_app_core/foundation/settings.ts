@@ -13,6 +13,10 @@ export interface VexaSettings {
   databaseKey: string;
   /** The platform maker's security and privacy policy page. */
   termsOfUseUrl: string;
+  /** Browser only: the origin that serves the platform's pages to the web views, never the app's own. */
+  webContentOrigin: string;
+  /** Browser only: the address prefix whose pages the content origin serves, path kept. */
+  webContentSource: string;
 }
 
 const DEFAULTS: VexaSettings = {
@@ -23,6 +27,8 @@ const DEFAULTS: VexaSettings = {
   probeUrl: '',
   databaseKey: '',
   termsOfUseUrl: '',
+  webContentOrigin: '',
+  webContentSource: '',
 };
 
 let current: VexaSettings = { ...DEFAULTS };

@@ -13,8 +13,13 @@ export interface EnvironmentPlugin {
 
 export type EnvironmentMethod = keyof EnvironmentPlugin;
 
+const phone = () => import('./environment_phone').then((m) => new m.EnvironmentPhone());
+
+/** The browser's stand-in on the web; on a phone without a native host, the packaged settings. */
 export const Environment = registerPlugin<EnvironmentPlugin>('environment', {
   web: () => import('./environment_web').then((m) => new m.EnvironmentWeb()),
+  android: phone,
+  ios: phone,
 });
 
 /** A named method channel over the plugin; answers are unwrapped from `value`. */

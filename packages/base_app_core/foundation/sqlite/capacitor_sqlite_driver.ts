@@ -1,7 +1,9 @@
 // Phone adapter of the SQLite port: @capacitor-community/sqlite with its SQLCipher encryption on.
 // The plugin keeps the passphrase in the platform's secure store and the file in its own database folder
-// (it names the file "<database>SQLite.db"). The app's Capacitor configuration must switch encryption on
-// ("iosIsEncryption" and "androidIsEncryption" true).
+// (it names the file "<database>SQLite.db"); a "db.<app name>" file an earlier install kept in the app's
+// documents folder is moved there first, through the plugin's own migration call. The app's Capacitor
+// configuration switches encryption on ("iosIsEncryption" and "androidIsEncryption" true).
+import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import {
   SqliteError,
@@ -69,18 +71,64 @@ class CapacitorSqliteConnection implements SqliteConnection {
   }
 }
 
+export interface CapacitorSqliteDriverOptions {
+  /** Where earlier installs kept "db.<app name>", in the plugin's folder-path terms. */
+  documentsFolder: string;
+}
+
+/** The app's documents folder in the plugin's terms: "Documents" on iOS, the app's files folder on Android. */
+export function documentsFolderOf(platform = Capacitor.getPlatform()): string {
+  return platform === 'ios' ? 'Documents' : 'files';
+}
+
 export class CapacitorSqliteDriver implements SqliteDriver {
   readonly name = 'phone';
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  private readonly sqlite: SQLiteConnection;
+
+  constructor(
+    private readonly options: CapacitorSqliteDriverOptions = { documentsFolder: documentsFolderOf() },
+    plugin = CapacitorSQLite,
+  ) {
+    this.sqlite = new SQLiteConnection(plugin);
+  }
+
+  /**
+   * The plugin's secure store holds the one secret its files are keyed with. With an install key: a fresh
+   * store takes it; a store still holding an earlier build's passphrase changes to it (the plugin re-keys its
+   * files); any other stored secret is the install's own. Without one, the passphrase must be the stored one.
+   */
+  private async keySecretStore(request: SqliteOpenRequest): Promise<void> {
+    const stored = (await this.sqlite.isSecretStored()).result;
+    const { installKey } = request;
+    if (installKey === undefined) {
+      if (!stored) await this.sqlite.setEncryptionSecret(request.key);
+      else if (!(await this.sqlite.checkEncryptionSecret(request.key)).result)
+        throw new SqliteKeyError(request.fileName);
+      return;
+    }
+    if (!stored) {
+      // A file an earlier install keyed with the passphrase is re-keyed with the secret's change.
+      const exists = (await this.sqlite.isDatabase(request.fileName)).result;
+      if (!exists) return void (await this.sqlite.setEncryptionSecret(installKey));
+      await this.sqlite.setEncryptionSecret(request.key);
+      await this.sqlite.changeEncryptionSecret(installKey, request.key);
+    } else if ((await this.sqlite.checkEncryptionSecret(request.key)).result)
+      await this.sqlite.changeEncryptionSecret(installKey, request.key);
+  }
+
+  /** Moves "db.<app name>" from the documents folder into the plugin's own, once, keeping its bytes. */
+  private async adoptEarlierFile(fileName: string): Promise<void> {
+    if ((await this.sqlite.isDatabase(fileName)).result) return;
+    const folder = this.options.documentsFolder;
+    const found = (await this.sqlite.getMigratableDbList(folder)).values ?? [];
+    if (found.includes(fileName)) await this.sqlite.moveDatabasesAndAddSuffix(folder, [fileName]);
+  }
 
   async open(request: SqliteOpenRequest): Promise<SqliteConnection> {
     const database = request.fileName;
     try {
-      if (!(await this.sqlite.isSecretStored()).result) {
-        await this.sqlite.setEncryptionSecret(request.key);
-      } else if (!(await this.sqlite.checkEncryptionSecret(request.key)).result) {
-        throw new SqliteKeyError(database);
-      }
+      await this.adoptEarlierFile(database);
+      await this.keySecretStore(request);
       const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
       const exists = (await this.sqlite.isConnection(database, false)).result;
       const db =

@@ -144,3 +144,66 @@ describe('the file format', () => {
     );
   });
 });
+
+describe('the install key', () => {
+  const INSTALL = 'c0'.repeat(16) + '5e'.repeat(16);
+  const open = (fileName: string, request: { key: string; installKey?: string }) =>
+    new NodeSqliteDriver({ folder }).open({ fileName, ...request });
+
+  /** Page 1 of the file checks out as SQLCipher 4 under a raw key: AES-256-CBC with the key itself. */
+  function readsAsRawKeyed(path: string, hexKey: string): boolean {
+    const page = readFileSync(path).subarray(0, 4096);
+    const salt = page.subarray(0, 16);
+    const key = Buffer.from(hexKey, 'hex');
+    const hmacKey = pbkdf2Sync(key, Buffer.from(salt.map((b) => b ^ 0x3a)), 2, 32, 'sha512');
+    const data = page.subarray(16, 4096 - 80);
+    const iv = page.subarray(4096 - 80, 4096 - 64);
+    const pageNumber = Buffer.alloc(4);
+    pageNumber.writeUInt32LE(1);
+    const mac = createHmac('sha512', hmacKey).update(data).update(iv).update(pageNumber).digest();
+    if (!mac.equals(page.subarray(4096 - 64))) return false;
+    const decipher = createDecipheriv('aes-256-cbc', key, iv).setAutoPadding(false);
+    const plain = Buffer.concat([decipher.update(data), decipher.final()]);
+    return plain[0] === 0x10 && plain[1] === 0x00;
+  }
+
+  it("re-keys an earlier build's file to the install key: the old key no longer opens it, nothing is lost", async () => {
+    await writeWithDriver('db.old');
+    const connection = await open('db.old', { key: KEY, installKey: INSTALL });
+    expect((await connection.execute('SELECT a, b FROM t')).rows).toEqual([{ a: 1, b: 'one' }]);
+    await connection.close();
+
+    await expect(open('db.old', { key: KEY })).rejects.toThrow(SqliteKeyError);
+    expect(readsAsRawKeyed(join(folder, 'db.old'), INSTALL)).toBe(true);
+    const again = await open('db.old', { key: KEY, installKey: INSTALL });
+    expect((await again.execute('SELECT a, b FROM t')).rows).toEqual([{ a: 1, b: 'one' }]);
+    await again.close();
+  });
+
+  it('keys a new file with the install key and a random salt of its own', async () => {
+    const salts: string[] = [];
+    for (const name of ['db.first', 'db.second']) {
+      const connection = await open(name, { key: KEY, installKey: INSTALL });
+      await connection.execute('CREATE TABLE t (a INTEGER)');
+      await connection.close();
+      expect(readsAsRawKeyed(join(folder, name), INSTALL)).toBe(true);
+      salts.push(readFileSync(join(folder, name)).subarray(0, 16).toString('hex'));
+    }
+    expect(salts[0]).not.toBe(salts[1]);
+    expect(salts[0]).not.toBe('0'.repeat(32));
+    await expect(open('db.first', { key: KEY })).rejects.toThrow(SqliteKeyError);
+  });
+
+  it('refuses a file that neither key opens, and leaves it as it was', async () => {
+    await writeWithDriver('db.foreign');
+    const before = readFileSync(join(folder, 'db.foreign'));
+    await expect(open('db.foreign', { key: 'another', installKey: INSTALL })).rejects.toThrow(SqliteKeyError);
+    expect(readFileSync(join(folder, 'db.foreign')).equals(before)).toBe(true);
+  });
+
+  it('takes only 64 lower-case hexadecimal digits as a raw key', async () => {
+    await expect(open('db.bad', { key: KEY, installKey: `${'a'.repeat(62)}'"` })).rejects.toThrow(
+      /64 lower-case hexadecimal/,
+    );
+  });
+});

@@ -3,11 +3,12 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import {
-  cipherSetupStatements,
+  openWithKeys,
   SqliteDirectoryError,
   SqliteError,
   SqliteKeyError,
   type SqlResult,
+  type SqlRow,
   type SqliteConnection,
   type SqliteDriver,
   type SqliteOpenRequest,
@@ -35,22 +36,38 @@ export class NodeSqliteDriver implements SqliteDriver {
     } catch (e) {
       throw new SqliteDirectoryError((e as Error).message);
     }
+    const db = await openWithKeys<Database.Database>(request, {
+      open: async (statements) => this.openKeyed(request.fileName, statements),
+      query: async (handle, sql) => {
+        try {
+          const statement = handle.prepare(sql);
+          return statement.reader ? (statement.all() as SqlRow[]) : (statement.run(), []);
+        } catch (e) {
+          handle.close();
+          throw toSqliteError(e);
+        }
+      },
+    });
+    return new NodeSqliteConnection(db);
+  }
+
+  private openKeyed(fileName: string, statements: string[]): Database.Database {
     let db: Database.Database;
     try {
-      db = new Database(this.pathOf(request.fileName));
+      db = new Database(this.pathOf(fileName));
     } catch (e) {
       throw toSqliteError(e);
     }
     try {
-      for (const sql of cipherSetupStatements(request.key)) db.prepare(sql).run();
+      for (const sql of statements) db.prepare(sql).run();
       db.prepare('SELECT count(*) FROM sqlite_master').get();
     } catch (e) {
       db.close();
       const err = toSqliteError(e);
-      if (err.code === 'SQLITE_NOTADB') throw new SqliteKeyError(request.fileName);
+      if (err.code === 'SQLITE_NOTADB') throw new SqliteKeyError(fileName);
       throw err;
     }
-    return new NodeSqliteConnection(db);
+    return db;
   }
 }
 

@@ -29,6 +29,11 @@ export interface SqliteOpenRequest {
    * into statement text unescaped and never log it.
    */
   key: string;
+  /**
+   * The install's own random key (64 hexadecimal digits), applied raw (no key derivation). When given, a new
+   * file is keyed with it, and a file that opens with `key` instead (an earlier build's) is re-keyed to it.
+   */
+  installKey?: string;
 }
 
 export interface SqliteDriver {
@@ -76,9 +81,31 @@ export function cipherSetupStatements(key: string): string[] {
   return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA hexkey = '${toHex(key)}'`];
 }
 
-/** The passphrase as hexadecimal UTF-8: same key derivation as the text itself, and no quote can reach the SQL. */
-export function toHex(text: string): string {
-  const bytes = new TextEncoder().encode(text);
+/** The statements that select SQLCipher 4 and give a raw 256-bit key (64 hexadecimal digits). */
+export function rawKeySetupStatements(hexKey: string): string[] {
+  return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = "x'${checkedRawKey(hexKey)}'"`];
+}
+
+/** The statement that re-keys an open file to a raw 256-bit key; it also draws a new random salt. */
+export function rawRekeyStatement(hexKey: string): string {
+  return `PRAGMA rekey = "x'${checkedRawKey(hexKey)}'"`;
+}
+
+/** Only 64 hexadecimal digits reach the SQL text. */
+function checkedRawKey(hexKey: string): string {
+  if (!/^[0-9a-f]{64}$/.test(hexKey))
+    throw new Error('A raw database key is 64 lower-case hexadecimal digits');
+  return hexKey;
+}
+
+/** A fresh random 256-bit key as 64 hexadecimal digits. */
+export function randomRawKey(): string {
+  return toHex(crypto.getRandomValues(new Uint8Array(32)));
+}
+
+/** The passphrase as hexadecimal UTF-8 (or bytes as hexadecimal): no quote can reach the SQL. */
+export function toHex(text: string | Uint8Array): string {
+  const bytes = typeof text === 'string' ? new TextEncoder().encode(text) : text;
   let out = '';
   for (const b of bytes) out += b.toString(16).padStart(2, '0');
   return out;
@@ -99,3 +126,27 @@ export const SqliteDriverPort = {
     return installed !== undefined;
   },
 };
+
+/** What an adapter lends {@link openWithKeys}: a fresh keyed handle, and statements on it. */
+export interface KeyedOpener<H> {
+  /** Opens the file, runs the statements and a first read; closes it and throws SqliteKeyError on a wrong key. */
+  open(statements: string[]): Promise<H>;
+  query(handle: H, sql: string): Promise<SqlRow[]>;
+}
+
+/**
+ * Opens a file with the request's keys: the install key when given (an earlier build's file, opened with the
+ * passphrase, is re-keyed to it, which also draws a new salt), else the passphrase.
+ */
+export async function openWithKeys<H>(request: SqliteOpenRequest, opener: KeyedOpener<H>): Promise<H> {
+  const { installKey } = request;
+  if (installKey === undefined) return opener.open(cipherSetupStatements(request.key));
+  try {
+    return await opener.open(rawKeySetupStatements(installKey));
+  } catch (e) {
+    if (!(e instanceof SqliteKeyError)) throw e;
+  }
+  const handle = await opener.open(cipherSetupStatements(request.key));
+  await opener.query(handle, rawRekeyStatement(installKey));
+  return handle;
+}

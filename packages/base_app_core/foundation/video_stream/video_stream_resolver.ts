@@ -2,7 +2,7 @@
 // resolver plugin (through native HTTP, so the site's pages are read outside the web page); in the browser and
 // in tests a resolver service answered by the platform under the API base.
 import { installed } from 'base_app_core/foundation/port_slot';
-import { registerPlugin } from '@capacitor/core';
+import { CapacitorHttp, registerPlugin, type HttpResponse } from '@capacitor/core';
 
 export interface VideoStream {
   url: string;
@@ -48,9 +48,45 @@ interface NativeResolverPlugin {
   manifest(options: { videoId: string }): Promise<{ streams: unknown }>;
 }
 
-/** The phone's native resolver (a maintained extraction library over native HTTP). */
+/**
+ * The phone's resolver where no native one is installed: the platform's resolver service, read through
+ * native HTTP (outside the web page, so no cross-origin rule applies).
+ */
+export class NativeHttpResolverPlugin implements NativeResolverPlugin {
+  constructor(
+    private readonly base: () => string,
+    private readonly get: (options: {
+      url: string;
+      headers: Record<string, string>;
+    }) => Promise<HttpResponse> = (options) => CapacitorHttp.get(options),
+  ) {}
+
+  async manifest(options: { videoId: string }): Promise<{ streams: unknown }> {
+    const url = new URL(
+      `video-sharing/streams/${encodeURIComponent(options.videoId)}`,
+      this.base(),
+    ).toString();
+    const answer = await this.get({ url, headers: { Accept: 'application/json' } });
+    if (answer.status < 200 || answer.status >= 300)
+      throw new VideoNotResolvedError(`Resolver answered ${answer.status}`);
+    let body: unknown = answer.data;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body);
+      } catch {
+        throw new VideoNotResolvedError('The resolver did not answer JSON');
+      }
+    }
+    return { streams: (body as { data?: unknown } | null)?.data };
+  }
+}
+
+/** The phone's resolver: a native "VideoStreamResolver" when installed, else the service over native HTTP. */
 export class NativeVideoStreamResolver implements VideoStreamResolverPort {
-  private readonly plugin = registerPlugin<NativeResolverPlugin>('VideoStreamResolver');
+  private readonly plugin = registerPlugin<NativeResolverPlugin>('VideoStreamResolver', {
+    android: () => new NativeHttpResolverPlugin(() => baseSource()),
+    ios: () => new NativeHttpResolverPlugin(() => baseSource()),
+  });
 
   async streams(videoId: string): Promise<VideoStream[]> {
     const answer = await this.plugin.manifest({ videoId });

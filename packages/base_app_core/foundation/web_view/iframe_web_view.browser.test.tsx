@@ -1,7 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
+import { Settings } from '../settings';
 import { BrowserCookieManager } from './browser_cookie_manager';
-import { IframeWebView } from './iframe_web_view';
+import { FOREIGN_SANDBOX, FRAME_SANDBOX, IframeWebView } from './iframe_web_view';
+import { clickInFrame, frameTitleOf } from './test_pages/frame_remote';
 import {
   UNSUPPORTED_ADDRESS,
   isWebAddress,
@@ -10,8 +12,16 @@ import {
   type WebViewController,
 } from './web_view_port';
 
-const pages = location.origin + '/packages/base_app_core/foundation/web_view/test_pages/';
+// The test pages' own address; the frame shows them from the content origin.
+const pages = inject('webContentSource') + 'packages/base_app_core/foundation/web_view/test_pages/';
 
+beforeAll(() =>
+  Settings.apply({
+    webContentOrigin: inject('webContentOrigin'),
+    webContentSource: inject('webContentSource'),
+  }),
+);
+afterAll(() => Settings.reset());
 afterEach(() => cleanup());
 
 /** Waits for the frame's pages, which the dev server may still be preparing. */
@@ -21,13 +31,7 @@ function frame(): HTMLIFrameElement {
   return document.querySelector('[data-testid="web"]') as HTMLIFrameElement;
 }
 
-function frameTitle(): string | undefined {
-  try {
-    return frame().contentDocument?.getElementById('title')?.textContent ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
+const frameTitle = () => frameTitleOf(frame());
 
 async function show(url: string, policy: (r: NavigationRequest) => NavigationPolicy = () => 'allow') {
   const seen: NavigationRequest[] = [];
@@ -53,32 +57,44 @@ async function show(url: string, policy: (r: NavigationRequest) => NavigationPol
 }
 
 describe('iframe web view', () => {
-  it('announces a page-started navigation before it happens, and a refusal keeps the page', async () => {
+  it('announces a page-started navigation before it happens; a refusal brings the page back', async () => {
     const refused = await show(pages + 'start.html', () => 'cancel');
     await until(() => expect(refused.loaded).toEqual([pages + 'start.html']));
-    frame().contentDocument!.getElementById('next')!.click();
+    expect(frame().src).toBe(
+      inject('webContentOrigin') + pages.slice(inject('webContentSource').length) + 'start.html',
+    );
+    clickInFrame(frame(), 'next');
     await until(() => expect(refused.seen).toHaveLength(1));
     expect(refused.seen[0]).toEqual({ url: pages + 'landing.html?step=2', isRedirect: false });
-    // The frame is still on the first page and loads nothing more.
-    expect(frameTitle()).toBe('start');
+    await until(async () => expect(await frameTitle()).toBe('start'));
     expect(refused.controller().getUrl()).toBe(pages + 'start.html');
+    expect(refused.seen).toHaveLength(1);
     await cleanup();
 
     const allowed = await show(pages + 'start.html');
     await until(() => expect(allowed.loaded).toHaveLength(1));
-    frame().contentDocument!.getElementById('next')!.click();
+    clickInFrame(frame(), 'next');
     await until(() => expect(allowed.loaded).toHaveLength(2));
-    expect(frameTitle()).toBe('landing');
+    expect(await frameTitle()).toBe('landing');
     // Announced once, before; the landing itself is not reported again.
     expect(allowed.seen).toEqual([{ url: pages + 'landing.html?step=2', isRedirect: false }]);
     expect(allowed.controller().getUrl()).toBe(pages + 'landing.html?step=2');
+    expect(allowed.loaded).toEqual([pages + 'start.html', pages + 'landing.html?step=2']);
   });
 
   it('reports an address reached without announcement as a redirect, query kept as written', async () => {
-    const view = await show(pages + 'bouncing.html');
+    const view = await show(pages + 'redirect');
     await until(() => expect(view.loaded).toHaveLength(1));
     expect(view.seen).toEqual([{ url: pages + 'landing.html?Token=ab%2Fc&next=1', isRedirect: true }]);
-    expect(frameTitle()).toBe('landing');
+    expect(view.loaded).toEqual([pages + 'landing.html?Token=ab%2Fc&next=1']);
+    expect(await frameTitle()).toBe('landing');
+  });
+
+  it('announces a move the page makes by script before it happens, query kept as written', async () => {
+    const view = await show(pages + 'bouncing.html');
+    await until(() => expect(view.loaded).toHaveLength(1));
+    expect(view.seen).toEqual([{ url: pages + 'landing.html?Token=ab%2Fc&next=1', isRedirect: false }]);
+    expect(await frameTitle()).toBe('landing');
   });
 
   it.each([
@@ -87,31 +103,46 @@ describe('iframe web view', () => {
   ])('never loads a %s link, even when allowed, but hands it to the owner', async (id, address) => {
     const view = await show(pages + 'start.html', () => 'allow');
     await until(() => expect(view.loaded).toHaveLength(1));
-    // A navigation stopped before it starts ends in the frame's "navigateerror".
-    const nav = (frame().contentWindow as unknown as { navigation: EventTarget }).navigation;
-    const stopped = new Promise<void>((resolve) => nav.addEventListener('navigateerror', () => resolve()));
-    frame().contentDocument!.getElementById(id)!.click();
-    await stopped;
-    expect(view.seen).toEqual([{ url: address, isRedirect: false }]);
-    expect(frameTitle()).toBe('start');
+    clickInFrame(frame(), id);
+    await until(() => expect(view.seen).toEqual([{ url: address, isRedirect: false }]));
+    expect(await frameTitle()).toBe('start');
     expect(view.loaded).toEqual([pages + 'start.html']);
   });
 
-  it('refuses to load an odd address itself', async () => {
+  it("refuses to load an odd address itself, and any address of the app's own origin", async () => {
     const view = await show(pages + 'start.html');
     await until(() => expect(view.loaded).toHaveLength(1));
     view.controller().loadUrl('javascript:alert(1)');
-    expect(view.errors).toEqual([['Unsupported address', UNSUPPORTED_ADDRESS]]);
+    view.controller().loadUrl(location.origin + '/');
+    expect(view.errors).toEqual([
+      ['Unsupported address', UNSUPPORTED_ADDRESS],
+      ['Unsupported address', UNSUPPORTED_ADDRESS],
+    ]);
     view.controller().loadUrl(pages + 'landing.html');
     await until(() => expect(view.loaded).toEqual([pages + 'start.html', pages + 'landing.html']));
     expect(view.seen).toEqual([]);
+  });
+
+  it('gives an origin of its own only to pages of the content origin, and hears only their frame', async () => {
+    const view = await show(pages + 'start.html');
+    await until(() => expect(view.loaded).toHaveLength(1));
+    expect(frame().getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    // A message like the frame script's, from another window, is not heard.
+    window.postMessage({ vexaFrame: 'navigate', href: pages + 'landing.html' }, '*');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(view.seen).toEqual([]);
+
+    const foreign = 'http://127.0.0.1:9/elsewhere';
+    view.controller().loadUrl(foreign);
+    expect(frame().getAttribute('sandbox')).toBe(FOREIGN_SANDBOX);
+    expect(FOREIGN_SANDBOX).not.toContain('allow-same-origin');
   });
 
   it('steps back inside the frame only: the app page keeps its own history entry', async () => {
     const view = await show(pages + 'start.html');
     await until(() => expect(view.loaded).toHaveLength(1));
     expect(view.controller().canGoBack()).toBe(false);
-    frame().contentDocument!.getElementById('next')!.click();
+    clickInFrame(frame(), 'next');
     await until(() => expect(view.loaded).toHaveLength(2));
     view.controller().reload();
     await until(() => expect(view.loaded).toHaveLength(3));
@@ -120,7 +151,7 @@ describe('iframe web view', () => {
     expect(view.controller().canGoBack()).toBe(true);
     view.controller().goBack();
     await until(() => expect(view.loaded).toHaveLength(4));
-    expect(frameTitle()).toBe('start');
+    expect(await frameTitle()).toBe('start');
     expect(view.controller().getUrl()).toBe(pages + 'start.html');
     expect(history.state).toEqual({ app: 'moved' });
     expect(view.controller().canGoBack()).toBe(false);

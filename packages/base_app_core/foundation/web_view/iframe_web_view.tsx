@@ -1,44 +1,34 @@
-// Browser adapter of the web view: an iframe. Pages of the app's own origin (the platform is served under
-// "/platform/") can be watched: their navigations are announced before they happen, through the frame's
-// Navigation API, and a redirect shows when the frame lands on an address nobody announced. Pages of other
-// origins are shown but not watched.
+// Browser adapter of the web view: an iframe, which never shows the app's own origin. The platform's pages
+// are loaded from the content origin, whose frame script tells the app the page's address and each
+// navigation the page starts: navigations are announced before they happen, and a redirect shows when the
+// frame lands on an address nobody announced. Pages of other origins are shown but not watched.
 import { useEffect, useRef } from 'react';
 import { BrowserCookieManager } from './browser_cookie_manager';
+import { contentOriginOf, fromContent, frameMessage, toContent, type ContentOrigin } from './content_origin';
 import {
   isWebAddress,
-  PAGE_UNREACHABLE,
   UNSUPPORTED_ADDRESS,
   type WebViewController,
   type WebViewPort,
   type WebViewProps,
 } from './web_view_port';
 
-/** The parts of the Navigation API the adapter uses (not yet in TypeScript's DOM library). */
-interface NavigateEventLike extends Event {
-  readonly cancelable: boolean;
-  readonly hashChange: boolean;
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-}
-type NavigationLike = EventTarget;
-
-/** The frame may run scripts and forms and keep its own storage, but never move the app's own page. */
+/**
+ * A page of the content origin may run scripts and forms and keep its own storage and cookies (its origin is
+ * not the app's), but never move the app's own page.
+ */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-downloads';
+/** Any other page gets no origin of its own in the frame. */
+export const FOREIGN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
 
-function readHref(frame: HTMLIFrameElement): string | undefined {
-  try {
-    const href = frame.contentWindow?.location.href;
-    return href === undefined || href === 'about:blank' ? undefined : href;
-  } catch {
-    return undefined; // another origin, or the browser's own error page
-  }
-}
+/** How long a loaded page of the content origin is given to report its address (pages without the script). */
+const PAGE_REPORT_WAIT_MS = 1000;
 
-function sameOrigin(url: string | undefined): boolean {
-  if (!url) return false;
+function originOf(url: string): string | undefined {
   try {
-    return new URL(url, window.location.href).origin === window.location.origin;
+    return new URL(url).origin;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -79,10 +69,13 @@ function AddressWebView(props: WebViewProps) {
     propsRef.current = props;
   });
 
-  // What the frame was last sent to, by us (requested) or by its page (announced), and where it is now.
+  // What the frame was last sent to, by us (requested) or by its page (announced), the page address its
+  // frame script reported for the document loading, and where it is now. Page addresses, never the content
+  // origin's.
   const state = useRef({
     requested: undefined as string | undefined,
     announced: undefined as string | undefined,
+    page: undefined as string | undefined,
   });
   const currentUrl = useRef<string | undefined>(undefined);
   // The addresses of the pages the frame has shown, oldest first; a reload adds none.
@@ -90,27 +83,40 @@ function AddressWebView(props: WebViewProps) {
   const remember = (url: string | undefined) => {
     if (url !== undefined && shown.current.at(-1) !== url) shown.current.push(url);
   };
+  const content = useRef<ContentOrigin | undefined>(undefined);
+  content.current = contentOriginOf();
 
   const controller = useRef<WebViewController | null>(null);
   if (controller.current === null) {
-    const load = (url: string) => {
+    /** Points the frame at a page: the content origin's copy for a platform page, never the app's origin. */
+    const navigateFrame = (url: string): boolean => {
       const frame = frameRef.current;
+      const target = toContent(url, content.current) ?? url;
+      if (originOf(target) === window.location.origin) {
+        propsRef.current.onLoadError?.('Unsupported address', UNSUPPORTED_ADDRESS);
+        return false;
+      }
+      if (!frame) return true;
+      const sandbox = originOf(target) === content.current?.origin ? FRAME_SANDBOX : FOREIGN_SANDBOX;
+      // Read at each navigation: set before the address.
+      if (frame.getAttribute('sandbox') !== sandbox) frame.setAttribute('sandbox', sandbox);
+      frame.src = target;
+      return true;
+    };
+    const load = (url: string) => {
       if (!isWebAddress(url)) {
         propsRef.current.onLoadError?.('Unsupported address', UNSUPPORTED_ADDRESS);
         return;
       }
-      state.current = { requested: url, announced: undefined };
-      if (frame) frame.src = url;
+      state.current = { requested: url, announced: undefined, page: undefined };
+      navigateFrame(url);
     };
     controller.current = {
       loadUrl: load,
+      // The frame is of another origin: it is loaded again from its address.
       reload: () => {
-        const frame = frameRef.current;
-        try {
-          frame?.contentWindow?.location.reload();
-        } catch {
-          if (currentUrl.current) load(currentUrl.current);
-        }
+        if (currentUrl.current) load(currentUrl.current);
+        else if (state.current.requested) load(state.current.requested);
       },
       // Back within the frame alone: the page before is loaded again in place of the current one. The tab's
       // history, which the frame shares with the app's page, is never moved.
@@ -119,11 +125,12 @@ function AddressWebView(props: WebViewProps) {
         if (!frame || shown.current.length < 2) return;
         shown.current.pop();
         const previous = shown.current.at(-1)!;
-        state.current = { requested: previous, announced: undefined };
+        state.current = { requested: previous, announced: undefined, page: undefined };
+        const target = toContent(previous, content.current) ?? previous;
         try {
-          frame.contentWindow!.location.replace(previous);
+          frame.contentWindow!.location.replace(target);
         } catch {
-          frame.src = previous;
+          navigateFrame(previous);
         }
       },
       canGoBack: () => shown.current.length > 1,
@@ -141,76 +148,88 @@ function AddressWebView(props: WebViewProps) {
 
   useEffect(() => {
     const frame = frameRef.current!;
-    let detach: (() => void) | undefined;
 
-    const watch = (win: Window) => {
-      const nav = (win as unknown as { navigation?: NavigationLike }).navigation;
-      if (!nav) return;
-      const onNavigate = (event: Event) => {
-        const e = event as NavigateEventLike;
-        if (e.hashChange || e.destination.sameDocument) return;
-        const target = e.destination.url;
-        if (target === state.current.requested) return; // our own load
-        if (!isWebAddress(target)) {
-          // Never loaded here; the owner may hand it on (a mail or phone link), whatever it answers.
-          if (e.cancelable) e.preventDefault();
-          propsRef.current.onNavigation?.({ url: target, isRedirect: false });
-          return;
+    // The page's report may come just after the frame's load event: the load waits for it a little.
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+
+    // Only the frame's own window, on the content origin, is heard.
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.contentWindow) return;
+      if (!content.current || event.origin !== content.current.origin) return;
+      const message = frameMessage(event.data);
+      if (!message) return;
+      const address = fromContent(message.href, content.current);
+      if (message.kind === 'page') {
+        state.current.page = address;
+        if (waiting !== undefined) {
+          clearTimeout(waiting);
+          finish();
         }
-        const policy = propsRef.current.onNavigation?.({ url: target, isRedirect: false }) ?? 'allow';
-        if (policy === 'cancel') {
-          if (e.cancelable) e.preventDefault();
-          return;
+        return;
+      }
+      if (address === state.current.requested) return; // our own load
+      if (!isWebAddress(address)) {
+        // Never loaded as a page; the owner may hand it on (a mail or phone link), whatever it answers.
+        propsRef.current.onNavigation?.({ url: address, isRedirect: false });
+        return;
+      }
+      const policy = propsRef.current.onNavigation?.({ url: address, isRedirect: false }) ?? 'allow';
+      if (policy === 'cancel') {
+        // Too late to stop from here: the page shown before is loaded again instead.
+        const back = currentUrl.current;
+        if (back) {
+          state.current = { requested: back, announced: undefined, page: undefined };
+          frame.src = toContent(back, content.current) ?? back;
         }
-        state.current.announced = target;
-      };
-      nav.addEventListener('navigate', onNavigate);
-      detach = () => nav.removeEventListener('navigate', onNavigate);
+        return;
+      }
+      state.current.announced = address;
     };
 
-    const onLoad = () => {
-      detach?.();
-      detach = undefined;
-      const { requested, announced } = state.current;
+    const finish = () => {
+      waiting = undefined;
+      const { requested, announced, page } = state.current;
       const expected = announced ?? requested;
-      if (expected === undefined && frame.getAttribute('src') === null) return; // the empty frame
-      const href = readHref(frame);
-      state.current = { requested: undefined, announced: undefined };
-      if (href === undefined) {
+      state.current = { requested: undefined, announced: undefined, page: undefined };
+      if (page === undefined || !isWebAddress(page)) {
+        // A page that says nothing: another origin's, or one the content origin could not add its script to.
         currentUrl.current = undefined;
-        // A page of ours that cannot be read is the browser's error page.
-        if (sameOrigin(expected)) {
-          propsRef.current.onLoadError?.('The page could not be loaded', PAGE_UNREACHABLE);
-          return;
-        }
-        remember(expected); // another origin: the address it was sent to
+        remember(expected);
         propsRef.current.onProgressChanged?.(100);
         propsRef.current.onLoadStop?.(undefined);
         return;
       }
-      if (!isWebAddress(href)) {
-        currentUrl.current = undefined;
-        return;
-      }
-      if (href !== expected) {
-        const policy = propsRef.current.onNavigation?.({ url: href, isRedirect: true }) ?? 'allow';
+      if (page !== expected) {
+        const policy = propsRef.current.onNavigation?.({ url: page, isRedirect: true }) ?? 'allow';
         if (policy === 'cancel') {
           currentUrl.current = undefined;
           frame.src = 'about:blank';
           return;
         }
       }
-      currentUrl.current = href;
-      remember(href);
-      if (frame.contentWindow) watch(frame.contentWindow);
+      currentUrl.current = page;
+      remember(page);
       propsRef.current.onProgressChanged?.(100);
-      propsRef.current.onLoadStop?.(href);
+      propsRef.current.onLoadStop?.(page);
     };
 
+    const onLoad = () => {
+      const { requested, announced, page } = state.current;
+      if (requested === undefined && announced === undefined && frame.getAttribute('src') === null) return;
+      if (page === undefined && frame.getAttribute('sandbox') === FRAME_SANDBOX) {
+        clearTimeout(waiting);
+        waiting = setTimeout(finish, PAGE_REPORT_WAIT_MS);
+        return;
+      }
+      finish();
+    };
+
+    window.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);
     return () => {
+      window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
-      detach?.();
+      clearTimeout(waiting);
     };
   }, []);
 
@@ -224,7 +243,7 @@ function AddressWebView(props: WebViewProps) {
       ref={frameRef}
       data-testid={props.testId}
       title={props.title ?? 'web view'}
-      sandbox={FRAME_SANDBOX}
+      sandbox={FOREIGN_SANDBOX}
       referrerPolicy="strict-origin-when-cross-origin"
       // No device features (camera, microphone, location) for the pages; autoplay only when asked for.
       allow={props.mediaPlaybackRequiresUserGesture === false ? 'autoplay; fullscreen' : 'fullscreen'}

@@ -1,6 +1,7 @@
-// The phone's in-app browser plugin, as far as the web view uses it. The native plugin ("InAppBrowser") is
-// installed with the phone build; only its method shapes are declared here.
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+// The phone's in-app browser plugin (@capgo/inappbrowser), as far as the web view uses it: the shapes the
+// adapter relies on, which the package's plugin must meet.
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser as CapgoInAppBrowser } from '@capgo/inappbrowser';
 
 export interface InAppBrowserOpenOptions {
   url: string;
@@ -30,4 +31,4 @@ export interface InAppBrowserPlugin {
   addListener(event: 'closeEvent', listener: (e: { url?: string }) => void): Promise<PluginListenerHandle>;
 }
 
-export const InAppBrowser = registerPlugin<InAppBrowserPlugin>('InAppBrowser');
+export const InAppBrowser: InAppBrowserPlugin = CapgoInAppBrowser;

@@ -5,6 +5,7 @@ import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase
 import { TokenDataTable } from 'base_app_core/app/storage/database/authentication/table/token_table';
 import { SqliteKeyError } from '../sqlite_driver';
 import { BrowserSqliteDriver } from './browser_sqlite_driver';
+import { BrowserKeyStore } from './browser_key_store';
 
 const opened: AppDatabase[] = [];
 const files: string[] = [];
@@ -25,18 +26,20 @@ async function fileBytes(name: string): Promise<Uint8Array> {
 }
 
 /** Verifies page 1's SQLCipher 4 HMAC (PBKDF2-HMAC-SHA512, 256000 rounds; HMAC-SHA512 over data, IV and page number). */
-async function hasSqlcipher4Page(bytes: Uint8Array, passphrase: string): Promise<boolean> {
+async function hasSqlcipher4Page(bytes: Uint8Array, passphrase: string | { raw: string }): Promise<boolean> {
   const page = bytes.slice(0, 4096);
   const salt = page.slice(0, 16);
   const subtle = crypto.subtle;
-  const pass = await subtle.importKey('raw', new TextEncoder().encode(passphrase), 'PBKDF2', false, [
-    'deriveBits',
-  ]);
-  const key = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-512', salt, iterations: 256000 },
-    pass,
-    256,
-  );
+  let key: ArrayBuffer;
+  if (typeof passphrase === 'string') {
+    const pass = await subtle.importKey('raw', new TextEncoder().encode(passphrase), 'PBKDF2', false, [
+      'deriveBits',
+    ]);
+    key = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-512', salt, iterations: 256000 }, pass, 256);
+  } else {
+    // A raw key is the encryption key itself.
+    key = new Uint8Array(passphrase.raw.match(/../g)!.map((h) => parseInt(h, 16))).buffer;
+  }
   const keyMaterial = await subtle.importKey('raw', key, 'PBKDF2', false, ['deriveBits']);
   const hmacSalt = salt.map((b) => b ^ 0x3a);
   const hmacKeyBits = await subtle.deriveBits(
@@ -90,6 +93,8 @@ describe('the browser database', () => {
     expect(new TextDecoder('latin1').decode(bytes.subarray(0, 15))).not.toBe('SQLite format 3');
     expect(await hasSqlcipher4Page(bytes, name)).toBe(true);
     expect(await hasSqlcipher4Page(bytes, 'another key')).toBe(false);
+    // The salt is the file's own, not zeros.
+    expect(bytes.subarray(0, 16).some((b) => b !== 0)).toBe(true);
 
     const again = database(name);
     expect((await again.select(again.tokenTable)).map((r) => r.accessTokenColumn)).toEqual(['kept']);
@@ -98,5 +103,82 @@ describe('the browser database', () => {
     Settings.apply({ databaseKey: 'wrong' });
     const wrong = database(name);
     await expect(wrong.select(wrong.tokenTable)).rejects.toThrow(SqliteKeyError);
+  });
+});
+
+describe('the install key in the browser', () => {
+  const deleteKeys = () =>
+    new Promise<void>((resolve, reject) => {
+      const req = indexedDB.deleteDatabase('vexa-keys');
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error);
+    });
+  afterEach(deleteKeys);
+
+  function keyedDatabase(appName: string, keyStore: BrowserKeyStore): AppDatabase {
+    EntrypointConfig.resetForTests();
+    EntrypointConfig.instance.setAppName(appName);
+    files.push(`db.${appName}`);
+    const db = new AppDatabase({ driver: new BrowserSqliteDriver(), keyStore });
+    opened.push(db);
+    return db;
+  }
+
+  it('gives two fresh profiles files with salts of their own, each read only with its own key', async () => {
+    const made: Array<{ bytes: Uint8Array; key: string }> = [];
+    for (const profile of ['One', 'Two']) {
+      await deleteKeys(); // a fresh profile has no key yet
+      const store = new BrowserKeyStore();
+      const name = `Profile${profile}${Date.now()}`;
+      const db = keyedDatabase(name, store);
+      await db.insert(db.tokenTable, new TokenDataTable({ accessTokenColumn: profile }), 'replace');
+      await db.close();
+      made.push({ bytes: await fileBytes(`db.${name}`), key: await store.installKey() });
+    }
+    const [one, two] = made;
+    const salt = (m: { bytes: Uint8Array }) => Array.from(m.bytes.subarray(0, 16)).join(',');
+    expect(salt(one)).not.toBe(salt(two));
+    expect(salt(one)).not.toBe(new Array(16).fill(0).join(','));
+    expect(one.key).not.toBe(two.key);
+    expect(await hasSqlcipher4Page(one.bytes, { raw: one.key })).toBe(true);
+    expect(await hasSqlcipher4Page(one.bytes, { raw: two.key })).toBe(false);
+    expect(await hasSqlcipher4Page(two.bytes, { raw: two.key })).toBe(true);
+  });
+
+  it("keeps one key for the profile, never in the clear, and re-keys an earlier build's file to it", async () => {
+    const name = `Earlier${Date.now()}`;
+    const legacy = database(name); // keyed with the application name, as earlier builds did
+    await legacy.insert(legacy.tokenTable, new TokenDataTable({ accessTokenColumn: 'kept' }), 'replace');
+    await legacy.close();
+
+    const key = await new BrowserKeyStore().installKey();
+    expect(await new BrowserKeyStore().installKey()).toBe(key);
+    const stored = await new Promise<unknown[]>((resolve, reject) => {
+      const req = indexedDB.open('vexa-keys');
+      req.onsuccess = () => {
+        const all = req.result.transaction('keys').objectStore('keys').getAll();
+        all.onsuccess = () => {
+          resolve(all.result);
+          req.result.close();
+        };
+        all.onerror = () => reject(all.error);
+      };
+    });
+    const entry = stored[0] as { wrappingKey: CryptoKey; data: ArrayBuffer };
+    expect(entry.wrappingKey.extractable).toBe(false);
+    expect(new TextDecoder().decode(entry.data)).not.toContain(key);
+
+    const db = keyedDatabase(name, new BrowserKeyStore());
+    expect((await db.select(db.tokenTable)).map((r) => r.accessTokenColumn)).toEqual(['kept']);
+    await db.close();
+    const bytes = await fileBytes(`db.${name}`);
+    expect(await hasSqlcipher4Page(bytes, { raw: key })).toBe(true);
+    expect(await hasSqlcipher4Page(bytes, name)).toBe(false);
+
+    const reopened = keyedDatabase(name, new BrowserKeyStore());
+    expect((await reopened.select(reopened.tokenTable)).map((r) => r.accessTokenColumn)).toEqual(['kept']);
+    await reopened.close();
+    const old = database(name);
+    await expect(old.select(old.tokenTable)).rejects.toThrow(SqliteKeyError);
   });
 });

@@ -1,5 +1,6 @@
 // Browser adapter of the SQLite port: SQLCipher 4 files on the origin private file system, run in a worker.
 import {
+  openWithKeys,
   SqliteDirectoryError,
   SqliteError,
   SqliteKeyError,
@@ -82,17 +83,32 @@ export class BrowserSqliteDriver implements SqliteDriver {
     if (!navigator.storage?.getDirectory) {
       throw new SqliteDirectoryError('This browser has no origin private file system');
     }
-    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'vexa-sqlite',
+    // Each try of a key gets a worker of its own: a connection that was refused a key does not take
+    // another one reliably.
+    const channel = await openWithKeys<WorkerChannel>(request, {
+      open: async (statements) => {
+        const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'vexa-sqlite',
+        });
+        const opened = new WorkerChannel(worker, request.fileName);
+        try {
+          await opened.send({ type: 'open', fileName: request.fileName, statements });
+        } catch (e) {
+          opened.terminate();
+          throw e;
+        }
+        return opened;
+      },
+      query: async (opened, sql) => {
+        try {
+          return (await opened.send({ type: 'execute', sql, params: [] }))!.rows;
+        } catch (e) {
+          opened.terminate();
+          throw e;
+        }
+      },
     });
-    const channel = new WorkerChannel(worker, request.fileName);
-    try {
-      await channel.send({ type: 'open', fileName: request.fileName, key: request.key });
-    } catch (e) {
-      channel.terminate();
-      throw e;
-    }
     return new BrowserSqliteConnection(channel);
   }
 }

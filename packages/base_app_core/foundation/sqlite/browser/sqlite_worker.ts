@@ -4,7 +4,7 @@ import * as SQLite from '@journeyapps/wa-sqlite';
 import SQLiteESMFactory from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.mjs';
 import { OPFSCoopSyncVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
 import wasmUrl from '@journeyapps/wa-sqlite/dist/mc-wa-sqlite.wasm?url';
-import { cipherSetupStatements, type SqlResult, type SqlValue } from '../sqlite_driver';
+import type { SqlResult, SqlValue } from '../sqlite_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 const VFS_NAME = 'vexa-opfs';
@@ -60,7 +60,11 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
         vfs,
       );
       try {
-        for (const sql of cipherSetupStatements(request.key)) await run(sqlite3, handle, sql, []);
+        // A first read takes the file's lock, and with it the file's access handle, which the file system
+        // layer keeps from then on. Without it the cipher reads the file's header (its salt) as zeros while
+        // keying: every file then got an all-zero salt, and a re-keyed one no longer opened.
+        await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []).catch(() => undefined);
+        for (const sql of request.statements) await run(sqlite3, handle, sql, []);
         await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []);
       } catch (e) {
         await sqlite3.close(handle);

@@ -2,7 +2,7 @@
 import type { SqlResult, SqlValue } from '../sqlite_driver';
 
 export type WorkerRequest =
-  | { id: number; type: 'open'; fileName: string; key: string }
+  | { id: number; type: 'open'; fileName: string; statements: string[] }
   | { id: number; type: 'execute'; sql: string; params: SqlValue[] }
   | { id: number; type: 'close' };
 

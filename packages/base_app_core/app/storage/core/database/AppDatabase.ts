@@ -23,6 +23,7 @@ import {
   type SqlValue,
 } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { StatementQueue } from 'base_app_core/foundation/sqlite/statement_queue';
+import { DatabaseKeys, type DatabaseKeyStore } from 'base_app_core/foundation/sqlite/database_key_store';
 import type { GeneratedColumn, ColumnSpecs } from 'base_app_core/app/storage/core/table/column';
 import type { RowClass, RowOf } from 'base_app_core/app/storage/core/table/data_row';
 import type { InsertMode, SchemaTable, TableInfo } from 'base_app_core/app/storage/core/table/table_info';
@@ -47,6 +48,8 @@ export class StateError extends Error {
 export interface AppDatabaseOptions {
   /** The driver to open the file with; the runtime's installed driver when absent. */
   driver?: SqliteDriver;
+  /** Where the install's key is kept; the runtime's installed store when absent, none when null. */
+  keyStore?: DatabaseKeyStore | null;
 }
 
 /** A table object of this database whose rows are of row class R. */
@@ -346,14 +349,18 @@ export class AppDatabase {
   private async openConnection(): Promise<SqliteConnection> {
     const driver = this.options.driver ?? SqliteDriverPort.current;
     const appName = EntrypointConfig.instance.appName;
-    const key = Settings.get('databaseKey') || appName;
+    const override = Settings.get('databaseKey');
+    // Earlier builds keyed the file with the setting or the application name; the setting still wins.
+    const key = override || appName;
     if (!key)
       throw new Error(
         'The local database has no key: neither the databaseKey setting nor the application name is set',
       );
+    const keyStore = this.options.keyStore === undefined ? DatabaseKeys.current : this.options.keyStore;
+    const installKey = override ? undefined : await keyStore?.installKey();
     let connection: SqliteConnection;
     try {
-      connection = await driver.open({ fileName: this.fileName, key });
+      connection = await driver.open({ fileName: this.fileName, key, installKey });
     } catch (e) {
       if (e instanceof SqliteDirectoryError) debugPrint(`CANNOT CREATE FILE DIRECTORY ${e.message}`);
       throw e;

@@ -1,8 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useEffect } from 'react';
+import { Settings } from 'base_app_core/foundation/settings';
 import { WebViews } from 'base_app_core/foundation/web_view/web_view';
+import {
+  askFrame,
+  clickInFrame,
+  frameTitleOf,
+} from 'base_app_core/foundation/web_view/test_pages/frame_remote';
 import type { WebViewProps } from 'base_app_core/foundation/web_view/web_view_port';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
@@ -16,13 +22,20 @@ import { ConnectionObserverView, RETRY_SPINNER_MS } from './connection_observer_
 import { WebViewContent } from './web_view_content';
 import { CommitStepBack, logAddress, navigationHook } from './web_view_support';
 
+// The test pages' own address; the frame shows them from the content origin, on the test page's host.
 const pages =
-  location.origin + '/packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
+  inject('webContentSource') +
+  'packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
+const contentOrigin = inject('webContentOrigin').replace('127.0.0.1', location.hostname);
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
 const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="web_view_content_frame"]')!;
-const frameTitle = () => frame().contentDocument?.getElementById('title')?.textContent;
+const frameTitle = () => frameTitleOf(frame());
 
 let log: string[] = [];
+beforeAll(() =>
+  Settings.apply({ webContentOrigin: contentOrigin, webContentSource: inject('webContentSource') }),
+);
+afterAll(() => Settings.reset());
 beforeEach(async () => {
   await applyTheme('light');
   applyLanguage('en');
@@ -48,7 +61,7 @@ describe('WebViewContent', () => {
     };
     const screen = await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
     await expect.poll(() => frameTitle(), { timeout: 10000 }).toBe('course');
-    await expect.poll(() => frame().contentDocument?.cookie ?? '').toContain('hub=demo-hub-secret');
+    await expect.poll(async () => (await askFrame(frame()))?.cookie ?? '').toContain('hub=demo-hub-secret');
     await expect.poll(() => log.some((l) => l.endsWith(`onLoadStop ${pages}course.html`))).toBe(true);
     await screen.unmount();
     await expect.poll(() => document.cookie.includes('hub=')).toBe(false);
@@ -149,12 +162,12 @@ describe('navigation rule', () => {
     await render(<WebViewContent url={pages + 'course.html'} title="Course" onLoadStop={loaded} />);
     // The view watches the page's navigations from its load on.
     await vi.waitFor(() => expect(loaded).toHaveBeenCalled(), { timeout: 10000 });
-    expect(frameTitle()).toBe('course');
-    frame().contentDocument!.getElementById('mail')!.click();
+    expect(await frameTitle()).toBe('course');
+    clickInFrame(frame(), 'mail');
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith('mailto:tutor@norva.example'), {
       timeout: 10000,
     });
-    expect(frameTitle()).toBe('course');
+    expect(await frameTitle()).toBe('course');
   });
 
   it('steps back once from a page, never twice from the same one; the first page never', () => {

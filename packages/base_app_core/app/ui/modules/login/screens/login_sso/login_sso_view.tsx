@@ -24,7 +24,7 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { useLoginLook } from '../../components/login_look';
 import { LoginProgress } from '../../components/login_progress';
 import { LOGIN_PASSWORD_DIALOG_IMAGE } from '../login/login_view';
-import { hostsOf, ssoTokenOf } from './components/sso_token';
+import { hostsOf, signOnIsHttp, ssoTokenOf } from './components/sso_token';
 import { SsoWaitingOverlay } from './components/sso_waiting_overlay';
 
 const APP_BAR_HEIGHT = 56;
@@ -85,7 +85,11 @@ const LoginSsoView = observer(function LoginSsoView() {
 
   const onNavigation = (request: NavigationRequest) => {
     const sso = store.selectedCompany?.sso;
-    const token = ssoTokenOf(request.url, hostsOf([sso?.ssoLoginUrl, sso?.ssoUrlGenerator]));
+    const token = ssoTokenOf(
+      request.url,
+      hostsOf([sso?.ssoLoginUrl, sso?.ssoUrlGenerator]),
+      signOnIsHttp(sso?.ssoLoginUrl),
+    );
     if (token !== undefined) void signIn(token);
     return 'allow' as const;
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hostsOf, ssoTokenOf } from './sso_token';
+import { hostsOf, signOnIsHttp, ssoTokenOf } from './sso_token';
 
 const trusted = hostsOf([
   'https://sso.acme.example/login',
@@ -28,6 +28,25 @@ describe('single sign-on token', () => {
     ['not a web address', 'javascript://sso.acme.example/?Token=abc', undefined],
   ])('%s', (_name, url, expected) => {
     expect(ssoTokenOf(url, trusted)).toBe(expected);
+  });
+
+  it.each([
+    ['https, the only scheme by default', 'https://sso.acme.example/done?Token=s', false, 's'],
+    ['http is refused by default', 'http://sso.acme.example/done?Token=s', false, undefined],
+    ['http is taken where the sign-on address is http', 'http://sso.acme.example/done?Token=s', true, 's'],
+    ['https is still taken then', 'https://sso.acme.example/done?Token=s', true, 's'],
+    ['another host over http is still refused', 'http://evil.example/done?Token=s', true, undefined],
+  ])('%s', (_name, url, allowHttp, expected) => {
+    expect(ssoTokenOf(url, trusted, allowHttp)).toBe(expected);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/sso/initech/login', true],
+    ['https://sso.acme.example/login', false],
+    [null, false],
+    ['not an address', false],
+  ])('signOnIsHttp(%j) is %s', (address, expected) => {
+    expect(signOnIsHttp(address)).toBe(expected);
   });
 
   it('reads the hosts of the addresses it can parse', () => {

@@ -15,13 +15,18 @@ export function hasTokenParameter(query: string): boolean {
 
 /**
  * The token the address carries: its query exactly as written, every "Token=" removed (percent-encoding is
- * kept). Only an address on one of the trusted hosts (the company's own sign-on settings) counts.
+ * kept). Only an https address on one of the trusted hosts (the company's own sign-on settings) counts; an
+ * http one only when `allowHttp` (the company's sign-on address is itself http).
  */
-export function ssoTokenOf(url: string, trustedHosts: readonly string[]): string | undefined {
+export function ssoTokenOf(
+  url: string,
+  trustedHosts: readonly string[],
+  allowHttp = false,
+): string | undefined {
   let host: string;
   try {
     const parsed = new URL(url);
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
+    if (parsed.protocol !== 'https:' && !(allowHttp && parsed.protocol === 'http:')) return undefined;
     host = parsed.host;
   } catch {
     return undefined;
@@ -44,4 +49,13 @@ export function hostsOf(addresses: ReadonlyArray<string | null | undefined>): st
     }
   }
   return hosts;
+}
+
+/** Whether the company's sign-on address is plain http, the only case a token over http is taken. */
+export function signOnIsHttp(ssoLoginUrl: string | null | undefined): boolean {
+  try {
+    return ssoLoginUrl ? new URL(ssoLoginUrl).protocol === 'http:' : false;
+  } catch {
+    return false;
+  }
 }

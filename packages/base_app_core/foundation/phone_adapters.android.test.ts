@@ -1,0 +1,3 @@
+import { describePhone } from './phone_adapters_test_kit';
+
+describePhone('android', 'files');

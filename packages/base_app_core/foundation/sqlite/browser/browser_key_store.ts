@@ -1,0 +1,80 @@
+// The browser's store of the database key: the key is kept in IndexedDB encrypted (AES-GCM) by a Web Crypto
+// key that cannot be exported, so neither the stored bytes nor a script reading the store get the key itself.
+import { randomRawKey } from '../sqlite_driver';
+import type { DatabaseKeyStore } from '../database_key_store';
+
+const DB_NAME = 'vexa-keys';
+const STORE = 'keys';
+const ENTRY = 'database';
+
+interface WrappedKey {
+  wrappingKey: CryptoKey;
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openStore(): Promise<IDBDatabase> {
+  const req = indexedDB.open(DB_NAME, 1);
+  req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+  return request(req);
+}
+
+async function wrap(hexKey: string): Promise<WrappedKey> {
+  const wrappingKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    wrappingKey,
+    new TextEncoder().encode(hexKey),
+  );
+  return { wrappingKey, iv, data };
+}
+
+async function unwrap(entry: WrappedKey): Promise<string> {
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv }, entry.wrappingKey, entry.data);
+  const hex = new TextDecoder().decode(plain);
+  if (!/^[0-9a-f]{64}$/.test(hex)) throw new Error('The stored database key is damaged');
+  return hex;
+}
+
+export class BrowserKeyStore implements DatabaseKeyStore {
+  private pending: Promise<string> | undefined;
+
+  installKey(): Promise<string> {
+    this.pending ??= this.load();
+    this.pending.catch(() => (this.pending = undefined));
+    return this.pending;
+  }
+
+  private async load(): Promise<string> {
+    const db = await openStore();
+    try {
+      const kept = (await request(db.transaction(STORE).objectStore(STORE).get(ENTRY))) as
+        WrappedKey | undefined;
+      if (kept) return await unwrap(kept);
+      // Made outside the transaction (Web Crypto would end it); the first tab to write wins.
+      const fresh = await wrap(randomRawKey());
+      const tx = db.transaction(STORE, 'readwrite');
+      const store = tx.objectStore(STORE);
+      const winner = ((await request(store.get(ENTRY))) as WrappedKey | undefined) ?? fresh;
+      if (winner === fresh) store.put(fresh, ENTRY);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('The database key could not be stored'));
+      });
+      return await unwrap(winner);
+    } finally {
+      db.close();
+    }
+  }
+}

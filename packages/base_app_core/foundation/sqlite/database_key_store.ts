@@ -1,0 +1,32 @@
+// Where the install's own database key lives: one port, an adapter per runtime (IndexedDB in the browser, the
+// SQLite plugin's secure store on the phone). Node has none: its key is the setting (or the application name).
+export interface DatabaseKeyStore {
+  /** The install's random 256-bit key as 64 hexadecimal digits, made and kept at the first call. */
+  installKey(): Promise<string>;
+}
+
+let installed: DatabaseKeyStore | undefined;
+
+export const DatabaseKeys = {
+  install(store: DatabaseKeyStore | undefined): void {
+    installed = store;
+  },
+  /** The store of this runtime, when it has one. */
+  get current(): DatabaseKeyStore | undefined {
+    return installed;
+  },
+};
+
+/** A store whose adapter module loads at the first call (a failed load is tried again at the next). */
+export function lazyKeyStore(load: () => Promise<DatabaseKeyStore>): DatabaseKeyStore {
+  let loading: Promise<DatabaseKeyStore> | undefined;
+  return {
+    installKey: () => {
+      if (!loading) {
+        loading = load();
+        loading.catch(() => (loading = undefined));
+      }
+      return loading.then((store) => store.installKey());
+    },
+  };
+}

@@ -1,0 +1,34 @@
+// The test side of remote.js: what a test page in a frame of another origin shows, and clicks in it.
+
+export interface FramePage {
+  title: string | null;
+  cookie: string;
+}
+
+let asked = 0;
+
+/** What the frame's page shows, or undefined when it does not answer in time (no page, or not loaded yet). */
+export function askFrame(frame: HTMLIFrameElement, waitMs = 500): Promise<FramePage | undefined> {
+  const id = ++asked;
+  return new Promise((resolve) => {
+    const done = (answer: FramePage | undefined) => {
+      window.removeEventListener('message', onMessage);
+      clearTimeout(timer);
+      resolve(answer);
+    };
+    const onMessage = (e: MessageEvent) => {
+      const data = e.data as { testAnswer?: number } & FramePage;
+      if (e.source === frame.contentWindow && data?.testAnswer === id) done(data);
+    };
+    const timer = setTimeout(() => done(undefined), waitMs);
+    window.addEventListener('message', onMessage);
+    frame.contentWindow?.postMessage({ testAsk: id }, '*');
+  });
+}
+
+/** The title the frame's page shows, for polling. */
+export const frameTitleOf = async (frame: HTMLIFrameElement) => (await askFrame(frame))?.title ?? undefined;
+
+export function clickInFrame(frame: HTMLIFrameElement, id: string): void {
+  frame.contentWindow?.postMessage({ testClick: id }, '*');
+}

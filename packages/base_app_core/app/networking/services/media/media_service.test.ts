@@ -32,6 +32,7 @@ describe('media library', () => {
         'Image',
         'Link',
         'Others',
+        'PdfDocument',
         'Video',
       ].sort(),
     );

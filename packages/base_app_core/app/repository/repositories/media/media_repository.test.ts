@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
 import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 import { countRows } from 'base_app_core/app/storage/database/storage_test_kit';
@@ -47,22 +46,6 @@ describe('plain list', () => {
     const r = await list();
     expect(r.calls).toHaveLength(1);
     expect(r.calls[0][1]).toMatchObject({ data: [], totalItems: 0 });
-  });
-
-  it('a repository bound without service and storage finds them in the module container', async () => {
-    class Root extends Module {
-      override get binds() {
-        return [Bind.singleton(MediaService), Bind.singleton(MediaStorage)];
-      }
-    }
-    Modular.init(new Root());
-    try {
-      const r = await list(1, new MediaRepository(kit.loginDomain), 2);
-      expect(r.names()).toEqual(['cancelled', 'success']);
-      expect(await countRows('media_table')).toBe(10);
-    } finally {
-      Modular.resetForTests();
-    }
   });
 
   it('a search started while a page loads cancels it: onCancelled(true), nothing of that page stored', async () => {

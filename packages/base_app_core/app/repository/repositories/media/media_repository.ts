@@ -1,6 +1,5 @@
 // The media library: pages of the plain list are stored for offline use; searches and the filtered list
 // run online only.
-import { Modular } from 'base_app_core/foundation/modular/modular';
 import type { MediaApi } from 'base_app_core/app/networking/services/media/data/media_api';
 import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
 import type { SessionLoginDomain } from 'base_app_core/app/repository/core/base_repository';
@@ -18,17 +17,16 @@ export class MediaRepository extends BaseLocalRemoteRepository<
   MediaStorage,
   MediaRepositoryDto
 > {
-  /** Without a service or a storage, the repository looks them up in the module container when it needs them. */
-  constructor(loginDomain: SessionLoginDomain, service?: MediaService, storage?: MediaStorage) {
-    super(loginDomain, service as MediaService, storage as MediaStorage);
+  constructor(loginDomain: SessionLoginDomain, service: MediaService, storage: MediaStorage) {
+    super(loginDomain, service, storage);
   }
 
   private get mediaService(): MediaService {
-    return this.service ?? Modular.get(MediaService);
+    return this.service;
   }
 
   private get mediaStorage(): MediaStorage {
-    return this.storage ?? Modular.get(MediaStorage);
+    return this.storage;
   }
 
   /**

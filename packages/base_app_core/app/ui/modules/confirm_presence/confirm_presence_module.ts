@@ -1,6 +1,7 @@
 // Presence confirmation by code: the reader screen and its store. The use case behind the store comes from
 // the home navigation module, mounted beneath every page after sign-in.
 import { lazy } from 'react';
+import { coursePlanBinds } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 
@@ -10,7 +11,10 @@ export const QrcodeReaderView = lazy(() =>
 
 export class ConfirmPresenceModule extends Module {
   override get binds() {
-    return [Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i))];
+    return [
+      Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i)),
+      ...coursePlanBinds(),
+    ];
   }
 
   override get routers() {

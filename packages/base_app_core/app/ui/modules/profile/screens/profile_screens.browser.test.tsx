@@ -141,7 +141,7 @@ describe('preferences and language', () => {
     await show(<PreferencesView />);
     await page.screenshot({ path: `${SHOTS}preferences-${theme}.png` });
     await page.getByTestId('preferences_interests_row').click();
-    expect(navigator.stack.map((e) => e.path)).toEqual(['/profile', '/assessment/']);
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/profile', '/assessment']);
   });
 
   it('with nothing stored on a Spanish device, Spanish is selected', async () => {

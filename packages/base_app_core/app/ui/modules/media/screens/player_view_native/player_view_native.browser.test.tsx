@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installBrowserAdapters } from 'vexa/runtime_adapters';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -50,7 +51,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
-  SystemChrome.set(undefined);
+  installBrowserAdapters();
   navigator.resetForTests();
 });
 

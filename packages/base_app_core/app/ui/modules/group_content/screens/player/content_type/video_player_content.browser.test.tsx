@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBrowserAdapters } from 'vexa/runtime_adapters';
 import { pause, play } from 'ionicons/icons';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
@@ -44,8 +45,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await cleanup();
   vi.useRealTimers();
-  SystemChrome.set(undefined);
-  VideoStreamResolver.set(undefined);
+  installBrowserAdapters();
 });
 
 async function showContent(url = VIDEO) {

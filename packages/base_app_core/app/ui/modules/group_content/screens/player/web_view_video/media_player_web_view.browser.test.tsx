@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBrowserAdapters } from 'vexa/runtime_adapters';
 import { cleanup, render } from 'vitest-browser-react';
 import { useEffect } from 'react';
 import { WebViews } from 'base_app_core/foundation/web_view/web_view';
@@ -31,7 +32,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await cleanup();
   OperationState.resetForTests();
-  WebViews.set(undefined);
+  installBrowserAdapters();
   document.cookie = 'hub=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
 });
 

@@ -198,6 +198,8 @@ test('a reload in the middle of a download resumes it with a byte range', async 
   await icon.click();
   await expect.poll(async () => Number(await icon.getAttribute('data-progress'))).toBeGreaterThan(15);
   await page.reload();
+  // The app starts again from its start screen, which restores the session (or asks for the sign-in).
+  await page.goto(url('/splash'));
   await expect(page).toHaveURL(/home_bottom_navigation|login/);
   if (/login/.test(page.url())) await signIn(page);
   await expect

@@ -111,6 +111,8 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
     if (origin) {
       res.setHeader('access-control-allow-origin', origin);
       res.setHeader('access-control-allow-credentials', 'true');
+      // A resumed download reads the range and the file name of the answer.
+      res.setHeader('access-control-expose-headers', 'content-range, content-disposition, accept-ranges');
       res.setHeader('vary', 'origin');
     }
     if (method === 'OPTIONS') {

@@ -11,7 +11,8 @@ import { startAppServer } from '../scripts/app_server.mjs';
 import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { makeCertificate } from '../demo_platform/src/tls.ts';
 import { SLOW_FILES_KEY } from '../demo_platform/src/routes/15_files.ts';
-import { expect, screenshotPath, test } from './fixtures';
+import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
+import { expect, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
 // The browser trusts the demo platform's certificate, and only that one.
 const certificate = makeCertificate();
@@ -214,4 +215,32 @@ test('a reload in the middle of a download resumes it with a byte range', async 
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ [SLOW_FILES_KEY]: 0 }),
   });
+});
+
+test('the Downloads screens in the dark theme', async ({ page }) => {
+  await storeBeforeLoad(page, 'APP_THEME', true);
+  // The learner's theme on the platform is dark too, so the home page keeps it.
+  learner(platform.ctx).theme = 'Dark';
+  await signIn(page);
+  // Each test has a browser of its own: download the PDF again.
+  await openItem(page, 1);
+  await visible(page, 'navigation_next').click();
+  await visible(page, 'navigation_next').click();
+  await expect(visible(page, 'navigation_title')).toHaveText('Guia de delegação (PDF)');
+  await visible(page, 'app_icon_download_progress').click();
+  await expect(visible(page, 'app_icon_download_progress')).toHaveAttribute('data-status', '3');
+  await shot(page, 'dark_player_downloaded');
+  await visible(page, 'app_bar_close').click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await page.getByTestId('bottom_navigation_item_download').click();
+  await expect(visible(page, 'download_training_section')).toBeVisible();
+  await shot(page, 'dark_overview');
+  await visible(page, 'download_training_section_see_it_all').click();
+  await expect(visible(page, 'training_download_card')).toHaveCount(1);
+  await shot(page, 'dark_trainings');
+  await visible(page, 'training_download_card').click();
+  await expect(within(page, 'training_download_content_view', 'download_content_row').first()).toBeVisible();
+  await shot(page, 'dark_contents');
+  await within(page, 'training_download_content_view', 'app_bar_edit').click();
+  await shot(page, 'dark_contents_editing');
 });

@@ -15,6 +15,8 @@ if (!process.env.VEXA_API_BASE_URL) {
   platform = await startDemoPlatform({
     port: Number(process.env.VEXA_PLATFORM_PORT ?? 8787),
     log: process.env.VEXA_PLATFORM_LOG === '1',
+    // Trail contents are also offered over https (the player downloads only those).
+    tls: true,
   });
 }
 const app = await startAppServer({

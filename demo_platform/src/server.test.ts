@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { get as httpsGet } from 'node:https';
 import { startDemoPlatform, type DemoPlatform } from './server.ts';
+import { makeCertificate } from './tls.ts';
 
 describe('demo platform core', () => {
   let platform: DemoPlatform;
@@ -61,5 +63,41 @@ describe('demo platform core', () => {
     const res = await fetch(new URL('health', platform.url), { headers: headers as Record<string, string> });
     const body = (await res.json()) as { base: string };
     expect(body.base).toBe(expected === 'own' ? platform.url : expected);
+  });
+});
+
+describe('demo platform over https', () => {
+  let platform: DemoPlatform;
+  const certificate = makeCertificate();
+  beforeAll(async () => {
+    platform = await startDemoPlatform({ port: 0, tls: certificate });
+  });
+  afterAll(() => platform.close());
+
+  /** A GET trusting the platform's own certificate only. */
+  const get = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+      const req = httpsGet(new URL(path, platform.secureUrl!), { ca: certificate.cert, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      });
+      req.on('error', reject);
+    });
+
+  it('answers byte ranges with the headers a page of another origin may read', async () => {
+    expect(platform.secureUrl).toMatch(/^https:\/\/127\.0\.0\.1:\d+\/$/);
+    const whole = await get('files/media/sample_document.pdf', {});
+    const part = await get('files/media/sample_document.pdf', {
+      range: 'bytes=100-',
+      origin: 'http://127.0.0.1:9',
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 100-${whole.body.length - 1}/${whole.body.length}`);
+    expect(part.headers['access-control-expose-headers']).toContain('content-range');
+    expect(Buffer.concat([whole.body.subarray(0, 100), part.body]).equals(whole.body)).toBe(true);
+    expect(certificate.spki).toMatch(/^[A-Za-z0-9+/]{43}=$/);
   });
 });

@@ -111,6 +111,8 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
     if (origin) {
       res.setHeader('access-control-allow-origin', origin);
       res.setHeader('access-control-allow-credentials', 'true');
+      // A resumed download reads the range and the file name of the answer.
+      res.setHeader('access-control-expose-headers', 'content-range, content-disposition, accept-ranges');
       res.setHeader('vary', 'origin');
     }
     if (method === 'OPTIONS') {
@@ -176,9 +178,17 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
   const port = (server.address() as AddressInfo).port;
   base = `http://${host}:${port}/`;
   let secure: Server | undefined;
+  let pair: { cert: string; key: string } | undefined;
   if (options.tls) {
     const { makeCertificate } = await import('./tls.ts');
-    const pair = options.tls === true ? makeCertificate() : options.tls;
+    try {
+      pair = options.tls === true ? makeCertificate() : options.tls;
+    } catch (error) {
+      // Without openssl there is no certificate: the platform then serves plain http only.
+      console.error('Demo platform without https:', error);
+    }
+  }
+  if (pair) {
     const tlsServer = createTlsServer({ cert: pair.cert, key: pair.key }, listener);
     secure = tlsServer;
     await new Promise<void>((resolve, reject) => {

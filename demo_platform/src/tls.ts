@@ -52,14 +52,3 @@ export function makeCertificate(): DemoCertificate {
     rmSync(dir, { recursive: true, force: true });
   }
 }
-
-/** The certificate named by VEXA_DEMO_TLS_CERT / VEXA_DEMO_TLS_KEY, else a new one exported there. */
-export function sharedCertificate(): DemoCertificate {
-  const cert = process.env.VEXA_DEMO_TLS_CERT;
-  const key = process.env.VEXA_DEMO_TLS_KEY;
-  if (cert && key) return { cert, key, spki: spkiHash(cert) };
-  const made = makeCertificate();
-  process.env.VEXA_DEMO_TLS_CERT = made.cert;
-  process.env.VEXA_DEMO_TLS_KEY = made.key;
-  return made;
-}

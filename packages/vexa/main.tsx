@@ -18,9 +18,7 @@ import { randomRawKey, SqliteDriverPort } from 'base_app_core/foundation/sqlite/
 import { DatabaseKeys, lazyKeyStore } from 'base_app_core/foundation/sqlite/database_key_store';
 import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
-import { Downloader, LazyDownloader } from 'base_app_core/foundation/downloader/downloader_port';
-import { Files, LazyFiles } from 'base_app_core/foundation/files/file_port';
-import { BrowserShare, LazyShare, Share } from 'base_app_core/foundation/share/share_port';
+import { LateAdapters } from 'base_app_core/foundation/late_adapters';
 import { createAppModule } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
 import description from 'virtual:app-description';
@@ -76,7 +74,7 @@ void main({
     // Files, the share sheet and the background downloader; their code loads after the start.
     const native = Capacitor.isNativePlatform();
     DevicePlatform.install(native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : 'web');
-    installFileAdapters(native);
+    LateAdapters.register(() => import('./file_adapters').then((m) => m.installFileAdapters(native)));
     // The install's own database key: the plugin's secure store keeps whichever key it is handed first on
     // the phone; in the browser it is kept wrapped in IndexedDB (that code, too, loads on first use).
     DatabaseKeys.install(
@@ -100,50 +98,3 @@ void main({
     console.error('Start-up stopped:', error);
   }),
 );
-
-/** The task store of the downloader: a table of the encrypted database, opened on first use. */
-const openTaskStore = () =>
-  import('base_app_core/app/storage/database/downloads/download_task_storage').then(
-    (m) => new m.DownloadTaskStorage(),
-  );
-
-/** Files, the share sheet and the background downloader of the runtime; each one's code loads on first use. */
-function installFileAdapters(native: boolean): void {
-  if (native) {
-    const files = () =>
-      import('base_app_core/foundation/files/capacitor_files').then((m) => new m.CapacitorFiles());
-    Files.install(new LazyFiles(files, Capacitor.getPlatform() === 'ios' ? '/documents' : '/downloads'));
-    Share.install(
-      new LazyShare(async () => {
-        const { CapacitorShare } = await import('base_app_core/foundation/share/capacitor_share');
-        return new CapacitorShare(await files());
-      }),
-    );
-    Downloader.install(
-      new LazyDownloader(async () => {
-        const [{ DownloaderEngine }, { CapacitorTransferBackend }] = await Promise.all([
-          import('base_app_core/foundation/downloader/downloader_engine'),
-          import('base_app_core/foundation/downloader/capacitor_transfer'),
-        ]);
-        return new DownloaderEngine(openTaskStore, new CapacitorTransferBackend(await files()));
-      }),
-    );
-  } else {
-    Files.install(
-      new LazyFiles(
-        () => import('base_app_core/foundation/files/opfs_files').then((m) => new m.OpfsFiles()),
-        '/downloads',
-      ),
-    );
-    Share.install(new BrowserShare());
-    Downloader.install(
-      new LazyDownloader(async () => {
-        const [{ DownloaderEngine }, { BrowserTransferBackend }] = await Promise.all([
-          import('base_app_core/foundation/downloader/downloader_engine'),
-          import('base_app_core/foundation/downloader/browser/browser_transfer'),
-        ]);
-        return new DownloaderEngine(openTaskStore, new BrowserTransferBackend());
-      }),
-    );
-  }
-}

@@ -1,5 +1,7 @@
 // The root module: the feature modules under their prefixes and the objects every feature shares.
 import { Bind, Modular, Module, ModuleRoute } from 'base_app_core/foundation/modular/modular';
+import { LateAdapters } from 'base_app_core/foundation/late_adapters';
+import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ApiHttpClient } from 'base_app_core/app/networking/core/api_http_client';
 import { BaseApi } from 'base_app_core/app/networking/core/base_api';
@@ -25,9 +27,13 @@ let laterBinds: ReadonlyArray<Bind<unknown>> = [];
 let laterLoading: Promise<void> | undefined;
 
 export function loadLaterBindings(): Promise<void> {
-  laterLoading ??= import('./application_module_later').then((m) => {
-    laterBinds = m.laterBindings();
-  });
+  laterLoading ??= Promise.all([import('./application_module_later'), LateAdapters.run()]).then(
+    async ([m]) => {
+      laterBinds = m.laterBindings();
+      // The background downloader starts with the signed-in screens (its code is not in the first ones).
+      await m.startDownloader(EntrypointConfig.instance.baseUrl);
+    },
+  );
   return laterLoading;
 }
 

@@ -1,9 +1,22 @@
 // Root bindings that load after the start and sign-in screens.
 import { Bind } from 'base_app_core/foundation/modular/modular';
+import { Downloader } from 'base_app_core/foundation/downloader/downloader_port';
+import { PlatformOrigin } from 'base_app_core/foundation/downloader/platform_origin';
+import { signDownloadRequest } from 'base_app_core/app/controllers/downloader_controller/media_download';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
+
+/**
+ * Starts the background downloader of the app's run: the platform's origin, the only one its requests
+ * carry credentials to, and the signer that adds them when a request is sent.
+ */
+export async function startDownloader(baseUrl: string): Promise<void> {
+  PlatformOrigin.setFromBaseUrl(baseUrl);
+  Downloader.setRequestSigner(signDownloadRequest);
+  await Downloader.adapter.initialize();
+}
 
 export function laterBindings(): ReadonlyArray<Bind<unknown>> {
   return [

@@ -1,4 +1,4 @@
-// Dialogs a store opens without knowing their views: the entry installs the views at start.
+// Dialogs and snack bars a store opens without knowing their views: the entry installs the views at start.
 import { installed } from 'base_app_core/foundation/port_slot';
 
 export interface NoticeContent {
@@ -12,6 +12,8 @@ export interface StoreDialogsPort {
   rateCourse(like: boolean | null): Promise<{ like: boolean | null } | undefined>;
   /** A notice with one button that a tap outside does not close; completes when it has closed. */
   notice(content: NoticeContent): Promise<void>;
+  /** A snack bar at the foot of the window, with an optional action. */
+  snackBar(message: string, action?: { label?: string; function?: () => void }): void;
 }
 
 let current: StoreDialogsPort | undefined;

@@ -32,6 +32,19 @@ const MIME_BY_EXTENSION: Record<string, string> = {
   jpeg: 'image/jpeg',
 };
 
+/** The type a file's first bytes show (the name's extension may not match the content). */
+export function sniffType(head: Uint8Array): string | undefined {
+  const text = (from: number, to: number) => String.fromCharCode(...head.subarray(from, to));
+  if (text(0, 4) === '%PDF') return 'application/pdf';
+  if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return 'video/webm';
+  if (text(4, 8) === 'ftyp') return 'video/mp4';
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WAVE') return 'audio/wav';
+  if (text(0, 3) === 'ID3' || (head[0] === 0xff && ((head[1] ?? 0) & 0xe0) === 0xe0)) return 'audio/mpeg';
+  if (text(1, 4) === 'PNG') return 'image/png';
+  if (head[0] === 0xff && head[1] === 0xd8) return 'image/jpeg';
+  return undefined;
+}
+
 export class OpfsFiles implements FileAdapter {
   private readonly urls = new Map<string, string>();
 
@@ -94,7 +107,8 @@ export class OpfsFiles implements FileAdapter {
   async localUrl(path: string, mimeType?: string): Promise<string> {
     const file = await (await fileHandle(path, false)).getFile();
     const ext = (path.split('.').pop() ?? '').toLowerCase();
-    const type = mimeType || file.type || MIME_BY_EXTENSION[ext] || 'application/octet-stream';
+    const sniffed = sniffType(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
+    const type = sniffed || mimeType || MIME_BY_EXTENSION[ext] || 'application/octet-stream';
     const previous = this.urls.get(path);
     if (previous) URL.revokeObjectURL(previous);
     const url = URL.createObjectURL(new Blob([file], { type }));

@@ -9,9 +9,6 @@ import { ColorConfig } from 'base_app_core/app/networking/services/app_config/da
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { AppColors } from 'base_app_core/resources/colors/app_colors';
-import { Downloader } from 'base_app_core/foundation/downloader/downloader_port';
-import { PlatformOrigin } from 'base_app_core/foundation/downloader/platform_origin';
-import { signDownloadRequest } from 'base_app_core/app/controllers/downloader_controller/media_download';
 
 export const JWT_TOKEN_KEY = 'jwtToken';
 export const IS_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
@@ -83,10 +80,6 @@ export class AppController {
     this.connectionDevice = new ObservableConnectivity();
     const entry = EntrypointConfig.instance;
     this.baseUrl = entry.baseUrl;
-    // The background downloader: credentials are added to its requests for the platform's origin only.
-    PlatformOrigin.setFromBaseUrl(entry.baseUrl);
-    Downloader.setRequestSigner(signDownloadRequest);
-    void Downloader.adapter.initialize();
     this.setConfig(entry.config);
     this.setColorLight(entry.colorLight);
     this.setColorDark(entry.colorDark);

@@ -9,7 +9,6 @@ import { bookmarkOutline, downloadOutline, homeOutline, personOutline, search } 
 import { action, makeObservable, observableRef } from 'mobx';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { Downloader } from 'base_app_core/foundation/downloader/downloader_port';
 import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import {
@@ -70,7 +69,8 @@ export interface CompletedDownloadTasks {
  */
 const DOWNLOADER_TASKS: CompletedDownloadTasks = {
   async completedTasksWithFileName(fileName: string) {
-    const downloader = Downloader.adapter;
+    const downloader = (await import('base_app_core/foundation/downloader/downloader_port')).Downloader
+      .adapter;
     const [byName, byUrl] = await Promise.all([
       downloader.completedTasksWithFileName(fileName),
       downloader.completedTasksWithUrl(fileName),
@@ -256,7 +256,11 @@ export class BottomNavigationController {
   /** Recomputes `hasDownload` from the stored download contents and the completed downloader tasks. */
   async getDownload(): Promise<void> {
     // Signed in, the downloader picks up what a previous run left unfinished (once per run).
-    if (OperationState.instance.credentials) void Downloader.adapter.resumeUnfinished();
+    if (OperationState.instance.credentials) {
+      void import('base_app_core/foundation/downloader/downloader_port').then((m) =>
+        m.Downloader.adapter.resumeUnfinished(),
+      );
+    }
     let courses: Awaited<ReturnType<StoredDownloads['retrieveAll']>>;
     try {
       courses = await this.downloads.retrieveAll();

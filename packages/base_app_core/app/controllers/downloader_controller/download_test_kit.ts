@@ -1,5 +1,7 @@
 // Test set-up of the download stores: a real encrypted database, the downloader on the file system of a
 // temporary folder, real local HTTP servers (with byte ranges) and the snack bars shown.
+import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
+import { storeDialogViews } from 'base_app_core/app/ui/shared/alert_dialog/store_dialog_views';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -102,6 +104,7 @@ export async function setUpDownloadTest(platformUrl: string): Promise<DownloadTe
   });
   Downloader.install(engine);
   Downloader.setRequestSigner(signDownloadRequest);
+  StoreDialogs.set(storeDialogViews);
   const repository = new DownloadRepository(new DownloadStorage());
   Modular.init(new DownloadTestModule(repository));
   const snackbars: string[] = [];

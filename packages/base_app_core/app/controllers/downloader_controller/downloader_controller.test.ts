@@ -1,6 +1,9 @@
 // The downloader store against a real downloader (file system), a real encrypted database and local servers.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { Modular } from 'base_app_core/foundation/modular/modular';
+import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import {
   DOWNLOADER_SEND_PORT,
   Downloader,
@@ -13,6 +16,7 @@ import { Languages } from 'base_app_core/resources/localization/language/languag
 import {
   DownloaderController,
   MAX_DOWNLOAD_RETRIES,
+  PROGRESS_ANIMATION_MS,
   type DownloaderControllerOptions,
 } from './downloader_controller';
 import {
@@ -212,5 +216,27 @@ describe('downloader store: media items', () => {
     await until(async () => (await ctx.repository.getAllMedia()).length === 1, 'media row');
     first.dispose();
     second.dispose();
+  });
+
+  it('on iOS downloads directly under the user id and the cleaned title, and stops the progress animation', async () => {
+    DevicePlatform.install('ios');
+    try {
+      const list = [item(`${platform.url}/files/manual.pdf`)];
+      const store = newStore({ media: () => ({ mediaList: list }) });
+      await until(() => !store.loading, 'preparation');
+      store.downloadToPlatformCheck('Vídeo Aula.pdf', list[0]!.downloadUrl!, 0);
+      await until(() => store.status === TaskStatus.complete, 'direct download');
+      expect(list[0]!.localPath).toBe('/documents/u1_acme.videoaula.pdf');
+      expect(existsSync(join(ctx.root, 'documents', 'u1_acme.videoaula.pdf'))).toBe(true);
+      const [row] = await ctx.repository.getAllMedia();
+      expect(row!.taskId).toBe('u1_acme.videoaula.pdf');
+      // The animation ends with the download: the progress stays where completion left it.
+      await new Promise((r) => setTimeout(r, 3 * PROGRESS_ANIMATION_MS));
+      expect(store.progress).toBe(100);
+      expect(await Downloader.adapter.loadTasks()).toEqual([]);
+      store.dispose();
+    } finally {
+      DevicePlatform.install('web');
+    }
   });
 });

@@ -30,7 +30,7 @@ import {
   TrainingDetailStepsRepositoryDto,
 } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
-import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
+import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { checkPermission, downloadFile } from 'base_app_core/resources/utils/download_util';
@@ -156,7 +156,7 @@ export class DownloaderController {
     this.media = options.media ?? (() => lookUp(DownloaderController.mediaStoreToken));
     this.hasInternet = options.hasInternet ?? (() => ConnectivityDevice.hasInternet());
     this.permission = options.permission ?? checkPermission;
-    this._languages = Languages.of(GlobalScaffold.instance.context);
+    this._languages = Languages.of();
     try {
       this.setState({ loading: true, permissionReady: false });
       void this._prepare();
@@ -177,12 +177,12 @@ export class DownloaderController {
   }
 
   private texts(): Languages {
-    this._languages = Languages.of(GlobalScaffold.instance.context);
+    this._languages = Languages.of();
     return this._languages;
   }
 
   private snack(message: string, options?: { label?: string; function?: () => void }): void {
-    GlobalScaffold.instance.showSnackbarCustom(message, options);
+    StoreDialogs.port.snackBar(message, options);
   }
 
   async _prepare(): Promise<void> {

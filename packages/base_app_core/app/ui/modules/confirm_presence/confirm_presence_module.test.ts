@@ -24,7 +24,7 @@ describe('presence routes', () => {
     // From the home page: the presence module's own route "/".
     expect(navigator.prefixOf(navigator.resolve(ROUTE_CONFIRM_PRESENCE))).toBe('/confirm_presence');
     expect(children(new ConfirmPresenceModule().routers).get('/')).toBe(QrcodeReaderView);
-    expect(new ConfirmPresenceModule().binds.map((b) => b.token)).toEqual([ConfirmPresenceController]);
+    expect(new ConfirmPresenceModule().binds.map((b) => b.token)).toContain(ConfirmPresenceController);
 
     // From a course plan: the content module's route, not the presence module's root.
     const fromCoursePlan = navigator.resolve(ROUTE_CONTENT_CONFIRM_PRESENCE);

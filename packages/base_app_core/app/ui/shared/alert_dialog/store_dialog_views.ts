@@ -1,6 +1,7 @@
 // The views behind the stores' dialogs; each loads on first use, so the entry stays free of dialog code.
 import { createElement } from 'react';
 import type { StoreDialogsPort } from 'base_app_core/foundation/dialogs/store_dialogs';
+import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 
 export const storeDialogViews: StoreDialogsPort = {
   async rateCourse(like) {
@@ -24,5 +25,9 @@ export const storeDialogViews: StoreDialogsPort = {
       builder: () =>
         createElement(AppDialogDefaultComponent, { title, message, buttonText, onPressed: null }),
     });
+  },
+
+  snackBar(message, action) {
+    GlobalScaffold.instance.showSnackbarCustom(message, action);
   },
 };

@@ -35,10 +35,12 @@ describe('download progress icon', () => {
     [-3, 'F0766'],
     [13, 'F0A9E'],
     [82, 'F0AA4'],
-    [85, 'F08FF'],
+    // Never the complete glyph while running.
+    [85, 'F0AA5'],
     [93, 'F0AA5'],
     [100, 'F0AA5'],
-    [101, 'F08FF'],
+    [101, 'F0AA5'],
+    [Number.NaN, 'F0766'],
   ])('running at %d%% shows %s', (percent, glyph) => {
     expect(animatedIcon(percent)).toBe(glyph);
   });

@@ -11,18 +11,18 @@ export const GLYPH_PROGRESS_START = 'F0766';
 /** The eight slices of a circle filled from one eighth to the whole. */
 export const GLYPH_SLICES = ['F0A9E', 'F0A9F', 'F0AA0', 'F0AA1', 'F0AA2', 'F0AA3', 'F0AA4', 'F0AA5'];
 
-/** The glyph of a running download at `percent`. */
+/**
+ * The glyph of a running download at `percent`: a circle filled by eighths. Above 82.5 it is the full
+ * circle; the "complete" glyph is kept for a complete download, so a running one never looks finished.
+ */
 export function animatedIcon(percent: number): string {
   const thresholds = [12.5, 22.5, 32.5, 42.5, 52.5, 62.5, 72.5, 82.5];
-  if (percent <= thresholds[0]!) return GLYPH_PROGRESS_START;
+  if (!(percent > thresholds[0]!)) return GLYPH_PROGRESS_START;
   for (let i = 1; i < thresholds.length; i++) if (percent <= thresholds[i]!) return GLYPH_SLICES[i - 1]!;
-  const whole = Math.round(percent);
-  if (whole <= 92) return GLYPH_COMPLETE;
-  if (whole <= 100) return GLYPH_SLICES[7]!;
-  return GLYPH_COMPLETE;
+  return GLYPH_SLICES[7]!;
 }
 
-/** The glyph for a status; the "complete" glyph only at status 3 or inside the running table. */
+/** The glyph for a status; the "complete" glyph only at status 3. */
 export function downloadGlyph(status: number, progress: number): string {
   switch (status) {
     case TaskStatus.undefined:

@@ -11,6 +11,8 @@ export interface AppImageZoomProps {
 
 /** Display address of a local file; addresses of any other scheme are not local files. */
 export function localFileSrc(path: string): string | undefined {
+  // A downloaded file read back into the page already has a local address of its own.
+  if (/^blob:/i.test(path)) return path;
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) && !/^file:/i.test(path)) return undefined;
   return Capacitor.convertFileSrc(path);
 }

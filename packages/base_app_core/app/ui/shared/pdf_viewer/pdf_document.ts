@@ -10,7 +10,9 @@ let library: Promise<typeof import('pdfjs-dist')> | undefined;
 function pdfjs(): Promise<typeof import('pdfjs-dist')> {
   library ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
     ([lib, worker]) => {
-      lib.GlobalWorkerOptions.workerSrc = worker.default;
+      // One worker for every document, started once: a later document (a downloaded file read offline
+      // included) fetches no code.
+      lib.GlobalWorkerOptions.workerPort = new Worker(worker.default, { type: 'module' });
       return lib;
     },
   );

@@ -85,7 +85,17 @@ export const TrainingDownloadView = observer(function TrainingDownloadView() {
               <IonContent style={{ flex: 1, '--background': 'transparent' } as CSSProperties}>
                 <div data-testid="training_download_list" style={{ padding: '16px 16px 24px' }}>
                   {courses.map((course, i) => (
-                    <div key={`${course.parentId ?? ''}-${i}-${generation}`} style={{ paddingBottom: 8 }}>
+                    <div
+                      key={`${course.parentId ?? ''}-${i}-${generation}`}
+                      role="button"
+                      tabIndex={0}
+                      data-testid="training_download_item"
+                      // The whole card opens the course (the chevron's tap comes here too).
+                      onClick={() => {
+                        if (!editing) navigateTo(i);
+                      }}
+                      style={{ paddingBottom: 8, cursor: 'pointer' }}
+                    >
                       <AppCardRecentlyViewed
                         testId="training_download_card"
                         urlImage={course.thumbUrl ?? ''}
@@ -98,7 +108,7 @@ export const TrainingDownloadView = observer(function TrainingDownloadView() {
                         recentlyViewedSubType={AppCardRecentlyViewedSubType.download}
                         value={flags[i] ?? false}
                         checkPress={(value) => check(i, course, value)}
-                        onTap={() => navigateTo(i)}
+                        onTap={() => undefined}
                       />
                     </div>
                   ))}

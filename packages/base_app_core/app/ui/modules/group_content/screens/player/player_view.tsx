@@ -88,8 +88,13 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
     >
       {!panelOpen && !store.isLandScape && (
         <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
-          {/* The download action comes with the offline downloads. */}
-          {appBarDownload(item?.name ?? '', null, store.moduleIndex ?? 0, store.contentIndex ?? 0, back)}
+          {appBarDownload(
+            item?.name ?? '',
+            store.getContentPath() ?? null,
+            store.moduleIndex ?? 0,
+            store.contentIndex ?? 0,
+            back,
+          )}
         </div>
       )}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

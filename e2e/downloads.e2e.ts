@@ -1,0 +1,246 @@
+// Offline downloads in Chromium against the demo platform over https: a trail's video and PDF downloaded
+// from the player with the progress icon and the snack bars, the Downloads tab with its course list and
+// contents, the video and the PDF played from the device with the browser offline, a deletion that changes
+// the list and the totals; and a download that a reload interrupts resumes with a byte range and ends with
+// the server's exact bytes.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { startAppServer } from '../scripts/app_server.mjs';
+import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
+import { makeCertificate } from '../demo_platform/src/tls.ts';
+import { SLOW_FILES_KEY } from '../demo_platform/src/routes/15_files.ts';
+import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
+import { expect, screenshotPath, storeBeforeLoad, test } from './fixtures';
+
+// The browser trusts the demo platform's certificate, and only that one.
+const certificate = makeCertificate();
+test.use({
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [`--ignore-certificate-errors-spki-list=${certificate.spki}`],
+  },
+});
+
+let platform: DemoPlatform;
+let app: { url: string; close(): Promise<void> };
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(async () => {
+  platform = await startDemoPlatform({ port: 0, tls: certificate });
+  app = await startAppServer({ port: 0, platformUrl: platform.url });
+  platform.ctx.baseUrl = () => `${app.url}platform/`;
+});
+
+test.afterAll(async () => {
+  await app?.close();
+  await platform?.close();
+});
+
+const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
+const visible = (page: Page, testId: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
+/** An element of one download screen. */
+const within = (page: Page, view: string, testId: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${view}"] [data-testid="${testId}"]`);
+const VIDEO = 'demo_platform/fixtures/files/media/sample_video.webm';
+const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: screenshotPath(`downloads/${name}`) });
+}
+
+async function signIn(page: Page) {
+  await page.goto(url('/login'));
+  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await page.getByTestId('login_password').fill('Bruno#2024');
+  await page.getByTestId('login_submit').click();
+  await expect(page).toHaveURL(/home_bottom_navigation\/?$/);
+}
+
+/** Opens the leadership trail's player at the item of that position. */
+async function openItem(page: Page, position: number) {
+  await page.getByTestId('shortcut_trails').click();
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await visible(page, 'training_step_item').nth(position).click();
+  await expect(visible(page, 'player_view')).toBeVisible();
+}
+
+/** The files of the app's download folder in the origin-private file system, with their SHA-256. */
+function downloadedFiles(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const out: Record<string, string> = {};
+    try {
+      const dir = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('Download');
+      for await (const [name, handle] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }
+      ).entries()) {
+        const bytes = await (await handle.getFile()).arrayBuffer();
+        const hash = await crypto.subtle.digest('SHA-256', bytes);
+        out[name] = [...new Uint8Array(hash)].map((b) => b.toString(16).padStart(2, '0')).join('');
+      }
+    } catch {
+      // no folder yet
+    }
+    return out;
+  });
+}
+
+test('downloads a video and a PDF, lists, plays offline and deletes them', async ({ page, context }) => {
+  await signIn(page);
+  await openItem(page, 1);
+  // The video: the icon starts the download, fills up and ends complete.
+  const icon = visible(page, 'app_icon_download_progress');
+  await expect(icon).toHaveAttribute('data-status', '0');
+  await shot(page, 'player_download_icon');
+  await icon.click();
+  await expect(page.getByTestId('snackbar')).toContainText('Download em andamento');
+  await expect(icon).toHaveAttribute('data-status', '3');
+  await expect(page.getByTestId('snackbar')).toContainText('Download concluído');
+  // The PDF of the second step.
+  await visible(page, 'navigation_next').click();
+  await visible(page, 'navigation_next').click();
+  await expect(visible(page, 'navigation_title')).toHaveText('Guia de delegação (PDF)');
+  await visible(page, 'app_icon_download_progress').click();
+  await expect(visible(page, 'app_icon_download_progress')).toHaveAttribute('data-status', '3');
+  const files = await downloadedFiles(page);
+  expect(Object.keys(files).sort()).toEqual(['Guiadedelegacao(PDF).pdf', 'Video_opapeldolider.mp4']);
+  expect(files['Video_opapeldolider.mp4']).toBe(sha(readFileSync(VIDEO)));
+  await visible(page, 'app_bar_close').click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+
+  // The Downloads tab: the course with both contents.
+  await page.getByTestId('bottom_navigation_item_download').click();
+  await expect(visible(page, 'download_training_section')).toBeVisible();
+  await expect(visible(page, 'download_training_section_card')).toHaveCount(1);
+  await shot(page, 'overview');
+  await visible(page, 'download_training_section_see_it_all').click();
+  await expect(visible(page, 'training_download_card')).toHaveCount(1);
+  await expect(visible(page, 'training_download_card')).toContainText('2 Itens');
+  await shot(page, 'trainings');
+  await visible(page, 'training_download_card').click();
+  // The first module starts open; the second opens on a tap.
+  await expect(within(page, 'training_download_content_view', 'download_content_row')).toHaveCount(1);
+  await within(page, 'training_download_content_view', 'expansion_tile_header')
+    .filter({ hasText: 'Etapa 2' })
+    .click();
+  await expect(within(page, 'training_download_content_view', 'download_content_row')).toHaveCount(2);
+  await shot(page, 'contents');
+
+  // The PDF opens from its file (this also loads the PDF viewer's code, which the browser fetches once).
+  await within(page, 'training_download_content_view', 'download_content_row')
+    .filter({ hasText: 'PDF' })
+    .click();
+  await expect(within(page, 'player_view_download', 'pdf_page')).toHaveAttribute('data-rendered', 'true');
+  await within(page, 'player_view_download', 'app_bar_back').click();
+
+  // Offline, the video and the PDF play from the device.
+  await context.setOffline(true);
+  await within(page, 'training_download_content_view', 'download_content_row')
+    .filter({ hasText: 'Vídeo' })
+    .click();
+  await expect(within(page, 'player_view_download', 'player_view_adapter_download')).toHaveAttribute(
+    'data-url',
+    /^blob:/,
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (document.querySelector('.ion-page:not(.ion-page-hidden) video') as HTMLVideoElement | null)
+            ?.readyState ?? 0,
+      ),
+    )
+    .toBeGreaterThan(0);
+  await shot(page, 'player_video_offline');
+  await within(page, 'player_view_download', 'app_bar_back').click();
+  await within(page, 'training_download_content_view', 'download_content_row')
+    .filter({ hasText: 'PDF' })
+    .click();
+  await expect(within(page, 'player_view_download', 'pdf_page')).toHaveAttribute('data-rendered', 'true');
+  await shot(page, 'player_pdf_offline');
+  await within(page, 'player_view_download', 'app_bar_back').click();
+  await context.setOffline(false);
+
+  // Deleting the video leaves the PDF, and the totals follow.
+  await within(page, 'training_download_content_view', 'app_bar_edit').click();
+  await within(page, 'training_download_content_view', 'download_content_row')
+    .filter({ hasText: 'Vídeo' })
+    .getByTestId('step_checkbox')
+    .click();
+  await expect(within(page, 'training_download_content_view', 'app_bar_title')).toContainText('1');
+  await within(page, 'training_download_content_view', 'app_bar_delete').click();
+  await page.getByTestId('app_dialog_confirm').click();
+  await expect(within(page, 'training_download_content_view', 'download_content_row')).toHaveCount(1);
+  expect(Object.keys(await downloadedFiles(page))).toEqual(['Guiadedelegacao(PDF).pdf']);
+  await within(page, 'training_download_content_view', 'app_bar_close').click();
+  await within(page, 'training_download_content_view', 'app_bar_back').click();
+  await expect(visible(page, 'training_download_card')).toContainText('1 Item');
+  await shot(page, 'trainings_after_delete');
+});
+
+test('a reload in the middle of a download resumes it with a byte range', async ({ page }) => {
+  await signIn(page);
+  // A slow connection: about 4 KB every 100 ms.
+  await fetch(`${platform.url}__demo/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ [SLOW_FILES_KEY]: 4096 }),
+  });
+  await openItem(page, 1);
+  const icon = visible(page, 'app_icon_download_progress');
+  await icon.click();
+  await expect.poll(async () => Number(await icon.getAttribute('data-progress'))).toBeGreaterThan(15);
+  await page.reload();
+  // The app starts again from its start screen, which restores the session (or asks for the sign-in).
+  await page.goto(url('/splash'));
+  await expect(page).toHaveURL(/home_bottom_navigation|login/);
+  if (/login/.test(page.url())) await signIn(page);
+  await expect
+    .poll(async () => (await downloadedFiles(page))['Video_opapeldolider.mp4'], { timeout: 30_000 })
+    .toBe(sha(readFileSync(VIDEO)));
+  const ranged = platform.requests.filter(
+    (r) => r.url.includes('sample_video.webm') && typeof r.headers.range === 'string',
+  );
+  expect(ranged.length).toBeGreaterThan(0);
+  await fetch(`${platform.url}__demo/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ [SLOW_FILES_KEY]: 0 }),
+  });
+});
+
+test('the Downloads screens in the dark theme', async ({ page }) => {
+  await storeBeforeLoad(page, 'APP_THEME', true);
+  // The learner's theme on the platform is dark too, so the home page keeps it.
+  learner(platform.ctx).theme = 'Dark';
+  await signIn(page);
+  // Each test has a browser of its own: download the PDF again.
+  await openItem(page, 1);
+  await visible(page, 'navigation_next').click();
+  await visible(page, 'navigation_next').click();
+  await expect(visible(page, 'navigation_title')).toHaveText('Guia de delegação (PDF)');
+  await visible(page, 'app_icon_download_progress').click();
+  await expect(visible(page, 'app_icon_download_progress')).toHaveAttribute('data-status', '3');
+  await shot(page, 'dark_player_downloaded');
+  await visible(page, 'app_bar_close').click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await page.getByTestId('bottom_navigation_item_download').click();
+  await expect(visible(page, 'download_training_section')).toBeVisible();
+  await shot(page, 'dark_overview');
+  await visible(page, 'download_training_section_see_it_all').click();
+  await expect(visible(page, 'training_download_card')).toHaveCount(1);
+  await shot(page, 'dark_trainings');
+  await visible(page, 'training_download_card').click();
+  await expect(within(page, 'training_download_content_view', 'download_content_row').first()).toBeVisible();
+  await shot(page, 'dark_contents');
+  await within(page, 'training_download_content_view', 'app_bar_edit').click();
+  await shot(page, 'dark_contents_editing');
+});

@@ -1,6 +1,7 @@
 // Creating the player of a video view: a video-sharing page address is resolved to its stream first; the
 // player is created for the address, set to full volume and looping, and initialised. A view that has gone
 // away creates no player, and one that arrives late is released at once.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { useEffect, useState } from 'react';
 import { MediaPlayer } from './media_player';
 import { YoutubeLink } from './youtube_link';
@@ -27,13 +28,16 @@ export function useVideoEngine(
       player.setVolume(100);
       player.setLooping(true);
       setEngine({ player, ready: false });
-      // A failure keeps the loading view and reaches the handler of uncaught errors.
-      void player.initialize().then(async () => {
-        if (!live) return;
-        options.onInitialized?.();
-        if (options.initializeTwice) await player.initialize();
-        if (live) setEngine({ player, ready: true });
-      });
+      // A media that cannot be played keeps the loading view; the failure is logged, not thrown at the page.
+      player
+        .initialize()
+        .then(async () => {
+          if (!live) return;
+          options.onInitialized?.();
+          if (options.initializeTwice) await player.initialize();
+          if (live) setEngine({ player, ready: true });
+        })
+        .catch((error: unknown) => debugPrint(`MEDIA PLAYER ${String(error)}`));
     };
     if (resolvesThrough(address)) {
       void new YoutubeLink(address).getYoutubeVideoSync().then(open);

@@ -1,15 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { installBrowserAdapters } from 'vexa/runtime_adapters';
 import { cleanup, render } from 'vitest-browser-react';
 import { useEffect } from 'react';
+import { Settings } from 'base_app_core/foundation/settings';
 import { WebViews } from 'base_app_core/foundation/web_view/web_view';
+import { askFrame, frameTitleOf } from 'base_app_core/foundation/web_view/test_pages/frame_remote';
 import type { WebViewProps } from 'base_app_core/foundation/web_view/web_view_port';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { MediaPlayerWebView } from './media_player_web_view';
 
-const pages =
-  location.origin + '/packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
+// The test pages' own address; the frame shows them from the content origin, on the test page's host.
+// Pages and cookies name one host, the test page's, so the cookies scoped to the page's host reach it.
+const source = inject('webContentSource').replace('127.0.0.1', location.hostname);
+const pages = source + 'packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
+const contentOrigin = inject('webContentOrigin').replace('127.0.0.1', location.hostname);
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
 const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="media_player_web_view_frame"]')!;
 
@@ -24,6 +29,8 @@ function pull(): { completed: () => boolean } {
   return { completed: () => done };
 }
 
+beforeAll(() => Settings.apply({ webContentOrigin: contentOrigin, webContentSource: source }));
+afterAll(() => Settings.reset());
 beforeEach(async () => {
   await applyTheme('light');
   applyLanguage('en');
@@ -42,8 +49,8 @@ describe('MediaPlayerWebView', () => {
       webViewCookies: [{ domain: location.hostname, key: 'hub', value: 'demo-hub' }],
     };
     await render(<MediaPlayerWebView url={pages + 'course.html'} />);
-    await expect.poll(() => frame().contentDocument?.getElementById('title')?.textContent).toBe('course');
-    expect(frame().contentDocument?.cookie).toContain('hub=demo-hub');
+    await expect.poll(() => frameTitleOf(frame()), { timeout: 10000 }).toBe('course');
+    await expect.poll(async () => (await askFrame(frame()))?.cookie ?? '').toContain('hub=demo-hub');
     await expect.poll(() => has('web_view_progress')).toBe(false);
   });
 

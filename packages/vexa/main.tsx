@@ -25,6 +25,10 @@ import description from 'virtual:app-description';
 import { main } from './startup';
 import { installBrowserAdapters, installPhoneAdapters } from './runtime_adapters';
 
+// Each port's adapter of this runtime, before anything of the start runs (the orientation lock is first).
+if (Capacitor.isNativePlatform()) installPhoneAdapters(Capacitor.getPlatform());
+else installBrowserAdapters();
+
 void main({
   bindToolkit: () => setupIonicReact({ mode: 'md' }),
   // The device's preferences on the phone; the page's localStorage, read directly, in the browser.
@@ -33,8 +37,6 @@ void main({
   // app.yaml, parsed with the yaml package while building.
   description: { parsed: description },
   installAdapters: () => {
-    if (Capacitor.isNativePlatform()) installPhoneAdapters(Capacitor.getPlatform());
-    else installBrowserAdapters();
     Connectivity.install(new CapacitorConnectivity());
     // The camera: getUserMedia in both runtimes, the permission asked through the plugin on the phone; the
     // adapter's code loads when the presence reader first opens.

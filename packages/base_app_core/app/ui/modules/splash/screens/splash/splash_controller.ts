@@ -14,8 +14,8 @@ import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
-export const KEEP_CONNECTED_KEY = 'KEEP_CONNECTED';
-export const CACHE_INSTANCE_KEY = 'CACHE_INSTANCE';
+import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
+export { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY };
 export const ROUTE_HOME = '/home_bottom_navigation';
 export const ROUTE_ONBOARDING = '/onboarding/onboarding';
 export const ROUTE_LOGIN = '/login';

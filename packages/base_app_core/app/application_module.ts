@@ -35,9 +35,8 @@ export function loadLaterBindings(): Promise<void> {
 
 /** The kept session, loaded before the first signed-in route is drawn (a reload or a typed address). */
 function restoreKeptSession(): Promise<unknown> {
-  return Modular.root
-    .get(LoginDomain)
-    .restoreKeptSession()
+  return Promise.resolve()
+    .then(() => Modular.root.get(LoginDomain).restoreKeptSession())
     .catch((error: unknown) => debugPrint(`RESTORE SESSION ${String(error)}`));
 }
 

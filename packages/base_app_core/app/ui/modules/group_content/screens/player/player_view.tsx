@@ -103,7 +103,7 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
               item={item}
               itemId={item.activityCorrelationId ?? ''}
               trailId={trailId}
-              locked={store.hasTrailItemPrerequisite}
+              locked={store.isCurrentItemLocked}
               onProgress={() => undefined}
               onToolbar={(hide) => void store.changeToolbarMode(hide)}
             />

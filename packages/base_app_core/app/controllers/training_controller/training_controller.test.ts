@@ -262,6 +262,38 @@ describe('search and order', () => {
     expect(store.requisitionNumber).toBe(2);
   });
 
+  it.each([
+    [
+      'a refresh of the plain list',
+      (s: TrainingController) => s.getTrainingListToRefresh(2, [''], () => undefined),
+    ],
+    ['a next page of the plain list', (s: TrainingController) => s.getTrainingList(2, [''], () => undefined)],
+  ])('%s answered after a newer search is dropped: the list is the search alone', async (_, first) => {
+    await page();
+    // The plain page's answer is in, but still being stored, when the search starts.
+    let release!: () => void;
+    const stored = new Promise<void>((r) => (release = r));
+    const inject = TrainingListStorage.prototype.inject;
+    const spy = vi.spyOn(TrainingListStorage.prototype, 'inject').mockImplementationOnce(async function (
+      this: TrainingListStorage,
+      ...args: Parameters<typeof inject>
+    ) {
+      await stored;
+      return inject.apply(this, args);
+    });
+    void first(store);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+    await store.getQueryData('gest');
+    await vi.waitFor(() => expect(names()).toEqual(['Gestão do tempo']));
+    release();
+    spy.mockRestore();
+    await vi.waitFor(() => expect(kit.log).toContain('TRAINING ANSWER OF A SUPERSEDED REQUEST DROPPED'));
+    await quiet();
+    expect(names()).toEqual(['Gestão do tempo']);
+    expect(store.trainingData?.totalItems).toBe(1);
+    expect(store.isLoading).toBe(false);
+  });
+
   it('a new order starts from page 1 with the last search text and the new sort word', async () => {
     await page(2, ['']);
     await store.getQueryData('a');

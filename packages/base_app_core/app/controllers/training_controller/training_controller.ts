@@ -48,6 +48,8 @@ export class TrainingController {
   private _trainingList: TrainingInfoDto[] = [];
   private _requisitionNumber = 0;
   private _requestCancelled: boolean | undefined = undefined;
+  /** The number of the latest request: the answers of earlier ones are dropped. */
+  private _latest = 0;
   isListening = false;
 
   /** Sent with every request; replaced by every page load. */
@@ -146,15 +148,16 @@ export class TrainingController {
       groupIds: categoryIds,
       orderBy: sortWord(this.sortOption),
     });
+    const latest = this.latestOnly();
     await this.domain.getTrainingData(
       query,
-      (page) => {
+      latest((page) => {
         onLoading(false);
         this.setDataList(page);
         void ConnectivityDevice.hasConnection().then((connected) => this.setConnected(connected));
-      },
+      }),
       (cancelled) => this.setCancelled(cancelled),
-      (error) => void this.setError(error),
+      latest((error) => void this.setError(error)),
     );
   }
 
@@ -183,11 +186,12 @@ export class TrainingController {
       groupIds: this.categoryIds,
       orderBy: sortWord(this.sortOption),
     });
+    const latest = this.latestOnly();
     await this.domain.getQueryTrainingData(
       query,
       (cancelled) => this.setCancelled(cancelled),
-      (page) => this.setDataList(page),
-      (error) => void this.setError(error),
+      latest((page) => this.setDataList(page)),
+      latest((error) => void this.setError(error)),
     );
   }
 
@@ -196,6 +200,7 @@ export class TrainingController {
     debugPrint(`CONTROLLER SORTING OPTION: SortingOption.${option}`);
     this.sortOption = option;
     this._requestResetData();
+    const latest = this.latestOnly();
     await this.domain.getNewTrainingDataOrdered(
       this.listType,
       this._page,
@@ -203,9 +208,18 @@ export class TrainingController {
       option,
       this.categoryIds,
       (cancelled) => this.setCancelled(cancelled),
-      (page) => this.setDataList(page),
-      (error) => void this.setError(`${error}2`),
+      latest((page) => this.setDataList(page)),
+      latest((error) => void this.setError(`${error}2`)),
     );
+  }
+
+  /** Starts a request: its callbacks run only while no newer request (or list reset) has come since. */
+  private latestOnly(): <A>(fn: (value: A) => void) => (value: A) => void {
+    const ticket = ++this._latest;
+    return (fn) => (value) => {
+      if (ticket === this._latest) fn(value);
+      else debugPrint('TRAINING ANSWER OF A SUPERSEDED REQUEST DROPPED');
+    };
   }
 
   /** Before a request from the first page. */
@@ -221,12 +235,14 @@ export class TrainingController {
   }
 
   resetList(): void {
+    this._latest += 1;
     this._page = 1;
     this._trainingData = null;
     this._trainingList.splice(0);
   }
 
   resetInfo(): void {
+    this._latest += 1;
     this._page = 1;
     this.searchText = '';
     this._trainingData = null;

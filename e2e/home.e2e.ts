@@ -124,6 +124,21 @@ test('signed in, the home page shows every section under the bottom navigation, 
   expect(errors).toEqual([]);
 });
 
+test('one visit asks for the home structure and each section once', async ({ page }) => {
+  platform.requests.length = 0;
+  await signIn(page);
+  await expectFullHome(page);
+  await expect(page.getByTestId('home_carousel_banner_item').first()).toHaveAttribute('data-state', 'loaded');
+  const count = (pattern: RegExp) => platform.requests.filter((r) => pattern.test(r.url)).length;
+  const perPath = new Map<string, number>();
+  for (const r of platform.requests) {
+    if (!/configuration\/home|recently-viewed|training\/catalogue|banner|shortcut/.test(r.url)) continue;
+    perPath.set(r.url, (perPath.get(r.url) ?? 0) + 1);
+  }
+  expect(count(/configuration\/home$/)).toBe(1);
+  expect([...perPath].filter(([, n]) => n > 1)).toEqual([]);
+});
+
 test('with the platform out of reach after a first visit, the home page comes from the encrypted database', async ({
   page,
 }) => {
@@ -139,16 +154,20 @@ test('with the platform out of reach after a first visit, the home page comes fr
   await page.screenshot({ path: screenshotPath('home-offline-from-database') });
 });
 
-test('platform down: the skeleton while it answers errors, the offline page when it is out of reach, then retry', async ({
+test('platform down: the error view while it answers errors, the offline page when it is out of reach, then retry', async ({
   page,
 }) => {
   await signIn(page);
   await expectFullHome(page);
 
-  // Reachable but failing, with nothing stored: the skeleton stays and nothing breaks.
+  // Reachable but failing, with nothing stored: the error view with its retry, not an endless skeleton.
   platform.ctx.faults.add({ match: 'configuration/home$', status: 500 });
   await pullToRefresh(page);
-  await expect(page.getByTestId('app_home_skeleton')).toBeVisible();
+  await expect(page.getByTestId('app_view_no_connection_message')).toHaveText(
+    'Não foi possível executar a tarefa. Tente novamente.',
+  );
+  await expect(page.getByTestId('app_view_no_connection_try_again')).toBeVisible();
+  await expect(page.getByTestId('app_home_skeleton')).toHaveCount(0);
   await expect(page.getByTestId('header_component')).toHaveCount(0);
 
   // Out of reach, with nothing stored: the offline page with its retry.

@@ -197,6 +197,19 @@ abstract class _HomeController {
     return this._isError === true;
   }
 
+  private visitStarted = false;
+
+  /**
+   * The load of a visit: the hub and the home page, once; a page drawn again while it runs (or after it) asks
+   * for nothing. A refresh (`removeAllData`) opens a new visit.
+   */
+  loadVisit(): void {
+    if (this.visitStarted || this._homeDto !== null) return;
+    this.visitStarted = true;
+    void this.getConfigHubDomain();
+    void this.getDomainResult();
+  }
+
   /** Loads the user's configuration hub into the session state. */
   async getConfigHubDomain(): Promise<void> {
     await this.configHubDomain.getConfigHub(
@@ -350,6 +363,7 @@ abstract class _HomeController {
 
   /** Clears the stored home data and returns the store to its empty state. */
   removeAllData(): void {
+    this.visitStarted = false;
     void this.homeDomain.deleteAll();
     this._homeDto = null;
     this.sectionTrainingTypes.length = 0;

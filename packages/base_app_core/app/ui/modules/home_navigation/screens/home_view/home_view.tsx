@@ -129,6 +129,18 @@ const Content = observer(function Content({
       />
     );
   }
+  // A failed load with nothing stored ends in the error view with its retry, never in an endless skeleton.
+  if (home.homeDto === null && home.isError && !home.isLoadingConnected) {
+    return (
+      <AppViewNoConnection
+        onTryAgain={() => void home.getDomainResult()}
+        isError
+        isConnected
+        isLoading={false}
+        showAppBar={false}
+      />
+    );
+  }
   if (home.homeDto === null) return <AppHomeSkeleton />;
   return (
     <div
@@ -149,10 +161,7 @@ export const HomeView = observer(function HomeView() {
   useStatusBarColor(theme.appColors.statusBarHome.css);
 
   useEffect(() => {
-    if (home.homeDto === null) {
-      void home.getConfigHubDomain();
-      void home.getDomainResult();
-    }
+    home.loadVisit();
     if (profile.profileAccountInfo === null) void profile.getProfileAccountInfo();
   }, [home, profile]);
 

@@ -202,6 +202,18 @@ describe('failures', () => {
     });
   });
 
+  it.each([
+    ['a truncated body', { status: 200, rawText: '{"data":[{"name":"Exc' }],
+    ['wrong field types', { status: 200, rawText: '{"data":{},"page":"one"}' }],
+  ])('a page load answered with %s is an error that ends the load, not a cancellation', async (_, fault) => {
+    kit.fault('GET /api/hub-trainings-api/api/v1/training$', fault);
+    await store.getTrainingList(2, [''], () => undefined);
+    await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    await quiet();
+    expect(flags()).toMatchObject({ isLoading: false, isError: true, requisitionNumber: 0 });
+    expect(store.requestCancelled).not.toBe(true);
+  });
+
   it('items received before a failure stay and the same page is asked for again', async () => {
     await page();
     kit.fault('GET /api/hub-trainings-api/api/v1/training$', { status: 500, times: 1 });

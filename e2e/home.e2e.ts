@@ -139,6 +139,42 @@ test('one visit asks for the home structure and each section once', async ({ pag
   expect([...perPath].filter(([, n]) => n > 1)).toEqual([]);
 });
 
+test('the connectivity probe: one at a time, and none while the app is in the background', async ({
+  page,
+}) => {
+  platform.requests.length = 0;
+  const probes = () => platform.requests.filter((r) => r.url === '/health').length;
+  // The platform answers probes slowly: probes that overlapped would show here.
+  platform.ctx.faults.add({ match: '^GET /health$', delayMs: 400 });
+  let open = 0;
+  let most = 0;
+  page.on('request', (r) => {
+    if (!r.url().endsWith('/platform/health')) return;
+    open += 1;
+    most = Math.max(most, open);
+  });
+  const done = (r: { url(): string }) => {
+    if (r.url().endsWith('/platform/health')) open -= 1;
+  };
+  page.on('response', (r) => done(r.request()));
+  page.on('requestfailed', done);
+  await signIn(page);
+  await expectFullHome(page);
+  expect(most).toBe(1);
+  const all = platform.requests.length;
+  expect(probes()).toBeLessThan(all - probes());
+
+  // In the background the probe stops.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(() => open).toBe(0);
+  const before = probes();
+  await page.waitForTimeout(3500);
+  expect(probes()).toBe(before);
+});
+
 test('with the platform out of reach after a first visit, the home page comes from the encrypted database', async ({
   page,
 }) => {

@@ -111,6 +111,7 @@ function proxy(req, res, target) {
  * @param {string} [options.apiBaseUrl] the API base the app uses; default the proxied platform on this origin
  * @param {string} [options.hubId]
  * @param {string} [options.apiKey]
+ * @param {string} [options.probeUrl] address of the connectivity probe (any answer counts as reachable)
  * @param {Record<string, unknown>} [options.extraSettings] more keys for the settings file
  */
 export async function startAppServer(options = {}) {
@@ -124,7 +125,8 @@ export async function startAppServer(options = {}) {
       apiBaseUrl,
       hubId: options.hubId ?? 'demo-hub',
       apiKey: options.apiKey ?? 'demo-api-key',
-      probeUrl: `${apiBaseUrl}health`,
+      // The connectivity probe: the demo platform serves "health"; another platform is probed at its API base.
+      probeUrl: options.probeUrl || (platformUrl && !options.apiBaseUrl ? `${apiBaseUrl}health` : apiBaseUrl),
       // The demo platform also serves the policy page.
       ...(platformUrl && !options.apiBaseUrl ? { termsOfUseUrl: `${apiBaseUrl}legal/privacy` } : {}),
       ...(options.extraSettings ?? {}),

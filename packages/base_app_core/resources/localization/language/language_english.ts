@@ -927,4 +927,7 @@ export class LanguageEnglish implements Languages {
   get messageErrorToReadQrCode(): string {
     return 'Error reading QR code';
   }
+  get emptyFieldMessage(): string {
+    return 'Field cannot be empty';
+  }
 }

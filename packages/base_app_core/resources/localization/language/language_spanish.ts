@@ -927,4 +927,7 @@ export class LanguageSpanish implements Languages {
   get messageErrorToReadQrCode(): string {
     return 'No fue posible leer el código escaneado.';
   }
+  get emptyFieldMessage(): string {
+    return 'El campo no puede estar vacío';
+  }
 }

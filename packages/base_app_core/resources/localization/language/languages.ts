@@ -9,6 +9,8 @@ export abstract class Languages {
   }
 
   abstract get ok(): string;
+  /** The message of a required field left empty. */
+  abstract get emptyFieldMessage(): string;
   abstract get cancel(): string;
   abstract get confirm(): string;
   abstract get close(): string;

@@ -175,6 +175,35 @@ test('the connectivity probe: one at a time, and none while the app is in the ba
   expect(probes()).toBe(before);
 });
 
+test('a route without its screen yet shows the empty view with a back arrow; an unknown one without its name', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expectFullHome(page);
+  await page.getByTestId('bottom_navigation_item_download').click();
+  await expect(page).toHaveURL(/\/download$/);
+  const unbuilt = page.getByTestId('unbuilt_route_page');
+  await expect(unbuilt).toBeVisible();
+  await expect(unbuilt).toHaveAttribute('data-route', '/download');
+  await expect(unbuilt.getByTestId('app_empty_list_text')).toHaveText(
+    'Esta página ainda não está disponível. (/download)',
+  );
+  await expect(page.getByText('404')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('unbuilt-route-light') });
+  await page.getByTestId('app_bar_back').locator('visible=true').click();
+  await expect(page).toHaveURL(HOME());
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+
+  // An address no module owns: the same view, without the address.
+  await page.goto(url('/nowhere/at/all'));
+  await expect(page.getByTestId('unbuilt_route_page')).toBeVisible();
+  await expect(page.getByTestId('unbuilt_route_page')).not.toHaveAttribute('data-route');
+  await expect(page.getByTestId('app_empty_list_text')).toHaveText('Esta página ainda não está disponível.');
+  // Nothing under it: back goes through the start screen to where the learner belongs.
+  await page.getByTestId('app_bar_back').locator('visible=true').click();
+  await expect(page).toHaveURL(HOME());
+});
+
 test('with the platform out of reach after a first visit, the home page comes from the encrypted database', async ({
   page,
 }) => {

@@ -930,4 +930,7 @@ export class LanguageEnglish implements Languages {
   get emptyFieldMessage(): string {
     return 'Field cannot be empty';
   }
+  get pageNotAvailable(): string {
+    return 'This page is not available yet.';
+  }
 }

@@ -930,4 +930,7 @@ export class LanguageFrench implements Languages {
   get emptyFieldMessage(): string {
     return 'Le champ ne peut pas être vide';
   }
+  get pageNotAvailable(): string {
+    return "Cette page n'est pas encore disponible.";
+  }
 }

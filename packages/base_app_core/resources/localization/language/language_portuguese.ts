@@ -930,4 +930,7 @@ export class LanguagePortuguese implements Languages {
   get emptyFieldMessage(): string {
     return 'Campo não pode estar vazio';
   }
+  get pageNotAvailable(): string {
+    return 'Esta página ainda não está disponível.';
+  }
 }

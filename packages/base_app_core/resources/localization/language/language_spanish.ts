@@ -930,4 +930,7 @@ export class LanguageSpanish implements Languages {
   get emptyFieldMessage(): string {
     return 'El campo no puede estar vacío';
   }
+  get pageNotAvailable(): string {
+    return 'Esta página aún no está disponible.';
+  }
 }

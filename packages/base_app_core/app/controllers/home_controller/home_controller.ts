@@ -88,6 +88,7 @@ abstract class _HomeController {
   private _isConnected = true;
   private _isLoadingConnected: boolean | undefined = undefined;
   private _isError: boolean | undefined = undefined;
+  private _loadFailed = false;
   private _enableGroupChoiceScreen: string | null = null;
   readonly homeCarouselBannerItem: HomeCarouselBannerItem[] = [];
   private _bannerHeaderType = '';
@@ -118,6 +119,7 @@ abstract class _HomeController {
       | '_isConnected'
       | '_isLoadingConnected'
       | '_isError'
+      | '_loadFailed'
       | '_enableGroupChoiceScreen'
       | '_bannerHeaderType'
       | 'homeReceived'
@@ -130,6 +132,7 @@ abstract class _HomeController {
       | 'setLoadingConnected'
       | 'setEnableGroupChoiceScreen'
       | 'setError'
+      | 'setLoadFailed'
     >(
       this,
       {
@@ -143,6 +146,7 @@ abstract class _HomeController {
         _isConnected: observableRef,
         _isLoadingConnected: observableRef,
         _isError: observableRef,
+        _loadFailed: observableRef,
         _enableGroupChoiceScreen: observableRef,
         _bannerHeaderType: observableRef,
         homeReceived: action('_HomeController.homeReceived'),
@@ -155,6 +159,7 @@ abstract class _HomeController {
         setLoadingConnected: action('_HomeController.setLoadingConnected'),
         setEnableGroupChoiceScreen: action('_HomeController.setEnableGroupChoiceScreen'),
         setError: action('_HomeController.setError'),
+        setLoadFailed: action('_HomeController.setLoadFailed'),
         getConfigHubDomain: action('_HomeController.getConfigHubDomain'),
         getDomainResult: action('_HomeController.getDomainResult'),
         removeAllData: action('_HomeController.removeAllData'),
@@ -196,6 +201,10 @@ abstract class _HomeController {
   get isError(): boolean {
     return this._isError === true;
   }
+  /** The last load of the home structure failed (and gave nothing to show). */
+  get loadFailed(): boolean {
+    return this._loadFailed;
+  }
 
   private visitStarted = false;
 
@@ -221,17 +230,21 @@ abstract class _HomeController {
   /** Loads the home structure, then starts the load of every section. */
   async getDomainResult(): Promise<void> {
     this.setLoadingConnected(true);
-    await this.homeDomain.enableGroupChoiceScreen(
-      (value) => this.setEnableGroupChoiceScreen(value),
-      (error) => {
-        debugPrint(FAILURE + error);
-        this.setError(true);
-      },
-    );
-    await this.homeDomain.homeDomainResult(
-      (home) => void this.onHomeStructure(home),
-      (error) => void this.onHomeFailure(error),
-    );
+    this.setLoadFailed(false);
+    // Side by side: a slow answer of one does not hold the other (nor the stored copy) back.
+    await Promise.all([
+      this.homeDomain.enableGroupChoiceScreen(
+        (value) => this.setEnableGroupChoiceScreen(value),
+        (error) => {
+          debugPrint(FAILURE + error);
+          this.setError(true);
+        },
+      ),
+      this.homeDomain.homeDomainResult(
+        (home) => void this.onHomeStructure(home),
+        (error) => void this.onHomeFailure(error),
+      ),
+    ]);
   }
 
   private async onHomeStructure(home: HomeDataDto | null): Promise<void> {
@@ -260,6 +273,8 @@ abstract class _HomeController {
 
   private homeFailed(connected: boolean, error: string): void {
     this._isConnected = connected;
+    this._isLoadingConnected = false;
+    this._loadFailed = true;
     debugPrint(FAILURE + error);
   }
 
@@ -355,6 +370,10 @@ abstract class _HomeController {
 
   private setEnableGroupChoiceScreen(value: string | null): void {
     this._enableGroupChoiceScreen = value;
+  }
+
+  private setLoadFailed(value: boolean): void {
+    this._loadFailed = value;
   }
 
   private setError(value: boolean): void {

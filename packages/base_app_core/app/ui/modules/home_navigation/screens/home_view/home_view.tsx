@@ -130,7 +130,7 @@ const Content = observer(function Content({
     );
   }
   // A failed load with nothing stored ends in the error view with its retry, never in an endless skeleton.
-  if (home.homeDto === null && home.isError && !home.isLoadingConnected) {
+  if (home.homeDto === null && home.loadFailed) {
     return (
       <AppViewNoConnection
         onTryAgain={() => void home.getDomainResult()}

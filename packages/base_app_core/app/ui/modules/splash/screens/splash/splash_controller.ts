@@ -119,27 +119,32 @@ export class SplashController {
       await AppExit.port.systemPop();
       return;
     }
-    const token = await this.requestToken();
     if (this.keepConnected === true) {
+      // A kept session opens home without waiting for the consumer token: a slow platform delays only it.
+      const pending = this.requestToken();
+      const credentials = await this.loginDomain.getAuthCredentials();
+      if (credentials) {
+        const instance = credentials.instance ?? this.storage.getString(CACHE_INSTANCE_KEY) ?? '';
+        OperationState.instance.credentials = credentials;
+        credentials.userId = `${credentials.correlationId}_${instance}`;
+        this.navigationRoute();
+      }
+      const token = await pending;
       if (token.ok) this.appController.jwtToken = token.value;
       else {
         debugPrint('SPLASH_CONTROLLER jwtTokenRequest ERROR');
         callback(false);
       }
-      const credentials = await this.loginDomain.getAuthCredentials();
       if (!credentials) {
         debugPrint('SPLASH_CONTROLLER getAuthCredentials ERROR');
         callback(false);
         navigator.replaceAll(ROUTE_LOGIN);
         return;
       }
-      const instance = credentials.instance ?? this.storage.getString(CACHE_INSTANCE_KEY) ?? '';
-      OperationState.instance.credentials = credentials;
-      credentials.userId = `${credentials.correlationId}_${instance}`;
       callback(true);
-      this.navigationRoute();
       return;
     }
+    const token = await this.requestToken();
     if (token.ok) {
       this.step('initializeConsumer', () => (this._jwtToken = token.value));
       this.appController.jwtToken = token.value;

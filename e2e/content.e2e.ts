@@ -73,6 +73,8 @@ const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 
 test('catalogue pages and search, trail, player contents and course plan', async ({ page }) => {
+  // The longest road of the suite.
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
@@ -119,6 +121,19 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await expect(visible(page, 'pre_requisite_name')).toHaveText(['Comunicação não violenta']);
   await shot(page, 'pre_requisites');
   await visible(page, 'pre_requisites_ok').click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  // The trail's own prerequisite locks its media too: the player shows the prerequisites, not the video.
+  await visible(page, 'training_step_item').nth(1).click();
+  await expect(visible(page, 'player_view')).toBeVisible();
+  await expect(visible(page, 'pre_requisites_player_view')).toBeVisible();
+  await expect(visible(page, 'media_player_web_view')).toHaveCount(0);
+  await visible(page, 'app_bar_close').click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await visible(page, 'header_back').click();
+
+  // Once the prerequisite is met, the trail opens again with its media unlocked.
+  platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
   await expect(visible(page, 'training_details_loaded')).toBeVisible();
 
   // The video, then the audio, play to their end in the player's media page.
@@ -297,6 +312,7 @@ test('offline: the trail reopens from the database and web content shows the off
 });
 
 test('dark theme: the content screens', async ({ page }) => {
+  platform.ctx.state.set('trail.preRequisitesDone', []);
   await storeBeforeLoad(page, 'APP_THEME', true);
   // The learner's theme on the platform is dark too, so the home page keeps it.
   learner(platform.ctx).theme = 'Dark';
@@ -311,6 +327,12 @@ test('dark theme: the content screens', async ({ page }) => {
   await expect(visible(page, 'Pre_Requisition_View')).toBeVisible();
   await shot(page, 'dark_pre_requisites');
   await visible(page, 'pre_requisites_ok').click();
+  // With the trail's prerequisite met, its media opens.
+  platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await visible(page, 'header_back').click();
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+  await expect(visible(page, 'training_step_item')).toHaveCount(3);
   await visible(page, 'training_step_item').nth(2).click();
   await expect(visible(page, 'media_player_web_view')).toBeVisible();
   await visible(page, 'navigation_toggle').click();

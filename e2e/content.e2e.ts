@@ -149,12 +149,18 @@ test('catalogue pages and search, trail, player contents and course plan', async
   // The next item is the PDF of the second step, then the image.
   await visible(page, 'navigation_next').click();
   await expect(visible(page, 'navigation_title')).toHaveText('Guia de delegação (PDF)');
-  await expect(visible(page, 'pdf_page')).toHaveAttribute('data-rendered', 'true');
+  await expect(visible(page, 'pdf_page').first()).toHaveAttribute('data-rendered', 'true');
   await expect(visible(page, 'pdf_page_indicator')).toHaveText('1/2');
+  // The page fills the screen's width, and the media area reaches the player's bar.
+  const pageBox = (await visible(page, 'pdf_page').first().boundingBox())!;
+  expect(pageBox.width).toBe(390);
+  const mediaBottom = (await visible(page, 'player_content').boundingBox())!;
+  const barTop = (await visible(page, 'navigation_bar').boundingBox())!;
+  expect(Math.abs(mediaBottom.y + mediaBottom.height - barTop.y)).toBeLessThanOrEqual(1);
   await shot(page, 'player_pdf');
   await visible(page, 'pdf_next').click();
   await expect(visible(page, 'pdf_page_indicator')).toHaveText('2/2');
-  await expect(visible(page, 'pdf_page')).toHaveAttribute('data-page', '2');
+  await expect(visible(page, 'pdf_page').nth(1)).toHaveAttribute('data-rendered', 'true');
   await visible(page, 'navigation_next').click();
   await expect(visible(page, 'navigation_title')).toHaveText('Mapa da liderança (imagem)');
   const image = await webFrame(page, 'media_player_web_view_frame');

@@ -115,6 +115,9 @@ describe('PlayerView', () => {
     expect(page.getByTestId('app_bar_title').element().textContent).toBe('Item e1');
     const content = page.getByTestId('player_content').element() as HTMLElement;
     expect(content.style.bottom).toBe(`${PANEL_INSET}px`);
+    // The media area reaches down to the panel's bar: no empty band between them.
+    const bar = page.getByTestId('navigation_bar').element().getBoundingClientRect();
+    expect(Math.abs(content.getBoundingClientRect().bottom - bar.top)).toBeLessThanOrEqual(1);
     expect(has('navigation_next')).toBe(true);
     const before = domain.calls.length;
     await page.getByTestId('navigation_toggle').click();

@@ -43,6 +43,29 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(HOME());
 }
 
+/** The colour painted at a point of the page, read from a screenshot. */
+async function paintedAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, px, py]) => {
+      const bytes = Uint8Array.from(atob(data as string), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const scale = bitmap.width / window.innerWidth;
+      const [r, g, b] = context.getImageData(
+        Math.round((px as number) * scale),
+        Math.round((py as number) * scale),
+        1,
+        1,
+      ).data;
+      return [r, g, b];
+    },
+    [png, x, y] as const,
+  );
+}
+
 /** The frame of the visible web view. */
 async function webFrame(page: Page, testId: string): Promise<Frame> {
   const handle = await page
@@ -219,6 +242,9 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await expect(visible(page, 'navigation_body')).toHaveAttribute('data-factor', '1');
   await expect(visible(page, 'panel_topic')).toHaveCount(5);
   await shot(page, 'course_plan_player_panel');
+  // What is painted is the light theme's panel: white between the topics, not a stale dark paint.
+  const box = (await visible(page, 'panel_topic').nth(1).boundingBox())!;
+  expect(await paintedAt(page, box.x + box.width - 4, box.y + 4)).toEqual([255, 255, 255]);
   await visible(page, 'panel_topic').nth(1).click();
   await expect(visible(page, 'navigation_title')).toHaveText('Aula 1 · Conceitos');
   await expect(visible(page, 'web_view_content_frame')).toBeVisible();

@@ -124,8 +124,9 @@ export function NavigationPanel({
               height: Math.max(0, height - 73),
               overflowY: 'auto',
               pointerEvents: 'auto',
-              background: barColor,
-              transition: 'background 300ms',
+              // The opened body has the opened colour from the start: a transition of its background over a
+              // web view can be left painted in its first colour.
+              background: pick(theme, '#FFFFFF', '#2F2F2F'),
             }}
           >
             {expanded && detail()}

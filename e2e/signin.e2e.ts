@@ -263,6 +263,43 @@ test('a reload on a signed-in route loads the kept session and the home page', a
   expect(home.every((r) => /^bearer .+/.test(String(r.headers.authorization)))).toBe(true);
 });
 
+test('against the platform on its own origin: sign-in, a reload on home loads the session, nothing answers 404', async ({
+  page,
+}) => {
+  // The app talks to the demo platform's own address (another origin), not through its "/platform/" proxy.
+  const direct = await startAppServer({
+    port: 0,
+    apiBaseUrl: platform.url,
+    probeUrl: `${platform.url}health`,
+  });
+  try {
+    const at = (path: string) => new URL(path.replace(/^\//, ''), direct.url).href;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // Nothing the app asks for, the probe included, answers 404.
+    const missing: string[] = [];
+    page.on('response', (r) => r.status() === 404 && missing.push(r.url()));
+    await page.goto(at('/login'));
+    await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+    await page.getByTestId('user_login_submit').click();
+    await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+    await page.getByTestId('login_password').fill('Bruno#2024');
+    await page.getByTestId('login_submit').click();
+    await expect(page).toHaveURL(/\/home_bottom_navigation$/);
+    await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+    platform.requests.length = 0;
+    await page.reload();
+    await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+    const sent = platform.requests.filter((r) => r.url.includes('configuration/home'));
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((r) => r.headers.origin === direct.url.replace(/\/$/, ''))).toBe(true);
+    expect(errors).toEqual([]);
+    expect(missing).toEqual([]);
+  } finally {
+    await direct.close();
+  }
+});
+
 test('after the session expired, nothing is sent with its tokens and Back stays in sign-in', async ({
   page,
 }) => {

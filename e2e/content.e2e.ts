@@ -186,8 +186,27 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await expect(visible(page, 'pdf_page').nth(1)).toHaveAttribute('data-rendered', 'true');
   await visible(page, 'navigation_next').click();
   await expect(visible(page, 'navigation_title')).toHaveText('Mapa da liderança (imagem)');
-  const image = await webFrame(page, 'media_player_web_view_frame');
-  await expect.poll(() => image.evaluate(() => document.images[0]?.naturalWidth ?? 0)).toBeGreaterThan(0);
+  // The picture is drawn by the app, centred and fitted to the media area.
+  const picture = visible(page, 'app_image_zoom').locator('img').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const area = (await visible(page, 'player_content').boundingBox())!;
+  const drawn = await picture.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    const w = img.naturalWidth * scale;
+    const h = img.naturalHeight * scale;
+    return {
+      x: box.x + (box.width - w) / 2,
+      y: box.y + (box.height - h) / 2,
+      w,
+      h,
+      fit: getComputedStyle(img).objectFit,
+    };
+  });
+  expect(drawn.fit).toBe('contain');
+  expect(Math.abs(drawn.x - area.x - (area.width - drawn.w) / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(drawn.y - area.y - (area.height - drawn.h) / 2)).toBeLessThanOrEqual(1);
+  expect(Math.max(drawn.w / area.width, drawn.h / area.height)).toBeGreaterThan(0.99);
   await shot(page, 'player_image');
   // The panel opens into the trail's detail.
   await visible(page, 'navigation_toggle').click();

@@ -43,7 +43,7 @@ export function AppImageZoom({ path, onViewed }: AppImageZoomProps) {
   return (
     <div data-testid="app_image_zoom" style={{ background: '#000000', width: '100%', height: '100%' }}>
       <InteractiveViewer minScale={0.5} maxScale={5.0} testId="app_image_zoom_viewer">
-        {path.includes('https://') ? (
+        {/^https?:\/\//i.test(path) ? (
           <AppImageSvg url={path} type="" fit="contain" alignment="center" />
         ) : (
           <LocalPicture path={path} />

@@ -129,6 +129,6 @@ export function expectGalleryShot(
   });
   if (shown.length < parts.atLeast)
     throw new Error(`only ${shown.length} of at least ${parts.atLeast} "${parts.selector}" are visible`);
-  const light = luminanceOf(paintedBackground(shown[0])) > 0.4;
+  const light = luminanceOf(paintedBackground(el)) > 0.4;
   if (light !== (theme === 'light')) throw new Error(`the page behind is not ${theme}`);
 }

@@ -30,6 +30,8 @@ export default defineConfig({
           testTimeout: 60000,
           hookTimeout: 30000,
           setupFiles: ['./vitest.setup.ts', './vitest.browser.setup.ts'],
+          // Without Chromium the browser tests stop with one clear line instead of a download hint.
+          ...(executablePath ? {} : { globalSetup: ['./scripts/require_chromium_setup.mjs'] }),
           expect: { poll: { timeout: 10000 } },
           browser: {
             enabled: true,

@@ -43,6 +43,29 @@ async function signIn(page: Page) {
   await expect(page).toHaveURL(HOME());
 }
 
+/** The colour painted at a point of the page, read from a screenshot. */
+async function paintedAt(page: Page, x: number, y: number): Promise<number[]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, px, py]) => {
+      const bytes = Uint8Array.from(atob(data as string), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const scale = bitmap.width / window.innerWidth;
+      const [r, g, b] = context.getImageData(
+        Math.round((px as number) * scale),
+        Math.round((py as number) * scale),
+        1,
+        1,
+      ).data;
+      return [r, g, b];
+    },
+    [png, x, y] as const,
+  );
+}
+
 /** The frame of the visible web view. */
 async function webFrame(page: Page, testId: string): Promise<Frame> {
   const handle = await page
@@ -73,6 +96,8 @@ const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 
 test('catalogue pages and search, trail, player contents and course plan', async ({ page }) => {
+  // The longest road of the suite.
+  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
@@ -120,6 +145,19 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await shot(page, 'pre_requisites');
   await visible(page, 'pre_requisites_ok').click();
   await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  // The trail's own prerequisite locks its media too: the player shows the prerequisites, not the video.
+  await visible(page, 'training_step_item').nth(1).click();
+  await expect(visible(page, 'player_view')).toBeVisible();
+  await expect(visible(page, 'pre_requisites_player_view')).toBeVisible();
+  await expect(visible(page, 'media_player_web_view')).toHaveCount(0);
+  await visible(page, 'app_bar_close').click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await visible(page, 'header_back').click();
+
+  // Once the prerequisite is met, the trail opens again with its media unlocked.
+  platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
 
   // The video, then the audio, play to their end in the player's media page.
   await visible(page, 'training_step_item').nth(1).click();
@@ -134,16 +172,41 @@ test('catalogue pages and search, trail, player contents and course plan', async
   // The next item is the PDF of the second step, then the image.
   await visible(page, 'navigation_next').click();
   await expect(visible(page, 'navigation_title')).toHaveText('Guia de delegação (PDF)');
-  await expect(visible(page, 'pdf_page')).toHaveAttribute('data-rendered', 'true');
+  await expect(visible(page, 'pdf_page').first()).toHaveAttribute('data-rendered', 'true');
   await expect(visible(page, 'pdf_page_indicator')).toHaveText('1/2');
+  // The page fills the screen's width, and the media area reaches the player's bar.
+  const pageBox = (await visible(page, 'pdf_page').first().boundingBox())!;
+  expect(pageBox.width).toBe(390);
+  const mediaBottom = (await visible(page, 'player_content').boundingBox())!;
+  const barTop = (await visible(page, 'navigation_bar').boundingBox())!;
+  expect(Math.abs(mediaBottom.y + mediaBottom.height - barTop.y)).toBeLessThanOrEqual(1);
   await shot(page, 'player_pdf');
   await visible(page, 'pdf_next').click();
   await expect(visible(page, 'pdf_page_indicator')).toHaveText('2/2');
-  await expect(visible(page, 'pdf_page')).toHaveAttribute('data-page', '2');
+  await expect(visible(page, 'pdf_page').nth(1)).toHaveAttribute('data-rendered', 'true');
   await visible(page, 'navigation_next').click();
   await expect(visible(page, 'navigation_title')).toHaveText('Mapa da liderança (imagem)');
-  const image = await webFrame(page, 'media_player_web_view_frame');
-  await expect.poll(() => image.evaluate(() => document.images[0]?.naturalWidth ?? 0)).toBeGreaterThan(0);
+  // The picture is drawn by the app, centred and fitted to the media area.
+  const picture = visible(page, 'app_image_zoom').locator('img').first();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const area = (await visible(page, 'player_content').boundingBox())!;
+  const drawn = await picture.evaluate((img: HTMLImageElement) => {
+    const box = img.getBoundingClientRect();
+    const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+    const w = img.naturalWidth * scale;
+    const h = img.naturalHeight * scale;
+    return {
+      x: box.x + (box.width - w) / 2,
+      y: box.y + (box.height - h) / 2,
+      w,
+      h,
+      fit: getComputedStyle(img).objectFit,
+    };
+  });
+  expect(drawn.fit).toBe('contain');
+  expect(Math.abs(drawn.x - area.x - (area.width - drawn.w) / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(drawn.y - area.y - (area.height - drawn.h) / 2)).toBeLessThanOrEqual(1);
+  expect(Math.max(drawn.w / area.width, drawn.h / area.height)).toBeGreaterThan(0.99);
   await shot(page, 'player_image');
   // The panel opens into the trail's detail.
   await visible(page, 'navigation_toggle').click();
@@ -198,6 +261,9 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await expect(visible(page, 'navigation_body')).toHaveAttribute('data-factor', '1');
   await expect(visible(page, 'panel_topic')).toHaveCount(5);
   await shot(page, 'course_plan_player_panel');
+  // What is painted is the light theme's panel: white between the topics, not a stale dark paint.
+  const box = (await visible(page, 'panel_topic').nth(1).boundingBox())!;
+  expect(await paintedAt(page, box.x + box.width - 4, box.y + 4)).toEqual([255, 255, 255]);
   await visible(page, 'panel_topic').nth(1).click();
   await expect(visible(page, 'navigation_title')).toHaveText('Aula 1 · Conceitos');
   await expect(visible(page, 'web_view_content_frame')).toBeVisible();
@@ -297,6 +363,7 @@ test('offline: the trail reopens from the database and web content shows the off
 });
 
 test('dark theme: the content screens', async ({ page }) => {
+  platform.ctx.state.set('trail.preRequisitesDone', []);
   await storeBeforeLoad(page, 'APP_THEME', true);
   // The learner's theme on the platform is dark too, so the home page keeps it.
   learner(platform.ctx).theme = 'Dark';
@@ -311,6 +378,12 @@ test('dark theme: the content screens', async ({ page }) => {
   await expect(visible(page, 'Pre_Requisition_View')).toBeVisible();
   await shot(page, 'dark_pre_requisites');
   await visible(page, 'pre_requisites_ok').click();
+  // With the trail's prerequisite met, its media opens.
+  platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
+  await expect(visible(page, 'training_details_loaded')).toBeVisible();
+  await visible(page, 'header_back').click();
+  await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+  await expect(visible(page, 'training_step_item')).toHaveCount(3);
   await visible(page, 'training_step_item').nth(2).click();
   await expect(visible(page, 'media_player_web_view')).toBeVisible();
   await visible(page, 'navigation_toggle').click();

@@ -124,6 +124,86 @@ test('signed in, the home page shows every section under the bottom navigation, 
   expect(errors).toEqual([]);
 });
 
+test('one visit asks for the home structure and each section once', async ({ page }) => {
+  platform.requests.length = 0;
+  await signIn(page);
+  await expectFullHome(page);
+  await expect(page.getByTestId('home_carousel_banner_item').first()).toHaveAttribute('data-state', 'loaded');
+  const count = (pattern: RegExp) => platform.requests.filter((r) => pattern.test(r.url)).length;
+  const perPath = new Map<string, number>();
+  for (const r of platform.requests) {
+    if (!/configuration\/home|recently-viewed|training\/catalogue|banner|shortcut/.test(r.url)) continue;
+    perPath.set(r.url, (perPath.get(r.url) ?? 0) + 1);
+  }
+  expect(count(/configuration\/home$/)).toBe(1);
+  expect([...perPath].filter(([, n]) => n > 1)).toEqual([]);
+});
+
+test('the connectivity probe: one at a time, and none while the app is in the background', async ({
+  page,
+}) => {
+  platform.requests.length = 0;
+  const probes = () => platform.requests.filter((r) => r.url === '/health').length;
+  // The platform answers probes slowly: probes that overlapped would show here.
+  platform.ctx.faults.add({ match: '^GET /health$', delayMs: 400 });
+  let open = 0;
+  let most = 0;
+  page.on('request', (r) => {
+    if (!r.url().endsWith('/platform/health')) return;
+    open += 1;
+    most = Math.max(most, open);
+  });
+  const done = (r: { url(): string }) => {
+    if (r.url().endsWith('/platform/health')) open -= 1;
+  };
+  page.on('response', (r) => done(r.request()));
+  page.on('requestfailed', done);
+  await signIn(page);
+  await expectFullHome(page);
+  expect(most).toBe(1);
+  const all = platform.requests.length;
+  expect(probes()).toBeLessThan(all - probes());
+
+  // In the background the probe stops.
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect.poll(() => open).toBe(0);
+  const before = probes();
+  await page.waitForTimeout(3500);
+  expect(probes()).toBe(before);
+});
+
+test('a route without its screen yet shows the empty view with a back arrow; an unknown one without its name', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expectFullHome(page);
+  await page.getByTestId('bottom_navigation_item_download').click();
+  await expect(page).toHaveURL(/\/download$/);
+  const unbuilt = page.getByTestId('unbuilt_route_page');
+  await expect(unbuilt).toBeVisible();
+  await expect(unbuilt).toHaveAttribute('data-route', '/download');
+  await expect(unbuilt.getByTestId('app_empty_list_text')).toHaveText(
+    'Esta página ainda não está disponível. (/download)',
+  );
+  await expect(page.getByText('404')).toHaveCount(0);
+  await page.screenshot({ path: screenshotPath('unbuilt-route-light') });
+  await page.getByTestId('app_bar_back').locator('visible=true').click();
+  await expect(page).toHaveURL(HOME());
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+
+  // An address no module owns: the same view, without the address.
+  await page.goto(url('/nowhere/at/all'));
+  await expect(page.getByTestId('unbuilt_route_page')).toBeVisible();
+  await expect(page.getByTestId('unbuilt_route_page')).not.toHaveAttribute('data-route');
+  await expect(page.getByTestId('app_empty_list_text')).toHaveText('Esta página ainda não está disponível.');
+  // Nothing under it: back goes through the start screen to where the learner belongs.
+  await page.getByTestId('app_bar_back').locator('visible=true').click();
+  await expect(page).toHaveURL(HOME());
+});
+
 test('with the platform out of reach after a first visit, the home page comes from the encrypted database', async ({
   page,
 }) => {
@@ -139,16 +219,20 @@ test('with the platform out of reach after a first visit, the home page comes fr
   await page.screenshot({ path: screenshotPath('home-offline-from-database') });
 });
 
-test('platform down: the skeleton while it answers errors, the offline page when it is out of reach, then retry', async ({
+test('platform down: the error view while it answers errors, the offline page when it is out of reach, then retry', async ({
   page,
 }) => {
   await signIn(page);
   await expectFullHome(page);
 
-  // Reachable but failing, with nothing stored: the skeleton stays and nothing breaks.
+  // Reachable but failing, with nothing stored: the error view with its retry, not an endless skeleton.
   platform.ctx.faults.add({ match: 'configuration/home$', status: 500 });
   await pullToRefresh(page);
-  await expect(page.getByTestId('app_home_skeleton')).toBeVisible();
+  await expect(page.getByTestId('app_view_no_connection_message')).toHaveText(
+    'Não foi possível executar a tarefa. Tente novamente.',
+  );
+  await expect(page.getByTestId('app_view_no_connection_try_again')).toBeVisible();
+  await expect(page.getByTestId('app_home_skeleton')).toHaveCount(0);
   await expect(page.getByTestId('header_component')).toHaveCount(0);
 
   // Out of reach, with nothing stored: the offline page with its retry.

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from '../scripts/chromium.mjs';
+import { requireChromium } from '../scripts/chromium.mjs';
 
 export default defineConfig({
   testDir: '.',
@@ -18,7 +18,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'pt-BR',
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: { executablePath: requireChromium() },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

@@ -246,6 +246,95 @@ test('an expired session shows its dialog and leads back to sign-in', async ({ p
   await snapshot(page, 'signin-access-id-light');
 });
 
+test('a reload on a signed-in route loads the kept session and the home page', async ({ page }) => {
+  await enterAccessId(page, 'bruno@norva.example');
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await signInWithPassword(page, 'Bruno#2024');
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  platform.requests.length = 0;
+  await page.reload();
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  await expect(page.getByTestId('home_greeting_name')).toHaveText('Ana');
+  // The page was asked of the platform with the session's token, not drawn only from the database.
+  const home = platform.requests.filter((r) => r.url.includes('configuration/home'));
+  expect(home.length).toBeGreaterThan(0);
+  expect(home.every((r) => /^bearer .+/.test(String(r.headers.authorization)))).toBe(true);
+});
+
+test('against the platform on its own origin: sign-in, a reload on home loads the session, nothing answers 404', async ({
+  page,
+}) => {
+  // The app talks to the demo platform's own address (another origin), not through its "/platform/" proxy.
+  const direct = await startAppServer({
+    port: 0,
+    apiBaseUrl: platform.url,
+    probeUrl: `${platform.url}health`,
+  });
+  try {
+    const at = (path: string) => new URL(path.replace(/^\//, ''), direct.url).href;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // Nothing the app asks for, the probe included, answers 404.
+    const missing: string[] = [];
+    page.on('response', (r) => r.status() === 404 && missing.push(r.url()));
+    await page.goto(at('/login'));
+    await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+    await page.getByTestId('user_login_submit').click();
+    await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+    await page.getByTestId('login_password').fill('Bruno#2024');
+    await page.getByTestId('login_submit').click();
+    await expect(page).toHaveURL(/\/home_bottom_navigation$/);
+    await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+    platform.requests.length = 0;
+    await page.reload();
+    await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+    const sent = platform.requests.filter((r) => r.url.includes('configuration/home'));
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((r) => r.headers.origin === direct.url.replace(/\/$/, ''))).toBe(true);
+    expect(errors).toEqual([]);
+    expect(missing).toEqual([]);
+  } finally {
+    await direct.close();
+  }
+});
+
+test('after the session expired, nothing is sent with its tokens and Back stays in sign-in', async ({
+  page,
+}) => {
+  // Every issued token is already expired and every refresh is refused.
+  platform.ctx.state.set('auth.expiresInMs', 0);
+  platform.ctx.state.set('auth.refuseRefresh', true);
+  await enterAccessId(page, 'bruno@norva.example');
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await signInWithPassword(page, 'Bruno#2024');
+  await expect(page).toHaveURL(route('/login/logout'));
+  const dialog = page.getByTestId('app_dialog_default_component');
+  await dialog.getByTestId('app_dialog_button').click();
+  await expect(page).toHaveURL(route('/login'));
+  const refreshes = () => platform.requests.filter((r) => r.url === '/auth/refresh-token').length;
+  const signedIn = () =>
+    platform.requests.filter(
+      (r) => /^bearer /.test(String(r.headers.authorization ?? '')) && !r.url.startsWith('/hub/jwt'),
+    ).length;
+  const before = { refreshes: refreshes(), signedIn: signedIn() };
+  expect(before.refreshes).toBe(1);
+
+  // Back through the whole history: every page it shows is a sign-in page.
+  const visited: string[] = [];
+  for (let i = 0; i < 8 && page.url().startsWith(app.url); i++) {
+    await page.goBack();
+    await page.waitForLoadState();
+    visited.push(page.url());
+  }
+  expect(visited.filter((u) => u.startsWith(app.url) && !/\/login(\/[a-z_]+)?$/.test(u))).toEqual([]);
+  // Time for the calls a page of the dead session would make.
+  await page.waitForTimeout(1000);
+  expect(refreshes()).toBe(before.refreshes);
+  expect(signedIn()).toBe(before.signedIn);
+});
+
 test('the sign-in screens follow the dark theme', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
   await page.goto(url('/login'));

@@ -27,6 +27,24 @@ test.describe('start-up', () => {
     await page.screenshot({ path: screenshotPath('startup-light') });
   });
 
+  test('no request of the start answers 404: the icon and the manifest are served', async ({ page }) => {
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/(onboarding\/onboarding|login)$/);
+    const icon = await page.request.get('/favicon.svg');
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+    const manifest = await page.request.get('/manifest.webmanifest');
+    expect(manifest.status()).toBe(200);
+    expect((await manifest.json()).name).toBe('Norva Vexa');
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href))
+      .toMatch(/\/favicon\.svg$/);
+    expect(missing).toEqual([]);
+  });
+
   test('uses the dark theme when the stored flag says so', async ({ page }) => {
     await storeBeforeLoad(page, 'APP_THEME', true);
     await page.goto('/splash');

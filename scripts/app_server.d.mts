@@ -8,6 +8,7 @@ export interface AppServerOptions {
   apiBaseUrl?: string;
   hubId?: string;
   apiKey?: string;
+  probeUrl?: string;
   extraSettings?: Record<string, unknown>;
   contentPort?: number;
 }

@@ -18,6 +18,7 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -114,6 +115,7 @@ function proxy(req, res, target) {
  * @param {string} [options.apiBaseUrl] the API base the app uses; default the proxied platform on this origin
  * @param {string} [options.hubId]
  * @param {string} [options.apiKey]
+ * @param {string} [options.probeUrl] address of the connectivity probe (any answer counts as reachable)
  * @param {Record<string, unknown>} [options.extraSettings] more keys for the settings file
  * @param {number} [options.contentPort] port of the content origin; 0 picks a free port (the default when
  *   `port` is 0, else the port after it)
@@ -129,7 +131,8 @@ export async function startAppServer(options = {}) {
       apiBaseUrl,
       hubId: options.hubId ?? 'demo-hub',
       apiKey: options.apiKey ?? 'demo-api-key',
-      probeUrl: `${apiBaseUrl}health`,
+      // The connectivity probe: the demo platform serves "health"; another platform is probed at its API base.
+      probeUrl: options.probeUrl || (platformUrl && !options.apiBaseUrl ? `${apiBaseUrl}health` : apiBaseUrl),
       // The demo platform also serves the policy page.
       ...(platformUrl && !options.apiBaseUrl ? { termsOfUseUrl: `${apiBaseUrl}legal/privacy` } : {}),
       ...contentSettings(),

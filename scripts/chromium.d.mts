@@ -1,1 +1,3 @@
 export function findChromium(): string | undefined;
+export const MISSING_CHROMIUM: string;
+export function requireChromium(): string;

@@ -15,3 +15,15 @@ export function findChromium() {
   }
   return undefined;
 }
+
+/** The one line that says Chromium is missing and how to get it. */
+export const MISSING_CHROMIUM =
+  'Chromium not found: the browser and end-to-end tests need it. Install it (Debian: `sudo apt-get install chromium`) ' +
+  'or set CHROMIUM_PATH to its executable.';
+
+/** The Chromium executable; a clear error (instead of a download hint that cannot work here) when none is found. */
+export function requireChromium() {
+  const found = findChromium();
+  if (!found) throw new Error(MISSING_CHROMIUM);
+  return found;
+}

@@ -26,6 +26,7 @@ const app = await startAppServer({
   apiBaseUrl: process.env.VEXA_API_BASE_URL,
   hubId: process.env.VEXA_HUB_ID,
   apiKey: process.env.VEXA_API_KEY,
+  probeUrl: process.env.VEXA_PROBE_URL,
 });
 console.log(`Norva Vexa: ${app.url}`);
 

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { findChromium } from './chromium.mjs';
+import { findChromium, MISSING_CHROMIUM } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'test-results');
@@ -53,12 +53,6 @@ function ensureSystemTools() {
       env: { DEBIAN_FRONTEND: 'noninteractive' },
     });
   }
-  if (!findChromium()) {
-    console.log(
-      '\nNo Chromium found. Install one (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH; ' +
-        'browser and end-to-end suites are skipped until then.',
-    );
-  }
 }
 
 const results = [];
@@ -67,6 +61,11 @@ const step = (label, ok) => results.push({ label, ok });
 if (!ensureInstalled()) process.exit(1);
 ensureSystemTools();
 const chromium = findChromium();
+// Without Chromium the run fails at once: passing without the browser and end-to-end suites would hide them.
+if (!chromium) {
+  console.error(MISSING_CHROMIUM);
+  process.exit(1);
+}
 
 step('type-check', run('Type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']));
 step('lint', run('ESLint', 'npx', ['eslint', '.']) && run('Prettier', 'npx', ['prettier', '--check', '.']));
@@ -83,13 +82,11 @@ step(
 );
 
 const vitestJson = join(outDir, 'vitest.json');
-const projects = chromium ? [] : ['--project', 'node'];
 step(
   'unit and component tests',
   run('Vitest', 'npx', [
     'vitest',
     'run',
-    ...projects,
     '--reporter=default',
     '--reporter=json',
     `--outputFile.json=${vitestJson}`,
@@ -97,7 +94,7 @@ step(
 );
 
 const playwrightJson = join(outDir, 'playwright.json');
-if (chromium && existsSync(join(root, 'e2e', 'playwright.config.ts'))) {
+if (existsSync(join(root, 'e2e', 'playwright.config.ts'))) {
   step(
     'end-to-end tests',
     run(

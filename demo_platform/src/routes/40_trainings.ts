@@ -50,8 +50,11 @@ const register: RouteModule = (router, ctx) => {
   });
 
   const trailDetailOf = (id: string) => {
-    const trail = demoTrails.find((t) => t.id === id)!;
+    const found = demoTrails.find((t) => t.id === id)!;
     const state = learner(ctx);
+    // State "trail.preRequisitesDone": ids of trails whose own prerequisites count as met.
+    const met = ctx.state.get<string[]>('trail.preRequisitesDone', () => []).includes(id);
+    const trail = met ? { ...found, preRequisites: { ...found.preRequisites, done: true } } : found;
     return trailDetail(
       ctx.baseUrl(),
       trail,

@@ -1,4 +1,6 @@
 // The root module: the feature modules under their prefixes and the objects every feature shares.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Bind, Modular, Module, ModuleRoute } from 'base_app_core/foundation/modular/modular';
 import { LateAdapters } from 'base_app_core/foundation/late_adapters';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
@@ -37,11 +39,18 @@ export function loadLaterBindings(): Promise<void> {
   return laterLoading;
 }
 
-/** Loads the later root bindings, then the feature module. */
+/** The kept session, loaded before the first signed-in route is drawn (a reload or a typed address). */
+function restoreKeptSession(): Promise<unknown> {
+  return Promise.resolve()
+    .then(() => Modular.root.get(LoginDomain).restoreKeptSession())
+    .catch((error: unknown) => debugPrint(`RESTORE SESSION ${String(error)}`));
+}
+
+/** Loads the later root bindings and the kept session, then the feature module. */
 const afterSignIn =
   <M>(load: () => Promise<M>) =>
   () =>
-    loadLaterBindings().then(load);
+    loadLaterBindings().then(restoreKeptSession).then(load);
 
 export class AppModule extends Module {
   override get binds(): ReadonlyArray<Bind<unknown>> {
@@ -147,9 +156,17 @@ export class AppModule extends Module {
   }
 }
 
-/** Creates the root module, makes it the container's root and gives the services their HTTP client. */
+/** Routes of the signed-out side: the start, onboarding and sign-in screens. */
+const SIGNED_OUT_PREFIXES = ['/splash', '/onboarding', '/login'];
+const signedOut = (path: string) => SIGNED_OUT_PREFIXES.some((p) => path === p || path.startsWith(p + '/'));
+
+/**
+ * Creates the root module, makes it the container's root, gives the services their HTTP client and keeps the
+ * browser's Back from leaving sign-in for a page of the session that went before it.
+ */
 export function createAppModule(module: Module = new AppModule()): Module {
   Modular.init(module);
+  navigator.setMoveGuard((from, to) => !signedOut(from) || signedOut(to));
   BaseApi.clientLocator = () => Modular.root.get(ApiHttpClient);
   return module;
 }

@@ -1,9 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../settings';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { SocketError } from './connectivity_port';
 
-afterEach(() => Settings.reset());
+afterEach(() => {
+  Settings.reset();
+  vi.restoreAllMocks();
+});
+
+/** Counts the probes the adapter sends, letting each one through. */
+function countProbes(): { count: () => number } {
+  const spy = vi.spyOn(window, 'fetch');
+  return { count: () => spy.mock.calls.length };
+}
 
 describe('connectivity in the browser', () => {
   it('reports a network type the app knows', async () => {
@@ -19,5 +28,27 @@ describe('connectivity in the browser', () => {
   it('fails with a socket error when the probe address cannot be reached', async () => {
     Settings.apply({ probeUrl: 'http://127.0.0.1:9/' });
     await expect(new CapacitorConnectivity().lookUp('probe.host')).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('sends one probe at a time: look-ups made while one is in flight share its answer', async () => {
+    Settings.apply({ probeUrl: location.origin + '/' });
+    const probes = countProbes();
+    const adapter = new CapacitorConnectivity();
+    const found = await Promise.all(Array.from({ length: 10 }, () => adapter.lookUp('probe.host')));
+    expect(found).toHaveLength(10);
+    expect(probes.count()).toBe(1);
+    await adapter.lookUp('probe.host');
+    expect(probes.count()).toBe(2);
+  });
+
+  it('sends no probe while the app is in the background: the last answer stands', async () => {
+    Settings.apply({ probeUrl: 'http://127.0.0.1:9/' });
+    const adapter = new CapacitorConnectivity();
+    await expect(adapter.lookUp('probe.host')).rejects.toBeInstanceOf(SocketError);
+    const probes = countProbes();
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await expect(adapter.lookUp('probe.host')).rejects.toBeInstanceOf(SocketError);
+    await expect(adapter.lookUp('probe.host')).rejects.toBeInstanceOf(SocketError);
+    expect(probes.count()).toBe(0);
   });
 });

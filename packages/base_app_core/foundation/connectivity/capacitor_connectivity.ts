@@ -1,6 +1,7 @@
 // Browser and phone: the connection type from @capacitor/network (its web implementation in the browser);
 // a web view has no name resolver, so the look-up is a small HTTP probe of Settings.probeUrl
-// (or of the probe host itself when no address is set).
+// (or of the probe host itself when no address is set). One probe is in flight at a time (look-ups that come
+// meanwhile share its answer), and while the app is in the background the last answer stands.
 import { Network } from '@capacitor/network';
 import { Settings } from '../settings';
 import {
@@ -11,6 +12,9 @@ import {
 } from './connectivity_port';
 
 export class CapacitorConnectivity implements ConnectivityAdapter {
+  private inFlight: Promise<boolean> | undefined;
+  private last: { host: string; reached: boolean } | undefined;
+
   async connectionType(): Promise<ConnectionType> {
     const status = await Network.getStatus();
     switch (status.connectionType) {
@@ -26,12 +30,29 @@ export class CapacitorConnectivity implements ConnectivityAdapter {
   }
 
   async lookUp(host: string): Promise<LookupAddress[]> {
-    const url = Settings.get('probeUrl') || `https://${host}/`;
-    try {
-      await fetch(url, { method: 'GET', cache: 'no-store', mode: 'no-cors' });
-    } catch (error) {
-      throw new SocketError(`Failed host lookup: '${host}' (${(error as Error)?.message ?? String(error)})`);
-    }
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+    const reached = hidden && this.last ? this.last.reached : await this.probeOnce();
+    if (!reached) throw new SocketError(`Failed host lookup: '${host}'`);
     return [{ address: host, rawAddress: new Uint8Array([1]) }];
+  }
+
+  private probeOnce(): Promise<boolean> {
+    this.inFlight ??= this.probe().finally(() => (this.inFlight = undefined));
+    return this.inFlight;
+  }
+
+  private async probe(): Promise<boolean> {
+    const host = Settings.get('lookUpAddress');
+    const url = Settings.get('probeUrl') || `https://${host}/`;
+    let reached: boolean;
+    try {
+      // Any answer counts: the address is reachable.
+      await fetch(url, { method: 'GET', cache: 'no-store', mode: 'no-cors' });
+      reached = true;
+    } catch {
+      reached = false;
+    }
+    this.last = { host, reached };
+    return reached;
   }
 }

@@ -86,6 +86,21 @@ describe('navigation stack', () => {
     expect(paths()).toEqual(['/login']);
   });
 
+  it('a refused browser move to a dropped route sends the router back to the top route', async () => {
+    nav.setMoveGuard((from, to) => !(from.startsWith('/login') && to.startsWith('/group_content')));
+    nav.replaceAll('/group_content/home');
+    nav.replaceAll('/login');
+    await nav.settled();
+    moves.length = 0;
+    nav.routerMoved('/group_content/home');
+    expect(paths()).toEqual(['/login']);
+    await nav.settled();
+    expect(moves).toEqual(['root /login']);
+    // Moves the guard allows go through as before.
+    nav.routerMoved('/splash');
+    expect(paths()).toEqual(['/login', '/splash']);
+  });
+
   it('waits for a route to be prepared (its module loaded) before moving the router, in order', async () => {
     let release!: () => void;
     nav.setPreparer((p) =>

@@ -32,6 +32,7 @@ export class AppNavigator {
   private historyClosed = false;
   private prepare: (path: string) => Promise<void> = async () => {};
   private fetchCode: (path: string) => void = () => {};
+  private allowMove: (from: string, to: string) => boolean = () => true;
 
   /** The module prefixes of the root module, used to resolve module-relative names. */
   setPrefixes(prefixes: readonly string[]): void {
@@ -45,6 +46,14 @@ export class AppNavigator {
   /** Called before the router is moved to a route (loads the route's module). */
   setPreparer(prepare: (path: string) => Promise<void>): void {
     this.prepare = prepare;
+  }
+
+  /**
+   * Decides whether the browser's own move from the top route to a route that is no longer in the stack (an
+   * entry a `replaceAll` dropped) is let through; a refused move sends the router back to the top route.
+   */
+  setMoveGuard(allow: (from: string, to: string) => boolean): void {
+    this.allowMove = allow;
   }
 
   /** Called to fetch a route's module code ahead of a move (loads it without mounting it). */
@@ -182,6 +191,11 @@ export class AppNavigator {
       this.move(top, (d) => d.root(top));
       return;
     } else {
+      const top = this.current;
+      if (top && !this.allowMove(top.path, path)) {
+        this.move(top.path, (d) => d.root(top.path));
+        return;
+      }
       this.entries = [...this.entries, this.entry(path, undefined)];
     }
     this.changed();
@@ -229,6 +243,7 @@ export class AppNavigator {
     this.queue = Promise.resolve();
     this.prepare = async () => {};
     this.fetchCode = () => {};
+    this.allowMove = () => true;
   }
 }
 

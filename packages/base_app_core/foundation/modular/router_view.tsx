@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
@@ -135,6 +136,24 @@ function NavigatorBridge({ initialRoute }: { initialRoute: string }) {
   return null;
 }
 
+/** What the page of a route without a screen is told: the address, and whether a module owns it. */
+export interface NotFoundProps {
+  path: string;
+  /** True when the address is under a feature module's prefix whose screen is not built (yet). */
+  unbuilt: boolean;
+}
+
+/** The page of an address no route draws: the app's own view when it gives one, else a plain 404. */
+function NotFoundRoute({ view: View }: { view?: ComponentType<NotFoundProps> }) {
+  const location = useLocation();
+  if (!View) return <NotFoundPage />;
+  return (
+    <IonPage data-testid="not_found_page">
+      <View path={location.pathname} unbuilt={navigator.prefixOf(location.pathname) !== undefined} />
+    </IonPage>
+  );
+}
+
 export function NotFoundPage() {
   const location = useLocation();
   return (
@@ -224,10 +243,12 @@ export interface RouterViewProps {
   initialRoute: string;
   /** Drawn inside the router, beside the pages (bars that follow the current route). */
   children?: ReactNode;
+  /** The page of an address that no route draws; a plain 404 when unset. */
+  notFound?: ComponentType<NotFoundProps>;
 }
 
 /** The navigator's pages. */
-export function RouterView({ root, initialRoute, children }: RouterViewProps) {
+export function RouterView({ root, initialRoute, children, notFound }: RouterViewProps) {
   const modules = useMemo(() => root.routers.filter((r): r is ModuleRoute => r.kind === 'module'), [root]);
   const rootChildren = useMemo(() => root.routers.filter((r): r is ChildRoute => r.kind === 'child'), [root]);
   const registry = useMemo(() => {
@@ -307,7 +328,7 @@ export function RouterView({ root, initialRoute, children }: RouterViewProps) {
       <NavigatorBridge initialRoute={initialRoute} />
       <IonRouterOutlet>
         {routes}
-        <Route path="*" element={<NotFoundPage />} />
+        <Route path="*" element={<NotFoundRoute view={notFound} />} />
       </IonRouterOutlet>
       {children}
     </IonReactRouter>

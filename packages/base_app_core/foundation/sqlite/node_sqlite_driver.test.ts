@@ -105,7 +105,13 @@ describe.skipIf(skipReason !== undefined)(`SQLCipher 4 compatibility (${skipReas
   });
 });
 
-if (skipReason) {
+// Under CI the independent build is required: its absence fails instead of skipping.
+const ciRun = process.env.CI === 'true' || process.env.CI === '1';
+if (skipReason && ciRun) {
+  it('SQLCipher 4 compatibility: an independent SQLCipher 4 build is installed (required under CI)', () => {
+    throw new Error(`SQLCipher 4 compatibility cannot be checked: ${skipReason}`);
+  });
+} else if (skipReason) {
   it.skip(`SQLCipher 4 compatibility: skipped because ${skipReason}`, () => {});
 }
 

@@ -1,20 +1,35 @@
-import { describe, expect, it } from 'vitest';
-import { EMPTY_FIELD_MESSAGE, validateEmptyField } from 'base_app_core/app/ui/utils/validators';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
+import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
 import { hasSpecialLetters, hasUpperLowerLetters } from './password_characters';
 import { mapIndexed } from 'base_app_core/app/ui/utils/list_extension';
 import { replaceDot } from './extension_utils';
 import { removeSpecialChar } from './string_format_util';
 import { SizeConfig } from './size_config';
 
+const EMPTY = 'Campo não pode estar vazio';
+
 describe('small utilities', () => {
+  afterEach(() => WindowLocale.resetForTests());
+
   it.each([
-    [null, EMPTY_FIELD_MESSAGE],
-    [undefined, EMPTY_FIELD_MESSAGE],
-    ['', EMPTY_FIELD_MESSAGE],
+    [null, EMPTY],
+    [undefined, EMPTY],
+    ['', EMPTY],
     [' ', null],
     ['x', null],
   ])('validateEmptyField(%j) is %j', (value, expected) => {
     expect(validateEmptyField(value)).toBe(expected);
+  });
+
+  it.each([
+    ['pt', 'Campo não pode estar vazio'],
+    ['en', 'Field cannot be empty'],
+    ['es', 'El campo no puede estar vacío'],
+    ['fr', 'Le champ ne peut pas être vide'],
+  ])('the empty-field message in %s is %j', (code, text) => {
+    WindowLocale.instance.setLocale(new Locale(code));
+    expect(validateEmptyField('')).toBe(text);
   });
 
   it.each([

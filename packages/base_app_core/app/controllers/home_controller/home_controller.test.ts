@@ -132,6 +132,17 @@ describe('loading the home page', () => {
     await quiet();
     expect(home.homeDto).toBeNull();
     expect(home.isError).toBe(true);
+    // The page ends in the error view: the load is over and failed.
+    expect([home.loadFailed, home.isLoadingConnected]).toEqual([true, false]);
+  });
+
+  it('a slow answer of the group-choice parameter does not hold the home structure back', async () => {
+    kit.fault('GET /api/hub-config-api/api/v1/configuration/parameters', { delayMs: 1000, times: 1 });
+    const home = store();
+    const run = home.getDomainResult();
+    await vi.waitFor(() => expect(home.homeDto).not.toBeNull(), { timeout: 900 });
+    await run;
+    expect(home.loadFailed).toBe(false);
   });
 
   it('a failed banner load empties the banners and writes the failure line', async () => {

@@ -87,6 +87,7 @@ abstract class _HomeController {
   private _isConnected = true;
   private _isLoadingConnected: boolean | undefined = undefined;
   private _isError: boolean | undefined = undefined;
+  private _loadFailed = false;
   private _enableGroupChoiceScreen: string | null = null;
   readonly homeCarouselBannerItem: HomeCarouselBannerItem[] = [];
   private _bannerHeaderType = '';
@@ -117,6 +118,7 @@ abstract class _HomeController {
       | '_isConnected'
       | '_isLoadingConnected'
       | '_isError'
+      | '_loadFailed'
       | '_enableGroupChoiceScreen'
       | '_bannerHeaderType'
       | 'homeReceived'
@@ -129,6 +131,7 @@ abstract class _HomeController {
       | 'setLoadingConnected'
       | 'setEnableGroupChoiceScreen'
       | 'setError'
+      | 'setLoadFailed'
     >(
       this,
       {
@@ -142,6 +145,7 @@ abstract class _HomeController {
         _isConnected: observableRef,
         _isLoadingConnected: observableRef,
         _isError: observableRef,
+        _loadFailed: observableRef,
         _enableGroupChoiceScreen: observableRef,
         _bannerHeaderType: observableRef,
         homeReceived: action('_HomeController.homeReceived'),
@@ -154,6 +158,7 @@ abstract class _HomeController {
         setLoadingConnected: action('_HomeController.setLoadingConnected'),
         setEnableGroupChoiceScreen: action('_HomeController.setEnableGroupChoiceScreen'),
         setError: action('_HomeController.setError'),
+        setLoadFailed: action('_HomeController.setLoadFailed'),
         getConfigHubDomain: action('_HomeController.getConfigHubDomain'),
         getDomainResult: action('_HomeController.getDomainResult'),
         removeAllData: action('_HomeController.removeAllData'),
@@ -195,6 +200,23 @@ abstract class _HomeController {
   get isError(): boolean {
     return this._isError === true;
   }
+  /** The last load of the home structure failed (and gave nothing to show). */
+  get loadFailed(): boolean {
+    return this._loadFailed;
+  }
+
+  private visitStarted = false;
+
+  /**
+   * The load of a visit: the hub and the home page, once; a page drawn again while it runs (or after it) asks
+   * for nothing. A refresh (`removeAllData`) opens a new visit.
+   */
+  loadVisit(): void {
+    if (this.visitStarted || this._homeDto !== null) return;
+    this.visitStarted = true;
+    void this.getConfigHubDomain();
+    void this.getDomainResult();
+  }
 
   /** Loads the user's configuration hub into the session state. */
   async getConfigHubDomain(): Promise<void> {
@@ -207,17 +229,21 @@ abstract class _HomeController {
   /** Loads the home structure, then starts the load of every section. */
   async getDomainResult(): Promise<void> {
     this.setLoadingConnected(true);
-    await this.homeDomain.enableGroupChoiceScreen(
-      (value) => this.setEnableGroupChoiceScreen(value),
-      (error) => {
-        debugPrint(FAILURE + error);
-        this.setError(true);
-      },
-    );
-    await this.homeDomain.homeDomainResult(
-      (home) => void this.onHomeStructure(home),
-      (error) => void this.onHomeFailure(error),
-    );
+    this.setLoadFailed(false);
+    // Side by side: a slow answer of one does not hold the other (nor the stored copy) back.
+    await Promise.all([
+      this.homeDomain.enableGroupChoiceScreen(
+        (value) => this.setEnableGroupChoiceScreen(value),
+        (error) => {
+          debugPrint(FAILURE + error);
+          this.setError(true);
+        },
+      ),
+      this.homeDomain.homeDomainResult(
+        (home) => void this.onHomeStructure(home),
+        (error) => void this.onHomeFailure(error),
+      ),
+    ]);
   }
 
   private async onHomeStructure(home: HomeDataDto | null): Promise<void> {
@@ -246,6 +272,8 @@ abstract class _HomeController {
 
   private homeFailed(connected: boolean, error: string): void {
     this._isConnected = connected;
+    this._isLoadingConnected = false;
+    this._loadFailed = true;
     debugPrint(FAILURE + error);
   }
 
@@ -343,12 +371,17 @@ abstract class _HomeController {
     this._enableGroupChoiceScreen = value;
   }
 
+  private setLoadFailed(value: boolean): void {
+    this._loadFailed = value;
+  }
+
   private setError(value: boolean): void {
     this._isError = value;
   }
 
   /** Clears the stored home data and returns the store to its empty state. */
   removeAllData(): void {
+    this.visitStarted = false;
     void this.homeDomain.deleteAll();
     this._homeDto = null;
     this.sectionTrainingTypes.length = 0;

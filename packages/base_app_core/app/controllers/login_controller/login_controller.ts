@@ -25,8 +25,8 @@ import type {
 import type { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 
-export const KEEP_CONNECTED_KEY = 'KEEP_CONNECTED';
-export const CACHE_INSTANCE_KEY = 'CACHE_INSTANCE';
+import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
+export { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY };
 
 /** How a company signs in: 1 password, 2 single sign-on only, 3 either. */
 export type SsoType = 1 | 2 | 3;

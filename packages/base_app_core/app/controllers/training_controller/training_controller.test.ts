@@ -202,6 +202,18 @@ describe('failures', () => {
     });
   });
 
+  it.each([
+    ['a truncated body', { status: 200, rawText: '{"data":[{"name":"Exc' }],
+    ['wrong field types', { status: 200, rawText: '{"data":{},"page":"one"}' }],
+  ])('a page load answered with %s is an error that ends the load, not a cancellation', async (_, fault) => {
+    kit.fault('GET /api/hub-trainings-api/api/v1/training$', fault);
+    await store.getTrainingList(2, [''], () => undefined);
+    await vi.waitFor(() => expect(store.isLoading).toBe(false));
+    await quiet();
+    expect(flags()).toMatchObject({ isLoading: false, isError: true, requisitionNumber: 0 });
+    expect(store.requestCancelled).not.toBe(true);
+  });
+
   it('items received before a failure stay and the same page is asked for again', async () => {
     await page();
     kit.fault('GET /api/hub-trainings-api/api/v1/training$', { status: 500, times: 1 });
@@ -260,6 +272,38 @@ describe('search and order', () => {
     expect(names()).toEqual(['Gestão do tempo']);
     expect(store.requestCancelled).toBe(false);
     expect(store.requisitionNumber).toBe(2);
+  });
+
+  it.each([
+    [
+      'a refresh of the plain list',
+      (s: TrainingController) => s.getTrainingListToRefresh(2, [''], () => undefined),
+    ],
+    ['a next page of the plain list', (s: TrainingController) => s.getTrainingList(2, [''], () => undefined)],
+  ])('%s answered after a newer search is dropped: the list is the search alone', async (_, first) => {
+    await page();
+    // The plain page's answer is in, but still being stored, when the search starts.
+    let release!: () => void;
+    const stored = new Promise<void>((r) => (release = r));
+    const inject = TrainingListStorage.prototype.inject;
+    const spy = vi.spyOn(TrainingListStorage.prototype, 'inject').mockImplementationOnce(async function (
+      this: TrainingListStorage,
+      ...args: Parameters<typeof inject>
+    ) {
+      await stored;
+      return inject.apply(this, args);
+    });
+    void first(store);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+    await store.getQueryData('gest');
+    await vi.waitFor(() => expect(names()).toEqual(['Gestão do tempo']));
+    release();
+    spy.mockRestore();
+    await vi.waitFor(() => expect(kit.log).toContain('TRAINING ANSWER OF A SUPERSEDED REQUEST DROPPED'));
+    await quiet();
+    expect(names()).toEqual(['Gestão do tempo']);
+    expect(store.trainingData?.totalItems).toBe(1);
+    expect(store.isLoading).toBe(false);
   });
 
   it('a new order starts from page 1 with the last search text and the new sort word', async () => {

@@ -31,6 +31,9 @@ const NAME = '_TrainingControllerBase';
 /** The annotation of an action registered under the store's name and the member's. */
 const named = (member: string) => action(`${NAME}.${member}`);
 
+/** The error text of a latest request that failed without an answer it could use. */
+const NOT_USABLE = 'answer not usable';
+
 /** The list type whose rows show their number of trainings. */
 export const LIST_TYPE_WITH_AMOUNT = 3;
 
@@ -47,6 +50,8 @@ export class TrainingController {
   private _trainingList: TrainingInfoDto[] = [];
   private _requisitionNumber = 0;
   private _requestCancelled: boolean | undefined = undefined;
+  /** The number of the latest request: the answers of earlier ones are dropped. */
+  private _latest = 0;
   isListening = false;
 
   /** Sent with every request; replaced by every page load. */
@@ -145,15 +150,16 @@ export class TrainingController {
       groupIds: categoryIds,
       orderBy: sortWord(this.sortOption),
     });
+    const { latest, cancelled } = this.startRequest();
     await this.domain.getTrainingData(
       query,
-      (page) => {
+      latest((page) => {
         onLoading(false);
         this.setDataList(page);
         void ConnectivityDevice.hasConnection().then((connected) => this.setConnected(connected));
-      },
-      (cancelled) => this.setCancelled(cancelled),
-      (error) => void this.setError(error),
+      }),
+      cancelled,
+      latest((error) => void this.setError(error)),
     );
   }
 
@@ -182,11 +188,12 @@ export class TrainingController {
       groupIds: this.categoryIds,
       orderBy: sortWord(this.sortOption),
     });
+    const { latest, cancelled } = this.startRequest();
     await this.domain.getQueryTrainingData(
       query,
-      (cancelled) => this.setCancelled(cancelled),
-      (page) => this.setDataList(page),
-      (error) => void this.setError(error),
+      cancelled,
+      latest((page) => this.setDataList(page)),
+      latest((error) => void this.setError(error)),
     );
   }
 
@@ -195,16 +202,42 @@ export class TrainingController {
     debugPrint(`CONTROLLER SORTING OPTION: SortingOption.${option}`);
     this.sortOption = option;
     this._requestResetData();
+    const { latest, cancelled } = this.startRequest();
     await this.domain.getNewTrainingDataOrdered(
       this.listType,
       this._page,
       this.searchText,
       option,
       this.categoryIds,
-      (cancelled) => this.setCancelled(cancelled),
-      (page) => this.setDataList(page),
-      (error) => void this.setError(`${error}2`),
+      cancelled,
+      latest((page) => this.setDataList(page)),
+      latest((error) => void this.setError(`${error}2`)),
     );
+  }
+
+  /**
+   * Starts a request: `latest` wraps a callback to run only while no newer request (or list reset) has come
+   * since. A superseded request's cancellation is counted as before; since only a newer request cancels one,
+   * a request still the latest that reports a cancellation failed otherwise (an answer that does not decode),
+   * and ends as an error, with its retry.
+   */
+  private startRequest(): {
+    latest: <A>(fn: (value: A) => void) => (value: A) => void;
+    cancelled: (cancelled: boolean) => void;
+  } {
+    const ticket = ++this._latest;
+    const latest =
+      <A>(fn: (value: A) => void) =>
+      (value: A) => {
+        if (ticket === this._latest) fn(value);
+        else debugPrint('TRAINING ANSWER OF A SUPERSEDED REQUEST DROPPED');
+      };
+    const cancelled = (value: boolean) => {
+      if (value !== true) return;
+      if (ticket === this._latest) void this.setError(NOT_USABLE);
+      else this.setCancelled(value);
+    };
+    return { latest, cancelled };
   }
 
   /** Before a request from the first page. */
@@ -220,12 +253,14 @@ export class TrainingController {
   }
 
   resetList(): void {
+    this._latest += 1;
     this._page = 1;
     this._trainingData = null;
     this._trainingList.splice(0);
   }
 
   resetInfo(): void {
+    this._latest += 1;
     this._page = 1;
     this.searchText = '';
     this._trainingData = null;

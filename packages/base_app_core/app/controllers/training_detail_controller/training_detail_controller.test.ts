@@ -589,7 +589,19 @@ describe('taps on items', () => {
     expect(position(store)).toEqual([1, 1]);
   });
 
+  it("in a trail whose own prerequisites are not met, the player shows an item's media as locked", async () => {
+    const store = newStore();
+    await store.getTrainingDetail(TRAIL);
+    tap(store, 0, 1);
+    expect([store.hasPreRequisite, store.hasTrailItemPrerequisite]).toEqual([true, false]);
+    expect(store.isCurrentItemLocked).toBe(true);
+    // Nothing to wait for: the player shows the prerequisites at once.
+    expect(store.loadingPlayerItem(store.currentItem!)).toBe(true);
+  });
+
   it('a media item opens the player and asks for its media address', async () => {
+    // The trail's own prerequisites are met: its media is not locked.
+    kit.platform.ctx.state.set('trail.preRequisitesDone', [TRAIL]);
     const store = newStore();
     await store.getTrainingDetail(TRAIL);
     expect(tap(store, 0, 1)).toEqual([['media', [false, TRAIL, 'step-lid-1', 'act-lid-video']]]);

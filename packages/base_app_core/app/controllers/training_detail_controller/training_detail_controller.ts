@@ -152,6 +152,7 @@ export class TrainingDetailController {
         isSubscribed: computed,
         hasPreRequisite: computed,
         hasTrailItemPrerequisite: computed,
+        isCurrentItemLocked: computed,
         changeToolbarMode: named('changeToolbarMode'),
         resetControllerInformation: named('resetControllerInformation'),
         navigateToContent: named('navigateToContent'),
@@ -598,7 +599,7 @@ export class TrainingDetailController {
    */
   loadingPlayerItem(item: TrainingDetailActivitiesRepositoryDto): boolean {
     if (item.activityEnum !== null && NO_MEDIA_TYPES.includes(item.activityEnum)) return true;
-    if (this.hasTrailItemPrerequisite) return true;
+    if (this.isCurrentItemLocked) return true;
     // A downloaded file plays without the media address, also offline.
     if (nonEmpty(item.directoryPath)) return true;
     if (nonEmpty(item.mediaPathUrl)) return !this._isLoadingMedia;
@@ -633,6 +634,11 @@ export class TrainingDetailController {
   /** The current item has an unmet prerequisite. */
   get hasTrailItemPrerequisite(): boolean {
     return isItemLocked(this.currentItem);
+  }
+
+  /** The current item is locked, by its own prerequisite or by the trail's. */
+  get isCurrentItemLocked(): boolean {
+    return this.hasTrailItemPrerequisite || this.hasPreRequisite;
   }
 
   trailPreRequisite(stepIndex: number, itemIndex: number): boolean {

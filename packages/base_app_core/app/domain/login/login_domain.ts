@@ -3,7 +3,10 @@ import type { AuthErrorApi } from 'base_app_core/app/networking/services/auth/da
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import type { SessionLoginDomain } from 'base_app_core/app/repository/core/base_repository';
 import type { AuthenticationRepository } from 'base_app_core/app/repository/repositories/authentication/authentication_repository';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
+import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from './session_keys';
 
 export class LoginDomain extends BaseDomain<AuthenticationRepository> implements SessionLoginDomain {
   /** Password sign-in; `platform` is the chosen company's correlation id. The error answer is forwarded. */
@@ -44,6 +47,22 @@ export class LoginDomain extends BaseDomain<AuthenticationRepository> implements
     const access = stored.toEntity();
     access.userId ??= stored.userGrantAccess?.user?.userId ?? '';
     return access;
+  }
+
+  /**
+   * Makes the kept sign-in the session when none is loaded (a route reached by a reload or a typed address):
+   * true when a session is in place afterwards. An ended session is not loaded again.
+   */
+  async restoreKeptSession(storage: KeyValueStore = KeyValueStore.instance): Promise<boolean> {
+    const state = OperationState.instance;
+    if (state.credentials) return true;
+    if (state.ended || storage.getBool(KEEP_CONNECTED_KEY) !== true) return false;
+    const credentials = await this.getAuthCredentials();
+    if (!credentials || state.credentials || state.ended) return state.credentials !== null;
+    const instance = credentials.instance ?? storage.getString(CACHE_INSTANCE_KEY) ?? '';
+    state.credentials = credentials;
+    credentials.userId = `${credentials.correlationId}_${instance}`;
+    return true;
   }
 
   deleteUserCredentialsCache(): Promise<void> {

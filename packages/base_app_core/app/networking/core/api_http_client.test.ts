@@ -191,6 +191,13 @@ describe('server certificates', () => {
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
+  // Under CI openssl is required: its absence fails instead of skipping the check.
+  if (!openssl && (process.env.CI === 'true' || process.env.CI === '1')) {
+    it('openssl is installed for the certificate check (required under CI)', () => {
+      throw new Error('the certificate check needs the openssl command, which is not on PATH');
+    });
+  }
+
   it.skipIf(!openssl)(
     'refuses a server whose certificate does not validate (skipped only without openssl)',
     async () => {

@@ -7,7 +7,7 @@ import { AuthService } from 'base_app_core/app/networking/services/auth/auth_ser
 import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
 import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
 import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
-import { BaseLocalRemoteRepository, type SessionLoginDomain } from './base_repository';
+import { BaseLocalRemoteRepository, SessionEndedError, type SessionLoginDomain } from './base_repository';
 import { OperationState, type SessionCredentials } from './operation_state';
 
 /** A small real login use case: stored credentials in memory, refresh through the real service. */
@@ -177,7 +177,7 @@ describe('token refresh', () => {
       'refused by the platform (401)',
       (k) => k.platform.ctx.state.set('auth.refuseRefresh', true),
       true,
-      false,
+      true,
     ],
     [
       'answered 500',
@@ -214,12 +214,50 @@ describe('token refresh', () => {
     expect(got).toEqual([true]);
     expect(lines).toContain('REFRESH TOKEN FAILURE');
     expect(navigator.stack.map((e) => e.path)).toEqual(signsOut ? ['/login/logout'] : []);
-    expect(OperationState.instance.accessToken).toBe(before);
+    // A refused session keeps none of its tokens; any other failure keeps them for the next try.
+    expect(OperationState.instance.accessToken).toBe(signsOut ? '' : before);
+    expect(OperationState.instance.credentials).toBe(signsOut ? null : OperationState.instance.credentials);
     expect(OperationState.instance.setCancelOperation).toBe(false);
-    // The flag is down again: the next check sends a new refresh.
     kit.platform.ctx.faults.clear();
     kit.platform.ctx.state.set('auth.refuseRefresh', false);
+    if (signsOut) {
+      // The session has ended: no new refresh with its old token.
+      await expect(repo.validateToken()).rejects.toThrow(SessionEndedError);
+      expect(refreshes()).toBe(1);
+    } else {
+      // The flag is down again: the next check sends a new refresh.
+      await repo.validateToken();
+      expect(refreshes()).toBe(2);
+    }
+  });
+
+  it('calls waiting on a refused refresh all fail, send nothing, and a new sign-in lifts the end', async () => {
+    const { login, repo } = setUp(await signIn(0));
+    kit.platform.ctx.state.set('auth.refuseRefresh', true);
+    const sent: unknown[] = [];
+    const runs = Array.from({ length: 10 }, () =>
+      repo.dataSource(() =>
+        new PasswordStrengthService()
+          .getPasswordStrength(
+            () => sent.push('ok'),
+            (code) => sent.push(code),
+          )
+          .catch((e: Error) => sent.push(e.name)),
+      ),
+    );
+    const settled = await Promise.allSettled(runs);
+    expect(settled.map((r) => r.status === 'rejected' && r.reason instanceof SessionEndedError)).toEqual(
+      Array(10).fill(true),
+    );
+    expect(refreshes()).toBe(1);
+    // The calls that ran anyway found no credentials and sent nothing.
+    await vi.waitFor(() => expect(sent).toEqual(Array(10).fill('MissingCredentialsError')));
+    expect(kit.platform.requests.filter((r) => r.url.startsWith('/api/hub-config-api/'))).toHaveLength(0);
+    expect(OperationState.instance.ended).toBe(true);
+
+    kit.platform.ctx.state.set('auth.refuseRefresh', false);
+    login.stored = await signIn(3600000);
+    expect(OperationState.instance.ended).toBe(false);
     await repo.validateToken();
-    expect(refreshes()).toBe(2);
   });
 });

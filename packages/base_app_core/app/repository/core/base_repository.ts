@@ -28,6 +28,14 @@ export function isRefreshRefused(value: unknown): boolean {
   return typeof value === 'number' && value >= 400 && value < 500 && value !== 408 && value !== 429;
 }
 
+/** The session was signed out or refused: no call goes out with its tokens. */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session has ended: sign in again');
+    this.name = 'SessionEndedError';
+  }
+}
+
 export class NoStoredSignInError extends Error {
   constructor() {
     super('No stored sign-in: nothing to validate');
@@ -86,9 +94,11 @@ export abstract class BaseLocalRemoteRepository<
    */
   async validateToken(): Promise<void> {
     debugPrint('TOKEN_VALIDATION...');
+    const state = OperationState.instance;
+    if (state.ended) throw new SessionEndedError();
     const stored = await this.loginDomain.getAuthCredentials();
     if (!stored) throw new NoStoredSignInError();
-    const state = OperationState.instance;
+    if (state.ended) throw new SessionEndedError();
     const expiry = stored.expiresIn;
     if (typeof expiry === 'number' && Date.now() < expiry) return;
     // The session already holds tokens of a refresh whose storing has not finished.
@@ -99,9 +109,14 @@ export abstract class BaseLocalRemoteRepository<
         () => debugPrint('REFRESH TOKEN SUCCESS'),
         (value) => {
           debugPrint('REFRESH TOKEN FAILURE');
-          if (isRefreshRefused(value)) navigator.replaceAll(LOGOUT_ROUTE);
+          if (isRefreshRefused(value)) {
+            state.endSession();
+            navigator.replaceAll(LOGOUT_ROUTE);
+          }
         },
       ),
     );
+    // The refresh was refused while this call waited for it.
+    if (state.ended) throw new SessionEndedError();
   }
 }

@@ -43,6 +43,7 @@ export class OperationState {
   }
 
   private _credentials: SessionCredentials | null = null;
+  private _ended = false;
   accessToken = '';
   refreshToken = '';
   companyInstance = '';
@@ -65,10 +66,28 @@ export class OperationState {
     this._credentials = value;
     this.refreshToken = value?.refreshToken ?? '';
     this.accessToken = value?.accessToken ?? '';
+    if (value) this._ended = false;
   }
 
   removeCredentials(): void {
     this._credentials = null;
+  }
+
+  /**
+   * True once the session was signed out or refused (expired) and no new sign-in has come since: nothing may be
+   * sent with its tokens, nor may it be loaded again from the database.
+   */
+  get ended(): boolean {
+    return this._ended;
+  }
+
+  /** Ends the session: its credentials and tokens are dropped until the next sign-in sets new ones. */
+  endSession(): void {
+    this._credentials = null;
+    this.accessToken = '';
+    this.refreshToken = '';
+    this.renewedRefreshToken = undefined;
+    this._ended = true;
   }
 
   setConfigHub(hub: SessionConfigHub): void {

@@ -1,7 +1,7 @@
 // Form validators.
-export const EMPTY_FIELD_MESSAGE = 'Campo não pode estar vazio';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
-/** Required field: the message when empty, else null (blanks only count as filled). */
+/** Required field: the message in the window's language when empty, else null (blanks count as filled). */
 export function validateEmptyField(value: string | null | undefined): string | null {
-  return value === null || value === undefined || value === '' ? EMPTY_FIELD_MESSAGE : null;
+  return value === null || value === undefined || value === '' ? Languages.of().emptyFieldMessage : null;
 }

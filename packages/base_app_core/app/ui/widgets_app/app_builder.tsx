@@ -11,10 +11,12 @@ import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_
 import { BottomNavigation } from './bottom_navigation_bar/bottom_navigation_bar';
 import { ConnectionStatusBar } from './connection_status_bar';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
+import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 
 export const APP_TITLE = 'Norva Vexa';
 export const FRAME_BACKGROUND = { light: '#f9f9f9', dark: '#121212' } as const;
+const UnbuiltRoutePage = makeUnbuiltRoutePage(INITIAL_ROUTE);
 
 export interface AppBuilderProps {
   module: Module;
@@ -62,7 +64,7 @@ export const AppBuilder = observer(function AppBuilder({ module, locale }: AppBu
       >
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <RouterView root={module} initialRoute={INITIAL_ROUTE} />
+            <RouterView root={module} initialRoute={INITIAL_ROUTE} notFound={UnbuiltRoutePage} />
           </div>
           <BottomNavigation />
         </div>

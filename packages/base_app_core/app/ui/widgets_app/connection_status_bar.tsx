@@ -57,9 +57,12 @@ export function ConnectionStatusBar() {
     singleton.initialize();
     let live = true;
     let timers: Array<ReturnType<typeof setTimeout>> = [];
+    // A return is announced only after a loss: the first record of a start with internet shows nothing.
+    let lost = false;
     const _connectionChanged = (value: boolean) => {
       if (!live) return;
       if (value) {
+        if (!lost) return;
         timers.push(
           setTimeout(() => {
             if (!live) return;
@@ -73,6 +76,7 @@ export function ConnectionStatusBar() {
         // while the device is still offline.
         timers.forEach(clearTimeout);
         timers = [];
+        lost = true;
         setConnected(false);
         setShown(true);
       }

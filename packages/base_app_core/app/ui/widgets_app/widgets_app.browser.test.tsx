@@ -37,17 +37,17 @@ describe('connection status bar', () => {
   const bar = () => document.querySelector<HTMLElement>('[data-testid="connection_status_bar"]')!;
   const state = () => `${bar().dataset.shown === 'true' ? 'shown' : 'hidden'} ${bar().textContent}`;
 
-  it('shows the loss at once and the return from 2 s to 7 s after it; a loss cancels a pending return', async () => {
+  it('shows the loss at once and the return from 2 s to 7 s after it, only after a loss; a loss cancels a pending return', async () => {
     vi.useFakeTimers();
     await render(<ConnectionStatusBar />);
     const at = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-    // Start-up with internet: the first result is reported.
+    // Start-up with internet: nothing was lost, so no return is announced.
     await at(0);
     expect(state()).toBe('hidden Conectado');
     await at(1999);
     expect(state()).toBe('hidden Conectado');
     await at(1);
-    expect(state()).toBe('shown Conectado');
+    expect(state()).toBe('hidden Conectado');
     await at(5000);
     expect(state()).toBe('hidden Conectado');
 

@@ -927,4 +927,10 @@ export class LanguageEnglish implements Languages {
   get messageErrorToReadQrCode(): string {
     return 'Error reading QR code';
   }
+  get emptyFieldMessage(): string {
+    return 'Field cannot be empty';
+  }
+  get pageNotAvailable(): string {
+    return 'This page is not available yet.';
+  }
 }

@@ -927,4 +927,10 @@ export class LanguageFrench implements Languages {
   get messageErrorToReadQrCode(): string {
     return 'Impossible de lire le code scanné.';
   }
+  get emptyFieldMessage(): string {
+    return 'Le champ ne peut pas être vide';
+  }
+  get pageNotAvailable(): string {
+    return "Cette page n'est pas encore disponible.";
+  }
 }

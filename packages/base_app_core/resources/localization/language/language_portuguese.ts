@@ -927,4 +927,10 @@ export class LanguagePortuguese implements Languages {
   get messageErrorToReadQrCode(): string {
     return 'Não foi possível ler o código escaneado.';
   }
+  get emptyFieldMessage(): string {
+    return 'Campo não pode estar vazio';
+  }
+  get pageNotAvailable(): string {
+    return 'Esta página ainda não está disponível.';
+  }
 }

@@ -927,4 +927,10 @@ export class LanguageSpanish implements Languages {
   get messageErrorToReadQrCode(): string {
     return 'No fue posible leer el código escaneado.';
   }
+  get emptyFieldMessage(): string {
+    return 'El campo no puede estar vacío';
+  }
+  get pageNotAvailable(): string {
+    return 'Esta página aún no está disponible.';
+  }
 }

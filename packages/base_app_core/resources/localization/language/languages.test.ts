@@ -8,6 +8,8 @@ import { TermsOfUseAddress } from './terms_of_use_address';
 
 const TEXT_KEYS: string[] = [
   'ok',
+  'emptyFieldMessage',
+  'pageNotAvailable',
   'cancel',
   'confirm',
   'close',
@@ -330,9 +332,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 307 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 309 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(302);
+    expect(TEXT_KEYS).toHaveLength(304);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

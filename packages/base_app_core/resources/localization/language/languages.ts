@@ -9,6 +9,10 @@ export abstract class Languages {
   }
 
   abstract get ok(): string;
+  /** The message of a required field left empty. */
+  abstract get emptyFieldMessage(): string;
+  /** The empty view of a page that is not there (yet). */
+  abstract get pageNotAvailable(): string;
   abstract get cancel(): string;
   abstract get confirm(): string;
   abstract get close(): string;

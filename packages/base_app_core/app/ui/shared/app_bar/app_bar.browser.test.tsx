@@ -6,7 +6,13 @@ import { arrowBack, arrowBackOutline, close, ribbonOutline } from 'ionicons/icon
 import { IonIcon } from '@ionic/react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { config } from 'vexa/config/config';
-import { PageFrame, applyFeatureConfig, applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
+import {
+  PageFrame,
+  applyFeatureConfig,
+  applyLanguage,
+  applyTheme,
+  expectGalleryShot,
+} from '../test_kit/browser_test_kit';
 import {
   AppBarDefaultWithElevation,
   type AppBarDefaultWithElevationProps,
@@ -257,6 +263,10 @@ describe('other bars', () => {
         </div>
       </PageFrame>,
     );
+    // Every bar is drawn, with its title, over the theme's page.
+    const frame = document.querySelector('[data-testid="app_bar_default_with_elevation"]')!.parentElement!;
+    expectGalleryShot(frame, theme, { selector: '[data-testid="app_bar_title"]', atLeast: 5 });
+    await expect.element(page.getByText('Terms of use')).toBeVisible();
     await page.screenshot();
   });
 });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { PageFrame, applyTheme } from '../test_kit/browser_test_kit';
+import { PageFrame, applyTheme, expectGalleryShot } from '../test_kit/browser_test_kit';
 import { appTextDefault, appTextLimited } from '../app_text/app_text';
 import { appRaisedButtonDefault, appRaisedButtonWithBorder } from './app_raised_button';
 import { AnimationController } from './animation_controller';
@@ -127,6 +127,8 @@ describe('ButtonAnimation', () => {
           )}
         </PageFrame>,
       );
+      // The raised buttons are drawn over the theme's page.
+      expectGalleryShot(document.body.firstElementChild!, theme, { selector: 'button', atLeast: 3 });
       await page.screenshot();
     }
   });

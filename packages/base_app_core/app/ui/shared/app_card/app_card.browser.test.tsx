@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { PageFrame, applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
+import { PageFrame, applyLanguage, applyTheme, expectGalleryShot } from '../test_kit/browser_test_kit';
 import { AppImageSvg } from '../app_image/app_image_svg';
 import { AppCardSection } from './app_card_section';
 import {
@@ -304,6 +304,9 @@ describe('keep watching, shortcut and list row', () => {
         </div>
       </PageFrame>,
     );
+    // The cards are drawn with their titles over the theme's page.
+    await expect.element(page.getByText('Customer service essentials')).toBeVisible();
+    expectGalleryShot(document.body.firstElementChild!, theme, { selector: 'img', atLeast: 2 });
     await page.screenshot();
   });
 });

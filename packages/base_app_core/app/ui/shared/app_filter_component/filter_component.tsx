@@ -23,7 +23,8 @@ export interface FilterComponentProps {
   child: ReactNode;
   isCategory?: boolean | null;
   isCertificate?: boolean | null;
-  totalItems: number;
+  /** The count shown; undefined while the list's first answer is not in (no count then). */
+  totalItems: number | undefined;
   getFilterOptions?: (option: SortingOption | null) => void;
   getFilterCertificateOptions?: (option: CertificateOption | null) => void;
   getFilterCategoryOptions?: (option: CategoryOption | null) => void;
@@ -133,14 +134,15 @@ export function FilterComponent(props: FilterComponentProps) {
         }}
       >
         <div style={{ padding: 16 }}>
-          {appTextDefault(
-            `${props.totalItems} ${texts.filterCountResults}`,
-            'left',
-            base,
-            400,
-            14,
-            'filter_count',
-          )}
+          {props.totalItems !== undefined &&
+            appTextDefault(
+              `${props.totalItems} ${texts.filterCountResults}`,
+              'left',
+              base,
+              400,
+              14,
+              'filter_count',
+            )}
         </div>
         <button
           type="button"

@@ -6,6 +6,8 @@ import { InteractiveViewer } from './interactive_viewer';
 
 export interface AppImageZoomProps {
   path: string;
+  /** The path is a network address given by the platform (http or https), not a local file. */
+  network?: boolean;
   onViewed?: (percent: number) => void;
 }
 
@@ -33,7 +35,7 @@ function LocalPicture({ path }: { path: string }) {
   );
 }
 
-export function AppImageZoom({ path, onViewed }: AppImageZoomProps) {
+export function AppImageZoom({ path, network, onViewed }: AppImageZoomProps) {
   const report = useRef(onViewed);
   useEffect(() => {
     report.current = onViewed;
@@ -45,7 +47,7 @@ export function AppImageZoom({ path, onViewed }: AppImageZoomProps) {
   return (
     <div data-testid="app_image_zoom" style={{ background: '#000000', width: '100%', height: '100%' }}>
       <InteractiveViewer minScale={0.5} maxScale={5.0} testId="app_image_zoom_viewer">
-        {path.includes('https://') ? (
+        {path.includes('https://') || (network === true && /^https?:\/\//i.test(path)) ? (
           <AppImageSvg url={path} type="" fit="contain" alignment="center" />
         ) : (
           <LocalPicture path={path} />

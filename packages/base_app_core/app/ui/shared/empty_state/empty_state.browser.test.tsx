@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
-import { applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
+import { applyLanguage, applyTheme, expectGalleryShot } from '../test_kit/browser_test_kit';
 import { AppEmptyListScreen } from './app_empty_list_screen';
 import { AppViewNoConnection, type AppViewNoConnectionProps } from './app_view_no_connection';
 
@@ -130,6 +130,16 @@ describe('AppViewNoConnection', () => {
         <AppViewNoConnection isError isConnected={false} isLoading={false} onTryAgain={() => {}} />
       </div>,
     );
+    // The server picture, the message and the retry, over the theme's page.
+    const view = () => document.querySelector('[data-testid="app_view_no_connection"]')!;
+    expectGalleryShot(view(), theme, {
+      selector: '[data-testid="app_view_no_connection_message"]',
+      atLeast: 1,
+    });
+    await expect.element(page.getByTestId('app_view_no_connection_try_again')).toBeVisible();
+    await expect
+      .poll(() => (view().querySelector('img') as HTMLImageElement).naturalWidth)
+      .toBeGreaterThan(0);
     await page.screenshot();
     await cleanup();
     await render(
@@ -137,6 +147,11 @@ describe('AppViewNoConnection', () => {
         <AppViewNoConnection isError={false} isConnected={false} isLoading onTryAgain={() => {}} />
       </div>,
     );
+    // While it retries, the strip shows the spinner.
+    expectGalleryShot(view(), theme, {
+      selector: '[data-testid="app_view_no_connection_strip"] *',
+      atLeast: 1,
+    });
     await page.screenshot();
   });
 });

@@ -1,6 +1,6 @@
-// One PDF document given by its address, page by page: swipe or the buttons (first, previous, next, last)
-// change the page, the current page shows in the top right corner, pages are drawn when reached and zoom
-// with a pinch. On iOS the embedded web view opens the document instead.
+// One PDF document given by its address: its pages at the screen's width in one scrolling column; the buttons
+// (first, previous, next, last) move to a page, the current page shows in the top right corner, pages are
+// drawn when reached and zoom with a pinch. On iOS the embedded web view opens the document instead.
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -8,7 +8,6 @@ import { DocumentDisplay } from 'base_app_core/foundation/document_display';
 import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
 import type { CookieManager, WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
 import { InteractiveViewer } from '../app_image/interactive_viewer';
-import { useScreenWidth } from '../shared_style';
 import { openPdf, type PdfDocument } from './pdf_document';
 
 export interface AppPdfViewerProps {
@@ -17,9 +16,40 @@ export interface AppPdfViewerProps {
   title?: string | null;
 }
 
-/** Draws one page at the viewport's width, when it is shown. */
-function PdfPage({ document, index, width }: { document: PdfDocument; index: number; width: number }) {
+/**
+ * One page at the column's width: its place is sized at once from the page's shape, and it is drawn when it
+ * comes near the visible part of the column.
+ */
+function PdfPage({
+  document,
+  index,
+  width,
+  root,
+}: {
+  document: PdfDocument;
+  index: number;
+  width: number;
+  root: HTMLElement | null;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const target = canvas.current;
+    if (!target || near) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => entries.some((e) => e.isIntersecting) && setNear(true),
+      {
+        root,
+        rootMargin: '100% 0px',
+      },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [root, near]);
   useEffect(() => {
     let live = true;
     let task: { cancel(): void } | undefined;
@@ -27,12 +57,13 @@ function PdfPage({ document, index, width }: { document: PdfDocument; index: num
       const target = canvas.current;
       if (!live || !target) return;
       const base = page.getViewport({ scale: 1 });
+      target.style.width = `${width}px`;
+      target.style.height = `${Math.floor((base.height * width) / base.width)}px`;
+      if (!near) return;
       const ratio = window.devicePixelRatio || 1;
       const viewport = page.getViewport({ scale: (width / base.width) * ratio });
       target.width = Math.floor(viewport.width);
       target.height = Math.floor(viewport.height);
-      target.style.width = `${width}px`;
-      target.style.height = `${Math.floor(viewport.height / ratio)}px`;
       const render = page.render({ canvas: target, viewport });
       task = render;
       render.promise.then(
@@ -44,13 +75,13 @@ function PdfPage({ document, index, width }: { document: PdfDocument; index: num
       live = false;
       task?.cancel();
     };
-  }, [document, index, width]);
+  }, [document, index, width, near]);
   return (
     <canvas
       ref={canvas}
       data-testid="pdf_page"
       data-page={index + 1}
-      style={{ display: 'block', background: '#FFFFFF' }}
+      style={{ display: 'block', background: '#FFFFFF', width, height: Math.round(width * 1.414) }}
     />
   );
 }
@@ -80,6 +111,9 @@ function NavButton({
   );
 }
 
+/** The gap between two pages of the column. */
+const PAGE_GAP = 8;
+
 /** The pages of a document already open, with their buttons and indicator. */
 export function AppPdfPageViewer({
   document,
@@ -98,15 +132,42 @@ function PageViewer({
   document: PdfDocument;
   onPageChanged?: (page: number) => void;
 }) {
-  const width = useScreenWidth();
-  const [page, setPage] = useState(0);
-  const last = document.numPages - 1;
-  const go = (target: number) => {
-    const next = Math.max(0, Math.min(last, target));
-    if (next !== page) onPageChanged?.(next);
-    setPage(next);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  const [page, setShownPage] = useState(0);
+  const setPage = (next: number) => {
+    setShownPage((shown) => {
+      if (next !== shown) onPageChanged?.(next);
+      return next;
+    });
   };
-  const swipe = useRef<number | undefined>(undefined);
+  const last = document.numPages - 1;
+  useEffect(() => {
+    if (!scroller) return;
+    const measure = () => setWidth(scroller.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+  const pages = () => Array.from(scroller?.querySelectorAll<HTMLElement>('[data-testid="pdf_page"]') ?? []);
+  /** The current page: the last one whose top has reached the upper third of the column. */
+  const follow = () => {
+    if (!scroller) return;
+    const line = scroller.scrollTop + scroller.clientHeight / 3;
+    let current = 0;
+    pages().forEach((el, i) => {
+      if (el.offsetTop <= line) current = i;
+    });
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) current = last;
+    setPage(current);
+  };
+  const go = (target: number) => {
+    const index = Math.max(0, Math.min(last, target));
+    const el = pages()[index];
+    if (scroller && el) scroller.scrollTop = el.offsetTop;
+    setPage(index);
+  };
   return (
     <div
       data-testid="pdf_page_viewer"
@@ -118,25 +179,22 @@ function PageViewer({
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: '0 0 56px 0',
-          overflowY: 'auto',
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-        onTouchStart={(e) => (swipe.current = e.touches[0]?.clientX)}
-        onTouchEnd={(e) => {
-          const start = swipe.current;
-          const end = e.changedTouches[0]?.clientX;
-          swipe.current = undefined;
-          if (start === undefined || end === undefined || Math.abs(end - start) < 50) return;
-          go(page + (end < start ? 1 : -1));
-        }}
-      >
+      <div style={{ position: 'absolute', inset: '0 0 56px 0' }}>
+        {/* The zoom is outside the scrolling column, so that a finger still scrolls the pages. */}
         <InteractiveViewer minScale={1} maxScale={4} testId="pdf_zoom">
-          <PdfPage key={page} document={document} index={page} width={width} />
+          <div
+            ref={setScroller}
+            data-testid="pdf_pages"
+            onScroll={follow}
+            style={{ width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
+          >
+            <div style={{ display: 'flex', flexDirection: 'column', gap: PAGE_GAP }}>
+              {width > 0 &&
+                Array.from({ length: document.numPages }, (_, i) => (
+                  <PdfPage key={i} document={document} index={i} width={width} root={scroller} />
+                ))}
+            </div>
+          </div>
         </InteractiveViewer>
       </div>
       <div

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { PageFrame, applyTheme } from '../test_kit/browser_test_kit';
+import { PageFrame, applyTheme, expectGalleryShot } from '../test_kit/browser_test_kit';
 import { AppHomeSkeleton } from './app_home_skeleton';
 import { AppTrainingSkeleton } from './app_training_skeleton';
 import {
@@ -97,11 +97,15 @@ describe('skeleton gallery', () => {
   it.each(['light', 'dark'] as const)('home, training and profile in %s', async (theme) => {
     await applyTheme(theme);
     for (const Skeleton of [AppHomeSkeleton, AppTrainingSkeleton, AppProfileSkeleton]) {
-      await render(
+      const screen = await render(
         <div style={{ height: '100vh' }}>
           <Skeleton />
         </div>,
       );
+      expectGalleryShot(screen.container.firstElementChild!, theme, {
+        selector: '[data-testid="skeleton_container"]',
+        atLeast: 3,
+      });
       await page.screenshot();
       await cleanup();
     }
@@ -116,13 +120,17 @@ describe('skeleton gallery', () => {
       AppMyItemsSkeletonList,
       AppAssessmentSkeleton,
     ]) {
-      await render(
+      const screen = await render(
         <PageFrame>
           <div style={{ height: '100vh', overflow: 'hidden', paddingTop: 16 }}>
             <Skeleton />
           </div>
         </PageFrame>,
       );
+      expectGalleryShot(screen.container.firstElementChild!, theme, {
+        selector: '[data-testid="skeleton_container"]',
+        atLeast: 3,
+      });
       await page.screenshot();
       await cleanup();
     }

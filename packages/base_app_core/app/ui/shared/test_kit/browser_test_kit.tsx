@@ -100,3 +100,41 @@ export function PageFrame({
     </div>
   );
 }
+
+/** Relative luminance (0 dark .. 1 light) of a computed CSS colour "rgb(a)(r, g, b[, a])". */
+export function luminanceOf(css: string): number {
+  const [r, g, b] = (css.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map((v) => Number(v) / 255);
+  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The background painted behind an element: its own, else the nearest ancestor's that is not transparent. */
+export function paintedBackground(el: Element): string {
+  for (let node: Element | null = el; node; node = node.parentElement) {
+    const bg = getComputedStyle(node).backgroundColor;
+    const alpha = bg.startsWith('rgba') ? Number(bg.split(',')[3]?.replace(')', '')) : 1;
+    if (bg && bg !== 'transparent' && alpha > 0.5) return bg;
+  }
+  return 'rgb(255, 255, 255)';
+}
+
+/**
+ * What a gallery picture must show: the element is on screen with a size, at least `parts` of the given
+ * parts are visible, and the page behind it is light in the light theme and dark in the dark one.
+ */
+export function expectGalleryShot(
+  el: Element,
+  theme: 'light' | 'dark',
+  parts: { selector: string; atLeast: number },
+): void {
+  const box = el.getBoundingClientRect();
+  if (box.width < 1 || box.height < 1) throw new Error('the pictured element has no size');
+  const shown = Array.from(el.querySelectorAll(parts.selector)).filter((p) => {
+    const r = p.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+  });
+  if (shown.length < parts.atLeast)
+    throw new Error(`only ${shown.length} of at least ${parts.atLeast} "${parts.selector}" are visible`);
+  const light = luminanceOf(paintedBackground(el)) > 0.4;
+  if (light !== (theme === 'light')) throw new Error(`the page behind is not ${theme}`);
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { PageFrame, applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
+import { PageFrame, applyLanguage, applyTheme, expectGalleryShot } from '../test_kit/browser_test_kit';
 import {
   AppTrainingStepsComponent,
   type AppTrainingStepsComponentProps,
@@ -241,6 +241,12 @@ describe('gallery', () => {
         </div>
       </PageFrame>,
     );
+    // The steps are drawn with their kind icons, the locked one with its lock, over the theme's page.
+    expectGalleryShot(document.body.firstElementChild!, kind, {
+      selector: '[data-testid="expansion_tile_header"], [data-testid="content_type_icon"]',
+      atLeast: 2,
+    });
+    await expect.element(page.getByTestId('step_lock').first()).toBeVisible();
     await page.screenshot();
   });
 });

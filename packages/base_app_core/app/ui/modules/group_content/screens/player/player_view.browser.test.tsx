@@ -38,7 +38,10 @@ const item = (id: string, activityEnum: string) =>
 
 class TrailDomain extends TrainingDetailDomain {
   calls: string[] = [];
-  constructor() {
+  constructor(
+    private readonly preRequisitesDone = true,
+    private readonly activities = () => [item('e1', 'Evaluation'), item('f1', 'Feedback')],
+  ) {
     super(null as never);
   }
   override async getDetailData(id: string, onSuccess: (t: TrainingDetailRepositoryDto | null) => void) {
@@ -51,6 +54,7 @@ class TrailDomain extends TrainingDetailDomain {
           description: 'Stay safe.',
           status: 2,
           progress: 20,
+          isAllPreRequisitesDone: this.preRequisitesDone,
           steps: [new TrainingDetailStepsRepositoryDto({ stepCorrelationId: 's1', name: 'Step one' })],
         }),
       ),
@@ -62,12 +66,11 @@ class TrailDomain extends TrainingDetailDomain {
     onSuccess: (a: TrainingDetailActivitiesRepositoryDto[]) => void,
   ) {
     this.calls.push(`step ${stepId}`);
-    queueMicrotask(() => onSuccess([item('e1', 'Evaluation'), item('f1', 'Feedback')]));
+    queueMicrotask(() => onSuccess(this.activities()));
   }
 }
 
-async function world() {
-  const domain = new TrailDomain();
+async function world(domain = new TrailDomain()) {
   Connectivity.install(new ManualConnectivity('wifi', true));
   class Root extends Module {
     override get binds() {
@@ -123,6 +126,9 @@ describe('PlayerView', () => {
     expect(page.getByTestId('app_bar_title').element().textContent).toBe('Item e1');
     const content = page.getByTestId('player_content').element() as HTMLElement;
     expect(content.style.bottom).toBe(`${PANEL_INSET}px`);
+    // The media area reaches down to the panel's bar: no empty band between them.
+    const bar = page.getByTestId('navigation_bar').element().getBoundingClientRect();
+    expect(Math.abs(content.getBoundingClientRect().bottom - bar.top)).toBeLessThanOrEqual(1);
     expect(has('navigation_next')).toBe(true);
     const before = domain.calls.length;
     await page.getByTestId('navigation_toggle').click();
@@ -152,6 +158,16 @@ describe('PlayerView', () => {
     await page.getByTestId('app_bar_close').click();
     expect(reload).toHaveBeenCalledOnce();
     expect(navigator.current?.path).toBe('/group_content/training_details');
+  });
+
+  it("in a trail whose own prerequisites are not met, an item's media shows the prerequisites, not the media", async () => {
+    await world(new TrailDomain(false, () => [item('v1', 'Video'), item('p1', 'Pdf')]));
+    await show([false, 't1', 's1', 'v1']);
+    await expect.element(page.getByTestId('pre_requisites_player_view')).toBeVisible();
+    expect(has('player_loading')).toBe(false);
+    await page.getByTestId('navigation_next').click();
+    await expect.poll(() => page.getByTestId('app_bar_title').element().textContent).toBe('Item p1');
+    await expect.element(page.getByTestId('pre_requisites_player_view')).toBeVisible();
   });
 
   it('opened with its own load, it loads the trail, points at the item, and forgets the trail on leaving', async () => {

@@ -11,12 +11,12 @@ import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_s
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { readList } from 'base_app_core/app/ui/shared/route_args';
-import { NavigationPanel } from './components/navigation_player_component';
+import { NAVIGATION_BAR_HEIGHT, NavigationPanel } from './components/navigation_player_component';
 import { PlayerDetail } from './components/player_detail';
 import { PlayerViewAdapter } from './content_type/player_view_adapter';
 
-/** Room under the content for the panel's collapsed bar. */
-export const PANEL_INSET = 73;
+/** Room under the content for the panel's collapsed bar (the space above the bar is the content's). */
+export const PANEL_INSET = NAVIGATION_BAR_HEIGHT;
 
 export function readPlayerArgs(args: unknown) {
   const [loadDetail, trailId, stepId, itemId] = readList('/group_content/player_view', args, [
@@ -108,7 +108,7 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
               item={item}
               itemId={item.activityCorrelationId ?? ''}
               trailId={trailId}
-              locked={store.hasTrailItemPrerequisite}
+              locked={store.isCurrentItemLocked}
               onProgress={() => undefined}
               onToolbar={(hide) => void store.changeToolbarMode(hide)}
             />

@@ -189,6 +189,20 @@ describe('TrainingView', () => {
     await expect.element(page.getByTestId('app_empty_list_screen')).toBeVisible();
   });
 
+  it("a search shows no count until its first answer is in, then the answer's count", async () => {
+    const { domain } = world();
+    await show([2, null, ['']]);
+    await expect.poll(() => all('training_card').length).toBe(10);
+    domain.hold = true;
+    await page.getByTestId('app_bar_search_open').click();
+    const input = page.getByTestId('app_text_field_mic').element().querySelector('input')!;
+    await userEvent.type(input, '1');
+    await expect.poll(() => domain.requests.filter((r) => r.kind === 'search').length).toBe(1);
+    await expect.poll(() => has('filter_count')).toBe(false);
+    domain.requests.at(-1)!.answer();
+    await expect.poll(() => page.getByTestId('filter_count').element().textContent).toBe('6 results');
+  });
+
   it.each([
     [1, '/group_content/course_plan', ['t-1-0', '0', false, false]],
     [2, '/group_content/course_plan', ['t-1-0', '0', false, false]],

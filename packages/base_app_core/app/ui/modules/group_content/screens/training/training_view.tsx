@@ -260,7 +260,11 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {list.length > 0 || fieldText !== '' ? (
           <FilterComponent
-            totalItems={store.getTotalCurrentItems()}
+            totalItems={
+              store.trainingData !== null || store.isLoading === false
+                ? store.getTotalCurrentItems()
+                : undefined
+            }
             getFilterOptions={(option) => {
               if (option) void store.getNewListOrder(option);
             }}

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { sharedElementMove } from 'base_app_core/foundation/view_transition/shared_element';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import type {
@@ -107,7 +108,7 @@ const StepSection = observer(function StepSection({
   const navigateTo = (s: number, a: number) =>
     store.getRoute(
       a,
-      (args) => void navigator.push('/course_plan', args),
+      (args) => void sharedElementMove(() => void navigator.push('/course_plan', args)),
       s,
       () => void navigator.push('/pre_requisites', true),
       (args) => void navigator.push('/player_view', args),

@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { AppHomeSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_home_skeleton';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
@@ -15,12 +16,15 @@ import { HomeView } from '../home_view/home_view';
 export const HomeNavigationView = observer(function HomeNavigationView() {
   const bottomNavigation = useMemo(() => Modular.root.get(BottomNavigationController), []);
   const profile = useInject(ProfileController);
+  const home = useInject(HomeController);
   const light = useSharedTheme().isLight;
 
   useEffect(() => {
     void bottomNavigation.getDownload();
     void profile.getTheme();
-  }, [bottomNavigation, profile]);
+    // The home page loads while the theme is asked for, not after it.
+    home.loadVisit();
+  }, [bottomNavigation, profile, home]);
 
   const loadingTheme = profile.showSkeleton === true;
   useEffect(() => {

@@ -6,7 +6,11 @@ import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { HomeDataDto } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
-import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
+import {
+  applyLanguage,
+  applyTheme,
+  expectGalleryShot,
+} from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { HomeView } from './home_view';
 import { HomeCarouselBanner } from './components/home_carousel_banner';
 import {
@@ -148,6 +152,11 @@ describe('home page states', () => {
       () => all('catalogue_card').length === 8 && one('home_greeting_name').textContent === 'Bruno',
     );
     await until(() => all('home_carousel_banner_item').every((e) => e.dataset.state === 'loaded'));
+    // The first sections are on screen, over the theme's page.
+    expectGalleryShot(one('home_sections'), theme, {
+      selector: '[data-testid="header_component"], [data-testid="shortcut_container"]',
+      atLeast: 2,
+    });
     await page.screenshot();
   });
 });

@@ -130,6 +130,18 @@ const Content = observer(function Content({
       />
     );
   }
+  // A failed load with nothing stored ends in the error view with its retry, never in an endless skeleton.
+  if (home.homeDto === null && home.loadFailed) {
+    return (
+      <AppViewNoConnection
+        onTryAgain={() => void home.getDomainResult()}
+        isError
+        isConnected
+        isLoading={false}
+        showAppBar={false}
+      />
+    );
+  }
   if (home.homeDto === null) return <AppHomeSkeleton />;
   return (
     <div
@@ -150,10 +162,7 @@ export const HomeView = observer(function HomeView() {
   useStatusBarColor(theme.appColors.statusBarHome.css);
 
   useEffect(() => {
-    if (home.homeDto === null) {
-      void home.getConfigHubDomain();
-      void home.getDomainResult();
-    }
+    home.loadVisit();
     if (profile.profileAccountInfo === null) void profile.getProfileAccountInfo();
   }, [home, profile]);
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppExit, type AppExitPort } from 'base_app_core/foundation/app_exit';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
@@ -112,6 +112,23 @@ describe('kept session', () => {
     expect(installed?.userId).toBe('user-bruno_corr-cached');
     expect(await dialog(store)).toBeUndefined();
     expect(store.attemptsOnService).toBe(0);
+  });
+
+  it('a slow consumer token does not hold home back: home opens while the token is still asked for', async () => {
+    const store = await fresh(true);
+    await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
+    await kit.signIn();
+    OperationState.resetForTests();
+    await KeyValueStore.instance.setBool('KEEP_CONNECTED', true);
+    // The token never comes: the request waits out its time-out.
+    kit.fault('^GET /hub/jwt/', { hang: true, times: 1 });
+    const results: boolean[] = [];
+    const run = store.initializeConsumer((v) => results.push(v));
+    await vi.waitFor(() => expect(navigator.stack.map((e) => e.path)).toEqual(['/home_bottom_navigation']));
+    expect(OperationState.instance.credentials).not.toBeNull();
+    expect(results).toEqual([]);
+    await run;
+    expect(results).toEqual([false, true]);
   });
 
   it('no stored credentials: sign-in, without a dialog', async () => {

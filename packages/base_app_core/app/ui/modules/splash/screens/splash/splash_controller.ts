@@ -15,8 +15,8 @@ import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
-export const KEEP_CONNECTED_KEY = 'KEEP_CONNECTED';
-export const CACHE_INSTANCE_KEY = 'CACHE_INSTANCE';
+import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
+export { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY };
 
 /** Alignment of the dialog's button column. */
 export type DialogButtonsAlignment = 'end' | 'center';
@@ -117,27 +117,32 @@ export class SplashController {
       await AppExit.port.systemPop();
       return;
     }
-    const token = await this.requestToken();
     if (this.keepConnected === true) {
+      // A kept session opens home without waiting for the consumer token: a slow platform delays only it.
+      const pending = this.requestToken();
+      const credentials = await this.loginDomain.getAuthCredentials();
+      if (credentials) {
+        const instance = credentials.instance ?? this.storage.getString(CACHE_INSTANCE_KEY) ?? '';
+        OperationState.instance.credentials = credentials;
+        credentials.userId = `${credentials.correlationId}_${instance}`;
+        this.navigationRoute();
+      }
+      const token = await pending;
       if (token.ok) this.appController.jwtToken = token.value;
       else {
         debugPrint('SPLASH_CONTROLLER jwtTokenRequest ERROR');
         callback(false);
       }
-      const credentials = await this.loginDomain.getAuthCredentials();
       if (!credentials) {
         debugPrint('SPLASH_CONTROLLER getAuthCredentials ERROR');
         callback(false);
         navigator.replaceAll(ROUTE_LOGIN);
         return;
       }
-      const instance = credentials.instance ?? this.storage.getString(CACHE_INSTANCE_KEY) ?? '';
-      OperationState.instance.credentials = credentials;
-      credentials.userId = `${credentials.correlationId}_${instance}`;
       callback(true);
-      this.navigationRoute();
       return;
     }
+    const token = await this.requestToken();
     if (token.ok) {
       this.step('initializeConsumer', () => (this._jwtToken = token.value));
       this.appController.jwtToken = token.value;

@@ -8,6 +8,9 @@ import { ExpandWidget } from 'base_app_core/app/ui/shared/expand_widget/expand_w
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
 
+/** Height of the collapsed panel's bar: the player's content reaches down to it. */
+export const NAVIGATION_BAR_HEIGHT = 40;
+
 export interface NavigationPanelProps {
   /** The page's own toggle, run first. */
   onToggle: () => void;
@@ -60,9 +63,10 @@ export function NavigationPanel({
     <div
       data-testid={testId}
       data-expanded={expanded}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3 }}
+      // Only the bar and the opened body take taps: the room above the bar belongs to the content under it.
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3, pointerEvents: 'none' }}
     >
-      <div style={{ height: 40, pointerEvents: 'none' }} />
+      <div style={{ height: 40 }} />
       <div
         data-testid="navigation_bar"
         onPointerDown={(e) => (drag.current = e.clientY)}
@@ -76,12 +80,14 @@ export function NavigationPanel({
         }}
         onPointerUp={() => (drag.current = undefined)}
         style={{
-          minHeight: 33,
+          height: NAVIGATION_BAR_HEIGHT,
+          boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
           background: barColor,
           transition: `background ${barColorMs === 300 ? 100 : barColorMs}ms`,
           touchAction: 'none',
+          pointerEvents: 'auto',
         }}
       >
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
@@ -117,8 +123,10 @@ export function NavigationPanel({
               // The rest of the page under the bar.
               height: Math.max(0, height - 73),
               overflowY: 'auto',
-              background: barColor,
-              transition: 'background 300ms',
+              pointerEvents: 'auto',
+              // The opened body has the opened colour from the start: a transition of its background over a
+              // web view can be left painted in its first colour.
+              background: pick(theme, '#FFFFFF', '#2F2F2F'),
             }}
           >
             {expanded && detail()}

@@ -9,7 +9,7 @@ describe('the view that plays an item', () => {
   it.each([
     ['a locked video with a local file', item('Video', '', '/files/v.mp4'), true, 'prerequisites'],
     ['an image with a local file', item('Image', '', '/files/i.png'), false, 'image'],
-    ['a remote image', item('Image'), false, 'media_page'],
+    ['a remote image', item('Image'), false, 'image'],
     ['a PDF', item('Pdf'), false, 'pdf'],
     ['a PDF document', item('PdfDocument'), false, 'pdf'],
     [

@@ -20,7 +20,8 @@ export function playerKind(item: TrainingDetailActivitiesRepositoryDto, locked: 
   if (locked) return 'prerequisites';
   switch (item.activityEnum) {
     case 'Image':
-      return local ? 'image' : 'media_page';
+      // Drawn by the app, local or not, so that it is centred and fitted to the screen.
+      return 'image';
     case 'Pdf':
     case 'PdfDocument':
       return 'pdf';

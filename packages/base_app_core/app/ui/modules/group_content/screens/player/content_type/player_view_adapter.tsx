@@ -37,7 +37,13 @@ export function PlayerViewAdapter({
     case 'prerequisites':
       return <PreRequisitesPlayerView store={store} />;
     case 'image':
-      return <AppImageZoom path={local} onViewed={(p) => onProgress(p)} />;
+      return (
+        <AppImageZoom
+          path={local !== '' ? local : media}
+          network={local === ''}
+          onViewed={(p) => onProgress(p)}
+        />
+      );
     case 'pdf':
       return <AppPdfViewer url={local !== '' ? local : media} />;
     case 'video':

@@ -1,5 +1,6 @@
 // The results bar over the media list and the panel that slides in from the right with one order and any
 // number of media types to choose, or to clear. Every change is handed to the screen at once.
+import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
 import { IonCheckbox, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronDown, optionsOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
@@ -68,7 +69,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
   };
 
   const chosen = types.length + (order !== null ? 1 : 0);
-  const darkSections = KeyValueStore.instance.getBool('APP_THEME') === true;
+  const darkSections = KeyValueStore.instance.getBool(APP_THEME_KEY) === true;
 
   return (
     <div className="vexa-media-filter" data-testid="multi_media_filter">

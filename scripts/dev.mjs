@@ -1,0 +1,78 @@
+// `npm run dev`: the Vite dev server with hot reload in front of the app server's settings file and its
+// "/platform/" proxy to the demo platform (unless an API address is given), so an edited screen shows at once.
+import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { repoRoot, startAppServer } from './app_server.mjs';
+
+/**
+ * Starts the demo platform (without `apiBaseUrl`), a settings-and-proxy server and the Vite dev server.
+ * @param {{ port?: number, platformPort?: number, apiBaseUrl?: string, hubId?: string, apiKey?: string,
+ *   probeUrl?: string }} [options]
+ */
+export async function startDev(options = {}) {
+  const { createServer } = await import('vite');
+  let platform;
+  if (!options.apiBaseUrl) {
+    const { register } = await import('tsx/esm/api');
+    register();
+    const { startDemoPlatform } = await import('../demo_platform/src/server.ts');
+    platform = await startDemoPlatform({ port: options.platformPort ?? 0 });
+  }
+  // The settings name addresses on the dev server's origin, known once it listens.
+  const backendOptions = {
+    port: 0,
+    platformUrl: platform?.url,
+    apiBaseUrl: options.apiBaseUrl,
+    hubId: options.hubId,
+    apiKey: options.apiKey,
+    probeUrl: options.probeUrl,
+    extraSettings: {},
+  };
+  const backend = await startAppServer(backendOptions);
+  const target = backend.url.replace(/\/$/, '');
+  const vite = await createServer({
+    configFile: join(repoRoot, 'packages', 'vexa', 'vite.config.ts'),
+    server: {
+      host: '127.0.0.1',
+      port: options.port ?? 8100,
+      strictPort: false,
+      proxy: {
+        '/vexa-settings.json': { target },
+        '/platform': { target, xfwd: false },
+      },
+    },
+  });
+  await vite.listen();
+  const url = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+  if (!options.apiBaseUrl) {
+    backendOptions.apiBaseUrl = `${url}platform/`;
+    backendOptions.extraSettings = { termsOfUseUrl: `${url}platform/legal/privacy` };
+    if (!options.probeUrl) backendOptions.probeUrl = `${url}platform/health`;
+  }
+  return {
+    url,
+    async close() {
+      await vite.close();
+      await backend.close();
+      await platform?.close();
+    },
+  };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dev = await startDev({
+    port: Number(process.env.VEXA_APP_PORT ?? 8100),
+    platformPort: Number(process.env.VEXA_PLATFORM_PORT ?? 8787),
+    apiBaseUrl: process.env.VEXA_API_BASE_URL,
+    hubId: process.env.VEXA_HUB_ID,
+    apiKey: process.env.VEXA_API_KEY,
+    probeUrl: process.env.VEXA_PROBE_URL,
+  });
+  console.log(`Norva Vexa (dev, hot reload): ${dev.url}`);
+  const stop = async () => {
+    await dev.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

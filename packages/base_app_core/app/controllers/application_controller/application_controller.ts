@@ -118,6 +118,7 @@ export class AppController {
   }
 
   deleteCredentials(): void {
-    OperationState.instance.removeCredentials();
+    // Signing out ends the session: nothing more goes out with its tokens until the next sign-in.
+    OperationState.instance.endSession();
   }
 }

@@ -284,8 +284,10 @@ export interface BrowserSamples {
     other: Array<{ file: string; bytes: number }>;
     marks: StartMarks[];
   };
+  /** The app's start-up with every platform request {@link ADDED_LATENCY_MS} slower. */
+  farMs: number[];
   blank: { ms: number[]; bytes: number[]; files: Array<{ file: string; bytes: number }> };
-  /** What the first screen's chunks hold beyond the blank page's, by package or app folder, in minified bytes. */
+  /** What the first screen's chunks hold beyond the blank page's, by package or app folder, in bytes before minification. */
   weights: Array<{ group: string; bytes: number }>;
 }
 
@@ -321,17 +323,23 @@ function extraWeights(app: Map<string, number>, blank: Map<string, number>) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
+/** What the start-up variant adds to every request to the platform, in the bench's platform server. */
+export const ADDED_LATENCY_MS = 150;
+
 /** Builds both pages, serves them beside the demo platform and loads each `runs` times (after one warm-up). */
 export async function measureBrowser(runs: number): Promise<BrowserSamples> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const built = await buildBoth();
   const platform = await startDemoPlatform({ port: 0 });
+  const farPlatform = await startDemoPlatform({ port: 0, latencyMs: ADDED_LATENCY_MS });
   const servers: Array<{ close(): Promise<void> }> = [];
   let browser: Browser | undefined;
   try {
     const app = await startAppServer({ port: 0, dist: built.app.dir, platformUrl: platform.url });
     servers.push(app);
+    const far = await startAppServer({ port: 0, dist: built.app.dir, platformUrl: farPlatform.url });
+    servers.push(far);
     const blank = await startAppServer({ port: 0, dist: built.blank.dir });
     servers.push(blank);
     browser = await chromium.launch({ executablePath, headless: true });
@@ -340,14 +348,18 @@ export async function measureBrowser(runs: number): Promise<BrowserSamples> {
     const samples: BrowserSamples = {
       chromium: browser.version(),
       app: { ms: [], bytes: [], files: [], other: [], marks: [] },
+      farMs: [],
       blank: { ms: [], bytes: [], files: [] },
       weights: [],
     };
     await appRun(browser, app.url);
+    await appRun(browser, far.url);
     await blankRun(browser, blank.url);
     for (let i = 0; i < runs; i++) {
       const a = await appRun(browser, app.url);
+      const f = await appRun(browser, far.url);
       const b = await blankRun(browser, blank.url);
+      samples.farMs.push(f.ms);
       samples.app.ms.push(a.ms);
       samples.app.marks.push(a.marks ?? {});
       samples.app.bytes.push(appSizes.total(a.resources));
@@ -366,6 +378,7 @@ export async function measureBrowser(runs: number): Promise<BrowserSamples> {
     await browser?.close();
     for (const s of servers) await s.close();
     await platform.close();
+    await farPlatform.close();
     rmSync(built.tmp, { recursive: true, force: true });
   }
 }

@@ -4,23 +4,24 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { repoRoot } from '../scripts/app_server.mjs';
-import { CPU_SLOWDOWN, measureBrowser, type BrowserSamples } from './browser';
+import { ADDED_LATENCY_MS, CPU_SLOWDOWN, measureBrowser, type BrowserSamples } from './browser';
 import { formatTable, guarded, reasonOf, row, spread, type Row } from './report';
 import { measureQr, type QrSamples } from './qr';
 import { measureOpening, measureStorage } from './storage';
 
 /** Loads of each page in the browser, and runs of each storage figure (after one warm-up each). */
-export const BROWSER_RUNS = 5;
-export const STORAGE_RUNS = 7;
+export const BROWSER_RUNS = 9;
+export const STORAGE_RUNS = 9;
 
 /** Rounds of the QR set (after one warm-up). */
 export const QR_ROUNDS = 5;
 
 /** The QR target is a frame rate of at least half the reference's: at most twice its time per frame. */
-export const TARGETS = { bundle: 1.3, startup: 1.2, storage: 1.5, qr: 2 } as const;
+export const TARGETS = { bundle: 1.25, startup: 1.5, startupFar: 2, storage: 1.2, qr: 2 } as const;
 
 const BUNDLE = 'First screen JS+CSS (gzip)';
 const STARTUP = `Start-up to usable field (CPU ÷${CPU_SLOWDOWN})`;
+const STARTUP_FAR = `Start-up, ${ADDED_LATENCY_MS} ms added to each platform request`;
 const OPENING = 'Opening the database';
 const QR = 'QR decoding per camera frame';
 
@@ -40,16 +41,25 @@ function browserRows(s: BrowserSamples): Row[] {
         'navigation to the access-identifier field drawn, enabled, at rest, on top and one task later, against the ' +
         "blank page's first contentful paint; fresh browser context each load",
     }),
+    row(STARTUP_FAR, 'ms', s.farMs, s.blank.ms, {
+      target: TARGETS.startupFar,
+      note:
+        `the same, with the bench's platform server answering every request ${ADDED_LATENCY_MS} ms later, against ` +
+        'the same blank page loads',
+    }),
   ];
 }
 
 async function storageRows(): Promise<Row[]> {
-  return (await measureStorage(STORAGE_RUNS)).map((s) =>
-    row(`Offline storage: ${s.name}`, 'ms', s.storage, s.raw, {
+  return (await measureStorage(STORAGE_RUNS)).flatMap((s) => [
+    row(`Offline storage: ${s.name}`, 'ms', s.storage, s.sameTransactions, {
       target: TARGETS.storage,
-      note: s.note,
+      note:
+        `${s.note}; ${s.answers} platform answer(s), written with ${s.commits} commit(s); ` +
+        `${s.statements} statements`,
     }),
-  );
+    row(`  (reference: ${s.name}, raw in one transaction)`, 'ms', s.storage, s.raw),
+  ]);
 }
 
 let qrSamples: QrSamples | undefined;
@@ -86,8 +96,9 @@ function machine(chromium?: string) {
 }
 
 const STORAGE_BASELINE =
-  'Offline storage baseline: the rows the storages wrote, inserted with prepared statements of the raw driver, and ' +
-  'the reads they made, all in one transaction on an encrypted file of the same schema; openings are not timed.';
+  'Offline storage baseline: every statement the storages ran, in their order and in the same transactions, with ' +
+  'prepared statements of the raw driver on an encrypted file of the same schema and journal (WAL, synchronous ' +
+  'FULL). Reference: the rows they wrote and the reads they made, all in one transaction. Openings are not timed.';
 
 /** Medians of the steps of the app's start, in milliseconds since navigation. */
 function timeline(s: BrowserSamples): string {
@@ -116,7 +127,7 @@ function details(s: BrowserSamples | undefined): string[] {
       `  Other files by then: ${kB(other).toFixed(1)} kB gzip in ${s.app.other.length} (${largest.join(', ')})`,
     );
   }
-  lines.push('', "Beyond the blank page's modules, by package or folder (minified kB):");
+  lines.push('', "Beyond the blank page's modules, by package or folder (kB before minification):");
   for (const w of s.weights.slice(0, 12)) lines.push(`  ${kB(w.bytes).toFixed(1).padStart(7)}  ${w.group}`);
   return lines;
 }

@@ -70,6 +70,8 @@ class RecordingDriver implements SqliteDriver {
 interface Subject {
   name: string;
   note: string;
+  /** How many platform answers the subject's writes stand for. */
+  answers: number;
   run(): Promise<void>;
 }
 
@@ -85,6 +87,7 @@ export function subjects(): Subject[] {
     {
       name: 'training list page',
       note: `${TRAINING_PAGE_SIZE} items stored as one page, then the list read back`,
+      answers: 1,
       run: async () => {
         const storage = new TrainingListStorage();
         await storage.inject(list, 'TRAINING');
@@ -97,6 +100,7 @@ export function subjects(): Subject[] {
         `structure of ${home.structure.sections.length} sections, shortcut, ${HOME_SHAPE.banners} banners, ` +
         `${HOME_SHAPE.recentlyViewed} recently viewed, ${HOME_SHAPE.catalogues} catalogues of ` +
         `${HOME_SHAPE.catalogueItems}; each part stored then read back`,
+      answers: 4 + HOME_SHAPE.catalogues,
       run: async () => {
         const storage = new HomeStorage();
         await storage.inject(home.structure);
@@ -128,6 +132,7 @@ export function subjects(): Subject[] {
     {
       name: 'trail',
       note: `${TRAIL_STEPS} steps of ${ACTIVITIES_PER_STEP} activities: the trail, then each step's activities, stored then read back`,
+      answers: 1 + TRAIL_STEPS,
       run: async () => {
         const storage = new TrailDetailsStorage();
         await storage.inject(path.header);
@@ -167,6 +172,9 @@ export function openRaw(path: string): Database.Database {
   db.pragma("cipher = 'sqlcipher'");
   db.pragma('legacy = 4');
   db.pragma(`hexkey = '${Buffer.from(PASSPHRASE, 'utf8').toString('hex')}'`);
+  // The journal the app's Node driver sets.
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = FULL');
   return db;
 }
 
@@ -205,6 +213,32 @@ export async function runThroughStorages(
     SqliteDriverPort.install(undefined);
     if (!options.keep) rmSync(folder, { recursive: true, force: true });
   }
+}
+
+const isControl = (s: Statement) => /^\s*(begin|commit|rollback|savepoint|release)\b/i.test(s.sql);
+const changes = (s: Statement) => /^\s*(insert|replace|delete|update)\b/i.test(s.sql);
+
+/** Statements (transaction control left out) and commits that wrote, of what the storages ran. */
+export function countsOf(work: readonly Statement[]): { statements: number; commits: number } {
+  let statements = 0;
+  let commits = 0;
+  let open = false;
+  let wrote = false;
+  for (const s of work) {
+    const sql = s.sql.trim().toUpperCase();
+    if (sql === 'BEGIN') [open, wrote] = [true, false];
+    else if (sql === 'COMMIT') {
+      if (wrote) commits++;
+      open = false;
+    } else if (sql === 'ROLLBACK') open = false;
+    if (isControl(s)) continue;
+    statements++;
+    if (changes(s)) {
+      if (open) wrote = true;
+      else commits++;
+    }
+  }
+  return { statements, commits };
 }
 
 const isWrite = (s: Statement) => /^\s*(insert|replace)\b/i.test(s.sql);
@@ -251,10 +285,51 @@ export function runRaw(
   }
 }
 
+/**
+ * The target's baseline: every statement the storages ran, in their order and in the same transactions
+ * (savepoints included), with prepared statements of the raw driver on a new encrypted file of the same schema.
+ */
+export function runRawSameTransactions(
+  schema: readonly Statement[],
+  work: readonly Statement[],
+  options: { keep?: boolean } = {},
+): StorageRun {
+  const folder = tempFolder();
+  const db = openRaw(join(folder, FILE_NAME));
+  try {
+    db.transaction(() => {
+      for (const s of schema.filter(isSchema)) db.prepare(s.sql).run(...bindable(s.params));
+    })();
+    const prepared = new Map<string, Database.Statement>();
+    const statement = (sql: string) => {
+      let p = prepared.get(sql);
+      if (!p) prepared.set(sql, (p = db.prepare(sql)));
+      return p;
+    };
+    const start = performance.now();
+    for (const w of work) {
+      const p = statement(w.sql);
+      if (p.reader) p.all(...bindable(w.params));
+      else p.run(...bindable(w.params));
+    }
+    const ms = performance.now() - start;
+    return { ms, ...(options.keep ? { folder } : {}) };
+  } finally {
+    db.close();
+    if (!options.keep) rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 export interface Samples {
   name: string;
   note: string;
+  answers: number;
+  statements: number;
+  commits: number;
   storage: number[];
+  /** The raw driver, same statements in the same transactions. */
+  sameTransactions: number[];
+  /** The raw driver, the rows written and the reads in one transaction (the earlier baseline). */
   raw: number[];
 }
 
@@ -265,6 +340,7 @@ export async function measureStorage(runs: number): Promise<Samples[]> {
   const together: Subject = {
     name: 'all three',
     note: 'the three above one after the other on one file',
+    answers: all.reduce((sum, s) => sum + s.answers, 0),
     run: async () => {
       for (const s of all) await s.run();
     },
@@ -274,9 +350,19 @@ export async function measureStorage(runs: number): Promise<Samples[]> {
     // The first run records what the storages ran; it also warms both paths up and is not counted.
     const first = await runThroughStorages(subject, { record: true });
     runRaw(first.schema!, first.work!);
-    const samples: Samples = { name: subject.name, note: subject.note, storage: [], raw: [] };
+    runRawSameTransactions(first.schema!, first.work!);
+    const samples: Samples = {
+      name: subject.name,
+      note: subject.note,
+      answers: subject.answers,
+      ...countsOf(first.work!),
+      storage: [],
+      sameTransactions: [],
+      raw: [],
+    };
     for (let i = 0; i < runs; i++) {
       samples.storage.push((await runThroughStorages(subject)).ms);
+      samples.sameTransactions.push(runRawSameTransactions(first.schema!, first.work!).ms);
       samples.raw.push(runRaw(first.schema!, first.work!).ms);
     }
     out.push(samples);
@@ -295,6 +381,7 @@ export async function measureOpening(runs: number): Promise<{ app: number[]; raw
     {
       name: 'fill',
       note: '',
+      answers: 0,
       run: async () => {
         for (const s of all) await s.run();
       },

@@ -6,7 +6,15 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { GzipSizes } from '../bench/browser';
 import { formatTable, guarded, row, spread } from '../bench/report';
-import { APP_NAME, openRaw, runRaw, runThroughStorages, subjects } from '../bench/storage';
+import {
+  APP_NAME,
+  countsOf,
+  openRaw,
+  runRaw,
+  runRawSameTransactions,
+  runThroughStorages,
+  subjects,
+} from '../bench/storage';
 
 describe('bench figures', () => {
   it.each([
@@ -63,6 +71,27 @@ describe('first screen files', () => {
   });
 });
 
+describe('statement and commit counts', () => {
+  it('counts commits that wrote, and writes outside a transaction, leaving transaction control out', () => {
+    const work = [
+      'BEGIN',
+      'SELECT 1',
+      'COMMIT',
+      'BEGIN',
+      'SAVEPOINT unit_1',
+      'DELETE FROM t',
+      'RELEASE unit_1',
+      'INSERT INTO t VALUES (1)',
+      'COMMIT',
+      'INSERT INTO t VALUES (2)',
+      'BEGIN',
+      'INSERT INTO t VALUES (3)',
+      'ROLLBACK',
+    ].map((sql) => ({ sql, params: [] }));
+    expect(countsOf(work)).toEqual({ statements: 5, commits: 2 });
+  });
+});
+
 describe('storage baseline', () => {
   const rowCounts = (folder: string) => {
     const db = openRaw(join(folder, `db.${APP_NAME}`));
@@ -88,13 +117,17 @@ describe('storage baseline', () => {
     async (_, subject) => {
       const stored = await runThroughStorages(subject, { record: true, keep: true });
       const raw = runRaw(stored.schema!, stored.work!, { keep: true });
+      const same = runRawSameTransactions(stored.schema!, stored.work!, { keep: true });
       try {
         const expected = rowCounts(stored.folder!);
         expect(Object.values(expected).some((n) => n > 0)).toBe(true);
         expect(rowCounts(raw.folder!)).toEqual(expected);
+        expect(rowCounts(same.folder!)).toEqual(expected);
+        // Each platform answer is written with one commit.
+        expect(countsOf(stored.work!).commits).toBe(subject.answers);
       } finally {
-        rmSync(stored.folder!, { recursive: true, force: true });
-        rmSync(raw.folder!, { recursive: true, force: true });
+        for (const f of [stored.folder!, raw.folder!, same.folder!])
+          rmSync(f, { recursive: true, force: true });
       }
     },
   );

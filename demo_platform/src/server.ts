@@ -40,6 +40,8 @@ export interface DemoPlatformOptions {
   log?: boolean;
   /** Also serve https with this certificate (or one made at start when true), on a free port. */
   tls?: { cert: string; key: string } | boolean;
+  /** Added to every request but the control paths before it is answered, as a far network would (ms). */
+  latencyMs?: number;
 }
 
 const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
@@ -107,6 +109,8 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (options.latencyMs && !url.pathname.startsWith('/__demo/'))
+      await new Promise((r) => setTimeout(r, options.latencyMs));
     const origin = req.headers.origin;
     if (origin) {
       res.setHeader('access-control-allow-origin', origin);

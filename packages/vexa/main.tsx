@@ -11,6 +11,8 @@ import { createRoot } from 'react-dom/client';
 import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { Camera } from 'base_app_core/foundation/camera/camera_port';
 import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
+import { CachedLookUp } from 'base_app_core/foundation/connectivity/cached_look_up';
+import { onConnectionChange } from 'base_app_core/foundation/connectivity/connection_changes';
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
 import { LocalStorageKeyValueBackend } from 'base_app_core/foundation/local_storage_backend';
 import { AppInfo, BuildAppInfo, CapacitorAppInfo } from 'base_app_core/foundation/app_info';
@@ -37,7 +39,10 @@ void main({
   // app.yaml, parsed with the yaml package while building.
   description: { parsed: description },
   installAdapters: () => {
-    Connectivity.install(new CapacitorConnectivity());
+    // The probe's answer is kept briefly, as a name resolver would keep it; a connection change drops it.
+    const connectivity = new CachedLookUp(new CapacitorConnectivity());
+    onConnectionChange(() => connectivity.connectionChanged());
+    Connectivity.install(connectivity);
     // The camera: getUserMedia in both runtimes, the permission asked through the plugin on the phone; the
     // adapter's code loads when the presence reader first opens.
     Camera.install(() =>

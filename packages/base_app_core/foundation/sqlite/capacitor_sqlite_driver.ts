@@ -6,6 +6,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import {
+  DURABLE_JOURNAL_STATEMENTS,
   SqliteError,
   SqliteKeyError,
   type SqlResult,
@@ -138,6 +139,8 @@ export class CapacitorSqliteDriver implements SqliteDriver {
       await db.open();
       const connection = new CapacitorSqliteConnection(this.sqlite, db, database);
       await connection.execute('SELECT count(*) FROM sqlite_master');
+      // Through the plugin's query call: the journal mode's statement answers a row.
+      for (const sql of DURABLE_JOURNAL_STATEMENTS) await db.query(sql, []);
       // The plugin stamps version 1 on a new file; the schema code must see a new file as version 0.
       const tables = await connection.execute("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'");
       const version = await connection.execute('PRAGMA user_version');

@@ -139,8 +139,9 @@ describe('the file format', () => {
 
     const decipher = createDecipheriv('aes-256-cbc', key, iv).setAutoPadding(false);
     const plain = Buffer.concat([decipher.update(data), decipher.final()]);
-    // SQLite header bytes 16..23: page size 4096, versions 1/1, 80 reserved bytes, payload fractions 64/32/32.
-    expect([...plain.subarray(0, 8)]).toEqual([0x10, 0x00, 0x01, 0x01, 0x50, 0x40, 0x20, 0x20]);
+    // SQLite header bytes 16..23: page size 4096, versions 2/2 (write-ahead log), 80 reserved bytes, payload
+    // fractions 64/32/32.
+    expect([...plain.subarray(0, 8)]).toEqual([0x10, 0x00, 0x02, 0x02, 0x50, 0x40, 0x20, 0x20]);
   });
 
   it('refuses a wrong key with a clear error', async () => {
@@ -148,6 +149,19 @@ describe('the file format', () => {
     await expect(new NodeSqliteDriver({ folder }).open({ fileName: 'db.key', key: 'wrong' })).rejects.toThrow(
       new SqliteKeyError('db.key'),
     );
+  });
+});
+
+describe('the journal', () => {
+  it('is a write-ahead log synced at every commit, on a new file and on one opened again', async () => {
+    for (let round = 0; round < 2; round++) {
+      const connection = await new NodeSqliteDriver({ folder }).open({ fileName: 'db.journal', key: KEY });
+      expect((await connection.execute('PRAGMA journal_mode')).rows).toEqual([{ journal_mode: 'wal' }]);
+      // 2 is FULL.
+      expect((await connection.execute('PRAGMA synchronous')).rows).toEqual([{ synchronous: 2 }]);
+      await connection.execute('CREATE TABLE IF NOT EXISTS t (a INTEGER)');
+      await connection.close();
+    }
   });
 });
 

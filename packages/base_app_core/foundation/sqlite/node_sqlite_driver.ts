@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import {
+  DURABLE_JOURNAL_STATEMENTS,
   openWithKeys,
   SqliteDirectoryError,
   SqliteError,
@@ -48,6 +49,12 @@ export class NodeSqliteDriver implements SqliteDriver {
         }
       },
     });
+    try {
+      for (const sql of DURABLE_JOURNAL_STATEMENTS) db.exec(sql);
+    } catch (e) {
+      db.close();
+      throw toSqliteError(e);
+    }
     return new NodeSqliteConnection(db);
   }
 

@@ -76,6 +76,13 @@ export class SqliteDirectoryError extends Error {
   }
 }
 
+/**
+ * The journal of the Node and phone files: write-ahead log, synced at every commit, so each commit is on
+ * disk when it answers. (The browser's OPFS layer keeps its rollback journal: WAL there needs exclusive
+ * locking.) The journal mode's statement answers a row.
+ */
+export const DURABLE_JOURNAL_STATEMENTS = ['PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'] as const;
+
 /** The SQL text that selects SQLCipher 4 and gives the key, in the order the cipher library needs them. */
 export function cipherSetupStatements(key: string): string[] {
   return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA hexkey = '${toHex(key)}'`];
@@ -147,6 +154,10 @@ export async function openWithKeys<H>(request: SqliteOpenRequest, opener: KeyedO
     if (!(e instanceof SqliteKeyError)) throw e;
   }
   const handle = await opener.open(cipherSetupStatements(request.key));
+  // SQLCipher re-keys no file in WAL mode; the adapter sets its journal again after opening.
+  const journal = await opener.query(handle, 'PRAGMA journal_mode');
+  if (String(journal[0]?.journal_mode).toLowerCase() === 'wal')
+    await opener.query(handle, 'PRAGMA journal_mode = DELETE');
   await opener.query(handle, rawRekeyStatement(installKey));
   return handle;
 }

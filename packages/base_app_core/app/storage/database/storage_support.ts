@@ -117,6 +117,34 @@ function valuesHead(sql: string): string | null {
   return at > 0 && /^ VALUES \((\?, )*\?\)$/.test(sql.slice(at)) ? sql.slice(0, at) : null;
 }
 
+/** Statement texts kept per table, column set and row count (the one-row text names both). */
+const MAX_KEPT_TEXTS = 512;
+const heads = new Map<string, string | null>();
+const multiRowTexts = new Map<string, string>();
+
+function keptHead(sql: string): string | null {
+  let head = heads.get(sql);
+  if (head === undefined) {
+    if (heads.size >= MAX_KEPT_TEXTS) heads.clear();
+    head = valuesHead(sql);
+    heads.set(sql, head);
+  }
+  return head;
+}
+
+/** The insert of `rows` rows: the one-row statement's values list repeated, built once per row count. */
+function multiRowText(sql: string, head: string, rows: number): string {
+  const key = `${rows}:${sql}`;
+  let text = multiRowTexts.get(key);
+  if (text === undefined) {
+    if (multiRowTexts.size >= MAX_KEPT_TEXTS) multiRowTexts.clear();
+    const row = sql.slice(head.length + ' VALUES '.length);
+    text = `${head} VALUES ${Array.from({ length: rows }, () => row).join(', ')}`;
+    multiRowTexts.set(key, text);
+  }
+  return text;
+}
+
 /**
  * Runs prepared inserts in order inside a transaction; answers the last row id. Consecutive inserts with
  * the same statement run as one statement with several rows, which SQLite writes in the same order.
@@ -126,7 +154,7 @@ export async function runInserts(trx: Trx, inserts: readonly PreparedInsert[]): 
   let i = 0;
   while (i < inserts.length) {
     const first = inserts[i];
-    const head = valuesHead(first.sql);
+    const head = keptHead(first.sql);
     const width = first.params.length;
     let end = i + 1;
     if (head !== null && width > 0) {
@@ -136,9 +164,10 @@ export async function runInserts(trx: Trx, inserts: readonly PreparedInsert[]): 
     let sql = first.sql;
     let params = first.params;
     if (end - i > 1) {
-      const row = first.sql.slice(head!.length + ' VALUES '.length);
-      sql = `${head} VALUES ${Array.from({ length: end - i }, () => row).join(', ')}`;
-      params = inserts.slice(i, end).flatMap((insert) => insert.params);
+      sql = multiRowText(first.sql, head!, end - i);
+      params = new Array<SqlValue>((end - i) * width);
+      let at = 0;
+      for (let k = i; k < end; k++) for (const value of inserts[k].params) params[at++] = value;
     }
     const result = await trx.executeQuery(CompiledQuery.raw(sql, params));
     rowId = Number(result.insertId ?? 0);

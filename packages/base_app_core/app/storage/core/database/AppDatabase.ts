@@ -9,6 +9,9 @@
 //   - db.kysely.selectFrom(...)...execute()                      plain Kysely; also queued in issue order
 //   - db.transaction(async (trx) => ...)                          statements on trx run together; do not use
 //                                                                 db itself inside (it would wait for trx)
+//   - db.unitOfWork(async (unit) => ...)                          one transaction for everything issued on
+//                                                                 unit, storages built on it included; a
+//                                                                 transaction opened on unit is a savepoint
 //   - db.run(sql, params)                                         raw SQL with bound parameters
 import type { Compilable, Kysely, Transaction } from 'kysely';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
@@ -32,7 +35,12 @@ import {
   type MigrationStrategy,
   type Migrator,
 } from 'base_app_core/app/storage/core/migration/DatabaseMigration';
-import { createQueuedKysely, type ConnectionLease } from './queued_kysely';
+import {
+  createQueuedKysely,
+  savepointStatements,
+  TOP_LEVEL_TRANSACTION,
+  type ConnectionLease,
+} from './queued_kysely';
 import { SCHEMA_TABLES, type AppDatabaseSchema, type SchemaTableObjects } from './schema_tables';
 
 export type { AppDatabaseSchema } from './schema_tables';
@@ -50,6 +58,21 @@ export interface AppDatabaseOptions {
   driver?: SqliteDriver;
   /** Where the install's key is kept; the runtime's installed store when absent, none when null. */
   keyStore?: DatabaseKeyStore | null;
+}
+
+/** The connection a unit of work holds, at its nesting depth (1 for the outermost). */
+interface HeldConnection {
+  readonly connection: SqliteConnection;
+  readonly depth: number;
+  ended: boolean;
+}
+
+/** A statement issued on a unit of work after it committed or rolled back. */
+export class UnitOfWorkEndedError extends Error {
+  constructor() {
+    super('The unit of work has already ended');
+    this.name = 'UnitOfWorkEndedError';
+  }
 }
 
 /** A table object of this database whose rows are of row class R. */
@@ -83,8 +106,14 @@ export class AppDatabase {
   private readonly tables = new Map<string, SchemaTable>();
   private opening: Promise<SqliteConnection> | undefined;
 
-  constructor(private readonly options: AppDatabaseOptions = {}) {
-    this.kysely = createQueuedKysely<AppDatabaseSchema>({ lease: () => this.lease() });
+  constructor(
+    private readonly options: AppDatabaseOptions = {},
+    private readonly held?: HeldConnection,
+  ) {
+    this.kysely = createQueuedKysely<AppDatabaseSchema>(
+      { lease: () => this.lease() },
+      held ? savepointStatements(held.depth) : TOP_LEVEL_TRANSACTION,
+    );
   }
 
   /** The 40 table objects, in creation order. */
@@ -239,6 +268,16 @@ export class AppDatabase {
 
   /** Takes the next place in the queue now; resolves with the open connection when the turn comes. */
   private lease(): Promise<ConnectionLease> {
+    const held = this.held;
+    if (held) {
+      if (held.ended) return Promise.reject(new UnitOfWorkEndedError());
+      const slot = this.queue.reserve();
+      return slot.ready.then(() => {
+        if (!held.ended) return { connection: held.connection, release: slot.release };
+        slot.release();
+        throw new UnitOfWorkEndedError();
+      });
+    }
     const opened = this.open();
     const slot = this.queue.reserve();
     return slot.ready
@@ -321,11 +360,49 @@ export class AppDatabase {
   }
 
   /**
+   * Runs the work as one transaction, in one turn of the queue: every statement issued on `unit` (through
+   * storages or data-access objects built on it too) runs inside it, in issue order, and a transaction
+   * opened on `unit` becomes a savepoint. Commits once the work and every statement it issued are done, so
+   * the whole is on disk when this answers; when anything fails, all of it is rolled back. Inside a unit,
+   * `unitOfWork` opens a savepoint. As with `transaction`, do not use this database itself inside.
+   */
+  async unitOfWork<T>(work: (unit: AppDatabase) => Promise<T>): Promise<T> {
+    const statements = this.held ? savepointStatements(this.held.depth) : TOP_LEVEL_TRANSACTION;
+    const { connection, release } = await this.lease();
+    const held: HeldConnection = { connection, depth: (this.held?.depth ?? 0) + 1, ended: false };
+    const unit = new AppDatabase(this.options, held);
+    try {
+      await connection.execute(statements.begin());
+      let result: T;
+      try {
+        result = await work(unit);
+        await unit.drain();
+        held.ended = true;
+        await connection.execute(statements.commit());
+      } catch (e) {
+        await unit.drain();
+        held.ended = true;
+        for (const sql of statements.rollback()) await connection.execute(sql).catch(() => undefined);
+        throw e;
+      }
+      return result;
+    } finally {
+      held.ended = true;
+      release();
+    }
+  }
+
+  /** Resolves once every statement issued so far has run (its failure is its caller's). */
+  private drain(): Promise<void> {
+    return this.queue.run(() => undefined);
+  }
+
+  /**
    * Closes the connection (the application never does; tests do). Queued after every issued statement;
    * a statement issued later opens the file again.
    */
   async close(): Promise<void> {
-    if (!this.opening) return;
+    if (this.held || !this.opening) return;
     const opening = this.opening;
     await this.queue.run(async () => {
       if (this.opening !== opening) return;

@@ -50,20 +50,50 @@ class LeasedConnection implements DatabaseConnection {
   }
 }
 
+/** How a transaction opens and ends: a real transaction, or a savepoint inside one already open. */
+export interface TransactionStatements {
+  begin(): string;
+  commit(): string;
+  rollback(): string[];
+}
+
+/** Plain BEGIN / COMMIT / ROLLBACK. */
+export const TOP_LEVEL_TRANSACTION: TransactionStatements = {
+  begin: () => 'BEGIN',
+  commit: () => 'COMMIT',
+  rollback: () => ['ROLLBACK'],
+};
+
+/**
+ * A savepoint inside an open transaction; a rolled back savepoint is released too. Only one runs at a time
+ * on a level (it holds that level's queue), so one name per nesting depth is enough.
+ */
+export function savepointStatements(depth: number): TransactionStatements {
+  const name = `unit_${depth}`;
+  return {
+    begin: () => `SAVEPOINT ${name}`,
+    commit: () => `RELEASE ${name}`,
+    rollback: () => [`ROLLBACK TO ${name}`, `RELEASE ${name}`],
+  };
+}
+
 class QueuedDriver implements Driver {
-  constructor(private readonly source: LeaseSource) {}
+  constructor(
+    private readonly source: LeaseSource,
+    private readonly statements: TransactionStatements,
+  ) {}
   async init(): Promise<void> {}
   acquireConnection(): Promise<DatabaseConnection> {
     return this.source.lease().then((lease) => new LeasedConnection(lease));
   }
   async beginTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('BEGIN'));
+    await connection.executeQuery(CompiledQuery.raw(this.statements.begin()));
   }
   async commitTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('COMMIT'));
+    await connection.executeQuery(CompiledQuery.raw(this.statements.commit()));
   }
   async rollbackTransaction(connection: DatabaseConnection): Promise<void> {
-    await connection.executeQuery(CompiledQuery.raw('ROLLBACK'));
+    for (const sql of this.statements.rollback()) await connection.executeQuery(CompiledQuery.raw(sql));
   }
   async releaseConnection(connection: DatabaseConnection): Promise<void> {
     (connection as LeasedConnection).lease.release();
@@ -72,8 +102,11 @@ class QueuedDriver implements Driver {
 }
 
 /** A Kysely instance whose connection requests go straight (synchronously) to the queue. */
-export function createQueuedKysely<DB>(source: LeaseSource): Kysely<DB> {
-  const driver = new QueuedDriver(source);
+export function createQueuedKysely<DB>(
+  source: LeaseSource,
+  statements: TransactionStatements = TOP_LEVEL_TRANSACTION,
+): Kysely<DB> {
+  const driver = new QueuedDriver(source, statements);
   const dialect: Dialect = {
     createDriver: () => driver,
     createQueryCompiler: () => new SqliteQueryCompiler(),

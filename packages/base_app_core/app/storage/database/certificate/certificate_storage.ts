@@ -7,7 +7,7 @@ import { CertificateDtoStorage } from './data/certificate_dto_storage';
 
 export class CertificateStorage extends IStorageImplementation<CertificateDao, CertificateDtoStorage> {
   get dao(): CertificateDao {
-    return new CertificateDao(AppDatabase.instance);
+    return new CertificateDao(this.database ?? AppDatabase.instance);
   }
 
   /** Stores one certificate; completes once it is written, and fails when it is not. */

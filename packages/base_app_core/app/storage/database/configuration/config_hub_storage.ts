@@ -7,7 +7,7 @@ import { ConfigHubStorageDto } from './data/config_hub_storage_dto';
 
 export class ConfigHubStorage extends IStorageImplementation<ConfigHubDao, ConfigHubStorageDto> {
   get dao(): ConfigHubDao {
-    return new ConfigHubDao(AppDatabase.instance);
+    return new ConfigHubDao(this.database ?? AppDatabase.instance);
   }
 
   /** The current user's hub; fails when none is stored (or its read met a database error). */

@@ -11,7 +11,7 @@ export type { OrderDirection } from './dao/download_dao';
 
 export class DownloadStorage extends IStorageImplementation<DownloadDao, TrainingDownloadCourseDtoStorage> {
   get dao(): DownloadDao {
-    return new DownloadDao(AppDatabase.instance);
+    return new DownloadDao(this.database ?? AppDatabase.instance);
   }
 
   /**

@@ -14,7 +14,7 @@ import { HomeDataDao } from './dao/home_data_dao';
 
 export class HomeStorage extends IStorageImplementation<HomeDataDao, HomeDataDto> {
   get dao(): HomeDataDao {
-    return new HomeDataDao(AppDatabase.instance);
+    return new HomeDataDao(this.database ?? AppDatabase.instance);
   }
 
   /** The stored structure, or null (nothing stored, or an error, which is logged). */

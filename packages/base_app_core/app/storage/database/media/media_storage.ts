@@ -6,7 +6,7 @@ import { MediaStorageDto } from './data/media_storage_dto';
 
 export class MediaStorage extends IStorageImplementation<MediaDao, MediaStorageDto[]> {
   get dao(): MediaDao {
-    return new MediaDao(AppDatabase.instance);
+    return new MediaDao(this.database ?? AppDatabase.instance);
   }
 
   /** Stores the items in one transaction, each replacing the item with the same id; completes once written. */

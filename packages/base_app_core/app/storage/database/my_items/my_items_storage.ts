@@ -10,7 +10,7 @@ export class MyItemsStorage extends IStorageImplementationIdentifier<
   string
 > {
   get dao(): MyItemsDao {
-    return new MyItemsDao(AppDatabase.instance);
+    return new MyItemsDao(this.database ?? AppDatabase.instance);
   }
 
   /**

@@ -8,7 +8,7 @@ import { ProfileDao } from './dao/profile_dao';
 
 export class ProfileStorage extends IStorageImplementation<ProfileDao, ProfileDtoRepository> {
   get dao(): ProfileDao {
-    return new ProfileDao(AppDatabase.instance);
+    return new ProfileDao(this.database ?? AppDatabase.instance);
   }
 
   /** The profile stored last, or null when none is stored or anything fails (written to the debug log). */

@@ -20,7 +20,7 @@ export class TrailDetailsStorage extends IStorageImplementationIdentifier<
   string
 > {
   get dao(): TrailDetailDao {
-    return new TrailDetailDao(AppDatabase.instance);
+    return new TrailDetailDao(this.database ?? AppDatabase.instance);
   }
 
   /** Replaces the stored trail (header, steps, prerequisite states) with the record. */

@@ -10,7 +10,7 @@ export class TrainingListStorage extends IStorageImplementationIdentifier<
   string
 > {
   get dao(): TrainingDao {
-    return new TrainingDao(AppDatabase.instance);
+    return new TrainingDao(this.database ?? AppDatabase.instance);
   }
 
   /**

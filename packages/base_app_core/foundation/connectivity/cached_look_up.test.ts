@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { CachedLookUp, LOOK_UP_KEEP_MS } from './cached_look_up';
+import {
+  SocketError,
+  type ConnectionType,
+  type ConnectivityAdapter,
+  type LookupAddress,
+} from './connectivity_port';
+
+const ADDRESS: LookupAddress[] = [{ address: 'probe.host', rawAddress: new Uint8Array([1]) }];
+
+/** An adapter whose probes stay in flight until the test answers them. */
+class HeldProbes implements ConnectivityAdapter {
+  readonly probes: Array<{ succeed(): void; fail(): void }> = [];
+  async connectionType(): Promise<ConnectionType> {
+    return 'wifi';
+  }
+  lookUp(host: string): Promise<LookupAddress[]> {
+    return new Promise((resolve, reject) =>
+      this.probes.push({
+        succeed: () => resolve(ADDRESS),
+        fail: () => reject(new SocketError(`Failed host lookup: '${host}'`)),
+      }),
+    );
+  }
+}
+
+function setUp() {
+  let now = 1_000;
+  const inner = new HeldProbes();
+  const cached = new CachedLookUp(inner, { now: () => now });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { inner, cached, settle, advance: (ms: number) => (now += ms) };
+}
+
+describe('the cached look-up', () => {
+  it('answers the look-ups of the next 10 seconds with a probe that got through, then probes again', async () => {
+    const { inner, cached, advance } = setUp();
+    const first = cached.lookUp('probe.host');
+    inner.probes[0].succeed();
+    expect(await first).toEqual(ADDRESS);
+    advance(LOOK_UP_KEEP_MS - 1);
+    expect(await cached.lookUp('probe.host')).toEqual(ADDRESS);
+    expect(inner.probes).toHaveLength(1);
+    advance(1);
+    const again = cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(2);
+    inner.probes[1].succeed();
+    await again;
+  });
+
+  it('shares a probe in flight among the look-ups made meanwhile, a failing one too', async () => {
+    const { inner, cached } = setUp();
+    const calls = [cached.lookUp('probe.host'), cached.lookUp('probe.host'), cached.lookUp('probe.host')];
+    expect(inner.probes).toHaveLength(1);
+    inner.probes[0].fail();
+    for (const call of calls) await expect(call).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('never keeps a failure: the next look-up probes again', async () => {
+    const { inner, cached } = setUp();
+    const first = cached.lookUp('probe.host');
+    inner.probes[0].fail();
+    await expect(first).rejects.toBeInstanceOf(SocketError);
+    const second = cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(2);
+    inner.probes[1].succeed();
+    expect(await second).toEqual(ADDRESS);
+  });
+
+  it('drops the kept answer, and a probe sent before, when the device reports a connection change', async () => {
+    const { inner, cached, settle } = setUp();
+    const first = cached.lookUp('probe.host');
+    inner.probes[0].succeed();
+    await first;
+    cached.connectionChanged();
+    const afterChange = cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(2);
+
+    // A probe in flight across a change answers its own callers but is not kept.
+    cached.connectionChanged();
+    inner.probes[1].succeed();
+    expect(await afterChange).toEqual(ADDRESS);
+    await settle();
+    const next = cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(3);
+    inner.probes[2].fail();
+    await expect(next).rejects.toBeInstanceOf(SocketError);
+  });
+});

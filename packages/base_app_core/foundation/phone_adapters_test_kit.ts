@@ -51,12 +51,16 @@ function fakeSqlite(folder: string, documents: string, documentsFolder: string) 
       open.delete(String(o.database));
     },
     closeConnection: () => undefined,
-    query: (o) => ({
-      values: open
-        .get(String(o.database))!
-        .prepare(String(o.statement))
-        .all(...((o.values as unknown[]) ?? [])),
-    }),
+    // The plugin's query also runs statements that answer no rows (a pragma that sets a value), answering none.
+    query: (o) => {
+      const statement = open.get(String(o.database))!.prepare(String(o.statement));
+      const values = (o.values as unknown[]) ?? [];
+      if (!statement.reader) {
+        statement.run(...values);
+        return { values: [] };
+      }
+      return { values: statement.all(...values) };
+    },
     run: (o) => {
       const info = open
         .get(String(o.database))!

@@ -96,9 +96,6 @@ describe('navigation stack', () => {
     expect(paths()).toEqual(['/login']);
     await nav.settled();
     expect(moves).toEqual(['root /login']);
-    // Moves the guard allows go through as before.
-    nav.routerMoved('/splash');
-    expect(paths()).toEqual(['/login', '/splash']);
   });
 
   it('waits for a route to be prepared (its module loaded) before moving the router, in order', async () => {

@@ -1,8 +1,9 @@
 // The download icon: glyph by status and percentage, colours by theme, and what a touch does.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { makeAutoObservable } from 'mobx';
+import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
 import { applyTheme } from '../test_kit/browser_test_kit';
@@ -24,9 +25,12 @@ class FakeStore {
   }
 }
 
+// A connected device: the look-ups a touch may start answer at once and log nothing.
+beforeEach(() => Connectivity.install(new ManualConnectivity()));
 afterEach(() => {
   cleanup();
   setDebugSink(undefined);
+  Connectivity.reset();
 });
 
 describe('download progress icon', () => {

@@ -68,6 +68,9 @@ class TrailDomain extends TrainingDetailDomain {
     this.calls.push(`step ${stepId}`);
     queueMicrotask(() => onSuccess(this.activities()));
   }
+  override async getTrailDetailActivitiesDetails(_t: string, activityId: string) {
+    this.calls.push(`detail ${activityId}`);
+  }
 }
 
 async function world(domain = new TrailDomain()) {

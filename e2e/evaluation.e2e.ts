@@ -18,8 +18,10 @@ test.beforeAll(async () => {
   platform = await startDemoPlatform({ port: 0 });
   app = await startAppServer({ port: 0, platformUrl: platform.url });
   platform.ctx.baseUrl = () => `${app.url}platform/`;
-  // In this run the trail's exam waits for nothing, so the player opens it.
+  // In this run the trail's exam waits for nothing and the trail's own prerequisites count as met, so the
+  // player opens it.
   findActivity('trail-lideranca', 'act-lid-exam')!.requires = [];
+  platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
 });
 
 test.afterAll(async () => {

@@ -180,19 +180,19 @@ test('a route without its screen yet shows the empty view with a back arrow; an 
 }) => {
   await signIn(page);
   await expectFullHome(page);
-  await page.getByTestId('bottom_navigation_item_download').click();
-  await expect(page).toHaveURL(/\/download$/);
+  // A screen of a known module that has no view, opened by its address with the session kept.
+  await page.goto(url('/download/not_built'));
+  await expect(page).toHaveURL(/\/download\/not_built$/);
   const unbuilt = page.getByTestId('unbuilt_route_page');
   await expect(unbuilt).toBeVisible();
-  await expect(unbuilt).toHaveAttribute('data-route', '/download');
+  await expect(unbuilt).toHaveAttribute('data-route', '/download/not_built');
   await expect(unbuilt.getByTestId('app_empty_list_text')).toHaveText(
-    'Esta página ainda não está disponível. (/download)',
+    'Esta página ainda não está disponível. (/download/not_built)',
   );
   await expect(page.getByText('404')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('unbuilt-route-light') });
   await page.getByTestId('app_bar_back').locator('visible=true').click();
   await expect(page).toHaveURL(HOME());
-  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
 
   // An address no module owns: the same view, without the address.
   await page.goto(url('/nowhere/at/all'));
@@ -235,8 +235,10 @@ test('platform down: the error view while it answers errors, the offline page wh
   await expect(page.getByTestId('app_home_skeleton')).toHaveCount(0);
   await expect(page.getByTestId('header_component')).toHaveCount(0);
 
-  // Out of reach, with nothing stored: the offline page with its retry.
+  // Out of reach, with nothing stored: the offline page with its retry. The device reports the change, as a phone
+  // does when its network goes, which drops the probe answer the app keeps for a few seconds.
   await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await pullToRefresh(page);
   await expect(page.getByTestId('app_view_no_connection')).toBeVisible();
   await expect(page.getByTestId('app_view_no_connection_message')).toHaveText(

@@ -82,6 +82,17 @@ describe('pages', () => {
     expect(store.mediaData?.data).toHaveLength(10);
   });
 
+  it('the load ends only once its page is in the list, so the end of the list asks for the next page', async () => {
+    let atEnd: number | undefined;
+    await store.getMediaList((loading) => {
+      if (!loading) atEnd = store.mediaList.length;
+    });
+    await settled(() => atEnd !== undefined);
+    expect(atEnd).toBe(10);
+    await page();
+    expect(queries()).toEqual(['Page=1&PageCount=10', 'Page=2&PageCount=10']);
+  });
+
   it('a refresh asks for page 1 again into a new list', async () => {
     await page();
     await page();

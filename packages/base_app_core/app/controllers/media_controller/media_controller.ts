@@ -130,8 +130,9 @@ export class MediaController {
       await this.domain.getMediaData(
         this._page,
         (answer) => {
-          onLoading(false);
-          void this.answerStep(answer);
+          // The load ends once the page is in the list (its page number counted), so the end of the list
+          // cannot ask for the same page again meanwhile.
+          void this.answerStep(answer).finally(() => onLoading(false));
         },
         (cancelled) => {
           this.requestCancelled = cancelled;

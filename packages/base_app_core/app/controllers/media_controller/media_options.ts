@@ -1,26 +1,10 @@
 // The media library's orders and media types: their labels, the words the platform takes, and how each
 // media type opens.
 import type { Languages } from 'base_app_core/resources/localization/language/languages';
+import { MediaOrderOption, MediaTypeFilterOption } from 'base_app_core/app/entities/filter/filter_options';
 
-export enum MediaOrderOption {
-  NameAscending = 'NameAscending',
-  NameDescending = 'NameDescending',
-  Latest = 'Latest',
-  Oldest = 'Oldest',
-}
-
-/** In display order; each option's own name is its name in the platform's API. */
-export enum MediaTypeFilterOption {
-  Audio = 'Audio',
-  Document = 'Document',
-  Image = 'Image',
-  Video = 'Video',
-  EmbeddedVideo = 'EmbeddedVideo',
-  Link = 'Link',
-  Others = 'Others',
-  GoogleDrive = 'GoogleDrive',
-  Dropbox = 'Dropbox',
-}
+// The options themselves are the filter panels' (each one's own name is its name in the platform's API).
+export { MediaOrderOption, MediaTypeFilterOption };
 
 export const MEDIA_ORDER_OPTIONS: readonly MediaOrderOption[] = Object.values(MediaOrderOption);
 export const MEDIA_TYPE_OPTIONS: readonly MediaTypeFilterOption[] = Object.values(MediaTypeFilterOption);

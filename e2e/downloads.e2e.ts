@@ -138,7 +138,10 @@ test('downloads a video and a PDF, lists, plays offline and deletes them', async
   await within(page, 'training_download_content_view', 'download_content_row')
     .filter({ hasText: 'PDF' })
     .click();
-  await expect(within(page, 'player_view_download', 'pdf_page')).toHaveAttribute('data-rendered', 'true');
+  await expect(within(page, 'player_view_download', 'pdf_page').first()).toHaveAttribute(
+    'data-rendered',
+    'true',
+  );
   await within(page, 'player_view_download', 'app_bar_back').click();
 
   // Offline, the video and the PDF play from the device.
@@ -164,7 +167,10 @@ test('downloads a video and a PDF, lists, plays offline and deletes them', async
   await within(page, 'training_download_content_view', 'download_content_row')
     .filter({ hasText: 'PDF' })
     .click();
-  await expect(within(page, 'player_view_download', 'pdf_page')).toHaveAttribute('data-rendered', 'true');
+  await expect(within(page, 'player_view_download', 'pdf_page').first()).toHaveAttribute(
+    'data-rendered',
+    'true',
+  );
   await shot(page, 'player_pdf_offline');
   await within(page, 'player_view_download', 'app_bar_back').click();
   await context.setOffline(false);

@@ -82,8 +82,14 @@ async function world(domain = new TrailDomain()) {
         Bind.singleton(TrainingService, () => ({ getTrailDetailActivitiesDetails: async () => {} }) as never),
         Bind.singleton(ExamRepository),
         Bind.singleton(FeedbackRepository),
-        Bind.singleton(ExamController, (i) => new ExamController(i)),
-        Bind.singleton(FeedbackController, (i) => new FeedbackController(i)),
+        Bind.singleton(
+          ExamController,
+          (i) => new ExamController(i.get(ExamRepository), i.get(TrainingService)),
+        ),
+        Bind.singleton(
+          FeedbackController,
+          (i) => new FeedbackController(i.get(FeedbackRepository), i.get(TrainingService)),
+        ),
       ];
     }
   }

@@ -22,8 +22,8 @@ export function laterBindings(): ReadonlyArray<Bind<unknown>> {
   return [
     Bind.singleton(DownloadStorage),
     Bind.singleton(DownloadRepository, (i) => new DownloadRepository(i.get(DownloadStorage))),
-    Bind.singleton(DownloadController, (i) => new DownloadController(i)),
+    Bind.singleton(DownloadController, (i) => new DownloadController(i.get(DownloadRepository))),
     // Each download icon gets a store of its own.
-    Bind.factory(DownloaderController, (i) => new DownloaderController(i)),
+    Bind.factory(DownloaderController, (i) => new DownloaderController(i.get(DownloadRepository))),
   ];
 }

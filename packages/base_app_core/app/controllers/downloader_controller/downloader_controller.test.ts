@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Modular } from 'base_app_core/foundation/modular/modular';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import {
   DOWNLOADER_SEND_PORT,
@@ -46,7 +47,7 @@ const trail = () =>
 
 function newStore(options: DownloaderControllerOptions = {}): DownloaderController {
   const training = trail();
-  return new DownloaderController(Modular.root, {
+  return new DownloaderController(Modular.root.get(DownloadRepository), {
     trail: () => ({ training }),
     hasInternet: async () => new ConnectivityDTO('wifi', true),
     permission: async () => true,
@@ -92,7 +93,7 @@ describe('downloader store: trail contents', () => {
     const files = (await Downloader.adapter.completedTasks()).map((t) => t.fileName).sort();
     expect(files).toEqual(['AulaFinal.mp4', 'IntroducaoaoCurso.pdf']);
 
-    const library = new DownloadController(Modular.root);
+    const library = new DownloadController(Modular.root.get(DownloadRepository));
     await library.getDownloads();
     const contents = library.listAllCourseDownload[0]!.modules[0]!.contents;
     expect(contents.map((c) => c.downloadContentPath)).toEqual([

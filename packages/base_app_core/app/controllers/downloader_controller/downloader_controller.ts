@@ -18,7 +18,7 @@ import {
   type DownloaderMessage,
 } from 'base_app_core/foundation/downloader/downloader_port';
 import { Files } from 'base_app_core/foundation/files/file_port';
-import { Modular, type Injector, type Token } from 'base_app_core/foundation/modular/modular';
+import { Modular, type Token } from 'base_app_core/foundation/modular/modular';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
@@ -142,7 +142,7 @@ export class DownloaderController {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
-  constructor(injector: Injector, options: DownloaderControllerOptions = {}) {
+  constructor(repository: DownloadRepository, options: DownloaderControllerOptions = {}) {
     makeObservable(this, {
       permissionReady: observable,
       loading: observable,
@@ -151,7 +151,7 @@ export class DownloaderController {
       setState: action('_DownloaderController.setState'),
       setProgress: action('_DownloaderController.setProgress'),
     });
-    this.repository = injector.get(DownloadRepository);
+    this.repository = repository;
     this.trail = options.trail ?? (() => lookUp<TrailHolder>(TrainingDetailController));
     this.media = options.media ?? (() => lookUp(DownloaderController.mediaStoreToken));
     this.hasInternet = options.hasInternet ?? (() => ConnectivityDevice.hasInternet());

@@ -20,8 +20,8 @@ export class DownloadModule extends Module {
     return [
       Bind.singleton(DownloadStorage),
       Bind.singleton(DownloadRepository, (i) => new DownloadRepository(i.get(DownloadStorage))),
-      Bind.singleton(DownloadController, (i) => new DownloadController(i)),
-      Bind.singleton(DownloaderController, (i) => new DownloaderController(i)),
+      Bind.singleton(DownloadController, (i) => new DownloadController(i.get(DownloadRepository))),
+      Bind.singleton(DownloaderController, (i) => new DownloaderController(i.get(DownloadRepository))),
       Bind.singleton(PlayerAdapterMediaController),
     ];
   }

@@ -10,6 +10,9 @@ import {
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
@@ -76,10 +79,16 @@ export class GroupContentModule extends Module {
     return [
       Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
       Bind.singleton(CategoryController, (i) => new CategoryController(i.get(AssessmentDomain))),
-      Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
+      Bind.singleton(
+        TrainingDetailController,
+        (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
+      ),
       Bind.singleton(
         CoursePlanController,
-        (i) => new CoursePlanController(i, { myItems: i.get(MyItemsController) }),
+        (i) =>
+          new CoursePlanController(i.get(CoursePlanDomain), i.get(TrainingDetailDomain), {
+            myItems: i.get(MyItemsController),
+          }),
       ),
       Bind.singleton(CategoryStorage),
       ...trainingServiceBinds(),
@@ -89,7 +98,9 @@ export class GroupContentModule extends Module {
       Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
       ...myItemsBinds(),
       ...assessmentBinds(),
-      Bind.singleton(MediaController, (i) => mediaControllerOf(i)),
+      Bind.singleton(MediaController, (i) =>
+        mediaControllerOf(i.get(DownloadRepository), i.get(MediaDomain)),
+      ),
       Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
       // Its own service and storage: the media module that also binds them may not be mounted.
       Bind.singleton(

@@ -9,6 +9,8 @@ import {
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
@@ -69,7 +71,10 @@ export class HomeNavigationModule extends Module {
           }),
       ),
       Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
-      Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
+      Bind.singleton(
+        TrainingDetailController,
+        (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
+      ),
       Bind.singleton(ProfileAccountService),
       Bind.singleton(ProfileStorage),
       Bind.singleton(ProfileDomain, (i) => new ProfileDomain(i.get(ProfileRepository))),

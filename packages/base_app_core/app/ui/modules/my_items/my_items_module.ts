@@ -8,6 +8,8 @@ import {
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
 import { CategoryController } from 'base_app_core/app/controllers/category_controller/category_controller';
@@ -20,7 +22,10 @@ export class MyItemsModule extends Module {
   override get binds() {
     return [
       Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
-      Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
+      Bind.singleton(
+        TrainingDetailController,
+        (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
+      ),
       Bind.singleton(CategoryController, (i) => new CategoryController(i.get(AssessmentDomain))),
       ...myItemsBinds(),
       ...trainingServiceBinds(),

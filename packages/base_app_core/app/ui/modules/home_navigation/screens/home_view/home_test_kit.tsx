@@ -232,7 +232,10 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
               bottomNavigation: () => i.get(BottomNavigationController),
             }),
         ),
-        Bind.singleton(BottomNavigationController, (i) => new BottomNavigationController(i)),
+        Bind.singleton(
+          BottomNavigationController,
+          (i) => new BottomNavigationController(i.get(AppController)),
+        ),
       ];
     }
   }

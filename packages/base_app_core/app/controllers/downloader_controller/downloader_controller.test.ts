@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Modular } from 'base_app_core/foundation/modular/modular';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import {
@@ -18,6 +19,7 @@ import {
   DownloaderController,
   MAX_DOWNLOAD_RETRIES,
   PROGRESS_ANIMATION_MS,
+  type DownloaderControllerDeps,
   type DownloaderControllerOptions,
 } from './downloader_controller';
 import {
@@ -45,14 +47,24 @@ const trail = () =>
     ],
   ]);
 
-function newStore(options: DownloaderControllerOptions = {}): DownloaderController {
+function newStore(
+  options: Partial<Pick<DownloaderControllerDeps, 'trail' | 'media'>> & DownloaderControllerOptions = {},
+): DownloaderController {
   const training = trail();
-  return new DownloaderController(Modular.root.get(DownloadRepository), {
-    trail: () => ({ training }),
-    hasInternet: async () => new ConnectivityDTO('wifi', true),
-    permission: async () => true,
-    ...options,
-  });
+  const { trail: trailStore, media, ...rest } = options;
+  return new DownloaderController(
+    {
+      repository: Modular.root.get(DownloadRepository),
+      trail: trailStore ?? (() => ({ training })),
+      media: media ?? (() => undefined),
+      bottomNavigation: () => Modular.root.get(BottomNavigationController),
+    },
+    {
+      hasInternet: async () => new ConnectivityDTO('wifi', true),
+      permission: async () => true,
+      ...rest,
+    },
+  );
 }
 
 beforeEach(async () => {

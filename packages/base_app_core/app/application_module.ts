@@ -77,8 +77,17 @@ export class AppModule extends Module {
         i.get(AppController);
         return new LoginDomain(i.get(AuthenticationRepository));
       }),
-      Bind.singleton(LoginController, (i) => new LoginController(i)),
-      Bind.singleton(BottomNavigationController, (i) => new BottomNavigationController(i)),
+      Bind.singleton(
+        LoginController,
+        (i) =>
+          new LoginController({
+            appController: i.get(AppController),
+            authenticationDomain: i.get(AuthenticationDomain),
+            loginDomain: i.get(LoginDomain),
+            jwtTokenDomain: i.get(JwtTokenDomain),
+          }),
+      ),
+      Bind.singleton(BottomNavigationController, (i) => new BottomNavigationController(i.get(AppController))),
       Bind.singleton(AuthenticationDomain, (i) => new AuthenticationDomain(i.get(UserDomainRepository))),
       ...laterBinds,
     ];

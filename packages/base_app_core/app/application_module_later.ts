@@ -1,11 +1,13 @@
 // Root bindings that load after the start and sign-in screens.
-import { Bind } from 'base_app_core/foundation/modular/modular';
+import { Bind, Modular } from 'base_app_core/foundation/modular/modular';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { Downloader } from 'base_app_core/foundation/downloader/downloader_port';
 import { PlatformOrigin } from 'base_app_core/foundation/downloader/platform_origin';
 import { signDownloadRequest } from 'base_app_core/app/controllers/downloader_controller/media_download';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
 
 /**
@@ -22,8 +24,18 @@ export function laterBindings(): ReadonlyArray<Bind<unknown>> {
   return [
     Bind.singleton(DownloadStorage),
     Bind.singleton(DownloadRepository, (i) => new DownloadRepository(i.get(DownloadStorage))),
-    Bind.singleton(DownloadController, (i) => new DownloadController(i)),
+    Bind.singleton(DownloadController, (i) => new DownloadController(i.get(DownloadRepository))),
     // Each download icon gets a store of its own.
-    Bind.factory(DownloaderController, (i) => new DownloaderController(i)),
+    Bind.factory(
+      DownloaderController,
+      (i) =>
+        new DownloaderController({
+          repository: i.get(DownloadRepository),
+          // The stores of the screen the icon sits on: those of the current route's module.
+          trail: () => Modular.find(TrainingDetailController),
+          media: () => Modular.find(DownloaderController.mediaStoreToken),
+          bottomNavigation: () => i.get(BottomNavigationController),
+        }),
+    ),
   ];
 }

@@ -97,6 +97,18 @@ describe('module container', () => {
     expect(() => Modular.get(Local)).toThrow(BindingNotFoundError);
   });
 
+  it("find answers the current route's object, and nothing for no token or an unbound one", () => {
+    Modular.init(new Root());
+    const feature = Modular.mount('/assessment', new Feature());
+    let prefix: string | undefined = '/assessment';
+    Modular.setCurrentPrefixSource(() => prefix);
+    expect(Modular.find(Local)).toBe(feature.get(Local));
+    expect(Modular.find(Store)).toBe(Modular.root.get(Store));
+    expect(Modular.find(undefined)).toBeUndefined();
+    prefix = undefined;
+    expect(Modular.find(Local)).toBeUndefined();
+  });
+
   it('fails a look-up whose constructor fails, and retries on the next look-up', () => {
     const root = Modular.init(new Root());
     expect(() => root.get(Broken)).toThrow('constructor failed');

@@ -174,6 +174,16 @@ export const Modular = {
     return scope.get(token);
   },
 
+  /** As {@link Modular.get}; undefined for no token or when no module reached from the route binds it. */
+  find<T>(token: Token<T> | undefined): T | undefined {
+    if (!token) return undefined;
+    try {
+      return Modular.get(token);
+    } catch {
+      return undefined;
+    }
+  },
+
   /** Mounts a feature module under its prefix (a second mount of the prefix replaces the first). */
   mount(prefix: string, module: Module): ModuleScope {
     const scope = new ModuleScope(module, Modular.root, prefix);

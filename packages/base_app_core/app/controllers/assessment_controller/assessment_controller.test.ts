@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isObservableProp } from 'mobx';
-import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
@@ -21,8 +20,7 @@ function store(): AssessmentController {
   const domain = new AssessmentDomain(
     new AssessmentRepository(kit.loginDomain, new AssessmentPreferenceService(), new AssessmentStorage()),
   );
-  const injector: Injector = { get: <T>(_: Token<T>) => domain as T };
-  return new AssessmentController(injector);
+  return new AssessmentController(domain);
 }
 
 async function loaded(assessment: AssessmentController): Promise<void> {

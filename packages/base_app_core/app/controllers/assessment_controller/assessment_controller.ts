@@ -4,7 +4,6 @@ import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { PlatformBrightness, type Brightness } from 'base_app_core/foundation/platform_brightness';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import {
@@ -42,7 +41,7 @@ export class AssessmentController {
   private readonly storage: KeyValueStore;
   private readonly assessmentDomain: AssessmentDomain;
 
-  constructor(injector: Injector = Modular) {
+  constructor(assessmentDomain: AssessmentDomain) {
     makeObservable<this, 'loaded' | 'probed'>(
       this,
       {
@@ -61,7 +60,7 @@ export class AssessmentController {
       { name: '_AssessmentController' },
     );
     this.storage = KeyValueStore.instance;
-    this.assessmentDomain = injector.get(AssessmentDomain);
+    this.assessmentDomain = assessmentDomain;
   }
 
   /** Loads the learner's categories; answers the held record. */

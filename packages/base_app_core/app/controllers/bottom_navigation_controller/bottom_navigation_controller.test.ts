@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { AppNavigator } from 'base_app_core/foundation/modular/navigator';
-import type { Injector } from 'base_app_core/foundation/modular/modular';
+import type { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
@@ -24,9 +24,10 @@ import {
 
 const PREFIXES = ['/splash', '/login', '/home_bottom_navigation', '/group_content', '/profile', '/download'];
 
-function injectorWith(keys: string[]): Injector {
-  const appController = { config: Config.fromJson({ appNavigation: keys.map((key) => ({ key })) }) };
-  return { get: <T>() => appController as T };
+function appWith(keys: string[]): AppController {
+  return {
+    config: Config.fromJson({ appNavigation: keys.map((key) => ({ key })) }),
+  } as unknown as AppController;
 }
 
 let nav: AppNavigator;
@@ -35,7 +36,7 @@ function make(
   keys = ['home_bottom_navigation', 'download', 'profile'],
   options: { downloads?: StoredDownloads; tasks?: CompletedDownloadTasks } = {},
 ) {
-  return new BottomNavigationController(injectorWith(keys), { ...options, navigator: nav });
+  return new BottomNavigationController(appWith(keys), { ...options, navigator: nav });
 }
 
 /** Moves to a route and answers what the bar would show there. */
@@ -225,7 +226,7 @@ describe('completed download flag over the stored downloads', () => {
       }),
     );
     const asked: string[] = [];
-    const store = new BottomNavigationController(injectorWith(['home_bottom_navigation']), {
+    const store = new BottomNavigationController(appWith(['home_bottom_navigation']), {
       navigator: nav,
       tasks: {
         completedTasksWithFileName: async (name) => {

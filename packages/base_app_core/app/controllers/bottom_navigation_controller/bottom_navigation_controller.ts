@@ -9,7 +9,6 @@ import { bookmarkOutline, downloadOutline, homeOutline, personOutline, search } 
 import { action, makeObservable, observableRef } from 'mobx';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import {
   AppController,
@@ -172,7 +171,7 @@ export class BottomNavigationController {
   private readonly tasks: CompletedDownloadTasks;
   private readonly nav: AppNavigator;
 
-  constructor(injector: Injector = Modular, options: BottomNavigationOptions = {}) {
+  constructor(appController: AppController, options: BottomNavigationOptions = {}) {
     makeObservable<this, '_currentIndex' | 'setHasDownload'>(
       this,
       {
@@ -188,7 +187,7 @@ export class BottomNavigationController {
       },
       { name: '_BottomNavigationController' },
     );
-    this.appController = injector.get(AppController);
+    this.appController = appController;
     this.storage = KeyValueStore.instance;
     this.downloads = options.downloads ?? STORED_DOWNLOADS;
     this.tasks = options.tasks ?? DOWNLOADER_TASKS;

@@ -50,7 +50,7 @@ async function settled(): Promise<void> {
 
 repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(() => {
-  store = new CategoryController(Modular.init(new CategoryTestModule()));
+  store = new CategoryController(Modular.init(new CategoryTestModule()).get(AssessmentDomain));
 });
 
 describe('load, search and order', () => {

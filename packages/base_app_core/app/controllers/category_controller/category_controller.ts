@@ -9,7 +9,6 @@
 // Every operation returns once the use case has been called; answers arrive later through the callbacks.
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { AssessmentDomain, categoryOrderWord } from 'base_app_core/app/domain/assessment/assessment_domain';
 import {
   QueryParameterCategoryRepositoryDto,
@@ -42,7 +41,7 @@ export class CategoryController {
 
   private readonly domain: AssessmentDomain;
 
-  constructor(injector: Injector = Modular) {
+  constructor(domain: AssessmentDomain) {
     makeObservable<
       this,
       | '_isLoading'
@@ -70,7 +69,7 @@ export class CategoryController {
       },
       { name: NAME },
     );
-    this.domain = injector.get(AssessmentDomain);
+    this.domain = domain;
   }
 
   get isLoading(): boolean {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
 import { CertificateService } from 'base_app_core/app/networking/services/certificate/certificate_service';
 import { CertificateListRepository } from 'base_app_core/app/repository/repositories/certificate/certificate_list_repository';
@@ -68,8 +67,7 @@ function store(files = new MemoryFiles()) {
   const domain = new CertificateDomain(
     new CertificateListRepository(kit.loginDomain, new CertificateService(), new CertificateStorage()),
   );
-  const injector: Injector = { get: <T>(_: Token<T>) => domain as T };
-  return { s: new CertificateController(injector, { files, openDocument }), files };
+  return { s: new CertificateController(domain, { files, openDocument }), files };
 }
 
 async function settled(s: CertificateController) {

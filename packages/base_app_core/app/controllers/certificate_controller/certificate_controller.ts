@@ -8,7 +8,6 @@
 //   requestCancelled, requisitionNumber, progress, pdfDocument (observables)
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import {
   CertificateDomain,
   certificateKindWord,
@@ -63,7 +62,7 @@ export class CertificateController {
   private readonly files: CertificateFiles;
   private readonly openDocument: OpenCertificateDocument;
 
-  constructor(injector: Injector = Modular, options: CertificateControllerOptions) {
+  constructor(domain: CertificateDomain, options: CertificateControllerOptions) {
     makeObservable<this, 'applyAnswer' | 'applyError' | 'setFailure' | 'setDocument' | 'setProgress'>(
       this,
       {
@@ -95,7 +94,7 @@ export class CertificateController {
       },
       { name: 'CertificateControllerBase' },
     );
-    this.domain = injector.get(CertificateDomain);
+    this.domain = domain;
     this.files = options.files;
     this.openDocument = options.openDocument;
   }

@@ -51,7 +51,7 @@ async function confirm(run: (onResult: (answered: boolean) => void) => Promise<v
 
 repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(() => {
-  store = new ConfirmPresenceController(Modular.init(new PresenceTestModule()));
+  store = new ConfirmPresenceController(Modular.init(new PresenceTestModule()).get(CoursePlanDomain));
 });
 
 describe('reading a scanned code', () => {

@@ -2,7 +2,6 @@
 // and sends the attendance from a scanned or a typed code, keeping the platform's answer.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import type { AttendanceResponseDto } from 'base_app_core/app/repository/repositories/training_detail/data/attendance_response_dto';
 
@@ -19,7 +18,7 @@ export class ConfirmPresenceControllerBase {
 
   private readonly coursePlanDomain: CoursePlanDomain;
 
-  constructor(injector: Injector = Modular) {
+  constructor(coursePlanDomain: CoursePlanDomain) {
     makeObservable<this, 'answered' | 'failed' | 'started'>(
       this,
       {
@@ -33,7 +32,7 @@ export class ConfirmPresenceControllerBase {
       },
       { name: 'ConfirmPresenceControllerBase' },
     );
-    this.coursePlanDomain = injector.get(CoursePlanDomain);
+    this.coursePlanDomain = coursePlanDomain;
   }
 
   /** True when the text carries all six values, so that both names and both ids are there. */

@@ -94,7 +94,7 @@ function newStore(
   personalList = new RecordedList();
   const scope = Modular.init(new CourseTestModule(detailDomain));
   scope.get(AppController);
-  return new CoursePlanController(scope, {
+  return new CoursePlanController(scope.get(CoursePlanDomain), scope.get(TrainingDetailDomain), {
     myItems: personalList,
   });
 }

@@ -18,7 +18,6 @@
 import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
@@ -93,7 +92,11 @@ export class CoursePlanController {
   private readonly myItems: PersonalList;
   private readonly nav: AppNavigator;
 
-  constructor(injector: Injector = Modular, options: CoursePlanControllerOptions = {}) {
+  constructor(
+    domain: CoursePlanDomain,
+    trainingDetailDomain: TrainingDetailDomain,
+    options: CoursePlanControllerOptions = {},
+  ) {
     makeObservable<
       this,
       | '_coursePlanInfo'
@@ -141,8 +144,8 @@ export class CoursePlanController {
     // The player hands these on as callbacks.
     this.nextPage = this.nextPage.bind(this);
     this.previouslyPage = this.previouslyPage.bind(this);
-    this.domain = injector.get(CoursePlanDomain);
-    this.trainingDetailDomain = injector.get(TrainingDetailDomain);
+    this.domain = domain;
+    this.trainingDetailDomain = trainingDetailDomain;
     this.myItems = options.myItems ?? NO_PERSONAL_LIST;
     this.nav = options.navigator ?? appNavigator;
   }

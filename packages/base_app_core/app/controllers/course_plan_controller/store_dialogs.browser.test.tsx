@@ -3,7 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup } from 'vitest-browser-react';
-import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
+import type { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import type { CourseDownloadLibrary } from '../training_detail_controller/trail_downloads';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { CourseDetailInfoDto } from 'base_app_core/app/repository/repositories/course_plan/data/course_detail_info_dto';
 import { closeTopOverlay } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
@@ -27,17 +28,15 @@ const recordingCoursePlanDomain = {
   },
 } as unknown as CoursePlanDomain;
 
-const injector: Injector = {
-  get<T>(token: Token<T>): T {
-    if (token === (CoursePlanDomain as Token<unknown>)) return recordingCoursePlanDomain as T;
-    return {} as T;
-  },
-};
+const noTrailDomain = {} as TrainingDetailDomain;
+const noDownloads = () => ({}) as CourseDownloadLibrary;
+const trailStore = () => new TrainingDetailController(noTrailDomain, noDownloads);
+const coursePlanStore = () => new CoursePlanController(recordingCoursePlanDomain, noTrailDomain);
 
 describe('dialogs opened by the stores', () => {
   it.each([
-    ['the trail store', () => new TrainingDetailController(injector).openCertificateModal()],
-    ['the course plan store', () => new CoursePlanController(injector).openCertificateModal()],
+    ['the trail store', () => trailStore().openCertificateModal()],
+    ['the course plan store', () => coursePlanStore().openCertificateModal()],
   ])('%s: the certificate notice stays on a tap outside and closes with its button', async (_, open) => {
     await applyTheme('light');
     applyLanguage('en');
@@ -57,7 +56,7 @@ describe('dialogs opened by the stores', () => {
   it('the rating dialog records the choice; taking the rating back sends an absent one; a tap outside nothing', async () => {
     await applyTheme('light');
     sentLikes.length = 0;
-    const store = new CoursePlanController(injector);
+    const store = coursePlanStore();
     await store._setCoursePlanContent(
       new CourseDetailInfoDto({ courseCorrelationId: 'course-1', topics: [], like: true }),
     );

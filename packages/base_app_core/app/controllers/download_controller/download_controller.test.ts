@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Modular } from 'base_app_core/foundation/modular/modular';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import type { AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import { Downloader, TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
 import { TrainingDownloadCourseDtoRepository } from 'base_app_core/app/repository/repositories/download/data/training_download_course_dto_repository';
@@ -69,7 +70,8 @@ async function downloadCourse(id: string, steps: Array<[string, Array<[string, s
   }
 }
 
-const library = () => new DownloadController(Modular.root, { navigator: nav as unknown as AppNavigator });
+const library = () =>
+  new DownloadController(Modular.root.get(DownloadRepository), { navigator: nav as unknown as AppNavigator });
 const file = (name: string) => join(ctx.root, 'documents', 'Download', name);
 
 describe('download library', () => {

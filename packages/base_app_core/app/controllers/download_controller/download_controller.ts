@@ -12,7 +12,6 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { Downloader, cleanFileName, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
-import type { Injector } from 'base_app_core/foundation/modular/modular';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import type {
   ContentDownload,
@@ -70,7 +69,7 @@ export class DownloadController {
   private readonly repository: DownloadRepository;
   private readonly nav: AppNavigator;
 
-  constructor(injector: Injector, options: DownloadControllerOptions = {}) {
+  constructor(repository: DownloadRepository, options: DownloadControllerOptions = {}) {
     makeObservable(this, {
       listModulesSelect: observableRef,
       _mediaDownloadList: observableRef,
@@ -83,7 +82,7 @@ export class DownloadController {
       setMediaList: action('DownloadControllerBase.setMediaList'),
       setTotals: action('DownloadControllerBase.setTotals'),
     });
-    this.repository = injector.get(DownloadRepository);
+    this.repository = repository;
     this.nav = options.navigator ?? appNavigator;
   }
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Modular } from 'base_app_core/foundation/modular/modular';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import {
   DOWNLOADER_SEND_PORT,
@@ -17,6 +19,7 @@ import {
   DownloaderController,
   MAX_DOWNLOAD_RETRIES,
   PROGRESS_ANIMATION_MS,
+  type DownloaderControllerDeps,
   type DownloaderControllerOptions,
 } from './downloader_controller';
 import {
@@ -44,14 +47,24 @@ const trail = () =>
     ],
   ]);
 
-function newStore(options: DownloaderControllerOptions = {}): DownloaderController {
+function newStore(
+  options: Partial<Pick<DownloaderControllerDeps, 'trail' | 'media'>> & DownloaderControllerOptions = {},
+): DownloaderController {
   const training = trail();
-  return new DownloaderController(Modular.root, {
-    trail: () => ({ training }),
-    hasInternet: async () => new ConnectivityDTO('wifi', true),
-    permission: async () => true,
-    ...options,
-  });
+  const { trail: trailStore, media, ...rest } = options;
+  return new DownloaderController(
+    {
+      repository: Modular.root.get(DownloadRepository),
+      trail: trailStore ?? (() => ({ training })),
+      media: media ?? (() => undefined),
+      bottomNavigation: () => Modular.root.get(BottomNavigationController),
+    },
+    {
+      hasInternet: async () => new ConnectivityDTO('wifi', true),
+      permission: async () => true,
+      ...rest,
+    },
+  );
 }
 
 beforeEach(async () => {
@@ -92,7 +105,7 @@ describe('downloader store: trail contents', () => {
     const files = (await Downloader.adapter.completedTasks()).map((t) => t.fileName).sort();
     expect(files).toEqual(['AulaFinal.mp4', 'IntroducaoaoCurso.pdf']);
 
-    const library = new DownloadController(Modular.root);
+    const library = new DownloadController(Modular.root.get(DownloadRepository));
     await library.getDownloads();
     const contents = library.listAllCourseDownload[0]!.modules[0]!.contents;
     expect(contents.map((c) => c.downloadContentPath)).toEqual([

@@ -18,10 +18,9 @@ import {
   type DownloaderMessage,
 } from 'base_app_core/foundation/downloader/downloader_port';
 import { Files } from 'base_app_core/foundation/files/file_port';
-import { Modular, type Injector, type Token } from 'base_app_core/foundation/modular/modular';
-import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
-import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
-import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
+import type { Token } from 'base_app_core/foundation/modular/modular';
+import type { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import type { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { MediaDownloadDtoRepository } from 'base_app_core/app/repository/repositories/download/data/media_download_dto_repository';
 import { TrainingDownloadCourseDtoRepository } from 'base_app_core/app/repository/repositories/download/data/training_download_course_dto_repository';
 import type { MediaRepositoryInfoDto } from 'base_app_core/app/repository/repositories/media/data/media_repository_dto';
@@ -59,23 +58,23 @@ export interface MediaListHolder {
   readonly mediaList: MediaRepositoryInfoDto[];
 }
 
-export interface DownloaderControllerOptions {
-  /** The open trail; by default the training detail store of the current module. */
-  trail?: () => TrailHolder | undefined;
-  /** The media library; by default the store installed with {@link DownloaderController.mediaStoreToken}. */
-  media?: () => MediaListHolder | undefined;
-  hasInternet?: () => Promise<ConnectivityDTO>;
-  permission?: () => Promise<boolean>;
+/**
+ * What a download icon's store works with. The stores of the screen it sits on are looked up on each use:
+ * one store serves one icon, on whichever screen shows it.
+ */
+export interface DownloaderControllerDeps {
+  repository: DownloadRepository;
+  /** The open trail: the training detail store of the current route's module, if any. */
+  trail: () => TrailHolder | undefined;
+  /** The media library: the store installed with {@link DownloaderController.mediaStoreToken}, if any. */
+  media: () => MediaListHolder | undefined;
+  /** The tab bar's store, whose download flag a finished download refreshes. */
+  bottomNavigation: () => BottomNavigationController;
 }
 
-/** Looks a binding up in the current route's module; undefined when none binds it. */
-function lookUp<T>(token: Token<T> | undefined): T | undefined {
-  if (!token) return undefined;
-  try {
-    return Modular.get(token);
-  } catch {
-    return undefined;
-  }
+export interface DownloaderControllerOptions {
+  hasInternet?: () => Promise<ConnectivityDTO>;
+  permission?: () => Promise<boolean>;
 }
 
 /** The one content of a trail that a download is for, with its trail and step. */
@@ -127,6 +126,7 @@ export class DownloaderController {
   private readonly repository: DownloadRepository;
   private readonly trail: () => TrailHolder | undefined;
   private readonly media: () => MediaListHolder | undefined;
+  private readonly bottomNavigation: () => BottomNavigationController;
   private readonly hasInternet: () => Promise<ConnectivityDTO>;
   private readonly permission: () => Promise<boolean>;
   private _languages: Languages;
@@ -142,7 +142,7 @@ export class DownloaderController {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
-  constructor(injector: Injector, options: DownloaderControllerOptions = {}) {
+  constructor(deps: DownloaderControllerDeps, options: DownloaderControllerOptions = {}) {
     makeObservable(this, {
       permissionReady: observable,
       loading: observable,
@@ -151,9 +151,10 @@ export class DownloaderController {
       setState: action('_DownloaderController.setState'),
       setProgress: action('_DownloaderController.setProgress'),
     });
-    this.repository = injector.get(DownloadRepository);
-    this.trail = options.trail ?? (() => lookUp<TrailHolder>(TrainingDetailController));
-    this.media = options.media ?? (() => lookUp(DownloaderController.mediaStoreToken));
+    this.repository = deps.repository;
+    this.trail = deps.trail;
+    this.media = deps.media;
+    this.bottomNavigation = deps.bottomNavigation;
     this.hasInternet = options.hasInternet ?? (() => ConnectivityDevice.hasInternet());
     this.permission = options.permission ?? checkPermission;
     this._languages = Languages.of();
@@ -270,7 +271,7 @@ export class DownloaderController {
 
   private async refreshBadge(): Promise<void> {
     try {
-      await Modular.root.get(BottomNavigationController).getDownload();
+      await this.bottomNavigation().getDownload();
     } catch (error) {
       debugPrint('DOWNLOAD BADGE ' + String(error));
     }

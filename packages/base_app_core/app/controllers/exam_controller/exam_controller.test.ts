@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
-import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { AlternativesExam, InfoExam, QuestionExam } from 'base_app_core/app/entities/exam/info_exam';
 import { ExamRepository } from 'base_app_core/app/repository/repositories/exam/exam_repository';
 import type { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
@@ -32,10 +31,7 @@ class NullExamRepository extends ExamRepository {
 function storeWith(repository: ExamRepository = new ExamRepository()): ExamController {
   // The web exam's address is covered end to end; these tests never reach the training service.
   const service = {} as TrainingService;
-  const injector: Injector = {
-    get: <T>(token: Token<T>) => ((token as unknown) === ExamRepository ? repository : service) as T,
-  };
-  return new ExamController(injector);
+  return new ExamController(repository, service);
 }
 
 async function loaded(store = storeWith()): Promise<ExamController> {

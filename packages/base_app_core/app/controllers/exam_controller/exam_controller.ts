@@ -4,7 +4,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { BroadcastStreamController } from 'base_app_core/foundation/event_stream';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import type { AttemptPrevious } from 'base_app_core/app/entities/exam/attempt_previous';
 import { ExamSubmission } from 'base_app_core/app/entities/exam/exam_submission';
 import type { ExamResults } from 'base_app_core/app/entities/exam/exam_results';
@@ -73,7 +72,7 @@ export class ExamController {
   private delivered = false;
   private streamClosed = false;
 
-  constructor(injector: Injector = Modular) {
+  constructor(repository: ExamRepository, trainingService: TrainingService) {
     makeObservable<this, 'tick'>(
       this,
       {
@@ -125,8 +124,8 @@ export class ExamController {
       },
       { name: '_ExamController' },
     );
-    this.repository = injector.get(ExamRepository);
-    this.trainingService = injector.get(TrainingService);
+    this.repository = repository;
+    this.trainingService = trainingService;
   }
 
   get questionCount(): number {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
-import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { Feedback } from 'base_app_core/app/entities/feedback/feedback';
 import { FeedbackListQuestion } from 'base_app_core/app/entities/feedback/feedback_submission';
 import { FeedbackRepository } from 'base_app_core/app/repository/repositories/feedback/feedback_repository';
@@ -46,10 +45,7 @@ async function storeWith(feedback: Feedback | null): Promise<FeedbackController>
   // The web survey's address is covered end to end; these tests never reach the training service.
   const service = {} as TrainingService;
   const repository = new FixedRepository(feedback);
-  const injector: Injector = {
-    get: <T>(token: Token<T>) => ((token as unknown) === FeedbackRepository ? repository : service) as T,
-  };
-  const store = new FeedbackController(injector);
+  const store = new FeedbackController(repository, service);
   await store.getFeedback();
   return store;
 }

@@ -3,7 +3,6 @@
 // and the address of a web survey.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import type { Feedback, QuestionList } from 'base_app_core/app/entities/feedback/feedback';
 import {
   FeedbackListQuestion,
@@ -51,7 +50,7 @@ export class FeedbackController {
   private readonly repository: FeedbackRepository;
   private readonly trainingService: TrainingService;
 
-  constructor(injector: Injector = Modular) {
+  constructor(repository: FeedbackRepository, trainingService: TrainingService) {
     makeObservable(
       this,
       {
@@ -81,8 +80,8 @@ export class FeedbackController {
       },
       { name: '_FeedbackController' },
     );
-    this.repository = injector.get(FeedbackRepository);
-    this.trainingService = injector.get(TrainingService);
+    this.repository = repository;
+    this.trainingService = trainingService;
   }
 
   get questionCount(): number {

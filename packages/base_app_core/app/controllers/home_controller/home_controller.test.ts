@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
@@ -39,21 +38,13 @@ beforeEach(async () => {
 /** A home store over the real use cases, repositories, services and storages. */
 function store(): HomeController {
   const login = kit.loginDomain;
-  const objects = new Map<Token<unknown>, unknown>([
-    [HomeDomain, new HomeDomain(new HomeRepository(login, new HomeService(), new HomeStorage()))],
-    [
-      ConfigHubDomain,
-      new ConfigHubDomain(new ConfigHubRepository(login, new ConfigurationService(), new ConfigHubStorage())),
-    ],
-    [
-      AssessmentDomain,
-      new AssessmentDomain(
-        new AssessmentRepository(login, new AssessmentPreferenceService(), new AssessmentStorage()),
-      ),
-    ],
-  ]);
-  const injector: Injector = { get: <T>(token: Token<T>) => objects.get(token) as T };
-  return new HomeController(injector);
+  return new HomeController(
+    new ConfigHubDomain(new ConfigHubRepository(login, new ConfigurationService(), new ConfigHubStorage())),
+    new HomeDomain(new HomeRepository(login, new HomeService(), new HomeStorage())),
+    new AssessmentDomain(
+      new AssessmentRepository(login, new AssessmentPreferenceService(), new AssessmentStorage()),
+    ),
+  );
 }
 
 /** Every section of the demo home page has loaded. */

@@ -16,7 +16,6 @@ import {
   type IObservableValue,
 } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
@@ -105,7 +104,7 @@ abstract class _HomeController {
   protected readonly homeDomain: HomeDomain;
   protected readonly assessmentDomain: AssessmentDomain;
 
-  constructor(injector: Injector) {
+  constructor(configHubDomain: ConfigHubDomain, homeDomain: HomeDomain, assessmentDomain: AssessmentDomain) {
     makeObservable<
       this,
       | '_homeDto'
@@ -165,9 +164,9 @@ abstract class _HomeController {
       },
       { name: '_HomeController' },
     );
-    this.configHubDomain = injector.get(ConfigHubDomain);
-    this.homeDomain = injector.get(HomeDomain);
-    this.assessmentDomain = injector.get(AssessmentDomain);
+    this.configHubDomain = configHubDomain;
+    this.homeDomain = homeDomain;
+    this.assessmentDomain = assessmentDomain;
   }
 
   get homeDto(): HomeDataDto | null {
@@ -474,7 +473,7 @@ abstract class _HomeController {
 }
 
 export class HomeController extends _HomeController {
-  constructor(injector: Injector = Modular) {
-    super(injector);
+  constructor(configHubDomain: ConfigHubDomain, homeDomain: HomeDomain, assessmentDomain: AssessmentDomain) {
+    super(configHubDomain, homeDomain, assessmentDomain);
   }
 }

@@ -36,7 +36,16 @@ class SignInTestModule extends Module {
         JwtTokenDomain,
         (i) => new JwtTokenDomain(new JwtTokenRepository(i.get(LoginDomain), new JwtService())),
       ),
-      Bind.singleton(LoginController, (i) => new LoginController(i)),
+      Bind.singleton(
+        LoginController,
+        (i) =>
+          new LoginController({
+            appController: i.get(AppController),
+            authenticationDomain: i.get(AuthenticationDomain),
+            loginDomain: i.get(LoginDomain),
+            jwtTokenDomain: i.get(JwtTokenDomain),
+          }),
+      ),
     ];
   }
 }

@@ -10,7 +10,6 @@ import {
 import { action, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -60,6 +59,14 @@ function outcome<S, E>(
   });
 }
 
+/** What the sign-in store works with. */
+export interface LoginControllerDeps {
+  appController: AppController;
+  authenticationDomain: AuthenticationDomain;
+  loginDomain: LoginDomain;
+  jwtTokenDomain: JwtTokenDomain;
+}
+
 export class LoginController {
   samlUrlRequest: string | null = null;
   private _domainVexaAuth: DomainVexaAuth | null = null;
@@ -76,7 +83,7 @@ export class LoginController {
   private readonly jwtTokenDomain: JwtTokenDomain;
   private readonly storage: KeyValueStore;
 
-  constructor(injector: Injector = Modular) {
+  constructor(deps: LoginControllerDeps) {
     makeObservable<this, '_domainVexaAuth' | '_recoveryObj' | '_isDarkTheme'>(
       this,
       {
@@ -89,10 +96,10 @@ export class LoginController {
       },
       { name: '_LoginController' },
     );
-    this.appController = injector.get(AppController);
-    this.authenticationDomain = injector.get(AuthenticationDomain);
-    this.loginDomain = injector.get(LoginDomain);
-    this.jwtTokenDomain = injector.get(JwtTokenDomain);
+    this.appController = deps.appController;
+    this.authenticationDomain = deps.authenticationDomain;
+    this.loginDomain = deps.loginDomain;
+    this.jwtTokenDomain = deps.jwtTokenDomain;
     this.storage = KeyValueStore.instance;
   }
 

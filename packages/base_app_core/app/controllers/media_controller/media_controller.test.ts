@@ -35,7 +35,7 @@ class MediaTestModule extends Module {
 }
 
 const make = (options: MediaControllerOptions = {}) =>
-  new MediaController(Modular.init(new MediaTestModule()), options);
+  new MediaController(Modular.init(new MediaTestModule()).get(MediaDomain), options);
 const MEDIA_PATH = /GET \/api\/hub-trainings-api\/api\/v2\/media\?/;
 const queries = () => kit.seen(MEDIA_PATH).map((r) => r.split('?')[1]);
 const names = () => store.mediaList.map((m) => m.name);

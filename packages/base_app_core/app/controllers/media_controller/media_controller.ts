@@ -13,7 +13,6 @@
 import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import { failureText } from 'base_app_core/foundation/json/json_model';
 import {
@@ -73,7 +72,7 @@ export class MediaController {
   private readonly downloads: MediaDownloadLibrary;
   private readonly downloader: CompletedDownloadTaskSource;
 
-  constructor(injector: Injector = Modular, options: MediaControllerOptions = {}) {
+  constructor(domain: MediaDomain, options: MediaControllerOptions = {}) {
     makeObservable<
       this,
       '_page' | '_isLoading' | '_mediaData' | '_dataNotFound' | '_mediaList' | 'applyAnswer' | 'setError'
@@ -96,7 +95,7 @@ export class MediaController {
       },
       { name: NAME },
     );
-    this.domain = injector.get(MediaDomain);
+    this.domain = domain;
     this.downloads = options.downloads ?? NO_MEDIA_DOWNLOADS;
     this.downloader = options.downloader ?? DOWNLOADER_COMPLETED_TASKS;
   }

@@ -42,7 +42,7 @@ async function settled(): Promise<void> {
 
 repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(() => {
-  store = new MyItemsController(Modular.init(new MyItemsTestModule()));
+  store = new MyItemsController(Modular.init(new MyItemsTestModule()).get(MyItemsDomain));
 });
 
 describe('pages, search and order', () => {

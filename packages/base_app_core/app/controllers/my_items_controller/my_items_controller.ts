@@ -12,7 +12,6 @@
 // Every operation returns once the use case has been called; answers arrive later through the callbacks.
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
 import { sortOrderText } from 'base_app_core/app/domain/sort_order';
 import type {
@@ -47,7 +46,7 @@ export class MyItemsController {
 
   private readonly domain: MyItemsDomain;
 
-  constructor(injector: Injector = Modular) {
+  constructor(domain: MyItemsDomain) {
     makeObservable<
       this,
       | '_page'
@@ -84,7 +83,7 @@ export class MyItemsController {
       },
       { name: NAME },
     );
-    this.domain = injector.get(MyItemsDomain);
+    this.domain = domain;
   }
 
   get isLoading(): boolean | undefined {

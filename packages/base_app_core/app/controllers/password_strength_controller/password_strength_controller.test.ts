@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
 import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
@@ -17,8 +16,7 @@ repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 function store(): PasswordStrengthController {
   const domain = new PasswordStrengthDomain(new PasswordStrengthRepository(new PasswordStrengthService()));
-  const injector: Injector = { get: <T>(_: Token<T>) => domain as T };
-  return new PasswordStrengthController(injector);
+  return new PasswordStrengthController(domain);
 }
 
 /** A store with the given rules applied, as if the platform had answered them. */

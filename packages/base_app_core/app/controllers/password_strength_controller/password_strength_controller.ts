@@ -6,7 +6,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { IS_FIRST_LOGIN_KEY } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
 import { PasswordParameter } from 'base_app_core/app/entities/password/password_parameter';
@@ -65,7 +64,7 @@ export class PasswordStrengthController {
   private readonly domain: PasswordStrengthDomain;
   private readonly storage: KeyValueStore;
 
-  constructor(injector: Injector = Modular) {
+  constructor(domain: PasswordStrengthDomain) {
     makeObservable<this, 'rulesLoaded' | 'loadingEnded' | 'changeEnded'>(
       this,
       {
@@ -90,7 +89,7 @@ export class PasswordStrengthController {
       },
       { name: '_PasswordStrengthController' },
     );
-    this.domain = injector.get(PasswordStrengthDomain);
+    this.domain = domain;
     this.storage = KeyValueStore.instance;
   }
 

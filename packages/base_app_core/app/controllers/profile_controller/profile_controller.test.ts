@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Injector, Token } from 'base_app_core/foundation/modular/modular';
+import type { Token } from 'base_app_core/foundation/modular/modular';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -32,8 +32,16 @@ function store(): ProfileController {
   const domain = new ProfileDomain(
     new ProfileRepository(kit.loginDomain, new ProfileAccountService(), new ProfileStorage()),
   );
-  const injector: Injector = { get: <T>(_: Token<T>) => domain as T };
-  return new ProfileController(injector);
+  const unbound = (): never => {
+    throw new Error('no binding');
+  };
+  return new ProfileController({
+    profileDomain: domain,
+    appController: unbound,
+    loginDomain: unbound,
+    homeController: unbound,
+    bottomNavigation: unbound,
+  });
 }
 
 describe('theme', () => {
@@ -127,13 +135,20 @@ function wired(profileConfig?: string[]) {
     ],
     [HomeController, { removeAllData: () => calls.push('home cleared') }],
   ]);
-  const injector: Injector = {
-    get: <T>(token: Token<T>) => {
+  const get =
+    <T>(token: Token<T>) =>
+    (): T => {
       if (!bindings.has(token)) throw new Error('no binding');
       return bindings.get(token) as T;
-    },
-  };
-  return { profile: new ProfileController(injector), calls, app };
+    };
+  const profile = new ProfileController({
+    profileDomain: domain,
+    appController: get(AppController),
+    loginDomain: get(LoginDomain),
+    homeController: get(HomeController),
+    bottomNavigation: get(BottomNavigationController),
+  });
+  return { profile, calls, app };
 }
 
 describe('settings rows', () => {

@@ -11,7 +11,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { Modular, type Injector, type Token } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
@@ -29,6 +28,18 @@ export const THEME_LIGHT = 'Light';
 
 type ProfileRecord = Parameters<Parameters<ProfileDomain['getProfileAccountData']>[0]>[0];
 
+/**
+ * What the profile store works with. The root's and the home tab's objects are looked up on use; one whose
+ * look-up fails is skipped.
+ */
+export interface ProfileControllerDeps {
+  profileDomain: ProfileDomain;
+  appController: () => AppController;
+  loginDomain: () => LoginDomain;
+  homeController: () => HomeController;
+  bottomNavigation: () => BottomNavigationController;
+}
+
 export class ProfileController {
   profileAccountInfo: ProfileRecord | null = null;
   isLoading = true;
@@ -44,12 +55,12 @@ export class ProfileController {
 
   private readonly profileDomain: ProfileDomain;
   private readonly storage: KeyValueStore;
-  private readonly injector: Injector;
+  private readonly deps: ProfileControllerDeps;
   private current = new BroadcastStreamController<boolean>();
   private currentClosed = false;
   private signingOut: Promise<void> | undefined;
 
-  constructor(injector: Injector = Modular) {
+  constructor(deps: ProfileControllerDeps) {
     makeObservable<
       this,
       'accountLoaded' | 'accountFailed' | 'themeLoaded' | 'themeFailed' | 'avatarLoaded' | 'themeSent'
@@ -79,16 +90,16 @@ export class ProfileController {
       },
       { name: '_ProfileController' },
     );
-    this.injector = injector;
-    this.profileDomain = injector.get(ProfileDomain);
+    this.deps = deps;
+    this.profileDomain = deps.profileDomain;
     this.storage = KeyValueStore.instance;
     this.initList();
   }
 
   /** A collaborator of another module, or none when that module is not mounted. */
-  private optional<T>(token: Token<T>): T | undefined {
+  private optional<T>(lookUp: () => T): T | undefined {
     try {
-      return this.injector.get(token);
+      return lookUp();
     } catch (error) {
       debugPrint('PROFILE CONTROLLER ' + String(error));
       return undefined;
@@ -96,7 +107,7 @@ export class ProfileController {
   }
 
   private get appController(): AppController | undefined {
-    return this.optional(AppController);
+    return this.optional(this.deps.appController);
   }
 
   /** The profile page rebuilds on each event. */
@@ -171,8 +182,8 @@ export class ProfileController {
   /** Switches the language; the home sections, the tab labels and the settings titles follow. */
   async changeCurrentLanguage(code: string): Promise<void> {
     await changeLanguage(null, code);
-    this.optional(HomeController)?.removeAllData();
-    this.optional(BottomNavigationController)?.initList();
+    this.optional(this.deps.homeController)?.removeAllData();
+    this.optional(this.deps.bottomNavigation)?.initList();
     this.settingsItems.length = 0;
     this.initList();
   }
@@ -203,7 +214,7 @@ export class ProfileController {
     app?.deleteCredentials();
     if (app) app.loginPassword = null;
     void this.storage.setBool(KEEP_CONNECTED_KEY, false);
-    await this.optional(LoginDomain)
+    await this.optional(this.deps.loginDomain)
       ?.deleteUserCredentialsCache()
       .catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     await this.profileDomain.deleteAll().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
@@ -212,8 +223,8 @@ export class ProfileController {
   }
 
   resetInfo(): void {
-    this.optional(HomeController)?.removeAllData();
-    this.optional(BottomNavigationController)?.resetIndex();
+    this.optional(this.deps.homeController)?.removeAllData();
+    this.optional(this.deps.bottomNavigation)?.resetIndex();
     this.currentClosed = true;
     this.current = new BroadcastStreamController<boolean>();
     this.avatarImage = null;

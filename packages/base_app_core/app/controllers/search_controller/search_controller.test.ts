@@ -59,7 +59,7 @@ async function settled(): Promise<void> {
 
 repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(() => {
-  store = new SearchController(Modular.init(new SearchTestModule()));
+  store = new SearchController(Modular.init(new SearchTestModule()).get(TrainingListDomain));
 });
 
 describe('search and its pages', () => {
@@ -186,7 +186,7 @@ describe('only the latest request is applied', () => {
   let domain: HeldDomain;
   beforeEach(() => {
     domain = new HeldDomain();
-    store = new SearchController(Modular.init(new SearchTestModule(domain)));
+    store = new SearchController(Modular.init(new SearchTestModule(domain)).get(TrainingListDomain));
   });
 
   it('a superseded answer arriving late neither joins the list nor ends the latest one', async () => {
@@ -261,7 +261,7 @@ describe('recent searches belong to the signed-in user', () => {
 
   it('an answer for the previous user arriving after the switch is not shown to the new one', async () => {
     const domain = new HeldDomain();
-    store = new SearchController(Modular.init(new SearchTestModule(domain)));
+    store = new SearchController(Modular.init(new SearchTestModule(domain)).get(TrainingListDomain));
     await store.getQueryData('o');
     await kit.signIn(ANA);
     store.forCurrentUser();

@@ -67,7 +67,7 @@ async function page(
 repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(async () => {
   WindowLocale.instance.setLocale(new Locale('en'));
-  store = new TrainingController(Modular.init(new ListTestModule()));
+  store = new TrainingController(Modular.init(new ListTestModule()).get(TrainingListDomain));
 });
 
 describe('pages', () => {

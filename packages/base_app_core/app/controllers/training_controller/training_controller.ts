@@ -13,7 +13,6 @@
 // Every operation returns once the use case has been called; answers arrive later through the callbacks.
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import {
   sortOrderText,
   TrainingListDomain,
@@ -63,7 +62,7 @@ export class TrainingController {
 
   private readonly domain: TrainingListDomain;
 
-  constructor(injector: Injector = Modular) {
+  constructor(domain: TrainingListDomain) {
     makeObservable<
       this,
       | '_page'
@@ -103,7 +102,7 @@ export class TrainingController {
       },
       { name: NAME },
     );
-    this.domain = injector.get(TrainingListDomain);
+    this.domain = domain;
   }
 
   get isLoading(): boolean | undefined {

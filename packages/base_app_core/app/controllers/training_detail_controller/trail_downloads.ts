@@ -29,7 +29,7 @@ export const DOWNLOADER_COMPLETED_TASKS: CompletedDownloadTaskSource = {
   completedTasks: () => Downloader.adapter.completedTasks(),
 };
 
-/** The download library store of the injector, looked up on first use. */
+/** The download library store, looked up on first use. */
 export function libraryOf(lookUp: () => CourseDownloadLibrary): CourseDownloadLibrary {
   let library: CourseDownloadLibrary | undefined;
   const get = () => (library ??= lookUp());

@@ -1,6 +1,7 @@
 import { getDebugName, reaction, spy } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import type { CourseDownload } from 'base_app_core/app/entities/download/download_entities';
 import type { DownloadTaskRecord } from 'base_app_core/app/entities/download/download_task_dto';
@@ -52,7 +53,12 @@ function newStore(
   options: TrainingDetailControllerOptions = {},
   domain: () => TrainingDetailDomain = () => new TrainingDetailDomain(repository()),
 ): TrainingDetailController {
-  return new TrainingDetailController(Modular.init(new TrailTestModule(domain)), options);
+  const scope = Modular.init(new TrailTestModule(domain));
+  return new TrainingDetailController(
+    scope.get(TrainingDetailDomain),
+    () => scope.get(DownloadController),
+    options,
+  );
 }
 
 /** Media access requests, and the step requests named, are held until the test lets them through. */

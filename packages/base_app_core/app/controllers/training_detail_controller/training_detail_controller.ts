@@ -20,7 +20,6 @@
 //   prerequisites: hasPreRequisite, hasTrailItemPrerequisite, trailPreRequisite(step, item),
 //                getPreRequisiteCount() then getItemPreRequisiteName(0 .. count - 1), mediaTypeList
 //   resetControllerInformation() -> the store
-import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import {
   action,
   computed,
@@ -32,7 +31,6 @@ import {
 } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import type { ActivitiesMediaApi } from 'base_app_core/app/networking/services/training/data/activities_media_api';
 import { MediaModel } from 'base_app_core/app/repository/repositories/training_detail/data/media_model';
@@ -82,7 +80,7 @@ export type CourseRouteArgs = [string, string, boolean, boolean];
 export type PlayerRouteArgs = [boolean, string, string, string];
 
 export interface TrainingDetailControllerOptions {
-  /** The download library store; by default the one of the injector. */
+  /** The download library store; by default the one `downloadLibrary` gives. */
   downloads?: CourseDownloadLibrary;
   /** The background downloader's completed tasks; by default the installed downloader's. */
   downloader?: CompletedDownloadTaskSource;
@@ -127,7 +125,15 @@ export class TrainingDetailController {
   private readonly downloads: CourseDownloadLibrary;
   private readonly downloader: CompletedDownloadTaskSource;
 
-  constructor(injector: Injector = Modular, options: TrainingDetailControllerOptions = {}) {
+  /**
+   * `downloadLibrary` gives the download library store, asked for on the first use of downloads: the store
+   * and its database tables are not made for a trail that never reads them.
+   */
+  constructor(
+    domain: TrainingDetailDomain,
+    downloadLibrary: () => CourseDownloadLibrary,
+    options: TrainingDetailControllerOptions = {},
+  ) {
     makeObservable<
       this,
       | '_isLoading'
@@ -167,8 +173,8 @@ export class TrainingDetailController {
     // The player hands these on as callbacks.
     this.nextPage = this.nextPage.bind(this);
     this.previouslyPage = this.previouslyPage.bind(this);
-    this.domain = injector.get(TrainingDetailDomain);
-    this.downloads = options.downloads ?? libraryOf(() => injector.get(DownloadController));
+    this.domain = domain;
+    this.downloads = options.downloads ?? libraryOf(downloadLibrary);
     this.downloader = options.downloader ?? DOWNLOADER_COMPLETED_TASKS;
   }
 

@@ -3,6 +3,7 @@
 import { lazy } from 'react';
 import { assessmentBinds } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { AssessmentController } from 'base_app_core/app/controllers/assessment_controller/assessment_controller';
 
 const AssessmentView = lazy(() =>
@@ -16,7 +17,10 @@ const FeedbackLoadingView = lazy(() =>
 
 export class AssessmentModule extends Module {
   override get binds() {
-    return [...assessmentBinds(), Bind.singleton(AssessmentController, (i) => new AssessmentController(i))];
+    return [
+      ...assessmentBinds(),
+      Bind.singleton(AssessmentController, (i) => new AssessmentController(i.get(AssessmentDomain))),
+    ];
   }
 
   override get routers() {

@@ -3,6 +3,7 @@
 import { lazy } from 'react';
 import { coursePlanBinds } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 
 export const QrcodeReaderView = lazy(() =>
@@ -12,7 +13,10 @@ export const QrcodeReaderView = lazy(() =>
 export class ConfirmPresenceModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i)),
+      Bind.singleton(
+        ConfirmPresenceController,
+        (i) => new ConfirmPresenceController(i.get(CoursePlanDomain)),
+      ),
       ...coursePlanBinds(),
     ];
   }

@@ -10,6 +10,14 @@ import {
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
+import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
+import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
+import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
+import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
+import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
 import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
@@ -69,22 +77,30 @@ setAppBarDownloadIcon((moduleIndex, contentIndex, url) =>
 export class GroupContentModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(TrainingController, (i) => new TrainingController(i)),
-      Bind.singleton(CategoryController, (i) => new CategoryController(i)),
-      Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
+      Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
+      Bind.singleton(CategoryController, (i) => new CategoryController(i.get(AssessmentDomain))),
+      Bind.singleton(
+        TrainingDetailController,
+        (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
+      ),
       Bind.singleton(
         CoursePlanController,
-        (i) => new CoursePlanController(i, { myItems: i.get(MyItemsController) }),
+        (i) =>
+          new CoursePlanController(i.get(CoursePlanDomain), i.get(TrainingDetailDomain), {
+            myItems: i.get(MyItemsController),
+          }),
       ),
       Bind.singleton(CategoryStorage),
       ...trainingServiceBinds(),
       ...trainingListBinds(),
       ...trailBinds(),
       ...coursePlanBinds(),
-      Bind.singleton(MyItemsController, (i) => new MyItemsController(i)),
+      Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
       ...myItemsBinds(),
       ...assessmentBinds(),
-      Bind.singleton(MediaController, (i) => mediaControllerOf(i)),
+      Bind.singleton(MediaController, (i) =>
+        mediaControllerOf(i.get(DownloadRepository), i.get(MediaDomain)),
+      ),
       Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
       // Its own service and storage: the media module that also binds them may not be mounted.
       Bind.singleton(
@@ -93,11 +109,20 @@ export class GroupContentModule extends Module {
       ),
       Bind.singleton(FeedbackApi, () => new FeedbackApi()),
       Bind.singleton(FeedbackRepository, (i) => new FeedbackRepository(i.get(FeedbackApi))),
-      Bind.singleton(FeedbackController, (i) => new FeedbackController(i)),
+      Bind.singleton(
+        FeedbackController,
+        (i) => new FeedbackController(i.get(FeedbackRepository), i.get(TrainingService)),
+      ),
       Bind.singleton(ExamApi, () => new ExamApi()),
       Bind.singleton(ExamRepository, (i) => new ExamRepository(i.get(ExamApi))),
-      Bind.singleton(ExamController, (i) => new ExamController(i)),
-      Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i)),
+      Bind.singleton(
+        ExamController,
+        (i) => new ExamController(i.get(ExamRepository), i.get(TrainingService)),
+      ),
+      Bind.singleton(
+        ConfirmPresenceController,
+        (i) => new ConfirmPresenceController(i.get(CoursePlanDomain)),
+      ),
     ];
   }
 

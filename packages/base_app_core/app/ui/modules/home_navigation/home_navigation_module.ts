@@ -9,6 +9,14 @@ import {
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
+import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
+import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
+import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
@@ -45,12 +53,28 @@ const HomeNavigationView = lazy(() =>
 export class HomeNavigationModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(HomeController, (i) => new HomeController(i)),
-      Bind.singleton(SearchController, (i) => new SearchController(i)),
-      Bind.singleton(TrainingController, (i) => new TrainingController(i)),
-      Bind.singleton(ProfileController, (i) => new ProfileController(i)),
-      Bind.singleton(MyItemsController, (i) => new MyItemsController(i)),
-      Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
+      Bind.singleton(
+        HomeController,
+        (i) => new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain)),
+      ),
+      Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain))),
+      Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
+      Bind.singleton(
+        ProfileController,
+        (i) =>
+          new ProfileController({
+            profileDomain: i.get(ProfileDomain),
+            appController: () => i.get(AppController),
+            loginDomain: () => i.get(LoginDomain),
+            homeController: () => i.get(HomeController),
+            bottomNavigation: () => i.get(BottomNavigationController),
+          }),
+      ),
+      Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
+      Bind.singleton(
+        TrainingDetailController,
+        (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
+      ),
       Bind.singleton(ProfileAccountService),
       Bind.singleton(ProfileStorage),
       Bind.singleton(ProfileDomain, (i) => new ProfileDomain(i.get(ProfileRepository))),
@@ -60,7 +84,10 @@ export class HomeNavigationModule extends Module {
       ),
       Bind.singleton(RecentSearchStorage),
       Bind.singleton(CategoryStorage),
-      Bind.singleton(PasswordStrengthController, (i) => new PasswordStrengthController(i)),
+      Bind.singleton(
+        PasswordStrengthController,
+        (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain)),
+      ),
       Bind.singleton(PasswordStrengthService),
       Bind.singleton(
         PasswordStrengthRepository,
@@ -83,7 +110,10 @@ export class HomeNavigationModule extends Module {
       ...myItemsBinds(),
       ...assessmentBinds(),
       ...coursePlanBinds(),
-      Bind.singleton(ConfirmPresenceController, (i) => new ConfirmPresenceController(i)),
+      Bind.singleton(
+        ConfirmPresenceController,
+        (i) => new ConfirmPresenceController(i.get(CoursePlanDomain)),
+      ),
       Bind.singleton(ConfigurationService),
       Bind.singleton(ConfigHubStorage),
       Bind.singleton(

@@ -1,5 +1,8 @@
 import { lazy } from 'react';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
+import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/authentication_domain';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
@@ -21,7 +24,16 @@ const LogoutView = lazy(() => import('./screens/logout/logout_view'));
 export class LoginModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(LoginController, (i) => new LoginController(i)),
+      Bind.singleton(
+        LoginController,
+        (i) =>
+          new LoginController({
+            appController: i.get(AppController),
+            authenticationDomain: i.get(AuthenticationDomain),
+            loginDomain: i.get(LoginDomain),
+            jwtTokenDomain: i.get(JwtTokenDomain),
+          }),
+      ),
       Bind.singleton(DomainStorage),
       Bind.singleton(UserDomainRepository, (i) => {
         i.get(DomainStorage);

@@ -2,6 +2,7 @@
 // library, the PDF viewer, the web content view and the native player.
 import { createElement } from 'react';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
@@ -62,7 +63,9 @@ export class MediaModule extends Module {
         (i) => new MediaRepository(i.get(LoginDomain), i.get(MediaService), i.get(MediaStorage)),
       ),
       Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
-      Bind.singleton(MediaController, (i) => mediaControllerOf(i)),
+      Bind.singleton(MediaController, (i) =>
+        mediaControllerOf(i.get(DownloadRepository), i.get(MediaDomain)),
+      ),
       Bind.singleton(PlayerAdapterMediaController, () => new PlayerAdapterMediaController()),
       // Each list entry gets a downloader store of its own: the root makes a new one at every look-up.
       Bind.singleton(MediaDownloaderSource, (i) => ({ create: () => i.get(DownloaderController) })),

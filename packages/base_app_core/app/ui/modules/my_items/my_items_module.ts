@@ -8,6 +8,10 @@ import {
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
+import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
 import { CategoryController } from 'base_app_core/app/controllers/category_controller/category_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
@@ -17,9 +21,12 @@ import { MyItemsView } from './screens/my_items/my_items_view';
 export class MyItemsModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(MyItemsController, (i) => new MyItemsController(i)),
-      Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
-      Bind.singleton(CategoryController, (i) => new CategoryController(i)),
+      Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
+      Bind.singleton(
+        TrainingDetailController,
+        (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
+      ),
+      Bind.singleton(CategoryController, (i) => new CategoryController(i.get(AssessmentDomain))),
       ...myItemsBinds(),
       ...trainingServiceBinds(),
       ...trailBinds(),

@@ -2,6 +2,9 @@
 // screens and the certificates, with the stores, use cases, repositories, services and storages behind them.
 import { lazy } from 'react';
 import { Bind, ChildRoute, Module, type RouteComponent } from 'base_app_core/foundation/modular/modular';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { CertificateController } from 'base_app_core/app/controllers/certificate_controller/certificate_controller';
 import { ChangePasswordController } from 'base_app_core/app/controllers/change_password_controller/change_password_controller';
 import { PasswordStrengthController } from 'base_app_core/app/controllers/password_strength_controller/password_strength_controller';
@@ -59,12 +62,22 @@ const EditProfileView = screen(
 export class ProfileModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(ProfileController, (i) => new ProfileController(i)),
+      Bind.singleton(
+        ProfileController,
+        (i) =>
+          new ProfileController({
+            profileDomain: i.get(ProfileDomain),
+            appController: () => i.get(AppController),
+            loginDomain: () => i.get(LoginDomain),
+            homeController: () => i.get(HomeController),
+            bottomNavigation: () => i.get(BottomNavigationController),
+          }),
+      ),
       Bind.singleton(ChangePasswordController),
       Bind.singleton(
         CertificateController,
         (i) =>
-          new CertificateController(i, {
+          new CertificateController(i.get(CertificateDomain), {
             files: new DeviceCertificateFiles(),
             openDocument: openPdfBytes,
           }),
@@ -89,7 +102,10 @@ export class ProfileModule extends Module {
           ),
       ),
       // The redefine-password screen's form: its own password store, as on the home page.
-      Bind.singleton(PasswordStrengthController, (i) => new PasswordStrengthController(i)),
+      Bind.singleton(
+        PasswordStrengthController,
+        (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain)),
+      ),
       Bind.singleton(PasswordStrengthService),
       Bind.singleton(
         PasswordStrengthRepository,

@@ -12,7 +12,7 @@ import { SearchResultsView } from './screens/search/search_results_view';
 export class SearchModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(SearchController, (i) => new SearchController(i)),
+      Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain))),
       Bind.singleton(TrainingService, () => new TrainingService()),
       Bind.singleton(TrainingListStorage, () => new TrainingListStorage()),
       Bind.singleton(

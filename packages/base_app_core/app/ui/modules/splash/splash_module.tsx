@@ -1,4 +1,6 @@
 import { Bind, ChildRoute, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { SplashController } from './screens/splash/splash_controller';
 // The first screen of every start: its view comes with the module, not one fetch later.
@@ -7,7 +9,15 @@ import SplashView from './screens/splash/splash_view';
 export class SplashModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(SplashController, (i) => new SplashController(i)),
+      Bind.singleton(
+        SplashController,
+        (i) =>
+          new SplashController({
+            appController: i.get(AppController),
+            loginDomain: i.get(LoginDomain),
+            jwtTokenDomain: i.get(JwtTokenDomain),
+          }),
+      ),
       // The root's application store: a second one would start a second connectivity watcher.
       Bind.singleton(AppController, () => Modular.root.get(AppController)),
     ];

@@ -46,7 +46,10 @@ function mount(): World {
     override get binds() {
       return [
         Bind.singleton(PasswordStrengthDomain, () => domain as unknown as PasswordStrengthDomain),
-        Bind.singleton(PasswordStrengthController, (i) => new PasswordStrengthController(i)),
+        Bind.singleton(
+          PasswordStrengthController,
+          (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain)),
+        ),
       ];
     }
   }

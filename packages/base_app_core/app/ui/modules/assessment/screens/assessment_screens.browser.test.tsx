@@ -98,7 +98,7 @@ function world(start: string, answer: CategoryListDto | string): World {
     override get binds() {
       return [
         Bind.singleton(AssessmentDomain, () => domain),
-        Bind.singleton(AssessmentController, (i) => new AssessmentController(i)),
+        Bind.singleton(AssessmentController, (i) => new AssessmentController(i.get(AssessmentDomain))),
       ];
     }
   }

@@ -69,7 +69,7 @@ function world() {
   }
   class Content extends Module {
     override get binds() {
-      return [Bind.singleton(CategoryController, (i) => new CategoryController(i))];
+      return [Bind.singleton(CategoryController, (i) => new CategoryController(i.get(AssessmentDomain)))];
     }
   }
   Modular.resetForTests();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -92,8 +93,14 @@ function world(plan?: () => CourseDetailInfoDto) {
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(CoursePlanDomain, () => domain),
         Bind.singleton(TrainingDetailDomain, () => trailDomain),
-        Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
-        Bind.singleton(CoursePlanController, (i) => new CoursePlanController(i)),
+        Bind.singleton(
+          TrainingDetailController,
+          (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
+        ),
+        Bind.singleton(
+          CoursePlanController,
+          (i) => new CoursePlanController(i.get(CoursePlanDomain), i.get(TrainingDetailDomain)),
+        ),
       ];
     }
   }

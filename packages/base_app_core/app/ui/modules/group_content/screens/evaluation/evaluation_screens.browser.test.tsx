@@ -60,8 +60,14 @@ function world(answer: () => InfoExam | null = () => null) {
         Bind.singleton(FeedbackRepository, () => new FeedbackRepository()),
         // The training service is only asked by the web exam and web survey, which these tests do not open.
         Bind.singleton(TrainingService, () => ({}) as TrainingService),
-        Bind.singleton(ExamController, (i) => new ExamController(i)),
-        Bind.singleton(FeedbackController, (i) => new FeedbackController(i)),
+        Bind.singleton(
+          ExamController,
+          (i) => new ExamController(i.get(ExamRepository), i.get(TrainingService)),
+        ),
+        Bind.singleton(
+          FeedbackController,
+          (i) => new FeedbackController(i.get(FeedbackRepository), i.get(TrainingService)),
+        ),
       ];
     }
   }

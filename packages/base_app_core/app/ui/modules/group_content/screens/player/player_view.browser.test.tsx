@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -80,13 +81,22 @@ async function world(domain = new TrailDomain()) {
       return [
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(TrainingDetailDomain, () => domain),
-        Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
+        Bind.singleton(
+          TrainingDetailController,
+          (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
+        ),
         // The items are a web exam and a web survey, whose addresses these tests never wait for.
         Bind.singleton(TrainingService, () => ({ getTrailDetailActivitiesDetails: async () => {} }) as never),
         Bind.singleton(ExamRepository),
         Bind.singleton(FeedbackRepository),
-        Bind.singleton(ExamController, (i) => new ExamController(i)),
-        Bind.singleton(FeedbackController, (i) => new FeedbackController(i)),
+        Bind.singleton(
+          ExamController,
+          (i) => new ExamController(i.get(ExamRepository), i.get(TrainingService)),
+        ),
+        Bind.singleton(
+          FeedbackController,
+          (i) => new FeedbackController(i.get(FeedbackRepository), i.get(TrainingService)),
+        ),
       ];
     }
   }

@@ -91,7 +91,7 @@ function world(names = NAMES) {
       return [
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(TrainingListDomain, () => domain),
-        Bind.singleton(TrainingController, (i) => new TrainingController(i)),
+        Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
       ];
     }
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -116,7 +117,10 @@ function world() {
       return [
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(TrainingDetailDomain, () => domain),
-        Bind.singleton(TrainingDetailController, (i) => new TrainingDetailController(i)),
+        Bind.singleton(
+          TrainingDetailController,
+          (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
+        ),
       ];
     }
   }

@@ -3,6 +3,7 @@
 // end-to-end test), the root module with the colour sets, and a navigator without a router.
 import type { ReactNode } from 'react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -216,9 +217,25 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
         Bind.singleton(ConfigHubDomain, () => domains.configHub),
         Bind.singleton(AssessmentDomain, () => domains.assessment),
         Bind.singleton(ProfileDomain, () => domains.profile),
-        Bind.singleton(HomeController, (i) => new HomeController(i)),
-        Bind.singleton(ProfileController, (i) => new ProfileController(i)),
-        Bind.singleton(BottomNavigationController, (i) => new BottomNavigationController(i)),
+        Bind.singleton(
+          HomeController,
+          (i) => new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain)),
+        ),
+        Bind.singleton(
+          ProfileController,
+          (i) =>
+            new ProfileController({
+              profileDomain: i.get(ProfileDomain),
+              appController: () => i.get(AppController),
+              loginDomain: () => i.get(LoginDomain),
+              homeController: () => i.get(HomeController),
+              bottomNavigation: () => i.get(BottomNavigationController),
+            }),
+        ),
+        Bind.singleton(
+          BottomNavigationController,
+          (i) => new BottomNavigationController(i.get(AppController)),
+        ),
       ];
     }
   }

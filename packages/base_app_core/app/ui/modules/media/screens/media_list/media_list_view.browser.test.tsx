@@ -115,7 +115,7 @@ function world() {
         Bind.singleton(
           MediaController,
           (i) =>
-            new MediaController(i, {
+            new MediaController(i.get(MediaDomain), {
               downloads: {
                 getDownloads: async () => undefined,
                 mediaDownloadList: kept.map((k) => ({ taskId: k.name })),

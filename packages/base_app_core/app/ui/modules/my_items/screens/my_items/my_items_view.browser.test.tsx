@@ -82,7 +82,7 @@ function world() {
       return [
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(MyItemsDomain, () => domain),
-        Bind.singleton(MyItemsController, (i) => new MyItemsController(i)),
+        Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
       ];
     }
   }

@@ -84,7 +84,7 @@ function world() {
       return [
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(TrainingListDomain, () => domain),
-        Bind.singleton(SearchController, (i) => new SearchController(i)),
+        Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain))),
       ];
     }
   }

@@ -27,7 +27,15 @@ class SplashTestModule extends Module {
         JwtTokenDomain,
         (i) => new JwtTokenDomain(new JwtTokenRepository(i.get(LoginDomain), new JwtService())),
       ),
-      Bind.singleton(SplashController, (i) => new SplashController(i)),
+      Bind.singleton(
+        SplashController,
+        (i) =>
+          new SplashController({
+            appController: i.get(AppController),
+            loginDomain: i.get(LoginDomain),
+            jwtTokenDomain: i.get(JwtTokenDomain),
+          }),
+      ),
     ];
   }
 }

@@ -5,7 +5,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { AppExit } from 'base_app_core/foundation/app_exit';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { Modular, type Injector } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
@@ -29,6 +28,13 @@ export type ShowErrorDialog = (
   alignment: DialogButtonsAlignment,
 ) => void;
 
+/** What the start store works with. */
+export interface SplashControllerDeps {
+  appController: AppController;
+  loginDomain: LoginDomain;
+  jwtTokenDomain: JwtTokenDomain;
+}
+
 export class SplashController {
   isLoading = false;
   private _attemptsOnService = 0;
@@ -47,7 +53,7 @@ export class SplashController {
   private readonly context = GlobalScaffold.instance;
   keepConnected: boolean | undefined = undefined;
 
-  constructor(injector: Injector = Modular) {
+  constructor(deps: SplashControllerDeps) {
     makeObservable<
       this,
       | '_attemptsOnService'
@@ -74,9 +80,9 @@ export class SplashController {
       { name: '_SplashController' },
     );
     this.storage = KeyValueStore.instance;
-    this.appController = injector.get(AppController);
-    this.loginDomain = injector.get(LoginDomain);
-    this.jwtTokenDomain = injector.get(JwtTokenDomain);
+    this.appController = deps.appController;
+    this.loginDomain = deps.loginDomain;
+    this.jwtTokenDomain = deps.jwtTokenDomain;
   }
 
   get attemptsOnService(): number {

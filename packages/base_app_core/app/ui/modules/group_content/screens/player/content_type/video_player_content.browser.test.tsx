@@ -29,7 +29,7 @@ beforeEach(async () => {
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(
           TrainingDetailController,
-          () => new TrainingDetailController({ get: () => ({}) as never }),
+          () => new TrainingDetailController({} as never, () => ({}) as never),
         ),
       ];
     }

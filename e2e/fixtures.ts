@@ -11,7 +11,7 @@ export interface HostRecord {
   calls: string[];
 }
 
-export type AppServer = Awaited<ReturnType<typeof startAppServer>>;
+type AppServer = Awaited<ReturnType<typeof startAppServer>>;
 
 export interface DemoWorld {
   platform: DemoPlatform;

@@ -21,7 +21,7 @@ function storeFailure(): AuthErrorApi {
 }
 
 /** A sign-in that could not be stored, or whose read-back is not the session just answered. */
-export class SignInNotStoredError extends Error {
+class SignInNotStoredError extends Error {
   constructor(reason: string) {
     super('SIGN_IN_NOT_STORED ' + reason);
     this.name = 'SignInNotStoredError';

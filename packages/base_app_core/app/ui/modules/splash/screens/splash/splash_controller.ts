@@ -16,7 +16,6 @@ import { Languages } from 'base_app_core/resources/localization/language/languag
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
 import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
-export { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY };
 
 /** Alignment of the dialog's button column. */
 export type DialogButtonsAlignment = 'end' | 'center';

@@ -7,7 +7,6 @@ const config: KnipConfig = {
       entry: [
         'scripts/*.mjs',
         'e2e/**/*.e2e.ts',
-        'e2e/global_setup.ts',
         'bench/main.ts',
         // Loaded by bench/blank/index.html, the page the start-up bench measures against.
         'bench/blank/main.tsx',

@@ -13,7 +13,7 @@ import { startDemoPlatform } from '../demo_platform/src/server.ts';
 
 export const CPU_SLOWDOWN = 4;
 /** Test id of the access-identifier field. */
-export const ACCESS_ID_FIELD = 'user_login_id_access';
+const ACCESS_ID_FIELD = 'user_login_id_access';
 /** Test id of the start screen, for the time line. */
 const SPLASH = 'splash_view_widget';
 const FIELD_TIMEOUT_MS = 60_000;
@@ -32,9 +32,9 @@ const CONTEXT: BrowserContextOptions = {
 };
 
 /** Minified length of each module in a chunk, by module id. */
-export type ChunkModules = Map<string, Array<{ id: string; length: number }>>;
+type ChunkModules = Map<string, Array<{ id: string; length: number }>>;
 
-export interface Build {
+interface Build {
   dir: string;
   chunks: ChunkModules;
 }
@@ -88,7 +88,7 @@ async function viteBuild(root: string | undefined, outDir: string, plugins: Plug
 }
 
 /** Builds the app (onboarding off) and the blank page into a new temporary folder. */
-export async function buildBoth(): Promise<{ app: Build; blank: Build; tmp: string }> {
+async function buildBoth(): Promise<{ app: Build; blank: Build; tmp: string }> {
   const tmp = mkdtempSync(join(tmpdir(), 'vexa-bench-build-'));
   const counter = { hits: 0 };
   const appDir = join(tmp, 'app');
@@ -155,7 +155,7 @@ const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
 const TEST_IDS = `[...new Set([...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')))].slice(0, 12).join(', ')`;
 
 /** Times since navigation of the steps of the app's start. */
-export interface StartMarks {
+interface StartMarks {
   firstPaint?: number;
   splash?: number;
   field?: number;

@@ -1,33 +1,21 @@
 // The first-access road in Chromium against the demo platform: Ana's first sign-in opens the preferred-subject
 // picker; two new choices are confirmed, reach the platform, and the home page follows.
 import type { Page } from '@playwright/test';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { expect, screenshotPath, test } from './fixtures';
+import { demoWorld, expect, screenshotPath, test } from './fixtures';
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+const world = demoWorld();
 
 test.describe.configure({ mode: 'default' });
 
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0 });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
-
 test.beforeEach(() => {
-  platform.ctx.faults.clear();
-  platform.ctx.state.reset();
+  world.platform.ctx.faults.clear();
+  world.platform.ctx.state.reset();
 });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
-const route = (path: string) => new RegExp(`^${app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}/?$`);
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const route = (path: string) =>
+  new RegExp(`^${world.app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}/?$`);
 
 async function signInAna(page: Page) {
   await page.goto(url('/login'));
@@ -82,6 +70,6 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('assessment_confirm_button').click();
 
     await expect(page).toHaveURL(route('/home_bottom_navigation'));
-    expect(learner(platform.ctx).assignedCategories.sort()).toEqual(['cat-tecnologia', 'cat-vendas']);
+    expect(learner(world.platform.ctx).assignedCategories.sort()).toEqual(['cat-tecnologia', 'cat-vendas']);
   });
 }

@@ -3,30 +3,18 @@
 // PDF and image, a subscription to another trail, a course plan with subscription and its topics in the
 // player; offline, the trail comes back from the database and web content shows the offline notice.
 import type { Frame, Page } from '@playwright/test';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+const world = demoWorld();
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0 });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-  // Pictures, media and pages of the platform are served through the app's own origin.
-  platform.ctx.baseUrl = () => `${app.url}platform/`;
-});
+// Pictures, media and pages of the platform are served through the app's own origin.
+test.use({ demoOptions: { platformPagesThroughApp: true } });
 
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
-
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
-const HOME = () => new RegExp(`^${app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
 /** A screenshot once the page transition and the panels' animations have ended. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(900);
@@ -120,9 +108,9 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await shot(page, 'training_list_search');
   // Results are never followed by a page of the plain list.
   expect(
-    platform.requests
+    world.platform.requests
       .filter((r) => /v1\/training\?/.test(r.url))
-      .map((r) => new URL(r.url, app.url).searchParams.get('TrainingName')),
+      .map((r) => new URL(r.url, world.app.url).searchParams.get('TrainingName')),
   ).toEqual(['', '', 'dados']);
   await expect(visible(page, 'training_card')).toHaveCount(1);
   await visible(page, 'app_bar_search_close').click();
@@ -155,7 +143,7 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await visible(page, 'header_back').click();
 
   // Once the prerequisite is met, the trail opens again with its media unlocked.
-  platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
+  world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
   await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
   await expect(visible(page, 'training_details_loaded')).toBeVisible();
 
@@ -228,12 +216,12 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await expect(page.getByTestId('app_dialog_message')).toHaveText(/confirma sua pré-inscrição/);
   await shot(page, 'training_details_subscribe_dialog');
   await page.getByTestId('app_dialog_confirm').click();
-  await expect.poll(() => learner(platform.ctx).subscribed.has('sub-trail-dados')).toBe(true);
+  await expect.poll(() => learner(world.platform.ctx).subscribed.has('sub-trail-dados')).toBe(true);
   await expect(visible(page, 'training_details_loaded')).toBeVisible();
   await trailButton.click();
   await expect(page.getByTestId('app_dialog_message')).toHaveText(/confirma o cancelamento/);
   await page.getByTestId('app_dialog_cancel').click();
-  expect(learner(platform.ctx).subscribed.has('sub-trail-dados')).toBe(true);
+  expect(learner(world.platform.ctx).subscribed.has('sub-trail-dados')).toBe(true);
   await visible(page, 'header_back').click();
   await visible(page, 'app_bar_search_back').click();
   await expect(page).toHaveURL(HOME());
@@ -363,10 +351,10 @@ test('offline: the trail reopens from the database and web content shows the off
 });
 
 test('dark theme: the content screens', async ({ page }) => {
-  platform.ctx.state.set('trail.preRequisitesDone', []);
+  world.platform.ctx.state.set('trail.preRequisitesDone', []);
   await storeBeforeLoad(page, 'APP_THEME', true);
   // The learner's theme on the platform is dark too, so the home page keeps it.
-  learner(platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx).theme = 'Dark';
   await signIn(page);
   await page.getByTestId('shortcut_trails').click();
   await expect(visible(page, 'training_card')).toHaveCount(3);
@@ -379,7 +367,7 @@ test('dark theme: the content screens', async ({ page }) => {
   await shot(page, 'dark_pre_requisites');
   await visible(page, 'pre_requisites_ok').click();
   // With the trail's prerequisite met, its media opens.
-  platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
+  world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
   await expect(visible(page, 'training_details_loaded')).toBeVisible();
   await visible(page, 'header_back').click();
   await visible(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();

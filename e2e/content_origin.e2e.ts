@@ -1,16 +1,12 @@
 // The platform on an origin of its own, addressed directly: single sign-on completes through the content
 // origin, web content gets the session cookie, and a hostile platform page reaches nothing of the app.
 import type { Page } from '@playwright/test';
-import { expect, startPlatformOnItsOwnOrigin, test } from './fixtures';
+import { demoWorld, expect, test } from './fixtures';
 
-let world: Awaited<ReturnType<typeof startPlatformOnItsOwnOrigin>>;
+test.use({ demoOptions: { startPlatformOnItsOwnOrigin: true } });
 
-test.beforeAll(async () => {
-  world = await startPlatformOnItsOwnOrigin();
-});
-test.afterAll(async () => {
-  await world?.close();
-});
+const world = demoWorld();
+
 test.beforeEach(() => {
   world.platform.ctx.faults.clear();
   world.platform.ctx.state.reset();

@@ -7,12 +7,10 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { makeCertificate } from '../demo_platform/src/tls.ts';
 import { SLOW_FILES_KEY } from '../demo_platform/src/routes/15_files.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { expect, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { demoWorld, expect, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
 // The browser trusts the demo platform's certificate, and only that one.
 const certificate = makeCertificate();
@@ -23,23 +21,14 @@ test.use({
   },
 });
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+// The platform also serves https with that certificate; its pages and media go through the app's own origin.
+test.use({ demoOptions: { tls: certificate, platformPagesThroughApp: true } });
+
+const world = demoWorld();
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0, tls: certificate });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-  platform.ctx.baseUrl = () => `${app.url}platform/`;
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
-
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
 const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 /** An element of one download screen. */
@@ -195,7 +184,7 @@ test('downloads a video and a PDF, lists, plays offline and deletes them', async
 test('a reload in the middle of a download resumes it with a byte range', async ({ page }) => {
   await signIn(page);
   // A slow connection: about 4 KB every 100 ms.
-  await fetch(`${platform.url}__demo/state`, {
+  await fetch(`${world.platform.url}__demo/state`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ [SLOW_FILES_KEY]: 4096 }),
@@ -212,11 +201,11 @@ test('a reload in the middle of a download resumes it with a byte range', async 
   await expect
     .poll(async () => (await downloadedFiles(page))['Video_opapeldolider.mp4'], { timeout: 30_000 })
     .toBe(sha(readFileSync(VIDEO)));
-  const ranged = platform.requests.filter(
+  const ranged = world.platform.requests.filter(
     (r) => r.url.includes('sample_video.webm') && typeof r.headers.range === 'string',
   );
   expect(ranged.length).toBeGreaterThan(0);
-  await fetch(`${platform.url}__demo/state`, {
+  await fetch(`${world.platform.url}__demo/state`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ [SLOW_FILES_KEY]: 0 }),
@@ -226,7 +215,7 @@ test('a reload in the middle of a download resumes it with a byte range', async 
 test('the Downloads screens in the dark theme', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
   // The learner's theme on the platform is dark too, so the home page keeps it.
-  learner(platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx).theme = 'Dark';
   await signIn(page);
   // Each test has a browser of its own: download the PDF again.
   await openItem(page, 1);

@@ -3,34 +3,26 @@
 // (clock installed by the test), review, submission, results, correction and previous attempts; the
 // native survey with each question type; every screen in light and dark.
 import type { Frame, Page } from '@playwright/test';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { findActivity } from '../demo_platform/src/fixtures/catalogue.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { expect, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { demoWorld, expect, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+const world = demoWorld();
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0 });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-  platform.ctx.baseUrl = () => `${app.url}platform/`;
+// Pictures, media and pages of the platform are served through the app's own origin.
+test.use({ demoOptions: { platformPagesThroughApp: true } });
+
+test.beforeAll(() => {
   // In this run the trail's exam waits for nothing and the trail's own prerequisites count as met, so the
   // player opens it.
   findActivity('trail-lideranca', 'act-lid-exam')!.requires = [];
-  platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
+  world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
 });
 
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
-
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
-const HOME = () => new RegExp(`^${app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(600);
@@ -74,7 +66,7 @@ async function webFrame(page: Page, testId: string): Promise<Frame> {
 }
 
 async function completions(): Promise<Array<{ kind: string; answer: string }>> {
-  const res = await fetch(`${platform.url}__demo/web-completions`);
+  const res = await fetch(`${world.platform.url}__demo/web-completions`);
   return (await res.json()) as Array<{ kind: string; answer: string }>;
 }
 
@@ -114,7 +106,7 @@ test('web exam and web survey from the trail player', async ({ page }) => {
   await openTrailPlayer(page);
 
   // The exam's details fail once: the error view, whose retry opens the page.
-  platform.ctx.faults.add({ match: 'GET .*act-lid-exam/details$', status: 500, times: 1 });
+  world.platform.ctx.faults.add({ match: 'GET .*act-lid-exam/details$', status: 500, times: 1 });
   await visible(page, 'navigation_next').click();
   await expect(visible(page, 'navigation_title')).toHaveText('Avaliação final');
   await expect(visible(page, 'evaluation_error')).toBeVisible();
@@ -332,7 +324,7 @@ test('native survey with every question type', async ({ page }) => {
 
 test('dark theme: exam and survey screens', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
-  learner(platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx).theme = 'Dark';
   await signIn(page);
   await openTrailPlayer(page);
   await visible(page, 'navigation_next').click();

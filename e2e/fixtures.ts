@@ -1,5 +1,5 @@
-// Shared set-up of the end-to-end tests: the app's address from the global set-up, the host's record, and a
-// demo platform on an origin of its own.
+// Shared set-up of the end-to-end tests: one demo platform and one app server per worker, reset for each file,
+// the host's record, and key-value entries stored before the app loads.
 import { test as base, expect, type Page } from '@playwright/test';
 import { startAppServer } from '../scripts/app_server.mjs';
 import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
@@ -11,11 +11,78 @@ export interface HostRecord {
   calls: string[];
 }
 
-export const test = base;
+type AppServer = Awaited<ReturnType<typeof startAppServer>>;
 
-/** The app server's address, set by the global set-up. */
-export function appUrl(): string | undefined {
-  return process.env.VEXA_E2E_URL;
+export interface DemoWorld {
+  platform: DemoPlatform;
+  app: AppServer;
+}
+
+/** How a file wants its platform and app server; a file that sets any of these gets a worker of its own. */
+export interface DemoWorldOptions {
+  /**
+   * The platform on an origin of its own, addressed directly (as `VEXA_API_BASE_URL` does), with the app
+   * server in front of the app only: the platform's pages reach the web views through the content origin.
+   */
+  startPlatformOnItsOwnOrigin?: boolean;
+  /** Pictures, media and pages of the platform addressed through the app's own origin ("/platform/"). */
+  platformPagesThroughApp?: boolean;
+  /** Also serve the platform over https with this certificate. */
+  tls?: { cert: string; key: string };
+}
+
+async function startWorld(options: DemoWorldOptions): Promise<DemoWorld & { close(): Promise<void> }> {
+  const platform = await startDemoPlatform({ port: 0, ...(options.tls ? { tls: options.tls } : {}) });
+  const app = await startAppServer(
+    options.startPlatformOnItsOwnOrigin
+      ? { port: 0, apiBaseUrl: platform.url }
+      : { port: 0, platformUrl: platform.url },
+  );
+  return {
+    platform,
+    app,
+    close: async () => {
+      await app.close();
+      await platform.close();
+    },
+  };
+}
+
+export const test = base.extend<
+  object,
+  { demoOptions: DemoWorldOptions; demoWorld: DemoWorld & { pagesBase: DemoPlatform['ctx']['baseUrl'] } }
+>({
+  demoOptions: [{}, { scope: 'worker', option: true }],
+  demoWorld: [
+    async ({ demoOptions }, provide) => {
+      const world = await startWorld(demoOptions);
+      const pagesBase = world.platform.ctx.baseUrl;
+      await provide({ ...world, pagesBase });
+      await world.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoWorld }, provide) => provide(demoWorld.app.url),
+});
+
+/**
+ * The worker's demo platform and app server for this file's tests, read from the returned object inside hooks
+ * and tests. Before the file's first test the platform starts afresh: no faults, no state, no requests seen.
+ */
+export function demoWorld(): DemoWorld {
+  const world = {} as DemoWorld;
+  test.beforeAll(({ demoWorld: running, demoOptions }) => {
+    const { platform, app } = running;
+    platform.ctx.faults.clear();
+    platform.ctx.state.reset();
+    platform.requests.length = 0;
+    platform.ctx.baseUrl = demoOptions.platformPagesThroughApp
+      ? () => `${app.url}platform/`
+      : running.pagesBase;
+    world.platform = platform;
+    world.app = app;
+  });
+  return world;
 }
 
 export { expect };
@@ -34,26 +101,4 @@ export async function storeBeforeLoad(page: Page, key: string, value: unknown): 
 
 export function screenshotPath(name: string): string {
   return `e2e/screenshots/${name}.png`;
-}
-
-/**
- * The demo platform on an origin of its own, addressed directly (as `VEXA_API_BASE_URL` does), with the app
- * server in front of the app: the platform's pages reach the web views through the app server's content
- * origin. Start it in `beforeAll` and close it in `afterAll`.
- */
-export async function startPlatformOnItsOwnOrigin(): Promise<{
-  platform: DemoPlatform;
-  app: Awaited<ReturnType<typeof startAppServer>>;
-  close(): Promise<void>;
-}> {
-  const platform = await startDemoPlatform({ port: 0 });
-  const app = await startAppServer({ port: 0, apiBaseUrl: platform.url });
-  return {
-    platform,
-    app,
-    close: async () => {
-      await app.close();
-      await platform.close();
-    },
-  };
 }

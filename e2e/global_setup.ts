@@ -1,16 +1,6 @@
-// Builds the app when needed and starts the demo platform with the app server on free ports.
+// Builds the app when its sources changed; each worker starts its own servers (fixtures.ts).
 import { ensureBuilt } from '../scripts/build_app.mjs';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform } from '../demo_platform/src/server.ts';
 
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export default function globalSetup(): void {
   ensureBuilt();
-  const platform = await startDemoPlatform({ port: 0 });
-  const app = await startAppServer({ port: 0, platformUrl: platform.url });
-  process.env.VEXA_E2E_URL = app.url;
-  process.env.VEXA_E2E_PLATFORM_URL = platform.url;
-  return async () => {
-    await app.close();
-    await platform.close();
-  };
 }

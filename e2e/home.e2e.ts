@@ -3,36 +3,23 @@
 // after a first visit it comes from the encrypted database; a platform that is down shows the offline page or
 // the skeleton, and the page comes back on retry.
 import type { Page } from '@playwright/test';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { expect, hostRecord, screenshotPath, test } from './fixtures';
+import { demoWorld, expect, hostRecord, screenshotPath, test } from './fixtures';
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+const world = demoWorld();
 
 test.describe.configure({ mode: 'default' });
 
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0 });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
-
 test.beforeEach(() => {
-  platform.ctx.faults.clear();
-  platform.ctx.state.reset();
+  world.platform.ctx.faults.clear();
+  world.platform.ctx.state.reset();
 });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
-const HOME = () => new RegExp(`^${app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
 /** The platform's requests for the home page's structure and sections. */
 const homeRequests = () =>
-  platform.requests.filter((r) => /configuration\/home|recently-viewed|training\/catalogue/.test(r.url))
+  world.platform.requests.filter((r) => /configuration\/home|recently-viewed|training\/catalogue/.test(r.url))
     .length;
 
 /** Signs in as a learner of two companies, picking the first one, through the sign-in screens. */
@@ -95,7 +82,7 @@ test('signed in, the home page shows every section under the bottom navigation, 
   expect((await hostRecord(page))?.crashes).toEqual([]);
 
   // The learner's theme on the platform is dark: the next start shows the whole window dark.
-  learner(platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx).theme = 'Dark';
   await page.goto(url('/'));
   await expect(page).toHaveURL(HOME());
   await expectFullHome(page);
@@ -110,7 +97,7 @@ test('signed in, the home page shows every section under the bottom navigation, 
   expect(host?.crashes).toEqual([]);
 
   // A catalogue's see-it-all opens its training list; back on the home page its data is still there.
-  platform.requests.length = 0;
+  world.platform.requests.length = 0;
   await page.getByTestId('catalogue_see_it_all').first().click();
   await expect(page).toHaveURL(/\/group_content$/);
   await expect(page.getByTestId('bottom_navigation')).toBeVisible();
@@ -125,13 +112,13 @@ test('signed in, the home page shows every section under the bottom navigation, 
 });
 
 test('one visit asks for the home structure and each section once', async ({ page }) => {
-  platform.requests.length = 0;
+  world.platform.requests.length = 0;
   await signIn(page);
   await expectFullHome(page);
   await expect(page.getByTestId('home_carousel_banner_item').first()).toHaveAttribute('data-state', 'loaded');
-  const count = (pattern: RegExp) => platform.requests.filter((r) => pattern.test(r.url)).length;
+  const count = (pattern: RegExp) => world.platform.requests.filter((r) => pattern.test(r.url)).length;
   const perPath = new Map<string, number>();
-  for (const r of platform.requests) {
+  for (const r of world.platform.requests) {
     if (!/configuration\/home|recently-viewed|training\/catalogue|banner|shortcut/.test(r.url)) continue;
     perPath.set(r.url, (perPath.get(r.url) ?? 0) + 1);
   }
@@ -142,10 +129,10 @@ test('one visit asks for the home structure and each section once', async ({ pag
 test('the connectivity probe: one at a time, and none while the app is in the background', async ({
   page,
 }) => {
-  platform.requests.length = 0;
-  const probes = () => platform.requests.filter((r) => r.url === '/health').length;
+  world.platform.requests.length = 0;
+  const probes = () => world.platform.requests.filter((r) => r.url === '/health').length;
   // The platform answers probes slowly: probes that overlapped would show here.
-  platform.ctx.faults.add({ match: '^GET /health$', delayMs: 400 });
+  world.platform.ctx.faults.add({ match: '^GET /health$', delayMs: 400 });
   let open = 0;
   let most = 0;
   page.on('request', (r) => {
@@ -161,7 +148,7 @@ test('the connectivity probe: one at a time, and none while the app is in the ba
   await signIn(page);
   await expectFullHome(page);
   expect(most).toBe(1);
-  const all = platform.requests.length;
+  const all = world.platform.requests.length;
   expect(probes()).toBeLessThan(all - probes());
 
   // In the background the probe stops.
@@ -211,7 +198,7 @@ test('with the platform out of reach after a first visit, the home page comes fr
   await expectFullHome(page);
   // The platform can no longer be reached; the app itself still loads.
   await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));
-  platform.requests.length = 0;
+  world.platform.requests.length = 0;
   await page.goto(url('/'));
   await expect(page).toHaveURL(HOME());
   await expectFullHome(page);
@@ -226,7 +213,7 @@ test('platform down: the error view while it answers errors, the offline page wh
   await expectFullHome(page);
 
   // Reachable but failing, with nothing stored: the error view with its retry, not an endless skeleton.
-  platform.ctx.faults.add({ match: 'configuration/home$', status: 500 });
+  world.platform.ctx.faults.add({ match: 'configuration/home$', status: 500 });
   await pullToRefresh(page);
   await expect(page.getByTestId('app_view_no_connection_message')).toHaveText(
     'Não foi possível executar a tarefa. Tente novamente.',
@@ -248,7 +235,7 @@ test('platform down: the error view while it answers errors, the offline page wh
 
   // Back up: the retry brings the page.
   await page.unroute(/\/platform\//);
-  platform.ctx.faults.clear();
+  world.platform.ctx.faults.clear();
   await page.getByTestId('app_view_no_connection_try_again').click();
   await expectFullHome(page);
   const host = await hostRecord(page);

@@ -2,38 +2,26 @@
 // list, a typed search and a spoken one, the filter by type and the order, each kind of media opened and
 // played, in light and dark; offline, the library comes back from the database.
 import type { Frame, Page } from '@playwright/test';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { expect, hostRecord, screenshotPath, test } from './fixtures';
+import { demoWorld, expect, hostRecord, screenshotPath, test } from './fixtures';
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+const world = demoWorld();
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0 });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-  // Pictures, media and pages of the platform are served through the app's own origin.
-  platform.ctx.baseUrl = () => `${app.url}platform/`;
-});
+// Pictures, media and pages of the platform are served through the app's own origin.
+test.use({ demoOptions: { platformPagesThroughApp: true } });
 
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
-
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
-const HOME = () => new RegExp(`^${app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
-const MEDIA = () => new RegExp(`^${app.url.replace(/\//g, '\\/')}media/?$`);
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const MEDIA = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}media/?$`);
 const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 const items = (page: Page) => visible(page, 'media_list').locator('[data-testid^="MEDIA_ITEM_"]');
 const item = (page: Page, name: string) => items(page).filter({ hasText: name });
 /** The media requests the platform saw, as their query texts. */
 const mediaQueries = () =>
-  platform.requests.filter((r) => /api\/v2\/media\?/.test(r.url)).map((r) => r.url.split('?')[1]);
+  world.platform.requests.filter((r) => /api\/v2\/media\?/.test(r.url)).map((r) => r.url.split('?')[1]);
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(900);
@@ -137,7 +125,7 @@ test('pages, typed and spoken search, filter by type and order', async ({ page }
   page.on('pageerror', (e) => errors.push(e.message));
   await fakeSpeech(page, 'meditação');
   await signIn(page);
-  platform.requests.length = 0;
+  world.platform.requests.length = 0;
   await openLibrary(page);
   await expect(visible(page, 'filter_count')).toHaveText(/^14 /);
   await expect(visible(page, 'filter_tune_icon')).toBeVisible();
@@ -254,7 +242,7 @@ test('dark theme, and offline the library comes from the database', async ({ pag
   await scrollToEnd(page);
   await expect(items(page)).toHaveCount(14);
 
-  learner(platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx).theme = 'Dark';
   await page.goto(url('/'));
   await expect(page).toHaveURL(HOME());
   await expect(page.getByTestId('root_frame')).toHaveAttribute('data-theme', 'dark');
@@ -265,7 +253,7 @@ test('dark theme, and offline the library comes from the database', async ({ pag
   await visible(page, 'filter_order_header').click();
   await shot(page, 'filter-panel-dark');
   await visible(page, 'filter_expand_action').click();
-  learner(platform.ctx).theme = 'Light';
+  learner(world.platform.ctx).theme = 'Light';
 
   // The platform out of reach: every item read before, from the encrypted database.
   await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));
@@ -297,7 +285,7 @@ test('a downloadable item downloads, then shows as downloaded and plays from the
   // Read again, the item is marked as on the device and opens in the native player from its file.
   await visible(page, 'app_bar_search_back').click();
   await expect(page).toHaveURL(HOME());
-  platform.requests.length = 0;
+  world.platform.requests.length = 0;
   await openLibrary(page);
   await expect(button('O papel do líder')).toHaveAttribute('data-glyph', 'onDevice');
   await expect(button('Boas-vindas da diretoria')).toHaveAttribute('data-glyph', 'start');
@@ -314,7 +302,7 @@ test('a downloadable item downloads, then shows as downloaded and plays from the
     )
     .toBeGreaterThanOrEqual(2);
   // Nothing of the video came from the network.
-  expect(platform.requests.filter((r) => /sample_video/.test(r.url))).toEqual([]);
+  expect(world.platform.requests.filter((r) => /sample_video/.test(r.url))).toEqual([]);
   await shot(page, 'video-native-player-from-device');
   expect(errors).toEqual([]);
 });

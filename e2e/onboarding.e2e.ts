@@ -1,8 +1,8 @@
 // A fresh start through the introduction pages to the access-identifier screen, in Chromium.
 import type { Page } from '@playwright/test';
-import { appUrl, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
-test.use({ baseURL: appUrl() });
+demoWorld();
 
 const dots = (page: Page) => page.getByTestId('onboarding_dot');
 

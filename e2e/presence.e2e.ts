@@ -6,11 +6,9 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { CAMERA_DIR, makeCameraFiles, PAYLOADS } from '../scripts/make_qr_fixtures.mjs';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { attendancesOf } from '../demo_platform/src/routes/50_courses.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { expect, screenshotPath, storeBeforeLoad, test as base } from './fixtures';
+import { demoWorld, expect, screenshotPath, storeBeforeLoad, test as base } from './fixtures';
 
 type CameraFile = keyof typeof PAYLOADS;
 
@@ -50,30 +48,21 @@ const test = base.extend<{ cameraCode: CameraFile }>({
 
 const withCamera = (cameraCode: CameraFile) => test.use({ cameraCode });
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+const world = demoWorld();
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0 });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-  platform.ctx.baseUrl = () => `${app.url}platform/`;
-});
+// Pictures, media and pages of the platform are served through the app's own origin.
+test.use({ demoOptions: { platformPagesThroughApp: true } });
 
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
+test.beforeEach(() => world.platform.ctx.state.reset());
 
-test.beforeEach(() => platform.ctx.state.reset());
-
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
-const HOME = () => new RegExp(`^${app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
 const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 const recorded = () =>
-  attendancesOf(platform.ctx).map((a) => [a.classCorrelationId, a.topicCorrelationId, a.isValid]);
+  attendancesOf(world.platform.ctx).map((a) => [a.classCorrelationId, a.topicCorrelationId, a.isValid]);
 const CLASS = ['class-course-presential-01', 'course-presential-01-topic-1', true];
 
 /** The open one-button message dialog (a closing one may still be on its way out). */
@@ -222,7 +211,7 @@ test.describe('dark theme', () => {
   test('the reader and the typed-code dialog', async ({ page }) => {
     await storeBeforeLoad(page, 'APP_THEME', true);
     // The learner's theme on the platform is dark too, so the home page keeps it.
-    learner(platform.ctx).theme = 'Dark';
+    learner(world.platform.ctx).theme = 'Dark';
     await signIn(page);
     await page.getByTestId('app_toolbar_home_qr_code').click();
     await readerOpen(page);

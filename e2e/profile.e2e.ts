@@ -4,35 +4,23 @@
 // viewer, download) and sign-out, which Back does not undo. Every profile and certificate screen is
 // photographed in light and dark.
 import type { Page } from '@playwright/test';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { expect, hostRecord, screenshotPath, test } from './fixtures';
+import { demoWorld, expect, hostRecord, screenshotPath, test } from './fixtures';
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+const world = demoWorld();
 
 test.describe.configure({ mode: 'default' });
-
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0 });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
 
 test.beforeEach(({ page }) => {
   page.on('pageerror', (e) => console.log('PAGE ERROR', e.message));
   page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text().slice(0, 600)));
-  platform.ctx.faults.clear();
-  platform.ctx.state.reset();
+  world.platform.ctx.faults.clear();
+  world.platform.ctx.state.reset();
 });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
-const at = (path: string) => new RegExp(`^${app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}/?$`);
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const at = (path: string) =>
+  new RegExp(`^${world.app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}/?$`);
 
 async function signIn(page: Page, login = 'bruno@norva.example', password = 'Bruno#2024') {
   await page.goto(url('/login'));
@@ -125,7 +113,7 @@ test('profile tab, theme and language for the whole app, kept over a restart; sc
 });
 
 function learnerTheme(): string | undefined {
-  return learner(platform.ctx).theme;
+  return learner(world.platform.ctx).theme;
 }
 
 /** Types into one of the app's form fields (its input carries the test id). */
@@ -151,7 +139,7 @@ test('the new password: a weak one is refused and shows the failing rules; a str
   await page.getByTestId('confirm_password_button').click();
   await expect(page.getByTestId('app_dialog_title')).toHaveText('Alguma coisa deu errado!');
   await page.getByTestId('app_dialog_button').click();
-  expect(platform.requests.filter((r) => /change-password/.test(r.url))).toHaveLength(0);
+  expect(world.platform.requests.filter((r) => /change-password/.test(r.url))).toHaveLength(0);
 
   await type(page, 'password', 'Novo#2025x');
   await type(page, 'confirm_password', 'Novo#2025x');
@@ -270,7 +258,7 @@ test('certificates: pages, search, the PDF viewer and the download, in light and
   }
 
   // A certificate whose file is gone shows the error, never an empty document.
-  platform.ctx.faults.add({ match: 'GET /files/media/sample_document.pdf', status: 404 });
+  world.platform.ctx.faults.add({ match: 'GET /files/media/sample_document.pdf', status: 404 });
   await page.getByTestId('shortcut_certificates').click();
   await page.getByTestId('certificate_card').first().click();
   await expect(page.getByTestId('certificate_error')).toBeVisible();

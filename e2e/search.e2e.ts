@@ -3,29 +3,18 @@
 // interface, a category with its trainings, a course added to and removed from my items (kept across a
 // restart), and offline my items and the last category from the database.
 import type { Page } from '@playwright/test';
-import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+const world = demoWorld();
 
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0 });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-  platform.ctx.baseUrl = () => `${app.url}platform/`;
-});
+// Pictures, media and pages of the platform are served through the app's own origin.
+test.use({ demoOptions: { platformPagesThroughApp: true } });
 
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
-
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
-const HOME = () => new RegExp(`^${app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
 const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 
@@ -86,10 +75,10 @@ async function closePlayer(page: Page) {
 }
 
 const trainingQueries = () =>
-  platform.requests
+  world.platform.requests
     .filter((r) => /v1\/training\/?\?/.test(r.url) && /TrainingType=2/.test(r.url))
     .map((r) => {
-      const q = new URL(r.url, app.url).searchParams;
+      const q = new URL(r.url, world.app.url).searchParams;
       return `${q.get('TrainingName')}:${q.get('Page')}`;
     });
 
@@ -100,7 +89,7 @@ test('search from the home page: results, their next page, a second search and a
   page.on('pageerror', (e) => errors.push(e.message));
   await speechSaying(page, 'Excel');
   await signIn(page);
-  platform.requests.length = 0;
+  world.platform.requests.length = 0;
 
   await page.getByTestId('bottom_navigation_item_search').click();
   await expect(visible(page, 'search_view')).toBeVisible();
@@ -184,14 +173,14 @@ test('my items: a course added and removed shows in the list and survives a rest
   await visible(page, 'search_result_card').click();
   await closePlayer(page);
   await visible(page, 'content_menu_favorite_label').click();
-  await expect.poll(() => learner(platform.ctx).myList).toContain('course-online-03');
+  await expect.poll(() => learner(world.platform.ctx).myList).toContain('course-online-03');
   await visible(page, 'header_back').click();
   await page.getByTestId('bottom_navigation_item_my_items').click();
   await expect(visible(page, 'my_items_card')).toHaveCount(4);
   await expect(visible(page, 'my_items_card').filter({ hasText: 'Excel avançado' })).toHaveCount(1);
 
   // The app started again keeps the session and the list.
-  await page.goto(app.url);
+  await page.goto(world.app.url);
   await expect(page).toHaveURL(HOME());
   await page.getByTestId('bottom_navigation_item_my_items').click();
   await expect(visible(page, 'my_items_card')).toHaveCount(4);
@@ -200,7 +189,7 @@ test('my items: a course added and removed shows in the list and survives a rest
   await visible(page, 'my_items_card').filter({ hasText: 'Excel avançado' }).click();
   await closePlayer(page);
   await visible(page, 'content_menu_favorite_label').click();
-  await expect.poll(() => learner(platform.ctx).myList).not.toContain('course-online-03');
+  await expect.poll(() => learner(world.platform.ctx).myList).not.toContain('course-online-03');
   await visible(page, 'header_back').click();
   await page.getByTestId('bottom_navigation_item_home_bottom_navigation').click();
   await page.getByTestId('bottom_navigation_item_my_items').click();
@@ -231,7 +220,7 @@ test('my items: a course added and removed shows in the list and survives a rest
 
 test('dark theme: search, categories and my items', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
-  learner(platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx).theme = 'Dark';
   await signIn(page);
   await page.getByTestId('bottom_navigation_item_search').click();
   await visible(page, 'app_bar_search_text_field').fill('o');
@@ -244,5 +233,5 @@ test('dark theme: search, categories and my items', async ({ page }) => {
   await page.getByTestId('shortcut_categories').click();
   await expect(visible(page, 'category_card')).toHaveCount(6);
   await shot(page, 'categories_dark');
-  learner(platform.ctx).theme = 'Light';
+  learner(world.platform.ctx).theme = 'Light';
 });

@@ -2,35 +2,24 @@
 // list, password and single sign-on sign-in, the mixed choice, the failure dialogs and a kept session.
 import type { Page } from '@playwright/test';
 import { startAppServer } from '../scripts/app_server.mjs';
-import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
 import { loginRefusedMessages } from '../demo_platform/src/fixtures/auth.ts';
-import { expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
-let platform: DemoPlatform;
-let app: { url: string; close(): Promise<void> };
+const world = demoWorld();
 
 test.describe.configure({ mode: 'default' });
 
-test.beforeAll(async () => {
-  platform = await startDemoPlatform({ port: 0 });
-  app = await startAppServer({ port: 0, platformUrl: platform.url });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await platform?.close();
-});
-
 test.beforeEach(() => {
-  platform.ctx.faults.clear();
-  platform.ctx.state.reset();
-  platform.requests.length = 0;
+  world.platform.ctx.faults.clear();
+  world.platform.ctx.state.reset();
+  world.platform.requests.length = 0;
 });
 
 test.use({ baseURL: undefined });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), app.url).href;
-const route = (path: string) => new RegExp(`^${app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}$`);
+const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const route = (path: string) =>
+  new RegExp(`^${world.app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}$`);
 
 async function stored(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -180,12 +169,12 @@ test('wrong password, unknown identifier, platform down and offline each show th
   await closeDialog();
   await expect(page.getByTestId('user_login_id_access')).toHaveValue('nobody@norva.example');
 
-  platform.ctx.faults.add({ match: '^GET /auth/prelogin', status: 500 });
+  world.platform.ctx.faults.add({ match: '^GET /auth/prelogin', status: 500 });
   await enterAccessId(page, 'ana@norva.example');
   await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID inválido, tente novamente.');
   await snapshot(page, 'signin-platform-down');
   await closeDialog();
-  platform.ctx.faults.clear();
+  world.platform.ctx.faults.clear();
 
   await page.goto(url('/login'));
   await expect(page.getByTestId('user_login')).toBeVisible();
@@ -199,13 +188,13 @@ test('wrong password, unknown identifier, platform down and offline each show th
 test('the start screen explains a platform it cannot reach and closes after the third failure', async ({
   page,
 }) => {
-  platform.ctx.faults.add({ match: '^GET /hub/jwt/', status: 503 });
+  world.platform.ctx.faults.add({ match: '^GET /hub/jwt/', status: 503 });
   await page.addInitScript(() => {
     window.addEventListener('vexa:exit', (e) =>
       ((window as unknown as { __exits: string[] }).__exits ??= []).push((e as CustomEvent<string>).detail),
     );
   });
-  const tokenRequests = () => platform.requests.filter((r) => r.url.startsWith('/hub/jwt/')).length;
+  const tokenRequests = () => world.platform.requests.filter((r) => r.url.startsWith('/hub/jwt/')).length;
   await page.goto(url('/'));
   const dialogs = page.getByTestId('app_alert_dialog_two_options_variant');
   const dialog = dialogs.last();
@@ -252,13 +241,13 @@ test('a reload on a signed-in route loads the kept session and the home page', a
   await signInWithPassword(page, 'Bruno#2024');
   await expect(page).toHaveURL(route('/home_bottom_navigation'));
   await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
-  platform.requests.length = 0;
+  world.platform.requests.length = 0;
   await page.reload();
   await expect(page).toHaveURL(route('/home_bottom_navigation'));
   await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
   await expect(page.getByTestId('home_greeting_name')).toHaveText('Ana');
   // The page was asked of the platform with the session's token, not drawn only from the database.
-  const home = platform.requests.filter((r) => r.url.includes('configuration/home'));
+  const home = world.platform.requests.filter((r) => r.url.includes('configuration/home'));
   expect(home.length).toBeGreaterThan(0);
   expect(home.every((r) => /^bearer .+/.test(String(r.headers.authorization)))).toBe(true);
 });
@@ -269,8 +258,8 @@ test('against the platform on its own origin: sign-in, a reload on home loads th
   // The app talks to the demo platform's own address (another origin), not through its "/platform/" proxy.
   const direct = await startAppServer({
     port: 0,
-    apiBaseUrl: platform.url,
-    probeUrl: `${platform.url}health`,
+    apiBaseUrl: world.platform.url,
+    probeUrl: `${world.platform.url}health`,
   });
   try {
     const at = (path: string) => new URL(path.replace(/^\//, ''), direct.url).href;
@@ -287,10 +276,10 @@ test('against the platform on its own origin: sign-in, a reload on home loads th
     await page.getByTestId('login_submit').click();
     await expect(page).toHaveURL(/\/home_bottom_navigation$/);
     await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
-    platform.requests.length = 0;
+    world.platform.requests.length = 0;
     await page.reload();
     await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
-    const sent = platform.requests.filter((r) => r.url.includes('configuration/home'));
+    const sent = world.platform.requests.filter((r) => r.url.includes('configuration/home'));
     expect(sent.length).toBeGreaterThan(0);
     expect(sent.every((r) => r.headers.origin === direct.url.replace(/\/$/, ''))).toBe(true);
     expect(errors).toEqual([]);
@@ -304,8 +293,8 @@ test('after the session expired, nothing is sent with its tokens and Back stays 
   page,
 }) => {
   // Every issued token is already expired and every refresh is refused.
-  platform.ctx.state.set('auth.expiresInMs', 0);
-  platform.ctx.state.set('auth.refuseRefresh', true);
+  world.platform.ctx.state.set('auth.expiresInMs', 0);
+  world.platform.ctx.state.set('auth.refuseRefresh', true);
   await enterAccessId(page, 'bruno@norva.example');
   await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
   await signInWithPassword(page, 'Bruno#2024');
@@ -313,9 +302,9 @@ test('after the session expired, nothing is sent with its tokens and Back stays 
   const dialog = page.getByTestId('app_dialog_default_component');
   await dialog.getByTestId('app_dialog_button').click();
   await expect(page).toHaveURL(route('/login'));
-  const refreshes = () => platform.requests.filter((r) => r.url === '/auth/refresh-token').length;
+  const refreshes = () => world.platform.requests.filter((r) => r.url === '/auth/refresh-token').length;
   const signedIn = () =>
-    platform.requests.filter(
+    world.platform.requests.filter(
       (r) => /^bearer /.test(String(r.headers.authorization ?? '')) && !r.url.startsWith('/hub/jwt'),
     ).length;
   const before = { refreshes: refreshes(), signedIn: signedIn() };
@@ -323,12 +312,12 @@ test('after the session expired, nothing is sent with its tokens and Back stays 
 
   // Back through the whole history: every page it shows is a sign-in page.
   const visited: string[] = [];
-  for (let i = 0; i < 8 && page.url().startsWith(app.url); i++) {
+  for (let i = 0; i < 8 && page.url().startsWith(world.app.url); i++) {
     await page.goBack();
     await page.waitForLoadState();
     visited.push(page.url());
   }
-  expect(visited.filter((u) => u.startsWith(app.url) && !/\/login(\/[a-z_]+)?$/.test(u))).toEqual([]);
+  expect(visited.filter((u) => u.startsWith(world.app.url) && !/\/login(\/[a-z_]+)?$/.test(u))).toEqual([]);
   // Time for the calls a page of the dead session would make.
   await page.waitForTimeout(1000);
   expect(refreshes()).toBe(before.refreshes);

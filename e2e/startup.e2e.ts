@@ -1,6 +1,6 @@
-import { appUrl, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
-test.use({ baseURL: appUrl() });
+demoWorld();
 
 test.describe('start-up', () => {
   test('opens at /splash in a portrait frame with the light theme and tells the host it started', async ({

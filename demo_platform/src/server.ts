@@ -238,7 +238,7 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-export function send(res: ServerResponse, reply: DemoReply): void {
+function send(res: ServerResponse, reply: DemoReply): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...(reply.headers ?? {}) };
   let payload: string | Buffer | undefined;

@@ -13,7 +13,7 @@ export interface DemoCertificate {
   spki: string;
 }
 
-export function spkiHash(certPem: string): string {
+function spkiHash(certPem: string): string {
   const der = createPublicKey(certPem).export({ type: 'spki', format: 'der' });
   return createHash('sha256').update(der).digest('base64');
 }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { parse } from 'yaml';
 import type { Plugin } from 'vite';
 
-export const APP_DESCRIPTION_ID = 'virtual:app-description';
+const APP_DESCRIPTION_ID = 'virtual:app-description';
 const RESOLVED = '\0' + APP_DESCRIPTION_ID;
 
 /** Serves `virtual:app-description`: the parsed YAML file as the module's default export. */

@@ -13,7 +13,7 @@ import {
 import { colorDark, colorLight, config } from './config/config';
 
 /** Waits for `startAppCenter`, then asks the host for the environment list. */
-export async function environmentBuild(channel = new EnvironmentChannel('environment')): Promise<unknown[]> {
+async function environmentBuild(channel = new EnvironmentChannel('environment')): Promise<unknown[]> {
   await startAppCenter();
   const answer = await channel.invokeMethod('flag');
   if (!Array.isArray(answer)) throw new TypeError(`"flag" answer is not a list: ${JSON.stringify(answer)}`);

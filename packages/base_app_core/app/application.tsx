@@ -1,6 +1,6 @@
 // The root view: records the start, asks the host for the device information, loads the language and builds
 // the window inside the theme holder.
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -13,10 +13,9 @@ import {
   type Locale,
 } from 'base_app_core/resources/localization/localizations_delegate';
 import { AppBaseTheme } from 'base_app_core/resources/theme/app_base_theme';
-import type { Color } from 'base_app_core/resources/colors/color';
 import { AppBuilder } from './ui/widgets_app/app_builder';
 
-export const APP_STARTED_EVENT = 'Iniciou o aplicativo';
+const APP_STARTED_EVENT = 'Iniciou o aplicativo';
 
 export function App() {
   // Creating the root view creates the application store.
@@ -49,22 +48,3 @@ export function App() {
 App.setLocale = function setLocale(_context: unknown, locale: Locale): void {
   WindowLocale.instance.setLocale(locale);
 };
-
-/** The app's standard centred text. */
-export function textDefault(text: string, color: Color | string, weight: CSSProperties['fontWeight']) {
-  return (
-    <span
-      style={{
-        display: 'block',
-        textAlign: 'center',
-        fontSize: 14,
-        fontWeight: weight,
-        fontStyle: 'normal',
-        fontFamily: 'Roboto, sans-serif',
-        color: typeof color === 'string' ? color : color.css,
-      }}
-    >
-      {text}
-    </span>
-  );
-}

@@ -1,5 +1,5 @@
 // Start-up configuration: written once during start-up, read afterwards.
-export type ConfigValue = boolean | number | string | Array<{ key: string }>;
+type ConfigValue = boolean | number | string | Array<{ key: string }>;
 export type ConfigMap = Record<string, ConfigValue>;
 
 export class EntrypointConfig {

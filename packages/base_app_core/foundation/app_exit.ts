@@ -23,7 +23,7 @@ export class NativeAppExit implements AppExitPort {
   }
 }
 
-export const EXIT_EVENT = 'vexa:exit';
+const EXIT_EVENT = 'vexa:exit';
 
 export class BrowserAppExit implements AppExitPort {
   private ask(kind: ExitKind): void {

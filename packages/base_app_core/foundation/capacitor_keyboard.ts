@@ -2,7 +2,7 @@
 import { Keyboard as NativeKeyboard } from '@capacitor/keyboard';
 import { Keyboard, type KeyboardPort } from './keyboard';
 
-export class CapacitorKeyboard implements KeyboardPort {
+class CapacitorKeyboard implements KeyboardPort {
   async hide(): Promise<void> {
     await NativeKeyboard.hide();
   }

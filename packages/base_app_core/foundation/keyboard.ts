@@ -8,7 +8,7 @@ interface VirtualKeyboard {
 }
 
 /** Browsers with the VirtualKeyboard API hide it; others have no way to without a blur, so nothing happens. */
-export class WebKeyboard implements KeyboardPort {
+class WebKeyboard implements KeyboardPort {
   async hide(): Promise<void> {
     const vk = (globalThis.navigator as unknown as { virtualKeyboard?: VirtualKeyboard } | undefined)
       ?.virtualKeyboard;

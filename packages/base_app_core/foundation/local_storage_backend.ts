@@ -2,7 +2,7 @@
 // Preferences plugin's browser layer uses, read and written directly (no plugin code to fetch at start).
 import type { KeyValueBackend } from './key_value_store';
 
-export const LOCAL_STORAGE_PREFIX = 'CapacitorStorage.';
+const LOCAL_STORAGE_PREFIX = 'CapacitorStorage.';
 
 export class LocalStorageKeyValueBackend implements KeyValueBackend {
   constructor(private readonly storage: Storage = window.localStorage) {}

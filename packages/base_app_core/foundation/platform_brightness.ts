@@ -7,7 +7,7 @@ export interface BrightnessPort {
   subscribe(listener: (b: Brightness) => void): () => void;
 }
 
-export class MediaQueryBrightness implements BrightnessPort {
+class MediaQueryBrightness implements BrightnessPort {
   private query(): MediaQueryList | undefined {
     return typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : undefined;
   }

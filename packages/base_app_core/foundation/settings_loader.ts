@@ -1,7 +1,7 @@
 // Loads the deployment settings of the runtime into `Settings`.
 import { Settings } from './settings';
 
-export const SETTINGS_PATH = '/vexa-settings.json';
+const SETTINGS_PATH = '/vexa-settings.json';
 
 export class SettingsLoadError extends Error {
   constructor(message: string) {

@@ -36,7 +36,7 @@ export class ThemeColorStatusBar implements StatusBarPort {
 }
 
 /** "#rrggbb" for the native call, from "#rrggbb", "#aarrggbb"-free CSS texts or "rgba(r, g, b, a)". */
-export function toHex(color: string): string {
+function toHex(color: string): string {
   if (/^#[0-9a-f]{6}$/i.test(color)) return color;
   const m = /rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)/i.exec(color);
   if (!m) return '#000000';

@@ -8,7 +8,7 @@ export interface UrlOpenerPort {
 }
 
 /** The schemes the system hands to another application. */
-export const EXTERNAL_SCHEMES = ['mailto:', 'tel:', 'sms:'];
+const EXTERNAL_SCHEMES = ['mailto:', 'tel:', 'sms:'];
 
 function externalScheme(url: string): boolean {
   try {
@@ -19,7 +19,7 @@ function externalScheme(url: string): boolean {
 }
 
 /** Browser and phone alike: the system opens the link's scheme in its own application. */
-export class SystemUrlOpener implements UrlOpenerPort {
+class SystemUrlOpener implements UrlOpenerPort {
   async canOpen(url: string): Promise<boolean> {
     return externalScheme(url);
   }

@@ -38,8 +38,8 @@ export interface BubbleSprite {
 /** Waits for `ms`; the picker's timers, so they can be dropped when it goes away. */
 export type Delay = (ms: number) => Promise<void>;
 
-export const DRAG_DAMPING_FACTOR = 1_000_000;
-export const DRAG_FORCE_FACTOR = 10010;
+const DRAG_DAMPING_FACTOR = 1_000_000;
+const DRAG_FORCE_FACTOR = 10010;
 
 /** Bubble radius in world units from the label's length. */
 export function checkTextVolume(categoryName: string): number {

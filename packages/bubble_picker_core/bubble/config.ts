@@ -1,4 +1,4 @@
-export type ColorKey =
+type ColorKey =
   | 'textTitleColor'
   | 'itemBorderColor'
   | 'bubblePickerBackground'
@@ -34,7 +34,7 @@ export class BaseColor {
   }
 }
 
-export abstract class BaseColorConfig {
+abstract class BaseColorConfig {
   constructor(public readonly color: BaseColor) {}
 }
 

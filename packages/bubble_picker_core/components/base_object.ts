@@ -27,12 +27,8 @@ export class Viewport {
 /** A paint colour as 32-bit ARGB. */
 export type Paint = number;
 
-export function applyColor(a: number, r: number, g: number, b: number): Paint {
-  return (((a & 0xff) << 24) | ((r & 0xff) << 16) | ((g & 0xff) << 8) | (b & 0xff)) >>> 0;
-}
-
 /** Centre pull on one axis, from the body's centre coordinate in world units. */
-export function gravitationalX(c: number): number {
+function gravitationalX(c: number): number {
   if (c < -50) return 10000;
   if (c < 0) return 1000;
   if (c === 0) return 0;
@@ -40,7 +36,7 @@ export function gravitationalX(c: number): number {
   return -10000;
 }
 
-export const gravitationalY = gravitationalX;
+const gravitationalY = gravitationalX;
 
 /** A circular dynamic body pulled toward the middle of the world on every frame. */
 export class BaseObject {

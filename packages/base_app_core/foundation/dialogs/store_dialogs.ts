@@ -1,7 +1,7 @@
 // Dialogs and snack bars a store opens without knowing their views: the entry installs the views at start.
 import { installed } from 'base_app_core/foundation/port_slot';
 
-export interface NoticeContent {
+interface NoticeContent {
   title: string;
   message: string;
   buttonText: string;

@@ -7,7 +7,7 @@ import type { TransferBackend, TransferEvents } from './downloader_engine';
 import { runTransfer, type PartialFile, type TransferJob } from './transfer';
 
 /** A task folder ("/documents/Download") as a folder below the root. */
-export function folderBelow(root: string, savedDir: string): string {
+function folderBelow(root: string, savedDir: string): string {
   const parts = savedDir.split(/[/\\]+/).filter((p) => p !== '' && p !== '.' && p !== '..');
   const folder = resolve(root, ...parts);
   const base = resolve(root);

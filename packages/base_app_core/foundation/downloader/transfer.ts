@@ -25,7 +25,7 @@ export interface TransferJob {
   signed: boolean;
 }
 
-export class TransferError extends Error {
+class TransferError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'TransferError';

@@ -16,7 +16,7 @@ export type EnvironmentMethod = keyof EnvironmentPlugin;
 const phone = () => import('./environment_phone').then((m) => new m.EnvironmentPhone());
 
 /** The browser's stand-in on the web; on a phone without a native host, the packaged settings. */
-export const Environment = registerPlugin<EnvironmentPlugin>('environment', {
+const Environment = registerPlugin<EnvironmentPlugin>('environment', {
   web: () => import('./environment_web').then((m) => new m.EnvironmentWeb()),
   android: phone,
   ios: phone,

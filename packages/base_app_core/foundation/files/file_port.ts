@@ -36,7 +36,7 @@ export function pathSegments(path: string): string[] {
 }
 
 /** A file adapter kept in memory, for tests of what sits above the port. */
-export class MemoryFiles implements FileAdapter {
+class MemoryFiles implements FileAdapter {
   readonly files = new Map<string, Uint8Array>();
   readonly directories = new Set<string>(['/documents']);
   permission = true;

@@ -2,7 +2,7 @@
 import { FileNotFoundError, pathSegments, type FileAdapter } from './file_port';
 
 /** The folder of the segments, created when asked. */
-export async function opfsDirectory(
+async function opfsDirectory(
   segments: readonly string[],
   create: boolean,
 ): Promise<FileSystemDirectoryHandle> {
@@ -33,7 +33,7 @@ const MIME_BY_EXTENSION: Record<string, string> = {
 };
 
 /** The type a file's first bytes show (the name's extension may not match the content). */
-export function sniffType(head: Uint8Array): string | undefined {
+function sniffType(head: Uint8Array): string | undefined {
   const text = (from: number, to: number) => String.fromCharCode(...head.subarray(from, to));
   if (text(0, 4) === '%PDF') return 'application/pdf';
   if (head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) return 'video/webm';

@@ -73,7 +73,7 @@ export function jsonTypeOf(value: unknown): string {
   }
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
+function isJsonObject(value: unknown): value is JsonObject {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -94,7 +94,7 @@ export interface FieldCodec<T> {
 }
 
 /** What a model instance offers. */
-export interface JsonModelInstance {
+interface JsonModelInstance {
   toJson(): JsonObject;
   toJSON(): JsonObject;
 }
@@ -246,7 +246,7 @@ export function readField<T>(json: JsonObject, key: string, fieldCodec: FieldCod
 }
 
 /** Writes one field by its codec: null as null. */
-export function writeField<T>(value: T | null | undefined, fieldCodec: FieldCodec<T>): unknown {
+function writeField<T>(value: T | null | undefined, fieldCodec: FieldCodec<T>): unknown {
   return value === null || value === undefined ? null : fieldCodec.write(value);
 }
 
@@ -260,11 +260,11 @@ export abstract class JsonModel {
 
 export type JsonSchema = Record<string, FieldCodec<any>>;
 
-export type FieldsOf<S extends JsonSchema> = {
+type FieldsOf<S extends JsonSchema> = {
   readonly [K in keyof S]: S[K] extends FieldCodec<infer T> ? T | null : never;
 };
 
-export type InitOf<S extends JsonSchema> = { [K in keyof S]?: FieldsOf<S>[K] | undefined };
+type InitOf<S extends JsonSchema> = { [K in keyof S]?: FieldsOf<S>[K] | undefined };
 
 export interface DefinedJsonModel<S extends JsonSchema> {
   new (init?: InitOf<S>): JsonModelInstance & FieldsOf<S>;

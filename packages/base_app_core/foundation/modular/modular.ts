@@ -9,7 +9,7 @@ export interface Injector {
   get<T>(token: Token<T>): T;
 }
 
-export type BindKind = 'shared' | 'factory';
+type BindKind = 'shared' | 'factory';
 
 export interface Bind<T = unknown> {
   readonly token: Token<T>;

@@ -24,7 +24,7 @@ import { ModuleScopeContext } from './use_inject';
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
 /** The entry (and so the arguments) of the route that renders the component. */
-export function useRouteEntry(): RouteEntry | undefined {
+function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteEntryContext);
 }
 
@@ -32,7 +32,7 @@ export function useRouteArgs<A = unknown>(): A {
   return useRouteEntry()?.args as A;
 }
 
-export function joinPath(prefix: string, child: string): string {
+function joinPath(prefix: string, child: string): string {
   const c = child === '/' ? '' : child;
   return prefix + (c === '' || c.startsWith('/') ? c : '/' + c);
 }
@@ -154,7 +154,7 @@ function NotFoundRoute({ view: View }: { view?: ComponentType<NotFoundProps> }) 
   );
 }
 
-export function NotFoundPage() {
+function NotFoundPage() {
   const location = useLocation();
   return (
     <IonPage data-testid="not_found_page">

@@ -3,7 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { SpeechRecognition as NativeSpeech } from '@capacitor-community/speech-recognition';
 import { SpeechRecognition, type SpeechRecognitionPort, type SpeechStatus } from './speech_recognition';
 
-export class NativeSpeechRecognitionAdapter implements SpeechRecognitionPort {
+class NativeSpeechRecognitionAdapter implements SpeechRecognitionPort {
   private onError: (error: string) => void = () => {};
   private onStatus: (status: SpeechStatus) => void = () => {};
   private listeners: PluginListenerHandle[] = [];

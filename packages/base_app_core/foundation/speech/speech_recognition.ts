@@ -38,7 +38,7 @@ function webSpeech(): WebSpeechConstructor | undefined {
   return w.SpeechRecognition ?? w.webkitSpeechRecognition;
 }
 
-export class WebSpeechRecognitionAdapter implements SpeechRecognitionPort {
+class WebSpeechRecognitionAdapter implements SpeechRecognitionPort {
   private recognizer: WebSpeechRecognition | undefined;
   private onError: (error: string) => void = () => {};
   private onStatus: (status: SpeechStatus) => void = () => {};

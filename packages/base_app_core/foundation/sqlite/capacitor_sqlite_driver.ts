@@ -78,7 +78,7 @@ export interface CapacitorSqliteDriverOptions {
 }
 
 /** The app's documents folder in the plugin's terms: "Documents" on iOS, the app's files folder on Android. */
-export function documentsFolderOf(platform = Capacitor.getPlatform()): string {
+function documentsFolderOf(platform = Capacitor.getPlatform()): string {
   return platform === 'ios' ? 'Documents' : 'files';
 }
 

@@ -89,12 +89,12 @@ export function cipherSetupStatements(key: string): string[] {
 }
 
 /** The statements that select SQLCipher 4 and give a raw 256-bit key (64 hexadecimal digits). */
-export function rawKeySetupStatements(hexKey: string): string[] {
+function rawKeySetupStatements(hexKey: string): string[] {
   return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = "x'${checkedRawKey(hexKey)}'"`];
 }
 
 /** The statement that re-keys an open file to a raw 256-bit key; it also draws a new random salt. */
-export function rawRekeyStatement(hexKey: string): string {
+function rawRekeyStatement(hexKey: string): string {
   return `PRAGMA rekey = "x'${checkedRawKey(hexKey)}'"`;
 }
 
@@ -111,7 +111,7 @@ export function randomRawKey(): string {
 }
 
 /** The passphrase as hexadecimal UTF-8 (or bytes as hexadecimal): no quote can reach the SQL. */
-export function toHex(text: string | Uint8Array): string {
+function toHex(text: string | Uint8Array): string {
   const bytes = typeof text === 'string' ? new TextEncoder().encode(text) : text;
   let out = '';
   for (const b of bytes) out += b.toString(16).padStart(2, '0');

@@ -32,7 +32,7 @@ function checked(list: unknown): VideoStream[] {
 }
 
 /** The platform's resolver service: GET <base>video-sharing/streams/<id> answers {"data": [streams]}. */
-export class ServiceVideoStreamResolver implements VideoStreamResolverPort {
+class ServiceVideoStreamResolver implements VideoStreamResolverPort {
   constructor(private readonly base: () => string) {}
 
   async streams(videoId: string): Promise<VideoStream[]> {

@@ -2,9 +2,9 @@
 // block with the same tag on the page that arrives, with the View Transitions API where the web view has it
 // (Chromium, Android's WebView, Safari 18) and no animation elsewhere. The move itself never waits on it.
 
-export const HERO_TAG_ATTRIBUTE = 'data-hero-tag';
+const HERO_TAG_ATTRIBUTE = 'data-hero-tag';
 /** How long the arriving page may take to show its tagged block before the move runs without it. */
-export const ARRIVAL_LIMIT_MS = 300;
+const ARRIVAL_LIMIT_MS = 300;
 
 interface ViewTransitionLike {
   finished: Promise<void>;

@@ -4,7 +4,7 @@
 import { Settings } from '../settings';
 
 /** The key and kinds of the messages the content origin's frame script posts to the app. */
-export const FRAME_MESSAGE_KEY = 'vexaFrame';
+const FRAME_MESSAGE_KEY = 'vexaFrame';
 export type FrameMessageKind = 'page' | 'navigate';
 
 export interface ContentOrigin {

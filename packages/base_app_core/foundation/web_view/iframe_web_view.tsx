@@ -33,7 +33,7 @@ function originOf(url: string): string | undefined {
 }
 
 /** Inline pages get scripts but no origin of their own: they cannot reach the app. */
-export const INLINE_SANDBOX = 'allow-scripts allow-popups';
+const INLINE_SANDBOX = 'allow-scripts allow-popups';
 
 /** An inline page in a frame of its own. */
 export function InlineHtmlView(props: WebViewProps) {

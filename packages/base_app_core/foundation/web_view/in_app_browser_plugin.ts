@@ -3,7 +3,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser as CapgoInAppBrowser } from '@capgo/inappbrowser';
 
-export interface InAppBrowserOpenOptions {
+interface InAppBrowserOpenOptions {
   url: string;
   title?: string;
   headers?: Record<string, string>;

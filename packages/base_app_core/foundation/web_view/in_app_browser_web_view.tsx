@@ -92,7 +92,7 @@ export function makeInAppBrowserView(plugin: InAppBrowserPlugin) {
 }
 
 /** The device's cookie store, which the plugin's web view shares. */
-export class DeviceCookieManager implements CookieManager {
+class DeviceCookieManager implements CookieManager {
   constructor(private readonly plugin: InAppBrowserPlugin) {}
 
   async getCookies(url: string): Promise<WebCookie[]> {

@@ -1,6 +1,6 @@
 import { AppCenter } from './app_center';
 
-export const STACK_TRACE_LIMIT = 1300;
+const STACK_TRACE_LIMIT = 1300;
 
 /** "Error: " + error + " \n StackTrace: " + the first 1300 characters of the stack (none counts as empty). */
 export function buildCrashReport(error: string, stackTrace: string | null | undefined): string {

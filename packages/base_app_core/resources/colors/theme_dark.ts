@@ -90,5 +90,3 @@ export const THEME_DARK_COLORS: Readonly<Record<ThemeColorName, number | 'primar
   controllerExpandIconContracted: 0xffbdbdbd,
   controllerExpandIconExpanded: 'primary',
 });
-
-export { ThemeDark } from './app_colors';

@@ -2,8 +2,8 @@
 import type { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { EnvironmentChannel } from 'base_app_core/foundation/environment/environment_plugin';
 
-export const APP_VERSION_KEY = 'x-consumer-appversion';
-export const DEVICE_KEY = 'x-consumer-device';
+const APP_VERSION_KEY = 'x-consumer-appversion';
+const DEVICE_KEY = 'x-consumer-device';
 
 /** A value in its text form; a missing one reads as the word null. */
 const text = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));

@@ -15,11 +15,6 @@ export interface ThemedImagePaths {
   bookmarkReversing: string;
 }
 
-/** The address an asset path is served at. */
-export function assetUrl(path: string): string {
-  return path.startsWith('/') ? path : `${import.meta.env?.BASE_URL ?? '/'}${path}`;
-}
-
 export abstract class AppImages {
   /** The image set of the theme in force (a new one at every call). */
   static of(_context?: unknown): AppImages {

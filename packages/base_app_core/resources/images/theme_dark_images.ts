@@ -11,5 +11,3 @@ export const THEME_DARK_IMAGES: ThemedImagePaths = Object.freeze({
   bookmarkFilling: 'assets/images/lottie/dark/bookmark_preenchendo.json',
   bookmarkReversing: 'assets/images/lottie/dark/bookmark_reverso.json',
 });
-
-export { ThemeDarkImages } from './app_images';

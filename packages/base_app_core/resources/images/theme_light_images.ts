@@ -11,5 +11,3 @@ export const THEME_LIGHT_IMAGES: ThemedImagePaths = Object.freeze({
   bookmarkFilling: 'assets/images/lottie/light/bookmark_preenchendo.json',
   bookmarkReversing: 'assets/images/lottie/light/bookmark_reverso.json',
 });
-
-export { ThemeLightImages } from './app_images';

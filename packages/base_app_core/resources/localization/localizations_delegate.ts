@@ -15,7 +15,7 @@ export class Locale {
   }
 }
 
-export const supportedLocales: readonly Locale[] = [
+const supportedLocales: readonly Locale[] = [
   new Locale('pt'),
   new Locale('en'),
   new Locale('es'),
@@ -23,7 +23,7 @@ export const supportedLocales: readonly Locale[] = [
 ];
 
 /** Puts a language code in its current form ("iw" becomes "he", "PT" becomes "pt"). */
-export function normalizeLanguageCode(code: string): string {
+function normalizeLanguageCode(code: string): string {
   try {
     return new Intl.Locale(code).language;
   } catch {

@@ -16,7 +16,7 @@ export interface DecodeResult {
 }
 
 /** Grey pixels from the luminance plane, rows taken bytes-per-row apart (rows may be padded). */
-export function greyPixels(frame: CameraFrame): Int32Array {
+function greyPixels(frame: CameraFrame): Int32Array {
   const { width, height } = frame;
   const plane = frame.planes[0];
   if (!plane) throw new RangeError('The frame has no luminance plane');
@@ -39,7 +39,7 @@ export function greyPixels(frame: CameraFrame): Int32Array {
  * Colour pixels from four-byte pixels (blue, green, red, alpha or red, green, blue, alpha: the luminance
  * treats red and blue alike), rows taken bytes-per-row apart. Pixels past the end of a short plane stay 0.
  */
-export function colourPixels(frame: CameraFrame): Int32Array {
+function colourPixels(frame: CameraFrame): Int32Array {
   const { width, height } = frame;
   const plane = frame.planes[0];
   if (!plane) throw new RangeError('The frame has no plane');

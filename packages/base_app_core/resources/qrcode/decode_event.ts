@@ -2,7 +2,7 @@
 import type { CameraFrame, CameraPlane, FrameFormatGroup } from 'base_app_core/foundation/camera/camera_port';
 
 /** Barcode formats; a format's index in this list is what the map carries. */
-export const BARCODE_FORMATS = [
+const BARCODE_FORMATS = [
   'aztec',
   'codabar',
   'code39',
@@ -27,7 +27,7 @@ export type BarcodeFormatName = (typeof BARCODE_FORMATS)[number];
 export type FramePlatform = 'android' | 'ios' | 'web' | 'other';
 
 /** The format code of each group, by platform; a group not listed has code 0. */
-export const FORMAT_CODES: Record<FramePlatform, Partial<Record<FrameFormatGroup, number>>> = {
+const FORMAT_CODES: Record<FramePlatform, Partial<Record<FrameFormatGroup, number>>> = {
   android: { yuv420: 35, jpeg: 256 },
   // The ASCII characters "420v" and "BGRA".
   ios: { yuv420: 875704438, bgra8888: 1111970369 },
@@ -36,7 +36,7 @@ export const FORMAT_CODES: Record<FramePlatform, Partial<Record<FrameFormatGroup
   other: {},
 };
 
-export function formatCodeOf(group: FrameFormatGroup, platform: FramePlatform): number {
+function formatCodeOf(group: FrameFormatGroup, platform: FramePlatform): number {
   return FORMAT_CODES[platform][group] ?? 0;
 }
 
@@ -47,7 +47,7 @@ export function formatGroupOf(code: number): FrameFormatGroup {
   return 'unknown';
 }
 
-export interface PlaneMap {
+interface PlaneMap {
   bytes: Uint8Array | Uint8ClampedArray;
   bytesPerPixel?: number | null;
   bytesPerRow: number;
@@ -55,7 +55,7 @@ export interface PlaneMap {
   width?: number | null;
 }
 
-export interface FrameImageMap {
+interface FrameImageMap {
   height: number;
   width: number;
   format: number;
@@ -69,7 +69,7 @@ export interface FrameMap {
 }
 
 /** The frame's own map, its group written as the platform's code. */
-export function toPlatformData(frame: CameraFrame, platform: FramePlatform): FrameImageMap {
+function toPlatformData(frame: CameraFrame, platform: FramePlatform): FrameImageMap {
   return {
     height: frame.height,
     width: frame.width,

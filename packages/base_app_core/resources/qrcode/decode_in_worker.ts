@@ -7,7 +7,7 @@ import type { FrameMap } from './decode_event';
 export type FrameDecoder = (map: FrameMap) => Promise<DecodeResult | null>;
 
 /** A decoding that takes longer than this gives no result, and its worker is stopped. */
-export const DECODE_TIME_LIMIT_MS = 10_000;
+const DECODE_TIME_LIMIT_MS = 10_000;
 
 let spare: Worker | undefined;
 

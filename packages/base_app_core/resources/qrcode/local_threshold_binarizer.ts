@@ -9,7 +9,7 @@ const BLOCK_SIZE = 1 << BLOCK_SIZE_POWER;
 const BLOCK_SIZE_MASK = BLOCK_SIZE - 1;
 const MINIMUM_DIMENSION = BLOCK_SIZE * 5;
 /** A block whose luminances spread over no more than this is taken as all light (or all dark). */
-export const MIN_DYNAMIC_RANGE = 48;
+const MIN_DYNAMIC_RANGE = 48;
 
 const cap = (value: number, min: number, max: number) => (value < min ? min : value > max ? max : value);
 

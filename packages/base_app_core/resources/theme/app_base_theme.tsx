@@ -15,12 +15,12 @@ import { AppImages } from 'base_app_core/resources/images/app_images';
 
 export type { Brightness } from 'base_app_core/foundation/platform_brightness';
 
-export interface ThemeData {
+interface ThemeData {
   brightness: Brightness;
   fontFamily: string;
 }
 
-export const defaultThemeData = (brightness: Brightness): ThemeData => ({ brightness, fontFamily: 'Roboto' });
+const defaultThemeData = (brightness: Brightness): ThemeData => ({ brightness, fontFamily: 'Roboto' });
 
 export interface AppBaseThemeState {
   readonly brightness: Brightness;

@@ -9,7 +9,7 @@ export type { ConnectionType } from 'base_app_core/foundation/connectivity/conne
 export const NO_NETWORK_DESCRIPTION =
   'Nenhum dados móveis ou wifi detectado; nenhuma conexão de internet encontrada.';
 
-export function describeConnection(type: ConnectionType, hasInternet: boolean): string {
+function describeConnection(type: ConnectionType, hasInternet: boolean): string {
   switch (type) {
     case 'mobile':
       return hasInternet

@@ -9,7 +9,7 @@ import { Files } from 'base_app_core/foundation/files/file_port';
 import { Share } from 'base_app_core/foundation/share/share_port';
 
 /** Request headers that carry the session's credentials; sent only to the platform's own origin. */
-export const CREDENTIAL_HEADERS: readonly string[] = ['authorization', 'instance', 'cookie', 'auth_cookie'];
+const CREDENTIAL_HEADERS: readonly string[] = ['authorization', 'instance', 'cookie', 'auth_cookie'];
 
 /** The headers to send to an address: without the credential headers unless it is the platform's. */
 export function headersFor(url: string, header: Record<string, string> = {}): Record<string, string> {
@@ -27,10 +27,6 @@ export async function checkPermission(): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-export function getApplicationDirectory(): string {
-  return Files.adapter.documentsDirectory();
 }
 
 /** The app folder for private files, else the public folder. */
@@ -96,7 +92,7 @@ export async function downloadFile(
 }
 
 /** Writes the bytes; on iOS a public file is then offered in the share sheet. */
-export async function executeFileRecord(path: string, isPrivate: boolean, bytes: Uint8Array): Promise<void> {
+async function executeFileRecord(path: string, isPrivate: boolean, bytes: Uint8Array): Promise<void> {
   await Files.adapter.write(path, bytes);
   if (DevicePlatform.isIos && !isPrivate) await shareFile(path);
 }

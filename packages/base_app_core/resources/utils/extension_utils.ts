@@ -3,5 +3,3 @@ export function replaceDot(value: number): string {
   const text = Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
   return text.replaceAll('.', ',');
 }
-
-export const ParseDouble = (value: number) => ({ replaceDot: () => replaceDot(value) });

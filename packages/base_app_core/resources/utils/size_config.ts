@@ -1,5 +1,5 @@
 // Screen measures, filled by the views that call `init`.
-export interface EdgeInsets {
+interface EdgeInsets {
   left: number;
   top: number;
   right: number;
@@ -13,7 +13,7 @@ export interface MediaQueryData {
 }
 
 /** The current window's measures; the safe-area insets come from the page's CSS environment. */
-export function mediaQueryOf(_context?: unknown): MediaQueryData {
+function mediaQueryOf(_context?: unknown): MediaQueryData {
   const w = globalThis as unknown as Window;
   const insets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
   if (typeof document !== 'undefined' && document.body) {

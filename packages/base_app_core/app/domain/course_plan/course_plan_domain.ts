@@ -5,7 +5,7 @@ import type { CoursePlanRepository } from 'base_app_core/app/repository/reposito
 import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
 
 /** A payload or code that does not carry the class and topic ids; no request is sent for it. */
-export const ATTENDANCE_INPUT_ERROR = -200;
+const ATTENDANCE_INPUT_ERROR = -200;
 
 /**
  * Reads a flat object text (`{"key": "value", ...}`) into an insertion-ordered map: blanks, double quotes and

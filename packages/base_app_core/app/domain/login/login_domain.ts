@@ -59,10 +59,13 @@ export class LoginDomain extends BaseDomain<AuthenticationRepository> implements
     if (state.ended || storage.getBool(KEEP_CONNECTED_KEY) !== true) return false;
     const credentials = await this.getAuthCredentials();
     if (!credentials || state.credentials || state.ended) return state.credentials !== null;
-    const instance = credentials.instance ?? storage.getString(CACHE_INSTANCE_KEY) ?? '';
-    state.credentials = credentials;
-    credentials.userId = `${credentials.correlationId}_${instance}`;
+    this.openSession(credentials, credentials.instance ?? storage.getString(CACHE_INSTANCE_KEY) ?? '');
     return true;
+  }
+
+  /** Makes a signed-in or kept session the current one, keyed to the company `instance`. */
+  openSession(access: AuthAccess, instance: string): void {
+    this.repository.openSession(access, instance);
   }
 
   deleteUserCredentialsCache(): Promise<void> {

@@ -9,11 +9,10 @@ import type { TrainingListRepository } from 'base_app_core/app/repository/reposi
 import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
 import { sortOrderText } from '../sort_order';
 
-export type { TrainingTypeWord };
 export { sortOrderText };
 
 /** 2 online, 3 presential, anything else all trainings. */
-export function trainingTypeWord(code: number | null | undefined): TrainingTypeWord {
+function trainingTypeWord(code: number | null | undefined): TrainingTypeWord {
   if (code === 2) return 'ONLINE';
   if (code === 3) return 'PRESENTIAL';
   return 'TRAINING';

@@ -18,10 +18,7 @@ import {
 export const ERROR_NO_NETWORK = 0;
 export const ERROR_OTHER = -200;
 
-/** An answer with one of these statuses (or any other status of 400 and above) is an error. */
-export const ERROR_STATUSES: readonly number[] = [204, 400, 401, 403, 404, 408, 500, 503];
-
-export function isErrorStatus(status: number): boolean {
+function isErrorStatus(status: number): boolean {
   return status === 204 || status >= 400;
 }
 
@@ -30,7 +27,7 @@ export type QueryMap = Record<string, QueryValue> | null | undefined;
 export type OnError = (value: number) => void;
 
 /** Decodes an answer body as JSON; an empty body is null, anything else that does not parse throws. */
-export function decodeJson(body: string | Uint8Array): JsonValue {
+function decodeJson(body: string | Uint8Array): JsonValue {
   const text = typeof body === 'string' ? body : new TextDecoder().decode(body);
   if (text.trim() === '') return null;
   return JSON.parse(text);

@@ -62,7 +62,7 @@ export interface ApiHttpClientOptions {
   receiveTimeoutMs?: number;
 }
 
-export const DEFAULT_TIMEOUT_MS = 30000;
+const DEFAULT_TIMEOUT_MS = 30000;
 
 // ---- traffic log -------------------------------------------------------------------------------------
 
@@ -76,7 +76,7 @@ export function redactUrl(url: string): string {
 }
 
 /** Header names with the values of credential headers left out. */
-export function redactHeaders(headers: Record<string, unknown>): string {
+function redactHeaders(headers: Record<string, unknown>): string {
   const parts = Object.entries(headers)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${k}: ${SECRET_HEADERS.has(k.toLowerCase()) ? HIDDEN : redactUrl(String(v))}`);
@@ -84,7 +84,7 @@ export function redactHeaders(headers: Record<string, unknown>): string {
 }
 
 /** Writes one traffic line to the console, in every build. */
-export function logTraffic(line: string): void {
+function logTraffic(line: string): void {
   console.log(line);
 }
 

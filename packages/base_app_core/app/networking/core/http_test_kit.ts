@@ -10,8 +10,8 @@ import { OperationState } from 'base_app_core/app/repository/core/operation_stat
 import { ApiHttpClient } from './api_http_client';
 import { BaseApi } from './base_api';
 
-export const TEST_HUB_ID = 'demo-hub';
-export const TEST_API_KEY = 'demo-api-key';
+const TEST_HUB_ID = 'demo-hub';
+const TEST_API_KEY = 'demo-api-key';
 
 export interface HttpTestKit {
   platform: DemoPlatform;

@@ -4,7 +4,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import type { Api, JsonValue } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from './header_generator';
 
-export const REQUEST_CANCELLED_LINE = 'SERVICE ERROR / REQUEST CANCELLED';
+const REQUEST_CANCELLED_LINE = 'SERVICE ERROR / REQUEST CANCELLED';
 
 /** Runs the request; a failure it throws ends with onCancelled(true) and the log line instead. */
 export async function reportFailureAsCancelled(

@@ -9,7 +9,7 @@ import type { Fault } from 'demo_platform/src/faults';
 import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
 
 /** The signed-in session of the current test, issued by the platform. */
-export const session = { accessToken: '', pelorinCookie: '' };
+const session = { accessToken: '', pelorinCookie: '' };
 
 /** Signs in to the demo platform as the learner Ana (company Acme) and answers the session's tokens. */
 async function signIn(baseUrl: string): Promise<{ accessToken: string; pelorinCookie: string }> {

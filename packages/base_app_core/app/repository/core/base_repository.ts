@@ -24,7 +24,7 @@ export interface SessionLoginDomain {
  * True when the platform answered and refused the refresh token. Failures without an answer (0, -200),
  * time-outs (408), rate limits (429) and server errors (5xx) leave the user signed in.
  */
-export function isRefreshRefused(value: unknown): boolean {
+function isRefreshRefused(value: unknown): boolean {
   return typeof value === 'number' && value >= 400 && value < 500 && value !== 408 && value !== 429;
 }
 
@@ -36,7 +36,7 @@ export class SessionEndedError extends Error {
   }
 }
 
-export class NoStoredSignInError extends Error {
+class NoStoredSignInError extends Error {
   constructor() {
     super('No stored sign-in: nothing to validate');
     this.name = 'NoStoredSignInError';

@@ -3,7 +3,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 
 /** One web-view cookie of the session. */
-export interface SessionWebViewCookie {
+interface SessionWebViewCookie {
   domain?: string | null;
   key?: string | null;
   value?: string | null;

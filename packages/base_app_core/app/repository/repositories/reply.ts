@@ -33,14 +33,6 @@ export class Reply {
   }
 }
 
-/** Runs work nobody awaits; its failure is logged instead of escaping as an unhandled rejection. */
-export function detached(work: () => Promise<unknown>): Promise<void> {
-  return work().then(
-    () => undefined,
-    (error: unknown) => debugPrint(failureText(error)),
-  );
-}
-
 /** What the helpers below need of a repository: its online/offline choice. */
 export interface DataSourceOwner {
   dataSource(callback: (online: boolean) => unknown): Promise<void>;

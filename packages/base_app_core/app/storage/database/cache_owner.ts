@@ -43,7 +43,7 @@ export const UNOWNED_CACHE_TABLES: readonly string[] = [
 ];
 
 /** The user whose cache is stored, or undefined when unknown. */
-export function storedCacheOwner(): string | undefined {
+function storedCacheOwner(): string | undefined {
   if (!KeyValueStore.isReady) return undefined;
   return KeyValueStore.instance.getString(CACHE_OWNER_KEY);
 }

@@ -176,22 +176,6 @@ export async function runInserts(trx: Trx, inserts: readonly PreparedInsert[]): 
   return rowId;
 }
 
-/** Inserts one row inside a transaction (the insert check runs first); answers its row id. */
-export function insertRow<N extends string, C extends ColumnSpecs>(
-  trx: Trx,
-  table: TableInfo<N, C>,
-  row: RowOf<RowClass<C>> | null | undefined,
-  mode: InsertMode,
-): Promise<number> {
-  let insert: PreparedInsert;
-  try {
-    insert = table.insertStatement(row, mode);
-  } catch (e) {
-    return Promise.reject(e);
-  }
-  return runInserts(trx, [insert]);
-}
-
 /** Runs a select built on the transaction and maps its rows with the table's row mapping. */
 export async function selectRows<R>(trx: Trx, table: MappedTable<R>, query?: Compilable): Promise<R[]> {
   const compiled = query?.compile() ?? CompiledQuery.raw(`SELECT * FROM ${table.actualTableName}`, []);

@@ -1,6 +1,6 @@
 // Small style helpers shared by the components of this folder.
 import './shared_style.css';
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useSyncExternalStore } from 'react';
 
 export const ROBOTO = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
@@ -20,8 +20,6 @@ export function elevation(level: number): string | undefined {
   }
 }
 
-/** Tap area with the platform ripple; place an IonRippleEffect inside. */
-export const rippleHost: CSSProperties = { position: 'relative', overflow: 'hidden', cursor: 'pointer' };
 export const RIPPLE_CLASS = 'ion-activatable ripple-parent';
 
 function subscribeResize(onChange: () => void): () => void {

@@ -3,7 +3,7 @@ import { AppColors, ThemeLight } from 'base_app_core/resources/colors/app_colors
 import { Color } from 'base_app_core/resources/colors/color';
 import { useAppColors } from 'base_app_core/resources/theme/app_base_theme';
 
-export interface SharedColors {
+interface SharedColors {
   primary: string;
   statusBar: string;
   buttonDefaultBackground: string;

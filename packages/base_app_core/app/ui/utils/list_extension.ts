@@ -3,8 +3,3 @@ export function* mapIndexed<T, R>(list: Iterable<T>, fn: (element: T, index: num
   let index = 0;
   for (const element of list) yield fn(element, index++);
 }
-
-/** The same as a method-like helper: `ExtendedIterable(list).mapIndexed(fn)`. */
-export const ExtendedIterable = <T>(list: Iterable<T>) => ({
-  mapIndexed: <R>(fn: (element: T, index: number) => R) => mapIndexed(list, fn),
-});

@@ -14,8 +14,8 @@ import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 
-export const APP_TITLE = 'Norva Vexa';
-export const FRAME_BACKGROUND = { light: '#f9f9f9', dark: '#121212' } as const;
+const APP_TITLE = 'Norva Vexa';
+const FRAME_BACKGROUND = { light: '#f9f9f9', dark: '#121212' } as const;
 const UnbuiltRoutePage = makeUnbuiltRoutePage(INITIAL_ROUTE);
 
 export interface AppBuilderProps {

@@ -4,10 +4,10 @@ import { SingleStreamController, type EventStream } from 'base_app_core/foundati
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
-export const SHOW_AFTER_RETURN_MS = 2000;
-export const HIDE_AFTER_RETURN_MS = 7000;
-export const SLIDE_MS = 200;
-export const BAR_HEIGHT = 25;
+const SHOW_AFTER_RETURN_MS = 2000;
+const HIDE_AFTER_RETURN_MS = 7000;
+const SLIDE_MS = 200;
+const BAR_HEIGHT = 25;
 
 /** Relays the status records' internet flag to the one bar. */
 export class _ConnectionStatusSingleton {

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 
-export const SNACKBAR_DURATION_MS = 4000;
+const SNACKBAR_DURATION_MS = 4000;
 
 export interface SnackbarState {
   id: number;

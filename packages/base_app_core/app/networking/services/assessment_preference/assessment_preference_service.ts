@@ -11,7 +11,7 @@ import type { QueryParameterCategoryApi } from './query_parameter/query_paramete
 type OnError = (value: number) => void;
 type OnCancelled = (cancelled: boolean) => void;
 
-export const PREFERENCE_CATEGORY_PATH = 'api/hub-config-api/api/v1/preference/category';
+const PREFERENCE_CATEGORY_PATH = 'api/hub-config-api/api/v1/preference/category';
 const APP = HeaderAuthEnum.appInterceptorHeader;
 
 export class AssessmentPreferenceService extends Api {

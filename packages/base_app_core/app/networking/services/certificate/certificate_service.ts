@@ -8,7 +8,7 @@ import type { QueryParameterCertificateApi } from './query_parameter/query_param
 
 type OnCancelled = (cancelled: boolean) => void;
 
-export const CERTIFICATES_PATH = 'api/hub-trainings-api/api/v1/certificate/student-certificates';
+const CERTIFICATES_PATH = 'api/hub-trainings-api/api/v1/certificate/student-certificates';
 
 export class CertificateService extends Api {
   async getCertificates(

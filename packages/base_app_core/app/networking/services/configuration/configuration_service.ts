@@ -10,7 +10,7 @@ import {
 } from 'base_app_core/foundation/json/json_model';
 import { ConfigHubApi } from './data/config_hub_api';
 
-export const CONFIGURATION_HUB_PATH = 'api/hub-config-api/api/v2/configuration/hub';
+const CONFIGURATION_HUB_PATH = 'api/hub-config-api/api/v2/configuration/hub';
 
 export class ConfigurationService extends Api {
   /**

@@ -104,7 +104,7 @@ export function sampleExam(): InfoExam {
   });
 }
 
-export function sampleAttempts(): AttemptPrevious[] {
+function sampleAttempts(): AttemptPrevious[] {
   // One list of questions shared by all nine attempts.
   const questions = TYPE_ANSWERS.map(
     (typeAnswer, i) =>
@@ -129,7 +129,7 @@ export function sampleAttempts(): AttemptPrevious[] {
   );
 }
 
-export function sampleResult(): ExamResults {
+function sampleResult(): ExamResults {
   return new ExamResults({
     valueTotal: 65.56,
     partialGrade: 40.35,

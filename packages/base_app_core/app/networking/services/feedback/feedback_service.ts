@@ -8,7 +8,7 @@ function options(ids: number[]): Array<{ id: number; title: string }> {
   return ids.map((id, i) => ({ id, title: TITLES[i] }));
 }
 
-export function sampleFeedbackJson(): Record<string, unknown> {
+function sampleFeedbackJson(): Record<string, unknown> {
   return {
     id: 123,
     title: 'Curso sobre liderança de Equipe: Como gerir o tempo da sua equipe',

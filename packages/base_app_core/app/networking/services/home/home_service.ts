@@ -19,8 +19,8 @@ import { TrainingCatalogueSectionApi } from './data/data_sections/training_catal
 
 type OnError = (value: number) => void;
 
-export const HOME_PATH = 'api/hub-config-api/api/v1/configuration/home';
-export const PARAMETERS_PATH = 'api/hub-config-api/api/v1/configuration/parameters';
+const HOME_PATH = 'api/hub-config-api/api/v1/configuration/home';
+const PARAMETERS_PATH = 'api/hub-config-api/api/v1/configuration/parameters';
 const CONFIG_API = 'api/hub-config-api/';
 const TRAININGS_API = 'api/hub-trainings-api/';
 

@@ -9,7 +9,7 @@ import type { MediaParamsApi } from './query_parameter/media_params_api';
 type OnCancelled = (cancelled: boolean) => void;
 type OnError = (value: number) => void;
 
-export const MEDIA_PATH = 'api/hub-trainings-api/api/v2/media';
+const MEDIA_PATH = 'api/hub-trainings-api/api/v2/media';
 const PAGE_COUNT = 10;
 
 export class MediaService extends Api {

@@ -8,9 +8,9 @@ import { MyItemsApi } from './data/my_items_api';
 type OnCancelled = (cancelled: boolean) => void;
 type OnError = (value: number) => void;
 
-export const MY_ITEMS_PAGE_PATH = 'api/hub-trainings-api/api/v1/training';
+const MY_ITEMS_PAGE_PATH = 'api/hub-trainings-api/api/v1/training';
 /** The search's path ends in "/" before its query. */
-export const MY_ITEMS_SEARCH_PATH = 'api/hub-trainings-api/api/v1/training/';
+const MY_ITEMS_SEARCH_PATH = 'api/hub-trainings-api/api/v1/training/';
 
 export class MyItemsService extends Api {
   readonly pageCount = 10;

@@ -4,9 +4,9 @@ import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_gener
 import { ChangePasswordApi } from './data/change_password_api';
 import { PasswordStrengthDataApi } from './data/password_strength_data_api';
 
-export const PASSWORD_RULES_PATH =
+const PASSWORD_RULES_PATH =
   'api/hub-config-api/api/v1/configuration/parameters?Identifiers=SenhaComLetraMinuscula&Identifiers=SenhaComLetraMaiuscula&Identifiers=SenhaComNumeros&Identifiers=SenhaComChrEspecial&Identifiers=TamanhoMinimoSenha';
-export const CHANGE_PASSWORD_PATH = 'api/hub-auth-api/api/v1/password/change-password';
+const CHANGE_PASSWORD_PATH = 'api/hub-auth-api/api/v1/password/change-password';
 
 export class PasswordStrengthService extends Api {
   async getPasswordStrength(

@@ -8,8 +8,8 @@ import { ThemeDataApi } from './data/theme_data_api';
 
 type OnError = (value: number) => void;
 
-export const PROFILE_ACCOUNT_PATH = 'api/hub-config-api/api/v1/profile/account';
-export const THEME_PATH = 'api/hub-config-api/api/v1/configuration/theme';
+const PROFILE_ACCOUNT_PATH = 'api/hub-config-api/api/v1/profile/account';
+const THEME_PATH = 'api/hub-config-api/api/v1/configuration/theme';
 
 export class ProfileAccountService extends Api {
   async getProfileAccount(

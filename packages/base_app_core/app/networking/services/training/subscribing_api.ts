@@ -1,8 +1,8 @@
 // Base of the services whose trainings can be subscribed to and left; both requests answer their body as text.
 import { Api } from 'base_app_core/app/networking/core/api';
 
-export const SUBSCRIBE_PATH = 'api/hub-trainings-api/api/v1/subscription/subscribe-training';
-export const UNSUBSCRIBE_PATH = 'api/hub-trainings-api/api/v1/subscription/unsubscribe-training';
+const SUBSCRIBE_PATH = 'api/hub-trainings-api/api/v1/subscription/subscribe-training';
+const UNSUBSCRIBE_PATH = 'api/hub-trainings-api/api/v1/subscription/unsubscribe-training';
 
 export abstract class SubscribingApi extends Api {
   /** The answer body as text. */

@@ -14,9 +14,8 @@ import type { QueryParameterTrainingApi } from './query_parameter/query_paramete
 type OnError = (value: number) => void;
 type OnCancelled = (cancelled: boolean) => void;
 
-export const TRAINING_PATH = 'api/hub-trainings-api/api/v1/training';
+const TRAINING_PATH = 'api/hub-trainings-api/api/v1/training';
 const TRAIL_PATH = 'api/hub-trainings-api/api/v1/training/trail/';
-export { SUBSCRIBE_PATH, UNSUBSCRIBE_PATH } from './subscribing_api';
 
 const APP = HeaderAuthEnum.appInterceptorHeader;
 

@@ -190,6 +190,17 @@ describe('stored credentials', () => {
     expect((await passwordSignIn(ANA)).names()).toEqual(['success']);
   });
 
+  it('openSession makes an ended session current again, its tokens sent and its rows keyed to the company', async () => {
+    const access = (await passwordSignIn(BRUNO)).calls[0][1] as AuthAccess;
+    OperationState.instance.endSession();
+    kit.loginDomain.openSession(access, 'norva');
+    expect(OperationState.instance.ended).toBe(false);
+    expect(OperationState.instance.credentials).toBe(access);
+    expect(access.userId).toBe('user-bruno_norva');
+    expect(OperationState.instance.accessToken).toBe(access.accessToken);
+    expect(OperationState.instance.refreshToken).toBe(access.refreshToken);
+  });
+
   it('inject logs a record that cannot be stored and completes', async () => {
     const repo = new (await import('./authentication_repository')).AuthenticationRepository(
       new AuthenticationStorage(),

@@ -11,6 +11,7 @@ import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/d
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import type { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
 import { ERROR_OTHER } from 'base_app_core/app/networking/core/api';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { Reply, afterAnswer } from '../reply';
 import { AuthenticationRepositoryDto } from './data/authentication_repository_dto';
 import { RefreshTokenRespositoryDto } from './data/refresh_token_respository_dto';
@@ -21,7 +22,7 @@ function storeFailure(): AuthErrorApi {
 }
 
 /** A sign-in that could not be stored, or whose read-back is not the session just answered. */
-export class SignInNotStoredError extends Error {
+class SignInNotStoredError extends Error {
   constructor(reason: string) {
     super('SIGN_IN_NOT_STORED ' + reason);
     this.name = 'SignInNotStoredError';
@@ -121,6 +122,16 @@ export class AuthenticationRepository {
 
   deleteAll(): Promise<void> {
     return this.storage.deleteAll();
+  }
+
+  /**
+   * Makes `access` the session whose tokens every call sends, keyed to the company `instance` (its per-user
+   * rows carry correlation id + "_" + instance). The one writer of the session's credentials besides the
+   * token refresh.
+   */
+  openSession(access: AuthAccess, instance: string): void {
+    access.userId = `${access.correlationId}_${instance}`;
+    OperationState.instance.credentials = access;
   }
 
   /**

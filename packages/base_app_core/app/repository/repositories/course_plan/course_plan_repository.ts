@@ -11,7 +11,7 @@ import { CourseDetailInfoDto } from './data/course_detail_info_dto';
 type OnError = (value: number) => void;
 
 /** The error value of the detail read while offline: no stored copy exists. */
-export const COURSE_DETAIL_OFFLINE = 500;
+const COURSE_DETAIL_OFFLINE = 500;
 
 export class CoursePlanRepository extends BaseLocalRemoteRepository<
   CourseService,

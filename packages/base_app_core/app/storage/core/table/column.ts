@@ -22,7 +22,7 @@ export interface SqlTypes {
   real: number;
 }
 
-export interface ColumnOptions<K extends ColumnKind> {
+interface ColumnOptions<K extends ColumnKind> {
   /** Written "NULL" when true, "NOT NULL" otherwise. Default: false. */
   nullable?: boolean;
   defaultValue?: FieldTypes[K];
@@ -184,7 +184,7 @@ function readInteger(raw: unknown, column: GeneratedColumn): number {
 }
 
 /** A default constant as an SQL literal. */
-export function sqlLiteral(kind: ColumnKind, value: unknown): string {
+function sqlLiteral(kind: ColumnKind, value: unknown): string {
   switch (kind) {
     case 'text':
       return `'${String(value).replace(/'/g, "''")}'`;

@@ -11,12 +11,12 @@ import {
 } from './column';
 
 /** The fields of a row: every one may be null. */
-export type RowFields<C extends ColumnSpecs> = {
+type RowFields<C extends ColumnSpecs> = {
   readonly [F in keyof C]: FieldTypes[C[F]['kind']] | null;
 };
 
 /** What a row constructor takes: every field by name, each optional. */
-export type RowInit<C extends ColumnSpecs> = {
+type RowInit<C extends ColumnSpecs> = {
   [F in keyof C]?: FieldTypes[C[F]['kind']] | null;
 };
 
@@ -155,7 +155,7 @@ function formatValue(kind: ColumnKind, value: unknown): string {
 }
 
 /** year-month-day hour:minute:second.milliseconds in local time. */
-export function formatLocalDateTime(d: Date): string {
+function formatLocalDateTime(d: Date): string {
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
   const year = d.getFullYear();
   const y = year < 0 ? `-${p(-year, 4)}` : p(year, 4);

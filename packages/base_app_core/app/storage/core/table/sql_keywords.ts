@@ -14,7 +14,7 @@ const KEYWORDS = new Set(
   ).split(' '),
 );
 
-export function isSqlKeyword(name: string): boolean {
+function isSqlKeyword(name: string): boolean {
   return KEYWORDS.has(name.toUpperCase());
 }
 

@@ -3,8 +3,8 @@ import type { SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { GeneratedColumn, type ColumnSpecs } from './column';
 import type { RowClass, RowOf } from './data_row';
 
-export const MISSING_REQUIRED = "This value was required, but isn't present";
-export const NULL_NOT_ALLOWED =
+const MISSING_REQUIRED = "This value was required, but isn't present";
+const NULL_NOT_ALLOWED =
   "This column is not nullable and doesn't have a default value. Null fields thus can't be inserted.";
 
 export interface IntegrityFailure {
@@ -46,11 +46,11 @@ export interface TableDefinition<N extends string, C extends ColumnSpecs> {
 }
 
 /** Column accessors of a table object, one per field name. */
-export type ColumnAccessors<C extends ColumnSpecs> = {
+type ColumnAccessors<C extends ColumnSpecs> = {
   readonly [F in keyof C]: GeneratedColumn<C[F]['name'], C[F]['kind']>;
 };
 
-export type TableObject<N extends string, C extends ColumnSpecs> = TableInfo<N, C> & ColumnAccessors<C>;
+type TableObject<N extends string, C extends ColumnSpecs> = TableInfo<N, C> & ColumnAccessors<C>;
 
 export interface TableClass<N extends string, C extends ColumnSpecs> {
   new (attachedDatabase: unknown): TableObject<N, C>;

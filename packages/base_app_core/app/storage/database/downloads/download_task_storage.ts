@@ -5,7 +5,7 @@ import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase
 import type { SqlRow, SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import type { DownloadTask, DownloadTaskStore } from 'base_app_core/foundation/downloader/downloader_port';
 
-export const DOWNLOAD_TASK_TABLE = 'download_task';
+const DOWNLOAD_TASK_TABLE = 'download_task';
 
 const CREATE = `CREATE TABLE IF NOT EXISTS ${DOWNLOAD_TASK_TABLE} (
   task_id TEXT NOT NULL PRIMARY KEY,

@@ -22,7 +22,7 @@ export interface AppDialogClassifyProps {
 }
 
 /** The rating after a tap: the same choice again withdraws it. */
-export function nextLike(current: Like, tapped: boolean): Like {
+function nextLike(current: Like, tapped: boolean): Like {
   return current === tapped ? null : tapped;
 }
 

@@ -5,7 +5,7 @@ import { appTextDefault } from '../app_text/app_text';
 import { pick, type SharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 
-export const dialogSurface = (theme: SharedTheme) => pick(theme, '#FFFFFF', '#2F2F2F');
+const dialogSurface = (theme: SharedTheme) => pick(theme, '#FFFFFF', '#2F2F2F');
 export const baseText = (theme: SharedTheme) => pick(theme, '#121212', '#FFFFFF');
 export const baseText87 = (theme: SharedTheme) =>
   pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');

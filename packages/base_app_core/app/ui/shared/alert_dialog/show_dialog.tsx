@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { createRoot } from 'react-dom/client';
 
-export interface DialogRoute {
+interface DialogRoute {
   /** Closes this dialog; its `showDialog` call completes with the result. */
   pop(result?: unknown): void;
 }
@@ -49,7 +49,7 @@ function subscribe(listener: () => void): () => void {
 const DialogRouteContext = createContext<DialogRoute | undefined>(undefined);
 
 /** The dialog the calling view is drawn in, if any. */
-export function useDialogRoute(): DialogRoute | undefined {
+function useDialogRoute(): DialogRoute | undefined {
   return useContext(DialogRouteContext);
 }
 

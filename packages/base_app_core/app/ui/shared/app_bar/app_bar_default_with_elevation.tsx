@@ -21,7 +21,7 @@ export interface AppBarDefaultWithElevationProps {
 }
 
 /** The back press: callbacks first, then the dialog, a pop, or a pop and a push relative to the module. */
-export function appBarBackPress(props: AppBarDefaultWithElevationProps): void {
+function appBarBackPress(props: AppBarDefaultWithElevationProps): void {
   props.appBarCallback?.();
   props.setBackStackOperation?.();
   if (props.showDialog === true) {

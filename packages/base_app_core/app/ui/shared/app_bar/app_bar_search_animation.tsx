@@ -11,8 +11,8 @@ import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 import { appBarTitle, useStatusBarColor } from './app_bar_frame';
 
-export const SEARCH_FAST_MS = 300;
-export const SEARCH_SLOW_MS = 900;
+const SEARCH_FAST_MS = 300;
+const SEARCH_SLOW_MS = 900;
 
 export interface AppBarSearchAnimationProps {
   controller: TextEditingController;

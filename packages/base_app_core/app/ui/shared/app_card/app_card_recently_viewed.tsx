@@ -38,7 +38,7 @@ export interface AppCardRecentlyViewedProps {
 }
 
 /** The first value with its unit: empty for nothing or 0; hours for viewed, items for downloads. */
-export function firstValueText(
+function firstValueText(
   firstValue: number | null | undefined,
   subType: AppCardRecentlyViewedSubType | string,
   texts: Languages,

@@ -17,7 +17,7 @@ import { ExpandWidget } from '../expand_widget/expand_widget';
 import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS, useScreenWidth } from '../shared_style';
 
-export const FILTER_PANEL_WIDTH = 288;
+const FILTER_PANEL_WIDTH = 288;
 
 export interface FilterComponentProps {
   child: ReactNode;

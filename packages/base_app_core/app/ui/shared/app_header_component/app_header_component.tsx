@@ -20,7 +20,7 @@ export interface AppHeaderComponentProps {
   endDate: string;
 }
 
-export const HEADER_IMAGE_HEIGHT = 250;
+const HEADER_IMAGE_HEIGHT = 250;
 
 /** The white back arrow over a header picture; `onBack` runs before the page is popped. */
 export function HeaderBackButton({ onBack }: { onBack?: () => void }) {

@@ -16,13 +16,13 @@ import {
   sliceEighths,
 } from './download_glyphs';
 
-export { animatedIcon, downloadGlyph } from './download_glyphs';
+export { animatedIcon } from './download_glyphs';
 
 /** The not-downloaded grey, in both themes. */
 export const NOT_DOWNLOADED_GREY = 'rgba(156, 156, 156, 1)';
 
 /** The part of the store the icon reads and drives. */
-export interface DownloadIconStore {
+interface DownloadIconStore {
   readonly status: number;
   readonly progress: number;
   resumeDownload(): Promise<void>;
@@ -39,7 +39,7 @@ export interface AppIconDownloadProgressProps {
 }
 
 /** Draws one glyph in a 24×24 box. */
-export function DownloadGlyph({ glyph, color, size = 24 }: { glyph: string; color: string; size?: number }) {
+function DownloadGlyph({ glyph, color, size = 24 }: { glyph: string; color: string; size?: number }) {
   const eighths = sliceEighths(glyph);
   let body;
   if (eighths !== undefined) {

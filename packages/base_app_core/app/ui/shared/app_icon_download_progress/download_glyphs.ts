@@ -6,10 +6,10 @@ export const GLYPH_NOT_DOWNLOADED = 'E81F';
 export const GLYPH_PAUSED = 'F040E';
 export const GLYPH_COMPLETE = 'F08FF';
 export const GLYPH_FAILED = 'F0F41';
-export const GLYPH_WAITING = 'F0B8F';
-export const GLYPH_PROGRESS_START = 'F0766';
+const GLYPH_WAITING = 'F0B8F';
+const GLYPH_PROGRESS_START = 'F0766';
 /** The eight slices of a circle filled from one eighth to the whole. */
-export const GLYPH_SLICES = ['F0A9E', 'F0A9F', 'F0AA0', 'F0AA1', 'F0AA2', 'F0AA3', 'F0AA4', 'F0AA5'];
+const GLYPH_SLICES = ['F0A9E', 'F0A9F', 'F0AA0', 'F0AA1', 'F0AA2', 'F0AA3', 'F0AA4', 'F0AA5'];
 
 /**
  * The glyph of a running download at `percent`: a circle filled by eighths. Above 82.5 it is the full

@@ -2,12 +2,12 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../asset_url';
 
-export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
-export type Alignment = 'center';
+type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type Alignment = 'center';
 
-export const WILDCARD_IMAGE = 'assets/images/media/coringa_error.png';
+const WILDCARD_IMAGE = 'assets/images/media/coringa_error.png';
 
-export type ImageErrorBuilder = (context: unknown, url: string, error: unknown) => ReactNode;
+type ImageErrorBuilder = (context: unknown, url: string, error: unknown) => ReactNode;
 
 export interface AppImageSvgProps {
   url: string;
@@ -21,7 +21,7 @@ export interface AppImageSvgProps {
 }
 
 /** The default placeholder: the wildcard picture in a box at most 30 high. */
-export function ImgPlaceholder() {
+function ImgPlaceholder() {
   return (
     <div
       data-testid="app_image_placeholder"

@@ -14,7 +14,7 @@ interface View {
   y: number;
 }
 
-export function clampScale(scale: number, min: number, max: number): number {
+function clampScale(scale: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, scale));
 }
 

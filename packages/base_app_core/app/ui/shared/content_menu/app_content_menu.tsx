@@ -14,7 +14,7 @@ import { PercentRing } from '../progress/percent_ring';
 import { pick, useSharedTheme, withOpacity } from '../shared_theme';
 import { elevation, RIPPLE_CLASS, ROBOTO, useScreenWidth } from '../shared_style';
 
-export const COUNT_DURATION_MS = 2000;
+const COUNT_DURATION_MS = 2000;
 
 export interface AppContentMenuProps {
   progress: number | null | undefined;
@@ -28,21 +28,13 @@ export interface AppContentMenuProps {
 }
 
 /** The keys of the configured items, in order. */
-export function coursePanelKeys(): string[] {
+function coursePanelKeys(): string[] {
   const panel = Modular.root.get(AppController).config?.coursePanel ?? [];
   return panel.map((p) => p?.key ?? '');
 }
 
 /** Counts from 0 to `value` once, when first shown; later values show at once. */
-export function CounterText({
-  value,
-  fraction,
-  style,
-}: {
-  value: number;
-  fraction: number;
-  style: CSSProperties;
-}) {
+function CounterText({ value, fraction, style }: { value: number; fraction: number; style: CSSProperties }) {
   return (
     <span data-testid="counter_text" style={style}>
       {`${Math.round(value * fraction)}%`}
@@ -133,7 +125,7 @@ function MenuButton({
   );
 }
 
-export function AppContentMenuButtonCertificate({
+function AppContentMenuButtonCertificate({
   onPressed,
   enabled,
 }: {

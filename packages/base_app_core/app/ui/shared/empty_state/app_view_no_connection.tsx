@@ -10,7 +10,7 @@ import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 
 export const NO_CONNECTION_IMAGE = 'assets/images/home/no_connection.png';
-export const NO_CONNECTION_SERVER_IMAGE = 'assets/images/home/no_connection_server.png';
+const NO_CONNECTION_SERVER_IMAGE = 'assets/images/home/no_connection_server.png';
 
 export interface AppViewNoConnectionProps {
   onTryAgain: () => void;

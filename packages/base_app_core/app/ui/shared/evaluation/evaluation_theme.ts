@@ -11,7 +11,7 @@ export const SUCCESS = '#00851F';
 /** Default text colour: black or white at 87 %. */
 export const text87 = (theme: SharedTheme) => pick(theme, 'rgba(0, 0, 0, 0.87)', 'rgba(255, 255, 255, 0.87)');
 
-export function evaluationVars(theme: SharedTheme): CSSProperties {
+function evaluationVars(theme: SharedTheme): CSSProperties {
   return {
     '--vexa-eval-surface': pick(theme, '#F5F5F5', '#121212'),
     '--vexa-eval-card': pick(theme, '#FFFFFF', '#2F2F2F'),

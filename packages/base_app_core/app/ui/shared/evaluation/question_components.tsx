@@ -37,7 +37,7 @@ export interface AnswerReport {
 export type FeedbackAdapterCallback = (report: AnswerReport) => void;
 
 /** Index of the last option marked checked; null when none is. */
-export function initialSelection(options: readonly AppListCheckList[]): number | null {
+function initialSelection(options: readonly AppListCheckList[]): number | null {
   for (let i = options.length - 1; i >= 0; i--) if (options[i].selected === true) return i;
   return null;
 }
@@ -161,14 +161,14 @@ export function AppFeedbackTextFieldWithRadioComponent({
   );
 }
 
-export interface AppFeedbackTextFieldWithCheckComponentProps {
+interface AppFeedbackTextFieldWithCheckComponentProps {
   label: string;
   questionId: number;
   answerId: number;
   onAnswer: FeedbackAdapterCallback;
 }
 
-export function AppFeedbackTextFieldWithCheckComponent({
+function AppFeedbackTextFieldWithCheckComponent({
   label,
   questionId,
   answerId,

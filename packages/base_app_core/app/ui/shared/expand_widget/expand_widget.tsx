@@ -3,9 +3,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAnimationController, useAnimationValue } from '../app_button/animation_controller';
 
-export type Axis = 'vertical' | 'horizontal';
+type Axis = 'vertical' | 'horizontal';
 
-export const EXPAND_DEFAULT_DURATION_MS = 500;
+const EXPAND_DEFAULT_DURATION_MS = 500;
 
 export interface ExpandWidgetProps {
   child: ReactNode;
@@ -17,7 +17,7 @@ export interface ExpandWidgetProps {
 }
 
 /** The cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1) at progress t. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   const bx = (u: number) => 3 * x1 * u * (1 - u) ** 2 + 3 * x2 * u ** 2 * (1 - u) + u ** 3;

@@ -1,7 +1,7 @@
 // Colours of the input components.
 import { pick, type SharedTheme } from '../shared_theme';
 
-export const ERROR_RED = '#B00020';
+const ERROR_RED = '#B00020';
 
 export function formColors(theme: SharedTheme) {
   return {

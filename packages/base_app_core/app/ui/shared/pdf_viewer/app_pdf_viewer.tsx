@@ -273,7 +273,7 @@ function LoadedPdfViewer({ url }: { url: string }) {
 }
 
 /** The web view that opens the document (iOS); leaving clears its cache and every cookie. */
-export function AppPdfWebview({ url, cookieManager }: { url: string; cookieManager: CookieManager }) {
+function AppPdfWebview({ url, cookieManager }: { url: string; cookieManager: CookieManager }) {
   const key = useMemo(() => `pdf-${Math.random().toString(36).slice(2)}`, []);
   const controller = useRef<WebViewController | undefined>(undefined);
   useEffect(

@@ -3,7 +3,7 @@ import { useScreenWidth } from '../shared_style';
 import { SkeletonContainer, SkeletonLine } from './skeleton_container';
 import { FilledCard, SkeletonPage } from './skeleton_page';
 
-export function AppHomeSkeletonTop() {
+function AppHomeSkeletonTop() {
   const w = useScreenWidth();
   return (
     <div style={{ padding: '0 16px' }}>
@@ -14,7 +14,7 @@ export function AppHomeSkeletonTop() {
   );
 }
 
-export function AppHomeSkeletonCards() {
+function AppHomeSkeletonCards() {
   const w = useScreenWidth();
   return (
     <div>
@@ -55,7 +55,7 @@ export function SkeletonListCard() {
   );
 }
 
-export function AppHomeSkeletonMiddle() {
+function AppHomeSkeletonMiddle() {
   const w = useScreenWidth();
   return (
     <div>
@@ -87,7 +87,7 @@ export function SkeletonPictureCard({
   );
 }
 
-export function AppHomeSkeletonTraining() {
+function AppHomeSkeletonTraining() {
   const w = useScreenWidth();
   return (
     <div>

@@ -33,7 +33,7 @@ export function AppCertificateSkeletonList() {
   );
 }
 
-export function AppMediaSkeletonCardList() {
+function AppMediaSkeletonCardList() {
   const w = useScreenWidth();
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', height: 80 }}>

@@ -4,7 +4,7 @@ import { useScreenWidth } from '../shared_style';
 import { SkeletonContainer, SkeletonLine } from './skeleton_container';
 import { SkeletonPage } from './skeleton_page';
 
-export function AppProfileSkeletonHeader() {
+function AppProfileSkeletonHeader() {
   const w = useScreenWidth();
   const theme = useSharedTheme();
   return (
@@ -45,7 +45,7 @@ export function AppProfileSkeletonHeader() {
   );
 }
 
-export function AppProfileSkeletonCardList() {
+function AppProfileSkeletonCardList() {
   const w = useScreenWidth();
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -55,7 +55,7 @@ export function AppProfileSkeletonCardList() {
   );
 }
 
-export function AppProfileSkeletonList() {
+function AppProfileSkeletonList() {
   return (
     <div style={{ padding: '45px 24px 0' }}>
       {Array.from({ length: 9 }, (_, i) => (
@@ -67,7 +67,7 @@ export function AppProfileSkeletonList() {
   );
 }
 
-export function AppProfileSkeletonButton() {
+function AppProfileSkeletonButton() {
   return (
     <div style={{ padding: '0 40px', marginBottom: 32 }}>
       <SkeletonContainer height={48} />

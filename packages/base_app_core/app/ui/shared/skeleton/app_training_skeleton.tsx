@@ -6,7 +6,7 @@ import { useScreenWidth } from '../shared_style';
 import { SkeletonContainer, SkeletonLine } from './skeleton_container';
 import { SkeletonPage } from './skeleton_page';
 
-export function AppTrainingSkeletonHeader() {
+function AppTrainingSkeletonHeader() {
   const w = useScreenWidth();
   return (
     <div style={{ marginBottom: 40 }}>
@@ -34,7 +34,7 @@ export function AppTrainingSkeletonHeader() {
   );
 }
 
-export function AppTrainingSkeletonMiddle() {
+function AppTrainingSkeletonMiddle() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px', marginBottom: 36 }}>
       <SkeletonContainer width={80} height={80} borderRadius={80} />
@@ -45,7 +45,7 @@ export function AppTrainingSkeletonMiddle() {
   );
 }
 
-export function AppTrainingSkeletonCardList() {
+function AppTrainingSkeletonCardList() {
   const w = useScreenWidth();
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
@@ -60,7 +60,7 @@ export function AppTrainingSkeletonCardList() {
   );
 }
 
-export function AppTrainingSkeletonList() {
+function AppTrainingSkeletonList() {
   const w = useScreenWidth();
   return (
     <div>

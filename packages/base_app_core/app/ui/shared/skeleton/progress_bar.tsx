@@ -4,7 +4,7 @@ import lottie from 'lottie-web';
 import { assetUrl } from '../asset_url';
 import { useScreenWidth } from '../shared_style';
 
-export const LOADING_ANIMATION = 'assets/images/norva/lottie/lottie_logo_norva.json';
+const LOADING_ANIMATION = 'assets/images/norva/lottie/lottie_logo_norva.json';
 
 export function ProgressBar() {
   const w = useScreenWidth();

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { pick, useSharedTheme } from '../shared_theme';
 import { SkeletonContainer } from './skeleton_container';
 
-export function usePageBackground(): string {
+function usePageBackground(): string {
   return pick(useSharedTheme(), '#F9F9F9', '#121212');
 }
 

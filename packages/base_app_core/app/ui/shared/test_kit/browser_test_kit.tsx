@@ -102,14 +102,14 @@ export function PageFrame({
 }
 
 /** Relative luminance (0 dark .. 1 light) of a computed CSS colour "rgb(a)(r, g, b[, a])". */
-export function luminanceOf(css: string): number {
+function luminanceOf(css: string): number {
   const [r, g, b] = (css.match(/[\d.]+/g) ?? ['0', '0', '0']).slice(0, 3).map((v) => Number(v) / 255);
   const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
   return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
 }
 
 /** The background painted behind an element: its own, else the nearest ancestor's that is not transparent. */
-export function paintedBackground(el: Element): string {
+function paintedBackground(el: Element): string {
   for (let node: Element | null = el; node; node = node.parentElement) {
     const bg = getComputedStyle(node).backgroundColor;
     const alpha = bg.startsWith('rgba') ? Number(bg.split(',')[3]?.replace(')', '')) : 1;

@@ -5,7 +5,7 @@ import { assetUrl } from '../asset_url';
 import { pick, useSharedTheme } from '../shared_theme';
 import { contentTypeIcon, ContentTypeIcon } from './content_type_icons';
 
-export const STEP_PLACEHOLDER = 'assets/images/media/norva_placeholder.svg';
+const STEP_PLACEHOLDER = 'assets/images/media/norva_placeholder.svg';
 
 export interface AppImageTrainingDetailsProps {
   urlImage: string | null | undefined;

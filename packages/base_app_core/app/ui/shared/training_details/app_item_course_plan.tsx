@@ -19,7 +19,7 @@ export interface AppItemCoursePlanProps {
   testId?: string;
 }
 
-export function coursePlanStatusText(status: number | null | undefined, texts: Languages): string {
+function coursePlanStatusText(status: number | null | undefined, texts: Languages): string {
   if (status === 1) return texts.coursePlanAlreadyInit;
   if (status === 2) return texts.coursePlanConcluded;
   return texts.coursePlanNotInit;

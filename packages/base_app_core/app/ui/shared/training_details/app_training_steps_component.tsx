@@ -31,7 +31,7 @@ export interface AppTrainingStepsComponentProps {
 }
 
 /** The type text under a step's title; the fixed texts are the same in every language. */
-export function stepTypeText(type: string, texts: Languages): string {
+function stepTypeText(type: string, texts: Languages): string {
   switch (type) {
     case 'CoursePresential':
       return texts.presentialClass;

@@ -8,7 +8,7 @@ import { appTextDefault } from '../app_text/app_text';
 import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 
-export const EXPANSION_DURATION_MS = 200;
+const EXPANSION_DURATION_MS = 200;
 
 export interface CustomExpansionTileProps {
   title?: string | null;

@@ -11,10 +11,8 @@ import { PlayerButtons, Scrubber, TimeBar } from './video_controls';
 import { useVideoEngine } from './use_video_engine';
 import { VIDEO_SHARING_PAGE_PREFIX } from './youtube_link';
 
-export { secondsFormat } from './video_controls';
-
-export const SHOW_HIDE_DELAY_MS = 1000;
-export const TOUCH_WINDOW_MS = 3000;
+const SHOW_HIDE_DELAY_MS = 1000;
+const TOUCH_WINDOW_MS = 3000;
 
 export const AppVideoPlayerMedia = observer(function AppVideoPlayerMedia({ url }: { url: string }) {
   const store = useInject(PlayerAdapterMediaController);

@@ -14,7 +14,7 @@ export interface MediaValue {
 }
 
 /** A network address: one holding "https://", or one of the plain web scheme. */
-export function isNetworkMedia(address: string): boolean {
+function isNetworkMedia(address: string): boolean {
   return address.includes('https://') || /^http:\/\//i.test(address);
 }
 

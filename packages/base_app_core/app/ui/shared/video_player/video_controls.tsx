@@ -14,9 +14,7 @@ import { appTextDefault } from '../app_text/app_text';
 import type { MediaPlayer, MediaValue } from './media_player';
 import { timeText } from './video_time';
 
-export { clockText, secondsFormat, timeText } from './video_time';
-
-export function useMediaValue(player: MediaPlayer): MediaValue {
+function useMediaValue(player: MediaPlayer): MediaValue {
   return useSyncExternalStore(
     (cb) => player.subscribe(cb),
     () => player.value,

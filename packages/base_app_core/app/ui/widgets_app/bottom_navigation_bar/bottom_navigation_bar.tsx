@@ -14,7 +14,7 @@ import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
-export const BOTTOM_BAR_HEIGHT = 70;
+const BOTTOM_BAR_HEIGHT = 70;
 const MUTED = '#9C9C9C';
 
 export const BottomNavigation = observer(function BottomNavigation() {

@@ -22,7 +22,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 
 export const PASSWORD_STRENGTH_EVENT = 'Iniciou a confirmação de senha';
-export const PROFILE_RESULT = '/profile';
+const PROFILE_RESULT = '/profile';
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 const WEAK = '#B00020';
@@ -44,7 +44,7 @@ function useStreamValue<T>(stream: EventStream<T>, initial: T): T {
 }
 
 /** The not-valid dialog's message: what the rules in force ask for. */
-export function rulesMessage(store: PasswordStrengthController, texts: Languages): string {
+function rulesMessage(store: PasswordStrengthController, texts: Languages): string {
   let message = `${texts.yourPasswordMustContain}: \n- ${store.passwordChangLenght} ${texts.moreCharacters}; \n`;
   if (store.lettersInForce) message += `- ${texts.upperLowerLetters};\n`;
   if (store.isPasswordChangeNumerical) message += `- ${texts.leastOneNumber};\n`;

@@ -31,7 +31,7 @@ const SAFE_AREA = {
 } as const;
 
 /** The counter text: nothing without a choice, else the count and "Selected item(s)". */
-export function selectedCountText(texts: Languages, count: number): string {
+function selectedCountText(texts: Languages, count: number): string {
   if (count === 0) return '';
   return `${count} ${count < 2 ? texts.assessmentSelectedItem : texts.assessmentSelectedItems}`;
 }

@@ -15,7 +15,7 @@ import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/sha
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { leaveAfterSending } from '../assessment_routes';
 
-export const ASSESSMENT_LOADING_IMAGE = 'assets/images/assessment/assessment_loading_image.png';
+const ASSESSMENT_LOADING_IMAGE = 'assets/images/assessment/assessment_loading_image.png';
 
 export const FeedbackLoadingView = observer(function FeedbackLoadingView() {
   const store = useInject(AssessmentController);

@@ -21,7 +21,7 @@ import { QrcodeMaskView } from './components/qrcode_mask_view';
 import { QrcodeReaderState } from './components/qrcode_reader_state';
 
 /** The reading window's side, as a share of the screen height. */
-export const CUT_OUT_SHARE = 0.35;
+const CUT_OUT_SHARE = 0.35;
 
 /** Runs one confirmation behind the loading dialog; answers what the store reported. */
 async function withLoading(run: (done: (answered: boolean) => void) => void): Promise<boolean> {

@@ -129,11 +129,7 @@ function PreviewSection({
   );
 }
 
-export const MainMediaListView = observer(function MainMediaListView({
-  store,
-}: {
-  store: DownloadController;
-}) {
+const MainMediaListView = observer(function MainMediaListView({ store }: { store: DownloadController }) {
   const texts = useLanguages();
   const list = store.mediaDownloadList;
   const navigateTo = () => void navigator.push('/media_content', store);
@@ -166,7 +162,7 @@ export const MainMediaListView = observer(function MainMediaListView({
   );
 });
 
-export const MainTrainingListView = observer(function MainTrainingListView({
+const MainTrainingListView = observer(function MainTrainingListView({
   store,
 }: {
   store: DownloadController;

@@ -19,7 +19,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { DownloadPage, deleteDialog, documentInfoDialog, mediaErrorImage } from '../download_shared';
 
-export const MEDIA_DOWNLOAD_EVENT = 'Iniciou na tela de Midias';
+const MEDIA_DOWNLOAD_EVENT = 'Iniciou na tela de Midias';
 
 function MediaDownloadContentView({
   item,

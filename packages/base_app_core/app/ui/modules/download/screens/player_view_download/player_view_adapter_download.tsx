@@ -11,7 +11,7 @@ import { localFileUrl } from 'base_app_core/resources/utils/download_util';
 type Loaded = { path: string; url: string } | { path: string; failed: true };
 
 /** The local address of a downloaded file, made when the path changes. */
-export function useLocalFileUrl(path: string): string | null | undefined {
+function useLocalFileUrl(path: string): string | null | undefined {
   const [loaded, setLoaded] = useState<Loaded | undefined>();
   useEffect(() => {
     let live = true;

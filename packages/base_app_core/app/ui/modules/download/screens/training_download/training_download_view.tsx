@@ -22,7 +22,7 @@ import { SortingOption } from 'base_app_core/app/entities/filter/filter_options'
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { DOWNLOADS_EMPTY_IMAGE, DownloadPage, deleteDialog } from '../download_shared';
 
-export const SELECTION_FLAGS = 1000;
+const SELECTION_FLAGS = 1000;
 const newFlags = () => new Array<boolean>(SELECTION_FLAGS).fill(false);
 
 /** "asc" for the A–Z choice, "desc" for any other. */

@@ -16,7 +16,7 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { DownloadPage, deleteDialog } from '../download_shared';
 import { orderWord } from '../training_download/training_download_view';
 
-export const PLAYER_VIEW_DOWNLOAD_ROUTE = '/player_view_download';
+const PLAYER_VIEW_DOWNLOAD_ROUTE = '/player_view_download';
 
 export const TrainingDownloadContentView = observer(function TrainingDownloadContentView() {
   const store = useInject(DownloadController);

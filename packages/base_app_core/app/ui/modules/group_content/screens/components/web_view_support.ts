@@ -52,7 +52,7 @@ function schemeOf(url: string): string | undefined {
 }
 
 /** Hands an address of another scheme to the application that opens it; refused when none does. */
-export async function openOutside(url: string): Promise<boolean> {
+async function openOutside(url: string): Promise<boolean> {
   if (await UrlOpener.port.canOpen(url)) {
     await UrlOpener.port.open(url);
     return true;

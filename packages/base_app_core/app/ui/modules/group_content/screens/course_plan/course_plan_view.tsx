@@ -37,9 +37,9 @@ import { readList } from 'base_app_core/app/ui/shared/route_args';
 import { ROUTE_CONTENT_CONFIRM_PRESENCE } from 'base_app_core/resources/routes/app_routes';
 import { subscriptionDialog } from '../training_details/training_details_view';
 
-export const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';
+const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';
 
-export function readCoursePlanArgs(args: unknown) {
+function readCoursePlanArgs(args: unknown) {
   const [id, activityId, , fromTrail] = readList('/group_content/course_plan', args, [
     'string',
     'string',

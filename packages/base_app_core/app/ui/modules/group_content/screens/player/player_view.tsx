@@ -18,7 +18,7 @@ import { PlayerViewAdapter } from './content_type/player_view_adapter';
 /** Room under the content for the panel's collapsed bar (the space above the bar is the content's). */
 export const PANEL_INSET = NAVIGATION_BAR_HEIGHT;
 
-export function readPlayerArgs(args: unknown) {
+function readPlayerArgs(args: unknown) {
   const [loadDetail, trailId, stepId, itemId] = readList('/group_content/player_view', args, [
     'boolean',
     'string',

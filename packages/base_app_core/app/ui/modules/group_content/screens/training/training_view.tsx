@@ -30,12 +30,12 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { readList } from 'base_app_core/app/ui/shared/route_args';
 
-export const TRAINING_LIST_EVENT = 'Iniciou na tela de Categorias';
+const TRAINING_LIST_EVENT = 'Iniciou na tela de Categorias';
 const SEARCH_NOT_FOUND = 'assets/images/search/search_not_found.png';
 const EMPTY_LIST = 'assets/images/certificates/certificates_empty_list.png';
 
 /** The route's argument: [training type, title, category ids]. */
-export function readTrainingArgs(args: unknown): {
+function readTrainingArgs(args: unknown): {
   type: number | null;
   title: string | null;
   ids: string[];

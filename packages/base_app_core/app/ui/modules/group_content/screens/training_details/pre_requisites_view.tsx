@@ -11,7 +11,7 @@ import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { labelFontSize, PreRequisiteDescription, PreRequisiteRow } from '../components/pre_requisite_rows';
 
-export const WAITING_RED = '#E00000';
+const WAITING_RED = '#E00000';
 
 /** The trail's (or the current item's) unmet prerequisites, one row each. */
 export const TrailPreRequisiteRows = observer(function TrailPreRequisiteRows({

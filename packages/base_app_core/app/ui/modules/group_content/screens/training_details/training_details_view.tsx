@@ -33,7 +33,7 @@ import { readValue } from 'base_app_core/app/ui/shared/route_args';
 import { TrainingDetailsCardLoading } from './components/training_details_card_loading';
 import { TrainingStepsDataNotFound } from './components/training_steps_data_not_found';
 
-export const TRAINING_DETAIL_EVENT = 'Iniciou na tela de detalhes do treinamento';
+const TRAINING_DETAIL_EVENT = 'Iniciou na tela de detalhes do treinamento';
 
 /** Highlight of the item the store points at (also the one the player shows). */
 export const currentItemBackground = (light: boolean) => (light ? '#F2F2F2' : 'rgba(255, 255, 255, 0.08)');

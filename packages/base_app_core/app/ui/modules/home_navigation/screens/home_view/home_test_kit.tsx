@@ -32,7 +32,7 @@ import {
 import { testAppController } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 
-export const IMAGES = '/demo_platform/fixtures/files/images/';
+const IMAGES = '/demo_platform/fixtures/files/images/';
 
 /** What the home use cases answer; a missing entry answers the error text. */
 export interface HomeAnswers {
@@ -51,7 +51,7 @@ export interface HomeAnswers {
 export const section = (type: string, order: number, name: string, service = '', nameEn?: string) =>
   new SectionDataDto({ type, order, name, nameEn: nameEn ?? null, service, link: '' });
 
-export const training = (id: string, type: number, status = 7, image = 'course_online.svg') =>
+const training = (id: string, type: number, status = 7, image = 'course_online.svg') =>
   new TrainingCatalogueInfoDto({
     trainingCorrelationId: id,
     type,
@@ -141,7 +141,7 @@ export function fullHome(): HomeAnswers {
 type Callback = (value: never) => void;
 
 /** Use cases that answer from `answers` (read at each call, so a test may change them). */
-export function answeringDomains(answers: HomeAnswers) {
+function answeringDomains(answers: HomeAnswers) {
   const later = (fn: () => void) => Promise.resolve().then(fn);
   const answer = (value: unknown, ok: Callback, fail: Callback) =>
     later(() => (value === undefined ? fail('Try again Later' as never) : ok(value as never)));

@@ -33,7 +33,7 @@ import { TrainingCatalogue } from './components/training_catalogue';
 const BACK_PRIORITY = 10;
 
 /** Opens a banner's link: a further home page, then the web content. */
-export function openBannerLink(address: string | null | undefined): void {
+function openBannerLink(address: string | null | undefined): void {
   if (!address) return;
   openWebContent(address, '');
 }

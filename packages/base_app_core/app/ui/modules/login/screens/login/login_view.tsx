@@ -28,7 +28,7 @@ export const LOGIN_PASSWORD_DIALOG_IMAGE = 'assets/images/login/login_password_d
 export const RECOVER_SUCCESS_IMAGE = 'assets/images/recover_password/recover_password_success.png';
 export const RECOVER_NOT_FOUND_IMAGE =
   'assets/images/recover_password/recover_password_registration_not_found.png';
-export const COMPANY_LOGO_KEY = 'company_logo';
+const COMPANY_LOGO_KEY = 'company_logo';
 
 export default function LoginView() {
   const app = useInject(AppController);

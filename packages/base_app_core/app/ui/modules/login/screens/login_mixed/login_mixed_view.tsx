@@ -15,7 +15,7 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { useLoginLook } from '../../components/login_look';
 import { LoginItemView } from './components/login_item_view';
 
-export const LOGIN_MIXED_EVENT = 'Tela Login Misto';
+const LOGIN_MIXED_EVENT = 'Tela Login Misto';
 
 export default function LoginMixedView({ args }: RouteViewProps<LoginMixedArgs | undefined>) {
   const store = useInject(LoginController);

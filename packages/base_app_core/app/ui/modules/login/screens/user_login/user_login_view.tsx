@@ -20,7 +20,7 @@ import { useLoginLook } from '../../components/login_look';
 import { LoginLinkText, MakerLogo, ProductLogo } from '../../components/login_parts';
 import { openAccessIdHelp } from './components/access_id_help_sheet';
 
-export const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog.png';
+const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog.png';
 
 export default function UserLoginView() {
   const store = useInject(LoginController);

@@ -36,7 +36,7 @@ import { MultiMediaFilterComponent } from './components/multi_media_filter_compo
 import { mediaThemeVars } from '../../media_theme';
 import '../../media.css';
 
-export const MEDIA_LIST_EVENT = 'Iniciou na tela de Midias';
+const MEDIA_LIST_EVENT = 'Iniciou na tela de Midias';
 export const MEDIA_PLAYER_VIEW = '/media/media_player_view';
 export const MEDIA_PLAYER_VIEW_NATIVE = '/media/media_player_view_native';
 const SEARCH_NOT_FOUND = 'assets/images/search/search_not_found.png';

@@ -20,7 +20,7 @@ const isWebAddress = (path: string) => /^https?:\/\//i.test(path);
  * The player of a media type: from its address online, from the device for a downloaded file; none (an empty
  * view) for a type it does not list.
  */
-export function PlayerViewAdapterDownload({ path, mediaType }: { path: string; mediaType: string }) {
+function PlayerViewAdapterDownload({ path, mediaType }: { path: string; mediaType: string }) {
   if (!isWebAddress(path)) return <DownloadedFilePlayer path={path} type={mediaType} />;
   switch (mediaType) {
     case 'Image':

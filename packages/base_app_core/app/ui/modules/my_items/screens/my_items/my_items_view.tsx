@@ -29,7 +29,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 export const MY_ITEMS_EVENT = 'Iniciou na tela de Categorias';
-export const COURSE_PLAN_ROUTE = '/group_content/course_plan';
+const COURSE_PLAN_ROUTE = '/group_content/course_plan';
 const SEARCH_NOT_FOUND = 'assets/images/search/search_not_found.png';
 const ERROR_PICTURE = 'assets/images/media/coringa_error.png';
 const noop = () => undefined;

@@ -14,7 +14,7 @@ import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_componen
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 
-export const COURSE_PLAN_ROUTE = '/group_content/course_plan';
+const COURSE_PLAN_ROUTE = '/group_content/course_plan';
 const ERROR_PICTURE = 'assets/images/media/coringa_error.png';
 
 export interface ResultsViewProps {

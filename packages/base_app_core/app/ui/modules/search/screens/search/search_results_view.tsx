@@ -7,7 +7,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { readValue } from 'base_app_core/app/ui/shared/route_args';
 import { ResultsView } from './results_view';
 
-export const SEARCH_RESULTS_EVENT = 'Tela Resultados da Pesquisa';
+const SEARCH_RESULTS_EVENT = 'Tela Resultados da Pesquisa';
 
 export function SearchResultsView({ args }: RouteViewProps) {
   const query = readValue('/search/results', args, 'string') as string | null;

@@ -16,7 +16,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { ResultsView } from './results_view';
 
-export const SEARCH_EVENT = 'Tela Pesquisa';
+const SEARCH_EVENT = 'Tela Pesquisa';
 const SEARCH_NOT_FOUND = 'assets/images/search/search_not_found.png';
 
 export const SearchView = observer(function SearchView() {

@@ -9,13 +9,11 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
 import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
-export { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY };
 
 /** Alignment of the dialog's button column. */
 export type DialogButtonsAlignment = 'end' | 'center';
@@ -129,8 +127,7 @@ export class SplashController {
       const credentials = await this.loginDomain.getAuthCredentials();
       if (credentials) {
         const instance = credentials.instance ?? this.storage.getString(CACHE_INSTANCE_KEY) ?? '';
-        OperationState.instance.credentials = credentials;
-        credentials.userId = `${credentials.correlationId}_${instance}`;
+        this.loginDomain.openSession(credentials, instance);
         this.navigationRoute();
       }
       const token = await pending;

@@ -16,7 +16,7 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { SplashController } from './splash_controller';
 import { checkPermission } from 'base_app_core/foundation/storage_permission';
 
-export const SPLASH_EVENT = 'Iniciou a splash';
+const SPLASH_EVENT = 'Iniciou a splash';
 
 const SplashView = observer(function SplashView() {
   const store = useInject(SplashController);

@@ -36,7 +36,7 @@ export function maskGeometry(width: number, height: number, props: QrcodeMaskPro
 }
 
 /** Paints the veil, the corner marks and then clears the window, in one layer. */
-export function paintMask(
+function paintMask(
   context: CanvasRenderingContext2D,
   width: number,
   height: number,

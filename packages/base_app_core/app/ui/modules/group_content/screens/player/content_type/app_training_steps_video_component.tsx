@@ -7,7 +7,7 @@ import { useLanguages, type Languages } from 'base_app_core/resources/localizati
 const MEDIA = ['Audio', 'Video', 'EmbeddedVideo'];
 
 /** The type label of the list (the fixed texts are the same in every language). */
-export function playerViewAdapter(type: string): string {
+function playerViewAdapter(type: string): string {
   switch (type) {
     case 'Document':
       return 'PDF';
@@ -30,7 +30,7 @@ export function playerViewAdapter(type: string): string {
 }
 
 /** "Video - 12.0min" for media; the lesson texts for courses; the label alone otherwise. */
-export function getTypeAndDuration(type: string, duration: string, texts: Languages): string {
+function getTypeAndDuration(type: string, duration: string, texts: Languages): string {
   if (type === 'CoursePresential') return texts.presentialClass;
   if (type === 'CourseOnline') return texts.onlineClass;
   if (MEDIA.includes(type)) return `${playerViewAdapter(type)} - ${duration}min`;
@@ -38,7 +38,7 @@ export function getTypeAndDuration(type: string, duration: string, texts: Langua
 }
 
 /** Width of the progress bar under the 75-wide thumbnail; only media show their progress. */
-export function formatProgress(type: string, progress: string): number {
+function formatProgress(type: string, progress: string): number {
   if (!MEDIA.includes(type)) return 0;
   const value = Number(progress);
   return Number.isFinite(value) ? (75 * value) / 100 : 0;

@@ -12,7 +12,7 @@ export const SHOW_HIDE_DELAY_MS = 1000;
 export const TOUCH_WINDOW_MS = 3000;
 
 /** The secure page address of the video-sharing site's main host. */
-export const RESOLVED_PREFIX = 'https://www.youtube.com';
+const RESOLVED_PREFIX = 'https://www.youtube.com';
 
 export interface VideoPlayerContentProps {
   url: string;

@@ -6,18 +6,18 @@ import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_s
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 
-export const CAROUSEL_DELAY_MS = 5000;
-export const CAROUSEL_ANIMATION_MS = 700;
+const CAROUSEL_DELAY_MS = 5000;
+const CAROUSEL_ANIMATION_MS = 700;
 const LONG_PRESS_MS = 500;
 const TAP_SLOP = 10;
 
-export interface HomeCarouselBannerItemProps {
+interface HomeCarouselBannerItemProps {
   urlImage: string;
   onTap: () => void;
 }
 
 /** One page of the carousel: the banner picture, with a spinner while it loads. */
-export function HomeCarouselBannerItem({ urlImage }: HomeCarouselBannerItemProps) {
+function HomeCarouselBannerItem({ urlImage }: HomeCarouselBannerItemProps) {
   const { colors } = useSharedTheme();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (

@@ -14,7 +14,7 @@ import type {
 } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
 
 /** Training type that opens the trail detail; every other type opens the course plan. */
-export const TRAIL_TYPE = 3;
+const TRAIL_TYPE = 3;
 
 export function rowTitle(theme: SharedTheme, text: string, testId?: string) {
   return appTextDefault(

@@ -23,7 +23,7 @@ export interface ShortcutTile {
 }
 
 /** The tiles shown for a shortcut record, in row order. A missing flag counts as false. */
-export function shortcutTiles(record: ShortcutDataDto, texts: Languages): ShortcutTile[] {
+function shortcutTiles(record: ShortcutDataDto, texts: Languages): ShortcutTile[] {
   const list = (kind: number, title: string) => () =>
     void navigator.push(ROUTE_TRAINING_LIST, [kind, title, ['']]);
   const all: Array<ShortcutTile & { shown: boolean }> = [

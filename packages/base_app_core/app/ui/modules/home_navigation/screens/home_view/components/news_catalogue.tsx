@@ -7,7 +7,7 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { CatalogueRow, catalogueItemCount } from './training_catalogue';
 
 /** List kind of the news catalogues in the training list. */
-export const NEWS_LIST_KIND = 4;
+const NEWS_LIST_KIND = 4;
 
 export interface NewsCatalogueProps {
   controller: HomeController;

@@ -1,7 +1,7 @@
 // The single sign-on token in an address the sign-on page moves to.
 
 /** The raw query of an address (what follows "?" up to any "#"), or undefined without one. */
-export function rawQuery(url: string): string | undefined {
+function rawQuery(url: string): string | undefined {
   const start = url.indexOf('?');
   if (start < 0) return undefined;
   const end = url.indexOf('#', start);
@@ -9,7 +9,7 @@ export function rawQuery(url: string): string | undefined {
 }
 
 /** Whether the query has a parameter named exactly "Token". */
-export function hasTokenParameter(query: string): boolean {
+function hasTokenParameter(query: string): boolean {
   return query.split('&').some((part) => part.split('=')[0] === 'Token');
 }
 

@@ -6,7 +6,7 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { useLoginLook } from '../../../components/login_look';
 import { LoginProgress } from '../../../components/login_progress';
 
-export const SSO_WAITING_IMAGE = 'assets/images/assessment/assessment_loading_image.png';
+const SSO_WAITING_IMAGE = 'assets/images/assessment/assessment_loading_image.png';
 
 export function SsoWaitingOverlay({ expanded, height }: { expanded: boolean; height: number }) {
   const texts = useLanguages();

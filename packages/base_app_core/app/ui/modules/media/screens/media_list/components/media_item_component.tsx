@@ -30,7 +30,7 @@ import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { RIPPLE_CLASS, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { downloadGlyph, downloadTap, type DownloadGlyph } from './download_glyph';
 
-export const MEDIA_PLACEHOLDER = 'assets/images/media/norva_placeholder.svg';
+const MEDIA_PLACEHOLDER = 'assets/images/media/norva_placeholder.svg';
 
 const TYPE_GLYPHS: Record<string, string> = {
   Audio: headsetOutline,
@@ -47,9 +47,9 @@ const TYPE_GLYPHS: Record<string, string> = {
 };
 
 /** The glyph of a media type; none for a type without one. */
-export const typeGlyph = (type: string): string | undefined => TYPE_GLYPHS[type];
+const typeGlyph = (type: string): string | undefined => TYPE_GLYPHS[type];
 
-export function MediaImageDetails({ thumbUrl, mediaType }: { thumbUrl: string | null; mediaType: string }) {
+function MediaImageDetails({ thumbUrl, mediaType }: { thumbUrl: string | null; mediaType: string }) {
   // The type is taken once, on entry.
   const [type] = useState(mediaType);
   const glyph = typeGlyph(type);
@@ -128,7 +128,7 @@ function glyphView(glyph: DownloadGlyph): { icon?: string; tone: '' | 'primary' 
   }
 }
 
-export interface MediaIconDownloadProps {
+interface MediaIconDownloadProps {
   position: number;
   fileName: string;
   allowDownload: boolean;
@@ -138,7 +138,7 @@ export interface MediaIconDownloadProps {
   downloader: MediaItemDownloader;
 }
 
-export const MediaIconDownload = observer(function MediaIconDownload(props: MediaIconDownloadProps) {
+const MediaIconDownload = observer(function MediaIconDownload(props: MediaIconDownloadProps) {
   // Copied on entry and kept while the card stays at its position.
   const [held] = useState(() => ({
     downloader: props.downloader,

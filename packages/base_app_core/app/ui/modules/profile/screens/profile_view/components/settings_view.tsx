@@ -13,10 +13,10 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { AppBaseTheme } from 'base_app_core/resources/theme/app_base_theme';
 
-export const SETTINGS_EVENT = 'Tela Configurações';
+const SETTINGS_EVENT = 'Tela Configurações';
 
 /** One settings row: the switch row (index 0) or a row that opens its route. */
-export function ProfileListItemView({
+function ProfileListItemView({
   title,
   isNavigable,
   route,

@@ -1,2 +1,0 @@
-// Type of the profile store's `user`, which starts empty.
-export class UserProfile {}

@@ -80,6 +80,7 @@ step(
     'err-long',
   ]),
 );
+step('unused code', run('Unused files and exports (knip)', 'npx', ['knip', '--no-progress']));
 
 const vitestJson = join(outDir, 'vitest.json');
 step(

@@ -28,7 +28,7 @@ import { BottomNavigationController } from 'base_app_core/app/controllers/bottom
 let laterBinds: ReadonlyArray<Bind<unknown>> = [];
 let laterLoading: Promise<void> | undefined;
 
-export function loadLaterBindings(): Promise<void> {
+function loadLaterBindings(): Promise<void> {
   laterLoading ??= Promise.all([import('./application_module_later'), LateAdapters.run()]).then(
     async ([m]) => {
       laterBinds = m.laterBindings();

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 /** A class used as the key of a binding. */
 export type Token<T> = abstract new (...args: any[]) => T;
 
-export interface Injector {
+interface Injector {
   get<T>(token: Token<T>): T;
 }
 

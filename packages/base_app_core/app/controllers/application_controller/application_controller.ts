@@ -10,7 +10,7 @@ import { OperationState } from 'base_app_core/app/repository/core/operation_stat
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { AppColors } from 'base_app_core/resources/colors/app_colors';
 
-export const JWT_TOKEN_KEY = 'jwtToken';
+const JWT_TOKEN_KEY = 'jwtToken';
 export const IS_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
 
 /**

@@ -12,9 +12,9 @@ import {
 } from 'base_app_core/app/repository/repositories/assessment/data/category_list_dto';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
-export const ASSESSMENT_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
+const ASSESSMENT_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
 /** At most this many categories are offered. */
-export const MAX_CATEGORIES = 6;
+const MAX_CATEGORIES = 6;
 
 export type CategoryMap = ReturnType<CategoryInfoDto['toMap']>;
 

@@ -18,14 +18,14 @@ import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 
-export const TAB_HOME = 'home_bottom_navigation';
-export const TAB_SEARCH = 'search';
-export const TAB_DOWNLOAD = 'download';
-export const TAB_MY_ITEMS = 'my_items';
-export const TAB_PROFILE = 'profile';
+const TAB_HOME = 'home_bottom_navigation';
+const TAB_SEARCH = 'search';
+const TAB_DOWNLOAD = 'download';
+const TAB_MY_ITEMS = 'my_items';
+const TAB_PROFILE = 'profile';
 
 /** Modules whose pages show no tab bar. */
-export const HIDDEN_MODULES: readonly string[] = [
+const HIDDEN_MODULES: readonly string[] = [
   '',
   '/assessment',
   '/first_access_assessment',
@@ -35,7 +35,7 @@ export const HIDDEN_MODULES: readonly string[] = [
 ];
 
 /** Pages that show no tab bar. */
-export const HIDDEN_PATHS: readonly string[] = [
+const HIDDEN_PATHS: readonly string[] = [
   '/group_content/player_view',
   '/media/media_player_view_native',
   '/media/media_player_view',
@@ -45,7 +45,7 @@ export const HIDDEN_PATHS: readonly string[] = [
 ];
 
 /** A stored downloaded content, as far as the bar's download flag needs it. */
-export interface StoredDownloadContent {
+interface StoredDownloadContent {
   downloadContentPath?: string | null;
   informed?: boolean | null;
 }
@@ -110,7 +110,7 @@ export function tabLabel(key: string, texts: Languages): string {
   }
 }
 
-export function tabIcon(key: string): string | null {
+function tabIcon(key: string): string | null {
   switch (key) {
     case TAB_HOME:
       return homeOutline;
@@ -127,7 +127,7 @@ export function tabIcon(key: string): string | null {
   }
 }
 
-export function tabRoute(key: string): string {
+function tabRoute(key: string): string {
   switch (key) {
     case TAB_HOME:
       return '/home_bottom_navigation';

@@ -23,7 +23,7 @@ import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_u
 import { certificateFileName } from './certificate_file_name';
 import type { CertificateDocument, CertificateFiles, OpenCertificateDocument } from './certificate_files';
 
-export const PROGRESS_TICK_MS = 100;
+const PROGRESS_TICK_MS = 100;
 
 /** The download animation's next value: +10, and 13 after a value above 90. */
 export function nextProgress(value: number): number {

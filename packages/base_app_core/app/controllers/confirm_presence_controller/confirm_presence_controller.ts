@@ -6,9 +6,9 @@ import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_pl
 import type { AttendanceResponseDto } from 'base_app_core/app/repository/repositories/training_detail/data/attendance_response_dto';
 
 /** A scanned code names, in order: a key, the class id, the topic id, the course name, a key and the topic name. */
-export const QR_CODE_VALUE_COUNT = 6;
+const QR_CODE_VALUE_COUNT = 6;
 
-export class ConfirmPresenceControllerBase {
+class ConfirmPresenceControllerBase {
   /** The answer of the last confirmation that succeeded. */
   attendanceResponse: AttendanceResponseDto | null = null;
   /** The last confirmation failed; nothing reads it. */

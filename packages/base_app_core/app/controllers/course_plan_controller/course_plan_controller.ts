@@ -39,9 +39,9 @@ const NAME = 'CoursePlanControllerBase';
 const named = (member: string) => action(`${NAME}.${member}`);
 
 /** The player page, relative to the content module. */
-export const COURSE_PLAN_PLAYER_ROUTE = '/course_plan_player_view';
+const COURSE_PLAN_PLAYER_ROUTE = '/course_plan_player_view';
 /** How long the player shows its loading view after each move. */
-export const PLAYER_PAUSE_MS = 1000;
+const PLAYER_PAUSE_MS = 1000;
 
 /** The learner's personal list store, as far as the course plan refreshes it. */
 export interface PersonalList {
@@ -50,7 +50,7 @@ export interface PersonalList {
 }
 
 /** A personal list that refreshes nothing, for a course plan store given none. */
-export const NO_PERSONAL_LIST: PersonalList = {
+const NO_PERSONAL_LIST: PersonalList = {
   resetList: () => undefined,
   getMyItemsList: async () => undefined,
 };

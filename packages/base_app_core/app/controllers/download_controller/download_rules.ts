@@ -9,7 +9,7 @@ export function taskKey(fileName: string | null | undefined): string {
 }
 
 /** A content's cleaned title: lower case, without spaces, accents replaced. */
-export function cleanedTitle(title: string | null | undefined): string {
+function cleanedTitle(title: string | null | undefined): string {
   return removeSpecialChar((title ?? '').toLowerCase().replaceAll(' ', ''));
 }
 

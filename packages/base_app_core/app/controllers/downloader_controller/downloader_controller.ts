@@ -44,7 +44,7 @@ import {
 /** Retries of a failing task before it stays failed. */
 export const MAX_DOWNLOAD_RETRIES = 3;
 /** Wait before trying again while the network is searched for. */
-export const SEARCHING_NETWORK_RETRY_MS = 4000;
+const SEARCHING_NETWORK_RETRY_MS = 4000;
 /** Step of the iOS progress animation. */
 export const PROGRESS_ANIMATION_MS = 100;
 
@@ -78,7 +78,7 @@ export interface DownloaderControllerOptions {
 }
 
 /** The one content of a trail that a download is for, with its trail and step. */
-export function getTrainingDataForDownload(
+function getTrainingDataForDownload(
   training: TrainingDetailRepositoryDto,
   stepIndex: number,
   itemIndex: number,

@@ -7,7 +7,7 @@ import type { PlatformKind } from 'base_app_core/foundation/device_platform';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
 
 /** The instance sent when the session has none. */
-export const DEFAULT_INSTANCE = 'zazizuzo';
+const DEFAULT_INSTANCE = 'zazizuzo';
 
 /** The file extension of a trail content's type, by platform. */
 export function extensionDownload(type: string | null | undefined, platform: PlatformKind): string {

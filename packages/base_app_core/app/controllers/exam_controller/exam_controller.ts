@@ -15,7 +15,7 @@ import { logAddress } from 'base_app_core/foundation/web_view/log_address';
 /** Seconds left at which the countdown turns to its warning colour. */
 export const ALERT_SECONDS = 60;
 /** The pause-on-leave chronometer mode: a paused countdown resumes where it stood. */
-export const PAUSE_MODE = 2;
+const PAUSE_MODE = 2;
 
 /** Where a load stands: running, done, or failed (the screens then offer a retry). */
 import type { LoadState } from 'base_app_core/app/controllers/load_state';

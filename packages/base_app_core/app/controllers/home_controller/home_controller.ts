@@ -38,7 +38,7 @@ import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_d
 export const PREFERENCE_GROUP_NAME = 'Tudo a ver com você';
 
 /** Section types whose content fills the banner carousel. */
-export const BANNER_SECTION_TYPES: readonly string[] = ['5', '6'];
+const BANNER_SECTION_TYPES: readonly string[] = ['5', '6'];
 
 export const SECTION_TRAINING_CATALOGUE = '1';
 export const SECTION_RECENTLY_VIEWED = '2';
@@ -46,7 +46,7 @@ export const SECTION_SHORTCUT = '3';
 export const SECTION_NEWS = '4';
 
 /** One banner of the carousel as the header builds it. */
-export interface HomeCarouselBannerItem {
+interface HomeCarouselBannerItem {
   urlImage: string;
   onTap: () => void;
 }

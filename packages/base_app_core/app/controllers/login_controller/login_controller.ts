@@ -25,7 +25,7 @@ import type { AuthErrorApi } from 'base_app_core/app/networking/services/auth/da
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 
 import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
-export { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY };
+export { KEEP_CONNECTED_KEY };
 
 /** How a company signs in: 1 password, 2 single sign-on only, 3 either. */
 export type SsoType = 1 | 2 | 3;
@@ -230,10 +230,9 @@ export class LoginController {
   /** Keeps the new session: per-company user key, session state, cached instance, stay connected. */
   private async recordSession(credentials: AuthAccess, company: DomainVexaAuthPayload): Promise<void> {
     const instance = company.correlationId ?? '';
-    credentials.userId = `${credentials.correlationId}_${instance}`;
     credentials.instance = instance;
     this.authAccess = credentials;
-    OperationState.instance.credentials = credentials;
+    this.loginDomain.openSession(credentials, instance);
     await this.storage.setString(CACHE_INSTANCE_KEY, instance);
     void this.saveKeepConnectedOption();
   }

@@ -26,7 +26,7 @@ const NAME = 'MyItemsControllerBase';
 const named = (member: string) => action(`${NAME}.${member}`);
 
 /** The list type of the personal list. */
-export const MY_ITEMS_TRAINING_TYPE = 5;
+const MY_ITEMS_TRAINING_TYPE = 5;
 
 export class MyItemsController {
   private _page = 1;

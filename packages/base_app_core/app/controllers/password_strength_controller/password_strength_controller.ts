@@ -12,14 +12,14 @@ import { PasswordParameter } from 'base_app_core/app/entities/password/password_
 import type { PasswordStrengthDto } from 'base_app_core/app/repository/repositories/password_strength/data/password_strength_data_dto';
 import { hasSpecialLetters, hasUpperLowerLetters } from 'base_app_core/resources/utils/password_characters';
 
-export const RULE_LOWER_CASE = 'SenhaComLetraMinuscula';
-export const RULE_UPPER_CASE = 'SenhaComLetraMaiuscula';
-export const RULE_NUMBERS = 'SenhaComNumeros';
-export const RULE_SPECIAL_CHAR = 'SenhaComChrEspecial';
-export const RULE_MIN_LENGTH = 'TamanhoMinimoSenha';
+const RULE_LOWER_CASE = 'SenhaComLetraMinuscula';
+const RULE_UPPER_CASE = 'SenhaComLetraMaiuscula';
+const RULE_NUMBERS = 'SenhaComNumeros';
+const RULE_SPECIAL_CHAR = 'SenhaComChrEspecial';
+const RULE_MIN_LENGTH = 'TamanhoMinimoSenha';
 /** The value of a rule in force. */
 const IN_FORCE = 'S';
-export const MIN_REMINDER_LENGTH = 4;
+const MIN_REMINDER_LENGTH = 4;
 
 /** A broadcast stream that drops events once closed. */
 class Channel<T> {

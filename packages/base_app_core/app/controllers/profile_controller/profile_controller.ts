@@ -23,8 +23,8 @@ import { changeLanguage } from 'base_app_core/resources/localization/locale_cons
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { settingsRoute, settingsTitle, EXIT_BUTTON_ROW, LOGIN_ROUTE } from './settings_rows';
 
-export const THEME_DARK = 'Dark';
-export const THEME_LIGHT = 'Light';
+const THEME_DARK = 'Dark';
+const THEME_LIGHT = 'Light';
 
 type ProfileRecord = Parameters<Parameters<ProfileDomain['getProfileAccountData']>[0]>[0];
 

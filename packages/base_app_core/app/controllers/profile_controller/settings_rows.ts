@@ -3,9 +3,9 @@ import type { Languages } from 'base_app_core/resources/localization/language/la
 
 export const EXIT_BUTTON_ROW = 'Exit button';
 export const LOGIN_ROUTE = '/login';
-export const THEME_ROW_KEY = 'appTheme';
+const THEME_ROW_KEY = 'appTheme';
 
-export const PROFILE_ROUTES = {
+const PROFILE_ROUTES = {
   editProfile: '/profile/edit_profile',
   changeLanguage: '/profile/change_language',
   redefinePassword: '/profile/redefine_password',

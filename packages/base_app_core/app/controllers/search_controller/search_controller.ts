@@ -29,7 +29,7 @@ const NAME = '_SearchController';
 const named = (member: string) => action(`${NAME}.${member}`);
 
 /** The search asks for online trainings of every category. */
-export const SEARCH_TRAINING_TYPE = 2;
+const SEARCH_TRAINING_TYPE = 2;
 const NO_CATEGORY = [''];
 
 /** The callbacks of one request; those of a superseded request only end it. */

@@ -34,10 +34,10 @@ const named = (member: string) => action(`${NAME}.${member}`);
 const NOT_USABLE = 'answer not usable';
 
 /** The list type whose rows show their number of trainings. */
-export const LIST_TYPE_WITH_AMOUNT = 3;
+const LIST_TYPE_WITH_AMOUNT = 3;
 
 /** The order word sent with every query of a sort choice; "name_asc" for anything else. */
-export const sortWord = sortOrderText;
+const sortWord = sortOrderText;
 
 export class TrainingController {
   private _page = 1;

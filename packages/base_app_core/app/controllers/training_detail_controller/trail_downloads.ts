@@ -70,7 +70,7 @@ export async function completedCourseTasks(
 }
 
 /** An item's matching key: its name in lower case, without spaces and accents, as file names are cleaned. */
-export const itemFileKey = (name: string | null | undefined): string =>
+const itemFileKey = (name: string | null | undefined): string =>
   cleanFileName(removeSpecialChar((name ?? '').toLowerCase().replaceAll(' ', '')), '');
 
 /**

@@ -8,9 +8,9 @@ import { Color } from 'base_app_core/resources/colors/color';
 import type { Languages } from 'base_app_core/resources/localization/language/languages';
 
 /** Item kinds the player's moves pass over. */
-export const SKIPPED_TYPES: readonly string[] = ['PresentialCourse', 'CoursePresential', 'CourseOnline'];
+const SKIPPED_TYPES: readonly string[] = ['PresentialCourse', 'CoursePresential', 'CourseOnline'];
 /** Item kinds that open the course plan when tapped. */
-export const COURSE_TYPES: readonly string[] = ['CourseOnline', 'CoursePresential'];
+const COURSE_TYPES: readonly string[] = ['CourseOnline', 'CoursePresential'];
 /** Item kinds whose media address is asked for. */
 export const MEDIA_TYPES: readonly string[] = [
   'Audio',
@@ -124,11 +124,7 @@ export type MoveStep =
   /** No position to go to among the loaded items. */
   | { kind: 'none' };
 
-export function moveStep(
-  trail: TrainingDetailRepositoryDto,
-  from: TrailPosition,
-  direction: PlayerPage,
-): MoveStep {
+function moveStep(trail: TrainingDetailRepositoryDto, from: TrailPosition, direction: PlayerPage): MoveStep {
   const steps = trail.steps;
   const count = (s: number) => steps[s]?.activities.length ?? 0;
   const { step: s, item: i } = from;

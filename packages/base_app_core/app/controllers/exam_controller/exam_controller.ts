@@ -1,6 +1,7 @@
 // The exam store shared by the exam screens of one content visit: the exam, the question on screen and the
 // progress, one answer record per chosen alternative, the one countdown of the attempt, the sending, the
 // results, the earlier attempts and the address of a web exam.
+import type { LoadState } from 'base_app_core/app/controllers/load_state';
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { BroadcastStreamController } from 'base_app_core/foundation/event_stream';
@@ -16,9 +17,6 @@ import { logAddress } from 'base_app_core/foundation/web_view/log_address';
 export const ALERT_SECONDS = 60;
 /** The pause-on-leave chronometer mode: a paused countdown resumes where it stood. */
 const PAUSE_MODE = 2;
-
-/** Where a load stands: running, done, or failed (the screens then offer a retry). */
-import type { LoadState } from 'base_app_core/app/controllers/load_state';
 
 /** The questions of the exam that may be shown (null entries dropped). */
 export function questionsOf(exam: InfoExam | null | undefined): QuestionExam[] {

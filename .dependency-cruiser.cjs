@@ -106,11 +106,6 @@ const allowed = [
     'a downloaded course, module or content is made from the trail record it copies',
   ]),
   [
-    'app/controllers/training_detail_controller/training_detail_controller.ts',
-    `${core}app/controllers/download_controller/download_controller\\.ts$`,
-    "the trail reads its finished downloads from the download library's store",
-  ],
-  [
     'app/controllers/media_controller/media_downloads.ts',
     `${core}app/controllers/training_detail_controller/trail_downloads\\.ts$`,
     "media items follow the trail items' download rules",
@@ -119,11 +114,6 @@ const allowed = [
     'app/controllers/downloader_controller/downloader_controller.ts',
     `${core}app/controllers/(training_detail_controller/training_detail_controller|bottom_navigation_controller/bottom_navigation_controller)\\.ts$`,
     "a finished download marks the trail's item and raises the tab bar's download flag",
-  ],
-  [
-    'app/controllers/application_controller/application_controller.ts',
-    `${core}app/controllers/downloader_controller/media_download\\.ts$`,
-    'the application store starts the downloader at start-up with its request signer',
   ],
   [
     'app/ui/modules/media/screens/player_view_native/player_view_native.tsx',

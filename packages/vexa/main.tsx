@@ -21,6 +21,7 @@ import { DatabaseKeys, lazyKeyStore } from 'base_app_core/foundation/sqlite/data
 import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { LateAdapters } from 'base_app_core/foundation/late_adapters';
+import { loadBrowserSettings } from 'base_app_core/foundation/settings_loader';
 import { createAppModule } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
 import description from 'virtual:app-description';
@@ -38,6 +39,8 @@ void main({
     Capacitor.isNativePlatform() ? new PreferencesKeyValueBackend() : new LocalStorageKeyValueBackend(),
   // app.yaml, parsed with the yaml package while building.
   description: { parsed: description },
+  // "/vexa-settings.json": served beside the app in the browser, packaged with the web files on the phone.
+  settings: () => loadBrowserSettings(),
   installAdapters: () => {
     // The probe's answer is kept briefly, as a name resolver would keep it; a connection change drops it.
     const connectivity = new CachedLookUp(new CapacitorConnectivity());

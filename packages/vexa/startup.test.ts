@@ -8,6 +8,7 @@ import {
 } from 'base_app_core/foundation/environment/environment_plugin';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Orientation } from 'base_app_core/foundation/orientation';
+import { Settings } from 'base_app_core/foundation/settings';
 import { AppCenter } from 'base_app_core/resources/app_center/app_center';
 import { colorDark, colorLight, config } from './config/config';
 import { getAppName, main, type StartupDeps } from './startup';
@@ -48,6 +49,7 @@ function deps(
     bindToolkit: () => ran.push('toolkit'),
     keyValueBackend: () => new MemoryKeyValueBackend({ APP_THEME: 'true' }),
     description,
+    settings: async () => ({}),
     installAdapters: () => ran.push('adapters'),
     runApp: () => ran.push('runApp'),
     errorTarget: new Target(),
@@ -61,6 +63,7 @@ beforeEach(() => {
   Orientation.set({ lockPortrait: async () => {} });
 });
 afterEach(() => {
+  Settings.reset();
   Orientation.set(undefined);
   AppCenter.setInstanceForTests(undefined);
   setDebugSink(undefined);
@@ -100,6 +103,23 @@ describe('start-up', () => {
     await expect(rest).rejects.toThrow(error);
     expect(d.ran).toEqual(['toolkit']);
     expect(h.calls).toEqual(['flag']);
+  });
+
+  it('reads the settings before the environment list and stops without them', async () => {
+    const h = host(['a', 'b', 'c']);
+    AppCenter.setInstanceForTests(new AppCenter(h.channel));
+    const provided = { databaseKey: 'from the settings', hostFlagAnswer: ['x'] };
+    await (
+      await main(deps(h.channel, { settings: async () => provided }))
+    ).rest;
+    expect(Settings.get('databaseKey')).toBe('from the settings');
+    expect(await Settings.provided()).toBe(provided);
+
+    const failing = host(['a', 'b', 'c']);
+    const d = deps(failing.channel, { settings: () => Promise.reject(new Error('no settings file')) });
+    await expect((await main(d)).rest).rejects.toThrow('no settings file');
+    expect(d.ran).toEqual(['toolkit']);
+    expect(failing.calls).toEqual([]);
   });
 
   it('stops when the packaged description has no name', async () => {

@@ -4,6 +4,7 @@ import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { EnvironmentChannel } from 'base_app_core/foundation/environment/environment_plugin';
 import { KeyValueStore, type KeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Orientation } from 'base_app_core/foundation/orientation';
+import { Settings, type SettingsProvider } from 'base_app_core/foundation/settings';
 import { installErrorGuard } from 'base_app_core/foundation/uncaught_errors';
 import { startAppCenter } from 'base_app_core/resources/app_center/app_center';
 import {
@@ -43,6 +44,8 @@ export interface StartupDeps {
   bindToolkit: () => void;
   keyValueBackend: () => KeyValueBackend;
   description: AppDescription;
+  /** Reads the deployment settings (the database key, the host's answers, the probe's address). */
+  settings: SettingsProvider;
   /** Installs the runtime adapters that need the environment (connectivity). */
   installAdapters?: () => void;
   /** Creates the root module and draws the root view. */
@@ -57,6 +60,9 @@ export interface StartupDeps {
  */
 export async function main(deps: StartupDeps): Promise<{ rest: Promise<void> }> {
   deps.bindToolkit();
+  // Read while the first steps run; the environment list waits for them.
+  const settings = Settings.provide(deps.settings);
+  settings.catch(() => undefined);
   await Orientation.port.lockPortrait();
   await KeyValueStore.init(deps.keyValueBackend());
   // Diagnostic lines are formatted and discarded from here on.
@@ -67,6 +73,7 @@ export async function main(deps: StartupDeps): Promise<{ rest: Promise<void> }> 
       () => undefined,
       () => undefined,
     )
+    .then(() => settings)
     .then(() => continueStartup(deps));
   return { rest };
 }

@@ -1,8 +1,9 @@
 // The root view: records the start, asks the host for the device information, loads the language and builds
 // the window inside the theme holder.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Modular } from 'base_app_core/foundation/modular/modular';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { DeviceInfoChannel } from 'base_app_core/resources/device_info/device_info_channel';
@@ -19,7 +20,7 @@ const APP_STARTED_EVENT = 'Iniciou o aplicativo';
 
 export function App() {
   // Creating the root view creates the application store.
-  useMemo(() => Modular.root.get(AppController), []);
+  useInject(AppController);
   const [locale, setLocaleState] = useState<Locale | undefined>(undefined);
 
   useEffect(() => {

@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Settings } from './settings';
+import { loadBrowserSettings } from './settings_loader';
 import { cipherSetupStatements } from './sqlite/sqlite_driver';
 
 type Handler = (options: Record<string, unknown>) => unknown;
@@ -124,6 +126,8 @@ function newPhone(documentsFolder: string): Phone {
       JSON.stringify({ apiBaseUrl: 'https://platform.example/api/', hubId: 'hub-7', apiKey: 'k-7' }),
     );
   });
+  Settings.reset();
+  void Settings.provide(() => loadBrowserSettings()).catch(() => undefined);
   return { folder, documents, settingsFetched, closeAll: sqlite.closeAll, secret: sqlite.secret };
 }
 

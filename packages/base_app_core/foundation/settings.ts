@@ -1,5 +1,5 @@
-// Deployment settings of this runtime: in the browser they come from "/vexa-settings.json" served with the app,
-// in Node from the environment, on the phone from the native host. Loaded once at start-up; tests set them directly.
+// Deployment settings of this runtime: in the browser and on the phone they come from "/vexa-settings.json" served
+// or packaged with the app, in Node from the environment. Provided once at start-up; tests set them directly.
 export interface VexaSettings {
   /** The three texts the "environment" channel answers to "flag". */
   apiBaseUrl: string;
@@ -31,7 +31,11 @@ const DEFAULTS: VexaSettings = {
   webContentSource: '',
 };
 
+/** Where the runtime's settings come from; answers the raw object it read (host options included). */
+export type SettingsProvider = () => Promise<Record<string, unknown>>;
+
 let current: VexaSettings = { ...DEFAULTS };
+let provided: Promise<Readonly<Record<string, unknown>>> | undefined;
 
 export const Settings = {
   get<K extends keyof VexaSettings>(key: K): VexaSettings[K] {
@@ -49,7 +53,20 @@ export const Settings = {
     }
     current = next;
   },
+  /** Reads the settings once, at start-up, through the runtime's provider, and applies them. */
+  provide(provider: SettingsProvider): Promise<Readonly<Record<string, unknown>>> {
+    provided = provider().then((raw) => {
+      Settings.apply(raw);
+      return raw;
+    });
+    return provided;
+  },
+  /** The raw object the start-up's provider answered. */
+  provided(): Promise<Readonly<Record<string, unknown>>> {
+    return provided ?? Promise.reject(new Error('No settings were provided at start-up'));
+  },
   reset(): void {
     current = { ...DEFAULTS };
+    provided = undefined;
   },
 };

@@ -2,7 +2,6 @@
 // on `window.__vexaHost` so that end-to-end tests can read it.
 import { WebPlugin } from '@capacitor/core';
 import { Settings } from '../settings';
-import { loadBrowserSettings } from '../settings_loader';
 import type { EnvironmentMethod, EnvironmentPlugin } from './environment_plugin';
 
 export interface HostRecord {
@@ -36,12 +35,15 @@ export function browserModel(userAgent: string): string {
 }
 
 export interface EnvironmentWebOptions {
-  /** Loads the settings file; the raw object may carry "hostFlagAnswer", a list that "flag" answers instead. */
-  loadSettings?: () => Promise<Record<string, unknown>>;
+  /**
+   * The raw settings; they may carry "hostFlagAnswer", a list that "flag" answers instead. By default the ones the
+   * start-up provided.
+   */
+  loadSettings?: () => Promise<Readonly<Record<string, unknown>>>;
 }
 
 export class EnvironmentWeb extends WebPlugin implements EnvironmentPlugin {
-  private settings?: Promise<Record<string, unknown>>;
+  private settings?: Promise<Readonly<Record<string, unknown>>>;
 
   constructor(private readonly options: EnvironmentWebOptions = {}) {
     super();
@@ -54,7 +56,7 @@ export class EnvironmentWeb extends WebPlugin implements EnvironmentPlugin {
   }
 
   private loaded(): Promise<Record<string, unknown>> {
-    this.settings ??= (this.options.loadSettings ?? (() => loadBrowserSettings()))();
+    this.settings ??= (this.options.loadSettings ?? (() => Settings.provided()))();
     return this.settings;
   }
 

@@ -1,7 +1,7 @@
 // The home header's toolbar: the code-scanner button, shown while presence confirmation is switched on.
 import { qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { Modular } from 'base_app_core/foundation/modular/modular';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { AppBarIconButton } from './app_bar/app_bar_frame';
 
@@ -10,7 +10,7 @@ export interface AppToolbarHomeProps {
 }
 
 export const AppToolbarHome = observer(function AppToolbarHome({ onQrCode }: AppToolbarHomeProps) {
-  const enabled = Modular.root.get(AppController).config?.confirmPresence === true;
+  const enabled = useInject(AppController).config?.confirmPresence === true;
   return (
     <div
       data-testid="app_toolbar_home"

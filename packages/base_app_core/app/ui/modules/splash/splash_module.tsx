@@ -1,4 +1,4 @@
-import { Bind, ChildRoute, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -18,8 +18,6 @@ export class SplashModule extends Module {
             jwtTokenDomain: i.get(JwtTokenDomain),
           }),
       ),
-      // The root's application store: a second one would start a second connectivity watcher.
-      Bind.singleton(AppController, () => Modular.root.get(AppController)),
     ];
   }
 

@@ -3,7 +3,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { schoolOutline, thumbsUpOutline } from 'ionicons/icons';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { Modular } from 'base_app_core/foundation/modular/modular';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
@@ -28,8 +28,8 @@ export interface AppContentMenuProps {
 }
 
 /** The keys of the configured items, in order. */
-function coursePanelKeys(): string[] {
-  const panel = Modular.root.get(AppController).config?.coursePanel ?? [];
+function useCoursePanelKeys(): string[] {
+  const panel = useInject(AppController).config?.coursePanel ?? [];
   return panel.map((p) => p?.key ?? '');
 }
 
@@ -177,7 +177,7 @@ export function AppContentMenu(props: AppContentMenuProps) {
   const texts = useLanguages();
   const progress = props.progress ?? 0;
   const certificate = props.certificateAvailable === true;
-  const items = coursePanelKeys().map((key, i) => {
+  const items = useCoursePanelKeys().map((key, i) => {
     switch (key) {
       case 'panelCourseProgress':
         return (

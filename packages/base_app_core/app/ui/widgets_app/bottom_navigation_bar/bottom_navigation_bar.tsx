@@ -1,9 +1,9 @@
 // The tab bar under every page: follows the current route, hides itself where the store says so.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Modular } from 'base_app_core/foundation/modular/modular';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import {
   BottomNavigationController,
   tabLabel,
@@ -18,7 +18,7 @@ const BOTTOM_BAR_HEIGHT = 70;
 const MUTED = '#9C9C9C';
 
 export const BottomNavigation = observer(function BottomNavigation() {
-  const store = useMemo(() => Modular.root.get(BottomNavigationController), []);
+  const store = useInject(BottomNavigationController);
   const texts = useLanguages();
   const theme = useSharedTheme();
   // The first build counts as the empty route, which is hidden.

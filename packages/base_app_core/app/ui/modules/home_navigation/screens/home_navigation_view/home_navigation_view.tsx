@@ -1,8 +1,7 @@
 // The frame of the home tab: loads the learner's theme (showing the home skeleton meanwhile) and the tab bar's
 // download state, then lays the home page over the page background.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
-import { Modular } from 'base_app_core/foundation/modular/modular';
+import { useEffect } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
@@ -14,7 +13,7 @@ import { AppBaseTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { HomeView } from '../home_view/home_view';
 
 export const HomeNavigationView = observer(function HomeNavigationView() {
-  const bottomNavigation = useMemo(() => Modular.root.get(BottomNavigationController), []);
+  const bottomNavigation = useInject(BottomNavigationController);
   const profile = useInject(ProfileController);
   const home = useInject(HomeController);
   const light = useSharedTheme().isLight;

@@ -1,8 +1,7 @@
 // Around the home page: a learner on their first access is asked, in a sheet over the page, to set a new
 // password; an accepted one gives way to a confirmation panel.
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modular } from 'base_app_core/foundation/modular/modular';
-import { ModuleScopeContext } from 'base_app_core/foundation/modular/use_inject';
+import { ModuleScopeContext, useInject } from 'base_app_core/foundation/modular/use_inject';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { closeTopOverlay, showModalBottomSheet } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { appRaisedButtonDefault } from 'base_app_core/app/ui/shared/app_button/app_raised_button';
@@ -28,7 +27,7 @@ function FirstAccessSheet({
   const texts = useLanguages();
   const height = useScreenHeight();
   const [form, setForm] = useState(showForm.current);
-  const app = Modular.root.get(AppController);
+  const app = useInject(AppController);
   const flip = (value: boolean) => {
     setShowForm(value);
     setForm(value);
@@ -98,28 +97,26 @@ function FirstAccessSheet({
 export function HomeFirstAccess({ child }: { child: ReactNode }) {
   const showForm = useRef(true);
   const checked = useRef(false);
+  const app = useInject(AppController);
   // The sheet is drawn outside the page: it takes the page's module, whose password store it uses.
   const scope = useContext(ModuleScopeContext);
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
     showForm.current = true;
-    void Modular.root
-      .get(AppController)
-      .isFirstAccess()
-      .then((first) => {
-        if (!first) return;
-        // Opened after the next frame, over the drawn page.
-        requestAnimationFrame(() => {
-          if (sheetOpen) return;
-          sheetOpen = true;
-          void showModalBottomSheet(() => (
-            <ModuleScopeContext.Provider value={scope}>
-              <FirstAccessSheet showForm={showForm} setShowForm={(v) => (showForm.current = v)} />
-            </ModuleScopeContext.Provider>
-          )).finally(() => (sheetOpen = false));
-        });
+    void app.isFirstAccess().then((first) => {
+      if (!first) return;
+      // Opened after the next frame, over the drawn page.
+      requestAnimationFrame(() => {
+        if (sheetOpen) return;
+        sheetOpen = true;
+        void showModalBottomSheet(() => (
+          <ModuleScopeContext.Provider value={scope}>
+            <FirstAccessSheet showForm={showForm} setShowForm={(v) => (showForm.current = v)} />
+          </ModuleScopeContext.Provider>
+        )).finally(() => (sheetOpen = false));
       });
+    });
   }, [scope]);
   return <>{child}</>;
 }

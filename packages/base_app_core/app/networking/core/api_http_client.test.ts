@@ -129,16 +129,17 @@ describe('the exchange', () => {
     await expect(sent).rejects.toMatchObject({ kind: 'cancel', message: 'CANCEL_REQUEST' });
   });
 
-  it('answers bytes exactly as sent, including ones that are not text', async () => {
+  it('answers bytes exactly as sent, including ones that are not text, and every header line', async () => {
     const bytes = [0x89, 0x50, 0x4e, 0x47, 0xff, 0x00, 0xc3];
     const local = await localServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'image/png' });
+      res.writeHead(200, { 'content-type': 'image/png', 'set-cookie': ['a=1; Path=/', 'b=2; Path=/'] });
       res.end(Buffer.from(bytes));
     });
     try {
       const answer = await local.client.send({ method: 'GET', path: 'avatar', responseKind: 'bytes' });
       expect(answer.body).toEqual(new Uint8Array(bytes));
       expect(answer.headers['content-type']).toBe('image/png');
+      expect(answer.headers['set-cookie']).toBe('a=1; Path=/, b=2; Path=/');
     } finally {
       await local.close();
     }

@@ -210,11 +210,11 @@ function cancelled(url: string, token: CancelToken | undefined): HttpFailure {
   return new HttpFailure('cancel', token?.reason ?? 'CANCEL_REQUEST', url);
 }
 
-/** Answer headers by lower-case name; repeated ones (set-cookie) joined as the platform joins them. */
+/** Answer headers by lower-case name; set-cookie lines, handed over one by one, joined as `get` joins them. */
 function plainHeaders(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
   headers.forEach((value, name) => {
-    out[name] = value;
+    out[name] = Object.hasOwn(out, name) ? `${out[name]}, ${value}` : value;
   });
   return out;
 }

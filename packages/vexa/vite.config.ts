@@ -2,7 +2,6 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appDescription } from './app_description';
-import { axiosWithoutFetch } from './axios_without_fetch_plugin';
 import { cataloguesOnDemand } from './catalogues_on_demand_plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -13,7 +12,6 @@ export default defineConfig({
   plugins: [
     react(),
     cataloguesOnDemand(),
-    axiosWithoutFetch(),
     appDescription(fileURLToPath(new URL('./app.yaml', import.meta.url))),
   ],
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },

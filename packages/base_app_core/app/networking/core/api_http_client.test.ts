@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -81,6 +82,88 @@ describe('the client', () => {
       kit.net.set('wifi', true);
     }
     expect(kit.seen()).toEqual([]);
+  });
+});
+
+describe('the exchange', () => {
+  /** A local server of one handler, and a client with a short deadline pointed at it. */
+  async function localServer(handler: Parameters<typeof createHttpServer>[1]) {
+    const server: Server = createHttpServer(handler);
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const port = (server.address() as AddressInfo).port;
+    const client = new ApiHttpClient({
+      baseUrl: `http://127.0.0.1:${port}/`,
+      connectTimeoutMs: 300,
+      receiveTimeoutMs: 300,
+    });
+    const close = () =>
+      new Promise<void>((r) => {
+        server.closeAllConnections();
+        server.close(() => r());
+      });
+    return { client, port, close };
+  }
+
+  it('fails with a receive time-out when the body stops halfway', async () => {
+    const local = await localServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+      res.write('{"data":');
+    });
+    try {
+      await expect(local.client.send({ method: 'GET', path: 'half' })).rejects.toMatchObject({
+        kind: 'receiveTimeout',
+      });
+    } finally {
+      await local.close();
+    }
+    expect(consoleLines.some((l) => /^HTTP ERROR .*half timeout of 300ms exceeded$/.test(l))).toBe(true);
+  });
+
+  it('ends a request in flight as a cancellation with the reason, before its deadline', async () => {
+    kit.platform.ctx.faults.add({ match: '^GET /slow$', hang: true, times: 1 });
+    const client = new ApiHttpClient({ connectTimeoutMs: 60000, receiveTimeoutMs: 60000 });
+    const token = new CancelToken();
+    const sent = client.send({ method: 'GET', path: 'slow', cancelToken: token });
+    await vi.waitFor(() => expect(kit.seen()).toEqual(['GET /slow']));
+    token.cancel('CANCEL_REQUEST');
+    await expect(sent).rejects.toMatchObject({ kind: 'cancel', message: 'CANCEL_REQUEST' });
+  });
+
+  it('answers bytes exactly as sent, including ones that are not text, and every header line', async () => {
+    const bytes = [0x89, 0x50, 0x4e, 0x47, 0xff, 0x00, 0xc3];
+    const local = await localServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'image/png', 'set-cookie': ['a=1; Path=/', 'b=2; Path=/'] });
+      res.end(Buffer.from(bytes));
+    });
+    try {
+      const answer = await local.client.send({ method: 'GET', path: 'avatar', responseKind: 'bytes' });
+      expect(answer.body).toEqual(new Uint8Array(bytes));
+      expect(answer.headers['content-type']).toBe('image/png');
+      expect(answer.headers['set-cookie']).toBe('a=1; Path=/, b=2; Path=/');
+    } finally {
+      await local.close();
+    }
+  });
+
+  it('fails as "other" with the reason the runtime gives when nothing listens', async () => {
+    const local = await localServer(() => undefined);
+    await local.close();
+    await expect(local.client.send({ method: 'GET', path: 'health' })).rejects.toMatchObject({
+      kind: 'other',
+      message: expect.stringMatching(/ECONNREFUSED/),
+    });
+  });
+
+  it("replaces a default header with the caller's, whatever the case of its name", async () => {
+    await kit.client.send({
+      method: 'POST',
+      path: 'health',
+      body: { a: 1 },
+      headers: { accept: 'text/plain', 'content-type': 'application/json; charset=utf-8' },
+    });
+    const headers = kit.platform.requests[0].headers;
+    expect(headers.accept).toBe('text/plain');
+    expect(headers['content-type']).toBe('application/json; charset=utf-8');
   });
 });
 

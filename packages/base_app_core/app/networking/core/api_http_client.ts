@@ -1,13 +1,6 @@
-// The one HTTP client of the app: base address, time-outs, default JSON headers, an offline gate before
-// every request, error answers turned back into ordinary answers, and a console traffic log without secrets.
-// Server certificates are always validated by the platform.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// The one HTTP client of the app, over the runtime's `fetch`: base address, time-outs, default JSON headers,
+// an offline gate before every request, every status handed over as an answer, and a console traffic log
+// without secrets. Server certificates are always validated by the platform.
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { CancelToken } from './cancel_token';
@@ -90,64 +83,29 @@ function logTraffic(line: string): void {
 
 // ---- the client --------------------------------------------------------------------------------------
 
-interface VexaConfig extends InternalAxiosRequestConfig {
-  vexaToken?: CancelToken;
+const DEFAULT_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+};
+
+/** Why the client itself aborted a request. */
+class Deadline extends Error {
+  constructor(ms: number) {
+    super(`timeout of ${ms}ms exceeded`);
+    this.name = 'Deadline';
+  }
 }
 
 export class ApiHttpClient {
   readonly baseUrl: string;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
-  private readonly axios: AxiosInstance;
 
   constructor(options: ApiHttpClientOptions = {}) {
     const base = options.baseUrl ?? EntrypointConfig.instance.baseUrl;
     this.baseUrl = base === '' || base.endsWith('/') ? base : base + '/';
     this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
-    this.axios = axios.create({
-      // The socket time-out covers the connect phase and every wait for answer data.
-      timeout: Math.max(this.connectTimeoutMs, this.receiveTimeoutMs),
-      maxRedirects: 5,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
-    });
-    // Axios runs request hooks last-registered first: the gate runs before the log.
-    this.axios.interceptors.request.use((config) => {
-      logTraffic(
-        `HTTP REQUEST ${config.method?.toUpperCase()} ${redactUrl(config.url ?? '')} headers: ${redactHeaders(plainHeaders(config.headers))}`,
-      );
-      return config;
-    });
-    this.axios.interceptors.request.use(async (config) => {
-      const status = await ConnectivityDevice.hasInternet();
-      if (!status.hasInternet) throw new axios.CanceledError(status.description, undefined, config);
-      return config;
-    });
-    // Answers pass unchanged; an error that carries an answer becomes that answer.
-    this.axios.interceptors.response.use(
-      (answer) => answer,
-      (error: unknown) => {
-        if (error instanceof AxiosError && error.response) return error.response;
-        throw error;
-      },
-    );
-    this.axios.interceptors.response.use(
-      (answer: AxiosResponse) => {
-        if (answer.status >= 200 && answer.status <= 299) {
-          logTraffic(
-            `HTTP RESPONSE ${answer.status} ${redactUrl(answer.config.url ?? '')} headers: ${redactHeaders(plainHeaders(answer.headers))}`,
-          );
-        }
-        return answer;
-      },
-      (error: unknown) => {
-        const url = error instanceof AxiosError ? (error.config?.url ?? '') : '';
-        logTraffic(`HTTP ERROR ${redactUrl(url)} ${redactUrl(String((error as Error)?.message ?? error))}`);
-        throw error;
-      },
-    );
   }
 
   /** The full address of a relative path (or of a full URL, unchanged) with its query. */
@@ -173,61 +131,106 @@ export class ApiHttpClient {
     } catch (error) {
       throw new HttpFailure('other', `Invalid address: ${(error as Error).message}`, request.path, error);
     }
-    const token = request.cancelToken;
-    const config = {
-      url,
-      method: request.method,
-      headers: { ...(request.headers ?? {}) },
-      data: request.body === undefined ? undefined : JSON.stringify(request.body),
-      responseType: request.responseKind === 'bytes' ? 'arraybuffer' : 'text',
-      signal: token?.signal,
-      vexaToken: token,
-    } as Partial<VexaConfig>;
     try {
-      const answer = await this.axios.request(config);
+      return await this.exchange(url, request);
+    } catch (error) {
+      const failure = toFailure(error, url, request.cancelToken);
+      logTraffic(`HTTP ERROR ${redactUrl(url)} ${redactUrl(failure.message)}`);
+      throw failure;
+    }
+  }
+
+  /** The gate, the request line, the exchange under one deadline, and the answer line of a success. */
+  private async exchange(url: string, request: HttpRequest): Promise<HttpAnswer> {
+    const status = await ConnectivityDevice.hasInternet();
+    if (!status.hasInternet) throw new HttpFailure('cancel', status.description, url);
+    const body = request.body === undefined ? undefined : JSON.stringify(request.body);
+    const headers = mergeHeaders(DEFAULT_HEADERS, request.headers ?? {});
+    logTraffic(`HTTP REQUEST ${request.method} ${redactUrl(url)} headers: ${redactHeaders(headers)}`);
+
+    const token = request.cancelToken;
+    if (token?.isCancelled) throw cancelled(url, token);
+    // One deadline covers connecting, the wait for the answer and reading its body.
+    const timeoutMs = Math.max(this.connectTimeoutMs, this.receiveTimeoutMs);
+    const abort = new AbortController();
+    const onCancel = () => abort.abort(cancelled(url, token));
+    token?.signal.addEventListener('abort', onCancel, { once: true });
+    const timer = setTimeout(() => abort.abort(new Deadline(timeoutMs)), timeoutMs);
+    try {
+      const response = await fetch(url, {
+        method: request.method,
+        headers,
+        body,
+        redirect: 'follow',
+        signal: abort.signal,
+      });
+      const answerBody =
+        request.responseKind === 'bytes'
+          ? new Uint8Array(await response.arrayBuffer())
+          : await response.text();
+      const answerHeaders = plainHeaders(response.headers);
+      if (response.ok) {
+        logTraffic(
+          `HTTP RESPONSE ${response.status} ${redactUrl(url)} headers: ${redactHeaders(answerHeaders)}`,
+        );
+      }
       return {
-        status: answer.status,
-        statusText: answer.statusText ?? '',
-        headers: plainHeaders(answer.headers) as Record<string, string>,
-        body: toBody(answer.data, request.responseKind),
+        status: response.status,
+        statusText: response.statusText,
+        headers: answerHeaders,
+        body: answerBody,
         url,
       };
     } catch (error) {
-      throw toFailure(error, url, token);
+      // A fetch aborted by our own controller rejects with the abort reason, or with a plain AbortError.
+      throw abort.signal.aborted ? abort.signal.reason : error;
+    } finally {
+      clearTimeout(timer);
+      token?.signal.removeEventListener('abort', onCancel);
     }
   }
 }
 
-function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (headers instanceof AxiosHeaders) return headers.toJSON() as Record<string, unknown>;
-  return { ...((headers as Record<string, unknown>) ?? {}) };
+/** Header maps merged by name in any case; a later value replaces an earlier one under the later name. */
+function mergeHeaders(...maps: ReadonlyArray<Readonly<Record<string, string>>>): Record<string, string> {
+  const merged: Record<string, string> = {};
+  const names = new Map<string, string>();
+  for (const map of maps) {
+    for (const [name, value] of Object.entries(map)) {
+      const earlier = names.get(name.toLowerCase());
+      if (earlier !== undefined) delete merged[earlier];
+      names.set(name.toLowerCase(), name);
+      merged[name] = value;
+    }
+  }
+  return merged;
 }
 
-function toBody(data: unknown, kind: HttpRequest['responseKind']): string | Uint8Array {
-  if (kind === 'bytes') {
-    if (data instanceof Uint8Array) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-    if (data instanceof ArrayBuffer) return new Uint8Array(data);
-    return new TextEncoder().encode(String(data ?? ''));
-  }
-  if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
-  if (data instanceof Uint8Array) return new TextDecoder().decode(data);
-  return data === undefined || data === null ? '' : String(data);
+function cancelled(url: string, token: CancelToken | undefined): HttpFailure {
+  return new HttpFailure('cancel', token?.reason ?? 'CANCEL_REQUEST', url);
 }
+
+/** Answer headers by lower-case name; set-cookie lines, handed over one by one, joined as `get` joins them. */
+function plainHeaders(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name] = Object.hasOwn(out, name) ? `${out[name]}, ${value}` : value;
+  });
+  return out;
+}
+
+/** Connect time-outs as the runtimes name them (Node's socket layer and its fetch). */
+const CONNECT_TIMEOUT_CODES = new Set(['ETIMEDOUT', 'UND_ERR_CONNECT_TIMEOUT']);
 
 function toFailure(error: unknown, url: string, token: CancelToken | undefined): HttpFailure {
   if (error instanceof HttpFailure) return error;
-  if (axios.isCancel(error)) {
-    const message = token?.isCancelled ? (token.reason ?? 'CANCEL_REQUEST') : (error as Error).message;
-    return new HttpFailure('cancel', message, url, error);
-  }
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) {
-      return new HttpFailure('receiveTimeout', error.message, url, error);
-    }
-    const cause = (error.cause as NodeJS.ErrnoException | undefined)?.code;
-    if (cause === 'ETIMEDOUT') return new HttpFailure('connectTimeout', error.message, url, error);
-    return new HttpFailure('other', error.message, url, error);
-  }
-  return new HttpFailure('other', String((error as Error)?.message ?? error), url, error);
+  if (error instanceof Deadline) return new HttpFailure('receiveTimeout', error.message, url, error);
+  if (token?.isCancelled) return cancelled(url, token);
+  // Node's fetch fails with "fetch failed" and the reason as its cause (refused, reset, certificate).
+  const cause = (error as { cause?: unknown } | undefined)?.cause as (Error & { code?: unknown }) | undefined;
+  const message =
+    cause instanceof Error && cause.message ? cause.message : String((error as Error)?.message ?? error);
+  const code = cause && typeof cause.code === 'string' ? cause.code : '';
+  if (CONNECT_TIMEOUT_CODES.has(code)) return new HttpFailure('connectTimeout', message, url, error);
+  return new HttpFailure('other', message, url, error);
 }

@@ -24,7 +24,7 @@ const NODE_ONLY = new Set(['better-sqlite3-multiple-ciphers']);
  * Stands in for Node's modules in the page's build: each export is a function that throws, so that the page
  * shares the Node bench's subjects and counts, and fails loudly if it ever reaches Node-only code.
  */
-export function nodeOnlyStubs(): Plugin {
+function nodeOnlyStubs(): Plugin {
   const prefix = '\0bench-node-only:';
   return {
     name: 'bench-node-only',

@@ -7,8 +7,8 @@ import { repoRoot } from '../scripts/app_server.mjs';
 import { ADDED_LATENCY_MS, CPU_SLOWDOWN, measureBrowser, type BrowserSamples } from './browser';
 import { formatTable, guarded, reasonOf, row, spread, type Row } from './report';
 import { measureQr, type QrSamples } from './qr';
-import { measureOpening, measureStorage } from './storage';
-import { measureBrowserStorage, type BrowserStorageSamples } from './storage_browser';
+import { measureOpening, measureStorage, type Samples } from './storage';
+import { measureBrowserStorage } from './storage_browser';
 
 /** Loads of each page in the browser, and runs of each storage figure (after one warm-up each). */
 export const BROWSER_RUNS = 9;
@@ -52,7 +52,8 @@ function browserRows(s: BrowserSamples): Row[] {
   ];
 }
 
-function storageRow(s: BrowserStorageSamples, label = 'Offline storage'): Row {
+/** A subject's row: through the storages against the raw driver in the same transactions. */
+function storageRow(s: Omit<Samples, 'raw'>, label = 'Offline storage'): Row {
   return row(`${label}: ${s.name}`, 'ms', s.storage, s.sameTransactions, {
     target: TARGETS.storage,
     note:

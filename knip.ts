@@ -10,6 +10,8 @@ const config: KnipConfig = {
         'bench/main.ts',
         // Loaded by bench/blank/index.html, the page the start-up bench measures against.
         'bench/blank/main.tsx',
+        // Started by the storage page with `new Worker(new URL(...))`.
+        'bench/storage_page/raw_worker.ts',
         'vitest.*.ts',
       ],
       project: ['scripts/**/*.{mjs,ts}', 'e2e/**/*.ts', 'bench/**/*.{ts,tsx}', '*.ts'],

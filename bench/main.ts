@@ -7,7 +7,8 @@ import { repoRoot } from '../scripts/app_server.mjs';
 import { ADDED_LATENCY_MS, CPU_SLOWDOWN, measureBrowser, type BrowserSamples } from './browser';
 import { formatTable, guarded, reasonOf, row, spread, type Row } from './report';
 import { measureQr, type QrSamples } from './qr';
-import { measureOpening, measureStorage } from './storage';
+import { measureOpening, measureStorage, type Samples } from './storage';
+import { measureBrowserStorage } from './storage_browser';
 
 /** Loads of each page in the browser, and runs of each storage figure (after one warm-up each). */
 export const BROWSER_RUNS = 9;
@@ -22,6 +23,7 @@ export const TARGETS = { bundle: 1.25, startup: 1.5, startupFar: 2, storage: 1.2
 const BUNDLE = 'First screen JS+CSS (gzip)';
 const STARTUP = `Start-up to usable field (CPU ÷${CPU_SLOWDOWN})`;
 const STARTUP_FAR = `Start-up, ${ADDED_LATENCY_MS} ms added to each platform request`;
+const BROWSER_STORAGE = 'Offline storage, browser';
 const OPENING = 'Opening the database';
 const QR = 'QR decoding per camera frame';
 
@@ -50,16 +52,25 @@ function browserRows(s: BrowserSamples): Row[] {
   ];
 }
 
+/** A subject's row: through the storages against the raw driver in the same transactions. */
+function storageRow(s: Omit<Samples, 'raw'>, label = 'Offline storage'): Row {
+  return row(`${label}: ${s.name}`, 'ms', s.storage, s.sameTransactions, {
+    target: TARGETS.storage,
+    note:
+      `${s.note}; ${s.answers} platform answer(s), written with ${s.commits} commit(s); ` +
+      `${s.statements} statements`,
+  });
+}
+
 async function storageRows(): Promise<Row[]> {
   return (await measureStorage(STORAGE_RUNS)).flatMap((s) => [
-    row(`Offline storage: ${s.name}`, 'ms', s.storage, s.sameTransactions, {
-      target: TARGETS.storage,
-      note:
-        `${s.note}; ${s.answers} platform answer(s), written with ${s.commits} commit(s); ` +
-        `${s.statements} statements`,
-    }),
+    storageRow(s),
     row(`  (reference: ${s.name}, raw in one transaction)`, 'ms', s.storage, s.raw),
   ]);
+}
+
+async function browserStorageRows(): Promise<Row[]> {
+  return (await measureBrowserStorage(STORAGE_RUNS)).map((s) => storageRow(s, BROWSER_STORAGE));
 }
 
 let qrSamples: QrSamples | undefined;
@@ -98,7 +109,11 @@ function machine(chromium?: string) {
 const STORAGE_BASELINE =
   'Offline storage baseline: every statement the storages ran, in their order and in the same transactions, with ' +
   'prepared statements of the raw driver on an encrypted file of the same schema and journal (WAL, synchronous ' +
-  'FULL). Reference: the rows they wrote and the reads they made, all in one transaction. Openings are not timed.';
+  'FULL). Reference: the rows they wrote and the reads they made, all in one transaction. Openings are not timed.\n' +
+  "In the browser (headless Chromium): the storages over the app's browser adapter, its database worker with " +
+  'wa-sqlite (multiple ciphers) over OPFS and a rollback journal, timed in the page; against the same statements ' +
+  "in the same transactions, each SQL text prepared once, on the library's API in a worker of the app's database " +
+  'module, timed in that worker. Both files keyed with a raw install key, as the app keys its browser file.';
 
 /** Medians of the steps of the app's start, in milliseconds since navigation. */
 function timeline(s: BrowserSamples): string {
@@ -145,6 +160,7 @@ export async function main(): Promise<number> {
     rows.push({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
   }
   rows.push(...(await guarded('Offline storage', storageRows)));
+  rows.push(...(await guarded(BROWSER_STORAGE, browserStorageRows)));
   rows.push(...(await guarded(OPENING, openingRow)));
   rows.push(...(await guarded(QR, qrRow)));
 

@@ -151,7 +151,7 @@ export function subjects(): Subject[] {
 }
 
 /** A fresh folder with the app's database set up in it, as the app has it before its first statement. */
-async function freshAppDatabase(driver: SqliteDriver): Promise<void> {
+export async function freshAppDatabase(driver: SqliteDriver): Promise<void> {
   EntrypointConfig.resetForTests();
   EntrypointConfig.instance.setAppName(APP_NAME);
   Settings.reset();

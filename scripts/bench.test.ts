@@ -15,6 +15,7 @@ import {
   runThroughStorages,
   subjects,
 } from '../bench/storage';
+import { measureBrowserStorage } from '../bench/storage_browser';
 
 describe('bench figures', () => {
   it.each([
@@ -131,4 +132,17 @@ describe('storage baseline', () => {
       }
     },
   );
+});
+
+describe('storage baseline in the browser', () => {
+  it('replays what the storages ran over the browser adapter into the same rows, one commit per answer', async () => {
+    // No timed runs: each subject's warm-up alone, which fails when the raw replay's rows differ.
+    const samples = await measureBrowserStorage(0);
+    expect(samples.map((s) => s.name)).toEqual([...subjects().map((s) => s.name), 'all three']);
+    for (const s of samples) {
+      expect(s.statements).toBeGreaterThan(0);
+      expect(s.commits).toBe(s.answers);
+      expect([s.storage, s.sameTransactions]).toEqual([[], []]);
+    }
+  }, 180_000);
 });

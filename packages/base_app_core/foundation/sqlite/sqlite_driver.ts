@@ -89,7 +89,7 @@ export function cipherSetupStatements(key: string): string[] {
 }
 
 /** The statements that select SQLCipher 4 and give a raw 256-bit key (64 hexadecimal digits). */
-function rawKeySetupStatements(hexKey: string): string[] {
+export function rawKeySetupStatements(hexKey: string): string[] {
   return ["PRAGMA cipher = 'sqlcipher'", 'PRAGMA legacy = 4', `PRAGMA key = "x'${checkedRawKey(hexKey)}'"`];
 }
 

@@ -16,7 +16,8 @@ let db: number | undefined;
 
 type SQLiteAPI = ReturnType<typeof SQLite.Factory>;
 
-async function sqlite(): Promise<{ sqlite3: SQLiteAPI; vfs: string }> {
+/** The library and the cipher file system, set up once per worker (also by the bench's raw worker). */
+export async function sqlite(): Promise<{ sqlite3: SQLiteAPI; vfs: string }> {
   if (!api || !vfsName) {
     const module = await SQLiteESMFactory({ locateFile: () => wasmUrl });
     const sqlite3 = SQLite.Factory(module);

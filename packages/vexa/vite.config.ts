@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { appDescription } from './app_description';
 import { axiosWithoutFetch } from './axios_without_fetch_plugin';
 import { cataloguesOnDemand } from './catalogues_on_demand_plugin';
+import { ionicComponentsOnUse } from './ionic_components_on_use_plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -14,6 +15,7 @@ export default defineConfig({
     react(),
     cataloguesOnDemand(),
     axiosWithoutFetch(),
+    ionicComponentsOnUse(),
     appDescription(fileURLToPath(new URL('./app.yaml', import.meta.url))),
   ],
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },

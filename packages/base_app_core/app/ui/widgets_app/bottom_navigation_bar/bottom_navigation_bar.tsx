@@ -28,9 +28,13 @@ export const BottomNavigation = observer(function BottomNavigation() {
   }));
 
   useEffect(() => {
-    const sub = store.routeStream.listen((route) =>
-      setShown({ route, hidden: store.isBottomVisible(route) }),
-    );
+    // A bar that stays hidden, or shows the route it shows, draws nothing new: the state is kept.
+    const sub = store.routeStream.listen((route) => {
+      const hidden = store.isBottomVisible(route);
+      setShown((prev) =>
+        prev.hidden === hidden && (hidden || prev.route.equals(route)) ? prev : { route, hidden },
+      );
+    });
     const unsubscribe = navigator.subscribe(() => store.observeCurrentPath());
     store.observeCurrentPath();
     return () => {

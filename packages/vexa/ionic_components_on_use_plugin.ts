@@ -5,7 +5,7 @@
 import type { Plugin } from 'vite';
 
 /** The per-component modules of Ionic's custom-elements build, not its shared chunks (those keep their effects). */
-export const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+const IONIC_COMPONENT_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 export const IONIC_COMPONENTS_ON_USE = 'vexa-ionic-components-on-use';
 

@@ -6,10 +6,11 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright';
-import { build, type Plugin } from 'vite';
+import { build, loadConfigFromFile, type InlineConfig, type Plugin, type PluginOption } from 'vite';
 import { fileFor, repoRoot, startAppServer } from '../scripts/app_server.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { startDemoPlatform } from '../demo_platform/src/server.ts';
+import { IONIC_COMPONENTS_ON_USE } from '../packages/vexa/ionic_components_on_use_plugin.ts';
 
 export const CPU_SLOWDOWN = 4;
 /** Test id of the access-identifier field. */
@@ -67,13 +68,34 @@ function onboardingOff(counter: { hits: number }): Plugin {
   };
 }
 
-async function viteBuild(root: string | undefined, outDir: string, plugins: Plugin[]): Promise<ChunkModules> {
+/**
+ * The app's Vite configuration without the plugin that leaves Ionic's unused components out: the blank page stays
+ * a plain Ionic React page, built as Ionic React builds by default.
+ */
+async function plainIonicConfig(): Promise<InlineConfig> {
+  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, VITE_CONFIG);
+  if (!loaded) throw new Error(`no Vite configuration in ${relative(repoRoot, VITE_CONFIG)}`);
+  const plugins = (loaded.config.plugins ?? []).flat(Infinity as 1) as PluginOption[];
+  const kept = plugins.filter(
+    (p) => !(p && typeof p === 'object' && 'name' in p && p.name === IONIC_COMPONENTS_ON_USE),
+  );
+  if (kept.length === plugins.length)
+    throw new Error(`the app's build has no plugin "${IONIC_COMPONENTS_ON_USE}"`);
+  return { ...loaded.config, configFile: false, plugins: kept };
+}
+
+async function viteBuild(
+  config: InlineConfig,
+  root: string | undefined,
+  outDir: string,
+  plugins: Plugin[],
+): Promise<ChunkModules> {
   const result = await build({
-    configFile: VITE_CONFIG,
+    ...config,
     ...(root ? { root } : {}),
     logLevel: 'error',
-    plugins,
-    build: { outDir, emptyOutDir: true },
+    plugins: [...(config.plugins ?? []), ...plugins],
+    build: { ...config.build, outDir, emptyOutDir: true },
   });
   const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
   const chunks: ChunkModules = new Map();
@@ -92,11 +114,11 @@ async function buildBoth(): Promise<{ app: Build; blank: Build; tmp: string }> {
   const tmp = mkdtempSync(join(tmpdir(), 'vexa-bench-build-'));
   const counter = { hits: 0 };
   const appDir = join(tmp, 'app');
-  const appChunks = await viteBuild(undefined, appDir, [onboardingOff(counter)]);
+  const appChunks = await viteBuild({ configFile: VITE_CONFIG }, undefined, appDir, [onboardingOff(counter)]);
   if (counter.hits === 0)
     throw new Error(`the app's build does not import ${relative(repoRoot, BUILT_IN_CONFIG)}`);
   const blankDir = join(tmp, 'blank');
-  const blankChunks = await viteBuild(BLANK_ROOT, blankDir, []);
+  const blankChunks = await viteBuild(await plainIonicConfig(), BLANK_ROOT, blankDir, []);
   return { app: { dir: appDir, chunks: appChunks }, blank: { dir: blankDir, chunks: blankChunks }, tmp };
 }
 

@@ -147,9 +147,16 @@ function details(s: BrowserSamples | undefined): string[] {
   return lines;
 }
 
+/** `BENCH_ONLY=start`: the first screen and start-up figures only. */
+const START_ONLY = process.env.BENCH_ONLY === 'start';
+
 export async function main(): Promise<number> {
   const started = performance.now();
-  console.log('Measuring: builds and browser loads, then the storages and QR decoding…');
+  console.log(
+    START_ONLY
+      ? 'Measuring: builds and browser loads…'
+      : 'Measuring: builds and browser loads, then the storages and QR decoding…',
+  );
   let browser: BrowserSamples | undefined;
   const rows: Row[] = [];
   try {
@@ -159,10 +166,12 @@ export async function main(): Promise<number> {
     const reason = reasonOf(error);
     rows.push({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
   }
-  rows.push(...(await guarded('Offline storage', storageRows)));
-  rows.push(...(await guarded(BROWSER_STORAGE, browserStorageRows)));
-  rows.push(...(await guarded(OPENING, openingRow)));
-  rows.push(...(await guarded(QR, qrRow)));
+  if (!START_ONLY) {
+    rows.push(...(await guarded('Offline storage', storageRows)));
+    rows.push(...(await guarded(BROWSER_STORAGE, browserStorageRows)));
+    rows.push(...(await guarded(OPENING, openingRow)));
+    rows.push(...(await guarded(QR, qrRow)));
+  }
 
   const seconds = (performance.now() - started) / 1000;
   const host = machine(browser?.chromium);

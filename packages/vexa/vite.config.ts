@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appDescription } from './app_description';
 import { cataloguesOnDemand } from './catalogues_on_demand_plugin';
+import { ionicComponentsOnUse } from './ionic_components_on_use_plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     react(),
     cataloguesOnDemand(),
+    ionicComponentsOnUse(),
     appDescription(fileURLToPath(new URL('./app.yaml', import.meta.url))),
   ],
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },

@@ -1,6 +1,6 @@
 // The root view: records the start, asks the host for the device information, loads the language and builds
 // the window inside the theme holder.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -21,17 +21,17 @@ const APP_STARTED_EVENT = 'Iniciou o aplicativo';
 export function App() {
   // Creating the root view creates the application store.
   useInject(AppController);
-  const [locale, setLocaleState] = useState<Locale | undefined>(undefined);
 
   useEffect(() => {
     // Neither is awaited: a failure surfaces as an uncaught error and is reported.
     void registerEvent(APP_STARTED_EVENT);
     void new DeviceInfoChannel(KeyValueStore.instance).getDeviceInfo();
-    // The locale's catalogue is loaded first, so that the window switches to it at once.
+    // The locale's catalogue is loaded first, so that the window switches to it at once. The window's texts
+    // follow the locale by themselves: only the views whose texts change draw again, not the whole window.
     void getLocale().then((l) =>
       loadCatalogueOf(l).then(
-        () => setLocaleState(l),
-        () => setLocaleState(l),
+        () => WindowLocale.instance.setLocale(l),
+        () => WindowLocale.instance.setLocale(l),
       ),
     );
   }, []);
@@ -40,7 +40,7 @@ export function App() {
     <AppBaseTheme
       defaultBrightness="light"
       loadBrightnessOnStart
-      themedWidgetBuilder={() => <AppBuilder module={Modular.root.module} locale={locale} />}
+      themedWidgetBuilder={() => <AppBuilder module={Modular.root.module} />}
     />
   );
 }

@@ -16,7 +16,11 @@ class Counter {
 }
 class Shared {}
 
+/** Renders of each screen by name. */
+const renders = new Map<string, number>();
+
 function Screen({ name }: { name: string }) {
+  renders.set(name, (renders.get(name) ?? 0) + 1);
   const counter = useInject(Counter);
   const args = useRouteArgs<{ label?: string; onTap?: () => void } | undefined>();
   return (
@@ -101,6 +105,7 @@ beforeEach(() => {
   Counter.made = 0;
   counted.loads = 0;
   counted.failFirst = 0;
+  renders.clear();
   Modular.init(new RootModule());
 });
 afterEach(() => {
@@ -132,6 +137,28 @@ describe('navigator over the router', () => {
     await expect(result).resolves.toBe('done');
     await expect.poll(() => location.pathname).toBe('/splash');
     expect(navigator.stack.map((e) => e.path)).toEqual(['/splash']);
+  });
+
+  it('draws the initial route first, and a page already drawn is not drawn again as modules join', async () => {
+    let notFound = 0;
+    const NotFound = () => {
+      notFound++;
+      return null;
+    };
+    await render(<RouterView root={Modular.root.module} initialRoute="/splash" notFound={NotFound} />);
+    const splash = await shows('/splash', 'screen-start');
+    // The bare address "/" is not a page on the way to the initial route.
+    expect(notFound).toBe(0);
+    const drawn = renders.get('start');
+
+    // "/counted" loads its module, whose routes join the outlet.
+    navigator.push('/counted');
+    await shows('/counted', 'screen-counted');
+    navigator.pop();
+    await shows('/splash', 'screen-start');
+    expect(onTop('/splash')!.querySelector('[data-testid="screen-start"]')).toBe(splash);
+    expect(renders.get('start')).toBe(drawn);
+    expect(notFound).toBe(0);
   });
 
   it('replaces the whole stack, pops until a route, and keeps module objects per mount', async () => {

@@ -7,6 +7,7 @@ import {
   Component as ReactComponent,
   Suspense,
   createContext,
+  memo,
   useContext,
   useEffect,
   useMemo,
@@ -82,6 +83,18 @@ class ModuleRegistry {
         this.listener?.();
       });
     }
+  }
+
+  private readonly childRoutes = new Map<string, readonly ChildRoute[]>();
+
+  /** The screens of a loaded module, read once: its pages keep the same routes while the table grows. */
+  routesOf(prefix: string): readonly ChildRoute[] {
+    let routes = this.childRoutes.get(prefix);
+    if (!routes) {
+      routes = this.loaded.get(prefix)!.routers.filter((r): r is ChildRoute => r.kind === 'child');
+      this.childRoutes.set(prefix, routes);
+    }
+    return routes;
   }
 
   /** Resolvers waiting for the outlet to draw newly loaded routes. */
@@ -192,16 +205,27 @@ class PageErrorBoundary extends ReactComponent<{ children: ReactNode }, { failed
   }
 }
 
-function RoutePage({ route, path, scope }: { route: ChildRoute; path: string; scope?: () => ModuleScope }) {
+/**
+ * One route's page. Its props stay the same while the route table grows, so a page already drawn is not drawn
+ * again when a module's routes join the outlet.
+ */
+const RoutePage = memo(function RoutePage({
+  route,
+  path,
+  scope,
+}: {
+  route: ChildRoute;
+  path: string;
+  scope?: () => ModuleScope;
+}) {
   // A page shows the newest entry of its route; the router may reuse a page for a new entry, which then starts
-  // a fresh screen. A page on its way out keeps the entry it had.
-  const newest = useSyncExternalStore(
-    (l) => navigator.subscribe(l),
-    () => navigator.entryFor(path),
-  );
+  // a fresh screen. A page on its way out keeps the entry it had, so its route leaving the stack draws nothing.
   const last = useRef<RouteEntry | undefined>(undefined);
-  if (newest) last.current = newest;
-  const entry = newest ?? last.current;
+  const entry = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.entryFor(path) ?? last.current,
+  );
+  if (entry) last.current = entry;
   // Looked up once per entry: a page that is leaving keeps the scope it was drawn with, and does not mount a
   // new one after its module was released.
   const entryId = entry?.id;
@@ -220,7 +244,7 @@ function RoutePage({ route, path, scope }: { route: ChildRoute; path: string; sc
       </RouteEntryContext.Provider>
     </ModuleScopeContext.Provider>
   );
-}
+});
 
 /** A route of a module whose code is not loaded yet (an address typed or reloaded): load it, then show it. */
 function ModuleLoaderPage({ registry }: { registry: ModuleRegistry }) {
@@ -275,8 +299,10 @@ export function RouterView({ root, initialRoute, children, notFound }: RouterVie
     navigator.setPreparer((path) => registry.ensure(path));
     navigator.setPreloader((path) => registry.preload(path));
     const unsubscribe = navigator.subscribe(() => registry.release(navigator.stack));
-    // The first route's module is loaded before the first page is drawn.
-    const first = location.pathname === '/' ? initialRoute : location.pathname;
+    // The first route's module is loaded before the first page is drawn. The bare address is replaced by the
+    // initial route before the router reads it, so that no page is drawn for "/" on the way.
+    if (location.pathname === '/') history.replaceState(history.state, '', initialRoute);
+    const first = location.pathname;
     let live = true;
     registry.ensure(first).then(
       () => live && setReady(true),
@@ -298,11 +324,9 @@ export function RouterView({ root, initialRoute, children, notFound }: RouterVie
 
   const routes: ReactNode[] = [];
   for (const m of modules) {
-    const module = registry.loaded.get(m.prefix);
-    if (!module) continue;
+    if (!registry.loaded.has(m.prefix)) continue;
     const scope = scopes(m.prefix);
-    for (const child of module.routers) {
-      if (child.kind !== 'child') continue;
+    for (const child of registry.routesOf(m.prefix)) {
       const full = joinPath(m.prefix, child.path);
       routes.push(
         <Route key={full} path={full} element={<RoutePage route={child} path={full} scope={scope} />} />,

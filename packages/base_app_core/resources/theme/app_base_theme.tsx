@@ -39,22 +39,23 @@ export interface AppBaseThemeProps {
   loadBrightnessOnStart?: boolean;
 }
 
+function storedBrightness(): Brightness {
+  return (KeyValueStore.instance.getBool(APP_THEME_KEY) ?? false) ? 'dark' : 'light';
+}
+
 export function AppBaseTheme({
   data = defaultThemeData,
   themedWidgetBuilder,
   defaultBrightness = 'light',
   loadBrightnessOnStart = true,
 }: AppBaseThemeProps) {
-  const [brightness, setBrightnessState] = useState<Brightness>(defaultBrightness);
+  // The stored flag (absent counts as light) is read before the first build, so that the window is drawn once
+  // in the stored brightness rather than in the default one and then again.
+  const [brightness, setBrightnessState] = useState<Brightness>(() =>
+    loadBrightnessOnStart ? storedBrightness() : defaultBrightness,
+  );
   // Every switch rebuilds the window, also when the brightness stays (the stored flag may still change).
   const [revision, setRevision] = useState(0);
-
-  useEffect(() => {
-    if (!loadBrightnessOnStart) return;
-    // The stored flag (absent counts as light).
-    const dark = KeyValueStore.instance.getBool(APP_THEME_KEY) ?? false;
-    setBrightnessState(dark ? 'dark' : 'light');
-  }, [loadBrightnessOnStart]);
 
   const themeData = useMemo(() => data(brightness), [data, brightness]);
   const state = useMemo<AppBaseThemeState>(

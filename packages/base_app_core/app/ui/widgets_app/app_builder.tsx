@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect } from 'react';
 import type { Module } from 'base_app_core/foundation/modular/modular';
 import { RouterView } from 'base_app_core/foundation/modular/router_view';
-import { WindowLocale, type Locale } from 'base_app_core/resources/localization/localizations_delegate';
+import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { BottomNavigation } from './bottom_navigation_bar/bottom_navigation_bar';
 import { ConnectionStatusBar } from './connection_status_bar';
@@ -20,11 +20,9 @@ const UnbuiltRoutePage = makeUnbuiltRoutePage(INITIAL_ROUTE);
 
 export interface AppBuilderProps {
   module: Module;
-  /** The locale of the root view; unset until the stored or device locale is loaded. */
-  locale?: Locale;
 }
 
-export const AppBuilder = observer(function AppBuilder({ module, locale }: AppBuilderProps) {
+export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderProps) {
   const dark = useIsDarkTheme();
   const colors = useAppColors();
   const resolved = WindowLocale.instance.resolvedLocale;
@@ -32,9 +30,6 @@ export const AppBuilder = observer(function AppBuilder({ module, locale }: AppBu
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
-  useEffect(() => {
-    if (locale) WindowLocale.instance.setLocale(locale);
-  }, [locale]);
   useEffect(() => {
     document.documentElement.lang = resolved.languageCode;
   }, [resolved]);

@@ -174,10 +174,20 @@ describe('theme holder', () => {
   ])('%s', async (_, stored, device, brightness, background) => {
     await KeyValueStore.init(new MemoryKeyValueBackend(stored));
     PlatformBrightness.set(new FixedBrightness(device as 'light' | 'dark'));
-    await render(<AppBaseTheme themedWidgetBuilder={() => <Probe />} />);
+    const built: string[] = [];
+    await render(
+      <AppBaseTheme
+        themedWidgetBuilder={(theme) => {
+          built.push(theme.brightness);
+          return <Probe />;
+        }}
+      />,
+    );
     const probe = page.getByTestId('probe');
     await expect.element(probe).toHaveTextContent(brightness);
     await expect.element(probe).toHaveStyle({ backgroundColor: background });
+    // The stored choice is in force from the first build: the window is not drawn in another brightness first.
+    expect(new Set(built)).toEqual(new Set([brightness]));
   });
 
   it('switching stores the flag, which then wins over a dark device', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -63,6 +63,26 @@ describe('bottom navigation bar', () => {
     await go(path);
     expect(bar() !== null).toBe(shown);
     if (shown) expect(bar()!.querySelectorAll('[data-selected="true"]')).toHaveLength(0);
+  });
+
+  it('draws nothing again while it stays hidden, from the start screen to sign-in', async () => {
+    await applyTheme('light');
+    homeWorld({}, {});
+    let commits = 0;
+    await render(
+      <Profiler id="bar" onRender={() => commits++}>
+        <BottomNavigation />
+      </Profiler>,
+    );
+    await go('/splash');
+    const drawn = commits;
+    await go('/login/auth_login');
+    await go('/login/auth_login/password');
+    expect(bar()).toBeNull();
+    expect(commits).toBe(drawn);
+    await go('/home_bottom_navigation');
+    expect(bar()).not.toBeNull();
+    expect(commits).toBeGreaterThan(drawn);
   });
 
   it('is hidden everywhere during the first access, and dark in the dark theme', async () => {

@@ -17,20 +17,29 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 const BOTTOM_BAR_HEIGHT = 70;
 const MUTED = '#9C9C9C';
 
+interface Shown {
+  route: ObjectRoute;
+  hidden: boolean;
+}
+
+/** The first build counts as the empty route, which is hidden. */
+const FIRST_BUILD: Shown = { route: new ObjectRoute('', ''), hidden: true };
+
 export const BottomNavigation = observer(function BottomNavigation() {
   const store = useInject(BottomNavigationController);
   const texts = useLanguages();
   const theme = useSharedTheme();
-  // The first build counts as the empty route, which is hidden.
-  const [shown, setShown] = useState<{ route: ObjectRoute; hidden: boolean }>(() => ({
-    route: new ObjectRoute('', ''),
-    hidden: true,
-  }));
+  const [shown, setShown] = useState<Shown>(FIRST_BUILD);
 
   useEffect(() => {
-    const sub = store.routeStream.listen((route) =>
-      setShown({ route, hidden: store.isBottomVisible(route) }),
-    );
+    let last = FIRST_BUILD;
+    const sub = store.routeStream.listen((route) => {
+      const hidden = store.isBottomVisible(route);
+      // A bar that stays hidden, or shows the route it shows, draws nothing new.
+      if (last.hidden === hidden && (hidden || last.route.equals(route))) return;
+      last = { route, hidden };
+      setShown(last);
+    });
     const unsubscribe = navigator.subscribe(() => store.observeCurrentPath());
     store.observeCurrentPath();
     return () => {

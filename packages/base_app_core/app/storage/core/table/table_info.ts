@@ -1,7 +1,7 @@
 // Table classes: name, columns, key, schema statement, insert check and row mapping of one local table.
 import type { SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
-import { GeneratedColumn, type ColumnSpecs } from './column';
-import type { RowClass, RowOf } from './data_row';
+import { GeneratedColumn, toSqlValue, type ColumnSpecs } from './column';
+import type { RowClass, RowOf, RowValues } from './data_row';
 
 const MISSING_REQUIRED = "This value was required, but isn't present";
 const NULL_NOT_ALLOWED =
@@ -77,6 +77,10 @@ export class TableInfo<
   /** The SQL table name, as used in statements. */
   readonly actualTableName: N;
   private readonly columnList: ReadonlyArray<GeneratedColumn>;
+  /** Per column, in column order: whether an insert must give it. */
+  private readonly required: readonly boolean[];
+  /** Insert texts by mode and the set of columns given. */
+  private readonly insertTexts = new Map<string, string>();
 
   constructor(
     readonly attachedDatabase: unknown,
@@ -92,6 +96,7 @@ export class TableInfo<
       self[field] = column;
     }
     this.columnList = columns;
+    this.required = columns.map((c) => this.isRequired(c));
   }
 
   get $tableName(): N {
@@ -166,6 +171,11 @@ export class TableInfo<
     return this.definition.rowClass.fromData(data, tablePrefix) as RowOf<RowClass<C>>;
   }
 
+  /** The field values of a result row, in a plain object: for reads that only feed a record. */
+  values(data: Readonly<Record<string, unknown>>): RowValues<RowClass<C>> {
+    return this.definition.rowClass.valuesOf(data) as RowValues<RowClass<C>>;
+  }
+
   /**
    * The insert statement of a row in a replacing mode; refuses (with {@link InvalidDataException}) a missing
    * row, a row of another class, a row that fails the insert check and a table that belongs to the schema only.
@@ -183,24 +193,48 @@ export class TableInfo<
         `Only ${this.definition.rowClass.rowClassName} rows can be written into ${this.actualTableName}`,
       );
     }
-    const values = row.toColumns();
-    const result = this.checkValues(values);
-    if (!result.isValid) {
-      const lines = result.failures.map((f) => `• ${f.label}: ${f.message}\n`).join('');
+    // The same check as validateIntegrity: a row never gives NULL (null fields are left out).
+    const columns = this.columnList;
+    const fields = row as unknown as Record<string, unknown>;
+    const params: SqlValue[] = [];
+    let given = '';
+    let failures: IntegrityFailure[] | undefined;
+    for (let i = 0; i < columns.length; i++) {
+      const column = columns[i];
+      const value = fields[column.fieldName];
+      if (value === null || value === undefined) {
+        given += '0';
+        if (this.required[i]) (failures ??= []).push({ label: column.fieldName, message: MISSING_REQUIRED });
+      } else {
+        given += '1';
+        params.push(toSqlValue(column.kind, value));
+      }
+    }
+    if (failures) {
+      const lines = failures.map((f) => `• ${f.label}: ${f.message}\n`).join('');
       throw new InvalidDataException(
         `Sorry, this ${this.definition.rowClass.rowClassName} row for ${this.actualTableName} cannot be used for that because: \n${lines}`,
       );
     }
-    const present = this.columnList.filter((c) => values.has(c.name));
-    const verb = VERBS[mode];
-    if (present.length === 0)
-      return { sql: `${verb} INTO ${this.actualTableName} DEFAULT VALUES`, params: [] };
-    const names = present.map((c) => c.escapedName).join(', ');
-    const marks = present.map(() => '?').join(', ');
-    return {
-      sql: `${verb} INTO ${this.actualTableName} (${names}) VALUES (${marks})`,
-      params: present.map((c) => values.get(c.name)!),
-    };
+    return { sql: this.insertText(mode, given), params };
+  }
+
+  /** The insert text of the columns marked "1" in `given` (column order), built once per mode and set. */
+  private insertText(mode: InsertMode, given: string): string {
+    const key = mode + given;
+    let sql = this.insertTexts.get(key);
+    if (sql === undefined) {
+      const present = this.columnList.filter((_, i) => given[i] === '1');
+      const verb = VERBS[mode];
+      if (present.length === 0) sql = `${verb} INTO ${this.actualTableName} DEFAULT VALUES`;
+      else {
+        const names = present.map((c) => c.escapedName).join(', ');
+        const marks = present.map(() => '?').join(', ');
+        sql = `${verb} INTO ${this.actualTableName} (${names}) VALUES (${marks})`;
+      }
+      this.insertTexts.set(key, sql);
+    }
+    return sql;
   }
 }
 

@@ -183,6 +183,21 @@ export async function selectRows<R>(trx: Trx, table: MappedTable<R>, query?: Com
   return result.rows.map((row) => table.map(row));
 }
 
+/** A table object whose result rows read as field values of type V. */
+export interface ValuesTable<V> {
+  readonly actualTableName: string;
+  values(data: Readonly<Record<string, unknown>>): V;
+}
+
+/** Runs a select built on the transaction; its rows as plain field values (no row objects). */
+export async function selectValues<V>(trx: Trx, table: ValuesTable<V>, query?: Compilable): Promise<V[]> {
+  const compiled = query?.compile() ?? CompiledQuery.raw(`SELECT * FROM ${table.actualTableName}`, []);
+  const rows = (await trx.executeQuery<Record<string, unknown>>(compiled)).rows;
+  const out = new Array<V>(rows.length);
+  for (let i = 0; i < rows.length; i++) out[i] = table.values(rows[i]);
+  return out;
+}
+
 /** The single row of a select: null for none, a StateError for several. */
 export async function selectSingle<R>(
   trx: Trx,

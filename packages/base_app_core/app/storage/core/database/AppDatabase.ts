@@ -75,6 +75,12 @@ export class UnitOfWorkEndedError extends Error {
   }
 }
 
+/** A table object whose result rows read as field values of type V. */
+type ValuesTable<V = unknown> = {
+  readonly actualTableName: string;
+  values(data: Readonly<Record<string, unknown>>): V;
+};
+
 /** A table object of this database whose rows are of row class R. */
 type AnyTable<R = unknown> = {
   readonly actualTableName: string;
@@ -337,6 +343,21 @@ export class AppDatabase {
     return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) =>
       r.rows.map((row) => table.map(row)),
     );
+  }
+
+  /**
+   * Every row of the table, or the rows of a Kysely select over it, as plain field values (no row objects):
+   * for reads that only feed a record.
+   */
+  selectValues<V>(table: ValuesTable<V>, query?: Compilable): Promise<V[]> {
+    const compiled = query?.compile();
+    const sql = compiled?.sql ?? `SELECT * FROM ${table.actualTableName}`;
+    return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) => {
+      const rows = r.rows;
+      const out = new Array<V>(rows.length);
+      for (let i = 0; i < rows.length; i++) out[i] = table.values(rows[i]);
+      return out;
+    });
   }
 
   /** The single matching row, null when none matches; fails with a StateError when several match. */

@@ -2,12 +2,15 @@
 // the earlier copy in one transaction, so rows that a newer answer no longer holds do not come back.
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import type { IBaseDaoIdentifier } from 'base_app_core/app/storage/core/dao/IBaseDao';
-import type { PreRequisitesTrailStepTable } from 'base_app_core/app/storage/database/training/table/pre_requisite_step_table';
-import type { PreRequisitesTable } from 'base_app_core/app/storage/database/training/table/pre_requisites_state_table';
+import type {
+  PreRequisitesTrailStepTable,
+  PreRequisitesTrailStepValues,
+} from 'base_app_core/app/storage/database/training/table/pre_requisite_step_table';
+import type { PreRequisitesValues } from 'base_app_core/app/storage/database/training/table/pre_requisites_state_table';
 import type { TrailDetailActivitiesDetail } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_detail_table';
-import type { TrailDetailActivities } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_table';
-import type { TrailDetailSteps } from 'base_app_core/app/storage/database/training/table/trail_detail_steps_table';
-import type { TrailDetail } from 'base_app_core/app/storage/database/training/table/trail_detail_table';
+import type { TrailDetailActivitiesValues } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_table';
+import type { TrailDetailStepsValues } from 'base_app_core/app/storage/database/training/table/trail_detail_steps_table';
+import type { TrailDetailValues } from 'base_app_core/app/storage/database/training/table/trail_detail_table';
 import {
   logAndRethrow,
   logDatabaseError,
@@ -44,31 +47,31 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
   // ---- trail header, steps and prerequisite states ---------------------------------------------
 
   /** The trail's header row, or null (none stored, or a database error, which is logged). */
-  async get(trailCorrelationId: string | null): Promise<TrailDetail | null> {
+  async get(trailCorrelationId: string | null): Promise<TrailDetailValues | null> {
     const query = this.db.kysely
       .selectFrom('trail_detail_table')
       .selectAll()
       .where('trail_correlation_id', '=', trailCorrelationId);
-    return this.latest(this.guardedList(this.db.select(this.trailDetailTable, query)));
+    return this.latest(this.guardedList(this.db.selectValues(this.trailDetailTable, query)));
   }
 
   /** The trail's steps by ordering; an empty list after a database error (logged). */
-  getAllStepsByTrailCorrelationId(trailCorrelationId: string | null): Promise<TrailDetailSteps[]> {
+  getAllStepsByTrailCorrelationId(trailCorrelationId: string | null): Promise<TrailDetailStepsValues[]> {
     const query = this.db.kysely
       .selectFrom('trail_detail_steps_table')
       .selectAll()
       .where('trail_correlation_id', '=', trailCorrelationId)
       .orderBy('ordering', 'asc');
-    return this.guardedList(this.db.select(this.trailDetailStepsTable, query));
+    return this.guardedList(this.db.selectValues(this.trailDetailStepsTable, query));
   }
 
   /** The trail's prerequisite states; an empty list after a database error (logged). */
-  getAllPreRequisiteById(trailCorrelationId: string | null): Promise<PreRequisitesTable[]> {
+  getAllPreRequisiteById(trailCorrelationId: string | null): Promise<PreRequisitesValues[]> {
     const query = this.db.kysely
       .selectFrom('pre_requisites_state_table')
       .selectAll()
       .where('trail_correlation_id', '=', trailCorrelationId);
-    return this.guardedList(this.db.select(this.preRequisitesStateTable, query));
+    return this.guardedList(this.db.selectValues(this.preRequisitesStateTable, query));
   }
 
   /**
@@ -117,26 +120,28 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
   // ---- activities ---------------------------------------------------------------------------------
 
   /** The step's activities by ordering; an empty list after a database error (logged). */
-  getAllActivitiesByStepCorrelationId(stepCorrelationId: string | null): Promise<TrailDetailActivities[]> {
+  getAllActivitiesByStepCorrelationId(
+    stepCorrelationId: string | null,
+  ): Promise<TrailDetailActivitiesValues[]> {
     const query = this.db.kysely
       .selectFrom('trail_detail_activities_table')
       .selectAll()
       .where('step_correlation_id', '=', stepCorrelationId)
       .orderBy('ordering', 'asc');
-    return this.guardedList(this.db.select(this.trailDetailActivitiesTable, query));
+    return this.guardedList(this.db.selectValues(this.trailDetailActivitiesTable, query));
   }
 
   /** The prerequisite rows of the listed activities (null entries are skipped), in one query. */
   getPreRequisitesTrailStep(
     activityIds: ReadonlyArray<string | null>,
-  ): Promise<PreRequisitesTrailStepTable[]> {
+  ): Promise<PreRequisitesTrailStepValues[]> {
     const ids = activityIds.filter((id): id is string => id !== null);
     if (ids.length === 0) return Promise.resolve([]);
     const query = this.db.kysely
       .selectFrom('pre_requisite_step_table')
       .selectAll()
       .where('activity_correlation_id', 'in', ids);
-    return this.guardedList(this.db.select(this.preRequisiteStepTable, query));
+    return this.guardedList(this.db.selectValues(this.preRequisiteStepTable, query));
   }
 
   /**

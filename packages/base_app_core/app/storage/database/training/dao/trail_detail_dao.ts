@@ -277,14 +277,19 @@ async function writeActivities(
   records.forEach((r, i) => {
     if (r.activityCorrelationId != null) lastOf.set(r.activityCorrelationId, i);
   });
-  const inserts: PreparedInsert[] = [];
+  // The two tables are independent, so the activities are written before all prerequisites (each table's
+  // rows in list order): consecutive rows of one table go out as one statement.
+  const activities: PreparedInsert[] = [];
+  const preRequisites: PreparedInsert[] = [];
   records.forEach((record, i) => {
     const activityId = record.activityCorrelationId ?? null;
-    inserts.push(prepareInsert(dao.trailDetailActivitiesTable, record.toTrailDetailActivities(i), 'replace'));
+    activities.push(
+      prepareInsert(dao.trailDetailActivitiesTable, record.toTrailDetailActivities(i), 'replace'),
+    );
     // A null id matches no stored row, so its prerequisites are never replaced by a later record.
     if (activityId !== null && lastOf.get(activityId) !== i) return;
     for (const p of record.preRequisites ?? []) {
-      inserts.push(prepareInsert(dao.preRequisiteStepTable, p.toTable(activityId), 'replace'));
+      preRequisites.push(prepareInsert(dao.preRequisiteStepTable, p.toTable(activityId), 'replace'));
     }
   });
   const ids = [...lastOf.keys()];
@@ -294,7 +299,8 @@ async function writeActivities(
       .where('activity_correlation_id', 'in', ids.slice(start, start + DELETE_CHUNK))
       .execute();
   }
-  await runInserts(trx, inserts);
+  await runInserts(trx, activities);
+  await runInserts(trx, preRequisites);
 }
 
 /** Identifiers bound in one set-based delete. */

@@ -37,6 +37,7 @@ import {
 } from 'base_app_core/app/storage/core/migration/DatabaseMigration';
 import {
   createQueuedKysely,
+  createQueuedTransaction,
   savepointStatements,
   TOP_LEVEL_TRANSACTION,
   type ConnectionLease,
@@ -105,8 +106,7 @@ export class AppDatabase {
 
   readonly schemaVersion = 14;
 
-  /** Typed query builder and executor over this database's statement queue. */
-  readonly kysely: Kysely<AppDatabaseSchema>;
+  private queryBuilder: Kysely<AppDatabaseSchema> | undefined;
 
   private readonly queue = new StatementQueue();
   private readonly tables = new Map<string, SchemaTable>();
@@ -115,11 +115,15 @@ export class AppDatabase {
   constructor(
     private readonly options: AppDatabaseOptions = {},
     private readonly held?: HeldConnection,
-  ) {
-    this.kysely = createQueuedKysely<AppDatabaseSchema>(
+  ) {}
+
+  /** Typed query builder and executor over this database's statement queue. */
+  get kysely(): Kysely<AppDatabaseSchema> {
+    this.queryBuilder ??= createQueuedKysely<AppDatabaseSchema>(
       { lease: () => this.lease() },
-      held ? savepointStatements(held.depth) : TOP_LEVEL_TRANSACTION,
+      this.held ? savepointStatements(this.held.depth) : TOP_LEVEL_TRANSACTION,
     );
+    return this.queryBuilder;
   }
 
   /** The 40 table objects, in creation order. */
@@ -375,9 +379,14 @@ export class AppDatabase {
     return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) => r.changes);
   }
 
-  /** Runs the callback's statements as one transaction, in one turn of the queue. */
+  /**
+   * Runs the callback's statements as one transaction, in one turn of the queue (a savepoint inside a unit
+   * of work): a unit of work whose statements the callback issues through a Kysely transaction.
+   */
   transaction<T>(callback: (trx: Transaction<AppDatabaseSchema>) => Promise<T>): Promise<T> {
-    return this.kysely.transaction().execute(callback);
+    return this.unitOfWork((unit) =>
+      callback(createQueuedTransaction<AppDatabaseSchema>({ lease: () => unit.lease() })),
+    );
   }
 
   /**

@@ -145,6 +145,36 @@ function multiRowText(sql: string, head: string, rows: number): string {
   return text;
 }
 
+/** SQL texts of queries kept by shape, see {@link shaped}. */
+const shapeTexts = new Map<string, string>();
+
+function sameValues(bound: readonly unknown[], values: readonly SqlValue[]): boolean {
+  if (bound.length !== values.length) return false;
+  for (let i = 0; i < values.length; i++) if (bound[i] !== values[i]) return false;
+  return true;
+}
+
+/**
+ * The compiled form of a query whose SQL text is fixed by `key` and the number of `values`: Kysely builds and
+ * compiles it at the first use of the shape only, and later uses bind `values` to the kept text. The text is
+ * kept only when the values Kysely bound were exactly `values`, in that order.
+ */
+export function shaped<O>(
+  key: string,
+  values: readonly SqlValue[],
+  build: () => Compilable<O>,
+): CompiledQuery<O> {
+  const id = `${values.length}:${key}`;
+  const sql = shapeTexts.get(id);
+  if (sql !== undefined) return CompiledQuery.raw(sql, [...values]) as CompiledQuery<O>;
+  const compiled = build().compile();
+  if (sameValues(compiled.parameters, values)) {
+    if (shapeTexts.size >= MAX_KEPT_TEXTS) shapeTexts.clear();
+    shapeTexts.set(id, compiled.sql);
+  }
+  return compiled;
+}
+
 /**
  * Runs prepared inserts in order inside a transaction; answers the last row id. Consecutive inserts with
  * the same statement run as one statement with several rows, which SQLite writes in the same order.
@@ -190,8 +220,14 @@ export interface ValuesTable<V> {
 }
 
 /** Runs a select built on the transaction; its rows as plain field values (no row objects). */
-export async function selectValues<V>(trx: Trx, table: ValuesTable<V>, query?: Compilable): Promise<V[]> {
-  const compiled = query?.compile() ?? CompiledQuery.raw(`SELECT * FROM ${table.actualTableName}`, []);
+export async function selectValues<V>(
+  trx: Trx,
+  table: ValuesTable<V>,
+  query?: Compilable | CompiledQuery,
+): Promise<V[]> {
+  const compiled =
+    (query && ('compile' in query ? query.compile() : query)) ??
+    CompiledQuery.raw(`SELECT * FROM ${table.actualTableName}`, []);
   const rows = (await trx.executeQuery<Record<string, unknown>>(compiled)).rows;
   const out = new Array<V>(rows.length);
   for (let i = 0; i < rows.length; i++) out[i] = table.values(rows[i]);

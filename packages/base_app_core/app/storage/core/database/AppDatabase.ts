@@ -13,7 +13,7 @@
 //                                                                 unit, storages built on it included; a
 //                                                                 transaction opened on unit is a savepoint
 //   - db.run(sql, params)                                         raw SQL with bound parameters
-import type { Compilable, Kysely, Transaction } from 'kysely';
+import type { Compilable, CompiledQuery, Kysely, Transaction } from 'kysely';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { Settings } from 'base_app_core/foundation/settings';
@@ -87,6 +87,11 @@ type AnyTable<R = unknown> = {
   readonly actualTableName: string;
   map(data: Readonly<Record<string, unknown>>): R;
 };
+
+/** A query as compiled: a Kysely query is compiled now. */
+function compiledOf(query: Compilable | CompiledQuery): CompiledQuery {
+  return 'compile' in query ? query.compile() : query;
+}
 
 export class AppDatabase {
   private static current: AppDatabase | undefined;
@@ -317,8 +322,8 @@ export class AppDatabase {
   }
 
   /** Runs a Kysely query (compiled now, run in its turn). */
-  execute(query: Compilable): Promise<SqlResult> {
-    const compiled = query.compile();
+  execute(query: Compilable | CompiledQuery): Promise<SqlResult> {
+    const compiled = compiledOf(query);
     return this.run(compiled.sql, compiled.parameters as SqlValue[]);
   }
 
@@ -341,8 +346,8 @@ export class AppDatabase {
   }
 
   /** Every row of the table, or the rows of a Kysely select over it, as row objects. */
-  select<R>(table: AnyTable<R>, query?: Compilable): Promise<R[]> {
-    const compiled = query?.compile();
+  select<R>(table: AnyTable<R>, query?: Compilable | CompiledQuery): Promise<R[]> {
+    const compiled = query && compiledOf(query);
     const sql = compiled?.sql ?? `SELECT * FROM ${table.actualTableName}`;
     return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) =>
       r.rows.map((row) => table.map(row)),
@@ -353,8 +358,8 @@ export class AppDatabase {
    * Every row of the table, or the rows of a Kysely select over it, as plain field values (no row objects):
    * for reads that only feed a record.
    */
-  selectValues<V>(table: ValuesTable<V>, query?: Compilable): Promise<V[]> {
-    const compiled = query?.compile();
+  selectValues<V>(table: ValuesTable<V>, query?: Compilable | CompiledQuery): Promise<V[]> {
+    const compiled = query && compiledOf(query);
     const sql = compiled?.sql ?? `SELECT * FROM ${table.actualTableName}`;
     return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) => {
       const rows = r.rows;
@@ -365,7 +370,7 @@ export class AppDatabase {
   }
 
   /** The single matching row, null when none matches; fails with a StateError when several match. */
-  selectSingle<R>(table: AnyTable<R>, query?: Compilable): Promise<R | null> {
+  selectSingle<R>(table: AnyTable<R>, query?: Compilable | CompiledQuery): Promise<R | null> {
     return this.select(table, query).then((rows) => {
       if (rows.length > 1) throw new StateError('Expected exactly one result, but found more than one');
       return rows[0] ?? null;
@@ -373,8 +378,8 @@ export class AppDatabase {
   }
 
   /** Deletes every row of the table, or the rows matched by a Kysely delete; answers the count. */
-  delete(table: AnyTable, query?: Compilable): Promise<number> {
-    const compiled = query?.compile();
+  delete(table: AnyTable, query?: Compilable | CompiledQuery): Promise<number> {
+    const compiled = query && compiledOf(query);
     const sql = compiled?.sql ?? `DELETE FROM ${table.actualTableName}`;
     return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) => r.changes);
   }

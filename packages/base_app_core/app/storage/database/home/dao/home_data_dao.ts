@@ -20,6 +20,7 @@ import {
   runInserts,
   selectRows,
   selectSingle,
+  shaped,
   throwRefusals,
   type PreparedInsert,
 } from 'base_app_core/app/storage/database/storage_support';
@@ -121,10 +122,12 @@ export class HomeDataDao implements IBaseDao {
   getAllTrainingCatalogue(sectionName?: string | null): Promise<TrainingCatalogueStorage[] | null> {
     if (sectionName === undefined)
       return this.readList(() => this.db.select(this.trainingCatalogueDataTable));
-    const query = this.db.kysely
-      .selectFrom('training_catalogue_data_table')
-      .selectAll()
-      .where('training_name_correlation', '=', sectionName);
+    const query = shaped('home:catalogue', [sectionName], () =>
+      this.db.kysely
+        .selectFrom('training_catalogue_data_table')
+        .selectAll()
+        .where('training_name_correlation', '=', sectionName),
+    );
     return this.readList(() => this.db.select(this.trainingCatalogueDataTable, query));
   }
 
@@ -185,10 +188,13 @@ export class HomeDataDao implements IBaseDao {
     const inserts = prepareInserts(this.trainingCatalogueDataTable, rows, 'replace', refused);
     await this.db
       .transaction(async (trx) => {
-        await trx
-          .deleteFrom('training_catalogue_data_table')
-          .where('training_name_correlation', '=', sectionName)
-          .execute();
+        await trx.executeQuery(
+          shaped('home:deleteCatalogue', [sectionName], () =>
+            trx
+              .deleteFrom('training_catalogue_data_table')
+              .where('training_name_correlation', '=', sectionName),
+          ),
+        );
         await runInserts(trx, inserts);
       })
       .catch(logAndRethrow);

@@ -33,6 +33,13 @@ export class InvalidDataException extends Error {
 
 export type InsertMode = 'replace' | 'insertOrReplace';
 
+/** Inserts of consecutive rows with one statement text: the values of `rows` rows, one row after another. */
+export interface InsertBatch {
+  readonly sql: string;
+  readonly params: SqlValue[];
+  rows: number;
+}
+
 const VERBS: Record<InsertMode, string> = { replace: 'REPLACE', insertOrReplace: 'INSERT OR REPLACE' };
 
 export interface TableDefinition<N extends string, C extends ColumnSpecs> {
@@ -79,8 +86,9 @@ export class TableInfo<
   private readonly columnList: ReadonlyArray<GeneratedColumn>;
   /** Per column, in column order: whether an insert must give it. */
   private readonly required: readonly boolean[];
-  /** Insert texts by mode and the set of columns given. */
-  private readonly insertTexts = new Map<string, string>();
+  /** One-row insert texts of each mode, by the set of columns given. */
+  private readonly replaceTexts = new Map<number | string, string>();
+  private readonly insertOrReplaceTexts = new Map<number | string, string>();
 
   constructor(
     readonly attachedDatabase: unknown,
@@ -184,6 +192,37 @@ export class TableInfo<
     row: RowOf<RowClass<C>> | null | undefined,
     mode: InsertMode,
   ): { sql: string; params: SqlValue[] } {
+    const params: SqlValue[] = [];
+    return { sql: this.fillInsert(row, mode, params), params };
+  }
+
+  /**
+   * Adds the insert of a row to the end of `batches`: its values go after those of the last batch when that
+   * batch has the same one-row statement, else into a new batch. Refuses a row as {@link insertStatement}
+   * does, adding nothing.
+   */
+  appendInsert(row: RowOf<RowClass<C>> | null | undefined, mode: InsertMode, batches: InsertBatch[]): void {
+    const last = batches[batches.length - 1];
+    if (!last) {
+      const params: SqlValue[] = [];
+      batches.push({ sql: this.fillInsert(row, mode, params), params, rows: 1 });
+      return;
+    }
+    const before = last.params.length;
+    const sql = this.fillInsert(row, mode, last.params);
+    if (sql === last.sql) last.rows++;
+    else batches.push({ sql, params: last.params.splice(before), rows: 1 });
+  }
+
+  /**
+   * Checks a row and adds the values its insert binds to `params`; answers the insert's one-row text. A
+   * refused row leaves `params` as it was.
+   */
+  private fillInsert(
+    row: RowOf<RowClass<C>> | null | undefined,
+    mode: InsertMode,
+    params: SqlValue[],
+  ): string {
     if (row === null || row === undefined) {
       throw new InvalidDataException(`Cannot write null row into ${this.actualTableName}`);
     }
@@ -196,45 +235,49 @@ export class TableInfo<
     // The same check as validateIntegrity: a row never gives NULL (null fields are left out).
     const columns = this.columnList;
     const fields = row as unknown as Record<string, unknown>;
-    const params: SqlValue[] = [];
+    const before = params.length;
+    // The columns given, as bits (tables have fewer than 31 columns) or as a text of 0s and 1s.
+    const narrow = columns.length <= 30;
+    let mask = 0;
     let given = '';
     let failures: IntegrityFailure[] | undefined;
     for (let i = 0; i < columns.length; i++) {
       const column = columns[i];
       const value = fields[column.fieldName];
       if (value === null || value === undefined) {
-        given += '0';
+        if (!narrow) given += '0';
         if (this.required[i]) (failures ??= []).push({ label: column.fieldName, message: MISSING_REQUIRED });
       } else {
-        given += '1';
+        if (narrow) mask |= 1 << i;
+        else given += '1';
         params.push(toSqlValue(column.kind, value));
       }
     }
     if (failures) {
+      params.length = before;
       const lines = failures.map((f) => `• ${f.label}: ${f.message}\n`).join('');
       throw new InvalidDataException(
         `Sorry, this ${this.definition.rowClass.rowClassName} row for ${this.actualTableName} cannot be used for that because: \n${lines}`,
       );
     }
-    return { sql: this.insertText(mode, given), params };
-  }
-
-  /** The insert text of the columns marked "1" in `given` (column order), built once per mode and set. */
-  private insertText(mode: InsertMode, given: string): string {
-    const key = mode + given;
-    let sql = this.insertTexts.get(key);
+    const texts = mode === 'replace' ? this.replaceTexts : this.insertOrReplaceTexts;
+    const key = narrow ? mask : given;
+    let sql = texts.get(key);
     if (sql === undefined) {
-      const present = this.columnList.filter((_, i) => given[i] === '1');
-      const verb = VERBS[mode];
-      if (present.length === 0) sql = `${verb} INTO ${this.actualTableName} DEFAULT VALUES`;
-      else {
-        const names = present.map((c) => c.escapedName).join(', ');
-        const marks = present.map(() => '?').join(', ');
-        sql = `${verb} INTO ${this.actualTableName} (${names}) VALUES (${marks})`;
-      }
-      this.insertTexts.set(key, sql);
+      sql = this.insertText(mode, (i) => (narrow ? (mask & (1 << i)) !== 0 : given[i] === '1'));
+      texts.set(key, sql);
     }
     return sql;
+  }
+
+  /** The one-row insert text of the columns `given` picks. */
+  private insertText(mode: InsertMode, given: (index: number) => boolean): string {
+    const present = this.columnList.filter((_, i) => given(i));
+    const verb = VERBS[mode];
+    if (present.length === 0) return `${verb} INTO ${this.actualTableName} DEFAULT VALUES`;
+    const names = present.map((c) => c.escapedName).join(', ');
+    const marks = present.map(() => '?').join(', ');
+    return `${verb} INTO ${this.actualTableName} (${names}) VALUES (${marks})`;
   }
 }
 

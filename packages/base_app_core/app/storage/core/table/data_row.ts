@@ -116,6 +116,10 @@ export function defineRowClass<C extends ColumnSpecs>(className: string, columnS
     return [name, new GeneratedColumn(name, '', s)] as const;
   });
   const layout: RowLayout = { className, fields };
+  const names = fields.map(([name]) => name);
+  const columns = fields.map(([, column]) => column);
+  const sqlNames = columns.map((c) => c.name);
+  const textual = columns.map((c) => c.kind === 'text');
 
   class Row extends DataRow {
     static readonly [LAYOUT] = layout;
@@ -126,7 +130,7 @@ export function defineRowClass<C extends ColumnSpecs>(className: string, columnS
       super();
       const self = this as unknown as Record<string, unknown>;
       const given = init as Record<string, unknown>;
-      for (let i = 0; i < fields.length; i++) self[fields[i][0]] = given[fields[i][0]] ?? null;
+      for (let i = 0; i < names.length; i++) self[names[i]] = given[names[i]] ?? null;
       Object.freeze(this);
     }
 
@@ -139,9 +143,10 @@ export function defineRowClass<C extends ColumnSpecs>(className: string, columnS
 
     static valuesOf(data: Readonly<Record<string, unknown>>): RowFields<C> {
       const values: Record<string, unknown> = {};
-      for (let i = 0; i < fields.length; i++) {
-        const column = fields[i][1];
-        values[fields[i][0]] = column.fromSql(data[column.name]);
+      for (let i = 0; i < names.length; i++) {
+        const raw = data[sqlNames[i]];
+        // Text read back as text needs no conversion.
+        values[names[i]] = typeof raw === 'string' && textual[i] ? raw : columns[i].fromSql(raw);
       }
       return values as RowFields<C>;
     }

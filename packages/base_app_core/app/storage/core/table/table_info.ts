@@ -76,6 +76,9 @@ export interface SchemaTable {
   isRequired(column: GeneratedColumn): boolean;
 }
 
+type InsertTexts = Record<InsertMode, Map<number | string, string>>;
+const INSERT_TEXTS = new WeakMap<object, InsertTexts>();
+
 /** Members shared by every table object. */
 export class TableInfo<
   N extends string = string,
@@ -86,9 +89,8 @@ export class TableInfo<
   private readonly columnList: ReadonlyArray<GeneratedColumn>;
   /** Per column, in column order: whether an insert must give it. */
   private readonly required: readonly boolean[];
-  /** One-row insert texts of each mode, by the set of columns given. */
-  private readonly replaceTexts = new Map<number | string, string>();
-  private readonly insertOrReplaceTexts = new Map<number | string, string>();
+  /** One-row insert texts of each mode by the set of columns given, shared by the table objects of a table. */
+  private readonly texts: InsertTexts;
 
   constructor(
     readonly attachedDatabase: unknown,
@@ -105,6 +107,9 @@ export class TableInfo<
     }
     this.columnList = columns;
     this.required = columns.map((c) => this.isRequired(c));
+    let texts = INSERT_TEXTS.get(definition);
+    if (!texts) INSERT_TEXTS.set(definition, (texts = { replace: new Map(), insertOrReplace: new Map() }));
+    this.texts = texts;
   }
 
   get $tableName(): N {
@@ -260,7 +265,7 @@ export class TableInfo<
         `Sorry, this ${this.definition.rowClass.rowClassName} row for ${this.actualTableName} cannot be used for that because: \n${lines}`,
       );
     }
-    const texts = mode === 'replace' ? this.replaceTexts : this.insertOrReplaceTexts;
+    const texts = this.texts[mode];
     const key = narrow ? mask : given;
     let sql = texts.get(key);
     if (sql === undefined) {

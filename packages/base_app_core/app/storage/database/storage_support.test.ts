@@ -121,7 +121,10 @@ describe('shaped', () => {
       shaped(
         'test:ids',
         list,
-        () => (builds++, kysely().selectFrom('media_table').selectAll().where('id', 'in', list)),
+        () => (
+          builds++,
+          kysely().selectFrom('media_table').selectAll().where('media_correlation_id', 'in', list)
+        ),
       );
     expect(ids(['a', 'b']).parameters).toEqual(['a', 'b']);
     expect(ids(['a', 'b', 'c']).sql).toMatch(/in \(\?, \?, \?\)/);

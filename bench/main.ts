@@ -137,16 +137,18 @@ export async function main(): Promise<number> {
   console.log('Measuring: builds and browser loads, then the storages and QR decoding…');
   let browser: BrowserSamples | undefined;
   const rows: Row[] = [];
+  // BENCH_ONLY=storage: the storage figures alone.
+  const storageOnly = process.env.BENCH_ONLY === 'storage';
   try {
-    browser = await measureBrowser(BROWSER_RUNS);
-    rows.push(...browserRows(browser));
+    if (!storageOnly) browser = await measureBrowser(BROWSER_RUNS);
+    if (browser) rows.push(...browserRows(browser));
   } catch (error) {
     const reason = reasonOf(error);
     rows.push({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
   }
   rows.push(...(await guarded('Offline storage', storageRows)));
   rows.push(...(await guarded(OPENING, openingRow)));
-  rows.push(...(await guarded(QR, qrRow)));
+  if (!storageOnly) rows.push(...(await guarded(QR, qrRow)));
 
   const seconds = (performance.now() - started) / 1000;
   const host = machine(browser?.chromium);

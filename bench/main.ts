@@ -134,11 +134,15 @@ function details(s: BrowserSamples | undefined): string[] {
 
 export async function main(): Promise<number> {
   const started = performance.now();
-  console.log('Measuring: builds and browser loads, then the storages and QR decoding…');
-  let browser: BrowserSamples | undefined;
-  const rows: Row[] = [];
   // BENCH_ONLY=storage: the storage figures alone.
   const storageOnly = process.env.BENCH_ONLY === 'storage';
+  console.log(
+    storageOnly
+      ? 'Measuring the storages…'
+      : 'Measuring: builds and browser loads, then the storages and QR decoding…',
+  );
+  let browser: BrowserSamples | undefined;
+  const rows: Row[] = [];
   try {
     if (!storageOnly) browser = await measureBrowser(BROWSER_RUNS);
     if (browser) rows.push(...browserRows(browser));

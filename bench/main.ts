@@ -147,21 +147,24 @@ function details(s: BrowserSamples | undefined): string[] {
   return lines;
 }
 
-/** `BENCH_ONLY=start`: the first screen and start-up figures only. */
+/** `BENCH_ONLY=start`: the first screen and start-up figures only; `BENCH_ONLY=storage`: the storage figures. */
 const START_ONLY = process.env.BENCH_ONLY === 'start';
+const STORAGE_ONLY = process.env.BENCH_ONLY === 'storage';
 
 export async function main(): Promise<number> {
   const started = performance.now();
   console.log(
     START_ONLY
       ? 'Measuring: builds and browser loads…'
-      : 'Measuring: builds and browser loads, then the storages and QR decoding…',
+      : STORAGE_ONLY
+        ? 'Measuring the storages…'
+        : 'Measuring: builds and browser loads, then the storages and QR decoding…',
   );
   let browser: BrowserSamples | undefined;
   const rows: Row[] = [];
   try {
-    browser = await measureBrowser(BROWSER_RUNS);
-    rows.push(...browserRows(browser));
+    if (!STORAGE_ONLY) browser = await measureBrowser(BROWSER_RUNS);
+    if (browser) rows.push(...browserRows(browser));
   } catch (error) {
     const reason = reasonOf(error);
     rows.push({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
@@ -170,7 +173,7 @@ export async function main(): Promise<number> {
     rows.push(...(await guarded('Offline storage', storageRows)));
     rows.push(...(await guarded(BROWSER_STORAGE, browserStorageRows)));
     rows.push(...(await guarded(OPENING, openingRow)));
-    rows.push(...(await guarded(QR, qrRow)));
+    if (!STORAGE_ONLY) rows.push(...(await guarded(QR, qrRow)));
   }
 
   const seconds = (performance.now() - started) / 1000;

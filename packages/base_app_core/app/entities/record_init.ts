@@ -11,7 +11,11 @@ export type RecordInit<T> = Partial<DataFields<T>>;
 /** Copies the given fields onto a record; fields given as undefined are skipped. */
 export function initRecord<T extends object>(target: T, init: RecordInit<T> | undefined): void {
   if (!init) return;
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  const source = init as Record<string, unknown>;
+  const record = target as Record<string, unknown>;
+  for (const key in source) {
+    if (!Object.hasOwn(source, key)) continue;
+    const value = source[key];
+    if (value !== undefined) record[key] = value;
   }
 }

@@ -103,7 +103,7 @@ class NodeSqliteConnection implements SqliteConnection {
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     try {
       const statement = this.prepare(sql);
-      const bound = params.map(toBindable);
+      const bound = bindable(params);
       if (statement.reader) {
         const rows = statement.all(...bound) as Record<string, SqlValue>[];
         return { rows, changes: 0 };
@@ -119,6 +119,15 @@ class NodeSqliteConnection implements SqliteConnection {
     this.statements.clear();
     if (this.db.open) this.db.close();
   }
+}
+
+/** The values as the driver binds them: byte arrays as Buffers (the list itself when it holds none). */
+function bindable(params: readonly SqlValue[]): ReadonlyArray<SqlValue | Buffer> {
+  for (let i = 0; i < params.length; i++) {
+    const value = params[i];
+    if (value instanceof Uint8Array && !Buffer.isBuffer(value)) return params.map(toBindable);
+  }
+  return params;
 }
 
 function toBindable(value: SqlValue): SqlValue | Buffer {

@@ -6,15 +6,43 @@ export interface QueueSlot {
   release(): void;
 }
 
+const WAITING = 0;
+const HOLDING = 1;
+const RELEASED = 2;
+
+interface Place {
+  state: typeof WAITING | typeof HOLDING | typeof RELEASED;
+  resolve?: () => void;
+}
+
+/** The turn of a slot taken while nothing else holds the queue. */
+const NOW: Promise<void> = Promise.resolve();
+
 export class StatementQueue {
-  private tail: Promise<void> = Promise.resolve();
+  /** Whether a slot holds the turn. */
+  private busy = false;
+  /** Places waiting for the turn, in order, from `head` on. */
+  private waiting: Array<Place | undefined> = [];
+  private head = 0;
 
   /** Takes the next place in the queue, synchronously. */
   reserve(): QueueSlot {
-    let release!: () => void;
-    const done = new Promise<void>((resolve) => (release = resolve));
-    const ready = this.tail;
-    this.tail = ready.then(() => done);
+    const place: Place = { state: WAITING };
+    let ready: Promise<void>;
+    if (!this.busy) {
+      this.busy = true;
+      place.state = HOLDING;
+      ready = NOW;
+    } else {
+      ready = new Promise<void>((resolve) => (place.resolve = resolve));
+      this.waiting.push(place);
+    }
+    const release = () => {
+      if (place.state === RELEASED) return;
+      const held = place.state === HOLDING;
+      place.state = RELEASED;
+      if (held) this.passOn();
+    };
     return { ready, release };
   }
 
@@ -22,5 +50,25 @@ export class StatementQueue {
   run<T>(job: () => Promise<T> | T): Promise<T> {
     const slot = this.reserve();
     return slot.ready.then(job).finally(slot.release);
+  }
+
+  /** Hands the turn to the first waiting place; a place released before its turn only learns it came. */
+  private passOn(): void {
+    while (this.head < this.waiting.length) {
+      const place = this.waiting[this.head]!;
+      this.waiting[this.head++] = undefined;
+      if (place.state === WAITING) place.state = HOLDING;
+      place.resolve!();
+      if (place.state === HOLDING) {
+        if (this.head >= 1024) {
+          this.waiting = this.waiting.slice(this.head);
+          this.head = 0;
+        }
+        return;
+      }
+    }
+    this.busy = false;
+    this.waiting = [];
+    this.head = 0;
   }
 }

@@ -6,7 +6,11 @@ export type FieldsOf<T> = { [K in keyof T as T[K] extends (...a: never[]) => unk
 /** Copies the given fields onto a record; fields given as undefined keep the record's initial value. */
 export function assignFields(target: object, init: object | undefined): void {
   if (!init) return;
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+  const source = init as Record<string, unknown>;
+  const record = target as Record<string, unknown>;
+  for (const key in source) {
+    if (!Object.hasOwn(source, key)) continue;
+    const value = source[key];
+    if (value !== undefined) record[key] = value;
   }
 }

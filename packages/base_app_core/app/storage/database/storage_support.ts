@@ -10,6 +10,7 @@ import type { ColumnSpecs } from 'base_app_core/app/storage/core/table/column';
 import type { RowClass, RowOf } from 'base_app_core/app/storage/core/table/data_row';
 import {
   InvalidDataException,
+  type InsertBatch,
   type InsertMode,
   type TableInfo,
 } from 'base_app_core/app/storage/core/table/table_info';
@@ -61,10 +62,14 @@ export function currentUserIdOrEmpty(): string {
   return OperationState.instance.credentials?.userId ?? '';
 }
 
-/** A prepared insert of one row. */
+/** A prepared insert: of one row, or of `rows` consecutive rows with the same one-row statement. */
 export interface PreparedInsert {
+  /** The one-row statement. */
   readonly sql: string;
+  /** The values of each row, one row after another. */
   readonly params: SqlValue[];
+  /** How many rows `params` holds; one when absent. */
+  readonly rows?: number;
 }
 
 /** Builds the insert of a row; a row refused by the insert check throws an InvalidDataException. */
@@ -77,8 +82,9 @@ export function prepareInsert<N extends string, C extends ColumnSpecs>(
 }
 
 /**
- * Builds the inserts of a list of rows. Rows refused by the insert check are set aside, so that the others
- * can still be written; the refusals are reported afterwards with {@link throwRefusals}.
+ * Builds the inserts of a list of rows, consecutive rows with the same statement together. Rows refused by
+ * the insert check are set aside, so that the others can still be written; the refusals are reported
+ * afterwards with {@link throwRefusals}.
  */
 export function prepareInserts<N extends string, C extends ColumnSpecs>(
   table: TableInfo<N, C>,
@@ -86,10 +92,10 @@ export function prepareInserts<N extends string, C extends ColumnSpecs>(
   mode: InsertMode,
   refused: InvalidDataException[],
 ): PreparedInsert[] {
-  const out: PreparedInsert[] = [];
+  const out: InsertBatch[] = [];
   for (const row of rows) {
     try {
-      out.push(table.insertStatement(row, mode));
+      table.appendInsert(row, mode, out);
     } catch (e) {
       if (!(e instanceof InvalidDataException)) throw e;
       refused.push(e);
@@ -145,6 +151,36 @@ function multiRowText(sql: string, head: string, rows: number): string {
   return text;
 }
 
+/** SQL texts of queries kept by shape, see {@link shaped}. */
+const shapeTexts = new Map<string, string>();
+
+function sameValues(bound: readonly unknown[], values: readonly SqlValue[]): boolean {
+  if (bound.length !== values.length) return false;
+  for (let i = 0; i < values.length; i++) if (bound[i] !== values[i]) return false;
+  return true;
+}
+
+/**
+ * The compiled form of a query whose SQL text is fixed by `key` and the number of `values`: Kysely builds and
+ * compiles it at the first use of the shape only, and later uses bind `values` to the kept text. The text is
+ * kept only when the values Kysely bound were exactly `values`, in that order.
+ */
+export function shaped<O>(
+  key: string,
+  values: readonly SqlValue[],
+  build: () => Compilable<O>,
+): CompiledQuery<O> {
+  const id = `${values.length}:${key}`;
+  const sql = shapeTexts.get(id);
+  if (sql !== undefined) return CompiledQuery.raw(sql, [...values]) as CompiledQuery<O>;
+  const compiled = build().compile();
+  if (sameValues(compiled.parameters, values)) {
+    if (shapeTexts.size >= MAX_KEPT_TEXTS) shapeTexts.clear();
+    shapeTexts.set(id, compiled.sql);
+  }
+  return compiled;
+}
+
 /**
  * Runs prepared inserts in order inside a transaction; answers the last row id. Consecutive inserts with
  * the same statement run as one statement with several rows, which SQLite writes in the same order.
@@ -153,27 +189,61 @@ export async function runInserts(trx: Trx, inserts: readonly PreparedInsert[]): 
   let rowId = 0;
   let i = 0;
   while (i < inserts.length) {
-    const first = inserts[i];
-    const head = keptHead(first.sql);
-    const width = first.params.length;
+    const sql = inserts[i].sql;
     let end = i + 1;
-    if (head !== null && width > 0) {
-      const maxRows = Math.min(MAX_ROWS_PER_STATEMENT, Math.floor(MAX_PARAMS_PER_STATEMENT / width));
-      while (end < inserts.length && end - i < maxRows && inserts[end].sql === first.sql) end++;
+    let total = rowsOf(inserts[i]);
+    while (end < inserts.length && inserts[end].sql === sql) total += rowsOf(inserts[end++]);
+    const head = keptHead(sql);
+    const width = total > 0 ? inserts[i].params.length / rowsOf(inserts[i]) : 0;
+    const maxRows =
+      head !== null && width > 0
+        ? Math.min(MAX_ROWS_PER_STATEMENT, Math.floor(MAX_PARAMS_PER_STATEMENT / width))
+        : 1;
+    // The run's rows maxRows at a time, from row `row` of batch `entry` on.
+    let entry = i;
+    let row = 0;
+    let done = 0;
+    while (entry < end) {
+      const current = inserts[entry];
+      const left = rowsOf(current) - row;
+      let params: SqlValue[];
+      let count: number;
+      if (row === 0 && left <= maxRows && (left === maxRows || entry + 1 === end)) {
+        // One whole batch makes the statement: its values as they are.
+        params = current.params;
+        count = left;
+        entry++;
+      } else {
+        count = 0;
+        const size = Math.min(maxRows, total - done);
+        params = new Array<SqlValue>(size * width);
+        let at = 0;
+        while (count < size) {
+          const source = inserts[entry];
+          const take = Math.min(rowsOf(source) - row, size - count);
+          const from = row * width;
+          const to = from + take * width;
+          for (let k = from; k < to; k++) params[at++] = source.params[k];
+          count += take;
+          row += take;
+          if (row === rowsOf(source)) {
+            entry++;
+            row = 0;
+          }
+        }
+      }
+      done += count;
+      const text = count > 1 ? multiRowText(sql, head!, count) : sql;
+      const result = await trx.executeQuery(CompiledQuery.raw(text, params));
+      rowId = Number(result.insertId ?? 0);
     }
-    let sql = first.sql;
-    let params = first.params;
-    if (end - i > 1) {
-      sql = multiRowText(first.sql, head!, end - i);
-      params = new Array<SqlValue>((end - i) * width);
-      let at = 0;
-      for (let k = i; k < end; k++) for (const value of inserts[k].params) params[at++] = value;
-    }
-    const result = await trx.executeQuery(CompiledQuery.raw(sql, params));
-    rowId = Number(result.insertId ?? 0);
     i = end;
   }
   return rowId;
+}
+
+function rowsOf(insert: PreparedInsert): number {
+  return insert.rows ?? 1;
 }
 
 /** Runs a select built on the transaction and maps its rows with the table's row mapping. */
@@ -181,6 +251,27 @@ export async function selectRows<R>(trx: Trx, table: MappedTable<R>, query?: Com
   const compiled = query?.compile() ?? CompiledQuery.raw(`SELECT * FROM ${table.actualTableName}`, []);
   const result = await trx.executeQuery<Record<string, unknown>>(compiled);
   return result.rows.map((row) => table.map(row));
+}
+
+/** A table object whose result rows read as field values of type V. */
+export interface ValuesTable<V> {
+  readonly actualTableName: string;
+  values(data: Readonly<Record<string, unknown>>): V;
+}
+
+/** Runs a select built on the transaction; its rows as plain field values (no row objects). */
+export async function selectValues<V>(
+  trx: Trx,
+  table: ValuesTable<V>,
+  query?: Compilable | CompiledQuery,
+): Promise<V[]> {
+  const compiled =
+    (query && ('compile' in query ? query.compile() : query)) ??
+    CompiledQuery.raw(`SELECT * FROM ${table.actualTableName}`, []);
+  const rows = (await trx.executeQuery<Record<string, unknown>>(compiled)).rows;
+  const out = new Array<V>(rows.length);
+  for (let i = 0; i < rows.length; i++) out[i] = table.values(rows[i]);
+  return out;
 }
 
 /** The single row of a select: null for none, a StateError for several. */

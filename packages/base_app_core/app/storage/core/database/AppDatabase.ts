@@ -13,7 +13,7 @@
 //                                                                 unit, storages built on it included; a
 //                                                                 transaction opened on unit is a savepoint
 //   - db.run(sql, params)                                         raw SQL with bound parameters
-import type { Compilable, Kysely, Transaction } from 'kysely';
+import type { Compilable, CompiledQuery, Kysely, Transaction } from 'kysely';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { Settings } from 'base_app_core/foundation/settings';
@@ -37,6 +37,7 @@ import {
 } from 'base_app_core/app/storage/core/migration/DatabaseMigration';
 import {
   createQueuedKysely,
+  createQueuedTransaction,
   savepointStatements,
   TOP_LEVEL_TRANSACTION,
   type ConnectionLease,
@@ -75,11 +76,22 @@ export class UnitOfWorkEndedError extends Error {
   }
 }
 
+/** A table object whose result rows read as field values of type V. */
+type ValuesTable<V = unknown> = {
+  readonly actualTableName: string;
+  values(data: Readonly<Record<string, unknown>>): V;
+};
+
 /** A table object of this database whose rows are of row class R. */
 type AnyTable<R = unknown> = {
   readonly actualTableName: string;
   map(data: Readonly<Record<string, unknown>>): R;
 };
+
+/** A query as compiled: a Kysely query is compiled now. */
+function compiledOf(query: Compilable | CompiledQuery): CompiledQuery {
+  return 'compile' in query ? query.compile() : query;
+}
 
 export class AppDatabase {
   private static current: AppDatabase | undefined;
@@ -99,8 +111,7 @@ export class AppDatabase {
 
   readonly schemaVersion = 14;
 
-  /** Typed query builder and executor over this database's statement queue. */
-  readonly kysely: Kysely<AppDatabaseSchema>;
+  private queryBuilder: Kysely<AppDatabaseSchema> | undefined;
 
   private readonly queue = new StatementQueue();
   private readonly tables = new Map<string, SchemaTable>();
@@ -109,11 +120,15 @@ export class AppDatabase {
   constructor(
     private readonly options: AppDatabaseOptions = {},
     private readonly held?: HeldConnection,
-  ) {
-    this.kysely = createQueuedKysely<AppDatabaseSchema>(
+  ) {}
+
+  /** Typed query builder and executor over this database's statement queue. */
+  get kysely(): Kysely<AppDatabaseSchema> {
+    this.queryBuilder ??= createQueuedKysely<AppDatabaseSchema>(
       { lease: () => this.lease() },
-      held ? savepointStatements(held.depth) : TOP_LEVEL_TRANSACTION,
+      this.held ? savepointStatements(this.held.depth) : TOP_LEVEL_TRANSACTION,
     );
+    return this.queryBuilder;
   }
 
   /** The 40 table objects, in creation order. */
@@ -307,8 +322,8 @@ export class AppDatabase {
   }
 
   /** Runs a Kysely query (compiled now, run in its turn). */
-  execute(query: Compilable): Promise<SqlResult> {
-    const compiled = query.compile();
+  execute(query: Compilable | CompiledQuery): Promise<SqlResult> {
+    const compiled = compiledOf(query);
     return this.run(compiled.sql, compiled.parameters as SqlValue[]);
   }
 
@@ -331,16 +346,31 @@ export class AppDatabase {
   }
 
   /** Every row of the table, or the rows of a Kysely select over it, as row objects. */
-  select<R>(table: AnyTable<R>, query?: Compilable): Promise<R[]> {
-    const compiled = query?.compile();
+  select<R>(table: AnyTable<R>, query?: Compilable | CompiledQuery): Promise<R[]> {
+    const compiled = query && compiledOf(query);
     const sql = compiled?.sql ?? `SELECT * FROM ${table.actualTableName}`;
     return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) =>
       r.rows.map((row) => table.map(row)),
     );
   }
 
+  /**
+   * Every row of the table, or the rows of a Kysely select over it, as plain field values (no row objects):
+   * for reads that only feed a record.
+   */
+  selectValues<V>(table: ValuesTable<V>, query?: Compilable | CompiledQuery): Promise<V[]> {
+    const compiled = query && compiledOf(query);
+    const sql = compiled?.sql ?? `SELECT * FROM ${table.actualTableName}`;
+    return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) => {
+      const rows = r.rows;
+      const out = new Array<V>(rows.length);
+      for (let i = 0; i < rows.length; i++) out[i] = table.values(rows[i]);
+      return out;
+    });
+  }
+
   /** The single matching row, null when none matches; fails with a StateError when several match. */
-  selectSingle<R>(table: AnyTable<R>, query?: Compilable): Promise<R | null> {
+  selectSingle<R>(table: AnyTable<R>, query?: Compilable | CompiledQuery): Promise<R | null> {
     return this.select(table, query).then((rows) => {
       if (rows.length > 1) throw new StateError('Expected exactly one result, but found more than one');
       return rows[0] ?? null;
@@ -348,15 +378,20 @@ export class AppDatabase {
   }
 
   /** Deletes every row of the table, or the rows matched by a Kysely delete; answers the count. */
-  delete(table: AnyTable, query?: Compilable): Promise<number> {
-    const compiled = query?.compile();
+  delete(table: AnyTable, query?: Compilable | CompiledQuery): Promise<number> {
+    const compiled = query && compiledOf(query);
     const sql = compiled?.sql ?? `DELETE FROM ${table.actualTableName}`;
     return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) => r.changes);
   }
 
-  /** Runs the callback's statements as one transaction, in one turn of the queue. */
+  /**
+   * Runs the callback's statements as one transaction, in one turn of the queue (a savepoint inside a unit
+   * of work): a unit of work whose statements the callback issues through a Kysely transaction.
+   */
   transaction<T>(callback: (trx: Transaction<AppDatabaseSchema>) => Promise<T>): Promise<T> {
-    return this.kysely.transaction().execute(callback);
+    return this.unitOfWork((unit) =>
+      callback(createQueuedTransaction<AppDatabaseSchema>({ lease: () => unit.lease() })),
+    );
   }
 
   /**

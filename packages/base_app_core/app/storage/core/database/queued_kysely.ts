@@ -8,6 +8,7 @@ import {
   SqliteAdapter,
   SqliteIntrospector,
   SqliteQueryCompiler,
+  Transaction,
   type DatabaseConnection,
   type Dialect,
   type Driver,
@@ -101,22 +102,34 @@ class QueuedDriver implements Driver {
   async destroy(): Promise<void> {}
 }
 
+// Compiling is synchronous and leaves nothing behind, so one compiler and adapter serve every instance.
+const COMPILER = new SqliteQueryCompiler();
+const ADAPTER = new SqliteAdapter();
+
+function parts(source: LeaseSource, statements: TransactionStatements) {
+  const driver = new QueuedDriver(source, statements);
+  const dialect: Dialect = {
+    createDriver: () => driver,
+    createQueryCompiler: () => COMPILER,
+    createAdapter: () => ADAPTER,
+    createIntrospector: (db) => new SqliteIntrospector(db),
+  };
+  const executor = new DefaultQueryExecutor(COMPILER, ADAPTER, new DefaultConnectionProvider(driver));
+  return { config: { dialect }, dialect, driver, executor };
+}
+
+/**
+ * A Kysely transaction whose statements take their turns from `source` (a unit of work that holds the
+ * connection and opens and ends the transaction itself).
+ */
+export function createQueuedTransaction<DB>(source: LeaseSource): Transaction<DB> {
+  return new Transaction<DB>(parts(source, TOP_LEVEL_TRANSACTION));
+}
+
 /** A Kysely instance whose connection requests go straight (synchronously) to the queue. */
 export function createQueuedKysely<DB>(
   source: LeaseSource,
   statements: TransactionStatements = TOP_LEVEL_TRANSACTION,
 ): Kysely<DB> {
-  const driver = new QueuedDriver(source, statements);
-  const dialect: Dialect = {
-    createDriver: () => driver,
-    createQueryCompiler: () => new SqliteQueryCompiler(),
-    createAdapter: () => new SqliteAdapter(),
-    createIntrospector: (db) => new SqliteIntrospector(db),
-  };
-  const executor = new DefaultQueryExecutor(
-    new SqliteQueryCompiler(),
-    new SqliteAdapter(),
-    new DefaultConnectionProvider(driver),
-  );
-  return new Kysely<DB>({ config: { dialect }, dialect, driver, executor });
+  return new Kysely<DB>(parts(source, statements));
 }

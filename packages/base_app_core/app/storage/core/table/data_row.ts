@@ -15,6 +15,10 @@ type RowFields<C extends ColumnSpecs> = {
   readonly [F in keyof C]: FieldTypes[C[F]['kind']] | null;
 };
 
+/** The field values of a row of row class R, without the row's behaviour: what a read that only feeds a
+ * record needs. */
+export type RowValues<R> = R extends RowClass<infer C> ? RowFields<C> : never;
+
 /** What a row constructor takes: every field by name, each optional. */
 type RowInit<C extends ColumnSpecs> = {
   [F in keyof C]?: FieldTypes[C[F]['kind']] | null;
@@ -94,6 +98,8 @@ export interface RowClass<C extends ColumnSpecs> {
   new (init?: RowInit<C>): DataRow & RowFields<C>;
   /** Builds a row from a result row, reading each column under prefix + "." + name (or the bare name). */
   fromData(data: Readonly<Record<string, unknown>>, prefix?: string): DataRow & RowFields<C>;
+  /** The field values of a result row (the bare column names), as {@link fromData} reads them, in a plain object. */
+  valuesOf(data: Readonly<Record<string, unknown>>): RowFields<C>;
   readonly rowClassName: string;
   readonly columnSpecs: C;
 }
@@ -110,6 +116,10 @@ export function defineRowClass<C extends ColumnSpecs>(className: string, columnS
     return [name, new GeneratedColumn(name, '', s)] as const;
   });
   const layout: RowLayout = { className, fields };
+  const names = fields.map(([name]) => name);
+  const columns = fields.map(([, column]) => column);
+  const sqlNames = columns.map((c) => c.name);
+  const textual = columns.map((c) => c.kind === 'text');
 
   class Row extends DataRow {
     static readonly [LAYOUT] = layout;
@@ -119,15 +129,26 @@ export function defineRowClass<C extends ColumnSpecs>(className: string, columnS
     constructor(init: RowInit<C> = {}) {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const [name] of fields) self[name] = (init as Record<string, unknown>)[name] ?? null;
+      const given = init as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) self[names[i]] = given[names[i]] ?? null;
       Object.freeze(this);
     }
 
     static fromData(data: Readonly<Record<string, unknown>>, prefix?: string): Row {
-      const effective = prefix ? `${prefix}.` : '';
+      if (!prefix) return new Row(Row.valuesOf(data) as RowInit<C>);
       const init: Record<string, unknown> = {};
-      for (const [name, column] of fields) init[name] = column.fromSql(data[effective + column.name]);
+      for (const [name, column] of fields) init[name] = column.fromSql(data[`${prefix}.${column.name}`]);
       return new Row(init as RowInit<C>);
+    }
+
+    static valuesOf(data: Readonly<Record<string, unknown>>): RowFields<C> {
+      const values: Record<string, unknown> = {};
+      for (let i = 0; i < names.length; i++) {
+        const raw = data[sqlNames[i]];
+        // Text read back as text needs no conversion.
+        values[names[i]] = typeof raw === 'string' && textual[i] ? raw : columns[i].fromSql(raw);
+      }
+      return values as RowFields<C>;
     }
   }
   Object.defineProperty(Row, 'name', { value: className });

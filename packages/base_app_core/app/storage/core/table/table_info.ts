@@ -1,7 +1,7 @@
 // Table classes: name, columns, key, schema statement, insert check and row mapping of one local table.
 import type { SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
-import { GeneratedColumn, type ColumnSpecs } from './column';
-import type { RowClass, RowOf } from './data_row';
+import { GeneratedColumn, toSqlValue, type ColumnSpecs } from './column';
+import type { RowClass, RowOf, RowValues } from './data_row';
 
 const MISSING_REQUIRED = "This value was required, but isn't present";
 const NULL_NOT_ALLOWED =
@@ -32,6 +32,13 @@ export class InvalidDataException extends Error {
 }
 
 export type InsertMode = 'replace' | 'insertOrReplace';
+
+/** Inserts of consecutive rows with one statement text: the values of `rows` rows, one row after another. */
+export interface InsertBatch {
+  readonly sql: string;
+  readonly params: SqlValue[];
+  rows: number;
+}
 
 const VERBS: Record<InsertMode, string> = { replace: 'REPLACE', insertOrReplace: 'INSERT OR REPLACE' };
 
@@ -69,6 +76,9 @@ export interface SchemaTable {
   isRequired(column: GeneratedColumn): boolean;
 }
 
+type InsertTexts = Record<InsertMode, Map<number | string, string>>;
+const INSERT_TEXTS = new WeakMap<object, InsertTexts>();
+
 /** Members shared by every table object. */
 export class TableInfo<
   N extends string = string,
@@ -77,6 +87,10 @@ export class TableInfo<
   /** The SQL table name, as used in statements. */
   readonly actualTableName: N;
   private readonly columnList: ReadonlyArray<GeneratedColumn>;
+  /** Per column, in column order: whether an insert must give it. */
+  private readonly required: readonly boolean[];
+  /** One-row insert texts of each mode by the set of columns given, shared by the table objects of a table. */
+  private readonly texts: InsertTexts;
 
   constructor(
     readonly attachedDatabase: unknown,
@@ -92,6 +106,10 @@ export class TableInfo<
       self[field] = column;
     }
     this.columnList = columns;
+    this.required = columns.map((c) => this.isRequired(c));
+    let texts = INSERT_TEXTS.get(definition);
+    if (!texts) INSERT_TEXTS.set(definition, (texts = { replace: new Map(), insertOrReplace: new Map() }));
+    this.texts = texts;
   }
 
   get $tableName(): N {
@@ -166,6 +184,11 @@ export class TableInfo<
     return this.definition.rowClass.fromData(data, tablePrefix) as RowOf<RowClass<C>>;
   }
 
+  /** The field values of a result row, in a plain object: for reads that only feed a record. */
+  values(data: Readonly<Record<string, unknown>>): RowValues<RowClass<C>> {
+    return this.definition.rowClass.valuesOf(data) as RowValues<RowClass<C>>;
+  }
+
   /**
    * The insert statement of a row in a replacing mode; refuses (with {@link InvalidDataException}) a missing
    * row, a row of another class, a row that fails the insert check and a table that belongs to the schema only.
@@ -174,6 +197,37 @@ export class TableInfo<
     row: RowOf<RowClass<C>> | null | undefined,
     mode: InsertMode,
   ): { sql: string; params: SqlValue[] } {
+    const params: SqlValue[] = [];
+    return { sql: this.fillInsert(row, mode, params), params };
+  }
+
+  /**
+   * Adds the insert of a row to the end of `batches`: its values go after those of the last batch when that
+   * batch has the same one-row statement, else into a new batch. Refuses a row as {@link insertStatement}
+   * does, adding nothing.
+   */
+  appendInsert(row: RowOf<RowClass<C>> | null | undefined, mode: InsertMode, batches: InsertBatch[]): void {
+    const last = batches[batches.length - 1];
+    if (!last) {
+      const params: SqlValue[] = [];
+      batches.push({ sql: this.fillInsert(row, mode, params), params, rows: 1 });
+      return;
+    }
+    const before = last.params.length;
+    const sql = this.fillInsert(row, mode, last.params);
+    if (sql === last.sql) last.rows++;
+    else batches.push({ sql, params: last.params.splice(before), rows: 1 });
+  }
+
+  /**
+   * Checks a row and adds the values its insert binds to `params`; answers the insert's one-row text. A
+   * refused row leaves `params` as it was.
+   */
+  private fillInsert(
+    row: RowOf<RowClass<C>> | null | undefined,
+    mode: InsertMode,
+    params: SqlValue[],
+  ): string {
     if (row === null || row === undefined) {
       throw new InvalidDataException(`Cannot write null row into ${this.actualTableName}`);
     }
@@ -183,24 +237,52 @@ export class TableInfo<
         `Only ${this.definition.rowClass.rowClassName} rows can be written into ${this.actualTableName}`,
       );
     }
-    const values = row.toColumns();
-    const result = this.checkValues(values);
-    if (!result.isValid) {
-      const lines = result.failures.map((f) => `• ${f.label}: ${f.message}\n`).join('');
+    // The same check as validateIntegrity: a row never gives NULL (null fields are left out).
+    const columns = this.columnList;
+    const fields = row as unknown as Record<string, unknown>;
+    const before = params.length;
+    // The columns given, as bits (tables have fewer than 31 columns) or as a text of 0s and 1s.
+    const narrow = columns.length <= 30;
+    let mask = 0;
+    let given = '';
+    let failures: IntegrityFailure[] | undefined;
+    for (let i = 0; i < columns.length; i++) {
+      const column = columns[i];
+      const value = fields[column.fieldName];
+      if (value === null || value === undefined) {
+        if (!narrow) given += '0';
+        if (this.required[i]) (failures ??= []).push({ label: column.fieldName, message: MISSING_REQUIRED });
+      } else {
+        if (narrow) mask |= 1 << i;
+        else given += '1';
+        params.push(toSqlValue(column.kind, value));
+      }
+    }
+    if (failures) {
+      params.length = before;
+      const lines = failures.map((f) => `• ${f.label}: ${f.message}\n`).join('');
       throw new InvalidDataException(
         `Sorry, this ${this.definition.rowClass.rowClassName} row for ${this.actualTableName} cannot be used for that because: \n${lines}`,
       );
     }
-    const present = this.columnList.filter((c) => values.has(c.name));
+    const texts = this.texts[mode];
+    const key = narrow ? mask : given;
+    let sql = texts.get(key);
+    if (sql === undefined) {
+      sql = this.insertText(mode, (i) => (narrow ? (mask & (1 << i)) !== 0 : given[i] === '1'));
+      texts.set(key, sql);
+    }
+    return sql;
+  }
+
+  /** The one-row insert text of the columns `given` picks. */
+  private insertText(mode: InsertMode, given: (index: number) => boolean): string {
+    const present = this.columnList.filter((_, i) => given(i));
     const verb = VERBS[mode];
-    if (present.length === 0)
-      return { sql: `${verb} INTO ${this.actualTableName} DEFAULT VALUES`, params: [] };
+    if (present.length === 0) return `${verb} INTO ${this.actualTableName} DEFAULT VALUES`;
     const names = present.map((c) => c.escapedName).join(', ');
     const marks = present.map(() => '?').join(', ');
-    return {
-      sql: `${verb} INTO ${this.actualTableName} (${names}) VALUES (${marks})`,
-      params: present.map((c) => values.get(c.name)!),
-    };
+    return `${verb} INTO ${this.actualTableName} (${names}) VALUES (${marks})`;
   }
 }
 

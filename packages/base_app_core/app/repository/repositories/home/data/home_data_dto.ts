@@ -16,12 +16,24 @@ import type {
 import type { HomeApi } from 'base_app_core/app/networking/services/home/data/home_api';
 import type { HomeSectionsApi } from 'base_app_core/app/networking/services/home/data/home_sections_api';
 import { initRecord, type RecordInit } from 'base_app_core/app/entities/record_init';
-import { BannerDataStorage } from 'base_app_core/app/storage/database/home/table/banner_data_table';
+import {
+  BannerDataStorage,
+  type BannerDataValues,
+} from 'base_app_core/app/storage/database/home/table/banner_data_table';
 import { HomeDataStorage } from 'base_app_core/app/storage/database/home/table/home_data_table';
-import { RecentlyViewedDataStorage } from 'base_app_core/app/storage/database/home/table/recently_viewed_data_table';
-import { SectionDataStorage } from 'base_app_core/app/storage/database/home/table/section_data_table';
+import {
+  RecentlyViewedDataStorage,
+  type RecentlyViewedDataValues,
+} from 'base_app_core/app/storage/database/home/table/recently_viewed_data_table';
+import {
+  SectionDataStorage,
+  type SectionDataValues,
+} from 'base_app_core/app/storage/database/home/table/section_data_table';
 import { ShortcutDataStorage } from 'base_app_core/app/storage/database/home/table/shortcut_data_table';
-import { TrainingCatalogueStorage } from 'base_app_core/app/storage/database/home/table/training_catalogue_data_table';
+import {
+  TrainingCatalogueStorage,
+  type TrainingCatalogueValues,
+} from 'base_app_core/app/storage/database/home/table/training_catalogue_data_table';
 
 const n = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
 
@@ -61,7 +73,7 @@ export class SectionDataDto {
     });
   }
 
-  static fromStorage(row: SectionDataStorage): SectionDataDto {
+  static fromStorage(row: SectionDataValues): SectionDataDto {
     return new SectionDataDto({
       name: n(row.nameColumn),
       nameEn: n(row.nameEnColumn),
@@ -110,7 +122,7 @@ export class HomeDataDto {
 
   static fromStorage(
     home: HomeDataStorage | null | undefined,
-    sections: ReadonlyArray<SectionDataStorage>,
+    sections: ReadonlyArray<SectionDataValues>,
   ): HomeDataDto {
     if (!home) throw new TypeError('home structure: no home row');
     return new HomeDataDto({
@@ -141,7 +153,7 @@ export class BannerInfoDto {
     });
   }
 
-  static fromStorage(row: BannerDataStorage): BannerInfoDto {
+  static fromStorage(row: BannerDataValues): BannerInfoDto {
     return new BannerInfoDto({
       id: n(row.idColumn),
       thumbUrl: n(row.thumbUrlColumn),
@@ -171,7 +183,7 @@ export class BannerDataDto {
     });
   }
 
-  static fromStorage(rows: ReadonlyArray<BannerDataStorage> | null | undefined): BannerDataDto {
+  static fromStorage(rows: ReadonlyArray<BannerDataValues> | null | undefined): BannerDataDto {
     return new BannerDataDto({
       data: required(rows, 'banner rows').map((r) => BannerInfoDto.fromStorage(r)),
     });
@@ -290,7 +302,7 @@ export class RecentlyViewedInfoDto {
     });
   }
 
-  static fromStorage(row: RecentlyViewedDataStorage): RecentlyViewedInfoDto {
+  static fromStorage(row: RecentlyViewedDataValues): RecentlyViewedInfoDto {
     return new RecentlyViewedInfoDto({
       trailCorrelationId: n(row.trailCorrelationIdColumn),
       courseCorrelationId: n(row.courseCorrelationIdColumn),
@@ -341,7 +353,7 @@ export class RecentlyViewedDataDto {
   }
 
   static fromStorage(
-    rows: ReadonlyArray<RecentlyViewedDataStorage> | null | undefined,
+    rows: ReadonlyArray<RecentlyViewedDataValues> | null | undefined,
   ): RecentlyViewedDataDto {
     return new RecentlyViewedDataDto({
       data: required(rows, 'recently viewed rows').map((r) => RecentlyViewedInfoDto.fromStorage(r)),
@@ -384,7 +396,7 @@ export class TrainingCatalogueInfoDto {
     });
   }
 
-  static fromStorage(row: TrainingCatalogueStorage): TrainingCatalogueInfoDto {
+  static fromStorage(row: TrainingCatalogueValues): TrainingCatalogueInfoDto {
     return new TrainingCatalogueInfoDto({
       trainingNameCorrelation: n(row.trainingNameCorrelation),
       trainingCorrelationId: n(row.trainingCorrelationId),
@@ -438,7 +450,7 @@ export class TrainingCatalogueDataDto {
   }
 
   static fromStorage(
-    rows: ReadonlyArray<TrainingCatalogueStorage> | null | undefined,
+    rows: ReadonlyArray<TrainingCatalogueValues> | null | undefined,
   ): TrainingCatalogueDataDto {
     return new TrainingCatalogueDataDto({
       data: required(rows, 'catalogue rows').map((r) => TrainingCatalogueInfoDto.fromStorage(r)),

@@ -4,12 +4,21 @@ import { HomeDataDto } from 'base_app_core/app/repository/repositories/home/data
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import type { IBaseDao } from 'base_app_core/app/storage/core/dao/IBaseDao';
 import type { InvalidDataException } from 'base_app_core/app/storage/core/table/table_info';
-import type { BannerDataStorage } from 'base_app_core/app/storage/database/home/table/banner_data_table';
+import type {
+  BannerDataStorage,
+  BannerDataValues,
+} from 'base_app_core/app/storage/database/home/table/banner_data_table';
 import type { HomeDataStorage } from 'base_app_core/app/storage/database/home/table/home_data_table';
-import type { RecentlyViewedDataStorage } from 'base_app_core/app/storage/database/home/table/recently_viewed_data_table';
+import type {
+  RecentlyViewedDataStorage,
+  RecentlyViewedDataValues,
+} from 'base_app_core/app/storage/database/home/table/recently_viewed_data_table';
 import type { SectionDataStorage } from 'base_app_core/app/storage/database/home/table/section_data_table';
 import type { ShortcutDataStorage } from 'base_app_core/app/storage/database/home/table/shortcut_data_table';
-import type { TrainingCatalogueStorage } from 'base_app_core/app/storage/database/home/table/training_catalogue_data_table';
+import type {
+  TrainingCatalogueStorage,
+  TrainingCatalogueValues,
+} from 'base_app_core/app/storage/database/home/table/training_catalogue_data_table';
 import {
   deleteAllRows,
   isDatabaseError,
@@ -18,8 +27,9 @@ import {
   prepareInsert,
   prepareInserts,
   runInserts,
-  selectRows,
   selectSingle,
+  selectValues,
+  shaped,
   throwRefusals,
   type PreparedInsert,
 } from 'base_app_core/app/storage/database/storage_support';
@@ -63,7 +73,7 @@ export class HomeDataDao implements IBaseDao {
     try {
       const { home, sections } = await this.db.transaction(async (trx) => ({
         home: await selectSingle(trx, this.homeDataTable),
-        sections: await selectRows(trx, this.sectionDataTable),
+        sections: await selectValues(trx, this.sectionDataTable),
       }));
       return HomeDataDto.fromStorage(home, sections);
     } catch (e) {
@@ -109,23 +119,25 @@ export class HomeDataDao implements IBaseDao {
 
   // ---- list sections ----------------------------------------------------------------------------
 
-  getAllBanner(): Promise<BannerDataStorage[] | null> {
-    return this.readList(() => this.db.select(this.bannerDataTable));
+  getAllBanner(): Promise<BannerDataValues[] | null> {
+    return this.readList(() => this.db.selectValues(this.bannerDataTable));
   }
 
-  getAllRecentlyViewed(): Promise<RecentlyViewedDataStorage[] | null> {
-    return this.readList(() => this.db.select(this.recentlyViewedDataTable));
+  getAllRecentlyViewed(): Promise<RecentlyViewedDataValues[] | null> {
+    return this.readList(() => this.db.selectValues(this.recentlyViewedDataTable));
   }
 
   /** The catalogue rows of one section, or of every section when no name is given. */
-  getAllTrainingCatalogue(sectionName?: string | null): Promise<TrainingCatalogueStorage[] | null> {
+  getAllTrainingCatalogue(sectionName?: string | null): Promise<TrainingCatalogueValues[] | null> {
     if (sectionName === undefined)
-      return this.readList(() => this.db.select(this.trainingCatalogueDataTable));
-    const query = this.db.kysely
-      .selectFrom('training_catalogue_data_table')
-      .selectAll()
-      .where('training_name_correlation', '=', sectionName);
-    return this.readList(() => this.db.select(this.trainingCatalogueDataTable, query));
+      return this.readList(() => this.db.selectValues(this.trainingCatalogueDataTable));
+    const query = shaped('home:catalogue', [sectionName], () =>
+      this.db.kysely
+        .selectFrom('training_catalogue_data_table')
+        .selectAll()
+        .where('training_name_correlation', '=', sectionName),
+    );
+    return this.readList(() => this.db.selectValues(this.trainingCatalogueDataTable, query));
   }
 
   async insertBanner(row: BannerDataStorage): Promise<void> {
@@ -185,10 +197,13 @@ export class HomeDataDao implements IBaseDao {
     const inserts = prepareInserts(this.trainingCatalogueDataTable, rows, 'replace', refused);
     await this.db
       .transaction(async (trx) => {
-        await trx
-          .deleteFrom('training_catalogue_data_table')
-          .where('training_name_correlation', '=', sectionName)
-          .execute();
+        await trx.executeQuery(
+          shaped('home:deleteCatalogue', [sectionName], () =>
+            trx
+              .deleteFrom('training_catalogue_data_table')
+              .where('training_name_correlation', '=', sectionName),
+          ),
+        );
         await runInserts(trx, inserts);
       })
       .catch(logAndRethrow);

@@ -1,6 +1,6 @@
 // banner_data_table: The banners of the home page carousel.
 import { integer, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const BannerDataStorage = defineRowClass('BannerDataStorage', {
@@ -9,6 +9,8 @@ export const BannerDataStorage = defineRowClass('BannerDataStorage', {
   urlNavigationWebViewColumn: text('url_navigation_web_view_column', { defaultValue: '' }),
 });
 export type BannerDataStorage = RowOf<typeof BannerDataStorage>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type BannerDataValues = RowValues<typeof BannerDataStorage>;
 
 export const BannerDataTableTable = defineTable('BannerDataTableTable', {
   name: 'banner_data_table',

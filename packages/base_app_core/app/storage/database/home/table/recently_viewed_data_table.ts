@@ -1,6 +1,6 @@
 // recently_viewed_data_table: The trainings the learner opened recently, keyed by trail and course.
 import { integer, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const RecentlyViewedDataStorage = defineRowClass('RecentlyViewedDataStorage', {
@@ -19,6 +19,8 @@ export const RecentlyViewedDataStorage = defineRowClass('RecentlyViewedDataStora
   stateColumn: text('state_column', { defaultValue: '' }),
 });
 export type RecentlyViewedDataStorage = RowOf<typeof RecentlyViewedDataStorage>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type RecentlyViewedDataValues = RowValues<typeof RecentlyViewedDataStorage>;
 
 export const RecentlyViewedDataTableTable = defineTable('RecentlyViewedDataTableTable', {
   name: 'recently_viewed_data_table',

@@ -1,6 +1,6 @@
 // section_data_table: The sections of the home page, one row per section.
 import { integer, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const SectionDataStorage = defineRowClass('SectionDataStorage', {
@@ -14,6 +14,8 @@ export const SectionDataStorage = defineRowClass('SectionDataStorage', {
   linkColumn: text('link_column'),
 });
 export type SectionDataStorage = RowOf<typeof SectionDataStorage>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type SectionDataValues = RowValues<typeof SectionDataStorage>;
 
 export const SectionDataTableTable = defineTable('SectionDataTableTable', {
   name: 'section_data_table',

@@ -1,6 +1,6 @@
 // training_catalogue_data_table: The trainings of the catalogue sections, each stamped with its section name.
 import { integer, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const TrainingCatalogueStorage = defineRowClass('TrainingCatalogueStorage', {
@@ -18,6 +18,8 @@ export const TrainingCatalogueStorage = defineRowClass('TrainingCatalogueStorage
   progressStatusEnum: text('progress_status_enum', { defaultValue: '' }),
 });
 export type TrainingCatalogueStorage = RowOf<typeof TrainingCatalogueStorage>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type TrainingCatalogueValues = RowValues<typeof TrainingCatalogueStorage>;
 
 export const TrainingCatalogueDataTableTable = defineTable('TrainingCatalogueDataTableTable', {
   name: 'training_catalogue_data_table',

@@ -2,17 +2,21 @@
 // the earlier copy in one transaction, so rows that a newer answer no longer holds do not come back.
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import type { IBaseDaoIdentifier } from 'base_app_core/app/storage/core/dao/IBaseDao';
-import type { PreRequisitesTrailStepTable } from 'base_app_core/app/storage/database/training/table/pre_requisite_step_table';
-import type { PreRequisitesTable } from 'base_app_core/app/storage/database/training/table/pre_requisites_state_table';
+import type {
+  PreRequisitesTrailStepTable,
+  PreRequisitesTrailStepValues,
+} from 'base_app_core/app/storage/database/training/table/pre_requisite_step_table';
+import type { PreRequisitesValues } from 'base_app_core/app/storage/database/training/table/pre_requisites_state_table';
 import type { TrailDetailActivitiesDetail } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_detail_table';
-import type { TrailDetailActivities } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_table';
-import type { TrailDetailSteps } from 'base_app_core/app/storage/database/training/table/trail_detail_steps_table';
-import type { TrailDetail } from 'base_app_core/app/storage/database/training/table/trail_detail_table';
+import type { TrailDetailActivitiesValues } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_table';
+import type { TrailDetailStepsValues } from 'base_app_core/app/storage/database/training/table/trail_detail_steps_table';
+import type { TrailDetailValues } from 'base_app_core/app/storage/database/training/table/trail_detail_table';
 import {
   logAndRethrow,
   logDatabaseError,
   prepareInsert,
   runInserts,
+  shaped,
   type PreparedInsert,
   type Trx,
 } from 'base_app_core/app/storage/database/storage_support';
@@ -44,31 +48,37 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
   // ---- trail header, steps and prerequisite states ---------------------------------------------
 
   /** The trail's header row, or null (none stored, or a database error, which is logged). */
-  async get(trailCorrelationId: string | null): Promise<TrailDetail | null> {
-    const query = this.db.kysely
-      .selectFrom('trail_detail_table')
-      .selectAll()
-      .where('trail_correlation_id', '=', trailCorrelationId);
-    return this.latest(this.guardedList(this.db.select(this.trailDetailTable, query)));
+  async get(trailCorrelationId: string | null): Promise<TrailDetailValues | null> {
+    const query = shaped('trail:header', [trailCorrelationId], () =>
+      this.db.kysely
+        .selectFrom('trail_detail_table')
+        .selectAll()
+        .where('trail_correlation_id', '=', trailCorrelationId),
+    );
+    return this.latest(this.guardedList(this.db.selectValues(this.trailDetailTable, query)));
   }
 
   /** The trail's steps by ordering; an empty list after a database error (logged). */
-  getAllStepsByTrailCorrelationId(trailCorrelationId: string | null): Promise<TrailDetailSteps[]> {
-    const query = this.db.kysely
-      .selectFrom('trail_detail_steps_table')
-      .selectAll()
-      .where('trail_correlation_id', '=', trailCorrelationId)
-      .orderBy('ordering', 'asc');
-    return this.guardedList(this.db.select(this.trailDetailStepsTable, query));
+  getAllStepsByTrailCorrelationId(trailCorrelationId: string | null): Promise<TrailDetailStepsValues[]> {
+    const query = shaped('trail:steps', [trailCorrelationId], () =>
+      this.db.kysely
+        .selectFrom('trail_detail_steps_table')
+        .selectAll()
+        .where('trail_correlation_id', '=', trailCorrelationId)
+        .orderBy('ordering', 'asc'),
+    );
+    return this.guardedList(this.db.selectValues(this.trailDetailStepsTable, query));
   }
 
   /** The trail's prerequisite states; an empty list after a database error (logged). */
-  getAllPreRequisiteById(trailCorrelationId: string | null): Promise<PreRequisitesTable[]> {
-    const query = this.db.kysely
-      .selectFrom('pre_requisites_state_table')
-      .selectAll()
-      .where('trail_correlation_id', '=', trailCorrelationId);
-    return this.guardedList(this.db.select(this.preRequisitesStateTable, query));
+  getAllPreRequisiteById(trailCorrelationId: string | null): Promise<PreRequisitesValues[]> {
+    const query = shaped('trail:states', [trailCorrelationId], () =>
+      this.db.kysely
+        .selectFrom('pre_requisites_state_table')
+        .selectAll()
+        .where('trail_correlation_id', '=', trailCorrelationId),
+    );
+    return this.guardedList(this.db.selectValues(this.preRequisitesStateTable, query));
   }
 
   /**
@@ -91,20 +101,29 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
     const keptSteps = new Set(record.steps.map((s) => s.stepCorrelationId));
     await this.db
       .transaction(async (trx) => {
-        const oldSteps = await trx
-          .selectFrom('trail_detail_steps_table')
-          .select('step_correlation_id')
-          .where('trail_correlation_id', '=', trailId)
-          .execute();
-        await trx.deleteFrom('trail_detail_table').where('trail_correlation_id', '=', trailId).execute();
-        await trx
-          .deleteFrom('trail_detail_steps_table')
-          .where('trail_correlation_id', '=', trailId)
-          .execute();
-        await trx
-          .deleteFrom('pre_requisites_state_table')
-          .where('trail_correlation_id', '=', trailId)
-          .execute();
+        const { rows: oldSteps } = await trx.executeQuery(
+          shaped('trail:stepIds', [trailId], () =>
+            trx
+              .selectFrom('trail_detail_steps_table')
+              .select('step_correlation_id')
+              .where('trail_correlation_id', '=', trailId),
+          ),
+        );
+        await trx.executeQuery(
+          shaped('trail:deleteHeader', [trailId], () =>
+            trx.deleteFrom('trail_detail_table').where('trail_correlation_id', '=', trailId),
+          ),
+        );
+        await trx.executeQuery(
+          shaped('trail:deleteSteps', [trailId], () =>
+            trx.deleteFrom('trail_detail_steps_table').where('trail_correlation_id', '=', trailId),
+          ),
+        );
+        await trx.executeQuery(
+          shaped('trail:deleteStates', [trailId], () =>
+            trx.deleteFrom('pre_requisites_state_table').where('trail_correlation_id', '=', trailId),
+          ),
+        );
         await runInserts(trx, inserts);
         const dropped = oldSteps
           .map((r) => r.step_correlation_id)
@@ -117,26 +136,32 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
   // ---- activities ---------------------------------------------------------------------------------
 
   /** The step's activities by ordering; an empty list after a database error (logged). */
-  getAllActivitiesByStepCorrelationId(stepCorrelationId: string | null): Promise<TrailDetailActivities[]> {
-    const query = this.db.kysely
-      .selectFrom('trail_detail_activities_table')
-      .selectAll()
-      .where('step_correlation_id', '=', stepCorrelationId)
-      .orderBy('ordering', 'asc');
-    return this.guardedList(this.db.select(this.trailDetailActivitiesTable, query));
+  getAllActivitiesByStepCorrelationId(
+    stepCorrelationId: string | null,
+  ): Promise<TrailDetailActivitiesValues[]> {
+    const query = shaped('trail:activities', [stepCorrelationId], () =>
+      this.db.kysely
+        .selectFrom('trail_detail_activities_table')
+        .selectAll()
+        .where('step_correlation_id', '=', stepCorrelationId)
+        .orderBy('ordering', 'asc'),
+    );
+    return this.guardedList(this.db.selectValues(this.trailDetailActivitiesTable, query));
   }
 
   /** The prerequisite rows of the listed activities (null entries are skipped), in one query. */
   getPreRequisitesTrailStep(
     activityIds: ReadonlyArray<string | null>,
-  ): Promise<PreRequisitesTrailStepTable[]> {
+  ): Promise<PreRequisitesTrailStepValues[]> {
     const ids = activityIds.filter((id): id is string => id !== null);
     if (ids.length === 0) return Promise.resolve([]);
-    const query = this.db.kysely
-      .selectFrom('pre_requisite_step_table')
-      .selectAll()
-      .where('activity_correlation_id', 'in', ids);
-    return this.guardedList(this.db.select(this.preRequisiteStepTable, query));
+    const query = shaped('trail:preRequisitesOf', ids, () =>
+      this.db.kysely
+        .selectFrom('pre_requisite_step_table')
+        .selectAll()
+        .where('activity_correlation_id', 'in', ids),
+    );
+    return this.guardedList(this.db.selectValues(this.preRequisiteStepTable, query));
   }
 
   /**
@@ -161,15 +186,21 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
   ): Promise<void> {
     await this.db
       .transaction(async (trx) => {
-        const old = await trx
-          .selectFrom('trail_detail_activities_table')
-          .select('activity_correlation_id')
-          .where('step_correlation_id', '=', stepCorrelationId)
-          .execute();
-        await trx
-          .deleteFrom('trail_detail_activities_table')
-          .where('step_correlation_id', '=', stepCorrelationId)
-          .execute();
+        const { rows: old } = await trx.executeQuery(
+          shaped('trail:activityIdsOfStep', [stepCorrelationId], () =>
+            trx
+              .selectFrom('trail_detail_activities_table')
+              .select('activity_correlation_id')
+              .where('step_correlation_id', '=', stepCorrelationId),
+          ),
+        );
+        await trx.executeQuery(
+          shaped('trail:deleteActivitiesOfStep', [stepCorrelationId], () =>
+            trx
+              .deleteFrom('trail_detail_activities_table')
+              .where('step_correlation_id', '=', stepCorrelationId),
+          ),
+        );
         if (records.some((r) => r.activityCorrelationId === undefined)) {
           for (const [i, record] of records.entries()) await writeActivity(trx, this, record, i);
         } else await writeActivities(trx, this, records);
@@ -272,24 +303,32 @@ async function writeActivities(
   records.forEach((r, i) => {
     if (r.activityCorrelationId != null) lastOf.set(r.activityCorrelationId, i);
   });
-  const inserts: PreparedInsert[] = [];
+  // The two tables are independent, so the activities are written before all prerequisites (each table's
+  // rows in list order): consecutive rows of one table go out as one statement.
+  const activities: PreparedInsert[] = [];
+  const preRequisites: PreparedInsert[] = [];
   records.forEach((record, i) => {
     const activityId = record.activityCorrelationId ?? null;
-    inserts.push(prepareInsert(dao.trailDetailActivitiesTable, record.toTrailDetailActivities(i), 'replace'));
+    activities.push(
+      prepareInsert(dao.trailDetailActivitiesTable, record.toTrailDetailActivities(i), 'replace'),
+    );
     // A null id matches no stored row, so its prerequisites are never replaced by a later record.
     if (activityId !== null && lastOf.get(activityId) !== i) return;
     for (const p of record.preRequisites ?? []) {
-      inserts.push(prepareInsert(dao.preRequisiteStepTable, p.toTable(activityId), 'replace'));
+      preRequisites.push(prepareInsert(dao.preRequisiteStepTable, p.toTable(activityId), 'replace'));
     }
   });
   const ids = [...lastOf.keys()];
   for (let start = 0; start < ids.length; start += DELETE_CHUNK) {
-    await trx
-      .deleteFrom('pre_requisite_step_table')
-      .where('activity_correlation_id', 'in', ids.slice(start, start + DELETE_CHUNK))
-      .execute();
+    const chunk = ids.slice(start, start + DELETE_CHUNK);
+    await trx.executeQuery(
+      shaped('trail:deletePreRequisitesOf', chunk, () =>
+        trx.deleteFrom('pre_requisite_step_table').where('activity_correlation_id', 'in', chunk),
+      ),
+    );
   }
-  await runInserts(trx, inserts);
+  await runInserts(trx, activities);
+  await runInserts(trx, preRequisites);
 }
 
 /** Identifiers bound in one set-based delete. */
@@ -331,13 +370,20 @@ async function removeActivitiesOfDroppedSteps(
 async function removeOrphanPreRequisites(trx: Trx, activityIds: ReadonlyArray<string | null>): Promise<void> {
   const ids = activityIds.filter((id): id is string => id !== null);
   if (ids.length === 0) return;
-  const live = await trx
-    .selectFrom('trail_detail_activities_table')
-    .select('activity_correlation_id')
-    .where('activity_correlation_id', 'in', ids)
-    .execute();
+  const { rows: live } = await trx.executeQuery(
+    shaped('trail:liveActivities', ids, () =>
+      trx
+        .selectFrom('trail_detail_activities_table')
+        .select('activity_correlation_id')
+        .where('activity_correlation_id', 'in', ids),
+    ),
+  );
   const liveIds = new Set(live.map((r) => r.activity_correlation_id));
   const orphans = ids.filter((id) => !liveIds.has(id));
   if (orphans.length === 0) return;
-  await trx.deleteFrom('pre_requisite_step_table').where('activity_correlation_id', 'in', orphans).execute();
+  await trx.executeQuery(
+    shaped('trail:deletePreRequisitesOf', orphans, () =>
+      trx.deleteFrom('pre_requisite_step_table').where('activity_correlation_id', 'in', orphans),
+    ),
+  );
 }

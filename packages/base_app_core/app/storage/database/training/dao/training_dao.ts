@@ -2,9 +2,18 @@
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import type { IBaseDaoIdentifier } from 'base_app_core/app/storage/core/dao/IBaseDao';
 import type { InvalidDataException } from 'base_app_core/app/storage/core/table/table_info';
-import type { OnlineTrainingDataTable } from 'base_app_core/app/storage/database/training/table/online_training_table';
-import type { PresentialTrainingDataTable } from 'base_app_core/app/storage/database/training/table/presential_training_table';
-import type { TrainingDataTable } from 'base_app_core/app/storage/database/training/table/training_table';
+import type {
+  OnlineTrainingDataTable,
+  OnlineTrainingValues,
+} from 'base_app_core/app/storage/database/training/table/online_training_table';
+import type {
+  PresentialTrainingDataTable,
+  PresentialTrainingValues,
+} from 'base_app_core/app/storage/database/training/table/presential_training_table';
+import type {
+  TrainingDataTable,
+  TrainingValues,
+} from 'base_app_core/app/storage/database/training/table/training_table';
 import {
   containsPattern,
   logAndRethrow,
@@ -30,36 +39,36 @@ export class TrainingDao implements IBaseDaoIdentifier {
     return this.db.presentialTrainingTable;
   }
 
-  getAll(): Promise<TrainingDataTable[] | null> {
-    return this.guarded(this.db.select(this.trainingTable));
+  getAll(): Promise<TrainingValues[] | null> {
+    return this.guarded(this.db.selectValues(this.trainingTable));
   }
-  getAllPresential(): Promise<PresentialTrainingDataTable[] | null> {
-    return this.guarded(this.db.select(this.presentialTrainingTable));
+  getAllPresential(): Promise<PresentialTrainingValues[] | null> {
+    return this.guarded(this.db.selectValues(this.presentialTrainingTable));
   }
-  getAllOnline(): Promise<OnlineTrainingDataTable[] | null> {
-    return this.guarded(this.db.select(this.onlineTrainingTable));
+  getAllOnline(): Promise<OnlineTrainingValues[] | null> {
+    return this.guarded(this.db.selectValues(this.onlineTrainingTable));
   }
 
-  getQueryTrainingAllList(
-    text: string | null | undefined,
-    order: string,
-  ): Promise<TrainingDataTable[] | null> {
-    return this.guarded(this.db.select(this.trainingTable, this.search('training_table', text, order)));
+  getQueryTrainingAllList(text: string | null | undefined, order: string): Promise<TrainingValues[] | null> {
+    return this.guarded(this.db.selectValues(this.trainingTable, this.search('training_table', text, order)));
   }
   getQueryTrainingPresentialList(
     text: string | null | undefined,
     order: string,
-  ): Promise<PresentialTrainingDataTable[] | null> {
+  ): Promise<PresentialTrainingValues[] | null> {
     return this.guarded(
-      this.db.select(this.presentialTrainingTable, this.search('presential_training_table', text, order)),
+      this.db.selectValues(
+        this.presentialTrainingTable,
+        this.search('presential_training_table', text, order),
+      ),
     );
   }
   getQueryTrainingOnlineList(
     text: string | null | undefined,
     order: string,
-  ): Promise<OnlineTrainingDataTable[] | null> {
+  ): Promise<OnlineTrainingValues[] | null> {
     return this.guarded(
-      this.db.select(this.onlineTrainingTable, this.search('online_training_table', text, order)),
+      this.db.selectValues(this.onlineTrainingTable, this.search('online_training_table', text, order)),
     );
   }
 

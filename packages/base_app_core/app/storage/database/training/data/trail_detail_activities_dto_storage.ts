@@ -1,8 +1,14 @@
 // Storage records of the activities of a trail step, their prerequisite activities and an activity's detail.
 import { assignFields, type FieldsOf } from 'base_app_core/app/storage/database/record_fields';
-import { PreRequisitesTrailStepTable } from 'base_app_core/app/storage/database/training/table/pre_requisite_step_table';
+import {
+  PreRequisitesTrailStepTable,
+  type PreRequisitesTrailStepValues,
+} from 'base_app_core/app/storage/database/training/table/pre_requisite_step_table';
 import { TrailDetailActivitiesDetail } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_detail_table';
-import { TrailDetailActivities } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_table';
+import {
+  TrailDetailActivities,
+  type TrailDetailActivitiesValues,
+} from 'base_app_core/app/storage/database/training/table/trail_detail_activities_table';
 
 /** A prerequisite activity of the activities answer. */
 export interface PreRequisiteTrailStepFields {
@@ -69,7 +75,7 @@ export class PreRequisiteTrailStepDtoStorage {
   }
 
   /** The row's prerequisite; the owning activity's id is dropped. */
-  static fromTable(row: PreRequisitesTrailStepTable): PreRequisiteTrailStepDtoStorage {
+  static fromTable(row: PreRequisitesTrailStepValues): PreRequisiteTrailStepDtoStorage {
     return PreRequisiteTrailStepDtoStorage.fromApi(row);
   }
 
@@ -121,12 +127,45 @@ export class TrailDetailActivitiesDtoStorage {
   }
 
   /** The row's fields; its ordering is dropped and the prerequisites stay unset. */
-  static fromTrailDetailActivities(row: TrailDetailActivities): TrailDetailActivitiesDtoStorage {
-    return new TrailDetailActivitiesDtoStorage({ ...scalarFields(row), preRequisites: null });
+  static fromTrailDetailActivities(row: TrailDetailActivitiesValues): TrailDetailActivitiesDtoStorage {
+    const record = new TrailDetailActivitiesDtoStorage();
+    record.activityCorrelationId = row.activityCorrelationId;
+    record.stepCorrelationId = row.stepCorrelationId;
+    record.imageUrl = row.imageUrl;
+    record.mimeTypeImage = row.mimeTypeImage;
+    record.streamUrl = row.streamUrl;
+    record.name = row.name;
+    record.type = row.type;
+    record.subType = row.subType;
+    record.activityEnum = row.activityEnum;
+    record.duration = row.duration;
+    record.milliseconds = row.milliseconds;
+    record.progress = row.progress;
+    record.progressStatus = row.progressStatus;
+    record.requirements = row.requirements;
+    record.hasPreRequisites = row.hasPreRequisites;
+    return record;
   }
 
   toTrailDetailActivities(ordering: number): TrailDetailActivities {
-    return new TrailDetailActivities({ ...scalarFields(this), ordering });
+    return new TrailDetailActivities({
+      activityCorrelationId: this.activityCorrelationId,
+      stepCorrelationId: this.stepCorrelationId,
+      imageUrl: this.imageUrl,
+      mimeTypeImage: this.mimeTypeImage,
+      streamUrl: this.streamUrl,
+      name: this.name,
+      type: this.type,
+      subType: this.subType,
+      activityEnum: this.activityEnum,
+      duration: this.duration,
+      milliseconds: this.milliseconds,
+      progress: this.progress,
+      progressStatus: this.progressStatus,
+      requirements: this.requirements,
+      hasPreRequisites: this.hasPreRequisites,
+      ordering,
+    });
   }
 }
 

@@ -1,8 +1,17 @@
 // Storage records of a trail's header, its steps and its prerequisite states.
 import { assignFields, type FieldsOf } from 'base_app_core/app/storage/database/record_fields';
-import { PreRequisitesTable } from 'base_app_core/app/storage/database/training/table/pre_requisites_state_table';
-import { TrailDetailSteps } from 'base_app_core/app/storage/database/training/table/trail_detail_steps_table';
-import { TrailDetail } from 'base_app_core/app/storage/database/training/table/trail_detail_table';
+import {
+  PreRequisitesTable,
+  type PreRequisitesValues,
+} from 'base_app_core/app/storage/database/training/table/pre_requisites_state_table';
+import {
+  TrailDetailSteps,
+  type TrailDetailStepsValues,
+} from 'base_app_core/app/storage/database/training/table/trail_detail_steps_table';
+import {
+  TrailDetail,
+  type TrailDetailValues,
+} from 'base_app_core/app/storage/database/training/table/trail_detail_table';
 
 /** A step of the trail detail answer. */
 export interface TrainingStepFields {
@@ -80,7 +89,7 @@ export class TrailDetailStepsDtoStorage {
   }
 
   /** The row's fields; its ordering is dropped. */
-  static fromTrailDetailSteps(row: TrailDetailSteps): TrailDetailStepsDtoStorage {
+  static fromTrailDetailSteps(row: TrailDetailStepsValues): TrailDetailStepsDtoStorage {
     return new TrailDetailStepsDtoStorage({
       trailCorrelationId: row.trailCorrelationId,
       stepCorrelationId: row.stepCorrelationId,
@@ -134,7 +143,7 @@ export class PreRequisitesDtoStorage {
     });
   }
 
-  static fromTable(row: PreRequisitesTable): PreRequisitesDtoStorage {
+  static fromTable(row: PreRequisitesValues): PreRequisitesDtoStorage {
     return PreRequisitesDtoStorage.fromApi(row.trailCorrelationId, row);
   }
 
@@ -225,7 +234,7 @@ export class TrailDetailDtoStorage {
   }
 
   static fromTable(
-    row: TrailDetail,
+    row: TrailDetailValues,
     steps: TrailDetailStepsDtoStorage[],
     preRequisitesStates: PreRequisitesDtoStorage[],
   ): TrailDetailDtoStorage {

@@ -1,7 +1,16 @@
 // Storage record of one item of a training list, with its conversions to the rows of the three list tables.
-import { OnlineTrainingDataTable } from 'base_app_core/app/storage/database/training/table/online_training_table';
-import { PresentialTrainingDataTable } from 'base_app_core/app/storage/database/training/table/presential_training_table';
-import { TrainingDataTable } from 'base_app_core/app/storage/database/training/table/training_table';
+import {
+  OnlineTrainingDataTable,
+  type OnlineTrainingValues,
+} from 'base_app_core/app/storage/database/training/table/online_training_table';
+import {
+  PresentialTrainingDataTable,
+  type PresentialTrainingValues,
+} from 'base_app_core/app/storage/database/training/table/presential_training_table';
+import {
+  TrainingDataTable,
+  type TrainingValues,
+} from 'base_app_core/app/storage/database/training/table/training_table';
 import { assignFields, type FieldsOf } from 'base_app_core/app/storage/database/record_fields';
 
 /** The training fields of a training list answer. */
@@ -40,38 +49,35 @@ export class TrainingDtoStorage {
   }
 
   static fromApi(api: TrainingInfoFields): TrainingDtoStorage {
-    return new TrainingDtoStorage({
-      ...listFields(api),
-      trainingCorrelationId: api.trainingCorrelationId ?? null,
-      mimeTypeImage: api.mimeTypeImage ?? null,
-    });
+    const record = new TrainingDtoStorage();
+    record.trainingCorrelationId = api.trainingCorrelationId ?? null;
+    copyListFields(record, api);
+    record.mimeTypeImage = api.mimeTypeImage ?? null;
+    return record;
   }
 
-  static fromStorageTable(row: TrainingDataTable): TrainingDtoStorage {
+  static fromStorageTable(row: TrainingValues): TrainingDtoStorage {
     return TrainingDtoStorage.fromApi(row);
   }
 
   /** From an online or a classroom row; the image type stays absent. */
-  static fromStorageOnlineTable(
-    row: OnlineTrainingDataTable | PresentialTrainingDataTable,
-  ): TrainingDtoStorage {
-    const id =
+  static fromStorageOnlineTable(row: OnlineTrainingValues | PresentialTrainingValues): TrainingDtoStorage {
+    const record = new TrainingDtoStorage();
+    record.trainingCorrelationId =
       'onlineTrainingCorrelationId' in row
         ? row.onlineTrainingCorrelationId
         : row.presentialTrainingCorrelationId;
-    return new TrainingDtoStorage({ ...listFields(row), trainingCorrelationId: id });
+    copyListFields(record, row);
+    return record;
   }
 
-  static fromStoragePresentialTable(row: PresentialTrainingDataTable): TrainingDtoStorage {
+  static fromStoragePresentialTable(row: PresentialTrainingValues): TrainingDtoStorage {
     return TrainingDtoStorage.fromStorageOnlineTable(row);
   }
 
   toTrainingDtoStorage(): TrainingDataTable {
-    return new TrainingDataTable({
-      ...listFields(this),
-      trainingCorrelationId: this.trainingCorrelationId,
-      mimeTypeImage: this.mimeTypeImage,
-    });
+    // The record's fields are the row's, under the same names.
+    return new TrainingDataTable(this);
   }
 
   toOnlineTrainingDtoStorage(): OnlineTrainingDataTable {
@@ -87,6 +93,19 @@ export class TrainingDtoStorage {
       presentialTrainingCorrelationId: this.trainingCorrelationId,
     });
   }
+}
+
+/** Copies the fields the three list tables share onto a record. */
+function copyListFields(record: TrainingDtoStorage, source: ListRowFields): void {
+  record.type = source.type ?? null;
+  record.imageUrl = source.imageUrl ?? null;
+  record.name = source.name ?? null;
+  record.description = source.description ?? null;
+  record.duration = source.duration ?? null;
+  record.dateCreation = source.dateCreation ?? null;
+  record.amountLessons = source.amountLessons ?? null;
+  record.status = source.status ?? null;
+  record.progressStatus = source.progressStatus ?? null;
 }
 
 function listFields(source: ListRowFields): { [K in keyof ListRowFields]-?: ListRowFields[K] | null } {

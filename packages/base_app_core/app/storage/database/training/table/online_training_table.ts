@@ -1,6 +1,6 @@
 // online_training_table: The online training list, one row per training.
 import { dateTime, DEFAULT_DATE_TIME, integer, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const OnlineTrainingDataTable = defineRowClass('OnlineTrainingDataTable', {
@@ -16,6 +16,8 @@ export const OnlineTrainingDataTable = defineRowClass('OnlineTrainingDataTable',
   progressStatus: integer('progress_status', { defaultValue: 0 }),
 });
 export type OnlineTrainingDataTable = RowOf<typeof OnlineTrainingDataTable>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type OnlineTrainingValues = RowValues<typeof OnlineTrainingDataTable>;
 
 export const OnlineTrainingTableTable = defineTable('OnlineTrainingTableTable', {
   name: 'online_training_table',

@@ -1,6 +1,6 @@
 // pre_requisite_step_table: The activities that must be done before a trail activity.
 import { boolean, integer, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const PreRequisitesTrailStepTable = defineRowClass('PreRequisitesTrailStepTable', {
@@ -12,6 +12,8 @@ export const PreRequisitesTrailStepTable = defineRowClass('PreRequisitesTrailSte
   type: integer('type', { nullable: true }),
 });
 export type PreRequisitesTrailStepTable = RowOf<typeof PreRequisitesTrailStepTable>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type PreRequisitesTrailStepValues = RowValues<typeof PreRequisitesTrailStepTable>;
 
 export const PreRequisiteStepTableTable = defineTable('PreRequisiteStepTableTable', {
   name: 'pre_requisite_step_table',

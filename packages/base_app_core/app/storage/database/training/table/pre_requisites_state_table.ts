@@ -1,6 +1,6 @@
 // pre_requisites_state_table: The state of each prerequisite of a trail.
 import { boolean, integer, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const PreRequisitesTable = defineRowClass('PreRequisitesTable', {
@@ -14,6 +14,8 @@ export const PreRequisitesTable = defineRowClass('PreRequisitesTable', {
   preRequisiteState: integer('pre_requisite_state', { nullable: true, defaultValue: 0 }),
 });
 export type PreRequisitesTable = RowOf<typeof PreRequisitesTable>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type PreRequisitesValues = RowValues<typeof PreRequisitesTable>;
 
 export const PreRequisitesStateTableTable = defineTable('PreRequisitesStateTableTable', {
   name: 'pre_requisites_state_table',

@@ -1,6 +1,6 @@
 // presential_training_table: The presential training list, one row per training.
 import { dateTime, DEFAULT_DATE_TIME, integer, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const PresentialTrainingDataTable = defineRowClass('PresentialTrainingDataTable', {
@@ -16,6 +16,8 @@ export const PresentialTrainingDataTable = defineRowClass('PresentialTrainingDat
   progressStatus: integer('progress_status', { defaultValue: 0 }),
 });
 export type PresentialTrainingDataTable = RowOf<typeof PresentialTrainingDataTable>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type PresentialTrainingValues = RowValues<typeof PresentialTrainingDataTable>;
 
 export const PresentialTrainingTableTable = defineTable('PresentialTrainingTableTable', {
   name: 'presential_training_table',

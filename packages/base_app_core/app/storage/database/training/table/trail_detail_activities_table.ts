@@ -1,6 +1,6 @@
 // trail_detail_activities_table: The activities of a trail step, in their ordering from 0.
 import { boolean, integer, real, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const TrailDetailActivities = defineRowClass('TrailDetailActivities', {
@@ -22,6 +22,8 @@ export const TrailDetailActivities = defineRowClass('TrailDetailActivities', {
   ordering: integer('ordering', { nullable: true, defaultValue: 0 }),
 });
 export type TrailDetailActivities = RowOf<typeof TrailDetailActivities>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type TrailDetailActivitiesValues = RowValues<typeof TrailDetailActivities>;
 
 export const TrailDetailActivitiesTableTable = defineTable('TrailDetailActivitiesTableTable', {
   name: 'trail_detail_activities_table',

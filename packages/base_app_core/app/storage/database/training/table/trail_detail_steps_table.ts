@@ -1,6 +1,6 @@
 // trail_detail_steps_table: The steps of a trail, in their ordering from 0.
 import { integer, real, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const TrailDetailSteps = defineRowClass('TrailDetailSteps', {
@@ -13,6 +13,8 @@ export const TrailDetailSteps = defineRowClass('TrailDetailSteps', {
   ordering: integer('ordering', { nullable: true, defaultValue: 0 }),
 });
 export type TrailDetailSteps = RowOf<typeof TrailDetailSteps>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type TrailDetailStepsValues = RowValues<typeof TrailDetailSteps>;
 
 export const TrailDetailStepsTableTable = defineTable('TrailDetailStepsTableTable', {
   name: 'trail_detail_steps_table',

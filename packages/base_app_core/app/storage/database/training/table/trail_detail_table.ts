@@ -1,6 +1,6 @@
 // trail_detail_table: A trail's header as last fetched, one row per trail.
 import { boolean, dateTime, integer, real, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const TrailDetail = defineRowClass('TrailDetail', {
@@ -24,6 +24,8 @@ export const TrailDetail = defineRowClass('TrailDetail', {
   isAllPreRequisitesDone: boolean('is_all_pre_requisites_done', { nullable: true }),
 });
 export type TrailDetail = RowOf<typeof TrailDetail>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type TrailDetailValues = RowValues<typeof TrailDetail>;
 
 export const TrailDetailTableTable = defineTable('TrailDetailTableTable', {
   name: 'trail_detail_table',

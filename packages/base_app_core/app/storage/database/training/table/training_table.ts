@@ -1,6 +1,6 @@
 // training_table: The general training list, one row per training.
 import { dateTime, DEFAULT_DATE_TIME, integer, text } from 'base_app_core/app/storage/core/table/column';
-import { defineRowClass, type RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import { defineRowClass, type RowOf, type RowValues } from 'base_app_core/app/storage/core/table/data_row';
 import { defineTable } from 'base_app_core/app/storage/core/table/table_info';
 
 export const TrainingDataTable = defineRowClass('TrainingDataTable', {
@@ -17,6 +17,8 @@ export const TrainingDataTable = defineRowClass('TrainingDataTable', {
   progressStatus: integer('progress_status', { defaultValue: 0 }),
 });
 export type TrainingDataTable = RowOf<typeof TrainingDataTable>;
+/** A row's field values, as reads that only feed a record hand them on. */
+export type TrainingValues = RowValues<typeof TrainingDataTable>;
 
 export const TrainingTableTable = defineTable('TrainingTableTable', {
   name: 'training_table',

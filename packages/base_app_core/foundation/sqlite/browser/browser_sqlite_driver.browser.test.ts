@@ -104,6 +104,45 @@ describe('the browser database', () => {
     const wrong = database(name);
     await expect(wrong.select(wrong.tokenTable)).rejects.toThrow(SqliteKeyError);
   });
+
+  it('runs a statement text again with fresh values, after a failure and inside transactions, then closes', async () => {
+    const name = `Kept${Date.now()}`;
+    const db = database(name);
+    await db.run('CREATE TABLE kept (id INTEGER PRIMARY KEY, a TEXT NOT NULL, b TEXT)');
+    const insert = 'INSERT INTO kept (id, a, b) VALUES (?, ?, ?)';
+    const answers: unknown[] = [];
+    for (const values of [
+      [1, 'x', 'y'],
+      [1, 'again', null], // the primary key is taken: fails
+      [2, 'z', null],
+    ]) {
+      answers.push(
+        await db.run(insert, values).then(
+          (r) => r.lastInsertRowid,
+          (e: unknown) => (e as Error).message,
+        ),
+      );
+    }
+    expect(answers).toEqual([1, expect.stringMatching(/UNIQUE constraint failed/), 2]);
+    // The same texts inside a transaction that rolls back, and one that commits.
+    await db.run('BEGIN');
+    await db.run(insert, [3, 'rolled back', null]);
+    await db.run('ROLLBACK');
+    await db.run('BEGIN');
+    await db.run(insert, [4, 'w', 'v']);
+    await db.run('COMMIT');
+    const read = 'SELECT id, a, b FROM kept WHERE id >= ? ORDER BY id';
+    expect((await db.run(read, [2])).rows).toEqual([
+      { id: 2, a: 'z', b: null },
+      { id: 4, a: 'w', b: 'v' },
+    ]);
+    expect((await db.run(read, [4])).rows).toEqual([{ id: 4, a: 'w', b: 'v' }]);
+    await db.close();
+
+    const again = database(name);
+    expect((await again.run('SELECT count(*) AS n FROM kept')).rows).toEqual([{ n: 3 }]);
+    await again.close();
+  });
 });
 
 describe('the install key in the browser', () => {

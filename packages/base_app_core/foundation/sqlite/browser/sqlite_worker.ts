@@ -33,21 +33,75 @@ export async function sqlite(): Promise<{ sqlite3: SQLiteAPI; vfs: string }> {
 }
 
 async function run(sqlite3: SQLiteAPI, handle: number, sql: string, params: SqlValue[]): Promise<SqlResult> {
-  const rows: Record<string, SqlValue>[] = [];
-  let isRead = false;
   for await (const stmt of sqlite3.statements(handle, sql)) {
-    if (params.length > 0) sqlite3.bind_collection(stmt, params as never);
-    const columns = sqlite3.column_names(stmt);
-    isRead = columns.length > 0;
-    while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
-      const values = sqlite3.row(stmt);
-      const row: Record<string, SqlValue> = {};
-      columns.forEach((c, i) => (row[c] = values[i] as SqlValue));
-      rows.push(row);
-    }
-    break;
+    // Awaited here, so that the statement is finalized only once it has run.
+    return await runStatement(sqlite3, handle, stmt, params);
   }
-  if (isRead) return { rows, changes: 0 };
+  return writeResult(sqlite3, handle, []);
+}
+
+/** Prepared statements of the open file kept by SQL text; the least recently used is finalized first. */
+const STATEMENT_CACHE_SIZE = 256;
+const prepared = new Map<string, number>();
+
+/** Runs the first statement of the text through the kept prepared statement, preparing it at first use. */
+async function runKept(
+  sqlite3: SQLiteAPI,
+  handle: number,
+  sql: string,
+  params: SqlValue[],
+): Promise<SqlResult> {
+  let stmt = prepared.get(sql);
+  if (stmt !== undefined) {
+    prepared.delete(sql);
+  } else {
+    for await (const made of sqlite3.statements(handle, sql, { unscoped: true })) {
+      stmt = made;
+      break;
+    }
+    if (stmt === undefined) return writeResult(sqlite3, handle, []);
+    if (prepared.size >= STATEMENT_CACHE_SIZE) {
+      const [oldest, kept] = prepared.entries().next().value as [string, number];
+      prepared.delete(oldest);
+      await sqlite3.finalize(kept);
+    }
+  }
+  prepared.set(sql, stmt);
+  try {
+    return await runStatement(sqlite3, handle, stmt, params);
+  } finally {
+    // Reset at once, so that no kept statement stays active; its bound values go too, as in a fresh one.
+    await sqlite3.reset(stmt).catch(() => undefined);
+    sqlite3.clear_bindings(stmt);
+  }
+}
+
+async function finalizeKept(sqlite3: SQLiteAPI): Promise<void> {
+  const kept = [...prepared.values()];
+  prepared.clear();
+  for (const stmt of kept) await sqlite3.finalize(stmt).catch(() => undefined);
+}
+
+async function runStatement(
+  sqlite3: SQLiteAPI,
+  handle: number,
+  stmt: number,
+  params: SqlValue[],
+): Promise<SqlResult> {
+  const rows: Record<string, SqlValue>[] = [];
+  if (params.length > 0) sqlite3.bind_collection(stmt, params as never);
+  const columns = sqlite3.column_names(stmt);
+  while ((await sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+    const values = sqlite3.row(stmt);
+    const row: Record<string, SqlValue> = {};
+    for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i] as SqlValue;
+    rows.push(row);
+  }
+  if (columns.length > 0) return { rows, changes: 0 };
+  return writeResult(sqlite3, handle, rows);
+}
+
+function writeResult(sqlite3: SQLiteAPI, handle: number, rows: Record<string, SqlValue>[]): SqlResult {
   return { rows, changes: sqlite3.changes(handle), lastInsertRowid: Number(sqlite3.last_insert_id(handle)) };
 }
 
@@ -55,6 +109,7 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
   const { sqlite3, vfs } = await sqlite();
   switch (request.type) {
     case 'open': {
+      await finalizeKept(sqlite3);
       const handle = await sqlite3.open_v2(
         request.fileName,
         SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE,
@@ -76,8 +131,9 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
     }
     case 'execute':
       if (db === undefined) throw new Error('The database is not open');
-      return run(sqlite3, db, request.sql, request.params);
+      return runKept(sqlite3, db, request.sql, request.params);
     case 'close':
+      await finalizeKept(sqlite3);
       if (db !== undefined) await sqlite3.close(db);
       db = undefined;
       return undefined;

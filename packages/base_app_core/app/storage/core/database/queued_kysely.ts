@@ -8,13 +8,15 @@ import {
   SqliteAdapter,
   SqliteIntrospector,
   SqliteQueryCompiler,
+  isCompilable,
   Transaction,
+  type Compilable,
   type DatabaseConnection,
   type Dialect,
   type Driver,
   type QueryResult,
 } from 'kysely';
-import type { SqliteConnection, SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import type { SqliteConnection, SqlResult, SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
 
 /** A turn in the queue with the open connection. */
 export interface ConnectionLease {
@@ -27,6 +29,15 @@ export interface LeaseSource {
   lease(): Promise<ConnectionLease>;
 }
 
+/** A statement's result as Kysely reports it: affected rows and row id for statements that write. */
+function queryResult<R>(sql: string, result: SqlResult): QueryResult<R> {
+  const rows = result.rows as R[];
+  if (rows.length > 0 || /^\s*(select|with|pragma)\b/i.test(sql)) return { rows };
+  return result.lastInsertRowid !== undefined
+    ? { rows, numAffectedRows: BigInt(result.changes), insertId: BigInt(result.lastInsertRowid) }
+    : { rows, numAffectedRows: BigInt(result.changes) };
+}
+
 class LeasedConnection implements DatabaseConnection {
   constructor(readonly lease: ConnectionLease) {}
 
@@ -35,14 +46,7 @@ class LeasedConnection implements DatabaseConnection {
       compiledQuery.sql,
       compiledQuery.parameters as SqlValue[],
     );
-    const isRead = result.rows.length > 0 || /^\s*(select|with|pragma)\b/i.test(compiledQuery.sql);
-    return {
-      rows: result.rows as R[],
-      ...(isRead ? {} : { numAffectedRows: BigInt(result.changes) }),
-      ...(result.lastInsertRowid !== undefined && !isRead
-        ? { insertId: BigInt(result.lastInsertRowid) }
-        : {}),
-    };
+    return queryResult<R>(compiledQuery.sql, result);
   }
 
   // eslint-disable-next-line require-yield
@@ -119,11 +123,34 @@ function parts(source: LeaseSource, statements: TransactionStatements) {
 }
 
 /**
+ * A transaction whose `executeQuery` takes its turn and runs the statement on the leased connection itself:
+ * with no plugins, Kysely's executor would answer the same result through several more steps.
+ */
+class QueuedTransaction<DB> extends Transaction<DB> {
+  constructor(private readonly source: LeaseSource) {
+    super(parts(source, TOP_LEVEL_TRANSACTION));
+  }
+
+  override executeQuery<R>(query: CompiledQuery<R> | Compilable<R>): Promise<QueryResult<R>> {
+    const compiled = isCompilable(query) ? query.compile() : query;
+    // The turn is taken now, as Kysely takes it, so statements keep their issue order.
+    return this.source.lease().then(async (lease) => {
+      try {
+        const result = await lease.connection.execute(compiled.sql, compiled.parameters as SqlValue[]);
+        return queryResult<R>(compiled.sql, result);
+      } finally {
+        lease.release();
+      }
+    });
+  }
+}
+
+/**
  * A Kysely transaction whose statements take their turns from `source` (a unit of work that holds the
  * connection and opens and ends the transaction itself).
  */
 export function createQueuedTransaction<DB>(source: LeaseSource): Transaction<DB> {
-  return new Transaction<DB>(parts(source, TOP_LEVEL_TRANSACTION));
+  return new QueuedTransaction<DB>(source);
 }
 
 /** A Kysely instance whose connection requests go straight (synchronously) to the queue. */

@@ -1,3 +1,4 @@
+import { CompiledQuery } from 'kysely';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   BannerDataDto,
@@ -173,6 +174,36 @@ describe('unit of work', () => {
     });
     expect(await countRows('banner_data_table')).toBe(3);
     expect(await countRows('shortcut_data_table')).toBe(0);
+  });
+
+  it('answers transaction statements as Kysely does, in issue order, a failed one passing the turn on', async () => {
+    const insert = "INSERT INTO banner_data_table (id_column, thumb_url_column) VALUES (7, 'x')";
+    driver.failOn = (sql) => sql.startsWith('DELETE FROM shortcut_data_table');
+    const answers = await AppDatabase.instance.transaction(async (trx) => {
+      // Issued together: each takes its turn when issued.
+      const written = trx.executeQuery(CompiledQuery.raw(insert, []));
+      const failed = trx.executeQuery(CompiledQuery.raw('DELETE FROM shortcut_data_table', [])).then(
+        () => 'ran',
+        (e: unknown) => (e as Error).message,
+      );
+      const built = trx.selectFrom('banner_data_table').select('id_column').execute();
+      const compiled = trx.executeQuery(trx.selectFrom('banner_data_table').select('thumb_url_column'));
+      return { written: await written, failed: await failed, built: await built, compiled: await compiled };
+    });
+    expect(answers).toEqual({
+      written: { rows: [], numAffectedRows: 1n, insertId: 7n },
+      failed: 'disk I/O error',
+      built: [{ id_column: 7 }],
+      compiled: { rows: [{ thumb_url_column: 'x' }] },
+    });
+    expect(driver.statements).toEqual([
+      'BEGIN',
+      insert,
+      'DELETE FROM shortcut_data_table',
+      'select "id_column" from "banner_data_table"',
+      'select "thumb_url_column" from "banner_data_table"',
+      'COMMIT',
+    ]);
   });
 
   it('refuses statements on a unit that has ended', async () => {

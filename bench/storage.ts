@@ -43,15 +43,14 @@ export interface Statement {
   params: SqlValue[];
 }
 
-/** The Node driver, keeping a copy of every statement while `recording` is on. */
-class RecordingDriver implements SqliteDriver {
-  readonly name = 'node (recording)';
+/** A driver that keeps a copy of every statement while `recording` is on. */
+export class RecordingDriver implements SqliteDriver {
+  readonly name: string;
   recording = false;
   readonly statements: Statement[] = [];
-  private readonly inner: NodeSqliteDriver;
 
-  constructor(folder: string) {
-    this.inner = new NodeSqliteDriver({ folder });
+  constructor(private readonly inner: SqliteDriver) {
+    this.name = `${inner.name} (recording)`;
   }
 
   async open(request: SqliteOpenRequest): Promise<SqliteConnection> {
@@ -193,7 +192,7 @@ export async function runThroughStorages(
   options: { record?: boolean; keep?: boolean } = {},
 ): Promise<StorageRun> {
   const folder = tempFolder();
-  const driver = new RecordingDriver(folder);
+  const driver = new RecordingDriver(new NodeSqliteDriver({ folder }));
   try {
     await freshAppDatabase(driver);
     driver.recording = options.record === true;

@@ -9,12 +9,8 @@ import {
   randomRawKey,
   rawKeySetupStatements,
   type SqlResult,
-  type SqliteConnection,
-  type SqliteDriver,
-  type SqliteOpenRequest,
-  type SqlValue,
 } from 'base_app_core/foundation/sqlite/sqlite_driver';
-import { APP_NAME, countsOf, freshAppDatabase, subjects, type Statement } from '../storage';
+import { APP_NAME, RecordingDriver, countsOf, freshAppDatabase, subjects, type Statement } from '../storage';
 import type { ReplayRequest, ReplayResponse } from './raw_worker';
 
 /** The storages' file (the app's own name) and the raw baseline's. */
@@ -22,25 +18,6 @@ const APP_FILE = `db.${APP_NAME}`;
 const RAW_FILE = `raw.${APP_NAME}`;
 /** The install key both files are keyed with, raw as the app keys its browser file. */
 const INSTALL_KEY = randomRawKey();
-
-/** The browser adapter, keeping a copy of every statement while `recording` is on. */
-class RecordingDriver implements SqliteDriver {
-  readonly name = 'browser (recording)';
-  recording = false;
-  readonly statements: Statement[] = [];
-  private readonly inner = new BrowserSqliteDriver();
-
-  async open(request: SqliteOpenRequest): Promise<SqliteConnection> {
-    const connection = await this.inner.open(request);
-    return {
-      execute: (sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> => {
-        if (this.recording) this.statements.push({ sql, params: [...params] });
-        return connection.execute(sql, params);
-      },
-      close: () => connection.close(),
-    };
-  }
-}
 
 interface Subject {
   name: string;
@@ -103,7 +80,7 @@ async function throughStorages(
   subject: Subject,
   record: boolean,
 ): Promise<{ ms: number; recorded?: Recorded }> {
-  const driver = new RecordingDriver();
+  const driver = new RecordingDriver(new BrowserSqliteDriver());
   await removeFile(APP_FILE);
   try {
     await freshAppDatabase(driver);

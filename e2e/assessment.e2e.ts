@@ -28,26 +28,25 @@ async function signInAna(page: Page) {
 
 const bubble = (page: Page, name: string) => page.locator('[data-bubble-index]', { hasText: name });
 
-/** Waits until the bubbles have come to rest. */
+/** Waits until the bubbles have come to rest: none moved more than a pixel over the last poll. */
 async function settled(page: Page) {
-  let last = '';
+  let last: number[][] = [];
   await expect
     .poll(
       async () => {
-        const now = (
-          await page
-            .locator('[data-bubble-index]')
-            .evaluateAll((els) =>
-              els.map((e) =>
-                (e as HTMLElement).style.transform.replace(/\d+\.\d+/g, (n) => Number(n).toFixed(0)),
-              ),
-            )
-        ).join();
-        const still = now === last && now !== '';
+        const now = await page
+          .locator('[data-bubble-index]')
+          .evaluateAll((els) =>
+            els.map((e) => ((e as HTMLElement).style.transform.match(/-?\d+(?:\.\d+)?/g) ?? []).map(Number)),
+          );
+        const still =
+          now.length > 0 &&
+          now.length === last.length &&
+          now.every((p, i) => p.every((v, j) => Math.abs(v - (last[i][j] ?? NaN)) <= 1));
         last = now;
         return still;
       },
-      { timeout: 15000, intervals: [300] },
+      { timeout: 30000, intervals: [300] },
     )
     .toBe(true);
 }

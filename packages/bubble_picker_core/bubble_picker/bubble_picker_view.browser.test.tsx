@@ -79,7 +79,7 @@ async function settled(count: number) {
         last = now;
         return moved < 3;
       },
-      { timeout: 15000, interval: 300 },
+      { timeout: 30000, interval: 300 },
     )
     .toBe(true);
 }

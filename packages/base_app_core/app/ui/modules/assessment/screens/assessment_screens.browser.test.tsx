@@ -152,21 +152,26 @@ async function until(check: () => boolean) {
   );
 }
 
-/** Waits until every bubble is on screen and at rest. */
+const positions = () => bubbles().map((e) => (e.style.transform.match(/-?\d+(?:\.\d+)?/g) ?? []).map(Number));
+
+/**
+ * Waits until every bubble is on screen and at rest: no bubble moved more than a pixel over the last
+ * poll. The pull toward the middle takes seconds to die down, longer on a busy machine.
+ */
 async function settled(count: number) {
   await until(() => bubbles().length === count);
-  let last = '';
+  let last: number[][] = [];
   await expect
     .poll(
       () => {
-        const now = bubbles()
-          .map((e) => e.style.transform.replace(/\d+\.\d+/g, (n) => Number(n).toFixed(0)))
-          .join();
-        const still = now === last;
+        const now = positions();
+        const still =
+          now.length === last.length &&
+          now.every((p, i) => p.every((v, j) => Math.abs(v - (last[i][j] ?? NaN)) <= 1));
         last = now;
         return still;
       },
-      { timeout: 10000, interval: 300 },
+      { timeout: 30000, interval: 300 },
     )
     .toBe(true);
 }

@@ -2,7 +2,7 @@
 // picker; two new choices are confirmed, reach the platform, and the home page follows.
 import type { Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { demoWorld, expect, screenshotPath, test } from './fixtures';
+import { appUrl, demoWorld, expect, screenshotPath, test } from './fixtures';
 
 const world = demoWorld();
 
@@ -13,7 +13,7 @@ test.beforeEach(() => {
   world.platform.ctx.state.reset();
 });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const url = (path: string) => appUrl(world, path);
 const route = (path: string) =>
   new RegExp(`^${world.app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}/?$`);
 

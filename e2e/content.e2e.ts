@@ -4,7 +4,16 @@
 // player; offline, the trail comes back from the database and web content shows the offline notice.
 import type { Frame, Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import {
+  demoWorld,
+  expect,
+  homeUrl,
+  hostRecord,
+  screenshotPath,
+  signInAsBruno,
+  storeBeforeLoad,
+  test,
+} from './fixtures';
 
 const world = demoWorld();
 
@@ -13,23 +22,14 @@ test.describe.configure({ mode: 'serial' });
 // Pictures, media and pages of the platform are served through the app's own origin.
 test.use({ demoOptions: { platformPagesThroughApp: true } });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
-const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const HOME = () => homeUrl(world);
 /** A screenshot once the page transition and the panels' animations have ended. */
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(900);
   await page.screenshot({ path: screenshotPath(`content/${name}`) });
 }
 
-async function signIn(page: Page) {
-  await page.goto(url('/login'));
-  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
-  await page.getByTestId('user_login_submit').click();
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await page.getByTestId('login_password').fill('Bruno#2024');
-  await page.getByTestId('login_submit').click();
-  await expect(page).toHaveURL(HOME());
-}
+const signIn = (page: Page) => signInAsBruno(page, world);
 
 /** The colour painted at a point of the page, read from a screenshot. */
 async function paintedAt(page: Page, x: number, y: number): Promise<number[]> {

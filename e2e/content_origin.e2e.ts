@@ -1,7 +1,7 @@
 // The platform on an origin of its own, addressed directly: single sign-on completes through the content
 // origin, web content gets the session cookie, and a hostile platform page reaches nothing of the app.
 import type { Page } from '@playwright/test';
-import { demoWorld, expect, test } from './fixtures';
+import { appUrl, demoWorld, expect, homeUrl, test } from './fixtures';
 
 test.use({ demoOptions: { startPlatformOnItsOwnOrigin: true } });
 
@@ -12,8 +12,8 @@ test.beforeEach(() => {
   world.platform.ctx.state.reset();
 });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
-const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const url = (path: string) => appUrl(world, path);
+const HOME = () => homeUrl(world);
 
 async function enterAccessId(page: Page, accessId: string) {
   await page.goto(url('/login'));

@@ -10,7 +10,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { makeCertificate } from '../demo_platform/src/tls.ts';
 import { SLOW_FILES_KEY } from '../demo_platform/src/routes/15_files.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { demoWorld, expect, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { appUrl, demoWorld, expect, screenshotPath, signInAsBruno, storeBeforeLoad, test } from './fixtures';
 
 // The browser trusts the demo platform's certificate, and only that one.
 const certificate = makeCertificate();
@@ -28,7 +28,7 @@ const world = demoWorld();
 
 test.describe.configure({ mode: 'serial' });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const url = (path: string) => appUrl(world, path);
 const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 /** An element of one download screen. */
@@ -42,15 +42,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: screenshotPath(`downloads/${name}`) });
 }
 
-async function signIn(page: Page) {
-  await page.goto(url('/login'));
-  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
-  await page.getByTestId('user_login_submit').click();
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await page.getByTestId('login_password').fill('Bruno#2024');
-  await page.getByTestId('login_submit').click();
-  await expect(page).toHaveURL(/home_bottom_navigation\/?$/);
-}
+const signIn = (page: Page) => signInAsBruno(page, world);
 
 /** Opens the leadership trail's player at the item of that position. */
 async function openItem(page: Page, position: number) {

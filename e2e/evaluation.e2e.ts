@@ -5,7 +5,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { findActivity } from '../demo_platform/src/fixtures/catalogue.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { demoWorld, expect, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { appUrl, demoWorld, expect, screenshotPath, signInAsBruno, storeBeforeLoad, test } from './fixtures';
 
 const world = demoWorld();
 
@@ -21,23 +21,14 @@ test.beforeAll(() => {
   world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
 });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
-const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const url = (path: string) => appUrl(world, path);
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(600);
   await page.screenshot({ path: screenshotPath(`evaluation/${name}`) });
 }
 
-async function signIn(page: Page) {
-  await page.goto(url('/login'));
-  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
-  await page.getByTestId('user_login_submit').click();
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await page.getByTestId('login_password').fill('Bruno#2024');
-  await page.getByTestId('login_submit').click();
-  await expect(page).toHaveURL(HOME());
-}
+const signIn = (page: Page) => signInAsBruno(page, world);
 
 /** The element of the page shown last (during a transition, the entering page's). */
 const visible = (page: Page, testId: string) =>

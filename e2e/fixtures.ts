@@ -99,6 +99,27 @@ export async function storeBeforeLoad(page: Page, key: string, value: unknown): 
   ] as const);
 }
 
+/** An app path's address on the worker's app server. */
+export function appUrl(world: DemoWorld, path: string): string {
+  return new URL(path.replace(/^\//, ''), world.app.url).href;
+}
+
+/** The home page's address, and nothing after it. */
+export function homeUrl(world: DemoWorld): RegExp {
+  return new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+}
+
+/** Signs in through the screens as the demo learner of two companies, picking the first one. */
+export async function signInAsBruno(page: Page, world: DemoWorld): Promise<void> {
+  await page.goto(appUrl(world, '/login'));
+  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await page.getByTestId('login_password').fill('Bruno#2024');
+  await page.getByTestId('login_submit').click();
+  await expect(page).toHaveURL(homeUrl(world));
+}
+
 export function screenshotPath(name: string): string {
   return `e2e/screenshots/${name}.png`;
 }

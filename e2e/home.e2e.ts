@@ -4,7 +4,16 @@
 // the skeleton, and the page comes back on retry.
 import type { Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { demoWorld, expect, hostRecord, screenshotPath, test } from './fixtures';
+import {
+  appUrl,
+  demoWorld,
+  expect,
+  homeUrl,
+  hostRecord,
+  screenshotPath,
+  signInAsBruno,
+  test,
+} from './fixtures';
 
 const world = demoWorld();
 
@@ -15,23 +24,14 @@ test.beforeEach(() => {
   world.platform.ctx.state.reset();
 });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
-const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const url = (path: string) => appUrl(world, path);
+const HOME = () => homeUrl(world);
 /** The platform's requests for the home page's structure and sections. */
 const homeRequests = () =>
   world.platform.requests.filter((r) => /configuration\/home|recently-viewed|training\/catalogue/.test(r.url))
     .length;
 
-/** Signs in as a learner of two companies, picking the first one, through the sign-in screens. */
-async function signIn(page: Page) {
-  await page.goto(url('/login'));
-  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
-  await page.getByTestId('user_login_submit').click();
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await page.getByTestId('login_password').fill('Bruno#2024');
-  await page.getByTestId('login_submit').click();
-  await expect(page).toHaveURL(HOME());
-}
+const signIn = (page: Page) => signInAsBruno(page, world);
 
 /** Every section kind of the demo home page is on screen. */
 async function expectFullHome(page: Page) {

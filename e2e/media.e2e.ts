@@ -3,7 +3,16 @@
 // played, in light and dark; offline, the library comes back from the database.
 import type { Frame, Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { demoWorld, expect, hostRecord, screenshotPath, test } from './fixtures';
+import {
+  appUrl,
+  demoWorld,
+  expect,
+  homeUrl,
+  hostRecord,
+  screenshotPath,
+  signInAsBruno,
+  test,
+} from './fixtures';
 
 const world = demoWorld();
 
@@ -12,8 +21,8 @@ test.describe.configure({ mode: 'serial' });
 // Pictures, media and pages of the platform are served through the app's own origin.
 test.use({ demoOptions: { platformPagesThroughApp: true } });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
-const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const url = (path: string) => appUrl(world, path);
+const HOME = () => homeUrl(world);
 const MEDIA = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}media/?$`);
 const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
@@ -63,13 +72,7 @@ async function signIn(page: Page) {
     json.data = json.data.map((s) => ({ ...s, media: false }));
     await route.fulfill({ response, json });
   });
-  await page.goto(url('/login'));
-  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
-  await page.getByTestId('user_login_submit').click();
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await page.getByTestId('login_password').fill('Bruno#2024');
-  await page.getByTestId('login_submit').click();
-  await expect(page).toHaveURL(HOME());
+  await signInAsBruno(page, world);
 }
 
 async function openLibrary(page: Page) {

@@ -8,7 +8,15 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { CAMERA_DIR, makeCameraFiles, PAYLOADS } from '../scripts/make_qr_fixtures.mjs';
 import { attendancesOf } from '../demo_platform/src/routes/50_courses.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { demoWorld, expect, screenshotPath, storeBeforeLoad, test as base } from './fixtures';
+import {
+  demoWorld,
+  expect,
+  homeUrl,
+  screenshotPath,
+  signInAsBruno,
+  storeBeforeLoad,
+  test as base,
+} from './fixtures';
 
 type CameraFile = keyof typeof PAYLOADS;
 
@@ -57,8 +65,7 @@ test.use({ demoOptions: { platformPagesThroughApp: true } });
 
 test.beforeEach(() => world.platform.ctx.state.reset());
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
-const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const HOME = () => homeUrl(world);
 const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 const recorded = () =>
@@ -77,15 +84,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: screenshotPath(`presence/${name}`) });
 }
 
-async function signIn(page: Page) {
-  await page.goto(url('/login'));
-  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
-  await page.getByTestId('user_login_submit').click();
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await page.getByTestId('login_password').fill('Bruno#2024');
-  await page.getByTestId('login_submit').click();
-  await expect(page).toHaveURL(HOME());
-}
+const signIn = (page: Page) => signInAsBruno(page, world);
 
 /** The reader shows its camera picture. */
 async function readerOpen(page: Page) {

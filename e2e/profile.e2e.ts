@@ -5,7 +5,7 @@
 // photographed in light and dark.
 import type { Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { demoWorld, expect, hostRecord, screenshotPath, test } from './fixtures';
+import { appUrl, demoWorld, expect, hostRecord, screenshotPath, test } from './fixtures';
 
 const world = demoWorld();
 
@@ -18,7 +18,7 @@ test.beforeEach(({ page }) => {
   world.platform.ctx.state.reset();
 });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const url = (path: string) => appUrl(world, path);
 const at = (path: string) =>
   new RegExp(`^${world.app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}/?$`);
 

@@ -4,7 +4,16 @@
 // restart), and offline my items and the last category from the database.
 import type { Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import {
+  demoWorld,
+  expect,
+  homeUrl,
+  hostRecord,
+  screenshotPath,
+  signInAsBruno,
+  storeBeforeLoad,
+  test,
+} from './fixtures';
 
 const world = demoWorld();
 
@@ -13,8 +22,7 @@ test.describe.configure({ mode: 'serial' });
 // Pictures, media and pages of the platform are served through the app's own origin.
 test.use({ demoOptions: { platformPagesThroughApp: true } });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
-const HOME = () => new RegExp(`^${world.app.url.replace(/\//g, '\\/')}home_bottom_navigation/?$`);
+const HOME = () => homeUrl(world);
 const visible = (page: Page, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
 
@@ -23,15 +31,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: screenshotPath(`search/${name}`) });
 }
 
-async function signIn(page: Page) {
-  await page.goto(url('/login'));
-  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
-  await page.getByTestId('user_login_submit').click();
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await page.getByTestId('login_password').fill('Bruno#2024');
-  await page.getByTestId('login_submit').click();
-  await expect(page).toHaveURL(HOME());
-}
+const signIn = (page: Page) => signInAsBruno(page, world);
 
 /** The browser's speech interface, answering every listen with the words given. */
 async function speechSaying(page: Page, words: string) {

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { startAppServer } from '../scripts/app_server.mjs';
 import { loginRefusedMessages } from '../demo_platform/src/fixtures/auth.ts';
-import { demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
+import { appUrl, demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
 const world = demoWorld();
 
@@ -17,7 +17,7 @@ test.beforeEach(() => {
 
 test.use({ baseURL: undefined });
 
-const url = (path: string) => new URL(path.replace(/^\//, ''), world.app.url).href;
+const url = (path: string) => appUrl(world, path);
 const route = (path: string) =>
   new RegExp(`^${world.app.url.replace(/\//g, '\\/')}${path.replace(/^\//, '')}$`);
 

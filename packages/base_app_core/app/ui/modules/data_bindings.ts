@@ -1,7 +1,13 @@
 // The data objects beneath the stores (use case, repository, service and storage of one subject), bound in
-// each feature module whose stores use them, so that a module never borrows another module's objects.
+// each feature module whose stores use them, so that a module never borrows another module's objects; and the
+// stores that more than one module binds.
 import { Bind } from 'base_app_core/foundation/modular/modular';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
+import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
@@ -82,3 +88,17 @@ export const assessmentBinds = (): Binds => [
   ),
   Bind.singleton(AssessmentDomain, (i) => new AssessmentDomain(i.get(AssessmentRepository))),
 ];
+
+/** The profile's store: the home page's profile tab and the profile screens each bind their own. */
+export const profileControllerBind = (): Bind<ProfileController> =>
+  Bind.singleton(
+    ProfileController,
+    (i) =>
+      new ProfileController({
+        profileDomain: i.get(ProfileDomain),
+        appController: () => i.get(AppController),
+        loginDomain: () => i.get(LoginDomain),
+        homeController: () => i.get(HomeController),
+        bottomNavigation: () => i.get(BottomNavigationController),
+      }),
+  );

@@ -4,6 +4,7 @@ import {
   assessmentBinds,
   coursePlanBinds,
   myItemsBinds,
+  profileControllerBind,
   trailBinds,
   trainingListBinds,
   trainingServiceBinds,
@@ -11,8 +12,6 @@ import {
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
-import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
-import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
@@ -20,7 +19,6 @@ import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
-import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
@@ -59,17 +57,7 @@ export class HomeNavigationModule extends Module {
       ),
       Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain))),
       Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
-      Bind.singleton(
-        ProfileController,
-        (i) =>
-          new ProfileController({
-            profileDomain: i.get(ProfileDomain),
-            appController: () => i.get(AppController),
-            loginDomain: () => i.get(LoginDomain),
-            homeController: () => i.get(HomeController),
-            bottomNavigation: () => i.get(BottomNavigationController),
-          }),
-      ),
+      profileControllerBind(),
       Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
       Bind.singleton(
         TrainingDetailController,

@@ -2,13 +2,9 @@
 // screens and the certificates, with the stores, use cases, repositories, services and storages behind them.
 import { lazy } from 'react';
 import { Bind, ChildRoute, Module, type RouteComponent } from 'base_app_core/foundation/modular/modular';
-import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
-import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
-import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { CertificateController } from 'base_app_core/app/controllers/certificate_controller/certificate_controller';
 import { ChangePasswordController } from 'base_app_core/app/controllers/change_password_controller/change_password_controller';
 import { PasswordStrengthController } from 'base_app_core/app/controllers/password_strength_controller/password_strength_controller';
-import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
@@ -23,6 +19,7 @@ import { CertificateStorage } from 'base_app_core/app/storage/database/certifica
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { openPdfBytes } from 'base_app_core/app/ui/shared/pdf_viewer/pdf_document';
 import { DeviceCertificateFiles } from './certificate_files_device';
+import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
 
 /** A screen whose code loads on its first visit. */
 const screen = <M>(load: () => Promise<M>, name: keyof M) =>
@@ -62,17 +59,7 @@ const EditProfileView = screen(
 export class ProfileModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(
-        ProfileController,
-        (i) =>
-          new ProfileController({
-            profileDomain: i.get(ProfileDomain),
-            appController: () => i.get(AppController),
-            loginDomain: () => i.get(LoginDomain),
-            homeController: () => i.get(HomeController),
-            bottomNavigation: () => i.get(BottomNavigationController),
-          }),
-      ),
+      profileControllerBind(),
       Bind.singleton(ChangePasswordController),
       Bind.singleton(
         CertificateController,

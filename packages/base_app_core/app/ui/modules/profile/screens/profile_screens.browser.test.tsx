@@ -7,10 +7,6 @@ import { AppInfo, BuildAppInfo } from 'base_app_core/foundation/app_info';
 import { DeviceLocale } from 'base_app_core/foundation/device_locale';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
-import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
-import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
-import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
-import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ModuleScopeContext } from 'base_app_core/foundation/modular/use_inject';
 import { ChangePasswordController } from 'base_app_core/app/controllers/change_password_controller/change_password_controller';
@@ -24,6 +20,7 @@ import { ChangeLanguageView } from './change_language_view/change_language_view'
 import { ConfirmPasswordView } from './confirm_password_view/confirm_password_view';
 import { EditProfileView } from './edit_profile_view/edit_profile_view';
 import { PreferencesView } from './preferences_view/preferences_view';
+import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -51,17 +48,7 @@ function mountProfile(record: ProfileDtoRepository | null) {
     override get binds() {
       return [
         Bind.singleton(ProfileDomain, () => domain as unknown as ProfileDomain),
-        Bind.singleton(
-          ProfileController,
-          (i) =>
-            new ProfileController({
-              profileDomain: i.get(ProfileDomain),
-              appController: () => i.get(AppController),
-              loginDomain: () => i.get(LoginDomain),
-              homeController: () => i.get(HomeController),
-              bottomNavigation: () => i.get(BottomNavigationController),
-            }),
-        ),
+        profileControllerBind(),
         Bind.singleton(ChangePasswordController),
       ];
     }

@@ -3,7 +3,6 @@
 // end-to-end test), the root module with the colour sets, and a navigator without a router.
 import type { ReactNode } from 'react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
-import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -31,6 +30,7 @@ import {
 } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
 import { testAppController } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
+import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
 
 const IMAGES = '/demo_platform/fixtures/files/images/';
 
@@ -221,17 +221,7 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
           HomeController,
           (i) => new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain)),
         ),
-        Bind.singleton(
-          ProfileController,
-          (i) =>
-            new ProfileController({
-              profileDomain: i.get(ProfileDomain),
-              appController: () => i.get(AppController),
-              loginDomain: () => i.get(LoginDomain),
-              homeController: () => i.get(HomeController),
-              bottomNavigation: () => i.get(BottomNavigationController),
-            }),
-        ),
+        profileControllerBind(),
         Bind.singleton(
           BottomNavigationController,
           (i) => new BottomNavigationController(i.get(AppController)),

@@ -66,7 +66,7 @@ export class RecordingDriver implements SqliteDriver {
 }
 
 /** One subject: what the app stores and reads back, and a check that it read back everything. */
-interface Subject {
+export interface Subject {
   name: string;
   note: string;
   /** How many platform answers the subject's writes stand for. */
@@ -147,6 +147,20 @@ export function subjects(): Subject[] {
       },
     },
   ];
+}
+
+/** The subjects, and all three one after the other on one file. */
+export function withAllTogether(): Subject[] {
+  const all = subjects();
+  const together: Subject = {
+    name: 'all three',
+    note: 'the three above one after the other on one file',
+    answers: all.reduce((sum, s) => sum + s.answers, 0),
+    run: async () => {
+      for (const s of all) await s.run();
+    },
+  };
+  return [...all, together];
 }
 
 /** A fresh folder with the app's database set up in it, as the app has it before its first statement. */
@@ -335,17 +349,8 @@ export interface Samples {
 /** Each subject, and all three in one go, `runs` times through the storages and through the raw driver. */
 export async function measureStorage(runs: number): Promise<Samples[]> {
   setDebugSink(() => undefined);
-  const all = subjects();
-  const together: Subject = {
-    name: 'all three',
-    note: 'the three above one after the other on one file',
-    answers: all.reduce((sum, s) => sum + s.answers, 0),
-    run: async () => {
-      for (const s of all) await s.run();
-    },
-  };
   const out: Samples[] = [];
-  for (const subject of [...all, together]) {
+  for (const subject of withAllTogether()) {
     // The first run records what the storages ran; it also warms both paths up and is not counted.
     const first = await runThroughStorages(subject, { record: true });
     runRaw(first.schema!, first.work!);

@@ -10,7 +10,15 @@ import {
   rawKeySetupStatements,
   type SqlResult,
 } from 'base_app_core/foundation/sqlite/sqlite_driver';
-import { APP_NAME, RecordingDriver, countsOf, freshAppDatabase, subjects, type Statement } from '../storage';
+import {
+  APP_NAME,
+  RecordingDriver,
+  countsOf,
+  freshAppDatabase,
+  withAllTogether,
+  type Statement,
+  type Subject,
+} from '../storage';
 import type { ReplayRequest, ReplayResponse } from './raw_worker';
 
 /** The storages' file (the app's own name) and the raw baseline's. */
@@ -18,27 +26,6 @@ const APP_FILE = `db.${APP_NAME}`;
 const RAW_FILE = `raw.${APP_NAME}`;
 /** The install key both files are keyed with, raw as the app keys its browser file. */
 const INSTALL_KEY = randomRawKey();
-
-interface Subject {
-  name: string;
-  note: string;
-  answers: number;
-  run(): Promise<void>;
-}
-
-/** The Node bench's subjects, and all three one after the other on one file. */
-function allSubjects(): Subject[] {
-  const all = subjects();
-  const together: Subject = {
-    name: 'all three',
-    note: 'the three above one after the other on one file',
-    answers: all.reduce((sum, s) => sum + s.answers, 0),
-    run: async () => {
-      for (const s of all) await s.run();
-    },
-  };
-  return [...all, together];
-}
 
 /** Deletes a database file and its journal, waiting (a bounded while) for a closed worker to let go of them. */
 async function removeFile(name: string): Promise<void> {
@@ -167,7 +154,7 @@ export interface StorageBench {
 }
 
 setDebugSink(() => undefined);
-const list = allSubjects();
+const list = withAllTogether();
 const recordings = new Map<string, Recorded>();
 const find = (name: string) => {
   const subject = list.find((s) => s.name === name);

@@ -30,7 +30,7 @@ afterEach(() => Settings.reset());
 
 describe('settings loading', () => {
   it('applies the file and answers the raw object with the host options', async () => {
-    const raw = await loadBrowserSettings(fetch, `${base}/ok.json`);
+    const raw = await Settings.provide(() => loadBrowserSettings(fetch, `${base}/ok.json`));
     expect(Settings.get('apiBaseUrl')).toBe('http://api/');
     expect(Settings.get('hubId')).toBe('h');
     expect(raw.hostFlagAnswer).toEqual(['a']);

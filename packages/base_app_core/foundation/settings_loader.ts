@@ -1,4 +1,4 @@
-// Loads the deployment settings of the runtime into `Settings`.
+// Reads the deployment settings of the runtime.
 import { Settings } from './settings';
 
 const SETTINGS_PATH = '/vexa-settings.json';
@@ -10,7 +10,10 @@ export class SettingsLoadError extends Error {
   }
 }
 
-/** Browser: reads the JSON file served beside the app; answers the raw object (host options included). */
+/**
+ * Browser: reads the JSON file served beside the app and answers the raw object (host options included);
+ * the start hands it to `Settings.provide`, which applies it.
+ */
 export async function loadBrowserSettings(
   fetchFn: typeof fetch = fetch,
   url: string = SETTINGS_PATH,
@@ -31,11 +34,10 @@ export async function loadBrowserSettings(
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
     throw new SettingsLoadError(`Settings ${url} is not a JSON object`);
   }
-  Settings.apply(raw as Record<string, unknown>);
   return raw as Record<string, unknown>;
 }
 
-/** Node: reads the environment variables. */
+/** Node: applies the environment variables. */
 export function loadNodeSettings(env: Record<string, string | undefined> = process.env): void {
   Settings.apply({
     apiBaseUrl: env.VEXA_API_BASE_URL,

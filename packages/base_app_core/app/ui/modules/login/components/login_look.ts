@@ -25,7 +25,7 @@ export function useLoginLook(): LoginLook {
     background: light ? '#F9F9F9' : '#121212',
     base: (opacity = 1) => base.withOpacity(opacity).css,
     link: colors.textLinkLogin.withOpacity(0.87).css,
-    primary: Color.argb(colors.colorConfig.primary ?? 0).css,
+    primary: colors.primary.css,
     ring: light ? { arc: '#FFFFFF', track: '#121212' } : { arc: '#000000', track: '#FFFFFF' },
   };
 }

@@ -133,6 +133,8 @@ export type ThemeTokenName =
   | 'textBlackSoft'
   | 'textBlackFaint'
   | 'textMuted'
+  | 'textPositive'
+  | 'textNegative'
   | 'grey';
 
 /** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */

@@ -110,5 +110,8 @@ export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Objec
   textBlackSoft: 'rgba(255, 255, 255, 0.6)',
   textBlackFaint: 'rgba(255, 255, 255, 0.38)',
   textMuted: 'rgba(255, 255, 255, 0.6)',
+  // Right and wrong, in time and running out: shades that read as text on the theme's surfaces.
+  textPositive: '#22B948',
+  textNegative: '#FF6B6B',
   grey: '#9C9C9C',
 });

@@ -112,5 +112,8 @@ export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Obje
   textBlackSoft: 'rgba(0, 0, 0, 0.6)',
   textBlackFaint: 'rgba(0, 0, 0, 0.38)',
   textMuted: 'rgba(0, 0, 0, 0.54)',
+  // Right and wrong, in time and running out: shades that read as text on the theme's surfaces.
+  textPositive: '#1B7F34',
+  textNegative: '#E00000',
   grey: '#9C9C9C',
 });

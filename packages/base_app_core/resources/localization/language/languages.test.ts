@@ -13,6 +13,35 @@ const TEXT_KEYS: string[] = [
   'cancel',
   'confirm',
   'close',
+  'a11yBack',
+  'a11yVoiceSearch',
+  'a11yShowPassword',
+  'a11yHidePassword',
+  'a11yPrevious',
+  'a11yNext',
+  'a11yShowContents',
+  'a11yHideContents',
+  'a11yFavorite',
+  'a11yUnfavorite',
+  'a11yPlay',
+  'a11yDownload',
+  'a11yShare',
+  'a11yEdit',
+  'a11yDelete',
+  'a11yFirstPage',
+  'a11yPreviousPage',
+  'a11yNextPage',
+  'a11yLastPage',
+  'a11yLoading',
+  'a11yLocked',
+  'a11yCompleted',
+  'a11yReadQrCode',
+  'a11yPause',
+  'a11yBack10s',
+  'a11yForward10s',
+  'a11yFullScreen',
+  'a11yExitFullScreen',
+  'a11yPlaybackPosition',
   'continueButton',
   'skipButton',
   'hello',
@@ -334,7 +363,7 @@ afterEach(() => TermsOfUseAddress.set(''));
 describe('catalogues', () => {
   it.each(catalogues)('%s defines exactly the 309 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(304);
+    expect(TEXT_KEYS).toHaveLength(333);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

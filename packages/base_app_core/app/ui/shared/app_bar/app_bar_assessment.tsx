@@ -7,6 +7,7 @@ import { appTextDefault } from '../app_text/app_text';
 import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 import { APP_BAR_HEIGHT, AppBarIconButton, iconColor } from './app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 interface AppBarAssessmentProps {
   countText: string;
@@ -70,7 +71,7 @@ function AppBarAssessment({ countText, actionText, hasSelection, onClear, onActi
           icon={close}
           color={iconColor(theme)}
           testId="app_bar_clear"
-          label="clear"
+          label={Languages.of().filterCleanSortOptions}
           onPress={onClear}
         />
       ) : (
@@ -78,7 +79,7 @@ function AppBarAssessment({ countText, actionText, hasSelection, onClear, onActi
           icon={arrowBackOutline}
           color={iconColor(theme)}
           testId="app_bar_back"
-          label="back"
+          label={Languages.of().a11yBack}
           onPress={() => navigator.pop()}
         />
       )}

@@ -1,16 +1,22 @@
 // The most used title bar: leading icon with the back handling below, title, optional right-hand icon.
 import { IonIcon } from '@ionic/react';
-import { downloadOutline } from 'ionicons/icons';
+import { close, closeOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { pick, useSharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton, appBarTitle, iconColor } from './app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
+
+/** Leading icons that close the page rather than go back. */
+const CLOSE_ICONS = [close, closeOutline];
 
 export interface AppBarDefaultWithElevationProps {
   /** Leading icon (an ionicons icon). */
   closeIcon: string;
   title: string;
   rightIcon?: ReactNode;
+  /** What the right-hand icon does, for screen readers; "Download" unless given. */
+  rightIconLabel?: string;
   showDialog?: boolean | null;
   questionsAnsweredDialog?: () => void;
   setBackStackOperation?: () => void;
@@ -39,6 +45,7 @@ function appBarBackPress(props: AppBarDefaultWithElevationProps): void {
 
 export function AppBarDefaultWithElevation(props: AppBarDefaultWithElevationProps) {
   const theme = useSharedTheme();
+  const texts = Languages.of();
   const icons = iconColor(theme);
   const right =
     props.haveIconInRight === true ? (
@@ -46,10 +53,13 @@ export function AppBarDefaultWithElevation(props: AppBarDefaultWithElevationProp
         type="button"
         className="vexa-icon-button"
         data-testid="app_bar_right_icon"
+        aria-label={props.rightIconLabel ?? texts.a11yDownload}
         onClick={() => props.iconRightFunction?.()}
-        style={{ width: 40, height: 48, marginRight: 16 }}
+        style={{ width: 48, height: 48, marginRight: 12 }}
       >
-        {props.rightIcon ?? <IonIcon icon={downloadOutline} style={{ fontSize: 24, color: icons }} />}
+        {props.rightIcon ?? (
+          <IonIcon aria-hidden="true" icon={downloadOutline} style={{ fontSize: 24, color: icons }} />
+        )}
       </button>
     ) : null;
   return (
@@ -63,7 +73,7 @@ export function AppBarDefaultWithElevation(props: AppBarDefaultWithElevationProp
           icon={props.closeIcon}
           color={icons}
           testId="app_bar_back"
-          label="back"
+          label={CLOSE_ICONS.includes(props.closeIcon) ? texts.close : texts.a11yBack}
           onPress={() => appBarBackPress(props)}
         />
       }

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { appTextDefault } from '../app_text/app_text';
 import { pick, useSharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton, iconColor, titleColor } from './app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 /** Builds the download progress icon of a content. */
 export type DownloadIconBuilder = (moduleIndex: number, contentIndex: number, url: string) => ReactNode;
@@ -45,7 +46,11 @@ function AppBarDownload({ title, contentPath, moduleIndex, contentIndex, onClose
       {downloadIconBuilder ? (
         downloadIconBuilder(moduleIndex, contentIndex, contentPath)
       ) : (
-        <IonIcon icon={downloadOutline} style={{ fontSize: 24, color: theme.colors.primary }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={downloadOutline}
+          style={{ fontSize: 24, color: theme.colors.primary }}
+        />
       )}
     </div>
   ) : null;
@@ -59,7 +64,7 @@ function AppBarDownload({ title, contentPath, moduleIndex, contentIndex, onClose
           icon={close}
           color={iconColor(theme)}
           testId="app_bar_close"
-          label="close"
+          label={Languages.of().close}
           onPress={onClose}
         />
       }

@@ -21,21 +21,24 @@ function TapArea({
   color,
   onTap,
   testId,
+  label,
 }: {
   icon: string;
   color: string;
   onTap: () => void;
   testId: string;
+  label: string;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       className={`vexa-icon-button ${RIPPLE_CLASS}`}
       onClick={onTap}
       style={{ width: 50, height: APP_BAR_HEIGHT, borderRadius: 0 }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24, color }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color }} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -93,6 +96,7 @@ export function AppBarDownloadView({
             color={iconColor(theme)}
             onTap={() => navigator.pop()}
             testId="app_bar_back"
+            label={texts.a11yBack}
           />
         )}
       </div>
@@ -112,6 +116,7 @@ export function AppBarDownloadView({
           color={isEditing ? '#9C9C9C' : iconColor(theme)}
           onTap={onRight}
           testId={!isEditing ? 'app_bar_edit' : selectedCount === 0 ? 'app_bar_close' : 'app_bar_delete'}
+          label={!isEditing ? texts.a11yEdit : selectedCount === 0 ? texts.close : texts.a11yDelete}
         />
       </div>
     </header>

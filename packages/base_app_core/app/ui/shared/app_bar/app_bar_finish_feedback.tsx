@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { pick, useSharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton, appBarTitle, iconColor } from './app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 function AppBarFinishFeedback() {
   const theme = useSharedTheme();
@@ -17,7 +18,7 @@ function AppBarFinishFeedback() {
           icon={closeOutline}
           color={iconColor(theme)}
           testId="app_bar_close"
-          label="close"
+          label={Languages.of().close}
           onPress={() => navigator.pop()}
         />
       }

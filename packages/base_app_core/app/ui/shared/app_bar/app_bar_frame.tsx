@@ -41,7 +41,8 @@ export interface AppBarIconButtonProps {
   onPress: () => void;
   color: string;
   testId?: string;
-  label?: string;
+  /** What the button does, for screen readers (the icon alone names nothing). */
+  label: string;
   size?: number;
 }
 
@@ -56,7 +57,7 @@ export function AppBarIconButton({ icon, onPress, color, testId, label, size = 2
       onClick={() => onPress()}
       style={{ width: 48, height: 48, flex: 'none' }}
     >
-      <IonIcon icon={icon} style={{ fontSize: size, color }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: size, color }} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

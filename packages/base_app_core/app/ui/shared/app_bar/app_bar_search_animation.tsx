@@ -10,6 +10,7 @@ import type { TextEditingController } from '../form_fields/text_editing_controll
 import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 import { appBarTitle, useStatusBarColor } from './app_bar_frame';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 const SEARCH_FAST_MS = 300;
 const SEARCH_SLOW_MS = 900;
@@ -32,22 +33,29 @@ function TapArea({
   icon,
   onTap,
   testId,
+  label,
+  hidden = false,
   style,
 }: {
   icon: string;
   onTap: () => void;
   testId: string;
+  label: string;
+  /** Faded out: out of reach of the keyboard and of screen readers too. */
+  hidden?: boolean;
   style: CSSProperties;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
+      inert={hidden}
       className={`vexa-icon-button ${RIPPLE_CLASS}`}
       onClick={onTap}
       style={{ position: 'absolute', top: 0, width: 50, height: 56, borderRadius: 0, ...style }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24, color: ICON }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: ICON }} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -55,6 +63,7 @@ function TapArea({
 
 export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
   const theme = useSharedTheme();
+  const texts = useLanguages();
   const [isSearching, setSearching] = useState(false);
   useStatusBarColor(theme.colors.statusBar);
 
@@ -98,6 +107,7 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
           justifyContent: 'center',
           ...fade(!isSearching, SEARCH_SLOW_MS, SEARCH_FAST_MS),
         }}
+        inert={isSearching}
       >
         {appBarTitle(theme, props.title, 'app_bar_search_title')}
       </div>
@@ -110,6 +120,7 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
           justifyContent: 'center',
           ...fade(isSearching, SEARCH_SLOW_MS, SEARCH_FAST_MS),
         }}
+        inert={!isSearching}
       >
         <AppTextFieldMic
           controller={props.controller}
@@ -131,6 +142,8 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
         <TapArea
           icon={arrowBackOutline}
           testId="app_bar_search_back"
+          label={texts.a11yBack}
+          hidden={isSearching}
           onTap={() => navigator.pop()}
           style={{ left: 2, ...fade(!isSearching, SEARCH_FAST_MS, SEARCH_FAST_MS) }}
         />
@@ -138,12 +151,15 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
       <TapArea
         icon={close}
         testId="app_bar_search_close"
+        label={texts.close}
+        hidden={!isSearching}
         onTap={closeSearch}
         style={{ right: 2, ...fade(isSearching, SEARCH_FAST_MS, SEARCH_FAST_MS) }}
       />
       <TapArea
         icon={search}
         testId="app_bar_search_open"
+        label={texts.searchLabel}
         onTap={openSearch}
         style={{
           left: isSearching ? 2 : 'calc(100% - 52px)',

@@ -5,6 +5,7 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { pick, type SharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton } from './app_bar_frame';
 import { SearchBarField } from './app_bar_search_text';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 const GREY = '#9C9C9C';
 
@@ -21,6 +22,7 @@ export function appBarSearchResults(theme: SharedTheme, hintText: string, onSear
           color={GREY}
           onPress={onSearch}
           testId="app_bar_search_results_search"
+          label={Languages.of().searchLabel}
         />
       }
       title={
@@ -36,6 +38,7 @@ export function appBarSearchResults(theme: SharedTheme, hintText: string, onSear
           color={GREY}
           onPress={() => navigator.pop()}
           testId="app_bar_search_results_close"
+          label={Languages.of().close}
         />
       }
     />

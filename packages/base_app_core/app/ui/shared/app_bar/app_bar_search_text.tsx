@@ -17,6 +17,7 @@ export interface AppBarSearchTextProps {
 }
 
 const GREY = '#9C9C9C';
+const TYPED = 'var(--vexa-color-text-soft)';
 
 /** The borderless text field of the search bars; its hint takes the colour given. */
 export function SearchBarField(props: {
@@ -42,7 +43,8 @@ export function SearchBarField(props: {
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.preventDefault();
         }}
-        style={{ color: GREY, caretColor: GREY, fontSize: 16, padding: '12px 0', width: '100%' }}
+        // The typed text in the theme's soft text colour: grey that still reads (4.5:1) on the bar.
+        style={{ color: TYPED, caretColor: TYPED, fontSize: 16, padding: '12px 0', width: '100%' }}
       />
     </div>
   );
@@ -65,7 +67,13 @@ export function AppBarSearchText({
       elevationLevel={1}
       statusBarColor={theme.colors.statusBar}
       leading={
-        <AppBarIconButton icon={search} color={GREY} onPress={onSearch} testId="app_bar_search_text_search" />
+        <AppBarIconButton
+          icon={search}
+          color={GREY}
+          onPress={onSearch}
+          testId="app_bar_search_text_search"
+          label={texts.searchLabel}
+        />
       }
       title={
         <SearchBarField
@@ -85,7 +93,7 @@ export function AppBarSearchText({
           color={GREY}
           onPress={onListen}
           testId="app_bar_search_text_mic"
-          label="voice search"
+          label={texts.a11yVoiceSearch}
         />
       }
     />

@@ -2,6 +2,7 @@
 import { close } from 'ionicons/icons';
 import { pick, useSharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton, appBarTitle, iconColor } from './app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export interface AppBarTextAreaProps {
   title: string;
@@ -20,7 +21,7 @@ export function AppBarTextArea({ title, onClose }: AppBarTextAreaProps) {
           icon={close}
           color={iconColor(theme)}
           testId="app_bar_close"
-          label="close"
+          label={Languages.of().close}
           onPress={onClose}
         />
       }

@@ -121,7 +121,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
               justifyContent: 'center',
             }}
           >
-            <IonIcon icon={play} style={{ fontSize: 18, color: indicator }} />
+            <IonIcon aria-hidden="true" icon={play} style={{ fontSize: 18, color: indicator }} />
           </div>
         </PercentRing>
       );
@@ -129,6 +129,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
     case AppCardRecentlyViewedType.navigate:
       trailing = (
         <IonIcon
+          aria-hidden="true"
           data-testid="app_card_recently_viewed_chevron"
           icon={chevronForward}
           style={{ fontSize: 24, color: '#9C9C9C' }}
@@ -152,6 +153,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
           style={{ width: 40, height: 40 }}
         >
           <IonIcon
+            aria-hidden="true"
             icon={value === true ? checkbox : squareOutline}
             style={{ fontSize: 24, color: value === true ? theme.colors.primary : '#9C9C9C' }}
           />
@@ -211,6 +213,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
       <div
         role="button"
         tabIndex={0}
+        aria-label={title}
         data-testid="app_card_recently_viewed_action"
         className={RIPPLE_CLASS}
         onClick={() => onTap()}

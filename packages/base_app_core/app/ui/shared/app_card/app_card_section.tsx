@@ -111,6 +111,7 @@ export function AppCardSection({
               >
                 {icon ? (
                   <IonIcon
+                    aria-hidden="true"
                     data-testid="app_card_section_icon"
                     icon={icon}
                     style={{ fontSize: 24, color: subtitleColor }}

@@ -14,7 +14,11 @@ export function AppListItemView({ title }: { title: string }) {
       <div style={{ flex: 1, minWidth: 0 }}>
         {appTextLimited(title, 'left', pick(theme, '#121212', '#FFFFFF'), null, 400, 18, 1)}
       </div>
-      <IonIcon icon={arrowForward} style={{ fontSize: 16, color: '#9C9C9C', flex: 'none' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={arrowForward}
+        style={{ fontSize: 16, color: '#9C9C9C', flex: 'none' }}
+      />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { appTextLimited } from '../app_text/app_text';
 import { PercentRing } from '../progress/percent_ring';
 import { useSharedTheme } from '../shared_theme';
 import { RowCardPicture } from './app_card_recently_viewed';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export interface KeepWatchingComponentProps {
   urlImage: string;
@@ -78,7 +79,7 @@ export function KeepWatchingComponent({
             type="button"
             className="vexa-icon-button"
             data-testid="keep_watching_play"
-            aria-label="play"
+            aria-label={Languages.of().a11yPlay}
             onClick={() => onTap()}
             style={{ width: 45, height: 45, background: colors.keepWatchingPlayerBackground }}
           >
@@ -90,7 +91,11 @@ export function KeepWatchingComponent({
               arcColor={colors.keepWatchingProgressIndicator}
               testId="keep_watching_ring"
             >
-              <IonIcon icon={play} style={{ fontSize: 16, color: colors.keepWatchingProgressIndicator }} />
+              <IonIcon
+                aria-hidden="true"
+                icon={play}
+                style={{ fontSize: 16, color: colors.keepWatchingProgressIndicator }}
+              />
             </PercentRing>
           </button>
         </div>

@@ -174,6 +174,7 @@ export function FilterComponent(props: FilterComponentProps) {
             </span>
           ) : (
             <IonIcon
+              aria-hidden="true"
               icon={optionsOutline}
               data-testid="filter_tune_icon"
               style={{ fontSize: 24, color: '#9E9E9E' }}
@@ -285,6 +286,7 @@ export function FilterComponent(props: FilterComponentProps) {
                         )}
                       </div>
                       <IonIcon
+                        aria-hidden="true"
                         icon={chevronDown}
                         style={{
                           fontSize: 22,

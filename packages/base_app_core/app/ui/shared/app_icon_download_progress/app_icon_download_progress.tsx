@@ -15,6 +15,7 @@ import {
   downloadGlyph,
   sliceEighths,
 } from './download_glyphs';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export { animatedIcon } from './download_glyphs';
 
@@ -155,7 +156,7 @@ const IconView = observer(function IconView({
       data-testid="app_icon_download_progress"
       data-status={status}
       data-progress={progress}
-      aria-label="download"
+      aria-label={Languages.of().a11yDownload}
       onClick={onTap}
       style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >

@@ -82,12 +82,15 @@ function MenuButton({
   onImageTap,
   onLabelTap,
   testId,
+  pressed,
 }: {
   image: ReactNode;
   label: string;
   onImageTap?: () => void;
   onLabelTap?: () => void;
   testId: string;
+  /** A switch's state (the item kept in my items, or not). */
+  pressed?: boolean;
 }) {
   const theme = useSharedTheme();
   return (
@@ -108,8 +111,11 @@ function MenuButton({
         type="button"
         className={`vexa-icon-button ${RIPPLE_CLASS}`}
         data-testid={`${testId}_image`}
+        aria-label={label}
+        aria-pressed={pressed}
         onClick={() => onImageTap?.()}
-        style={{ width: 36, height: 36 }}
+        // A 44 square tap target that takes the room of the 36 square drawn.
+        style={{ width: 44, height: 44, margin: -4 }}
       >
         {image}
         <IonRippleEffect type="unbounded" />
@@ -164,7 +170,11 @@ function AppContentMenuButtonCertificate({
         padding: '0 12px',
       }}
     >
-      <IonIcon icon={schoolOutline} style={{ fontSize: 24, color: foreground, flex: 'none' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={schoolOutline}
+        style={{ fontSize: 24, color: foreground, flex: 'none' }}
+      />
       {appTextDefault(texts.certificate, 'center', foreground, 400, 14)}
       <IonRippleEffect />
     </button>
@@ -199,6 +209,7 @@ export function AppContentMenu(props: AppContentMenuProps) {
             image={
               props.like == null ? (
                 <IonIcon
+                  aria-hidden="true"
                   icon={thumbsUpOutline}
                   data-testid="classify_outline"
                   style={{ fontSize: 24, color: '#9C9C9C' }}
@@ -220,6 +231,7 @@ export function AppContentMenu(props: AppContentMenuProps) {
             key={i}
             testId="content_menu_favorite"
             label={texts.myItems}
+            pressed={props.isFavorite === true}
             onImageTap={props.onFavorite}
             onLabelTap={props.onFavorite}
             image={

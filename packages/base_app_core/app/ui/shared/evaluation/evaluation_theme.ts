@@ -1,8 +1,9 @@
 // The fixed colours of the exam and survey screens (the themed ones are the root's colour tokens).
 import { pick, type SharedTheme } from '../shared_theme';
 
-export const GREEN = '#22B948';
-export const RED = '#E00000';
+/** Right answers and time left; wrong answers and time running out (the theme's shades that read as text). */
+export const GREEN = 'var(--vexa-color-text-positive)';
+export const RED = 'var(--vexa-color-text-negative)';
 export const GREY = '#9C9C9C';
 export const WARNING = '#896B01';
 export const SUCCESS = '#00851F';

@@ -78,7 +78,9 @@ export function AppCheckBox({
             justifyContent: 'center',
           }}
         >
-          {current && <IonIcon icon={checkmarkSharp} style={{ fontSize: 16, color: checkColor }} />}
+          {current && (
+            <IonIcon aria-hidden="true" icon={checkmarkSharp} style={{ fontSize: 16, color: checkColor }} />
+          )}
         </div>
       </div>
       {appTextDefault(

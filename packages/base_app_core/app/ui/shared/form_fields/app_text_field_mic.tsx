@@ -8,6 +8,7 @@ import { useScreenWidth } from '../shared_style';
 import { formColors } from './form_colors';
 import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export interface AppTextFieldMicProps {
   controller: TextEditingController;
@@ -92,11 +93,15 @@ export function AppTextFieldMic({
         className="vexa-icon-button"
         data-testid="app_text_field_mic_button"
         data-listening={isListening}
-        aria-label="voice search"
+        aria-label={Languages.of().a11yVoiceSearch}
         onClick={() => onMicPressed()}
         style={{ width: 48, height: 48, flex: 'none' }}
       >
-        <IonIcon icon={isListening ? mic : micOutline} style={{ fontSize: 24, color: '#9C9C9C' }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={isListening ? mic : micOutline}
+          style={{ fontSize: 24, color: '#9C9C9C' }}
+        />
       </button>
     </div>
   );

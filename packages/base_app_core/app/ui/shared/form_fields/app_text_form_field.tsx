@@ -9,6 +9,7 @@ import { formColors } from './form_colors';
 import { unfocusCurrent, type FocusNode } from './focus_node';
 import { inputModeOf, type TextInputType } from './keyboard_type';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export interface AppTextFormFieldProps {
   labelText: string;
@@ -109,7 +110,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
             className="vexa-icon-button"
             data-testid="app_text_form_field_eye"
             data-obscured={obscured}
-            aria-label={obscured ? 'show password' : 'hide password'}
+            aria-label={obscured ? Languages.of().a11yShowPassword : Languages.of().a11yHidePassword}
             // The press does not move focus into the field.
             onPointerDown={(e) => e.preventDefault()}
             onClick={() => {
@@ -122,6 +123,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
             style={{ width: 48, height: 48, alignSelf: 'center', flex: 'none' }}
           >
             <IonIcon
+              aria-hidden="true"
               icon={obscured ? eyeOffOutline : eyeOutline}
               style={{ fontSize: 24, color: pick(theme, '#9A9A9A', '#9E9E9E') }}
             />

@@ -9,6 +9,7 @@ import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view
 import type { CookieManager, WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
 import { InteractiveViewer } from '../app_image/interactive_viewer';
 import { openPdf, type PdfDocument } from './pdf_document';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 export interface AppPdfViewerProps {
   url: string;
@@ -90,11 +91,13 @@ function NavButton({
   icon,
   onPress,
   testId,
+  label,
   disabled,
 }: {
   icon: string;
   onPress: () => void;
   testId: string;
+  label: string;
   disabled: boolean;
 }) {
   return (
@@ -102,11 +105,12 @@ function NavButton({
       type="button"
       className="vexa-icon-button"
       data-testid={testId}
+      aria-label={label}
       disabled={disabled}
       onClick={onPress}
       style={{ width: 44, height: 44, opacity: disabled ? 0.35 : 1 }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 22, color: '#FFFFFF' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 22, color: '#FFFFFF' }} />
     </button>
   );
 }
@@ -132,6 +136,7 @@ function PageViewer({
   document: PdfDocument;
   onPageChanged?: (page: number) => void;
 }) {
+  const texts = useLanguages();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   const [page, setShownPage] = useState(0);
@@ -185,6 +190,8 @@ function PageViewer({
           <div
             ref={setScroller}
             data-testid="pdf_pages"
+            // The column scrolls with the keyboard too.
+            tabIndex={0}
             onScroll={follow}
             style={{ width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
           >
@@ -226,22 +233,31 @@ function PageViewer({
           alignItems: 'center',
         }}
       >
-        <NavButton icon={playSkipBack} testId="pdf_first" disabled={page === 0} onPress={() => go(0)} />
+        <NavButton
+          icon={playSkipBack}
+          testId="pdf_first"
+          label={texts.a11yFirstPage}
+          disabled={page === 0}
+          onPress={() => go(0)}
+        />
         <NavButton
           icon={chevronBack}
           testId="pdf_previous"
+          label={texts.a11yPreviousPage}
           disabled={page === 0}
           onPress={() => go(page - 1)}
         />
         <NavButton
           icon={chevronForward}
           testId="pdf_next"
+          label={texts.a11yNextPage}
           disabled={page === last}
           onPress={() => go(page + 1)}
         />
         <NavButton
           icon={playSkipForward}
           testId="pdf_last"
+          label={texts.a11yLastPage}
           disabled={page === last}
           onPress={() => go(last)}
         />

@@ -5,6 +5,7 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useScreenWidth } from '../shared_style';
 import { SkeletonContainer, SkeletonLine } from './skeleton_container';
 import { SkeletonPage } from './skeleton_page';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 function AppTrainingSkeletonHeader() {
   const w = useScreenWidth();
@@ -16,11 +17,11 @@ function AppTrainingSkeletonHeader() {
           type="button"
           className="vexa-icon-button"
           data-testid="app_training_skeleton_back"
-          aria-label="back"
+          aria-label={Languages.of().a11yBack}
           onClick={() => navigator.pop()}
           style={{ position: 'absolute', top: 12, left: 12, width: 40, height: 40 }}
         >
-          <IonIcon icon={arrowBack} style={{ fontSize: 30, color: '#FFFFFF' }} />
+          <IonIcon aria-hidden="true" icon={arrowBack} style={{ fontSize: 30, color: '#FFFFFF' }} />
         </button>
       </div>
       <div style={{ padding: '0 16px' }}>

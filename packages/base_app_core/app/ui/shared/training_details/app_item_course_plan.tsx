@@ -106,6 +106,7 @@ export function AppItemCoursePlan(props: AppItemCoursePlanProps) {
         )}
       </div>
       <IonIcon
+        aria-hidden="true"
         icon={props.isLocked ? lockClosed : chevronForward}
         data-testid={props.isLocked ? 'course_plan_item_lock' : 'course_plan_item_chevron'}
         style={{ fontSize: 24, color: '#9C9C9C', flex: 'none' }}

@@ -89,6 +89,7 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
         style={{ width: 40, height: 40 }}
       >
         <IonIcon
+          aria-hidden="true"
           icon={props.value === true ? checkbox : squareOutline}
           style={{ fontSize: 24, color: props.value === true ? theme.colors.primary : grey }}
         />
@@ -97,10 +98,22 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
   } else if (props.directoryPath != null && props.directoryPath !== '') {
     trailing = <OfflineAvailableIcon color={theme.colors.primary} />;
   } else if (props.hasPreRequisite) {
-    trailing = <IonIcon icon={lockClosed} data-testid="step_lock" style={{ fontSize: 24, color: grey }} />;
+    trailing = (
+      <IonIcon
+        aria-hidden="true"
+        icon={lockClosed}
+        data-testid="step_lock"
+        style={{ fontSize: 24, color: grey }}
+      />
+    );
   } else {
     trailing = (
-      <IonIcon icon={chevronForward} data-testid="step_chevron" style={{ fontSize: 24, color: grey }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={chevronForward}
+        data-testid="step_chevron"
+        style={{ fontSize: 24, color: grey }}
+      />
     );
   }
 

@@ -101,6 +101,7 @@ export function CustomExpansionTile(props: CustomExpansionTileProps) {
         }}
       >
         <IonIcon
+          aria-hidden="true"
           icon={chevronDown}
           data-testid="expansion_tile_arrow"
           style={{

@@ -13,6 +13,7 @@ import { useSyncExternalStore } from 'react';
 import { appTextDefault } from '../app_text/app_text';
 import type { MediaPlayer, MediaValue } from './media_player';
 import { timeText } from './video_time';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 function useMediaValue(player: MediaPlayer): MediaValue {
   return useSyncExternalStore(
@@ -26,24 +27,27 @@ function RoundButton({
   size,
   onPress,
   testId,
+  label,
 }: {
   icon: string;
   size: number;
   onPress: () => void;
   testId: string;
+  label: string;
 }) {
   return (
     <button
       type="button"
       className="vexa-icon-button"
       data-testid={testId}
+      aria-label={label}
       onClick={(e) => {
         e.stopPropagation();
         onPress();
       }}
       style={{ width: size + 16, height: size + 16 }}
     >
-      <IonIcon icon={icon} style={{ fontSize: size, color: '#FFFFFF' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: size, color: '#FFFFFF' }} />
     </button>
   );
 }
@@ -64,16 +68,29 @@ export function PlayerButtons({
       data-testid="player_buttons"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <RoundButton icon={playBackOutline} size={24} onPress={onBack} testId="player_replay_10" />
+      <RoundButton
+        icon={playBackOutline}
+        size={24}
+        onPress={onBack}
+        testId="player_replay_10"
+        label={Languages.of().a11yBack10s}
+      />
       <div style={{ margin: '0 33px' }}>
         <RoundButton
           icon={playing ? pause : play}
           size={36}
           onPress={onPlayPause}
           testId="player_play_pause"
+          label={playing ? Languages.of().a11yPause : Languages.of().a11yPlay}
         />
       </div>
-      <RoundButton icon={playForwardOutline} size={24} onPress={onForward} testId="player_forward_10" />
+      <RoundButton
+        icon={playForwardOutline}
+        size={24}
+        onPress={onForward}
+        testId="player_forward_10"
+        label={Languages.of().a11yForward10s}
+      />
     </div>
   );
 }
@@ -105,6 +122,7 @@ export function TimeBar({
         size={24}
         onPress={onFullScreen}
         testId="player_full_screen"
+        label={fullScreen ? Languages.of().a11yExitFullScreen : Languages.of().a11yFullScreen}
       />
     </div>
   );
@@ -119,6 +137,7 @@ export function Scrubber({ player }: { player: MediaPlayer }) {
     <div
       data-testid="player_progress"
       role="slider"
+      aria-label={Languages.of().a11yPlaybackPosition}
       aria-valuemin={0}
       aria-valuemax={Math.round(value.duration)}
       aria-valuenow={Math.round(value.position)}

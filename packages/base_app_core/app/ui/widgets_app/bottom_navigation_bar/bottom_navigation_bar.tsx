@@ -15,7 +15,8 @@ import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 const BOTTOM_BAR_HEIGHT = 70;
-const MUTED = '#9C9C9C';
+/** Unselected tabs: the grey of the dark bar, a darker one that reads on the white bar. */
+const MUTED = { light: '#6E6E6E', dark: '#9C9C9C' } as const;
 
 interface Shown {
   route: ObjectRoute;
@@ -58,6 +59,7 @@ export const BottomNavigation = observer(function BottomNavigation() {
   const selected = store.currentIndex;
   return (
     <nav
+      role="tablist"
       data-testid="bottom_navigation"
       data-route={shown.route.path}
       style={{
@@ -73,7 +75,7 @@ export const BottomNavigation = observer(function BottomNavigation() {
     >
       {store.tabList.map(([key], index) => {
         const active = index === selected;
-        const color = active ? theme.colors.primary : MUTED;
+        const color = active ? theme.colors.primary : pick(theme, MUTED.light, MUTED.dark);
         const icon = store.iconList[index];
         return (
           <div
@@ -86,7 +88,7 @@ export const BottomNavigation = observer(function BottomNavigation() {
             className={RIPPLE_CLASS}
             onClick={() => store.setCurrentIndex(index)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') store.setCurrentIndex(index);
+              if (e.key === 'Enter' || e.key === ' ') store.setCurrentIndex(index);
             }}
             style={{
               flex: '1 1 0',
@@ -109,7 +111,7 @@ export const BottomNavigation = observer(function BottomNavigation() {
               }}
             >
               {icon ? (
-                <IonIcon icon={icon} style={{ fontSize: 24, color }} />
+                <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color }} />
               ) : (
                 <div style={{ height: 24 }} />
               )}

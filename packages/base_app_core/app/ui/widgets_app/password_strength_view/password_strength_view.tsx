@@ -60,6 +60,7 @@ function RuleRow({ met, text, testId }: { met: boolean; text: string; testId: st
       style={{ display: 'flex', alignItems: 'center', gap: 5, fontSize: 14, padding: '3px 0' }}
     >
       <IonIcon
+        aria-hidden="true"
         icon={met ? checkmarkCircleOutline : close}
         style={{ color: met ? GREEN : RED, fontSize: 20 }}
       />

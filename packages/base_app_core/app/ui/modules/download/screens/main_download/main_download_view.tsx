@@ -62,7 +62,7 @@ function PreviewSection({
         }}
       >
         <div style={{ flex: 1 }}>{appTextDefault(title, 'left', titleColor, 500, 20)}</div>
-        <IonIcon icon={chevronForward} style={{ fontSize: 24, color: titleColor }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 24, color: titleColor }} />
         <IonRippleEffect />
       </div>
       <div

@@ -96,7 +96,7 @@ function MediaDownloadContentView({
           }
         />
       ) : (
-        <IonIcon icon={chevronForward} style={{ fontSize: 24, color: subColor }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 24, color: subColor }} />
       )}
       <IonRippleEffect />
     </div>

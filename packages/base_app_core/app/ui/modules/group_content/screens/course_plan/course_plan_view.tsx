@@ -143,10 +143,11 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
                 type="button"
                 className="vexa-icon-button"
                 data-testid="course_plan_presence"
+                aria-label={texts.a11yReadQrCode}
                 onClick={() => void navigator.push(ROUTE_CONTENT_CONFIRM_PRESENCE)}
                 style={{ width: 48, height: 48 }}
               >
-                <IonIcon icon={qrCodeOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
+                <IonIcon aria-hidden="true" icon={qrCodeOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
               </button>
             ) : undefined
           }

@@ -65,7 +65,7 @@ function ItemAttemptPrevious({
           {`${texts.attemptsPreviousItemUtilization}  ${utilizationText(utilization)}% `}
         </div>
       </div>
-      <IonIcon icon={chevronForward} style={{ fontSize: 24, color: GREY }} />
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 24, color: GREY }} />
     </div>
   );
 }

@@ -75,7 +75,7 @@ export function ExamResultStatus({ message, status }: { message: string | null; 
         color,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24, flex: 'none' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, flex: 'none' }} />
       <span style={{ fontSize: 14, fontWeight: 500, textAlign: 'justify' }}>{message}</span>
     </div>
   );
@@ -262,7 +262,7 @@ function QuestionRadioListReview({
             style={{ borderBottom: '1px solid rgba(156, 156, 156, 0.3)', margin: '0 20px' }}
           >
             <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '10px 0', color }}>
-              <IonIcon icon={icon} style={{ fontSize: 14, flex: 'none' }} />
+              <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 14, flex: 'none' }} />
               <span style={{ fontSize: 14, textAlign: 'justify' }}>{a.title}</span>
             </div>
           </div>

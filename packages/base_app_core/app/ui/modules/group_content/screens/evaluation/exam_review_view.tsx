@@ -87,7 +87,7 @@ export function ItemAttemptDetail({ question, kind, answer, number, onTap }: Ite
           {lines.text}
         </div>
       </div>
-      <IonIcon icon={chevronForward} style={{ fontSize: 24, color: GREY, flex: 'none' }} />
+      <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 24, color: GREY, flex: 'none' }} />
     </div>
   );
 }

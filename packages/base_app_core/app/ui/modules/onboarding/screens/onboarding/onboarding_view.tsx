@@ -44,6 +44,8 @@ export default function OnboardingView() {
         <div style={{ flex: 6, minHeight: 0, position: 'relative' }}>
           <div
             data-testid="onboarding_pager"
+            // The pages move with the keyboard's arrows too.
+            tabIndex={0}
             ref={(el) => controller.attach(el)}
             onScroll={() => setCurrentIndex(controller.page)}
             style={{
@@ -70,9 +72,12 @@ export default function OnboardingView() {
                 position: 'absolute',
                 top: 'calc(env(safe-area-inset-top) + 24px)',
                 right: 24,
-                padding: 8,
+                minHeight: 44,
+                padding: '0 16px',
                 border: 0,
-                background: 'transparent',
+                borderRadius: 22,
+                // White text reads on the lightest part of the pictures over a veil of their own.
+                background: 'rgba(0, 0, 0, 0.4)',
                 color: '#FFFFFF',
                 fontFamily: ROBOTO,
                 fontWeight: 700,

@@ -93,11 +93,12 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
 
   const icons = iconColor(theme);
   let action;
-  if (ios) action = <IonIcon icon={shareOutline} style={{ fontSize: 24, color: icons }} />;
+  if (ios) action = <IonIcon aria-hidden="true" icon={shareOutline} style={{ fontSize: 24, color: icons }} />;
   else if (downloading) {
     const step = progressStep(store.progress);
     action = step === null ? <span /> : <ProgressRing step={step} color={theme.colors.primary} />;
-  } else action = <IonIcon icon={downloadOutline} style={{ fontSize: 24, color: icons }} />;
+  } else
+    action = <IonIcon aria-hidden="true" icon={downloadOutline} style={{ fontSize: 24, color: icons }} />;
 
   const document = store.pdfDocument as PdfDocument | null;
   let body;
@@ -143,6 +144,7 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
           title={certificate.itemName ?? ''}
           haveIconInRight
           rightIcon={action}
+          rightIconLabel={ios ? texts.a11yShare : texts.a11yDownload}
           iconRightFunction={() => void download()}
         />
       }

@@ -2,11 +2,12 @@
 // pulled up (or tapped) opens into the trail's detail.
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, playSkipBack, playSkipForward } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { ExpandWidget } from 'base_app_core/app/ui/shared/expand_widget/expand_widget';
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 /** Height of the collapsed panel's bar: the player's content reaches down to it. */
 export const NAVIGATION_BAR_HEIGHT = 40;
@@ -25,16 +26,30 @@ export interface NavigationPanelProps {
   barColorMs?: number;
 }
 
-function BarButton({ icon, onPress, testId }: { icon: string; onPress: () => void; testId: string }) {
+/** Tap targets are 44 square, standing out of the 40-high bar by 2 above and below. */
+const TAP_TARGET: CSSProperties = { width: 44, height: 44, margin: '-2px 0', flex: 'none' };
+
+function BarButton({
+  icon,
+  onPress,
+  testId,
+  label,
+}: {
+  icon: string;
+  onPress: () => void;
+  testId: string;
+  label: string;
+}) {
   return (
     <button
       type="button"
       className="vexa-icon-button"
       data-testid={testId}
+      aria-label={label}
       onClick={onPress}
-      style={{ width: 40, height: 40 }}
+      style={TAP_TARGET}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24, color: '#FFFFFF' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: '#FFFFFF' }} />
     </button>
   );
 }
@@ -50,6 +65,7 @@ export function NavigationPanel({
   barColorMs = 300,
 }: NavigationPanelProps) {
   const theme = useSharedTheme();
+  const texts = useLanguages();
   const height = useScreenHeight();
   const [expanded, setExpanded] = useState(false);
   const drag = useRef<number | undefined>(undefined);
@@ -95,10 +111,16 @@ export function NavigationPanel({
             type="button"
             className="vexa-icon-button"
             data-testid="navigation_toggle"
+            aria-label={expanded ? texts.a11yHideContents : texts.a11yShowContents}
+            aria-expanded={expanded}
             onClick={toggle}
-            style={{ width: 40, height: 33 }}
+            style={TAP_TARGET}
           >
-            <IonIcon icon={expanded ? chevronDown : chevronUp} style={{ fontSize: 24, color: arrowColor }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={expanded ? chevronDown : chevronUp}
+              style={{ fontSize: 24, color: arrowColor }}
+            />
           </button>
         </div>
         <div style={{ flex: 2, minWidth: 0 }}>
@@ -107,8 +129,13 @@ export function NavigationPanel({
         <div style={{ flex: 2, display: 'flex', justifyContent: 'space-evenly' }}>
           {!expanded && !hideMoves && (
             <>
-              <BarButton icon={playSkipBack} onPress={onPrevious} testId="navigation_previous" />
-              <BarButton icon={playSkipForward} onPress={onNext} testId="navigation_next" />
+              <BarButton
+                icon={playSkipBack}
+                onPress={onPrevious}
+                testId="navigation_previous"
+                label={texts.a11yPrevious}
+              />
+              <BarButton icon={playSkipForward} onPress={onNext} testId="navigation_next" label={texts.a11yNext} />
             </>
           )}
         </div>

@@ -25,7 +25,7 @@ export function TrainingStepsDataNotFound() {
           padding: '0 12px',
         }}
       >
-        <IonIcon icon={close} style={{ fontSize: 24, color: RED, flex: 'none' }} />
+        <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24, color: RED, flex: 'none' }} />
         {appTextDefault(texts.stepDataNotFoundMsg, 'start', RED, 500, 14)}
       </div>
     </div>

@@ -20,7 +20,11 @@ export function HomePlaceHolderRecentlyViewed() {
         justifyContent: 'center',
       }}
     >
-      <IonIcon icon={imageOutline} style={{ fontSize: 20, color: pick(theme, '#9D9D9D', '#9B9B9B') }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={imageOutline}
+        style={{ fontSize: 20, color: pick(theme, '#9D9D9D', '#9B9B9B') }}
+      />
     </div>
   );
 }

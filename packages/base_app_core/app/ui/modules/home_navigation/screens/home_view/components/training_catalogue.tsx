@@ -71,7 +71,7 @@ export function CatalogueRow({
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>{rowTitle(theme, title, 'catalogue_title')}</div>
-        <IonIcon icon={chevronForward} style={{ fontSize: 24, color: titleColor }} />
+        <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 24, color: titleColor }} />
         <IonRippleEffect />
       </div>
       <div

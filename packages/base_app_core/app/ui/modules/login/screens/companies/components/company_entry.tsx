@@ -1,17 +1,20 @@
-// One company of the list: its logo on a white card; the name is not shown.
+// One company of the list: its logo on a white card; the name is not shown, but names the button.
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 
 export interface CompanyEntryProps {
   logo: string;
+  /** The company's name: what tells two logos apart to a screen reader. */
+  name: string;
   onTap: () => void;
 }
 
-export function CompanyEntry({ logo, onTap }: CompanyEntryProps) {
+export function CompanyEntry({ logo, name, onTap }: CompanyEntryProps) {
   return (
     <div style={{ height: 100, margin: '0 40px 16px' }}>
       <button
         type="button"
         data-testid="company_entry"
+        aria-label={name}
         className="vexa-tap"
         onClick={onTap}
         style={{

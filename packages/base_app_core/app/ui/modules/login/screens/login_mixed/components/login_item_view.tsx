@@ -31,7 +31,7 @@ export function LoginItemView({ title, subtitle, onTap, testId }: LoginItemViewP
           {appTextDefault(subtitle, 'left', look.base(0.6), 400, 12, testId && `${testId}_subtitle`)}
         </div>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <IonIcon icon={chevronForward} style={{ fontSize: 24, color: '#9C9C9C' }} />
+          <IonIcon aria-hidden="true" icon={chevronForward} style={{ fontSize: 24, color: '#9C9C9C' }} />
         </div>
       </div>
       <div style={{ height: 1, background: '#9C9C9C' }} />

@@ -89,7 +89,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
               {chosen}
             </span>
           ) : (
-            <IonIcon icon={optionsOutline} data-testid="filter_tune_icon" />
+            <IonIcon aria-hidden="true" icon={optionsOutline} data-testid="filter_tune_icon" />
           )}
           <IonRippleEffect />
         </button>
@@ -147,7 +147,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
               onClick={() => setOrdersOpen((v) => !v)}
             >
               <span>{texts.filterSortByTitle}</span>
-              <IonIcon icon={chevronDown} />
+              <IonIcon aria-hidden="true" icon={chevronDown} />
             </div>
             {ordersOpen &&
               MEDIA_ORDER_OPTIONS.map((option) => {
@@ -182,7 +182,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
               onClick={() => setTypesOpen((v) => !v)}
             >
               <span>{texts.mediaTypeFilterTitle}</span>
-              <IonIcon icon={chevronDown} />
+              <IonIcon aria-hidden="true" icon={chevronDown} />
             </div>
             {typesOpen &&
               MEDIA_TYPE_OPTIONS.map((option, position) => {

@@ -38,7 +38,7 @@ function ProfileListItemView({
       }}
     >
       <span className="title">{title}</span>
-      <IonIcon icon={chevronForward} />
+      <IonIcon aria-hidden="true" icon={chevronForward} />
     </button>
   );
 }

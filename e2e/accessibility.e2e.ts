@@ -3,7 +3,7 @@
 // serious finding may remain; the full list of findings is attached to the report.
 import type { Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
-import { AxeAudit } from './axe_test_kit';
+import { AxeAudit, smallTapTargets } from './axe_test_kit';
 import { appUrl, demoWorld, expect, homeUrl, storeBeforeLoad, test } from './fixtures';
 
 const world = demoWorld();
@@ -38,6 +38,11 @@ for (const theme of ['light', 'dark'] as const) {
   test(`${theme} theme: every main screen passes the WCAG 2.1 AA rules`, async ({ page }, testInfo) => {
     test.setTimeout(180_000);
     const axe = new AxeAudit();
+    const tapTargets: string[] = [];
+    const measure = async (controls: Record<string, string>) => {
+      const located = Object.fromEntries(Object.entries(controls).map(([n, id]) => [n, visible(page, id)]));
+      tapTargets.push(...(await smallTapTargets(located)));
+    };
     const check = (screen: string, mark: string) => audit(axe, page, `${theme} ${screen}`, mark);
     world.platform.ctx.state.reset();
     world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
@@ -78,8 +83,14 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('shortcut_trails').click();
       await shown(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
       await check('training details', 'training_details_loaded');
+      await measure({ 'my-items mark': 'content_menu_favorite_image' });
       await shown(page, 'training_step_item').nth(1).click();
       await check('trail player', 'player_view');
+      await measure({
+        'player panel': 'navigation_toggle',
+        'player previous': 'navigation_previous',
+        'player next': 'navigation_next',
+      });
       await visible(page, 'navigation_toggle').click();
       await check('trail player panel', 'player_detail');
 
@@ -98,6 +109,7 @@ for (const theme of ['light', 'dark'] as const) {
       await check('media library', 'media_list_view');
       await visible(page, 'filter_expand_action').click();
       await check('media filter panel', 'filter_clear');
+      await measure({ 'filter panel clear': 'filter_clear' });
       await open(page, '/search');
       await visible(page, 'app_bar_search_text_field').fill('o');
       await check('search', 'search_result_card');
@@ -135,5 +147,6 @@ for (const theme of ['light', 'dark'] as const) {
       await axe.attach(testInfo);
     }
     expect(axe.blocking(), 'critical or serious axe findings').toEqual([]);
+    expect(tapTargets, 'tap targets under 44 x 44').toEqual([]);
   });
 }

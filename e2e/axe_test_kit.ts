@@ -2,7 +2,7 @@
 // screen so that one run lists every screen's faults at once.
 import { writeFileSync } from 'node:fs';
 import axe from 'axe-core';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 export const WCAG_21_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -85,4 +85,19 @@ export class AxeAudit {
     writeFileSync(path, JSON.stringify(report, null, 2));
     await testInfo.attach('axe-findings.json', { path, contentType: 'application/json' });
   }
+}
+
+/** The least tap target, in CSS pixels, on each side. */
+export const MIN_TAP_TARGET = 44;
+
+/** Each control's box, as "name: width x height", for those smaller than the least tap target. */
+export async function smallTapTargets(controls: Record<string, Locator>): Promise<string[]> {
+  const small: string[] = [];
+  for (const [name, control] of Object.entries(controls)) {
+    const box = await control.boundingBox();
+    if (!box) small.push(`${name}: not on screen`);
+    else if (box.width < MIN_TAP_TARGET - 0.5 || box.height < MIN_TAP_TARGET - 0.5)
+      small.push(`${name}: ${Math.round(box.width)} x ${Math.round(box.height)}`);
+  }
+  return small;
 }

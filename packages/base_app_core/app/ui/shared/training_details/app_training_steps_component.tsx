@@ -79,6 +79,7 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
         type="button"
         className="vexa-icon-button"
         data-testid="step_checkbox"
+        aria-label={props.title}
         aria-pressed={props.value === true}
         onClick={(e) => {
           e.stopPropagation();
@@ -100,7 +101,7 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
   } else if (props.hasPreRequisite) {
     trailing = (
       <IonIcon
-        aria-hidden="true"
+        aria-label={texts.a11yLocked}
         icon={lockClosed}
         data-testid="step_lock"
         style={{ fontSize: 24, color: grey }}

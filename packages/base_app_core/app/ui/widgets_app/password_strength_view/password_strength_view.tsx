@@ -23,9 +23,10 @@ import { useLanguages, type Languages } from 'base_app_core/resources/localizati
 
 export const PASSWORD_STRENGTH_EVENT = 'Iniciou a confirmação de senha';
 const PROFILE_RESULT = '/profile';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const WEAK = '#B00020';
+// The theme's right and wrong shades, which read as text on its surfaces; a weak password in the field's red.
+const GREEN = 'var(--vexa-color-text-positive)';
+const RED = 'var(--vexa-color-text-negative)';
+const WEAK = { light: '#B00020', dark: '#FF8A80' } as const;
 
 export interface PasswordStrengthViewProps {
   onResult: ((changed: boolean) => void) | null;
@@ -53,6 +54,7 @@ function rulesMessage(store: PasswordStrengthController, texts: Languages): stri
 }
 
 function RuleRow({ met, text, testId }: { met: boolean; text: string; testId: string }) {
+  const texts = useLanguages();
   return (
     <div
       data-testid={testId}
@@ -60,7 +62,7 @@ function RuleRow({ met, text, testId }: { met: boolean; text: string; testId: st
       style={{ display: 'flex', alignItems: 'center', gap: 5, fontSize: 14, padding: '3px 0' }}
     >
       <IonIcon
-        aria-hidden="true"
+        aria-label={met ? texts.a11yCompleted : texts.notConcluded}
         icon={met ? checkmarkCircleOutline : close}
         style={{ color: met ? GREEN : RED, fontSize: 20 }}
       />
@@ -206,7 +208,7 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
           onChanged={(value) => store.validatePassword(value)}
           onFieldSubmitted={() => hiddenKeyboard()}
           errorText={strong ? texts.strong : weak ? texts.weak : null}
-          color={strong ? GREEN : weak ? WEAK : null}
+          color={strong ? GREEN : weak ? pick(theme, WEAK.light, WEAK.dark) : null}
         />
         <div style={{ height: 40 }} />
         <AppTextFormField

@@ -77,7 +77,7 @@ export default function OnboardingView() {
                 border: 0,
                 borderRadius: 22,
                 // White text reads on the lightest part of the pictures over a veil of their own.
-                background: 'rgba(0, 0, 0, 0.4)',
+                background: 'rgba(0, 0, 0, 0.55)',
                 color: '#FFFFFF',
                 fontFamily: ROBOTO,
                 fontWeight: 700,

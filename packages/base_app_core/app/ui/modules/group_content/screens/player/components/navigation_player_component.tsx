@@ -135,7 +135,12 @@ export function NavigationPanel({
                 testId="navigation_previous"
                 label={texts.a11yPrevious}
               />
-              <BarButton icon={playSkipForward} onPress={onNext} testId="navigation_next" label={texts.a11yNext} />
+              <BarButton
+                icon={playSkipForward}
+                onPress={onNext}
+                testId="navigation_next"
+                label={texts.a11yNext}
+              />
             </>
           )}
         </div>

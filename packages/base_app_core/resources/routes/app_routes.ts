@@ -23,3 +23,42 @@ export const ROUTE_TRAINING_LIST = '/group_content';
 export const ROUTE_USE_TERMS = '/login/use_terms';
 export const ROUTE_WEB_CONTENT = '/group_content/scorm';
 export const ROUTE_CONTENT_CONFIRM_PRESENCE = '/group_content/confirm_presence';
+
+// Module prefixes without a route of their own above.
+export const ROUTE_ONBOARDING_MODULE = '/onboarding';
+export const ROUTE_CONFIRM_PRESENCE_MODULE = '/confirm_presence';
+export const ROUTE_SEARCH = '/search';
+export const ROUTE_MY_ITEMS = '/my_items';
+export const ROUTE_DOWNLOAD = '/download';
+
+export const ROUTE_PLAYER = '/group_content/player_view';
+export const ROUTE_COURSE_PLAN_PLAYER = '/group_content/course_plan_player_view';
+export const ROUTE_PRE_REQUISITES = '/group_content/pre_requisites';
+export const ROUTE_PRE_REQUISITES_COURSE = '/group_content/pre_requisites_course';
+export const ROUTE_CONTENT_MEDIA_PLAYER = '/group_content/media_player';
+export const ROUTE_MEDIA_PLAYER = '/media/media_player_view';
+export const ROUTE_MEDIA_PLAYER_NATIVE = '/media/media_player_view_native';
+export const ROUTE_MEDIA_PDF_VIEWER = '/media/pdf_viewer';
+export const ROUTE_SEARCH_RESULTS = '/search/results';
+export const ROUTE_REDEFINE_PASSWORD = '/profile/redefine_password';
+export const ROUTE_CERTIFICATE_VIEW = '/profile/certificate_view';
+export const ROUTE_DOWNLOAD_TRAINING = '/download/training';
+export const ROUTE_DOWNLOAD_MEDIA = '/download/media_content';
+export const ROUTE_DOWNLOAD_TRAINING_CONTENT = '/download/training_content';
+export const ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE = '/download/media_player_view_native';
+export const ROUTE_DOWNLOAD_PLAYER = '/download/player_view_download';
+
+// The exam and survey pages, by their names inside the content module.
+export const ROUTE_EXAM = '/exam';
+export const ROUTE_EXAM_RULES = '/exam/rules';
+export const ROUTE_CONFIRM_PASSWORD_EXAM = '/confirm_password_exam';
+export const ROUTE_EXAM_VIEW = '/exam_view';
+export const ROUTE_EXAM_WEBVIEW = '/exam_webview';
+export const ROUTE_EXAM_REVIEW = '/exam/review';
+export const ROUTE_EXAM_RESULTS = '/exam/results';
+export const ROUTE_EXAM_REVIEW_QUESTION = '/exam/review_question';
+export const ROUTE_ATTEMPT_PREVIOUS = '/exam/attempt_previous';
+export const ROUTE_ATTEMPT_DETAIL = '/exam/attempt_previous/detail';
+export const ROUTE_START_FEEDBACK = '/start_feedback';
+export const ROUTE_FINISH_FEEDBACK = '/finish_feedback';
+export const ROUTE_FEEDBACK_WEBVIEW = '/feedback_webview';

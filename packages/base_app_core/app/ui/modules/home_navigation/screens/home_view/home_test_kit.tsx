@@ -227,7 +227,10 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
         profileControllerBind(true),
         Bind.singleton(
           BottomNavigationController,
-          (i) => new BottomNavigationController(i.get(AppController)),
+          (i) =>
+            new BottomNavigationController(i.get(AppController), {
+              downloads: { retrieveAll: async () => [] },
+            }),
         ),
       ];
     }

@@ -10,7 +10,6 @@ export const ROUTE_AUTH_LOGIN_SSO = '/login/auth_login_sso';
 export const ROUTE_CATEGORY = '/group_content/category';
 export const ROUTE_CERTIFICATES = '/profile/my_certificates';
 export const ROUTE_COMPANIES = '/login/companies';
-export const ROUTE_COURSE_PLAN = '/group_content/course_plan';
 export const ROUTE_FEEDBACK = '/feedback';
 export const ROUTE_FIRST_ACCESS = '/first_access_assessment';
 export const ROUTE_HOME = '/home_bottom_navigation';
@@ -31,22 +30,35 @@ export const ROUTE_SEARCH = '/search';
 export const ROUTE_MY_ITEMS = '/my_items';
 export const ROUTE_DOWNLOAD = '/download';
 
-export const ROUTE_PLAYER = '/group_content/player_view';
-export const ROUTE_COURSE_PLAN_PLAYER = '/group_content/course_plan_player_view';
-export const ROUTE_PRE_REQUISITES = '/group_content/pre_requisites';
-export const ROUTE_PRE_REQUISITES_COURSE = '/group_content/pre_requisites_course';
-export const ROUTE_CONTENT_MEDIA_PLAYER = '/group_content/media_player';
+// Pages of the content module, by their names inside it (a page of the module opens another by these).
+export const PAGE_PLAYER = '/player_view';
+export const PAGE_COURSE_PLAN = '/course_plan';
+export const PAGE_COURSE_PLAN_PLAYER = '/course_plan_player_view';
+export const PAGE_PRE_REQUISITES = '/pre_requisites';
+export const PAGE_PRE_REQUISITES_COURSE = '/pre_requisites_course';
+export const PAGE_CONTENT_MEDIA_PLAYER = '/media_player';
+export const ROUTE_PLAYER = ROUTE_TRAINING_LIST + PAGE_PLAYER;
+export const ROUTE_COURSE_PLAN = ROUTE_TRAINING_LIST + PAGE_COURSE_PLAN;
+export const ROUTE_COURSE_PLAN_PLAYER = ROUTE_TRAINING_LIST + PAGE_COURSE_PLAN_PLAYER;
+export const ROUTE_PRE_REQUISITES = ROUTE_TRAINING_LIST + PAGE_PRE_REQUISITES;
+export const ROUTE_PRE_REQUISITES_COURSE = ROUTE_TRAINING_LIST + PAGE_PRE_REQUISITES_COURSE;
+export const ROUTE_CONTENT_MEDIA_PLAYER = ROUTE_TRAINING_LIST + PAGE_CONTENT_MEDIA_PLAYER;
+
+// Pages of the downloads module, by their names inside it.
+export const PAGE_DOWNLOAD_TRAINING = '/training';
+export const PAGE_DOWNLOAD_MEDIA = '/media_content';
+export const PAGE_DOWNLOAD_TRAINING_CONTENT = '/training_content';
+export const PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE = '/media_player_view_native';
+export const PAGE_DOWNLOAD_PLAYER = '/player_view_download';
+export const ROUTE_DOWNLOAD_TRAINING_CONTENT = ROUTE_DOWNLOAD + PAGE_DOWNLOAD_TRAINING_CONTENT;
+export const ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE = ROUTE_DOWNLOAD + PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE;
+export const ROUTE_DOWNLOAD_PLAYER = ROUTE_DOWNLOAD + PAGE_DOWNLOAD_PLAYER;
+
 export const ROUTE_MEDIA_PLAYER = '/media/media_player_view';
 export const ROUTE_MEDIA_PLAYER_NATIVE = '/media/media_player_view_native';
 export const ROUTE_MEDIA_PDF_VIEWER = '/media/pdf_viewer';
 export const ROUTE_SEARCH_RESULTS = '/search/results';
 export const ROUTE_REDEFINE_PASSWORD = '/profile/redefine_password';
-export const ROUTE_CERTIFICATE_VIEW = '/profile/certificate_view';
-export const ROUTE_DOWNLOAD_TRAINING = '/download/training';
-export const ROUTE_DOWNLOAD_MEDIA = '/download/media_content';
-export const ROUTE_DOWNLOAD_TRAINING_CONTENT = '/download/training_content';
-export const ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE = '/download/media_player_view_native';
-export const ROUTE_DOWNLOAD_PLAYER = '/download/player_view_download';
 
 // The exam and survey pages, by their names inside the content module.
 export const ROUTE_EXAM = '/exam';

@@ -10,12 +10,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
-import {
-  AppController,
-  IS_FIRST_LOGIN_KEY,
-} from 'base_app_core/app/controllers/application_controller/application_controller';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { IS_FIRST_LOGIN_KEY, OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import {
   INITIAL_ROUTE,

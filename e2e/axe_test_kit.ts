@@ -4,10 +4,10 @@ import { writeFileSync } from 'node:fs';
 import axe from 'axe-core';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-export const WCAG_21_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_21_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Impacts that fail the check; moderate and minor findings are listed but pass. */
-export const BLOCKING_IMPACTS = ['critical', 'serious'];
+const BLOCKING_IMPACTS = ['critical', 'serious'];
 
 export interface AxeFinding {
   screen: string;
@@ -88,7 +88,7 @@ export class AxeAudit {
 }
 
 /** The least tap target, in CSS pixels, on each side. */
-export const MIN_TAP_TARGET = 44;
+const MIN_TAP_TARGET = 44;
 
 /** Each control's box, as "name: width x height", for those smaller than the least tap target. */
 export async function smallTapTargets(controls: Record<string, Locator>): Promise<string[]> {

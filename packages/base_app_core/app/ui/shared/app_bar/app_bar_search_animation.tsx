@@ -3,6 +3,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBackOutline, close, search } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppTextFieldMic } from '../form_fields/app_text_field_mic';
 import type { FocusNode } from '../form_fields/focus_node';
@@ -69,8 +70,9 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
 
   const openSearch = () => {
     if (isSearching) props.onSearch(props.controller.text);
+    // The field leaves its inert state first, so that it can take the focus within the tap.
+    flushSync(() => setSearching(true));
     props.focusNode?.requestFocus();
-    setSearching(true);
   };
   const closeSearch = () => {
     props.controller.clear();

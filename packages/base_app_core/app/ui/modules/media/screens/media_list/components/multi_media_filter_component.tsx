@@ -25,8 +25,9 @@ export interface MultiMediaFilterComponentProps {
   onCleared: (cleared: boolean) => void;
 }
 
-/** Controls inside the content that take their own taps. */
-const OWN_TAPS = 'button, [role="button"], [role="radio"], [role="checkbox"], ion-checkbox, a, input';
+/** Controls inside the content that take their own taps (a media card takes them on the whole card). */
+const OWN_TAPS =
+  'button, [role="button"], [role="radio"], [role="checkbox"], ion-checkbox, a, input, .vexa-media-card';
 
 export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps) {
   const texts = useLanguages();

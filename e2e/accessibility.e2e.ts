@@ -63,6 +63,9 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
       await page.getByTestId('user_login_submit').click();
       await check('companies', 'companies_list');
+      // Two logos, told apart by their names.
+      await expect(page.getByTestId('company_entry').nth(0)).toHaveAccessibleName('Acme Learning');
+      await expect(page.getByTestId('company_entry').nth(1)).toHaveAccessibleName('Globex Academy');
       await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
       await check('password sign-in', 'login');
       await page.getByTestId('login_forget_password').click();
@@ -74,6 +77,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('login_password').fill('Bruno#2024');
       await page.getByTestId('login_submit').click();
       await expect(page).toHaveURL(homeUrl(world));
+      await expect(page.getByTestId('root_frame')).toHaveAttribute('data-theme', theme);
       await check('home', 'home_view');
 
       // Trainings, a trail and its player.
@@ -143,10 +147,13 @@ for (const theme of ['light', 'dark'] as const) {
       await check('certificate', 'certificate_details_view');
       await open(page, '/confirm_presence/');
       await check('presence reader', 'qrcode_reader_view');
+      await expect(page.getByTestId('root_frame')).toHaveAttribute('data-theme', theme);
     } finally {
       await axe.attach(testInfo);
     }
     expect(axe.blocking(), 'critical or serious axe findings').toEqual([]);
     expect(tapTargets, 'tap targets under 44 x 44').toEqual([]);
+    // Zoom stays allowed (a moderate finding, but one this app does not accept).
+    expect(axe.findings.filter((f) => f.rule === 'meta-viewport').map((f) => f.screen)).toEqual([]);
   });
 }

@@ -82,7 +82,7 @@ describe('write-through section reads', () => {
   });
 
   it.each(sections)(
-    '$name with HTTP 500 after an earlier load: onError(500), then the stored copy',
+    '$name with HTTP 500 after an earlier load: the stored copy first, then onError(500)',
     async (s) => {
       const first = recorder();
       await s.run(repository(), first);
@@ -91,9 +91,9 @@ describe('write-through section reads', () => {
       const r = recorder();
       await s.run(repository(), r);
       await answered(r, 2);
-      expect(r.names()).toEqual(['error', 'success']);
-      expect(r.calls[0][1]).toBe(500);
-      expect(s.loaded(r.calls[1][1])).toEqual(s.expected);
+      expect(r.names()).toEqual(['success', 'error']);
+      expect(s.loaded(r.calls[0][1])).toEqual(s.expected);
+      expect(r.calls[1][1]).toBe(500);
     },
   );
 
@@ -233,7 +233,7 @@ describe('group-choice parameter', () => {
 });
 
 describe('use cases', () => {
-  it('an HTTP 404 reaches the store as "Try again Later", then the stored copy', async () => {
+  it('an HTTP 404 reaches the store as "Try again Later", after the stored copy', async () => {
     const domain = new HomeDomain(repository());
     const first = recorder();
     await domain.recentlyViewedResult('api/v1/training/recently-viewed', first.onSuccess, first.onError);
@@ -242,8 +242,8 @@ describe('use cases', () => {
     const r = recorder();
     await domain.recentlyViewedResult('api/v1/training/recently-viewed', r.onSuccess, r.onError);
     await answered(r, 2);
-    expect(r.names()).toEqual(['error', 'success']);
-    expect(r.calls[0][1]).toBe('Try again Later');
+    expect(r.names()).toEqual(['success', 'error']);
+    expect(r.calls[1][1]).toBe('Try again Later');
   });
 
   it('deleteAll empties the page: offline the structure is null and banners empty; the group choice stays', async () => {

@@ -186,8 +186,6 @@ export function writeThrough<A, R>(
         reply.fail(failure, () => onError(ERROR_OTHER));
       }
       await stored;
-      // Without a new answer the stored copy already answered is not answered again.
-      if (stored === undefined && (await early)) return;
     }
     reply.wrap(onSuccess)(await read.readBack());
   });

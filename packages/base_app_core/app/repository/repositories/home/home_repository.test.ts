@@ -82,7 +82,7 @@ describe('write-through section reads', () => {
   });
 
   it.each(sections)(
-    '$name with HTTP 500 after an earlier load: the stored copy first, then onError(500)',
+    '$name with HTTP 500 after an earlier load: the stored copy, onError(500), the stored copy again',
     async (s) => {
       const first = recorder();
       await s.run(repository(), first);
@@ -90,10 +90,11 @@ describe('write-through section reads', () => {
       kit.fault(s.path, { status: 500 });
       const r = recorder();
       await s.run(repository(), r);
-      await answered(r, 2);
-      expect(r.names()).toEqual(['success', 'error']);
+      await answered(r, 3);
+      expect(r.names()).toEqual(['success', 'error', 'success']);
       expect(s.loaded(r.calls[0][1])).toEqual(s.expected);
       expect(r.calls[1][1]).toBe(500);
+      expect(s.loaded(r.calls[2][1])).toEqual(s.expected);
     },
   );
 
@@ -241,8 +242,8 @@ describe('use cases', () => {
     kit.fault('recently-viewed', { status: 404 });
     const r = recorder();
     await domain.recentlyViewedResult('api/v1/training/recently-viewed', r.onSuccess, r.onError);
-    await answered(r, 2);
-    expect(r.names()).toEqual(['success', 'error']);
+    await answered(r, 3);
+    expect(r.names()).toEqual(['success', 'error', 'success']);
     expect(r.calls[1][1]).toBe('Try again Later');
   });
 

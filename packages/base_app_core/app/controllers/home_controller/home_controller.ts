@@ -121,6 +121,7 @@ abstract class _HomeController {
       | '_enableGroupChoiceScreen'
       | '_bannerHeaderType'
       | 'homeReceived'
+      | 'connectionProbed'
       | 'homeFailed'
       | 'setShortcut'
       | 'setRecentlyViewed'
@@ -148,6 +149,7 @@ abstract class _HomeController {
         _enableGroupChoiceScreen: observableRef,
         _bannerHeaderType: observableRef,
         homeReceived: action('_HomeController.homeReceived'),
+        connectionProbed: action('_HomeController.connectionProbed'),
         homeFailed: action('_HomeController.homeFailed'),
         setShortcut: action('_HomeController.setShortcut'),
         setRecentlyViewed: action('_HomeController.setRecentlyViewed'),
@@ -250,8 +252,9 @@ abstract class _HomeController {
 
   private async onHomeStructure(home: HomeDataDto | null): Promise<void> {
     const locale = await getLocale();
-    const connected = await ConnectivityDevice.hasConnection();
-    const sections = this.homeReceived(home, connected, locale.languageCode);
+    // Shown at once: the connectivity probe (slow when the platform is) only sets the flags after it.
+    const hadNone = this._homeDto === null;
+    const sections = this.homeReceived(home, locale.languageCode);
     // The stored structure comes first and the platform's after it: a section already loading is not asked again.
     for (const section of sections) {
       const key = [section.type, section.service, section.name, section.order].join('\u0000');
@@ -259,13 +262,13 @@ abstract class _HomeController {
       this.loadedSections.add(key);
       this.loadSection(section);
     }
+    const connected = await ConnectivityDevice.hasConnection();
+    this.connectionProbed(connected, hadNone);
   }
 
-  private homeReceived(home: HomeDataDto | null, connected: boolean, languageCode: string): SectionDataDto[] {
-    this._isConnected = connected;
+  private homeReceived(home: HomeDataDto | null, languageCode: string): SectionDataDto[] {
     this._isLoadingConnected = false;
     this.languageCode = languageCode;
-    this._isError = this._homeDto === null && connected;
     // A structure without sections has nothing to show: it keeps what is shown, or ends in the error view.
     if (!home || home.sections.length === 0) {
       if (this._homeDto === null) this._loadFailed = true;
@@ -274,6 +277,11 @@ abstract class _HomeController {
     this._homeDto = home;
     home.sections.sort(byOrder);
     return [...home.sections];
+  }
+
+  private connectionProbed(connected: boolean, hadNone: boolean): void {
+    this._isConnected = connected;
+    this._isError = hadNone && connected;
   }
 
   private async onHomeFailure(error: string): Promise<void> {

@@ -19,7 +19,7 @@ test.beforeEach(() => {
 const SHOTS = '/work/shots';
 const shot = (page: Page, name: string) => {
   mkdirSync(SHOTS, { recursive: true });
-  return page.screenshot({ path: `${SHOTS}/${name}.png` });
+  return page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 };
 
 const HOME = () => homeUrl(world);

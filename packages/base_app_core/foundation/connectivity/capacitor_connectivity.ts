@@ -12,7 +12,7 @@ import {
 } from './connectivity_port';
 
 /** A probe not answered within the HTTP client's time-out counts as not reached: no wait on it is endless. */
-export const PROBE_TIMEOUT_MS = 30_000;
+const PROBE_TIMEOUT_MS = 30_000;
 
 export class CapacitorConnectivity implements ConnectivityAdapter {
   private inFlight: Promise<boolean> | undefined;

@@ -78,7 +78,7 @@ class CapacitorSqliteConnection implements SqliteConnection {
 }
 
 /** The plugin's own database folder, as the Filesystem plugin reaches it. */
-export interface PluginFolder {
+interface PluginFolder {
   /** Moves a file of the folder to a new name there; a missing file is left alone. */
   move(from: string, to: string): Promise<void>;
 }

@@ -91,14 +91,16 @@ export class SqliteDamagedError extends SqliteError {
 
 /** SQLite's primary result codes of a damaged file, by name and by number (11). */
 export function isCorruptCode(code: string | number | undefined): boolean {
-  return code === 'SQLITE_CORRUPT' || code === 11 || code === '11' || String(code).startsWith('SQLITE_CORRUPT_');
+  return (
+    code === 'SQLITE_CORRUPT' || code === 11 || code === '11' || String(code).startsWith('SQLITE_CORRUPT_')
+  );
 }
 
 /**
  * What a refused first read means, from the file's first bytes: a file whose header is all zeros (or that
  * holds no byte) is damaged; any other is taken as keyed with another key (a damaged header reads the same).
  */
-export function refusedFileError(fileName: string, head: Uint8Array): SqliteError {
+function refusedFileError(fileName: string, head: Uint8Array): SqliteError {
   if (head.length === 0) return new SqliteDamagedError(fileName, 'empty');
   if (head.every((b) => b === 0)) return new SqliteDamagedError(fileName, 'zeroed');
   return new SqliteKeyError(fileName);

@@ -131,7 +131,10 @@ async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
 }
 
 /** A file of the root, or undefined when it is missing. */
-async function fileOf(root: FileSystemDirectoryHandle, name: string): Promise<FileSystemFileHandle | undefined> {
+async function fileOf(
+  root: FileSystemDirectoryHandle,
+  name: string,
+): Promise<FileSystemFileHandle | undefined> {
   try {
     return await root.getFileHandle(name);
   } catch (e) {
@@ -141,7 +144,11 @@ async function fileOf(root: FileSystemDirectoryHandle, name: string): Promise<Fi
 }
 
 /** Moves a file of the root to a new name: in place where the browser can, else copied and then removed. */
-async function moveFile(root: FileSystemDirectoryHandle, handle: FileSystemFileHandle, to: string): Promise<void> {
+async function moveFile(
+  root: FileSystemDirectoryHandle,
+  handle: FileSystemFileHandle,
+  to: string,
+): Promise<void> {
   const movable = handle as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
   if (typeof movable.move === 'function') return movable.move(to);
   const copy = await (await root.getFileHandle(to, { create: true })).createWritable();

@@ -17,38 +17,7 @@ import {
   type SignedRequest,
 } from './downloader_port';
 import { NodeTransferBackend, partialName } from './node_transfer';
-
-/** Task store in memory (the encrypted table has its own test). */
-class ListStore implements DownloadTaskStore {
-  tasks: DownloadTask[] = [];
-  async insert(t: DownloadTask) {
-    this.tasks = this.tasks.filter((x) => x.taskId !== t.taskId).concat({ ...t });
-  }
-  async update(id: string, change: Partial<DownloadTask>) {
-    this.tasks = this.tasks.map((t) => (t.taskId === id ? { ...t, ...change } : t));
-  }
-  async delete(id: string) {
-    this.tasks = this.tasks.filter((t) => t.taskId !== id);
-  }
-  async byId(id: string) {
-    return this.tasks.find((t) => t.taskId === id) ?? null;
-  }
-  async all() {
-    return [...this.tasks];
-  }
-  async withStatus(s: number) {
-    return this.tasks.filter((t) => t.status === s);
-  }
-  async withUrlAndStatus(u: string, s: number) {
-    return this.tasks.filter((t) => t.url === u && t.status === s);
-  }
-  async withUrlPrefix(p: string) {
-    return this.tasks.filter((t) => t.url.startsWith(p));
-  }
-  async withFileNameAndStatus(f: string, s: number) {
-    return this.tasks.filter((t) => t.fileName === f && t.status === s);
-  }
-}
+import { ListStore } from './downloader_test_kit';
 
 const BODY = Buffer.alloc(256 * 1024, 0);
 for (let i = 0; i < BODY.length; i++) BODY[i] = (i * 31 + 7) % 251;

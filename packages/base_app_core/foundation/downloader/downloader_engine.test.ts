@@ -11,8 +11,6 @@ import { DownloaderEngine } from './downloader_engine';
 import {
   TaskStatus,
   cleanFileName,
-  type DownloadTask,
-  type DownloadTaskStore,
   type DownloaderMessage,
   type SignedRequest,
 } from './downloader_port';

@@ -58,6 +58,7 @@ function newStore(
       trail: trailStore ?? (() => ({ training })),
       media: media ?? (() => undefined),
       bottomNavigation: () => Modular.root.get(BottomNavigationController),
+      recorder: ctx.recorder,
     },
     {
       hasInternet: async () => new ConnectivityDTO('wifi', true),
@@ -101,16 +102,16 @@ describe('downloader store: trail contents', () => {
       'rows',
     );
 
-    // The file names: accents replaced, spaces removed, the extension by type.
+    // The file names: the content's id, accents replaced, spaces removed, the extension by type.
     const files = (await Downloader.adapter.completedTasks()).map((t) => t.fileName).sort();
-    expect(files).toEqual(['AulaFinal.mp4', 'IntroducaoaoCurso.pdf']);
+    expect(files).toEqual(['1001_IntroducaoaoCurso.pdf', '1002_AulaFinal.mp4']);
 
     const library = new DownloadController(Modular.root.get(DownloadRepository));
     await library.getDownloads();
     const contents = library.listAllCourseDownload[0]!.modules[0]!.contents;
     expect(contents.map((c) => c.downloadContentPath)).toEqual([
-      '/documents/Download/IntroducaoaoCurso.pdf',
-      '/documents/Download/AulaFinal.mp4',
+      '/documents/Download/1001_IntroducaoaoCurso.pdf',
+      '/documents/Download/1002_AulaFinal.mp4',
     ]);
     expect(library.totalTrainingContentDownload).toBe(2);
     expect(library.trailDownloadFileInfo()).toBe('3 MB');
@@ -223,9 +224,9 @@ describe('downloader store: media items', () => {
 
     const tasks = await Downloader.adapter.loadTasks();
     expect(tasks.map((t) => t.url).sort()).toEqual([list[0]!.downloadUrl, list[1]!.downloadUrl].sort());
-    expect(tasks.map((t) => t.fileName).sort()).toEqual(['Manual do Colaborador.pdf', '_Outro.pdf']);
+    expect(tasks.map((t) => t.fileName).sort()).toEqual(['m1_Manual do Colaborador.pdf', 'm1_Outro.pdf']);
     await until(() => list[0]!.isDownloaded && list[1]!.isDownloaded, 'items marked');
-    expect(list[0]!.localPath).toBe('/documents/Download/Manual do Colaborador.pdf');
+    expect(list[0]!.localPath).toBe('/documents/Download/m1_Manual do Colaborador.pdf');
     await until(async () => (await ctx.repository.getAllMedia()).length === 1, 'media row');
     first.dispose();
     second.dispose();
@@ -239,10 +240,10 @@ describe('downloader store: media items', () => {
       await until(() => !store.loading, 'preparation');
       store.downloadToPlatformCheck('Vídeo Aula.pdf', list[0]!.downloadUrl!, 0);
       await until(() => store.status === TaskStatus.complete, 'direct download');
-      expect(list[0]!.localPath).toBe('/documents/u1_acme.videoaula.pdf');
-      expect(existsSync(join(ctx.root, 'documents', 'u1_acme.videoaula.pdf'))).toBe(true);
+      expect(list[0]!.localPath).toBe('/documents/u1_acme.m1_videoaula.pdf');
+      expect(existsSync(join(ctx.root, 'documents', 'u1_acme.m1_videoaula.pdf'))).toBe(true);
       const [row] = await ctx.repository.getAllMedia();
-      expect(row!.taskId).toBe('u1_acme.videoaula.pdf');
+      expect(row!.taskId).toBe('u1_acme.m1_videoaula.pdf');
       // The animation ends with the download: the progress stays where completion left it.
       await new Promise((r) => setTimeout(r, 3 * PROGRESS_ANIMATION_MS));
       expect(store.progress).toBe(100);

@@ -8,12 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloaderEngine } from './downloader_engine';
-import {
-  TaskStatus,
-  cleanFileName,
-  type DownloaderMessage,
-  type SignedRequest,
-} from './downloader_port';
+import { TaskStatus, cleanFileName, type DownloaderMessage, type SignedRequest } from './downloader_port';
 import { NodeTransferBackend, partialName } from './node_transfer';
 import { ListStore } from './downloader_test_kit';
 

@@ -122,6 +122,9 @@ export class DownloaderEngine implements BackgroundDownloader {
     const store = await this.store();
     await store.insert(task);
     this.post([task.taskId, TaskStatus.enqueued, 0]);
+    await request.beforeStart?.(task.taskId).catch((error: unknown) => {
+      debugPrint('DOWNLOADER BEFORE START FAILED ' + String(error));
+    });
     await this.startTransfer(task);
     return task.taskId;
   }

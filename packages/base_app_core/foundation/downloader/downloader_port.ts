@@ -43,6 +43,11 @@ export interface EnqueueRequest {
    * for the platform's own origin, and are never kept in the task store.
    */
   authenticated?: boolean;
+  /**
+   * Runs once the task is in the task store and before its transfer starts (what the task is to become
+   * is then kept before any byte arrives); a failure is logged and the task goes on.
+   */
+  beforeStart?: (taskId: string) => Promise<void>;
 }
 
 /** Request headers and the address to send, for a task address at the moment it is fetched. */

@@ -5,10 +5,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { cleanFileName, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
 import { isPlatformAddress } from 'base_app_core/foundation/downloader/platform_origin';
-import {
-  DEFAULT_MAX_DOWNLOAD_BYTES,
-  readBoundedBody,
-} from 'base_app_core/foundation/downloader/transfer';
+import { DEFAULT_MAX_DOWNLOAD_BYTES, readBoundedBody } from 'base_app_core/foundation/downloader/transfer';
 import { Files } from 'base_app_core/foundation/files/file_port';
 import { Share } from 'base_app_core/foundation/share/share_port';
 

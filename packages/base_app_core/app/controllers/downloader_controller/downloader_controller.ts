@@ -285,7 +285,11 @@ export class DownloaderController {
   }
 
   private async failed(): Promise<void> {
-    if (this.retries >= MAX_DOWNLOAD_RETRIES) return;
+    if (this.retries >= MAX_DOWNLOAD_RETRIES) {
+      // The task stays failed; the downloader has already removed its partial file.
+      this.snack(this._languages.downloadFailed);
+      return;
+    }
     this.retries += 1;
     await this.retryDownload();
   }
@@ -332,19 +336,17 @@ export class DownloaderController {
     return true;
   }
 
-  /** Enqueues the task and leaves its library record pending, before any of its reports is acted on. */
+  /** Enqueues the task; its library record is kept pending before its transfer starts. */
   private async enqueue(
     request: Parameters<typeof Downloader.adapter.enqueue>[0],
     pending: PendingDownload | undefined,
   ): Promise<void> {
     this.early = [];
     try {
-      this._taskId = await Downloader.adapter.enqueue(request);
-      if (this._taskId !== null && pending) {
-        await this.recorder
-          .remember(this._taskId, pending)
-          .catch((error: unknown) => debugPrint('DOWNLOAD SAVE FAILED ' + String(error)));
-      }
+      this._taskId = await Downloader.adapter.enqueue({
+        ...request,
+        beforeStart: pending ? (taskId) => this.recorder.remember(taskId, pending) : undefined,
+      });
     } finally {
       const early = this.early;
       this.early = undefined;

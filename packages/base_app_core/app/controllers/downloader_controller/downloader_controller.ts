@@ -14,8 +14,8 @@ import {
   Downloader,
   TaskStatus,
   joinPath,
-  listenToDownloader,
   type DownloaderMessage,
+  type EnqueueRequest,
 } from 'base_app_core/foundation/downloader/downloader_port';
 import { Files } from 'base_app_core/foundation/files/file_port';
 import type { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
@@ -44,6 +44,7 @@ import {
   mediaFileName,
 } from './media_download';
 import type { DownloadRecorder } from './download_recorder';
+import { DownloadTaskJob, type DownloadTarget } from './download_task_job';
 
 /** Retries of a failing task before it stays failed. */
 export const MAX_DOWNLOAD_RETRIES = 3;
@@ -122,15 +123,6 @@ function mediaRecord(item: MediaRepositoryInfoDto, taskId: string | null): Media
   });
 }
 
-/** What a bound listener records when its download completes, captured when the download starts. */
-interface Target {
-  stepIndex: number | undefined;
-  itemIndex: number | undefined;
-  url: string;
-  trail?: TrainingDetailRepositoryDto;
-  media?: MediaRepositoryInfoDto;
-}
-
 /** The media library's list, as the media module binds it for the downloads of its items. */
 export abstract class DownloadMediaList implements MediaListHolder {
   abstract readonly mediaList: MediaRepositoryInfoDto[];
@@ -154,12 +146,9 @@ export class DownloaderController {
   private _languages: Languages;
   _localPath = '';
   _publicPath = '';
-  _taskId: string | null = null;
-  private stopListening: (() => void) | undefined;
-  private target: Target | undefined;
+  /** The download this store follows, if any. */
+  private job: DownloadTaskJob | undefined;
   private retries = 0;
-  /** Messages that arrived while the task id was not yet known. */
-  private early: DownloaderMessage[] | undefined;
   private animation: ReturnType<typeof setInterval> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -229,35 +218,35 @@ export class DownloaderController {
 
   // ---- the channel -----------------------------------------------------------------------------------
 
-  _bindBackgroundIsolate(target: Target): void {
+  /** Id of the current task. */
+  get _taskId(): string | null {
+    return this.job?.taskId ?? null;
+  }
+  set _taskId(taskId: string | null) {
+    if (this.job) this.job.taskId = taskId;
+  }
+
+  _bindBackgroundIsolate(target: DownloadTarget): void {
     this.texts();
-    this.stopListening?.();
-    this.target = target;
-    this.stopListening = listenToDownloader((message) => void this.onMessage(message));
+    this.job?.stop();
+    this.job = new DownloadTaskJob(target, (message) => void this.onMessage(message));
   }
 
   _unbindBackgroundIsolate(): void {
-    this._taskId = null;
-    this.stopListening?.();
-    this.stopListening = undefined;
+    this.job?.stop();
     this.setState({ progress: 0, loading: false, permissionReady: false });
   }
 
-  /** Acts only on the messages of this store's own task. */
+  /** A report of this store's own task. */
   private async onMessage(message: DownloaderMessage): Promise<void> {
     const [taskId, status, progress] = message;
-    if (this._taskId === null) {
-      this.early?.push(message);
-      return;
-    }
-    if (taskId !== this._taskId) return;
     this.setProgress(status, progress);
     if (status === TaskStatus.complete) await this.completed(taskId);
     else if (status === TaskStatus.failed) await this.failed();
   }
 
   private async completed(taskId: string): Promise<void> {
-    const target = this.target;
+    const target = this.job?.target;
     this.stopAnimation();
     this.retries = 0;
     void this.refreshBadge();
@@ -337,21 +326,11 @@ export class DownloaderController {
   }
 
   /** Enqueues the task; its library record is kept pending before its transfer starts. */
-  private async enqueue(
-    request: Parameters<typeof Downloader.adapter.enqueue>[0],
-    pending: PendingDownload | undefined,
-  ): Promise<void> {
-    this.early = [];
-    try {
-      this._taskId = await Downloader.adapter.enqueue({
-        ...request,
-        beforeStart: pending ? (taskId) => this.recorder.remember(taskId, pending) : undefined,
-      });
-    } finally {
-      const early = this.early;
-      this.early = undefined;
-      for (const message of early) void this.onMessage(message);
-    }
+  private async enqueue(request: EnqueueRequest, pending: PendingDownload | undefined): Promise<void> {
+    await this.job?.enqueue({
+      ...request,
+      beforeStart: pending ? (taskId) => this.recorder.remember(taskId, pending) : undefined,
+    });
   }
 
   async startDownload(url: string, stepIndex: number, itemIndex: number): Promise<void> {

@@ -106,7 +106,7 @@ export interface DownloadTaskStore {
 }
 
 /** Longest file name most file systems take, in UTF-8 bytes. */
-export const MAX_FILE_NAME_BYTES = 255;
+const MAX_FILE_NAME_BYTES = 255;
 /** Longest extension kept whole when a long name is cut, in UTF-8 bytes. */
 const MAX_EXTENSION_BYTES = 16;
 

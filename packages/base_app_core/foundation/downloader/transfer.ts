@@ -34,7 +34,7 @@ export interface TransferJob {
 /** Cap of an answer without a stated size, unless the downloader is given another. */
 export const DEFAULT_MAX_DOWNLOAD_BYTES = 1024 * 1024 * 1024;
 
-export class TransferError extends Error {
+class TransferError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'TransferError';
@@ -72,7 +72,7 @@ function rangeTotal(header: string | null): { start: number; total: number } | n
  * The body's size as the answer states it: its Content-Length, unless the body is encoded (the length then
  * counts the encoded bytes). Null when it states none.
  */
-export function statedSize(response: Response): number | null {
+function statedSize(response: Response): number | null {
   const encoding = (response.headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
   if (encoding !== '' && encoding !== 'identity') return null;
   const header = response.headers.get('content-length');

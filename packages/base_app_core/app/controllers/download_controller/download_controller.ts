@@ -434,7 +434,7 @@ export class DownloadController {
  * name; for rows of earlier builds, the last of the signed-in user's files whose name holds the item's name
  * (and its extension, when known). -1 when there is none.
  */
-export function iosMediaPathIndex(
+function iosMediaPathIndex(
   paths: readonly string[],
   media: Pick<MediaDownload, 'taskId' | 'name'>,
   userId: string,

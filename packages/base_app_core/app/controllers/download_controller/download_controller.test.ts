@@ -21,7 +21,8 @@ import { contentFileName } from '../downloader_controller/media_download';
 import { cleanFileName } from 'base_app_core/foundation/downloader/downloader_port';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
-import { DOWNLOAD_ROUTE, DownloadController } from './download_controller';
+import { ROUTE_DOWNLOAD } from 'base_app_core/resources/routes/app_routes';
+import { DownloadController } from './download_controller';
 import { mediaExtension, previewRows, sizeLabel, taskKey } from './download_rules';
 
 let ctx: DownloadTestContext;
@@ -136,7 +137,7 @@ describe.each<Naming>(['current', 'earlier'])('download library, files named by 
 
     await store.deleteContentDownload([...m11!.contents]);
     expect(store.listAllCourseDownload).toHaveLength(0);
-    expect(nav.replaceAll).toHaveBeenCalledExactlyOnceWith(DOWNLOAD_ROUTE);
+    expect(nav.replaceAll).toHaveBeenCalledExactlyOnceWith(ROUTE_DOWNLOAD);
     expect(await ctx.repository.retrieveAll()).toEqual([]);
     expect(await Downloader.adapter.loadTasks()).toEqual([]);
 

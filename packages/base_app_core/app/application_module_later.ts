@@ -12,7 +12,10 @@ import {
   DownloadMediaList,
   DownloaderController,
 } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
-import { DownloadRecorder } from 'base_app_core/app/controllers/downloader_controller/download_recorder';
+import {
+  DownloadRecorder,
+  followFinishedDownloads,
+} from 'base_app_core/app/controllers/downloader_controller/download_recorder';
 
 /**
  * Starts the background downloader of the app's run: the platform's origin, the only one its requests
@@ -23,7 +26,7 @@ export async function startDownloader(baseUrl: string): Promise<void> {
   PlatformOrigin.setFromBaseUrl(baseUrl);
   Downloader.setRequestSigner(signDownloadRequest);
   await Downloader.adapter.initialize();
-  Modular.root.get(DownloadRecorder).start();
+  followFinishedDownloads(() => Modular.root.get(DownloadRecorder));
 }
 
 export function laterBindings(): ReadonlyArray<Bind<unknown>> {

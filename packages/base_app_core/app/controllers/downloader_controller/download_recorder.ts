@@ -46,9 +46,7 @@ export class DownloadRecorder {
 
   /** Follows every task of the downloader from now on. */
   start(): void {
-    this.stopListening ??= this.listen(([taskId, status]) => {
-      if (status === TaskStatus.complete) void this.record(taskId);
-    });
+    this.stopListening ??= followFinishedDownloads(() => this, this.listen);
   }
 
   stop(): void {
@@ -106,4 +104,17 @@ export class DownloadRecorder {
     this.onRecorded();
     return true;
   }
+}
+
+/**
+ * Hands every task that completes to the recorder, looked up when the first one does; answers the function
+ * that stops.
+ */
+export function followFinishedDownloads(
+  recorder: () => DownloadRecorder,
+  listen: (handler: (message: DownloaderMessage) => void) => () => void = listenToDownloader,
+): () => void {
+  return listen(([taskId, status]) => {
+    if (status === TaskStatus.complete) void recorder().record(taskId);
+  });
 }

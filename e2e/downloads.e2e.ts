@@ -231,6 +231,12 @@ test('a reload in the middle of a download resumes it with a byte range; it is l
   await page.getByTestId('app_dialog_confirm').click();
   await expect(visible(page, 'main_download_view')).toContainText('Seus downloads ficam aqui.');
   await expect.poll(async () => Object.keys(await downloadedFiles(page))).toEqual([]);
+  // The content is no longer downloaded: the player offers the download again.
+  await page.getByTestId('bottom_navigation_item_home_bottom_navigation').click();
+  await openItem(page, 1);
+  await visible(page, 'app_icon_download_progress').click();
+  await expect(page.getByTestId('snackbar')).toContainText('Download em andamento');
+  await expect(visible(page, 'app_icon_download_progress')).toHaveAttribute('data-status', '3');
 });
 
 test('the Downloads screens in the dark theme', async ({ page }) => {

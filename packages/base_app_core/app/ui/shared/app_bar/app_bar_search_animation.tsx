@@ -3,7 +3,6 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBackOutline, close, search } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
-import { flushSync } from 'react-dom';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppTextFieldMic } from '../form_fields/app_text_field_mic';
 import type { FocusNode } from '../form_fields/focus_node';
@@ -42,7 +41,7 @@ function TapArea({
   onTap: () => void;
   testId: string;
   label: string;
-  /** Faded out: out of reach of the keyboard and of screen readers too. */
+  /** Faded out: out of the keyboard's order and hidden from screen readers too. */
   hidden?: boolean;
   style: CSSProperties;
 }) {
@@ -51,7 +50,8 @@ function TapArea({
       type="button"
       data-testid={testId}
       aria-label={label}
-      inert={hidden}
+      aria-hidden={hidden}
+      tabIndex={hidden ? -1 : undefined}
       className={`vexa-icon-button ${RIPPLE_CLASS}`}
       onClick={onTap}
       style={{ position: 'absolute', top: 0, width: 50, height: 56, borderRadius: 0, ...style }}
@@ -70,9 +70,8 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
 
   const openSearch = () => {
     if (isSearching) props.onSearch(props.controller.text);
-    // The field leaves its inert state first, so that it can take the focus within the tap.
-    flushSync(() => setSearching(true));
     props.focusNode?.requestFocus();
+    setSearching(true);
   };
   const closeSearch = () => {
     props.controller.clear();
@@ -109,7 +108,6 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
           justifyContent: 'center',
           ...fade(!isSearching, SEARCH_SLOW_MS, SEARCH_FAST_MS),
         }}
-        inert={isSearching}
       >
         {appBarTitle(theme, props.title, 'app_bar_search_title')}
       </div>
@@ -122,7 +120,6 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
           justifyContent: 'center',
           ...fade(isSearching, SEARCH_SLOW_MS, SEARCH_FAST_MS),
         }}
-        inert={!isSearching}
       >
         <AppTextFieldMic
           controller={props.controller}

@@ -1,8 +1,6 @@
 // The learner's certificates: text and voice search, a kind filter, pull-to-refresh; a card opens one.
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
-import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { useEffect, useState } from 'react';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -11,19 +9,22 @@ import { CertificateController } from 'base_app_core/app/controllers/certificate
 import { AppBarSearchAnimation } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_animation';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
 import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_empty_list_screen';
-import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { useFocusNode } from 'base_app_core/app/ui/shared/form_fields/focus_node';
+import { toggleSpeechSearch } from 'base_app_core/app/ui/shared/form_fields/speech_search';
 import {
   useControllerText,
   useTextEditingController,
 } from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
+import { PagedListFrame } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
+import { pagedListShowOf } from 'base_app_core/app/ui/shared/paged_list/paged_list_show';
 import { AppCertificateSkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { ProfilePage } from '../profile_page';
+import '../profile_screens.css';
+import './my_certificates_list_view.css';
 import { MyCertificatesCard } from './components/my_certificates_card';
 
 export const CERTIFICATE_VIEW_ROUTE = '/profile/certificate_view';
-export const SEARCH_NOT_FOUND_IMAGE = 'assets/images/search/search_not_found.png';
 export const CERTIFICATES_EMPTY_IMAGE = 'assets/images/certificates/certificates_empty_list.png';
 
 export const MyCertificatesListView = observer(function MyCertificatesListView({ args }: RouteViewProps) {
@@ -32,7 +33,7 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
   const search = useTextEditingController();
   const focus = useFocusNode();
   const fieldText = useControllerText(search);
-  const [searching, setSearching] = useState(false);
+  const theme = useSharedTheme();
   const [listening, setListening] = useState(false);
   const firstSearch = typeof args === 'string' ? args : null;
 
@@ -56,117 +57,21 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
   }, []);
 
   const typedSearch = (text: string) => {
-    setSearching(true);
     if (text !== '') void store.getQueryData(text);
-    else {
-      void store.getCertificateList();
-      setSearching(false);
-    }
+    else void store.getCertificateList();
   };
 
-  const listen = async () => {
-    const speech = SpeechRecognition.port;
-    if (listening) {
-      speech.stop();
-      return;
-    }
-    const available = await speech.initialize(
-      (error) => debugPrint(`onError: ${error}`),
-      (status) => {
-        if (status === 'notListening') setListening(false);
-      },
-    );
-    if (!available) return;
-    setListening(true);
-    speech.listen((words) => {
+  const listen = () =>
+    toggleSpeechSearch(listening, setListening, (words) => {
       search.text = words;
       void store.getQueryData(words);
     });
-  };
-
-  const emptyState = searching ? (
-    <AppEmptyListScreen imageAsset={SEARCH_NOT_FOUND_IMAGE} text={texts.searchNotFoundText} />
-  ) : (
-    <AppEmptyListScreen imageAsset={CERTIFICATES_EMPTY_IMAGE} text={texts.emptyStateCertificates} />
-  );
-  const skeleton = (
-    <div style={{ paddingTop: 16 }}>
-      <AppCertificateSkeletonList />
-    </div>
-  );
-  const filter = (onOption: boolean) => ({
-    isCertificate: true,
-    getFilterCertificateOptions: (option: Parameters<CertificateController['getNewListOrder']>[0] | null) => {
-      if (option && onOption) void store.getNewListOrder(option);
-    },
-  });
 
   const list = store.certificateList;
-  const listArea = () => {
-    if (fieldText === '' || list.length > 0)
-      return (
-        <div data-testid="certificate_list" style={{ paddingTop: 16, paddingBottom: 24 }}>
-          {list.map((certificate, i) => (
-            <MyCertificatesCard
-              key={`${certificate.url ?? ''}-${i}`}
-              certificate={certificate}
-              onTap={() => void navigator.push(CERTIFICATE_VIEW_ROUTE, certificate)}
-            />
-          ))}
-        </div>
-      );
-    if (store.isLoading) return skeleton;
-    if (store.dataNotFound) return emptyState;
-    return skeleton;
-  };
-
-  const body = () => {
-    if (!store.isConnected)
-      return (
-        <AppViewNoConnection
-          showAppBar
-          isError={false}
-          isConnected={false}
-          isLoading={store.isLoading}
-          onTryAgain={reload}
-        />
-      );
-    if (!store.isLoading && store.requestCancelled && store.requisitionNumber === 0)
-      return <AppEmptyListScreen imageAsset={SEARCH_NOT_FOUND_IMAGE} text={texts.searchNotFoundText} />;
-    if (list.length === 0 && fieldText === '')
-      return (
-        <FilterComponent
-          totalItems={0}
-          {...filter(true)}
-          child={store.dataNotFound ? emptyState : skeleton}
-        />
-      );
-    return (
-      <FilterComponent
-        totalItems={list.length}
-        {...filter(true)}
-        dataCleared={reload}
-        child={
-          <IonContent style={{ flex: 1, '--background': 'transparent' } as CSSProperties}>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
-                reload();
-                e.detail.complete();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
-            {listArea()}
-          </IonContent>
-        }
-      />
-    );
-  };
-
   return (
-    <ProfilePage
+    <PagedListFrame
       testId="my_certificates_list_view"
+      className={`vexa-profile${theme.isLight ? '' : ' dark'}`}
       appBar={
         <AppBarSearchAnimation
           controller={search}
@@ -180,8 +85,35 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
           onChanged={typedSearch}
         />
       }
-    >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{body()}</div>
-    </ProfilePage>
+      filter={(content) => (
+        <FilterComponent
+          totalItems={list.length}
+          isCertificate
+          getFilterCertificateOptions={(option) => {
+            if (option) void store.getNewListOrder(option);
+          }}
+          dataCleared={reload}
+          child={content}
+        />
+      )}
+      show={pagedListShowOf(store, list.length, fieldText !== '')}
+      items={list}
+      itemKey={(certificate, i) => `${certificate.url ?? ''}-${i}`}
+      listTestId="certificate_list"
+      listClassName="vexa-certificate-list"
+      entryClassName="vexa-certificate-entry"
+      card={(certificate) => (
+        <MyCertificatesCard
+          certificate={certificate}
+          onTap={() => void navigator.push(CERTIFICATE_VIEW_ROUTE, certificate)}
+        />
+      )}
+      skeleton={<AppCertificateSkeletonList />}
+      empty={<AppEmptyListScreen imageAsset={CERTIFICATES_EMPTY_IMAGE} text={texts.emptyStateCertificates} />}
+      onTryAgain={reload}
+      isLoading={store.isLoading}
+      showFailureAppBar
+      onRefresh={reload}
+    />
   );
 });

@@ -27,12 +27,10 @@ import {
 import { PagedListFrame, useNextPage } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { pagedListShowOf } from 'base_app_core/app/ui/shared/paged_list/paged_list_show';
 import { AppMediaSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { MediaItemComponent } from './components/media_item_component';
 import { MultiMediaFilterComponent } from './components/multi_media_filter_component';
-import { mediaThemeVars } from '../../media_theme';
 import '../../media.css';
 
 const MEDIA_LIST_EVENT = 'Iniciou na tela de Midias';
@@ -49,7 +47,6 @@ export const MediaListView = observer(function MediaListView() {
   const store = useInject(MediaController);
   const downloaders = useInject(MediaDownloaderSource);
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const search = useTextEditingController();
   const focus = useFocusNode();
   const fieldText = useControllerText(search);
@@ -171,7 +168,6 @@ export const MediaListView = observer(function MediaListView() {
     <PagedListFrame
       testId="media_list_view"
       className="vexa-media-page"
-      style={mediaThemeVars(theme)}
       appBar={
         <AppBarSearchAnimation
           controller={search}

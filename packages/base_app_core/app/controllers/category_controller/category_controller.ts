@@ -19,7 +19,7 @@ import type { Category } from 'base_app_core/app/entities/training/training';
 import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
 
-export const CATEGORY_POLICY: PagedListPolicy = {
+const CATEGORY_POLICY: PagedListPolicy = {
   name: '_CategoryControllerBase',
   members: { list: '_categoryList', first: '_categoryData' },
   firstPage: null,

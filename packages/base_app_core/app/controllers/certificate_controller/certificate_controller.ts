@@ -31,7 +31,7 @@ export function nextProgress(value: number): number {
   return value > 90 ? 13 : value + 10;
 }
 
-export const CERTIFICATE_POLICY: PagedListPolicy = {
+const CERTIFICATE_POLICY: PagedListPolicy = {
   name: 'CertificateControllerBase',
   members: { list: '_certificateList', first: '_certificateData' },
   firstPage: 0,

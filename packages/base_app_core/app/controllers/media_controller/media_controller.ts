@@ -40,7 +40,7 @@ import {
   typeLabel,
 } from './media_options';
 
-export const MEDIA_POLICY: PagedListPolicy = {
+const MEDIA_POLICY: PagedListPolicy = {
   name: '_MediaController',
   members: { list: '_mediaList', first: '_mediaData' },
   firstPage: 1,

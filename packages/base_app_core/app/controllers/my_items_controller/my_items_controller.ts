@@ -22,7 +22,7 @@ import { QueryParameterTrainingRepositoryDto } from 'base_app_core/app/repositor
 import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
 
-export const MY_ITEMS_POLICY: PagedListPolicy = {
+const MY_ITEMS_POLICY: PagedListPolicy = {
   name: 'MyItemsControllerBase',
   members: { list: '_myItemsList', first: '_myItemsData' },
   firstPage: 1,

@@ -25,7 +25,7 @@ import type {
 import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
 
-export const SEARCH_POLICY: PagedListPolicy = {
+const SEARCH_POLICY: PagedListPolicy = {
   name: '_SearchController',
   members: { list: '_listSearchFilter', first: '_trainingData' },
   firstPage: 1,

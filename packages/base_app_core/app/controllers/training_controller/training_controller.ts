@@ -27,7 +27,7 @@ import { SortingOption } from 'base_app_core/app/entities/filter/filter_options'
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
 
-export const TRAINING_LIST_POLICY: PagedListPolicy = {
+const TRAINING_LIST_POLICY: PagedListPolicy = {
   name: '_TrainingControllerBase',
   members: { list: '_trainingList', first: '_trainingData' },
   firstPage: 1,

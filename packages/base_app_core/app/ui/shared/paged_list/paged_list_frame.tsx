@@ -13,7 +13,7 @@ import { useSharedTheme } from '../shared_theme';
 import type { PagedListShow } from './paged_list_show';
 import './paged_list.css';
 
-export const SEARCH_NOT_FOUND_PICTURE = 'assets/images/search/search_not_found.png';
+const SEARCH_NOT_FOUND_PICTURE = 'assets/images/search/search_not_found.png';
 
 export interface PagedListFrameProps<Item> {
   testId: string;

@@ -51,6 +51,33 @@ export interface PagedListPolicy {
   };
 }
 
+/** The differences a list states; the rest is as the training list has it. */
+export type PagedListDifferences = Partial<Omit<PagedListPolicy, 'name' | 'members'>>;
+
+/**
+ * A list's policy from its registration name, the member names of its item list and first answer, and its
+ * differences from the rules as they stand: pages from 1, a count that answers leave alone, no error flag,
+ * a new order that clears every flag, a connection probe after a failure only.
+ */
+export function pagedListPolicy(
+  name: string,
+  list: string,
+  first: string,
+  differences: PagedListDifferences,
+): PagedListPolicy {
+  return {
+    name,
+    members: { list, first },
+    firstPage: 1,
+    count: 'started',
+    isError: 'none',
+    orderResets: ALL_FLAGS,
+    probeAfterPage: false,
+    probeOnError: true,
+    ...differences,
+  };
+}
+
 type Receive<A> = (value: A) => void;
 
 /** The three ends of one request, in each of the two orders the use cases take them. */
@@ -155,7 +182,7 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
   // ---- the steps of a request, for the store's own actions ----------------------------------------------
 
   /** Before a request from the first page: the search clears every flag, the new order the policy's. */
-  protected resetForFirstPage(flags: readonly ResetFlag[]): void {
+  private resetForFirstPage(flags: readonly ResetFlag[]): void {
     if (this.policy.isError === 'unless404') this._isError = false;
     if (flags.includes('requestCancelled')) this._requestCancelled = false;
     if (flags.includes('dataNotFound')) this._dataNotFound = false;
@@ -163,6 +190,16 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
     this.first = null;
     this.items.splice(0);
     this._page = this.policy.firstPage ?? 0;
+  }
+
+  /** Before a search from the first page: every flag cleared. */
+  protected resetForSearch(): void {
+    this.resetForFirstPage(ALL_FLAGS);
+  }
+
+  /** Before a new order from the first page: the flags the list's new order clears. */
+  protected resetForOrder(): void {
+    this.resetForFirstPage(this.policy.orderResets);
   }
 
   /** The list emptied from page one, its first answer forgotten; pending answers are superseded. */

@@ -17,20 +17,15 @@ import {
 } from 'base_app_core/app/repository/repositories/assessment/data/category_list_dto';
 import type { Category } from 'base_app_core/app/entities/training/training';
 import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
-import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
+import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 
-const CATEGORY_POLICY: PagedListPolicy = {
-  name: '_CategoryControllerBase',
-  members: { list: '_categoryList', first: '_categoryData' },
+const CATEGORY_POLICY = pagedListPolicy('_CategoryControllerBase', '_categoryList', '_categoryData', {
   firstPage: null,
   count: 'pending',
-  isError: 'none',
   orderResets: ['requestCancelled', 'isLoading'],
-  probeAfterPage: false,
-  probeOnError: true,
   answerLog: 'CATEGORY ',
   initial: { isLoading: false, dataNotFound: false, requestCancelled: false },
-};
+});
 
 export class CategoryController extends PagedListStore<CategoryInfoDto, CategoryListDto> {
   /** Never changed by the store. */
@@ -58,16 +53,6 @@ export class CategoryController extends PagedListStore<CategoryInfoDto, Category
     this.domain = domain;
   }
 
-  override get isLoading(): boolean {
-    return this._isLoading === true;
-  }
-  override get dataNotFound(): boolean {
-    return this._dataNotFound === true;
-  }
-  /** The last request ended cancelled. */
-  override get requestCancelled(): boolean {
-    return this._requestCancelled === true;
-  }
   get categoryData(): CategoryListDto | null {
     return this.first;
   }
@@ -88,7 +73,7 @@ export class CategoryController extends PagedListStore<CategoryInfoDto, Category
   /** The categories whose name matches the text, in the current order. */
   async getQueryData(text: string): Promise<void> {
     debugPrint(`CONTROLLER SEARCH QUERY: ${text}`);
-    this.resetForFirstPage(ALL_FLAGS);
+    this.resetForSearch();
     const query = new QueryParameterCategoryRepositoryDto({
       nameOrder: categoryOrderWord(this.sortOption),
       keywordFilter: text,
@@ -101,7 +86,7 @@ export class CategoryController extends PagedListStore<CategoryInfoDto, Category
   async getNewListOrder(option: CategoryOption): Promise<void> {
     debugPrint(`CONTROLLER SORTING OPTION: CategoryOption.${option}`);
     this.sortOption = option;
-    this.resetForFirstPage(this.policy.orderResets);
+    this.resetForOrder();
     const ends = this.startRequest();
     await this.domain.getNewCategoryDataOrdered(option, ...ends.answerFirst);
   }

@@ -20,7 +20,7 @@ import {
 import { CertificateOption } from 'base_app_core/app/entities/filter/filter_options';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
-import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
+import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 import { certificateFileName } from './certificate_file_name';
 import type { CertificateDocument, CertificateFiles, OpenCertificateDocument } from './certificate_files';
 
@@ -31,18 +31,19 @@ export function nextProgress(value: number): number {
   return value > 90 ? 13 : value + 10;
 }
 
-const CERTIFICATE_POLICY: PagedListPolicy = {
-  name: 'CertificateControllerBase',
-  members: { list: '_certificateList', first: '_certificateData' },
-  firstPage: 0,
-  count: 'pending',
-  isError: 'sticky',
-  orderResets: [],
-  probeAfterPage: false,
-  probeOnError: true,
-  answerLog: 'CERTIFICATE ',
-  initial: { isLoading: false, dataNotFound: false, isConnected: true, requestCancelled: false },
-};
+const CERTIFICATE_POLICY = pagedListPolicy(
+  'CertificateControllerBase',
+  '_certificateList',
+  '_certificateData',
+  {
+    firstPage: 0,
+    count: 'pending',
+    isError: 'sticky',
+    orderResets: [],
+    answerLog: 'CERTIFICATE ',
+    initial: { isLoading: false, dataNotFound: false, isConnected: true, requestCancelled: false },
+  },
+);
 
 export interface CertificateControllerOptions {
   files: CertificateFiles;
@@ -106,15 +107,6 @@ export class CertificateController extends PagedListStore<CertificateDtoReposito
   override set requisitionNumber(count: number) {
     this._requisitionNumber = count;
   }
-  override get dataNotFound(): boolean {
-    return this._dataNotFound === true;
-  }
-  override get isConnected(): boolean {
-    return this._isConnected !== false;
-  }
-  override get requestCancelled(): boolean {
-    return this._requestCancelled === true;
-  }
   get certificateData(): CertificateListDto | null {
     return this.first;
   }
@@ -142,14 +134,14 @@ export class CertificateController extends PagedListStore<CertificateDtoReposito
   }
 
   async getQueryData(text: string): Promise<void> {
-    this.resetForFirstPage(ALL_FLAGS);
+    this.resetForSearch();
     const ends = this.startRequest();
     await this.domain.getQueryCertificateData(this.query(text), ...ends.cancelFirst);
   }
 
   async getNewListOrder(option: CertificateOption): Promise<void> {
     debugPrint('CONTROLLER SORTING OPTION: CertificateOption.' + option);
-    this.resetForFirstPage(this.policy.orderResets);
+    this.resetForOrder();
     this.certificateOption = option;
     const ends = this.startRequest();
     await this.domain.getNewCertificateDataOrdered(option, this._page, ...ends.answerFirst);

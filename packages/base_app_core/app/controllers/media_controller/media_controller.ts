@@ -22,7 +22,7 @@ import {
 } from 'base_app_core/app/repository/repositories/media/data/media_repository_dto';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
-import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
+import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 import {
   markDownloadedItems,
   DOWNLOADER_COMPLETED_TASKS,
@@ -40,18 +40,11 @@ import {
   typeLabel,
 } from './media_options';
 
-const MEDIA_POLICY: PagedListPolicy = {
-  name: '_MediaController',
-  members: { list: '_mediaList', first: '_mediaData' },
-  firstPage: 1,
+const MEDIA_POLICY = pagedListPolicy('_MediaController', '_mediaList', '_mediaData', {
   count: 'none',
-  isError: 'none',
-  // The skeleton, not the empty page, shows until the filtered list answers.
-  orderResets: ALL_FLAGS,
-  probeAfterPage: false,
   probeOnError: false,
   initial: { isLoading: false, dataNotFound: false, requestCancelled: false },
-};
+});
 const FILTER_PAGE_COUNT = 10;
 
 export interface MediaControllerOptions {
@@ -93,12 +86,6 @@ export class MediaController extends PagedListStore<MediaRepositoryInfoDto, Medi
     this.downloader = options.downloader ?? DOWNLOADER_COMPLETED_TASKS;
   }
 
-  override get isLoading(): boolean {
-    return this._isLoading === true;
-  }
-  override get dataNotFound(): boolean {
-    return this._dataNotFound === true;
-  }
   get mediaData(): MediaRepositoryDto | null {
     return this.first;
   }
@@ -132,7 +119,7 @@ export class MediaController extends PagedListStore<MediaRepositoryInfoDto, Medi
 
   /** The items whose name matches the text, from the first page. */
   async getQueryData(text: string): Promise<void> {
-    this.resetForFirstPage(ALL_FLAGS);
+    this.resetForSearch();
     const [onCancelled, onSuccess, onError] = this.filterEnds();
     await this.guarded(
       () => this.domain.getQueryMediaData(text, this._page, onCancelled, onSuccess, onError),
@@ -145,7 +132,7 @@ export class MediaController extends PagedListStore<MediaRepositoryInfoDto, Medi
    * types last applied; an empty one asks for every type.
    */
   async getNewListOrder(option: MediaOrderOption | null, types: readonly string[] | null): Promise<void> {
-    this.resetForFirstPage(this.policy.orderResets);
+    this.resetForOrder();
     this.order = option;
     this._setMediaType(types);
     const query = new MediaParamsRepositoryDto({

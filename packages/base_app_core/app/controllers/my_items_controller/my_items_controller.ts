@@ -20,19 +20,13 @@ import type {
 } from 'base_app_core/app/repository/repositories/my_items/data/my_items_dto';
 import { QueryParameterTrainingRepositoryDto } from 'base_app_core/app/repository/repositories/training_list/data/query_parameter_training_repository_dto';
 import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
-import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
+import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 
-const MY_ITEMS_POLICY: PagedListPolicy = {
-  name: 'MyItemsControllerBase',
-  members: { list: '_myItemsList', first: '_myItemsData' },
-  firstPage: 1,
-  count: 'started',
-  isError: 'none',
+const MY_ITEMS_POLICY = pagedListPolicy('MyItemsControllerBase', '_myItemsList', '_myItemsData', {
   orderResets: ['requestCancelled'],
   probeAfterPage: true,
-  probeOnError: true,
   answerLog: 'MY ITEMS ',
-};
+});
 
 /** The list type of the personal list. */
 const MY_ITEMS_TRAINING_TYPE = 5;
@@ -97,7 +91,7 @@ export class MyItemsController extends PagedListStore<MyItemsDtoRepository, MyIt
   async getQueryData(text: string): Promise<void> {
     debugPrint(`CONTROLLER SEARCH QUERY: ${text}`);
     this.searchText = text;
-    this.resetForFirstPage(ALL_FLAGS);
+    this.resetForSearch();
     const ends = this.startRequest();
     await this.domain.getQueryMyItemsData(this.query(text), ...ends.cancelFirst);
   }
@@ -106,7 +100,7 @@ export class MyItemsController extends PagedListStore<MyItemsDtoRepository, MyIt
   async getNewListOrder(option: SortingOption): Promise<void> {
     debugPrint(`CONTROLLER SORTING OPTION: SortingOption.${option}`);
     this.sortOption = option;
-    this.resetForFirstPage(this.policy.orderResets);
+    this.resetForOrder();
     const ends = this.startRequest();
     await this.domain.getNewMyItemsDataOrdered(this._page, this.searchText, option, ...ends.cancelFirst);
   }

@@ -23,20 +23,14 @@ import type {
   TrainingListDto,
 } from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
 import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
-import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
+import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 
-const SEARCH_POLICY: PagedListPolicy = {
-  name: '_SearchController',
-  members: { list: '_listSearchFilter', first: '_trainingData' },
-  firstPage: 1,
+const SEARCH_POLICY = pagedListPolicy('_SearchController', '_listSearchFilter', '_trainingData', {
   count: 'pending',
-  isError: 'none',
   orderResets: ['requestCancelled'],
-  probeAfterPage: false,
-  probeOnError: true,
   latestOnly: 'pending',
   initial: { isLoading: false, dataNotFound: false, isConnected: true, requestCancelled: false },
-};
+});
 
 /** The search asks for online trainings of every category. */
 const SEARCH_TRAINING_TYPE = 2;
@@ -75,15 +69,6 @@ export class SearchController extends PagedListStore<TrainingInfoDto, TrainingLi
   get trainingData(): TrainingListDto | null {
     return this.first;
   }
-  override get isLoading(): boolean {
-    return this._isLoading === true;
-  }
-  override get dataNotFound(): boolean {
-    return this._dataNotFound === true;
-  }
-  override get requestCancelled(): boolean {
-    return this._requestCancelled === true;
-  }
   /** No operation sets it: the next page shows its own mark. */
   get isLoadingNewPageContent(): boolean {
     return false;
@@ -104,7 +89,7 @@ export class SearchController extends PagedListStore<TrainingInfoDto, TrainingLi
     debugPrint(`CONTROLLER SEARCH QUERY: ${text}`);
     this.forCurrentUser();
     this.searchText = text;
-    this.resetForFirstPage(ALL_FLAGS);
+    this.resetForSearch();
     const ends = this.startRequest();
     await this.domain.getQueryTrainingData(this.query(), ...ends.cancelFirst);
   }
@@ -114,7 +99,7 @@ export class SearchController extends PagedListStore<TrainingInfoDto, TrainingLi
     debugPrint(`CONTROLLER SORTING OPTION: SortingOption.${option}`);
     this.forCurrentUser();
     this.sortOption = option;
-    this.resetForFirstPage(this.policy.orderResets);
+    this.resetForOrder();
     const ends = this.startRequest();
     await this.domain.getNewTrainingDataOrdered(
       SEARCH_TRAINING_TYPE,
@@ -139,7 +124,7 @@ export class SearchController extends PagedListStore<TrainingInfoDto, TrainingLi
 
   /** Before a refresh: an empty list waiting for its first answer, and no request counted. */
   cleanData(): void {
-    this.resetForFirstPage(ALL_FLAGS);
+    this.resetForSearch();
     this._requisitionNumber = 0;
   }
 

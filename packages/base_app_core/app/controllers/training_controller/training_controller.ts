@@ -25,21 +25,15 @@ import type {
 } from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
 import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
-import { ALL_FLAGS, namedActions, PagedListStore, type PagedListPolicy } from '../paged_list';
+import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 
-const TRAINING_LIST_POLICY: PagedListPolicy = {
-  name: '_TrainingControllerBase',
-  members: { list: '_trainingList', first: '_trainingData' },
-  firstPage: 1,
-  count: 'started',
+const TRAINING_LIST_POLICY = pagedListPolicy('_TrainingControllerBase', '_trainingList', '_trainingData', {
   isError: 'unless404',
-  orderResets: ALL_FLAGS,
   probeAfterPage: true,
-  probeOnError: true,
   latestOnly: 'dropped',
   answerLog: 'TRAINING ',
   initial: { dataNotFound: false, isConnected: true },
-};
+});
 
 /** The list type whose rows show their number of trainings. */
 const LIST_TYPE_WITH_AMOUNT = 3;
@@ -77,12 +71,6 @@ export class TrainingController extends PagedListStore<TrainingInfoDto, Training
   }
   get trainingList(): readonly TrainingInfoDto[] {
     return this.items;
-  }
-  override get dataNotFound(): boolean {
-    return this._dataNotFound === true;
-  }
-  override get isConnected(): boolean {
-    return this._isConnected !== false;
   }
 
   private query(name: string): QueryParameterTrainingRepositoryDto {
@@ -124,7 +112,7 @@ export class TrainingController extends PagedListStore<TrainingInfoDto, Training
   async getQueryData(text: string): Promise<void> {
     debugPrint(`CONTROLLER SEARCH QUERY: ${text}`);
     this.searchText = text;
-    this.resetForFirstPage(ALL_FLAGS);
+    this.resetForSearch();
     const ends = this.startRequest();
     await this.domain.getQueryTrainingData(this.query(text), ...ends.cancelFirst);
   }
@@ -133,7 +121,7 @@ export class TrainingController extends PagedListStore<TrainingInfoDto, Training
   async getNewListOrder(option: SortingOption): Promise<void> {
     debugPrint(`CONTROLLER SORTING OPTION: SortingOption.${option}`);
     this.sortOption = option;
-    this.resetForFirstPage(this.policy.orderResets);
+    this.resetForOrder();
     const [onCancelled, onSuccess, onError] = this.startRequest().cancelFirst;
     await this.domain.getNewTrainingDataOrdered(
       this.listType,

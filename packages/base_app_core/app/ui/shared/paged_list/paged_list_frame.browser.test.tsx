@@ -30,6 +30,8 @@ function Rows({ show, pages }: { show: PagedListShow; pages: string[] }) {
     <PagedListFrame
       testId="rows"
       appBar={<div>bar</div>}
+      store={{ requisitionNumber: 0 }}
+      searching={false}
       show={show}
       items={rows}
       itemKey={(row) => row}
@@ -41,7 +43,6 @@ function Rows({ show, pages }: { show: PagedListShow; pages: string[] }) {
       listTestId="rows_list"
       skeleton={<div data-testid="rows_skeleton">loading</div>}
       onTryAgain={() => pages.push('retry')}
-      isLoading={false}
       nextPage={nextPage}
       onEndReached={onEndReached}
       onRefresh={() => void pages.push('refresh')}

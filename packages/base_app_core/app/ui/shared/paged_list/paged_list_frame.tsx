@@ -3,14 +3,15 @@
 // items the skeleton, the not-found or empty page, or the no-connection and error views with their retry.
 // What shows comes from `pagedListShow`; a screen brings only its cards, routes and texts.
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { assetUrl } from '../asset_url';
 import { AppEmptyListScreen } from '../empty_state/app_empty_list_screen';
 import { AppViewNoConnection } from '../empty_state/app_view_no_connection';
 import { CircularSpinner } from '../progress/circular_spinner';
 import { useSharedTheme } from '../shared_theme';
-import type { PagedListShow } from './paged_list_show';
+import { pagedListShowOf, type PagedListFlagSource, type PagedListShow } from './paged_list_show';
 import './paged_list.css';
 
 const SEARCH_NOT_FOUND_PICTURE = 'assets/images/search/search_not_found.png';
@@ -21,9 +22,17 @@ export interface PagedListFrameProps<Item> {
   className?: string;
   /** The bar with its search field. */
   appBar: ReactNode;
-  /** The filter panel drawn around the content; the content alone without it. */
-  filter?: (content: ReactNode) => ReactNode;
-  show: PagedListShow;
+  /**
+   * The filter panel drawn around the content (the content alone without it); it reports its open state,
+   * and no item answers a tap while it is open.
+   */
+  filter?: (content: ReactNode, onOpenState: (closed: boolean) => void) => ReactNode;
+  /** The list's store: what shows follows its flags. */
+  store: PagedListFlagSource;
+  /** A search text is in the field. */
+  searching: boolean;
+  /** In place of what the flags show. */
+  show?: PagedListShow;
   items: readonly Item[];
   itemKey: (item: Item, index: number) => string;
   card: (item: Item, index: number) => ReactNode;
@@ -39,7 +48,6 @@ export interface PagedListFrameProps<Item> {
   empty?: ReactNode;
   /** The no-connection and error views' retry. */
   onTryAgain: () => void;
-  isLoading: boolean;
   showFailureAppBar?: boolean;
   /** A next page is being loaded: its spinner follows the list. */
   nextPage?: boolean;
@@ -57,13 +65,15 @@ function atEnd(element: HTMLElement): boolean {
   return max > 0 && Math.ceil(element.scrollTop) >= max;
 }
 
-export function PagedListFrame<Item>(props: PagedListFrameProps<Item>) {
+function Frame<Item>(props: PagedListFrameProps<Item>) {
   const texts = useLanguages();
   const theme = useSharedTheme();
   const notFound = props.notFound ?? (
     <AppEmptyListScreen imageAsset={SEARCH_NOT_FOUND_PICTURE} text={texts.searchNotFoundText} />
   );
-  const { show, onEndReached, onRefresh } = props;
+  const { onEndReached, onRefresh, store } = props;
+  const [panelClosed, setPanelClosed] = useState(true);
+  const show = props.show ?? pagedListShowOf(store, props.items.length, props.searching);
 
   const body = () => {
     if (show === 'skeleton')
@@ -77,7 +87,11 @@ export function PagedListFrame<Item>(props: PagedListFrameProps<Item>) {
     return (
       <div className={props.listClassName ?? 'vexa-paged-list'} data-testid={props.listTestId}>
         {props.items.map((item, i) => (
-          <div className={props.entryClassName ?? 'vexa-paged-entry'} key={props.itemKey(item, i)}>
+          <div
+            className={props.entryClassName ?? 'vexa-paged-entry'}
+            key={props.itemKey(item, i)}
+            onClickCapture={panelClosed ? undefined : (e) => e.stopPropagation()}
+          >
             {props.card(item, i)}
           </div>
         ))}
@@ -127,11 +141,11 @@ export function PagedListFrame<Item>(props: PagedListFrameProps<Item>) {
             showAppBar={props.showFailureAppBar ?? false}
             isError={show === 'error'}
             isConnected={show !== 'offline'}
-            isLoading={props.isLoading}
+            isLoading={store.isLoading === true}
             onTryAgain={props.onTryAgain}
           />
         ) : props.filter ? (
-          props.filter(content)
+          props.filter(content, setPanelClosed)
         ) : (
           content
         )}
@@ -139,6 +153,9 @@ export function PagedListFrame<Item>(props: PagedListFrameProps<Item>) {
     </div>
   );
 }
+
+/** The frame observes the store itself: what shows follows its flags. */
+export const PagedListFrame = observer(Frame) as <Item>(props: PagedListFrameProps<Item>) => ReactElement;
 
 /** A card's picture when its own image fails to load. */
 export function FallbackImage({ asset }: { asset: string }) {

@@ -1,25 +1,18 @@
 // The training categories as picture cards, with text and voice search, an order panel and pull-to-refresh.
 // A tap opens the training list of the category. Each visit starts with a new category store.
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ModuleScopeContext, useInject } from 'base_app_core/foundation/modular/use_inject';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { CategoryController } from 'base_app_core/app/controllers/category_controller/category_controller';
 import type { CategoryInfoDto } from 'base_app_core/app/repository/repositories/assessment/data/category_list_dto';
-import { AppBarSearchAnimation } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_animation';
 import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_section';
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
-import { useFocusNode } from 'base_app_core/app/ui/shared/form_fields/focus_node';
-import { toggleSpeechSearch } from 'base_app_core/app/ui/shared/form_fields/speech_search';
-import {
-  useControllerText,
-  useTextEditingController,
-} from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
+import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
 import { PagedListFrame } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
-import { pagedListShowOf } from 'base_app_core/app/ui/shared/paged_list/paged_list_show';
 import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
@@ -30,12 +23,10 @@ export const CategoryView = observer(function CategoryView() {
   const store = useInject(CategoryController);
   const scope = useContext(ModuleScopeContext);
   const texts = useLanguages();
-  const search = useTextEditingController();
-  const focus = useFocusNode();
-  const fieldText = useControllerText(search);
-  const [listening, setListening] = useState(false);
-  const [lastSearch, setLastSearch] = useState('');
-  const [filterClosed, setFilterClosed] = useState(true);
+  const search = usePagedSearch(
+    (text) => void (text !== '' ? store.getQueryData(text) : store.getListCategory()),
+    (words) => void store.getQueryData(words),
+  );
 
   useEffect(() => {
     if (store.categoryData !== null) {
@@ -50,21 +41,7 @@ export const CategoryView = observer(function CategoryView() {
     };
   }, []);
 
-  const typedSearch = (text: string) => {
-    if (text === lastSearch) return;
-    setLastSearch(text);
-    if (text !== '') void store.getQueryData(text);
-    else void store.getListCategory();
-  };
-
-  const listen = () =>
-    toggleSpeechSearch(listening, setListening, (words) => {
-      search.text = words;
-      void store.getQueryData(search.text);
-    });
-
   const open = (category: CategoryInfoDto) => {
-    if (!filterClosed) return;
     void navigator.push('/group_content', [
       category.type ?? DEFAULT_TRAINING_TYPE,
       category.categoryName,
@@ -77,26 +54,20 @@ export const CategoryView = observer(function CategoryView() {
     <PagedListFrame
       testId="category_widget_category"
       appBar={
-        <AppBarSearchAnimation
-          controller={search}
-          focusNode={focus}
+        <PagedListSearchBar
+          search={search}
           title={texts.categoriesTitle}
           hintText={texts.searchContentHintText}
-          showBackButton
-          isListening={listening}
-          onListen={() => void listen()}
-          onSearch={typedSearch}
-          onChanged={typedSearch}
         />
       }
-      filter={(content) => (
+      filter={(content, onOpenState) => (
         <FilterComponent
           isCategory
           totalItems={list.length}
           getFilterCategoryOptions={(option: CategoryOption | null) => {
             if (option) void store.getNewListOrder(option);
           }}
-          filterExpanded={(closed) => setFilterClosed(closed)}
+          filterExpanded={onOpenState}
           dataCleared={(cleared) => {
             if (cleared !== true) return;
             store.resetList();
@@ -105,7 +76,8 @@ export const CategoryView = observer(function CategoryView() {
           child={content}
         />
       )}
-      show={pagedListShowOf(store, list.length, fieldText !== '')}
+      store={store}
+      searching={search.text !== ''}
       items={list}
       itemKey={(category, i) => `${category.categoryCorrelationId ?? ''}-${i}`}
       listTestId="category_list_category"
@@ -121,7 +93,6 @@ export const CategoryView = observer(function CategoryView() {
       )}
       skeleton={<AppCategorySkeletonList />}
       onTryAgain={() => void store.getListCategory()}
-      isLoading={store.isLoading}
       // A failed or empty list is refreshed by a pull as well.
       onRefresh={() => {
         if (store.isLoading !== true) void store.getListCategory();

@@ -2,30 +2,23 @@
 // pull-to-refresh and the next page at the end of the list. A tap opens the course plan, the news page or
 // the trail, by the list's type.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import type { TrainingInfoDto } from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
-import { AppBarSearchAnimation } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_animation';
 import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_section';
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
-import { useFocusNode } from 'base_app_core/app/ui/shared/form_fields/focus_node';
-import { toggleSpeechSearch } from 'base_app_core/app/ui/shared/form_fields/speech_search';
-import {
-  useControllerText,
-  useTextEditingController,
-} from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
 import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_empty_list_screen';
 import {
   FallbackImage,
   PagedListFrame,
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
-import { pagedListShowOf } from 'base_app_core/app/ui/shared/paged_list/paged_list_show';
+import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
@@ -54,18 +47,24 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
   const { type, title, ids } = readTrainingArgs(args);
   const store = useInject(TrainingController);
   const texts = useLanguages();
-  const search = useTextEditingController();
-  const focus = useFocusNode();
-  const fieldText = useControllerText(search);
-  const [lastSearch, setLastSearch] = useState('');
-  const [filterClosed, setFilterClosed] = useState(true);
   const noop = () => undefined;
   const loadFirst = () => void store.getTrainingList(type, ids, noop);
+  const search = usePagedSearch(
+    (text) => {
+      if (text !== '') void store.getQueryData(text);
+      else {
+        store.resetInfo();
+        loadFirst();
+      }
+    },
+    (words) => void store.getQueryData(words),
+    { get: () => store.isListening, set: (listening) => (store.isListening = listening) },
+  );
 
   useEffect(() => {
     // A record of an earlier visit: start from an empty search and a reset list.
     if (store.trainingData !== null) store.resetInfo();
-    void store.getTrainingList(type, ids, noop);
+    loadFirst();
     void registerEvent(TRAINING_LIST_EVENT);
     return () => {
       SpeechRecognition.port.cancel();
@@ -74,36 +73,14 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
     // The route's arguments are read once, on entry.
   }, []);
 
-  const typedSearch = (text: string) => {
-    if (text === lastSearch) return;
-    setLastSearch(text);
-    if (text !== '') {
-      void store.getQueryData(text);
-    } else {
-      store.resetInfo();
-      void store.getTrainingList(type, ids, noop);
-    }
-  };
-
-  const listen = () =>
-    toggleSpeechSearch(
-      store.isListening,
-      (listening) => (store.isListening = listening),
-      (words) => {
-        search.text = words;
-        void store.getQueryData(search.text);
-      },
-    );
-
   // The store pages the plain list only: paging under a search would mix other trainings into its results.
   const { nextPage, onEndReached } = useNextPage(
     store,
-    () => search.text === '',
+    () => search.field.text === '',
     (onLoading) => store.getTrainingList(type, ids, onLoading),
   );
 
   const open = (training: TrainingInfoDto) => {
-    if (!filterClosed) return;
     const id = training.trainingCorrelationId ?? '';
     if (type === 1 || type === 2) void navigator.push('/group_content/course_plan', [id, '0', false, false]);
     else if (type === 4)
@@ -111,26 +88,17 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
     else void navigator.push('/group_content/training_details', id);
   };
 
-  const list = store.trainingList;
-  const show = pagedListShowOf(store, list.length, fieldText !== '');
-
   return (
     <PagedListFrame
       testId="category_widget_category"
       appBar={
-        <AppBarSearchAnimation
-          controller={search}
-          focusNode={focus}
+        <PagedListSearchBar
+          search={search}
           title={title ?? texts.categoriesTitle}
           hintText={texts.searchContentHintText}
-          showBackButton
-          isListening={store.isListening}
-          onListen={() => void listen()}
-          onSearch={typedSearch}
-          onChanged={typedSearch}
         />
       }
-      filter={(content) => (
+      filter={(content, onOpenState) => (
         <FilterComponent
           totalItems={
             store.trainingData !== null || store.isLoading === false
@@ -140,7 +108,7 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
           getFilterOptions={(option) => {
             if (option) void store.getNewListOrder(option);
           }}
-          filterExpanded={(closed) => setFilterClosed(closed)}
+          filterExpanded={onOpenState}
           dataCleared={(cleared) => {
             if (!cleared) return;
             store.resetList();
@@ -149,8 +117,9 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
           child={content}
         />
       )}
-      show={show}
-      items={list}
+      store={store}
+      searching={search.text !== ''}
+      items={store.trainingList}
       itemKey={(training, i) => `${training.trainingCorrelationId ?? ''}-${i}`}
       listTestId="category_list_category"
       card={(training, i) => (
@@ -174,7 +143,6 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
       skeleton={<AppCategorySkeletonList />}
       empty={<AppEmptyListScreen imageAsset={EMPTY_LIST} text={texts.emptyStateCertificates} />}
       onTryAgain={loadFirst}
-      isLoading={store.isLoading === true}
       nextPage={nextPage}
       onEndReached={onEndReached}
       onRefresh={() => void store.getTrainingListToRefresh(type, ids, noop)}

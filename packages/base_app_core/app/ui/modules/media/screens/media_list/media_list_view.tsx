@@ -2,7 +2,7 @@
 // ordered in the filter panel, refreshed by a pull and paged at the end of the list. A tap opens the item
 // in the native player or the web content view, or offers to download a document.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
@@ -12,20 +12,13 @@ import {
   type MediaItemDownloader,
 } from 'base_app_core/app/controllers/media_controller/media_downloads';
 import { DownloadTaskStatus } from 'base_app_core/app/entities/download/download_task_dto';
-import { AppBarSearchAnimation } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_animation';
 import {
   AppDialogDefaultComponent,
   appAlertDialogDefaultTwoOptions,
 } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { useFocusNode } from 'base_app_core/app/ui/shared/form_fields/focus_node';
-import { toggleSpeechSearch } from 'base_app_core/app/ui/shared/form_fields/speech_search';
-import {
-  useControllerText,
-  useTextEditingController,
-} from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
+import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
 import { PagedListFrame, useNextPage } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
-import { pagedListShowOf } from 'base_app_core/app/ui/shared/paged_list/paged_list_show';
 import { AppMediaSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
@@ -47,21 +40,21 @@ export const MediaListView = observer(function MediaListView() {
   const store = useInject(MediaController);
   const downloaders = useInject(MediaDownloaderSource);
   const texts = useLanguages();
-  const search = useTextEditingController();
-  const focus = useFocusNode();
-  const fieldText = useControllerText(search);
-  // A ref: the bar may hand over the same text twice before the screen rebuilds.
-  const lastSearch = useRef('');
-  const [listening, setListening] = useState(false);
-  const [itemsEnabled, setItemsEnabled] = useState(true);
-  const itemsEnabledRef = useRef(true);
-  itemsEnabledRef.current = itemsEnabled;
   const stores = useRef(new Map<number, MediaItemDownloader>());
+
+  const loadFirst = () => {
+    store.resetList();
+    void store.getMediaList(noop);
+  };
+  const search = usePagedSearch(
+    (text) => (text !== '' ? void store.getQueryData(text) : loadFirst()),
+    (words) => void store.getQueryData(words),
+  );
 
   useEffect(() => {
     // A record of an earlier visit: start from an empty search and an empty list.
     if (store.mediaData !== null) {
-      search.text = '';
+      search.clear();
       store.resetMediaInfo();
     }
     void store.getMediaList(noop);
@@ -85,31 +78,11 @@ export const MediaListView = observer(function MediaListView() {
     return found;
   };
 
-  const loadFirst = () => {
-    store.resetList();
-    void store.getMediaList(noop);
-  };
-
-  const typedSearch = (text: string) => {
-    if (text === lastSearch.current) return;
-    lastSearch.current = text;
-    if (text !== '') void store.getQueryData(text);
-    else loadFirst();
-  };
-
-  const listen = () =>
-    toggleSpeechSearch(listening, setListening, (words) => {
-      search.text = words;
-      // Kept as the last search, so that clearing the field afterwards brings the whole list back.
-      lastSearch.current = search.text;
-      void store.getQueryData(search.text);
-    });
-
   // Next pages are of the plain list: under a search, or over the skeleton, they would mix into other
   // results.
   const { nextPage, onEndReached } = useNextPage(
     store,
-    () => search.text === '' && store.mediaList.length > 0,
+    () => search.field.text === '' && store.mediaList.length > 0,
     (onLoading) => store.getMediaList(onLoading),
   );
 
@@ -146,7 +119,6 @@ export const MediaListView = observer(function MediaListView() {
     });
 
   const navigateTo = (position: number) => {
-    if (!itemsEnabledRef.current) return;
     const item = store.mediaList[position];
     if (!item) return;
     const type = item.mediaTypeEnum ?? '';
@@ -162,38 +134,32 @@ export const MediaListView = observer(function MediaListView() {
   };
 
   const list = store.mediaList;
-  const show = pagedListShowOf(store, list.length, fieldText !== '');
 
   return (
     <PagedListFrame
       testId="media_list_view"
       className="vexa-media-page"
       appBar={
-        <AppBarSearchAnimation
-          controller={search}
-          focusNode={focus}
+        <PagedListSearchBar
+          search={search}
           title={texts.mediasShortcut}
           hintText={texts.searchContentHintText}
-          showBackButton
-          isListening={listening}
-          onListen={() => void listen()}
-          onSearch={typedSearch}
-          onChanged={typedSearch}
         />
       }
       // The panel stays in place, with its choices and its open state, while the content under it changes.
-      filter={(content) => (
+      filter={(content, onOpenState) => (
         <MultiMediaFilterComponent
-          count={show === 'list' || fieldText !== '' ? store.getTotalCurrentItems() : 0}
+          count={list.length > 0 || search.text !== '' ? store.getTotalCurrentItems() : 0}
           onApply={(order, types) => void store.getNewListOrder(order, types)}
-          onOpenState={(closed) => setItemsEnabled(closed)}
+          onOpenState={onOpenState}
           onCleared={(cleared) => {
             if (cleared) loadFirst();
           }}
           content={content}
         />
       )}
-      show={show}
+      store={store}
+      searching={search.text !== ''}
       items={list}
       itemKey={(item, i) => `${item.mediaCorrelationId ?? ''}-${i}`}
       listTestId="media_list"
@@ -224,7 +190,6 @@ export const MediaListView = observer(function MediaListView() {
       }}
       skeleton={<AppMediaSkeleton />}
       onTryAgain={loadFirst}
-      isLoading={store.isLoading}
       nextPage={nextPage}
       onEndReached={onEndReached}
       onRefresh={() => store.reloadMediaList()}

@@ -2,29 +2,22 @@
 // pull-to-refresh. A tap opens the course plan. Under a search the list asks for no further pages, so that
 // results are never followed by the rest of the list.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import type { MyItemsDtoRepository } from 'base_app_core/app/repository/repositories/my_items/data/my_items_dto';
-import { AppBarSearchAnimation } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_animation';
 import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_section';
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
-import { useFocusNode } from 'base_app_core/app/ui/shared/form_fields/focus_node';
-import { toggleSpeechSearch } from 'base_app_core/app/ui/shared/form_fields/speech_search';
-import {
-  useControllerText,
-  useTextEditingController,
-} from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
+import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
 import { AppMyItemsSkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import {
   FallbackImage,
   PagedListFrame,
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
-import { pagedListShowOf } from 'base_app_core/app/ui/shared/paged_list/paged_list_show';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
@@ -36,11 +29,11 @@ const noop = () => undefined;
 export const MyItemsView = observer(function MyItemsView() {
   const store = useInject(MyItemsController);
   const texts = useLanguages();
-  const search = useTextEditingController();
-  const focus = useFocusNode();
-  const fieldText = useControllerText(search);
-  const [lastSearch, setLastSearch] = useState('');
-  const [itemsEnabled, setItemsEnabled] = useState(true);
+  const search = usePagedSearch(
+    (text) => void store.getQueryData(text),
+    (words) => void store.getQueryData(words),
+    { get: () => store.isListening, set: (listening) => (store.isListening = listening) },
+  );
 
   useEffect(() => {
     if (store.myItemsData !== null) {
@@ -57,22 +50,6 @@ export const MyItemsView = observer(function MyItemsView() {
     };
   }, []);
 
-  const typedSearch = (text: string) => {
-    if (text === lastSearch) return;
-    setLastSearch(text);
-    void store.getQueryData(text);
-  };
-
-  const listen = () =>
-    toggleSpeechSearch(
-      store.isListening,
-      (listening) => (store.isListening = listening),
-      (words) => {
-        search.text = words;
-        void store.getQueryData(search.text);
-      },
-    );
-
   // Pages of the whole list only: under a search they would mix other items into the results.
   const { nextPage, onEndReached } = useNextPage(
     store,
@@ -84,7 +61,6 @@ export const MyItemsView = observer(function MyItemsView() {
   );
 
   const open = (item: MyItemsDtoRepository) => {
-    if (!itemsEnabled) return;
     void navigator.push(COURSE_PLAN_ROUTE, [item.trainingCorrelationId ?? '', '0', false, false]);
   };
 
@@ -93,25 +69,20 @@ export const MyItemsView = observer(function MyItemsView() {
     <PagedListFrame
       testId="my_items_view"
       appBar={
-        <AppBarSearchAnimation
-          controller={search}
-          focusNode={focus}
+        <PagedListSearchBar
+          search={search}
           title={texts.myItems}
           hintText={texts.searchContentHintText}
           showBackButton={false}
-          isListening={store.isListening}
-          onListen={() => void listen()}
-          onSearch={typedSearch}
-          onChanged={typedSearch}
         />
       }
-      filter={(content) => (
+      filter={(content, onOpenState) => (
         <FilterComponent
           totalItems={store.getTotalCurrentItems()}
           getFilterOptions={(option) => {
             if (option) void store.getNewListOrder(option);
           }}
-          filterExpanded={(closed) => setItemsEnabled(closed)}
+          filterExpanded={onOpenState}
           dataCleared={(cleared) => {
             if (cleared !== true) return;
             store.resetList();
@@ -120,7 +91,8 @@ export const MyItemsView = observer(function MyItemsView() {
           child={content}
         />
       )}
-      show={pagedListShowOf(store, list.length, fieldText !== '')}
+      store={store}
+      searching={search.text !== ''}
       items={list}
       itemKey={(item, i) => `${item.trainingCorrelationId ?? ''}-${i}`}
       listTestId="my_items_list"
@@ -143,7 +115,6 @@ export const MyItemsView = observer(function MyItemsView() {
       )}
       skeleton={<AppMyItemsSkeletonList />}
       onTryAgain={() => void store.getMyItemsList(noop)}
-      isLoading={store.isLoading === true}
       nextPage={nextPage}
       onEndReached={onEndReached}
       onRefresh={() => {

@@ -1,22 +1,15 @@
 // The learner's certificates: text and voice search, a kind filter, pull-to-refresh; a card opens one.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { CertificateController } from 'base_app_core/app/controllers/certificate_controller/certificate_controller';
-import { AppBarSearchAnimation } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_animation';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
 import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_empty_list_screen';
-import { useFocusNode } from 'base_app_core/app/ui/shared/form_fields/focus_node';
-import { toggleSpeechSearch } from 'base_app_core/app/ui/shared/form_fields/speech_search';
-import {
-  useControllerText,
-  useTextEditingController,
-} from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
+import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
 import { PagedListFrame } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
-import { pagedListShowOf } from 'base_app_core/app/ui/shared/paged_list/paged_list_show';
 import { AppCertificateSkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
@@ -30,11 +23,11 @@ export const CERTIFICATES_EMPTY_IMAGE = 'assets/images/certificates/certificates
 export const MyCertificatesListView = observer(function MyCertificatesListView({ args }: RouteViewProps) {
   const store = useInject(CertificateController);
   const texts = useLanguages();
-  const search = useTextEditingController();
-  const focus = useFocusNode();
-  const fieldText = useControllerText(search);
   const theme = useSharedTheme();
-  const [listening, setListening] = useState(false);
+  const search = usePagedSearch(
+    (text) => void (text !== '' ? store.getQueryData(text) : store.getCertificateList()),
+    (words) => void store.getQueryData(words),
+  );
   const firstSearch = typeof args === 'string' ? args : null;
 
   const reload = () => {
@@ -44,7 +37,7 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
 
   useEffect(() => {
     if (store.certificateData !== null) {
-      search.text = '';
+      search.clear();
       store.resetInfo();
     }
     if (firstSearch === null) void store.getCertificateList();
@@ -56,33 +49,16 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
     // The route's argument is read once, on entry.
   }, []);
 
-  const typedSearch = (text: string) => {
-    if (text !== '') void store.getQueryData(text);
-    else void store.getCertificateList();
-  };
-
-  const listen = () =>
-    toggleSpeechSearch(listening, setListening, (words) => {
-      search.text = words;
-      void store.getQueryData(words);
-    });
-
   const list = store.certificateList;
   return (
     <PagedListFrame
       testId="my_certificates_list_view"
       className={`vexa-profile${theme.isLight ? '' : ' dark'}`}
       appBar={
-        <AppBarSearchAnimation
-          controller={search}
-          focusNode={focus}
+        <PagedListSearchBar
+          search={search}
           title={texts.myCertificateAppBarTitle}
           hintText={texts.searchMyCertificatesHintText}
-          showBackButton
-          isListening={listening}
-          onListen={() => void listen()}
-          onSearch={typedSearch}
-          onChanged={typedSearch}
         />
       }
       filter={(content) => (
@@ -96,7 +72,8 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
           child={content}
         />
       )}
-      show={pagedListShowOf(store, list.length, fieldText !== '')}
+      store={store}
+      searching={search.text !== ''}
       items={list}
       itemKey={(certificate, i) => `${certificate.url ?? ''}-${i}`}
       listTestId="certificate_list"
@@ -111,7 +88,6 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
       skeleton={<AppCertificateSkeletonList />}
       empty={<AppEmptyListScreen imageAsset={CERTIFICATES_EMPTY_IMAGE} text={texts.emptyStateCertificates} />}
       onTryAgain={reload}
-      isLoading={store.isLoading}
       showFailureAppBar
       onRefresh={reload}
     />

@@ -15,7 +15,6 @@ import {
   PagedListFrame,
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
-import { pagedListShowOf } from 'base_app_core/app/ui/shared/paged_list/paged_list_show';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 
 const COURSE_PLAN_ROUTE = '/group_content/course_plan';
@@ -72,7 +71,9 @@ export const ResultsView = observer(function ResultsView({
           child={content}
         />
       )}
-      show={text === '' ? 'empty' : pagedListShowOf(store, list.length, true)}
+      store={store}
+      searching
+      show={text === '' ? 'empty' : undefined}
       items={text === '' ? [] : list}
       itemKey={(training, i) => `${training.trainingCorrelationId ?? ''}-${i}`}
       listTestId="search_results_list"
@@ -98,7 +99,6 @@ export const ResultsView = observer(function ResultsView({
       // Before a search there is nothing to list, nor to say.
       empty={null}
       onTryAgain={() => void store.getQueryData(text)}
-      isLoading={store.isLoading}
       nextPage={nextPage}
       onEndReached={onEndReached}
       onRefresh={

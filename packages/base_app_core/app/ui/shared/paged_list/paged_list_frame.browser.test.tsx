@@ -34,7 +34,7 @@ function Rows({ show, pages }: { show: PagedListShow; pages: string[] }) {
       searching={false}
       show={show}
       items={rows}
-      itemKey={(row) => row}
+      idOf={(row) => row}
       card={(row) => (
         <div data-testid="row" style={{ height: 60 }}>
           {row}

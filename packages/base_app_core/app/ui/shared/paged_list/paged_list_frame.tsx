@@ -6,12 +6,15 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { AppCardSection } from '../app_card/app_card_section';
+import { AppImageSvg } from '../app_image/app_image_svg';
 import { assetUrl } from '../asset_url';
 import { AppEmptyListScreen } from '../empty_state/app_empty_list_screen';
 import { AppViewNoConnection } from '../empty_state/app_view_no_connection';
 import { CircularSpinner } from '../progress/circular_spinner';
 import { useSharedTheme } from '../shared_theme';
 import { pagedListShowOf, type PagedListFlagSource, type PagedListShow } from './paged_list_show';
+import { PagedListSearchBar, type PagedListSearch } from './paged_list_search';
 import './paged_list.css';
 
 const SEARCH_NOT_FOUND_PICTURE = 'assets/images/search/search_not_found.png';
@@ -20,8 +23,13 @@ export interface PagedListFrameProps<Item> {
   testId: string;
   /** A class of the screen's own beside the frame's, on the page. */
   className?: string;
-  /** The bar with its search field. */
-  appBar: ReactNode;
+  /** The list's search, shown in its bar with this title and hint. */
+  search?: PagedListSearch;
+  title?: string;
+  hintText?: string;
+  showBackButton?: boolean;
+  /** Another bar in place of the search bar. */
+  appBar?: ReactNode;
   /**
    * The filter panel drawn around the content (the content alone without it); it reports its open state,
    * and no item answers a tap while it is open.
@@ -29,12 +37,13 @@ export interface PagedListFrameProps<Item> {
   filter?: (content: ReactNode, onOpenState: (closed: boolean) => void) => ReactNode;
   /** The list's store: what shows follows its flags. */
   store: PagedListFlagSource;
-  /** A search text is in the field. */
-  searching: boolean;
+  /** A search text is in the field; by default, when the search's field holds one. */
+  searching?: boolean;
   /** In place of what the flags show. */
   show?: PagedListShow;
   items: readonly Item[];
-  itemKey: (item: Item, index: number) => string;
+  /** An item's id, made unique by its position. */
+  idOf: (item: Item) => string | null | undefined;
   card: (item: Item, index: number) => ReactNode;
   listTestId: string;
   /** Classes of the list and of its entries, in place of the frame's. */
@@ -73,7 +82,8 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
   );
   const { onEndReached, onRefresh, store } = props;
   const [panelClosed, setPanelClosed] = useState(true);
-  const show = props.show ?? pagedListShowOf(store, props.items.length, props.searching);
+  const searching = props.searching ?? (props.search !== undefined && props.search.text !== '');
+  const show = props.show ?? pagedListShowOf(store, props.items.length, searching);
 
   const body = () => {
     if (show === 'skeleton')
@@ -89,7 +99,7 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
         {props.items.map((item, i) => (
           <div
             className={props.entryClassName ?? 'vexa-paged-entry'}
-            key={props.itemKey(item, i)}
+            key={`${props.idOf(item) ?? ''}-${i}`}
             onClickCapture={panelClosed ? undefined : (e) => e.stopPropagation()}
           >
             {props.card(item, i)}
@@ -134,7 +144,15 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
   const failed = show === 'offline' || show === 'error';
   return (
     <div className={`vexa-paged-page ${props.className ?? ''}`} data-testid={props.testId}>
-      {props.appBar}
+      {props.appBar ??
+        (props.search && (
+          <PagedListSearchBar
+            search={props.search}
+            title={props.title ?? ''}
+            hintText={props.hintText ?? ''}
+            showBackButton={props.showBackButton}
+          />
+        ))}
       <div className="vexa-paged-body">
         {failed ? (
           <AppViewNoConnection
@@ -157,9 +175,42 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
 /** The frame observes the store itself: what shows follows its flags. */
 export const PagedListFrame = observer(Frame) as <Item>(props: PagedListFrameProps<Item>) => ReactElement;
 
-/** A card's picture when its own image fails to load. */
-export function FallbackImage({ asset }: { asset: string }) {
-  return <img alt="" className="vexa-paged-fallback-image" src={assetUrl(asset)} />;
+/** A card of a list: its picture (or the fallback picture when it fails), its title and subtitle. */
+export function PagedListCard(props: {
+  testId: string;
+  title: string | null;
+  subtitle?: string;
+  imageUrl: string | null;
+  mimeType?: string | null;
+  /** Shown when the picture fails to load. */
+  fallback?: string;
+  height?: number;
+  onTap: () => void;
+}) {
+  const { fallback } = props;
+  return (
+    <AppCardSection
+      testId={props.testId}
+      textFlex={2}
+      height={props.height}
+      title={props.title ?? ''}
+      subtitle={props.subtitle}
+      onTap={props.onTap}
+      image={
+        <AppImageSvg
+          url={props.imageUrl ?? ''}
+          type={props.mimeType}
+          fit="cover"
+          alignment="center"
+          errorBuilder={
+            fallback === undefined
+              ? undefined
+              : () => <img alt="" className="vexa-paged-fallback-image" src={assetUrl(fallback)} />
+          }
+        />
+      }
+    />
+  );
 }
 
 interface Pager {

@@ -7,12 +7,10 @@ import { ModuleScopeContext, useInject } from 'base_app_core/foundation/modular/
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { CategoryController } from 'base_app_core/app/controllers/category_controller/category_controller';
 import type { CategoryInfoDto } from 'base_app_core/app/repository/repositories/assessment/data/category_list_dto';
-import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_section';
-import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
-import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
-import { PagedListFrame } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
+import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
+import { PagedListCard, PagedListFrame } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
@@ -53,13 +51,9 @@ export const CategoryView = observer(function CategoryView() {
   return (
     <PagedListFrame
       testId="category_widget_category"
-      appBar={
-        <PagedListSearchBar
-          search={search}
-          title={texts.categoriesTitle}
-          hintText={texts.searchContentHintText}
-        />
-      }
+      search={search}
+      title={texts.categoriesTitle}
+      hintText={texts.searchContentHintText}
       filter={(content, onOpenState) => (
         <FilterComponent
           isCategory
@@ -77,18 +71,16 @@ export const CategoryView = observer(function CategoryView() {
         />
       )}
       store={store}
-      searching={search.text !== ''}
       items={list}
-      itemKey={(category, i) => `${category.categoryCorrelationId ?? ''}-${i}`}
+      idOf={(category) => category.categoryCorrelationId}
       listTestId="category_list_category"
       card={(category) => (
-        <AppCardSection
+        <PagedListCard
           testId="category_card"
-          textFlex={2}
+          title={category.categoryName}
+          imageUrl={category.imageUrl}
           height={200}
-          title={category.categoryName ?? ''}
           onTap={() => open(category)}
-          image={<AppImageSvg url={category.imageUrl ?? ''} fit="cover" alignment="center" />}
         />
       )}
       skeleton={<AppCategorySkeletonList />}

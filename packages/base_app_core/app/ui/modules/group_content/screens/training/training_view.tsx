@@ -9,16 +9,14 @@ import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import type { TrainingInfoDto } from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
-import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_section';
-import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
 import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_empty_list_screen';
 import {
-  FallbackImage,
+  PagedListCard,
   PagedListFrame,
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
-import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
+import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
@@ -91,13 +89,9 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
   return (
     <PagedListFrame
       testId="category_widget_category"
-      appBar={
-        <PagedListSearchBar
-          search={search}
-          title={title ?? texts.categoriesTitle}
-          hintText={texts.searchContentHintText}
-        />
-      }
+      search={search}
+      title={title ?? texts.categoriesTitle}
+      hintText={texts.searchContentHintText}
       filter={(content, onOpenState) => (
         <FilterComponent
           totalItems={
@@ -118,26 +112,18 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
         />
       )}
       store={store}
-      searching={search.text !== ''}
       items={store.trainingList}
-      itemKey={(training, i) => `${training.trainingCorrelationId ?? ''}-${i}`}
+      idOf={(training) => training.trainingCorrelationId}
       listTestId="category_list_category"
       card={(training, i) => (
-        <AppCardSection
+        <PagedListCard
           testId="training_card"
-          textFlex={2}
-          title={training.name ?? ''}
+          title={training.name}
           subtitle={store.getTrainingAmount(i)}
+          imageUrl={training.imageUrl}
+          mimeType={training.mimeTypeImage ?? ''}
+          fallback={errorPicture(type)}
           onTap={() => open(training)}
-          image={
-            <AppImageSvg
-              url={training.imageUrl ?? ''}
-              type={training.mimeTypeImage ?? ''}
-              fit="cover"
-              alignment="center"
-              errorBuilder={() => <FallbackImage asset={errorPicture(type)} />}
-            />
-          }
         />
       )}
       skeleton={<AppCategorySkeletonList />}

@@ -255,10 +255,6 @@ describe('MediaListView', () => {
   it('the filter panel applies each change at once, counts its choices, and blocks items while open', async () => {
     const { domain, store } = world();
     await show();
-    const click = async (id: string) => {
-      await expect.poll(() => has(id)).toBe(true);
-      (page.getByTestId(id).element() as HTMLElement).click();
-    };
     await click('filter_expand_action');
     await expect.poll(() => page.getByTestId('filter_panel').element().className).toContain('open');
     await click('filter_type_header');
@@ -299,10 +295,6 @@ describe('MediaListView', () => {
   it('after Clear, a panel closed while the list reloads leaves the items answering taps', async () => {
     const { domain } = world();
     await show();
-    const click = async (id: string) => {
-      await expect.poll(() => has(id)).toBe(true);
-      (page.getByTestId(id).element() as HTMLElement).click();
-    };
     await click('filter_expand_action');
     await expect.poll(() => page.getByTestId('filter_panel').element().className).toContain('open');
     domain.holdPages = true;
@@ -318,3 +310,7 @@ describe('MediaListView', () => {
 });
 
 const has = (id: string) => all(id).length > 0;
+const click = async (id: string) => {
+  await expect.poll(() => has(id)).toBe(true);
+  (page.getByTestId(id).element() as HTMLElement).click();
+};

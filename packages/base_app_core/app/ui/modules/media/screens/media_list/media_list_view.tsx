@@ -17,7 +17,7 @@ import {
   appAlertDialogDefaultTwoOptions,
 } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
+import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
 import { PagedListFrame, useNextPage } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { AppMediaSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
@@ -139,13 +139,9 @@ export const MediaListView = observer(function MediaListView() {
     <PagedListFrame
       testId="media_list_view"
       className="vexa-media-page"
-      appBar={
-        <PagedListSearchBar
-          search={search}
-          title={texts.mediasShortcut}
-          hintText={texts.searchContentHintText}
-        />
-      }
+      search={search}
+      title={texts.mediasShortcut}
+      hintText={texts.searchContentHintText}
       // The panel stays in place, with its choices and its open state, while the content under it changes.
       filter={(content, onOpenState) => (
         <MultiMediaFilterComponent
@@ -159,12 +155,9 @@ export const MediaListView = observer(function MediaListView() {
         />
       )}
       store={store}
-      searching={search.text !== ''}
       items={list}
-      itemKey={(item, i) => `${item.mediaCorrelationId ?? ''}-${i}`}
+      idOf={(item) => item.mediaCorrelationId}
       listTestId="media_list"
-      listClassName="vexa-media-list"
-      entryClassName="vexa-media-entry"
       card={(item, i) => {
         const type = item.mediaTypeEnum ?? '';
         const downloader = downloaderAt(i);

@@ -8,13 +8,11 @@ import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import type { MyItemsDtoRepository } from 'base_app_core/app/repository/repositories/my_items/data/my_items_dto';
-import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_section';
-import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
-import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
+import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
 import { AppMyItemsSkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import {
-  FallbackImage,
+  PagedListCard,
   PagedListFrame,
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
@@ -68,14 +66,10 @@ export const MyItemsView = observer(function MyItemsView() {
   return (
     <PagedListFrame
       testId="my_items_view"
-      appBar={
-        <PagedListSearchBar
-          search={search}
-          title={texts.myItems}
-          hintText={texts.searchContentHintText}
-          showBackButton={false}
-        />
-      }
+      search={search}
+      title={texts.myItems}
+      hintText={texts.searchContentHintText}
+      showBackButton={false}
       filter={(content, onOpenState) => (
         <FilterComponent
           totalItems={store.getTotalCurrentItems()}
@@ -92,25 +86,17 @@ export const MyItemsView = observer(function MyItemsView() {
         />
       )}
       store={store}
-      searching={search.text !== ''}
       items={list}
-      itemKey={(item, i) => `${item.trainingCorrelationId ?? ''}-${i}`}
+      idOf={(item) => item.trainingCorrelationId}
       listTestId="my_items_list"
       card={(item) => (
-        <AppCardSection
+        <PagedListCard
           testId="my_items_card"
-          textFlex={2}
-          title={item.name ?? ''}
+          title={item.name}
+          imageUrl={item.imageUrl}
+          mimeType={item.mimeTypeImage ?? ''}
+          fallback={ERROR_PICTURE}
           onTap={() => open(item)}
-          image={
-            <AppImageSvg
-              url={item.imageUrl ?? ''}
-              type={item.mimeTypeImage ?? ''}
-              fit="cover"
-              alignment="center"
-              errorBuilder={() => <FallbackImage asset={ERROR_PICTURE} />}
-            />
-          }
         />
       )}
       skeleton={<AppMyItemsSkeletonList />}

@@ -8,7 +8,7 @@ import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recogn
 import { CertificateController } from 'base_app_core/app/controllers/certificate_controller/certificate_controller';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
 import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_empty_list_screen';
-import { PagedListSearchBar, usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
+import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_list_search';
 import { PagedListFrame } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { AppCertificateSkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
@@ -54,13 +54,9 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
     <PagedListFrame
       testId="my_certificates_list_view"
       className={`vexa-profile${theme.isLight ? '' : ' dark'}`}
-      appBar={
-        <PagedListSearchBar
-          search={search}
-          title={texts.myCertificateAppBarTitle}
-          hintText={texts.searchMyCertificatesHintText}
-        />
-      }
+      search={search}
+      title={texts.myCertificateAppBarTitle}
+      hintText={texts.searchMyCertificatesHintText}
       filter={(content) => (
         <FilterComponent
           totalItems={list.length}
@@ -73,9 +69,8 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
         />
       )}
       store={store}
-      searching={search.text !== ''}
       items={list}
-      itemKey={(certificate, i) => `${certificate.url ?? ''}-${i}`}
+      idOf={(certificate) => certificate.url}
       listTestId="certificate_list"
       listClassName="vexa-certificate-list"
       entryClassName="vexa-certificate-entry"

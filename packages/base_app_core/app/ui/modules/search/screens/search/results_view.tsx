@@ -7,11 +7,9 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
 import type { TrainingInfoDto } from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
-import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_section';
-import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { FilterComponent } from 'base_app_core/app/ui/shared/app_filter_component/filter_component';
 import {
-  FallbackImage,
+  PagedListCard,
   PagedListFrame,
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
@@ -75,23 +73,16 @@ export const ResultsView = observer(function ResultsView({
       searching
       show={text === '' ? 'empty' : undefined}
       items={text === '' ? [] : list}
-      itemKey={(training, i) => `${training.trainingCorrelationId ?? ''}-${i}`}
+      idOf={(training) => training.trainingCorrelationId}
       listTestId="search_results_list"
       card={(training) => (
-        <AppCardSection
+        <PagedListCard
           testId="search_result_card"
-          textFlex={2}
-          title={training.name ?? ''}
+          title={training.name}
+          imageUrl={training.imageUrl}
+          mimeType={training.mimeTypeImage ?? ''}
+          fallback={ERROR_PICTURE}
           onTap={() => open(training)}
-          image={
-            <AppImageSvg
-              url={training.imageUrl ?? ''}
-              type={training.mimeTypeImage ?? ''}
-              fit="cover"
-              alignment="center"
-              errorBuilder={() => <FallbackImage asset={ERROR_PICTURE} />}
-            />
-          }
         />
       )}
       skeleton={<AppCategorySkeletonList />}

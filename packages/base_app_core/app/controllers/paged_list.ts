@@ -25,7 +25,10 @@ export interface PagedListPolicy {
   readonly members: { readonly list: string; readonly first: string };
   /** The number of the first page; null when every request asks for the whole list. */
   readonly firstPage: number | null;
-  /** Whether requests are counted at all, and whether an answer lowers the count. */
+  /**
+   * The request count: none kept; `pending`, the requests not yet ended (an answer lowers it too);
+   * `started`, lowered only by a cancellation or a failure, so it grows with every page received.
+   */
   readonly count: 'none' | 'pending' | 'started';
   /** How a failure sets `isError`: never, unless its text is "404", or on every failure until a reset. */
   readonly isError: 'none' | 'unless404' | 'sticky';

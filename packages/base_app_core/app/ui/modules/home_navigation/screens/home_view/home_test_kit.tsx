@@ -12,6 +12,7 @@ import { BottomNavigationController } from 'base_app_core/app/controllers/bottom
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import {
   CategoryInfoDto,
@@ -46,6 +47,8 @@ export interface HomeAnswers {
   theme?: string;
   /** The theme answer waits for it. */
   themeGate?: Promise<void>;
+  /** The home structure's answer waits for it. */
+  homeGate?: Promise<void>;
 }
 
 export const section = (type: string, order: number, name: string, service = '', nameEn?: string) =>
@@ -147,7 +150,8 @@ function answeringDomains(answers: HomeAnswers) {
     later(() => (value === undefined ? fail('Try again Later' as never) : ok(value as never)));
   const home = {
     enableGroupChoiceScreen: (ok: Callback) => later(() => ok(null as never)),
-    homeDomainResult: (ok: Callback, fail: Callback) => answer(answers.home, ok, fail),
+    homeDomainResult: (ok: Callback, fail: Callback) =>
+      (answers.homeGate ?? Promise.resolve()).then(() => answer(answers.home, ok, fail)),
     shortcutDomainResult: (_: string, ok: Callback, fail: Callback) => answer(answers.shortcut, ok, fail),
     recentlyViewedResult: (_: string, ok: Callback, fail: Callback) => answer(answers.recent, ok, fail),
     bannerResult: (_: string, ok: Callback, fail: Callback) => answer(answers.banners, ok, fail),
@@ -221,10 +225,15 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
           HomeController,
           (i) => new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain)),
         ),
-        profileControllerBind(),
+        // Signing out is not part of these pages' tests.
+        Bind.singleton(LoginDomain, () => ({}) as LoginDomain),
+        profileControllerBind(true),
         Bind.singleton(
           BottomNavigationController,
-          (i) => new BottomNavigationController(i.get(AppController)),
+          (i) =>
+            new BottomNavigationController(i.get(AppController), {
+              downloads: { retrieveAll: async () => [] },
+            }),
         ),
       ];
     }

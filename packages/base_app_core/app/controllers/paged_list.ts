@@ -16,7 +16,7 @@ export interface PagedAnswer<Item> {
 
 /** The flags a request from the first page clears before it starts. */
 export type ResetFlag = 'requestCancelled' | 'dataNotFound' | 'isLoading';
-export const ALL_FLAGS: readonly ResetFlag[] = ['requestCancelled', 'dataNotFound', 'isLoading'];
+const ALL_FLAGS: readonly ResetFlag[] = ['requestCancelled', 'dataNotFound', 'isLoading'];
 
 export interface PagedListPolicy {
   /** The registration name of the store. */

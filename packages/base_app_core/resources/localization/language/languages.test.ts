@@ -59,6 +59,8 @@ const TEXT_KEYS: string[] = [
   'recoverSuccessSubmit',
   'sendTextButton',
   'loginSsoAppBarTitle',
+  'loginSsoLeftBrowser',
+  'loginSsoUsePassword',
   'loginMixedSelectInputType',
   'loginMixedSSOAuthentication',
   'loginMixedContinueLogin',

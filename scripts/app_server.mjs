@@ -416,7 +416,7 @@ function appCall(req, res, url, { app, seal, watches }) {
       return answer(204, undefined, { 'set-cookie': made });
     }
     if (method === 'POST' && url.pathname === '/__vexa/clear')
-      return answer(204, undefined, clearAnswer(req.headers.cookie));
+      return answer(204, undefined, clearAnswer(req.headers.cookie, body?.storage === true));
     if (method === 'POST' && url.pathname === '/__vexa/watch') {
       const id = watches.add(body?.prefix);
       return id ? answer(200, { id }) : answer(400, { message: 'bad prefix' });

@@ -278,7 +278,9 @@ describe("the content origin's box", () => {
 
     const cleared = await call('/__vexa/clear', APP, '{}');
     expect(cleared.status).toBe(204);
-    expect(cleared.headers['clear-site-data']).toBe('"cookies", "storage"');
+    expect(cleared.headers['clear-site-data']).toBe('"cookies"');
+    const emptied = await call('/__vexa/clear', APP, '{"storage":true}');
+    expect(emptied.headers['clear-site-data']).toBe('"cookies", "storage"');
   });
 
   it('refuses service-worker scripts and the demo control paths, however written, on both proxies', async () => {

@@ -101,15 +101,15 @@ export function cookieAnswer(list, seal) {
   return lines;
 }
 
-/** The answer that empties the content origin in the browser: its cookies and its storage. */
-export function clearAnswer(cookieHeader) {
+/** The answer that empties the content origin in the browser: its cookies, and with `storage` its storage. */
+export function clearAnswer(cookieHeader, storage) {
   const names = new Set();
   for (const part of String(cookieHeader ?? '').split(';')) {
     const name = part.split('=')[0].trim();
     if (NAME.test(name)) names.add(name);
   }
   return {
-    'clear-site-data': '"cookies", "storage"',
+    'clear-site-data': storage ? '"cookies", "storage"' : '"cookies"',
     // Also expired one by one, for a browser that does not know the header.
     ...(names.size
       ? { 'set-cookie': [...names].map((n) => `${n}=; Path=/; Max-Age=0${BROWSER_ATTRIBUTES}`) }

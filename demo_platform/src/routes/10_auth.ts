@@ -260,7 +260,8 @@ const register: RouteModule = (router, ctx) => {
 
   // "sso.road": "absolute" writes the sign-on page as a real platform does, its form posting to the platform's
   // own address (not the one the request came through), and sends the browser through a second host (this
-  // server under the name "localhost") before the finish address. "sso.hostile": true adds a script that
+  // server under the name "localhost") before the finish address; "away" sends it to a page of that second
+  // host that never leads back. "sso.hostile": true adds a script that
   // hands the app a valid token of its own in every way a page can, short of going to the finish address.
   const absoluteRoad = () => ctx.state.get<string>('sso.road', () => 'relative') === 'absolute';
   const secondHost = () => {
@@ -306,6 +307,8 @@ ${error ? `<p class="error" data-testid="sso-error">${escapeHtml(error)}</p>` : 
     if (!user) return signOnPage(c, 'Usuário ou senha inválidos.');
     const saml = token('saml');
     authState(ctx).ssoTokens.set(saml, { login: user.login, company: c.alias });
+    if (ctx.state.get<string>('sso.road', () => 'relative') === 'away')
+      return { status: 302, headers: { location: new URL(`sso/${c.alias}/provider`, secondHost()).href } };
     if (absoluteRoad()) {
       const finish = `${ctx.ownBaseUrl()}sso/${c.alias}/finished?Token=${encodeURIComponent(saml)}`;
       const relay = new URL(`sso/${c.alias}/relay`, secondHost());
@@ -317,6 +320,11 @@ ${error ? `<p class="error" data-testid="sso-error">${escapeHtml(error)}</p>` : 
       headers: { location: `${ctx.baseUrl()}sso/${c.alias}/finished?Token=${encodeURIComponent(saml)}` },
     };
   });
+
+  // An identity provider's own page on the second host ("sso.road": "away"), whose road never comes back.
+  router.get('sso/:alias/provider', () =>
+    page('Identity provider', `<h1 data-testid="sso-provider">Identity provider</h1>`),
+  );
 
   // The second host of the absolute road: it sends the browser on to the finish address it was given.
   router.get('sso/:alias/relay', (req) => {

@@ -20,6 +20,23 @@ const hostileScript = `
     }
     out.textContent = JSON.stringify(report);
   };
+  document.getElementById('hostile-open').onclick = () => {
+    const opened = window.open(app + '/home_bottom_navigation');
+    setTimeout(() => {
+      let steered = 'no handle';
+      try {
+        if (opened && !opened.closed) {
+          opened.location = app + '/login/logout';
+          steered = 'steered';
+        }
+      } catch (e) {
+        steered = 'blocked: ' + e.name;
+      }
+      report.opener = steered;
+      out.textContent = JSON.stringify(report);
+      out.setAttribute('data-opened', 'true');
+    }, 1500);
+  };
   await attempt('readCookie', () => document.cookie);
   await attempt('otherServer', async () => {
     const hosts = [location.hostname, '127.0.0.1', 'localhost'];
@@ -57,23 +74,6 @@ const hostileScript = `
     return 'sent';
   });
   out.setAttribute('data-done', 'true');
-  document.getElementById('hostile-open').onclick = () => {
-    const opened = window.open(app + '/home_bottom_navigation');
-    setTimeout(() => {
-      let steered = 'no handle';
-      try {
-        if (opened && !opened.closed) {
-          opened.location = app + '/login/logout';
-          steered = 'steered';
-        }
-      } catch (e) {
-        steered = 'blocked: ' + e.name;
-      }
-      report.opener = steered;
-      out.textContent = JSON.stringify(report);
-      out.setAttribute('data-opened', 'true');
-    }, 1500);
-  };
 })();
 `;
 

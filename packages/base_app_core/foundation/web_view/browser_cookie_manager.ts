@@ -34,39 +34,39 @@ export class BrowserCookieManager implements CookieManager {
     return this.queue;
   }
 
-  /** Script sees none of the platform's cookies, and neither does the app. */
-  async getCookies(): Promise<WebCookie[]> {
+  /** Script sees none of the platform's cookies, and neither does the app, whatever the address. */
+  async getCookies(_url?: string): Promise<WebCookie[]> {
     return [];
   }
 
-  setCookie(url: string, name: string, value: string, options: CookieOptions = {}): Promise<void> {
+  async setCookie(url: string, name: string, value: string, options: CookieOptions = {}): Promise<void> {
     checkPart('name', name);
     checkPart('value', value);
     const content = this.servedBy(url);
-    if (!content) return Promise.resolve();
+    if (!content) return;
     const entry = { name, value, path: options.path ?? '/', expires: options.expiresDate };
-    return this.call(content, '/__vexa/cookies', [entry]);
+    await this.call(content, '/__vexa/cookies', [entry]);
   }
 
-  deleteCookie(url: string, name: string): Promise<void> {
+  async deleteCookie(url: string, name: string): Promise<void> {
     checkPart('name', name);
     const content = this.servedBy(url);
-    if (!content) return Promise.resolve();
-    return this.call(content, '/__vexa/cookies', [{ name, value: '', path: '/', expires: 0 }]);
+    if (!content) return;
+    await this.call(content, '/__vexa/cookies', [{ name, value: '', path: '/', expires: 0 }]);
   }
 
   deleteAllCookies(): Promise<void> {
-    return this.clear();
+    return this.clear(false);
   }
 
   deleteAllData(): Promise<void> {
-    return this.clear();
+    return this.clear(true);
   }
 
-  /** Empties the content origin in this browser: its cookies and everything its pages stored. */
-  private clear(): Promise<void> {
+  /** Empties the content origin in this browser: its cookies, and with `storage` everything its pages stored. */
+  private clear(storage: boolean): Promise<void> {
     const content = this.content();
-    return content ? this.call(content, '/__vexa/clear', {}) : Promise.resolve();
+    return content ? this.call(content, '/__vexa/clear', { storage }) : Promise.resolve();
   }
 
   /** The content origin, when it serves the pages of the address's host (a cookie's domain or a host below it). */

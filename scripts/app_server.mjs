@@ -9,13 +9,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FRAME_SCRIPT_PATH, frameScript, withFrameScript } from './content_frame.mjs';
-import {
-  clearAnswer,
-  cookieAnswer,
-  forBrowser,
-  forPlatform,
-  newCookieSeal,
-} from './content_cookies.mjs';
+import { clearAnswer, cookieAnswer, forBrowser, forPlatform, newCookieSeal } from './content_cookies.mjs';
 import { AddressMap } from './content_addresses.mjs';
 import { SignOnWatches } from './content_watch.mjs';
 
@@ -110,7 +104,8 @@ function proxy(req, res, target) {
   const url = new URL(target);
   const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
   // The app's calls carry their credentials in headers: no cookie of this origin reaches the platform.
-  const { cookie: _dropped, ...forwarded } = req.headers;
+  const forwarded = { ...req.headers };
+  delete forwarded.cookie;
   const headers = {
     ...forwarded,
     host: url.host,
@@ -130,7 +125,8 @@ function proxy(req, res, target) {
     },
     (answer) => {
       // Nor does the platform set one here.
-      const { 'set-cookie': _refused, ...kept } = answer.headers;
+      const kept = { ...answer.headers };
+      delete kept['set-cookie'];
       res.writeHead(answer.statusCode ?? 502, kept);
       answer.pipe(res);
     },

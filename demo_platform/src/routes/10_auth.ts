@@ -271,7 +271,10 @@ const register: RouteModule = (router, ctx) => {
   };
   const composedToken = (c: DemoCompany) => {
     const saml = token('saml');
-    authState(ctx).ssoTokens.set(saml, { login: ssoUsers.find((u) => u.company === c.alias)!.login, company: c.alias });
+    authState(ctx).ssoTokens.set(saml, {
+      login: ssoUsers.find((u) => u.company === c.alias)!.login,
+      company: c.alias,
+    });
     const finish = `/sso/${c.alias}/finished?Token=${encodeURIComponent(saml)}`;
     return `<script>(() => {
   const href = location.origin + ${JSON.stringify(finish)};

@@ -161,7 +161,8 @@ const LoginSsoView = observer(function LoginSsoView() {
                 controller.current?.loadUrl(address);
               }}
               onBack={() => {
-                if (sso?.isMixed === true) navigator.push('/auth_login', store.selectedCompany?.imageUrl ?? '');
+                if (sso?.isMixed === true)
+                  navigator.push('/auth_login', store.selectedCompany?.imageUrl ?? '');
                 else navigator.pop();
               }}
             />

@@ -18,7 +18,8 @@ import {
   type FileServer,
 } from '../downloader_controller/download_test_kit';
 import { contentFileName } from '../downloader_controller/media_download';
-import { DOWNLOAD_ROUTE, DownloadController } from './download_controller';
+import { ROUTE_DOWNLOAD } from 'base_app_core/resources/routes/app_routes';
+import { DownloadController } from './download_controller';
 import { mediaExtension, previewRows, sizeLabel, taskKey } from './download_rules';
 
 let ctx: DownloadTestContext;
@@ -107,7 +108,7 @@ describe('download library', () => {
 
     await store.deleteContentDownload([...m11!.contents]);
     expect(store.listAllCourseDownload).toHaveLength(0);
-    expect(nav.replaceAll).toHaveBeenCalledExactlyOnceWith(DOWNLOAD_ROUTE);
+    expect(nav.replaceAll).toHaveBeenCalledExactlyOnceWith(ROUTE_DOWNLOAD);
     expect(await ctx.repository.retrieveAll()).toEqual([]);
     expect(await Downloader.adapter.loadTasks()).toEqual([]);
 

@@ -8,6 +8,7 @@
 //   getDownloads(), getListDownloadCourse(), getListDownloadCourseQuery(order), getListModuleSelectQuery(order),
 //   getAllDownloadMedia(), setModulesCourse(modules), returnContentExtension(media)
 //   deleteContentDownload(contents), deleteCourseDownload(courses), deleteMediaDownload()
+import { ROUTE_DOWNLOAD } from 'base_app_core/resources/routes/app_routes';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
@@ -39,11 +40,6 @@ import {
   taskKey,
   titleKey,
 } from './download_rules';
-
-/** Route of the downloads overview. */
-export const DOWNLOAD_ROUTE = '/download';
-/** Route of a downloaded training's contents. */
-export const DOWNLOAD_TRAINING_CONTENT_ROUTE = '/download/training_content';
 
 const orderOf = (text: string): 'asc' | 'desc' => (text.includes('asc') ? 'asc' : 'desc');
 const toInt = (id: string | null): number | null => (id !== null && /^\d+$/.test(id) ? Number(id) : null);
@@ -337,7 +333,7 @@ export class DownloadController {
     this.recount();
     if (emptied) {
       if (this.listAllCourseDownload.length > 0) this.nav.pop();
-      else this.nav.replaceAll(DOWNLOAD_ROUTE);
+      else this.nav.replaceAll(ROUTE_DOWNLOAD);
     }
   }
 

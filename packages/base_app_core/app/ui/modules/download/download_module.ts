@@ -1,5 +1,12 @@
 // The offline library: the downloads overview, the downloaded courses with their contents, the downloaded
 // media, and the players of downloaded files; with the download stores of these screens.
+import {
+  PAGE_DOWNLOAD_MEDIA,
+  PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
+  PAGE_DOWNLOAD_PLAYER,
+  PAGE_DOWNLOAD_TRAINING,
+  PAGE_DOWNLOAD_TRAINING_CONTENT,
+} from 'base_app_core/resources/routes/app_routes';
 import { Bind, Modular, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
@@ -41,11 +48,11 @@ export class DownloadModule extends Module {
   override get routers() {
     return [
       ChildRoute('/', MainDownloadView),
-      ChildRoute('/training', TrainingDownloadView),
-      ChildRoute('/media_content', MediaDownloadView),
-      ChildRoute('/training_content', TrainingDownloadContentView),
-      ChildRoute('/media_player_view_native', PlayerViewNativeDownload),
-      ChildRoute('/player_view_download', PlayerViewDownload),
+      ChildRoute(PAGE_DOWNLOAD_TRAINING, TrainingDownloadView),
+      ChildRoute(PAGE_DOWNLOAD_MEDIA, MediaDownloadView),
+      ChildRoute(PAGE_DOWNLOAD_TRAINING_CONTENT, TrainingDownloadContentView),
+      ChildRoute(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, PlayerViewNativeDownload),
+      ChildRoute(PAGE_DOWNLOAD_PLAYER, PlayerViewDownload),
     ];
   }
 }

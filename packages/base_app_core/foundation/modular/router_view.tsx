@@ -126,8 +126,11 @@ interface TopEntry {
 interface TopNavigation {
   currentEntry: TopEntry | null;
   entries(): TopEntry[];
-  traverseTo(key: string): unknown;
+  traverseTo(key: string): { committed: Promise<unknown> };
 }
+
+/** The entry a move back is on its way to: moves made before it arrives count from there. */
+let pendingBack: number | undefined;
 
 /**
  * Back `count` of the app's own pages. The pages a frame shows add entries to the tab's history, so that the
@@ -138,9 +141,14 @@ function backPastFrames(count: number): boolean {
   const nav = (window as unknown as { navigation?: TopNavigation }).navigation;
   const current = nav?.currentEntry;
   if (!nav || !current) return false;
-  const target = nav.entries().find((e) => e.index === current.index - count);
+  const from = pendingBack ?? current.index;
+  const target = nav.entries().find((e) => e.index === from - count);
   if (!target) return false;
-  void Promise.resolve(nav.traverseTo(target.key)).catch(() => undefined);
+  pendingBack = target.index;
+  const done = () => {
+    if (pendingBack === target.index) pendingBack = undefined;
+  };
+  nav.traverseTo(target.key).committed.then(done, done);
   return true;
 }
 

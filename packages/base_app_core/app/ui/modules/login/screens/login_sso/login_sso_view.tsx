@@ -157,8 +157,9 @@ const LoginSsoView = observer(function LoginSsoView() {
             <SsoLostRoadNotice
               usePassword={sso?.isMixed === true}
               onRetry={() => {
+                // A fresh request page, as opening the screen again would ask for.
                 setLostRoad(false);
-                controller.current?.loadUrl(address);
+                void store.initializeSsoData();
               }}
               onBack={() => {
                 if (sso?.isMixed === true)

@@ -1,13 +1,8 @@
 // One course: header picture, name, description and dates, the content menu (progress, rating, my items,
 // certificate), the pre-registration button and the topics. A topic opens in the course plan player or shows
 // what it waits for; a presential class offers the attendance code reader.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
@@ -225,7 +220,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
           e.detail.complete();
         }}
       >
-        <IonRefresherContent />
+        <AppRefresherContent />
       </IonRefresher>
       {body}
     </IonContent>

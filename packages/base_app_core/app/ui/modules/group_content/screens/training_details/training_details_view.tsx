@@ -6,7 +6,8 @@ import {
   PAGE_PRE_REQUISITES,
   ROUTE_TRAINING_DETAILS,
 } from 'base_app_core/resources/routes/app_routes';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -282,7 +283,7 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
           e.detail.complete();
         }}
       >
-        <IonRefresherContent />
+        <AppRefresherContent />
       </IonRefresher>
       {body}
     </IonContent>

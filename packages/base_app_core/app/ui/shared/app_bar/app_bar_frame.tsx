@@ -11,7 +11,7 @@ export const APP_BAR_HEIGHT = 56;
 /** The bars' title colour. */
 export const APP_BAR_TITLE = 'var(--vexa-color-text)';
 /** The bars' icon colour. */
-export const APP_BAR_ICON = 'var(--vexa-color-app-bar-icon)';
+export const APP_BAR_ICON = 'var(--vexa-color-chevron)';
 /** The icon colour for a screen that still passes its theme. */
 export const iconColor = (_theme?: SharedTheme) => APP_BAR_ICON;
 

@@ -109,6 +109,23 @@ export type ThemeColorName =
  * text so that their values stay exactly as drawn.
  */
 export type ThemeTokenName =
+  | 'dotIdle'
+  | 'classifyTarget'
+  | 'inputUnderline'
+  | 'inputHint'
+  | 'cameraBackground'
+  | 'picturePlaceholder'
+  | 'picturePlaceholderBorder'
+  | 'picturePlaceholderIcon'
+  | 'barShadow'
+  | 'radioBorder'
+  | 'ringTrack'
+  | 'textGhost'
+  | 'stripBackground'
+  | 'chipIdle'
+  | 'itemRule'
+  | 'fieldGrey'
+  | 'eyeIcon'
   | 'surface'
   | 'surfaceRaised'
   | 'surfaceOption'
@@ -126,7 +143,9 @@ export type ThemeTokenName =
   | 'textBlack'
   | 'textBlackSoft'
   | 'textBlackFaint'
+  | 'textDisabled'
   | 'textMuted'
+  | 'chevron'
   | 'grey';
 
 /** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */

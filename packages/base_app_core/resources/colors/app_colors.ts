@@ -126,6 +126,7 @@ export type ThemeTokenName =
   | 'itemRule'
   | 'fieldGrey'
   | 'eyeIcon'
+  | 'checkIdle'
   | 'surface'
   | 'surfaceRaised'
   | 'surfaceOption'

@@ -109,6 +109,7 @@ export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Objec
   itemRule: 'none',
   fieldGrey: '#FFFFFF',
   eyeIcon: '#9E9E9E',
+  checkIdle: '#9A9C99',
   surface: '#2F2F2F',
   surfaceRaised: '#424242',
   surfaceOption: '#1E1E1E',

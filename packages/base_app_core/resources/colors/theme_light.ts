@@ -111,6 +111,7 @@ export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Obje
   itemRule: '1px solid rgba(0, 0, 0, 0.26)',
   fieldGrey: '#666666',
   eyeIcon: '#9A9A9A',
+  checkIdle: '#9D9D9D',
   surface: '#FFFFFF',
   surfaceRaised: '#FFFFFF',
   surfaceOption: '#FAFAFA',

@@ -184,7 +184,6 @@ export function FilterComponent(props: FilterComponentProps) {
                 <div
                   data-testid="filter_panel"
                   className={isOpen ? 'vexa-filter-panel open' : 'vexa-filter-panel'}
-                  style={{ width: FILTER_PANEL_WIDTH }}
                 >
                   <div className="vexa-filter-panel-head">
                     <div className="vexa-filter-panel-title">

@@ -55,12 +55,7 @@ export const BottomNavigation = observer(function BottomNavigation() {
   if (shown.hidden) return null;
   const selected = store.currentIndex;
   return (
-    <nav
-      data-testid="bottom_navigation"
-      data-route={shown.route.path}
-      className="vexa-bottom-bar"
-      style={{ height: BOTTOM_BAR_HEIGHT }}
-    >
+    <nav data-testid="bottom_navigation" data-route={shown.route.path} className="vexa-bottom-bar">
       {store.tabList.map(([key], index) => {
         const active = index === selected;
         const icon = store.iconList[index];

@@ -91,8 +91,6 @@ export const THEME_LIGHT_COLORS: Readonly<Record<ThemeColorName, number | 'prima
   controllerExpandIconExpanded: 'primary',
 });
 
-export { ThemeLight } from './app_colors';
-
 export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Object.freeze({
   dotIdle: 'rgba(0, 0, 0, 0.2)',
   classifyTarget: 'rgba(0, 0, 0, 0.1216)',

@@ -6,12 +6,10 @@ import type { SharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 import './app_bar.css';
 
-export const APP_BAR_HEIGHT = 56;
-
 /** The bars' title colour. */
 export const APP_BAR_TITLE = 'var(--vexa-color-text)';
 /** The bars' icon colour. */
-export const APP_BAR_ICON = 'var(--vexa-color-chevron)';
+const APP_BAR_ICON = 'var(--vexa-color-chevron)';
 /** The icon colour for a screen that still passes its theme. */
 export const iconColor = (_theme?: SharedTheme) => APP_BAR_ICON;
 
@@ -41,7 +39,7 @@ export function useStatusBarColor(color: string | undefined): void {
 }
 
 /** The icon colours of the bars: the bars' own, the plain grey, or white over a picture. */
-export type AppBarIconTone = 'icon' | 'grey' | 'white';
+type AppBarIconTone = 'icon' | 'grey' | 'white';
 
 export interface AppBarIconButtonProps {
   icon: string;
@@ -68,7 +66,7 @@ export function AppBarIconButton({ icon, onPress, tone = 'icon', testId, label }
 }
 
 /** The bar's background: the page's, the raised surface's, or the players' soft grey. */
-export type AppBarBackground = 'page' | 'surface' | 'soft';
+type AppBarBackground = 'page' | 'surface' | 'soft';
 
 export interface AppBarFrameProps {
   leading?: ReactNode;

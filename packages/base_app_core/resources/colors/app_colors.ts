@@ -126,6 +126,7 @@ export type ThemeTokenName =
   | 'textBlack'
   | 'textBlackSoft'
   | 'textBlackFaint'
+  | 'textDisabled'
   | 'textMuted'
   | 'grey';
 

@@ -128,6 +128,7 @@ export type ThemeTokenName =
   | 'textBlackFaint'
   | 'textDisabled'
   | 'textMuted'
+  | 'chevron'
   | 'grey';
 
 /** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */

@@ -110,26 +110,14 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
     );
   else if (store.isFailure)
     body = (
-      <div
-        data-testid="certificate_error"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 24,
-          padding: '0 32px',
-          textAlign: 'center',
-        }}
-      >
-        <img alt="" src={assetUrl(NO_CONNECTION_IMAGE)} style={{ width: 218, height: 195 }} />
-        <div style={{ fontSize: 24, fontWeight: 700 }}>{texts.certificateGenerateError}</div>
+      <div data-testid="certificate_error" className="vexa-profile-certificate-error">
+        <img alt="" src={assetUrl(NO_CONNECTION_IMAGE)} className="vexa-profile-certificate-error-image" />
+        <div className="vexa-profile-certificate-error-text">{texts.certificateGenerateError}</div>
       </div>
     );
   else
     body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="vexa-profile-certificate-loading">
         <CircularSpinner size={44} color={theme.colors.primary} testId="certificate_loading" />
       </div>
     );

@@ -89,11 +89,11 @@ export const SettingsView = observer(function SettingsView({ profile }: { profil
 
   const rows = profile.settingsItems;
   return (
-    <div data-testid="settings_view" style={{ paddingTop: 8, paddingBottom: 24 }}>
+    <div data-testid="settings_view" className="vexa-profile-settings">
       {rows.map((row, i) => {
         if (i === rows.length - 1)
           return (
-            <div key="exit" style={{ padding: '24px 24px 0' }}>
+            <div key="exit" className="vexa-profile-exit">
               {appRaisedButtonDefault(confirmExit, texts.profileExitAppButton, 'profile_exit_button')}
             </div>
           );

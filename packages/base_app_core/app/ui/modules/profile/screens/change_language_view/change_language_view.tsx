@@ -54,8 +54,7 @@ export function LanguageRadioGroupView() {
             data-testid={`language_${choice.code}`}
             labelPlacement="start"
             justify="space-between"
-            className="vexa-profile-language"
-            data-selected={choice.code === selected}
+            className={choice.code === selected ? 'vexa-profile-language selected' : 'vexa-profile-language'}
           >
             {choice.label}
           </IonRadio>

@@ -13,7 +13,6 @@ import { CertificateDtoRepository } from 'base_app_core/app/repository/repositor
 import { AppDialogDefaultComponent } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
-import { iconColor } from 'base_app_core/app/ui/shared/app_bar/app_bar_frame';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { NO_CONNECTION_IMAGE } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { AppPdfPageViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
@@ -91,13 +90,12 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
     });
   };
 
-  const icons = iconColor(theme);
   let action;
-  if (ios) action = <IonIcon icon={shareOutline} style={{ fontSize: 24, color: icons }} />;
+  if (ios) action = <IonIcon icon={shareOutline} className="vexa-profile-action-icon" />;
   else if (downloading) {
     const step = progressStep(store.progress);
     action = step === null ? <span /> : <ProgressRing step={step} color={theme.colors.primary} />;
-  } else action = <IonIcon icon={downloadOutline} style={{ fontSize: 24, color: icons }} />;
+  } else action = <IonIcon icon={downloadOutline} className="vexa-profile-action-icon" />;
 
   const document = store.pdfDocument as PdfDocument | null;
   let body;

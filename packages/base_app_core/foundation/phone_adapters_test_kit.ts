@@ -1,9 +1,19 @@
 // Test kit of the phone adapters' JavaScript under Capacitor's "android" or "ios" platform, the native side
-// replaced by a fake at the bridge: the SQLite plugin over real encrypted files, the App plugin, and the
-// packaged web files. Capacitor keeps one bridge per process, so each platform has a test file of its own.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync } from 'node:fs';
+// replaced by a fake at the bridge: the SQLite plugin over real encrypted files, the Filesystem plugin over a
+// real documents folder, the App plugin, and the packaged web files. Capacitor keeps one bridge per process, so each platform has a test file of its own.
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Settings } from './settings';
@@ -30,7 +40,8 @@ function fakeSqlite(folder: string, documents: string, documentsFolder: string) 
     checkEncryptionSecret: (o) => ({ result: o.passphrase === secret }),
     changeEncryptionSecret: (o) => {
       if (o.oldpassphrase !== secret) throw new Error('wrong old secret');
-      for (const name of readdirSync(folder)) {
+      // The plugin re-keys its own databases, the files named "<database>SQLite.db".
+      for (const name of readdirSync(folder).filter((n) => n.endsWith('SQLite.db'))) {
         const db = keyed(join(folder, name), String(o.oldpassphrase));
         db.prepare(`PRAGMA hexrekey = '${Buffer.from(String(o.passphrase)).toString('hex')}'`).run();
         db.close();
@@ -77,6 +88,38 @@ function fakeSqlite(folder: string, documents: string, documentsFolder: string) 
   return { handlers, closeAll: () => open.forEach((db) => db.close()), secret: () => secret };
 }
 
+/** Filesystem plugin's native side: the app's documents folder as a real folder. */
+function fakeFilesystem(documents: string): Record<string, Handler> {
+  const at = (o: Record<string, unknown>) => {
+    const path = resolve(documents, String(o.path ?? ''));
+    if (path !== documents && !path.startsWith(documents + sep)) throw new Error('outside the documents');
+    return path;
+  };
+  return {
+    readdir: (o) => ({
+      files: readdirSync(at(o)).map((name) => ({
+        name,
+        type: 'file',
+        size: 0,
+        uri: `file://${at(o)}/${name}`,
+      })),
+    }),
+    stat: (o) => {
+      const info = statSync(at(o));
+      return { type: info.isDirectory() ? 'directory' : 'file', size: info.size, uri: `file://${at(o)}` };
+    },
+    mkdir: (o) => void mkdirSync(at(o), { recursive: true }),
+    writeFile: (o) => {
+      mkdirSync(dirname(at(o)), { recursive: true });
+      writeFileSync(at(o), Buffer.from(String(o.data), 'base64'));
+      return { uri: `file://${at(o)}` };
+    },
+    readFile: (o) => ({ data: readFileSync(at(o)).toString('base64') }),
+    deleteFile: (o) => void rmSync(at(o)),
+    getUri: (o) => ({ uri: `file://${at(o)}` }),
+  };
+}
+
 interface Phone {
   folder: string;
   documents: string;
@@ -90,10 +133,11 @@ let natives: Record<string, Record<string, Handler>> = {};
 const HEADERS: Record<string, string[]> = {
   CapacitorSQLite: Object.keys(fakeSqlite('', '', '').handlers),
   App: ['getInfo'],
+  Filesystem: Object.keys(fakeFilesystem('')),
 };
 
 /** Puts the fake bridge in place for the platform, before Capacitor is first loaded. */
-function installBridge(platform: 'android' | 'ios'): void {
+export function installBridge(platform: 'android' | 'ios'): void {
   const g = globalThis as Record<string, unknown>;
   g.Capacitor = {
     PluginHeaders: Object.entries(HEADERS).map(([name, methods]) => ({
@@ -108,7 +152,7 @@ function installBridge(platform: 'android' | 'ios'): void {
 }
 
 /** A fresh native side: empty database and documents folders, and the packaged settings file. */
-function newPhone(documentsFolder: string): Phone {
+export function newPhone(documentsFolder: string): Phone {
   const work = mkdtempSync(join(tmpdir(), 'vexa-phone-'));
   const folder = join(work, 'databases');
   const documents = join(work, 'documents');
@@ -118,6 +162,7 @@ function newPhone(documentsFolder: string): Phone {
   natives = {
     CapacitorSQLite: sqlite.handlers,
     App: { getInfo: () => ({ version: '2.4.0', build: '240' }) },
+    Filesystem: fakeFilesystem(documents),
   };
   const settingsFetched: string[] = [];
   vi.stubGlobal('fetch', async (url: string) => {
@@ -186,6 +231,45 @@ export function describePhone(platform: 'android' | 'ios', documentsFolder: stri
       for (const sql of cipherSetupStatements(installKey)) now.prepare(sql).run();
       expect(now.prepare('SELECT a FROM kept').all()).toEqual([{ a: 'from before' }, { a: 'new' }]);
       now.close();
+    });
+
+    it('sets aside a file keyed with a secret the store no longer holds, and opens a new one', async () => {
+      const phone = newPhone(documentsFolder);
+      // The secure store was emptied (a restored phone) while the plugin's file stayed.
+      const lost = new Database(join(phone.folder, 'db.VexaSQLite.db'));
+      for (const sql of cipherSetupStatements('a lost secret')) lost.prepare(sql).run();
+      lost.exec("CREATE TABLE kept (a TEXT); INSERT INTO kept VALUES ('before')");
+      lost.close();
+      const before = readFileSync(join(phone.folder, 'db.VexaSQLite.db'));
+
+      const { CapacitorSqliteDriver } = await import('./sqlite/capacitor_sqlite_driver');
+      const { DatabaseNotices } = await import('./sqlite/database_notices');
+      const { EntrypointConfig } = await import('../app/entrypoint_config');
+      const { AppDatabase } = await import('../app/storage/core/database/AppDatabase');
+      const driver = new CapacitorSqliteDriver({
+        documentsFolder,
+        pluginFolder: {
+          move: async (from, to) => {
+            if (existsSync(join(phone.folder, from)))
+              renameSync(join(phone.folder, from), join(phone.folder, to));
+          },
+        },
+      });
+      EntrypointConfig.resetForTests();
+      EntrypointConfig.instance.setAppName('Vexa');
+      DatabaseNotices.reset();
+      const installKey = 'cd'.repeat(32);
+      const db = new AppDatabase({ driver, keyStore: { installKey: async () => installKey } });
+      expect((await db.run('PRAGMA user_version')).rows[0]?.user_version).toBe(14);
+      await db.close();
+      phone.closeAll();
+
+      const kept = readdirSync(phone.folder).filter((n) => n.startsWith('db.Vexa.aside-'));
+      expect(kept).toHaveLength(1);
+      expect(readFileSync(join(phone.folder, kept[0]!)).equals(before)).toBe(true);
+      expect(DatabaseNotices.state.setAside).toEqual({ reason: 'keyRefused', keptAs: kept[0] });
+      expect(phone.secret()).toBe(installKey);
+      DatabaseNotices.reset();
     });
   });
 }

@@ -12,7 +12,10 @@ import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
 import { MediaDownloaderSource } from 'base_app_core/app/controllers/media_controller/media_downloads';
-import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
+import {
+  DownloadMediaList,
+  DownloaderController,
+} from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
 import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
@@ -47,9 +50,6 @@ function NativePlayerRoute({ args }: RouteViewProps) {
   return createElement(PlayerViewNative, { path: text(path), title: text(title), mediaType: text(type) });
 }
 
-// A media download writes its item into this module's media store when it completes.
-DownloaderController.mediaStoreToken = MediaController;
-
 export class MediaModule extends Module {
   override get binds() {
     return [
@@ -63,6 +63,8 @@ export class MediaModule extends Module {
       Bind.singleton(MediaController, (i) =>
         mediaControllerOf(i.get(DownloadRepository), i.get(MediaDomain)),
       ),
+      // A media download writes its item into this module's media store when it completes.
+      Bind.singleton(DownloadMediaList, (i) => i.get(MediaController)),
       Bind.singleton(PlayerAdapterMediaController, () => new PlayerAdapterMediaController()),
       // Each list entry gets a downloader store of its own: the root makes a new one at every look-up.
       Bind.singleton(MediaDownloaderSource, (i) => ({ create: () => i.get(DownloaderController) })),

@@ -107,7 +107,9 @@ export const MediaDownloadView = observer(function MediaDownloadView({ args }: R
 
   const openDialogDelete = () =>
     void deleteDialog(() => {
-      void store.deleteMediaDownload().then(() => {
+      void store.deleteMediaDownload().then((deleted) => {
+        // A failed deletion keeps the ticks; the store has told the learner.
+        if (!deleted) return;
         setTicks([]);
         if (store.mediaDownloadList.length === 0) navigator.pop();
       });

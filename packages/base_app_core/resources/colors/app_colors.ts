@@ -146,7 +146,7 @@ export type ThemeTokenName =
   | 'textBlackFaint'
   | 'textDisabled'
   | 'textMuted'
-  | 'chevron'
+  | 'iconSoft'
   | 'grey';
 
 /** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */

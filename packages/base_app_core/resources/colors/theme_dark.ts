@@ -129,6 +129,6 @@ export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Objec
   textBlackFaint: 'rgba(255, 255, 255, 0.38)',
   textDisabled: 'rgba(255, 255, 255, 0.6)',
   textMuted: 'rgba(255, 255, 255, 0.6)',
-  chevron: '#9C9C9C',
+  iconSoft: '#9C9C9C',
   grey: '#9C9C9C',
 });

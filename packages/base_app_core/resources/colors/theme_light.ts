@@ -129,6 +129,6 @@ export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Obje
   textBlackFaint: 'rgba(0, 0, 0, 0.38)',
   textDisabled: 'rgba(0, 0, 0, 0.38)',
   textMuted: 'rgba(0, 0, 0, 0.54)',
-  chevron: '#9A9A9A',
+  iconSoft: '#9A9A9A',
   grey: '#9C9C9C',
 });

@@ -9,7 +9,7 @@ import './app_bar.css';
 /** The bars' title colour. */
 export const APP_BAR_TITLE = 'var(--vexa-color-text)';
 /** The bars' icon colour. */
-const APP_BAR_ICON = 'var(--vexa-color-chevron)';
+const APP_BAR_ICON = 'var(--vexa-color-icon-soft)';
 /** The icon colour for a screen that still passes its theme. */
 export const iconColor = (_theme?: SharedTheme) => APP_BAR_ICON;
 

@@ -2,16 +2,11 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
 import { appTextDefault } from '../app_text/app_text';
-import type { SharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 import './app_bar.css';
 
 /** The bars' title colour. */
 export const APP_BAR_TITLE = 'var(--vexa-color-text)';
-/** The bars' icon colour. */
-const APP_BAR_ICON = 'var(--vexa-color-icon-soft)';
-/** The icon colour for a screen that still passes its theme. */
-export const iconColor = (_theme?: SharedTheme) => APP_BAR_ICON;
 
 /** The default bar title: centred, weight 500, size 20. */
 export function appBarTitle(title: string, testId = 'app_bar_title') {

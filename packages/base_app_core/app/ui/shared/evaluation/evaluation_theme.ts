@@ -4,9 +4,6 @@ import { pick, type SharedTheme } from '../shared_theme';
 /** Right answers and time left; wrong answers and time running out (the theme's shades that read as text). */
 export const GREEN = 'var(--vexa-color-text-positive)';
 export const RED = 'var(--vexa-color-text-negative)';
-export const GREY = '#9C9C9C';
-export const WARNING = '#896B01';
-export const SUCCESS = '#00851F';
 
 /** Default text colour: black or white at 87 %. */
 export const text87 = (theme: SharedTheme) => pick(theme, 'rgba(0, 0, 0, 0.87)', 'rgba(255, 255, 255, 0.87)');

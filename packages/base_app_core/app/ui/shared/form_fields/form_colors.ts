@@ -1,14 +1,9 @@
-// Colours of the input components.
-import { pick, type SharedTheme } from '../shared_theme';
+// Colours of the input components, as references to the theme's tokens.
 
-/** The error red, and a lighter one that reads on the dark surfaces. */
-const ERROR_RED = { light: '#B00020', dark: '#FF8A80' } as const;
-
-export function formColors(theme: SharedTheme) {
-  return {
-    base: pick(theme, '#121212', '#FFFFFF'),
-    grey: pick(theme, '#666666', '#FFFFFF'),
-    surface: pick(theme, '#FFFFFF', '#2F2F2F'),
-    error: pick(theme, ERROR_RED.light, ERROR_RED.dark),
-  };
-}
+/** The field colours: base text, the label and line grey, the field's surface and the error red. */
+export const FORM_COLORS = {
+  base: 'var(--vexa-color-text-strong)',
+  grey: 'var(--vexa-color-field-grey)',
+  surface: 'var(--vexa-color-surface)',
+  error: 'var(--vexa-color-field-error)',
+} as const;

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import lottie from 'lottie-web';
 import { assetUrl } from '../asset_url';
 import { useScreenWidth } from '../shared_style';
+import './skeleton.css';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 const LOADING_ANIMATION = 'assets/images/norva/lottie/lottie_logo_norva.json';
@@ -28,9 +29,9 @@ export function ProgressBar() {
       data-testid="progress_bar"
       role="progressbar"
       aria-label={Languages.of().a11yLoading}
-      style={{ padding: '0 24px', display: 'flex', justifyContent: 'center' }}
+      className="vexa-loading-logo"
     >
-      <div ref={host} style={{ width: 0.8 * w, aspectRatio: '2 / 1' }} />
+      <div ref={host} className="vexa-loading-logo-animation" style={{ width: 0.8 * w }} />
     </div>
   );
 }

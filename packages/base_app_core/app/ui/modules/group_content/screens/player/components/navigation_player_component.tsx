@@ -2,10 +2,10 @@
 // pulled up (or tapped) opens into the trail's detail.
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, playSkipBack, playSkipForward } from 'ionicons/icons';
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { ExpandWidget } from 'base_app_core/app/ui/shared/expand_widget/expand_widget';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import '../player.css';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
@@ -26,9 +26,6 @@ export interface NavigationPanelProps {
   barColorMs?: number;
 }
 
-/** Tap targets are 44 square, standing out of the 40-high bar by 2 above and below. */
-const TAP_TARGET: CSSProperties = { width: 44, height: 44, margin: '-2px 0', flex: 'none' };
-
 function BarButton({
   icon,
   onPress,
@@ -43,13 +40,12 @@ function BarButton({
   return (
     <button
       type="button"
-      className="vexa-icon-button"
+      className="vexa-icon-button vexa-player-bar-button"
       data-testid={testId}
       aria-label={label}
       onClick={onPress}
-      style={TAP_TARGET}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: '#FFFFFF' }} />
+      <IonIcon aria-hidden="true" icon={icon} className="vexa-player-bar-icon" />
     </button>
   );
 }
@@ -64,7 +60,6 @@ export function NavigationPanel({
   testId,
   barColorMs = 300,
 }: NavigationPanelProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const height = useScreenHeight();
   const [expanded, setExpanded] = useState(false);
@@ -73,16 +68,9 @@ export function NavigationPanel({
     onToggle();
     setExpanded((v) => !v);
   };
-  const barColor = expanded ? pick(theme, '#FFFFFF', '#2F2F2F') : '#2F2F2F';
-  const arrowColor = expanded ? pick(theme, '#121212', '#FFFFFF') : '#FFFFFF';
   return (
-    <div
-      data-testid={testId}
-      data-expanded={expanded}
-      // Only the bar and the opened body take taps: the room above the bar belongs to the content under it.
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3, pointerEvents: 'none' }}
-    >
-      <div style={{ height: 40 }} />
+    <div data-testid={testId} data-expanded={expanded} className="vexa-player-panel">
+      <div className="vexa-player-panel-room" />
       <div
         data-testid="navigation_bar"
         onPointerDown={(e) => (drag.current = e.clientY)}
@@ -95,38 +83,32 @@ export function NavigationPanel({
           }
         }}
         onPointerUp={() => (drag.current = undefined)}
+        className="vexa-player-bar"
         style={{
           height: NAVIGATION_BAR_HEIGHT,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          background: barColor,
-          transition: `background ${barColorMs === 300 ? 100 : barColorMs}ms`,
-          touchAction: 'none',
-          pointerEvents: 'auto',
+          transitionDuration: `${barColorMs === 300 ? 100 : barColorMs}ms`,
         }}
       >
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div className="vexa-player-bar-toggle">
           <button
             type="button"
-            className="vexa-icon-button"
+            className="vexa-icon-button vexa-player-bar-toggle-button"
             data-testid="navigation_toggle"
             aria-label={expanded ? texts.a11yHideContents : texts.a11yShowContents}
             aria-expanded={expanded}
             onClick={toggle}
-            style={TAP_TARGET}
           >
             <IonIcon
               aria-hidden="true"
               icon={expanded ? chevronDown : chevronUp}
-              style={{ fontSize: 24, color: arrowColor }}
+              className="vexa-player-bar-arrow"
             />
           </button>
         </div>
-        <div style={{ flex: 2, minWidth: 0 }}>
+        <div className="vexa-player-bar-title">
           {!expanded && appTextLimited(title, 'start', '#FFFFFF', 0, 400, 14, 2, 1.15, 'navigation_title')}
         </div>
-        <div style={{ flex: 2, display: 'flex', justifyContent: 'space-evenly' }}>
+        <div className="vexa-player-bar-moves">
           {!expanded && !hideMoves && (
             <>
               <BarButton
@@ -151,15 +133,9 @@ export function NavigationPanel({
         testId="navigation_body"
         child={
           <div
-            style={{
-              // The rest of the page under the bar.
-              height: Math.max(0, height - 73),
-              overflowY: 'auto',
-              pointerEvents: 'auto',
-              // The opened body has the opened colour from the start: a transition of its background over a
-              // web view can be left painted in its first colour.
-              background: pick(theme, '#FFFFFF', '#2F2F2F'),
-            }}
+            className="vexa-player-panel-body"
+            // The rest of the page under the bar.
+            style={{ height: Math.max(0, height - 73) }}
           >
             {expanded && detail()}
           </div>

@@ -34,13 +34,18 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
 import { readList } from 'base_app_core/app/ui/shared/route_args';
-import { ROUTE_CONTENT_CONFIRM_PRESENCE } from 'base_app_core/resources/routes/app_routes';
+import {
+  PAGE_COURSE_PLAN_PLAYER,
+  PAGE_PRE_REQUISITES_COURSE,
+  ROUTE_CONTENT_CONFIRM_PRESENCE,
+  ROUTE_COURSE_PLAN,
+} from 'base_app_core/resources/routes/app_routes';
 import { subscriptionDialog } from '../training_details/training_details_view';
 
 const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';
 
 function readCoursePlanArgs(args: unknown) {
-  const [id, activityId, , fromTrail] = readList('/group_content/course_plan', args, [
+  const [id, activityId, , fromTrail] = readList(ROUTE_COURSE_PLAN, args, [
     'string',
     'string',
     'boolean',
@@ -122,10 +127,10 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
       const locked = store.hasPreRequisites(i);
       if (subscribed && !locked) {
         store.navigateToIndex(i);
-        void navigator.push('/course_plan_player_view');
+        void navigator.push(PAGE_COURSE_PLAN_PLAYER);
       } else if (locked) {
         store.setTopicIndex = i;
-        void navigator.push('/pre_requisites_course');
+        void navigator.push(PAGE_PRE_REQUISITES_COURSE);
       }
     };
     body = (

@@ -42,22 +42,43 @@ function call<M extends DaoMethod>(
   return (backend ? run(backend) : loadBackend().then(run)) as ReturnType<AuthenticationDao[M]>;
 }
 
+/** The read of the stored session in progress, shared by the reads asked for meanwhile. */
+let reading: Promise<AuthenticationStorageDto | null> | undefined;
+
+/** A write is queued after the read in progress: reads asked for from now on see it. */
+function written<T>(write: T): T {
+  reading = undefined;
+  return write;
+}
+
 export class AuthenticationStorage {
   /** A new data-access object on every read; the repository writes a sign-in with its `insert`. */
   get dao(): AuthenticationDao {
     return {
       getAll: (...args) => call('getAll', args),
-      insert: (...args) => call('insert', args),
-      updateUserCredentialsTable: (...args) => call('updateUserCredentialsTable', args),
-      deleteAll: (...args) => call('deleteAll', args),
+      insert: (...args) => written(call('insert', args)),
+      updateUserCredentialsTable: (...args) => written(call('updateUserCredentialsTable', args)),
+      deleteAll: (...args) => written(call('deleteAll', args)),
     };
   }
 
   /**
    * The stored session, or null when no token row is stored. Fails when a token row exists without a
-   * user row, or a table holds more than one row.
+   * user row, or a table holds more than one row. Reads asked for while one runs, with no write since it
+   * started, share its answer.
    */
-  async getData(): Promise<AuthenticationStorageDto | null> {
+  getData(): Promise<AuthenticationStorageDto | null> {
+    if (reading) return reading;
+    const read = this.readData();
+    reading = read;
+    const forget = () => {
+      if (reading === read) reading = undefined;
+    };
+    read.then(forget, forget);
+    return read;
+  }
+
+  private async readData(): Promise<AuthenticationStorageDto | null> {
     const bundles = await this.dao.getAll();
     const last = bundles[bundles.length - 1];
     if (!last?.tokenData) return null;

@@ -251,10 +251,13 @@ export class ProfileController {
     debugPrint('PROFILE ERROR ' + error);
   }
 
-  /** Fetches the learner's theme once; the home frame shows its skeleton meanwhile. */
+  /**
+   * Fetches the learner's theme once; the home frame shows its skeleton meanwhile, unless a theme is kept on the
+   * device: that one is in force already, and a slow platform does not hold the home page back for it.
+   */
   async getTheme(): Promise<void> {
     if (this.theme !== '') return;
-    this.showSkeleton = true;
+    this.showSkeleton = this.storage.getBool(APP_THEME_KEY) === undefined;
     await this.profileDomain.getThemeData(
       (answer) => this.themeLoaded(String(answer?.data ?? '')),
       (error) => this.themeFailed(error),

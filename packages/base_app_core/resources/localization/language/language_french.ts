@@ -936,4 +936,16 @@ export class LanguageFrench implements Languages {
   get pageNotAvailable(): string {
     return "Cette page n'est pas encore disponible.";
   }
+  get savedDataSetAsideTitle(): string {
+    return 'Les données de cet appareil ont été mises de côté';
+  }
+  get savedDataSetAsideMessage(): string {
+    return "Les données enregistrées sur cet appareil n'ont pas pu être lues : elles ont été mises de côté. Reconnectez-vous pour les retrouver.";
+  }
+  get openInAnotherTabTitle(): string {
+    return 'Ouvert dans un autre onglet';
+  }
+  get openInAnotherTabMessage(): string {
+    return "Norva Vexa est déjà ouvert dans un autre onglet ou une autre fenêtre de ce navigateur. Fermez-le pour continuer ici : cet onglet reprend tout seul dès que l'autre est fermé.";
+  }
 }

@@ -936,4 +936,16 @@ export class LanguagePortuguese implements Languages {
   get pageNotAvailable(): string {
     return 'Esta página ainda não está disponível.';
   }
+  get savedDataSetAsideTitle(): string {
+    return 'Dados deste aparelho guardados à parte';
+  }
+  get savedDataSetAsideMessage(): string {
+    return 'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazê-los de volta.';
+  }
+  get openInAnotherTabTitle(): string {
+    return 'Aplicativo aberto em outra aba';
+  }
+  get openInAnotherTabMessage(): string {
+    return 'O Norva Vexa já está aberto em outra aba ou janela deste navegador. Feche-a para continuar aqui: esta aba segue sozinha assim que a outra for fechada.';
+  }
 }

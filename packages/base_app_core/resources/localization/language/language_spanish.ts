@@ -936,4 +936,16 @@ export class LanguageSpanish implements Languages {
   get pageNotAvailable(): string {
     return 'Esta página aún no está disponible.';
   }
+  get savedDataSetAsideTitle(): string {
+    return 'Los datos de este dispositivo se apartaron';
+  }
+  get savedDataSetAsideMessage(): string {
+    return 'No se pudieron leer los datos guardados en este dispositivo, así que se apartaron. Inicie sesión de nuevo para recuperarlos.';
+  }
+  get openInAnotherTabTitle(): string {
+    return 'Abierto en otra pestaña';
+  }
+  get openInAnotherTabMessage(): string {
+    return 'Norva Vexa ya está abierto en otra pestaña o ventana de este navegador. Ciérrela para continuar aquí: esta pestaña sigue sola en cuanto se cierre la otra.';
+  }
 }

@@ -10,6 +10,10 @@ const TEXT_KEYS: string[] = [
   'ok',
   'emptyFieldMessage',
   'pageNotAvailable',
+  'savedDataSetAsideTitle',
+  'savedDataSetAsideMessage',
+  'openInAnotherTabTitle',
+  'openInAnotherTabMessage',
   'cancel',
   'confirm',
   'close',
@@ -333,9 +337,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 310 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 314 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(305);
+    expect(TEXT_KEYS).toHaveLength(309);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

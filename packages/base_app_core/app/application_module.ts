@@ -24,8 +24,6 @@ import {
   type StoredDownloads,
 } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
 import {
   INITIAL_ROUTE,
   ROUTE_ASSESSMENT,
@@ -212,19 +210,6 @@ export class AppModule extends Module {
       ),
     ];
   }
-}
-
-/**
- * With a kept session, starts what its home page waits for while the start screen draws: the signed-in
- * bindings' code and the database's opening (a read of the stored session).
- */
-export function prepareKeptSession(storage: KeyValueStore = KeyValueStore.instance): void {
-  if (storage.getBool(KEEP_CONNECTED_KEY) !== true) return;
-  loadLaterBindings().catch((error: unknown) => debugPrint(`LATER BINDINGS ${String(error)}`));
-  Modular.root
-    .get(LoginDomain)
-    .getAuthCredentials()
-    .catch((error: unknown) => debugPrint(`KEPT SESSION READ ${String(error)}`));
 }
 
 /** Routes of the signed-out side: the start, onboarding and sign-in screens. */

@@ -83,7 +83,7 @@ function expectCount(what: string, got: number, expected: number): void {
 }
 
 /** The training list page subject with `size` items, stored as one page and read back. */
-export function trainingListSubject(size = TRAINING_PAGE_SIZE, name = 'training list page'): Subject {
+function trainingListSubject(size = TRAINING_PAGE_SIZE, name = 'training list page'): Subject {
   const list = trainingListPage(size);
   return {
     name,

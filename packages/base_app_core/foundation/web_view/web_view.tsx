@@ -57,6 +57,7 @@ export function lazyWebViewPort(load: () => Promise<WebViewPort>): WebViewPort {
       port().then((p) => p.cookieManager.setCookie(url, name, value, options)),
     deleteCookie: (url, name) => port().then((p) => p.cookieManager.deleteCookie(url, name)),
     deleteAllCookies: () => port().then((p) => p.cookieManager.deleteAllCookies()),
+    deleteAllData: () => port().then((p) => p.cookieManager.deleteAllData()),
   };
   return { View, cookieManager };
 }

@@ -165,15 +165,18 @@ export class BrowserSqliteDriver implements SqliteDriver {
   readonly name = 'browser';
   /** A worker started ahead of the opening (loading the library meanwhile), for its first try of a key. */
   private spare: Worker | undefined;
+  private opened = false;
 
+  /** Before the first opening only: later ones are rare, and a spare worker would wait for nothing. */
   prepare(): void {
-    this.spare ??= spawnWorker();
+    if (!this.opened) this.spare ??= spawnWorker();
   }
 
   async open(request: SqliteOpenRequest): Promise<SqliteConnection> {
     if (!navigator.storage?.getDirectory) {
       throw new SqliteDirectoryError('This browser has no origin private file system');
     }
+    this.opened = true;
     const letGo = await ownFile(request.fileName, request.onHeldElsewhere);
     try {
       return new BrowserSqliteConnection(await this.openOwned(request), letGo);

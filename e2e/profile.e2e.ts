@@ -51,7 +51,7 @@ test('profile tab, theme and language for the whole app, kept over a restart; sc
   await signIn(page);
   await expect(page).toHaveURL(at('/home_bottom_navigation'));
   await openProfile(page);
-  await expect(page.getByTestId('profile_name')).toHaveText('Ana Souza');
+  await expect(page.getByTestId('profile_name')).toHaveText('Bruno Lima');
   await expect(page.getByTestId('profile_avatar')).toBeVisible();
   await expect(page.getByTestId('settings_view').locator('.vexa-profile-row')).toHaveText([
     'Tema claro/escuro',

@@ -21,7 +21,8 @@ import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { changeLanguage } from 'base_app_core/resources/localization/locale_constant';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
-import { settingsRoute, settingsTitle, EXIT_BUTTON_ROW, LOGIN_ROUTE } from './settings_rows';
+import { settingsRoute, settingsTitle, EXIT_BUTTON_ROW } from './settings_rows';
+import { ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 
 const THEME_DARK = 'Dark';
 const THEME_LIGHT = 'Light';
@@ -219,7 +220,7 @@ export class ProfileController {
       .catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     await this.profileDomain.deleteAll().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     this.resetInfo();
-    navigator.replaceAll(LOGIN_ROUTE);
+    navigator.replaceAll(ROUTE_LOGIN);
   }
 
   resetInfo(): void {

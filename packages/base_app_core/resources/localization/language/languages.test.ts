@@ -257,6 +257,7 @@ const TEXT_KEYS: string[] = [
   'aboutAppDataPrivacy',
   'aboutAppConsentForm',
   'aboutAppLicensesAssignments',
+  'aboutAppVersion',
   'aboutAppLicensedFor',
   'myItems',
   'downloadsLabel',
@@ -311,6 +312,8 @@ const TEXT_KEYS: string[] = [
   'qrCodeTextErrorPresence',
   'titleErrorToReadQrCode',
   'messageErrorToReadQrCode',
+  'qrCodeCameraRefused',
+  'qrCodeCameraUnavailable',
 ];
 const METHOD_KEYS = [
   'appHeaderAvailableFromTo',
@@ -332,9 +335,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 309 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 312 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(304);
+    expect(TEXT_KEYS).toHaveLength(307);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

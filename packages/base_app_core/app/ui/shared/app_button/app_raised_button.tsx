@@ -11,14 +11,27 @@ interface RaisedButtonProps {
   testId?: string;
 }
 
-function RaisedButtonDefault({ onPressed, text, testId }: RaisedButtonProps) {
+/** What a filled button stands on: the theme's page, or a dark picture in both themes (as the camera's). */
+type RaisedButtonSurface = 'theme' | 'onDark';
+
+function RaisedButtonDefault({
+  onPressed,
+  text,
+  testId,
+  surface = 'theme',
+}: RaisedButtonProps & { surface?: RaisedButtonSurface }) {
   const theme = useSharedTheme();
   const enabled = onPressed != null;
+  const onDark = surface === 'onDark';
   const fill = enabled
-    ? theme.colors.buttonDefaultBackground
+    ? onDark
+      ? '#FFFFFF'
+      : theme.colors.buttonDefaultBackground
     : pick(theme, 'rgba(0,0,0,0.12)', 'rgba(255,255,255,0.12)');
   const label = enabled
-    ? theme.colors.buttonDefaultTextColor
+    ? onDark
+      ? '#121212'
+      : theme.colors.buttonDefaultTextColor
     : pick(theme, 'rgba(0,0,0,0.38)', 'rgba(255,255,255,0.38)');
   return (
     <button
@@ -91,8 +104,9 @@ export function appRaisedButtonDefault(
   onPressed: (() => void) | null | undefined,
   text: string,
   testId?: string,
+  surface: RaisedButtonSurface = 'theme',
 ): ReactElement {
-  return <RaisedButtonDefault onPressed={onPressed} text={text} testId={testId} />;
+  return <RaisedButtonDefault onPressed={onPressed} text={text} testId={testId} surface={surface} />;
 }
 
 /** Outlined button as wide as its label, 48 high, label upper-cased. */

@@ -33,6 +33,7 @@ import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
+import { currentLanguageCode } from 'base_app_core/resources/localization/date_text';
 import { readList } from 'base_app_core/app/ui/shared/route_args';
 import { ROUTE_CONTENT_CONFIRM_PRESENCE } from 'base_app_core/resources/routes/app_routes';
 import { subscriptionDialog } from '../training_details/training_details_view';
@@ -153,7 +154,10 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
         />
         <AppHeaderComponentTitleAndMessage title={plan.name} message={plan.description} />
         <AppHeaderComponentDateField
-          text={texts.appHeaderAvailableFromTo(formatDay(plan.startedOn), formatDay(plan.finishedOn))}
+          text={texts.appHeaderAvailableFromTo(
+            formatDay(plan.startedOn, currentLanguageCode()),
+            formatDay(plan.finishedOn, currentLanguageCode()),
+          )}
         />
         <div style={{ padding: '24px 0' }}>
           <AppContentMenu

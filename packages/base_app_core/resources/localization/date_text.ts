@@ -12,15 +12,14 @@ export interface CalendarTime {
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-function format(languageCode: string, withTime: boolean): Intl.DateTimeFormat {
-  const key = `${languageCode}|${withTime}`;
+function format(languageCode: string, part: 'day' | 'time'): Intl.DateTimeFormat {
+  const key = `${languageCode}|${part}`;
   let found = formats.get(key);
   if (!found) {
     found = new Intl.DateTimeFormat(languageCode, {
-      day: '2-digit',
-      month: '2-digit',
-      year: 'numeric',
-      ...(withTime ? { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } : {}),
+      ...(part === 'day'
+        ? { day: '2-digit', month: '2-digit', year: 'numeric' }
+        : { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
       // The calendar fields are given as they are; no zone moves them.
       timeZone: 'UTC',
     });
@@ -38,5 +37,6 @@ export function currentLanguageCode(): string {
 export function calendarText(time: CalendarTime, languageCode: string, withTime = false): string {
   const at = new Date(Date.UTC(time.year, time.month - 1, time.day, time.hour ?? 0, time.minute ?? 0));
   if (Number.isNaN(at.getTime())) return '';
-  return format(languageCode, withTime).format(at);
+  const day = format(languageCode, 'day').format(at);
+  return withTime ? `${day} ${format(languageCode, 'time').format(at)}` : day;
 }

@@ -139,8 +139,17 @@ export class FeedbackController {
       this.progressConclusion += 1;
   }
 
+  /** One question on (never past the last); a question answered before counts as answered. */
   setNextQuestionIndex(): void {
-    if (this.questionIndex < this.questionCount) this.questionIndex += 1;
+    if (this.questionIndex >= this.questionCount) return;
+    this.questionIndex += 1;
+    this.questionAnswered = this.answeredNow();
+  }
+
+  /** Whether the question counted as current was answered by its last report. */
+  private answeredNow(): boolean {
+    const question = surveyQuestions(this.feedback)[this.questionIndex - 1];
+    return question?.id != null && this.answeredById.get(question.id) === true;
   }
 
   /**
@@ -150,8 +159,7 @@ export class FeedbackController {
   setPreviouslyQuestionIndex(): void {
     if (this.questionIndex <= 1) return;
     this.questionIndex -= 1;
-    const question = surveyQuestions(this.feedback)[this.questionIndex - 1];
-    this.questionAnswered = question?.id != null && this.answeredById.get(question.id) === true;
+    this.questionAnswered = this.answeredNow();
   }
 
   setQuestionType(type: number | null): void {

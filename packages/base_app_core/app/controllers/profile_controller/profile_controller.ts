@@ -20,6 +20,10 @@ import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { changeLanguage } from 'base_app_core/resources/localization/locale_constant';
+import {
+  announceLanguageChange,
+  followLanguageChange,
+} from 'base_app_core/resources/localization/language_change';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { settingsRoute, settingsTitle, EXIT_BUTTON_ROW } from './settings_rows';
 import { ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
@@ -95,6 +99,7 @@ export class ProfileController {
     this.profileDomain = deps.profileDomain;
     this.storage = KeyValueStore.instance;
     this.initList();
+    followLanguageChange(this, (profile) => profile.rebuildSettings());
   }
 
   /** A collaborator of another module, or none when that module is not mounted. */
@@ -181,10 +186,16 @@ export class ProfileController {
   }
 
   /** Switches the language; the home sections, the tab labels and the settings titles follow. */
+  /**
+   * Shows the app in the language of `code`; then every open store that follows the language hears of it
+   * (the home page, the tab labels, the settings rows of each profile store), whichever module holds it.
+   */
   async changeCurrentLanguage(code: string): Promise<void> {
     await changeLanguage(null, code);
-    this.optional(this.deps.homeController)?.removeAllData();
-    this.optional(this.deps.bottomNavigation)?.initList();
+    announceLanguageChange();
+  }
+
+  private rebuildSettings(): void {
     this.settingsItems.length = 0;
     this.initList();
   }

@@ -3,13 +3,13 @@ import { INITIAL_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { IonApp } from '@ionic/react';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Module } from 'base_app_core/foundation/modular/modular';
 import { RouterView } from 'base_app_core/foundation/modular/router_view';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { BottomNavigation } from './bottom_navigation_bar/bottom_navigation_bar';
-import { ConnectionStatusBar } from './connection_status_bar';
+import { CONNECTION_STRIP_HEIGHT, ConnectionStatusBar } from './connection_status_bar';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
@@ -26,6 +26,7 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
   const dark = useIsDarkTheme();
   const colors = useAppColors();
   const resolved = WindowLocale.instance.resolvedLocale;
+  const [stripShown, setStripShown] = useState(false);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -57,13 +58,23 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
           fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
         }}
       >
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        {/* While the connection strip is shown the pages start below it: it covers no title. */}
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            paddingTop: stripShown ? CONNECTION_STRIP_HEIGHT : 0,
+            transition: 'padding-top 200ms ease',
+          }}
+        >
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <RouterView root={module} initialRoute={INITIAL_ROUTE} notFound={UnbuiltRoutePage} />
           </div>
           <BottomNavigation />
         </div>
-        <ConnectionStatusBar />
+        <ConnectionStatusBar onShownChange={setStripShown} />
         <SnackbarHost />
         <OverlayHost />
       </div>

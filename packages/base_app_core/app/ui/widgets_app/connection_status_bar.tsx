@@ -7,7 +7,9 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 const SHOW_AFTER_RETURN_MS = 2000;
 const HIDE_AFTER_RETURN_MS = 7000;
 const SLIDE_MS = 200;
-const BAR_HEIGHT = 25;
+/** Height of the strip; the page frame makes this much room above the pages while it is shown. */
+export const CONNECTION_STRIP_HEIGHT = 25;
+const BAR_HEIGHT = CONNECTION_STRIP_HEIGHT;
 
 /** Relays the status records' internet flag to the one bar. */
 export class _ConnectionStatusSingleton {
@@ -47,10 +49,12 @@ export class _ConnectionStatusSingleton {
   }
 }
 
-export function ConnectionStatusBar() {
+/** `onShownChange` hears each time the strip slides in or away, so that the frame makes room for it. */
+export function ConnectionStatusBar({ onShownChange }: { onShownChange?: (shown: boolean) => void } = {}) {
   const texts = useLanguages();
   const [connected, setConnected] = useState(true);
   const [shown, setShown] = useState(false);
+  useEffect(() => onShownChange?.(shown), [shown, onShownChange]);
 
   useEffect(() => {
     const singleton = _ConnectionStatusSingleton.getInstance();

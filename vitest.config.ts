@@ -26,7 +26,10 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['packages/**/*.browser.test.ts', 'packages/**/*.browser.test.tsx'],
-          globalSetup: ['./packages/base_app_core/foundation/web_view/test_pages/serve_test_pages.ts'],
+          globalSetup: [
+            './packages/base_app_core/foundation/web_view/test_pages/serve_test_pages.ts',
+            './packages/base_app_core/foundation/downloader/browser/serve_download_answers.ts',
+          ],
           testTimeout: 60000,
           hookTimeout: 30000,
           setupFiles: ['./vitest.setup.ts', './vitest.browser.setup.ts'],

@@ -1,8 +1,8 @@
 // Offline downloads in Chromium against the demo platform over https: a trail's video and PDF downloaded
 // from the player with the progress icon and the snack bars, the Downloads tab with its course list and
 // contents, the video and the PDF played from the device with the browser offline, a deletion that changes
-// the list and the totals; and a download that a reload interrupts resumes with a byte range and ends with
-// the server's exact bytes.
+// the list and the totals; and a download that a reload interrupts resumes with a byte range, ends with the
+// server's exact bytes, is listed, and goes with its file when its whole trail is deleted.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
@@ -36,6 +36,12 @@ const within = (page: Page, view: string, testId: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${view}"] [data-testid="${testId}"]`);
 const VIDEO = 'demo_platform/fixtures/files/media/sample_video.webm';
 const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+// Each content's file: its id, "_" and its cleaned name.
+const VIDEO_FILE = /^[\w-]+_Video_opapeldolider\.mp4$/;
+const PDF_FILE = /^[\w-]+_Guiadedelegacao\(PDF\)\.pdf$/;
+/** The one file name matching, of the downloaded files. */
+const named = (files: Record<string, string>, pattern: RegExp) =>
+  Object.keys(files).filter((name) => pattern.test(name));
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(700);
@@ -92,8 +98,9 @@ test('downloads a video and a PDF, lists, plays offline and deletes them', async
   await visible(page, 'app_icon_download_progress').click();
   await expect(visible(page, 'app_icon_download_progress')).toHaveAttribute('data-status', '3');
   const files = await downloadedFiles(page);
-  expect(Object.keys(files).sort()).toEqual(['Guiadedelegacao(PDF).pdf', 'Video_opapeldolider.mp4']);
-  expect(files['Video_opapeldolider.mp4']).toBe(sha(readFileSync(VIDEO)));
+  expect(Object.keys(files)).toHaveLength(2);
+  expect(named(files, PDF_FILE)).toHaveLength(1);
+  expect(files[named(files, VIDEO_FILE)[0]!]).toBe(sha(readFileSync(VIDEO)));
   await visible(page, 'app_bar_close').click();
   await expect(visible(page, 'training_details_loaded')).toBeVisible();
 
@@ -174,14 +181,17 @@ test('downloads a video and a PDF, lists, plays offline and deletes them', async
   await within(page, 'training_download_content_view', 'app_bar_delete').click();
   await page.getByTestId('app_dialog_confirm').click();
   await expect(within(page, 'training_download_content_view', 'download_content_row')).toHaveCount(1);
-  expect(Object.keys(await downloadedFiles(page))).toEqual(['Guiadedelegacao(PDF).pdf']);
+  const left = await downloadedFiles(page);
+  expect(Object.keys(left)).toEqual(named(left, PDF_FILE));
   await within(page, 'training_download_content_view', 'app_bar_close').click();
   await within(page, 'training_download_content_view', 'app_bar_back').click();
   await expect(visible(page, 'training_download_card')).toContainText('1 Item');
   await shot(page, 'trainings_after_delete');
 });
 
-test('a reload in the middle of a download resumes it with a byte range', async ({ page }) => {
+test('a reload in the middle of a download resumes it with a byte range; it is listed and deleted with its trail', async ({
+  page,
+}) => {
   await signIn(page);
   // A slow connection: about 4 KB every 100 ms.
   await fetch(`${world.platform.url}__demo/state`, {
@@ -199,7 +209,13 @@ test('a reload in the middle of a download resumes it with a byte range', async 
   await expect(page).toHaveURL(/home_bottom_navigation|login/);
   if (/login/.test(page.url())) await signIn(page);
   await expect
-    .poll(async () => (await downloadedFiles(page))['Video_opapeldolider.mp4'], { timeout: 30_000 })
+    .poll(
+      async () => {
+        const files = await downloadedFiles(page);
+        return files[named(files, VIDEO_FILE)[0] ?? ''];
+      },
+      { timeout: 30_000 },
+    )
     .toBe(sha(readFileSync(VIDEO)));
   const ranged = world.platform.requests.filter(
     (r) => r.url.includes('sample_video.webm') && typeof r.headers.range === 'string',
@@ -210,6 +226,25 @@ test('a reload in the middle of a download resumes it with a byte range', async 
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ [SLOW_FILES_KEY]: 0 }),
   });
+
+  // Nobody followed the resumed download, yet the Downloads tab lists it.
+  await page.getByTestId('bottom_navigation_item_download').click();
+  await expect(visible(page, 'download_training_section_card')).toHaveCount(1);
+  await visible(page, 'download_training_section_see_it_all').click();
+  await expect(visible(page, 'training_download_card')).toContainText('1 Item');
+  // Deleting the whole trail takes its file with it.
+  await within(page, 'training_download_view', 'app_bar_edit').click();
+  await within(page, 'training_download_view', 'app_card_recently_viewed_check').click();
+  await within(page, 'training_download_view', 'app_bar_delete').click();
+  await page.getByTestId('app_dialog_confirm').click();
+  await expect(visible(page, 'main_download_view')).toContainText('Seus downloads ficam aqui.');
+  await expect.poll(async () => Object.keys(await downloadedFiles(page))).toEqual([]);
+  // The content is no longer downloaded: the player offers the download again.
+  await page.getByTestId('bottom_navigation_item_home_bottom_navigation').click();
+  await openItem(page, 1);
+  await visible(page, 'app_icon_download_progress').click();
+  await expect(page.getByTestId('snackbar')).toContainText('Download em andamento');
+  await expect(visible(page, 'app_icon_download_progress')).toHaveAttribute('data-status', '3');
 });
 
 test('the Downloads screens in the dark theme', async ({ page }) => {

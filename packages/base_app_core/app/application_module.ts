@@ -19,7 +19,26 @@ import { UserDomainRepository } from 'base_app_core/app/repository/repositories/
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/authentication_domain';
-import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import {
+  BottomNavigationController,
+  type StoredDownloads,
+} from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import {
+  INITIAL_ROUTE,
+  ROUTE_ASSESSMENT,
+  ROUTE_CONFIRM_PRESENCE_MODULE,
+  ROUTE_DOWNLOAD,
+  ROUTE_FIRST_ACCESS,
+  ROUTE_HOME,
+  ROUTE_LOGIN,
+  ROUTE_MEDIA,
+  ROUTE_MY_ITEMS,
+  ROUTE_ONBOARDING_MODULE,
+  ROUTE_PROFILE,
+  ROUTE_SEARCH,
+  ROUTE_TRAINING_LIST,
+} from 'base_app_core/resources/routes/app_routes';
 
 /**
  * Root bindings whose classes are not needed before sign-in (they bring the database code): loaded with the
@@ -38,6 +57,21 @@ function loadLaterBindings(): Promise<void> {
   );
   return laterLoading;
 }
+
+/**
+ * The download repository of the later bindings, for the tab bar's download flag. While nobody is signed in the
+ * storage holds no rows of the current user, so the answer is the empty list without opening the database.
+ */
+const laterDownloads: StoredDownloads = {
+  async retrieveAll() {
+    if (!OperationState.instance.credentials) return [];
+    const [{ DownloadRepository }] = await Promise.all([
+      import('base_app_core/app/repository/repositories/download/download_repository'),
+      loadLaterBindings(),
+    ]);
+    return Modular.root.get(DownloadRepository).retrieveAll();
+  },
+};
 
 /** The kept session, loaded before the first signed-in route is drawn (a reload or a typed address). */
 function restoreKeptSession(): Promise<unknown> {
@@ -87,7 +121,10 @@ export class AppModule extends Module {
             jwtTokenDomain: i.get(JwtTokenDomain),
           }),
       ),
-      Bind.singleton(BottomNavigationController, (i) => new BottomNavigationController(i.get(AppController))),
+      Bind.singleton(
+        BottomNavigationController,
+        (i) => new BottomNavigationController(i.get(AppController), { downloads: laterDownloads }),
+      ),
       Bind.singleton(AuthenticationDomain, (i) => new AuthenticationDomain(i.get(UserDomainRepository))),
       ...laterBinds,
     ];
@@ -95,30 +132,32 @@ export class AppModule extends Module {
 
   override get routers() {
     return [
-      ModuleRoute('/splash', () =>
+      ModuleRoute(INITIAL_ROUTE, () =>
         import('./ui/modules/splash/splash_module').then((m) => new m.SplashModule()),
       ),
-      ModuleRoute('/login', () => import('./ui/modules/login/login_module').then((m) => new m.LoginModule())),
+      ModuleRoute(ROUTE_LOGIN, () =>
+        import('./ui/modules/login/login_module').then((m) => new m.LoginModule()),
+      ),
       ModuleRoute(
-        '/onboarding',
+        ROUTE_ONBOARDING_MODULE,
         afterSignIn(() =>
           import('./ui/modules/onboarding/onboarding_module').then((m) => new m.OnboardingModule()),
         ),
       ),
       ModuleRoute(
-        '/assessment',
+        ROUTE_ASSESSMENT,
         afterSignIn(() =>
           import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
         ),
       ),
       ModuleRoute(
-        '/first_access_assessment',
+        ROUTE_FIRST_ACCESS,
         afterSignIn(() =>
           import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
         ),
       ),
       ModuleRoute(
-        '/home_bottom_navigation',
+        ROUTE_HOME,
         afterSignIn(() =>
           import('./ui/modules/home_navigation/home_navigation_module').then(
             (m) => new m.HomeNavigationModule(),
@@ -126,25 +165,25 @@ export class AppModule extends Module {
         ),
       ),
       ModuleRoute(
-        '/profile',
+        ROUTE_PROFILE,
         afterSignIn(() => import('./ui/modules/profile/profile_module').then((m) => new m.ProfileModule())),
       ),
       ModuleRoute(
-        '/media',
+        ROUTE_MEDIA,
         afterSignIn(() => import('./ui/modules/media/media_module').then((m) => new m.MediaModule())),
       ),
       ModuleRoute(
-        '/group_content',
+        ROUTE_TRAINING_LIST,
         afterSignIn(() =>
           import('./ui/modules/group_content/group_content_module').then((m) => new m.GroupContentModule()),
         ),
       ),
       ModuleRoute(
-        '/search',
+        ROUTE_SEARCH,
         afterSignIn(() => import('./ui/modules/search/search_module').then((m) => new m.SearchModule())),
       ),
       ModuleRoute(
-        '/confirm_presence',
+        ROUTE_CONFIRM_PRESENCE_MODULE,
         afterSignIn(() =>
           import('./ui/modules/confirm_presence/confirm_presence_module').then(
             (m) => new m.ConfirmPresenceModule(),
@@ -152,11 +191,11 @@ export class AppModule extends Module {
         ),
       ),
       ModuleRoute(
-        '/my_items',
+        ROUTE_MY_ITEMS,
         afterSignIn(() => import('./ui/modules/my_items/my_items_module').then((m) => new m.MyItemsModule())),
       ),
       ModuleRoute(
-        '/download',
+        ROUTE_DOWNLOAD,
         afterSignIn(() =>
           import('./ui/modules/download/download_module').then((m) => new m.DownloadModule()),
         ),
@@ -166,7 +205,7 @@ export class AppModule extends Module {
 }
 
 /** Routes of the signed-out side: the start, onboarding and sign-in screens. */
-const SIGNED_OUT_PREFIXES = ['/splash', '/onboarding', '/login'];
+const SIGNED_OUT_PREFIXES = [INITIAL_ROUTE, ROUTE_ONBOARDING_MODULE, ROUTE_LOGIN];
 const signedOut = (path: string) => SIGNED_OUT_PREFIXES.some((p) => path === p || path.startsWith(p + '/'));
 
 /**

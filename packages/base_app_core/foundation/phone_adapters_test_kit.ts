@@ -1,9 +1,19 @@
 // Test kit of the phone adapters' JavaScript under Capacitor's "android" or "ios" platform, the native side
-// replaced by a fake at the bridge: the SQLite plugin over real encrypted files, the App plugin, and the
-// packaged web files. Capacitor keeps one bridge per process, so each platform has a test file of its own.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, renameSync } from 'node:fs';
+// replaced by a fake at the bridge: the SQLite plugin over real encrypted files, the Filesystem plugin over a
+// real documents folder, the App plugin, and the packaged web files. Capacitor keeps one bridge per process, so each platform has a test file of its own.
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, resolve, sep } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Settings } from './settings';
@@ -77,6 +87,38 @@ function fakeSqlite(folder: string, documents: string, documentsFolder: string) 
   return { handlers, closeAll: () => open.forEach((db) => db.close()), secret: () => secret };
 }
 
+/** Filesystem plugin's native side: the app's documents folder as a real folder. */
+function fakeFilesystem(documents: string): Record<string, Handler> {
+  const at = (o: Record<string, unknown>) => {
+    const path = resolve(documents, String(o.path ?? ''));
+    if (path !== documents && !path.startsWith(documents + sep)) throw new Error('outside the documents');
+    return path;
+  };
+  return {
+    readdir: (o) => ({
+      files: readdirSync(at(o)).map((name) => ({
+        name,
+        type: 'file',
+        size: 0,
+        uri: `file://${at(o)}/${name}`,
+      })),
+    }),
+    stat: (o) => {
+      const info = statSync(at(o));
+      return { type: info.isDirectory() ? 'directory' : 'file', size: info.size, uri: `file://${at(o)}` };
+    },
+    mkdir: (o) => void mkdirSync(at(o), { recursive: true }),
+    writeFile: (o) => {
+      mkdirSync(dirname(at(o)), { recursive: true });
+      writeFileSync(at(o), Buffer.from(String(o.data), 'base64'));
+      return { uri: `file://${at(o)}` };
+    },
+    readFile: (o) => ({ data: readFileSync(at(o)).toString('base64') }),
+    deleteFile: (o) => void rmSync(at(o)),
+    getUri: (o) => ({ uri: `file://${at(o)}` }),
+  };
+}
+
 interface Phone {
   folder: string;
   documents: string;
@@ -90,10 +132,11 @@ let natives: Record<string, Record<string, Handler>> = {};
 const HEADERS: Record<string, string[]> = {
   CapacitorSQLite: Object.keys(fakeSqlite('', '', '').handlers),
   App: ['getInfo'],
+  Filesystem: Object.keys(fakeFilesystem('')),
 };
 
 /** Puts the fake bridge in place for the platform, before Capacitor is first loaded. */
-function installBridge(platform: 'android' | 'ios'): void {
+export function installBridge(platform: 'android' | 'ios'): void {
   const g = globalThis as Record<string, unknown>;
   g.Capacitor = {
     PluginHeaders: Object.entries(HEADERS).map(([name, methods]) => ({
@@ -108,7 +151,7 @@ function installBridge(platform: 'android' | 'ios'): void {
 }
 
 /** A fresh native side: empty database and documents folders, and the packaged settings file. */
-function newPhone(documentsFolder: string): Phone {
+export function newPhone(documentsFolder: string): Phone {
   const work = mkdtempSync(join(tmpdir(), 'vexa-phone-'));
   const folder = join(work, 'databases');
   const documents = join(work, 'documents');
@@ -118,6 +161,7 @@ function newPhone(documentsFolder: string): Phone {
   natives = {
     CapacitorSQLite: sqlite.handlers,
     App: { getInfo: () => ({ version: '2.4.0', build: '240' }) },
+    Filesystem: fakeFilesystem(documents),
   };
   const settingsFetched: string[] = [];
   vi.stubGlobal('fetch', async (url: string) => {

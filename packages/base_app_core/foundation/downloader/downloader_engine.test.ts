@@ -8,47 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloaderEngine } from './downloader_engine';
-import {
-  TaskStatus,
-  cleanFileName,
-  type DownloadTask,
-  type DownloadTaskStore,
-  type DownloaderMessage,
-  type SignedRequest,
-} from './downloader_port';
+import { TaskStatus, cleanFileName, type DownloaderMessage, type SignedRequest } from './downloader_port';
 import { NodeTransferBackend, partialName } from './node_transfer';
-
-/** Task store in memory (the encrypted table has its own test). */
-class ListStore implements DownloadTaskStore {
-  tasks: DownloadTask[] = [];
-  async insert(t: DownloadTask) {
-    this.tasks = this.tasks.filter((x) => x.taskId !== t.taskId).concat({ ...t });
-  }
-  async update(id: string, change: Partial<DownloadTask>) {
-    this.tasks = this.tasks.map((t) => (t.taskId === id ? { ...t, ...change } : t));
-  }
-  async delete(id: string) {
-    this.tasks = this.tasks.filter((t) => t.taskId !== id);
-  }
-  async byId(id: string) {
-    return this.tasks.find((t) => t.taskId === id) ?? null;
-  }
-  async all() {
-    return [...this.tasks];
-  }
-  async withStatus(s: number) {
-    return this.tasks.filter((t) => t.status === s);
-  }
-  async withUrlAndStatus(u: string, s: number) {
-    return this.tasks.filter((t) => t.url === u && t.status === s);
-  }
-  async withUrlPrefix(p: string) {
-    return this.tasks.filter((t) => t.url.startsWith(p));
-  }
-  async withFileNameAndStatus(f: string, s: number) {
-    return this.tasks.filter((t) => t.fileName === f && t.status === s);
-  }
-}
+import { ListStore } from './downloader_test_kit';
 
 const BODY = Buffer.alloc(256 * 1024, 0);
 for (let i = 0; i < BODY.length; i++) BODY[i] = (i * 31 + 7) % 251;
@@ -75,6 +37,37 @@ async function startFileServer(): Promise<{
       res.writeHead(404).end();
       return;
     }
+    if (path === '/empty') {
+      res.writeHead(200, { 'content-length': 0 }).end();
+      return;
+    }
+    if (path === '/short') {
+      // States the whole size, sends a quarter, then ends the connection.
+      res.writeHead(200, { 'content-length': BODY.length });
+      res.write(BODY.subarray(0, BODY.length / 4), () => res.destroy());
+      return;
+    }
+    if (path === '/endless') {
+      // No stated size, and bytes for as long as the client reads.
+      res.writeHead(200, { 'content-type': 'application/octet-stream' });
+      const more = () => {
+        while (!res.destroyed && res.write(BODY));
+        if (!res.destroyed) res.once('drain', more);
+      };
+      more();
+      return;
+    }
+    if (path === '/failing-range' && req.headers.range) {
+      res.writeHead(500).end();
+      return;
+    }
+    if (path === '/overlong-range' && req.headers.range) {
+      // A range whose stated total is smaller than what it sends.
+      const from = Number(/\d+/.exec(String(req.headers.range))![0]);
+      res.writeHead(206, { 'content-range': `bytes ${from}-${from + 999}/${from + 10}` });
+      res.end(BODY.subarray(0, 1000));
+      return;
+    }
     const range = /^bytes=(\d+)-$/.exec(String(req.headers.range ?? ''));
     const start = range ? Number(range[1]) : 0;
     const headers: Record<string, string | number> = { 'content-type': 'application/octet-stream' };
@@ -89,7 +82,7 @@ async function startFileServer(): Promise<{
       res.writeHead(200, headers);
     }
     const rest = BODY.subarray(start);
-    if (path === '/slow' && !range) {
+    if ((path === '/slow' || path.endsWith('-range')) && !range) {
       res.write(rest.subarray(0, rest.length / 2));
       release = () => res.destroy();
       return;
@@ -105,6 +98,15 @@ async function startFileServer(): Promise<{
     close: () => new Promise((r) => (server.closeAllConnections(), server.close(() => r()))),
   };
 }
+
+/** The names in a folder; none when it does not exist. */
+const filesIn = (folder: string): string[] => {
+  try {
+    return readdirSync(folder);
+  } catch {
+    return [];
+  }
+};
 
 async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   for (let i = 0; i < 500; i++) {
@@ -200,8 +202,32 @@ describe('background downloader (Node)', () => {
     ['..', 'download'],
     ['\u0000\u001fnote.txt', 'note.txt'],
     ['Introducao.pdf', 'Introducao.pdf'],
+    ['invoice\u202egpj.exe', 'invoicegpj.exe'],
+    ['\u2067a\u2069\u200fb\u061c.pdf', 'ab.pdf'],
+    ['lone\ud800half.pdf', 'lonehalf.pdf'],
   ])('cleans the file name %j to %j', (raw, clean) => {
     expect(cleanFileName(raw)).toBe(clean);
+  });
+
+  it.each([
+    ['130 CJK characters', '\u5b66'.repeat(130) + '.pdf'],
+    ['100 emoji', '\u{1f4da}'.repeat(100) + '.mp4'],
+    ['a long accented name', 'Introdução '.repeat(40) + '.mp3'],
+  ])('cuts %s to 255 UTF-8 bytes on a character boundary and writes it', async (_what, raw) => {
+    const name = cleanFileName(raw);
+    expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(255);
+    expect(name.endsWith(raw.slice(raw.lastIndexOf('.')))).toBe(true);
+    expect(name).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/);
+    expect(raw.startsWith(name.slice(0, name.lastIndexOf('.')))).toBe(true);
+    const id = (await engine.enqueue({
+      savedDir: '/documents/Download',
+      url: `${server.url}/a.pdf`,
+      fileName: raw,
+    }))!;
+    await until(async () => (await store.byId(id))?.status === TaskStatus.complete, 'completion');
+    expect(filesIn(join(root, 'documents', 'Download'))).toEqual([name]);
+    await engine.remove(id, true);
+    expect(filesIn(join(root, 'documents', 'Download'))).toEqual([]);
   });
 
   it('reports a failing address as failed and a retry fetches it again', async () => {
@@ -245,6 +271,55 @@ describe('background downloader (Node)', () => {
     expect(store.tasks).toEqual([]);
     expect(readdirSync(join(root, 'documents', 'Download'))).toEqual(['p.pdf']);
   });
+
+  it.each([
+    ['/empty', 'an empty answer'],
+    ['/short', 'a body shorter than its stated size'],
+    ['/endless', 'an answer without a size past the cap'],
+  ])('fails %s (%s), clears its partial file and keeps no file', async (path) => {
+    engine = new DownloaderEngine(async () => store, new NodeTransferBackend(root), {
+      newId: () => `task-${++ids}`,
+      post: (m) => messages.push(m),
+      maxBytes: 1024 * 1024,
+    });
+    const id = (await engine.enqueue({
+      savedDir: '/documents/Download',
+      url: `${server.url}${path}`,
+      fileName: 'x.mp4',
+    }))!;
+    await until(async () => (await store.byId(id))?.status === TaskStatus.failed, 'failure');
+    await engine.settled();
+    expect(messages.at(-1)).toEqual([id, TaskStatus.failed, expect.any(Number)]);
+    expect(await engine.completedTasks()).toEqual([]);
+    const folder = join(root, 'documents', 'Download');
+    await until(() => filesIn(folder).length === 0, 'the partial file to go');
+  });
+
+  it.each(['/failing-range', '/overlong-range'])(
+    'fails a resumed task whose ranged answer %s does not fit, and leaves no partial file',
+    async (path) => {
+      const id = (await engine.enqueue({
+        savedDir: '/documents/Download',
+        url: `${server.url}${path}`,
+        fileName: 'r.mp4',
+      }))!;
+      const part = join(root, 'documents', 'Download', partialName(id));
+      await until(() => {
+        try {
+          return readFileSync(part).length === BODY.length / 2;
+        } catch {
+          return false;
+        }
+      }, 'half of the file');
+      await engine.pause(id);
+      server.release();
+      await store.update(id, { status: TaskStatus.running });
+      await newEngine().resumeUnfinished();
+      await until(async () => (await store.byId(id))?.status === TaskStatus.failed, 'failure');
+      expect(server.seen.at(-1)!.headers.range).toBe(`bytes=${BODY.length / 2}-`);
+      await until(() => filesIn(join(root, 'documents', 'Download')).length === 0, 'no files');
+    },
+  );
 
   it('refuses an address that is not http(s)', async () => {
     expect(await engine.enqueue({ savedDir: '/documents', url: 'file:///etc/passwd' })).toBeNull();

@@ -13,7 +13,7 @@ import {
   type EnqueueRequest,
   type RequestSigner,
 } from './downloader_port';
-import type { TransferJob } from './transfer';
+import { DEFAULT_MAX_DOWNLOAD_BYTES, type TransferJob } from './transfer';
 
 /** What a transfer tells the engine. */
 export interface TransferEvents {
@@ -36,6 +36,8 @@ export interface DownloaderEngineOptions {
   now?: () => number;
   /** Sends a report; by default on the "downloader_send_port" broadcast channel. */
   post?: (message: DownloaderMessage) => void;
+  /** Most bytes taken from an answer that states no size. */
+  maxBytes?: number;
 }
 
 function broadcastPoster(): (message: DownloaderMessage) => void {
@@ -55,6 +57,7 @@ export class DownloaderEngine implements BackgroundDownloader {
   private readonly newId: () => string;
   private readonly now: () => number;
   private readonly post: (message: DownloaderMessage) => void;
+  private readonly maxBytes: number;
   /** Writes of one task run in order. */
   private readonly chains = new Map<string, Promise<void>>();
 
@@ -66,6 +69,7 @@ export class DownloaderEngine implements BackgroundDownloader {
     this.newId = options.newId ?? (() => crypto.randomUUID());
     this.now = options.now ?? (() => Date.now());
     this.post = options.post ?? broadcastPoster();
+    this.maxBytes = options.maxBytes ?? DEFAULT_MAX_DOWNLOAD_BYTES;
   }
 
   private store(): Promise<DownloadTaskStore> {
@@ -118,6 +122,9 @@ export class DownloaderEngine implements BackgroundDownloader {
     const store = await this.store();
     await store.insert(task);
     this.post([task.taskId, TaskStatus.enqueued, 0]);
+    await request.beforeStart?.(task.taskId).catch((error: unknown) => {
+      debugPrint('DOWNLOADER BEFORE START FAILED ' + String(error));
+    });
     await this.startTransfer(task);
     return task.taskId;
   }
@@ -135,6 +142,7 @@ export class DownloaderEngine implements BackgroundDownloader {
         savedDir: task.savedDir,
         fileName: task.fileName,
         signed: Object.keys(request.headers).length > 0 || request.url !== task.url,
+        maxBytes: this.maxBytes,
       },
       {
         progress: (id, percent) => {

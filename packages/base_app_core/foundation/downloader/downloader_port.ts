@@ -43,6 +43,11 @@ export interface EnqueueRequest {
    * for the platform's own origin, and are never kept in the task store.
    */
   authenticated?: boolean;
+  /**
+   * Runs once the task is in the task store and before its transfer starts (what the task is to become
+   * is then kept before any byte arrives); a failure is logged and the task goes on.
+   */
+  beforeStart?: (taskId: string) => Promise<void>;
 }
 
 /** Request headers and the address to send, for a task address at the moment it is fetched. */
@@ -100,20 +105,59 @@ export interface DownloadTaskStore {
   withFileNameAndStatus(fileName: string, status: number): Promise<DownloadTask[]>;
 }
 
+/** Longest file name most file systems take, in UTF-8 bytes. */
+const MAX_FILE_NAME_BYTES = 255;
+/** Longest extension kept whole when a long name is cut, in UTF-8 bytes. */
+const MAX_EXTENSION_BYTES = 16;
+
+const utf8Length = (text: string) => new TextEncoder().encode(text).length;
+
+/** The longest start of the text within the byte budget, cut between characters (never inside a pair). */
+function cutToBytes(text: string, budget: number): string {
+  let used = 0;
+  let end = 0;
+  for (const char of text) {
+    const size = utf8Length(char);
+    if (used + size > budget) break;
+    used += size;
+    end += char.length;
+  }
+  return text.slice(0, end);
+}
+
 /**
- * A file name from outside text as one safe segment: path separators, "..", control characters and the
- * characters file systems refuse are dropped or replaced, so a write stays inside its folder.
+ * A file name from outside text as one safe segment: path separators, "..", control and bidirectional
+ * control characters and the characters file systems refuse are dropped or replaced, lone surrogates
+ * dropped, and a long name cut to {@link MAX_FILE_NAME_BYTES} UTF-8 bytes keeping its extension, so a write
+ * stays inside its folder and the name reads as it is.
  */
 export function cleanFileName(name: string | null | undefined, fallback = 'download'): string {
   let cleaned = (name ?? '')
+    .replace(/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g, '')
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\u0000-\u001f\u007f\u0080-\u009f]/g, '')
+    .replace(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
     .replace(/[/\\:*?"<>|]/g, '_')
     .replace(/\.{2,}/g, '.')
     .trim()
     .replace(/^\.+/, '');
-  if (cleaned.length > 120) cleaned = cleaned.slice(cleaned.length - 120);
+  if (utf8Length(cleaned) > MAX_FILE_NAME_BYTES) {
+    const dot = cleaned.lastIndexOf('.');
+    const extension = dot > 0 ? cleaned.slice(dot) : '';
+    const kept = utf8Length(extension) <= MAX_EXTENSION_BYTES ? extension : '';
+    const stem = kept === '' ? cleaned : cleaned.slice(0, dot);
+    cleaned = cutToBytes(stem, MAX_FILE_NAME_BYTES - utf8Length(kept)).trimEnd() + kept;
+  }
   return cleaned === '' ? fallback : cleaned;
+}
+
+/**
+ * A file name as a task recorded it, to find that file again: kept as it stands when it is one plain
+ * segment (names of earlier builds included), else cleaned.
+ */
+export function recordedFileName(name: string): string {
+  const plain = name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name) && !name.includes('\0');
+  return plain ? name : cleanFileName(name);
 }
 
 /** Joins a folder and one file name with "/". */

@@ -2,7 +2,7 @@
 // of tasks are read inside a root folder, so a task can never write outside it.
 import { mkdir, open, rename, rm, stat, truncate } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
-import { cleanFileName } from './downloader_port';
+import { cleanFileName, recordedFileName } from './downloader_port';
 import type { TransferBackend, TransferEvents } from './downloader_engine';
 import { runTransfer, type PartialFile, type TransferJob } from './transfer';
 
@@ -46,10 +46,11 @@ class NodePartialFile implements PartialFile {
       // no partial file yet
     }
   }
+  async discard(): Promise<void> {
+    await rm(this.path, { force: true });
+  }
   async commit(fileName: string): Promise<void> {
     await mkdir(this.folder, { recursive: true });
-    // An empty answer leaves no partial file: the final file is then created empty.
-    if ((await this.size()) === 0) await (await open(this.path, 'a')).close();
     await rename(this.path, join(this.folder, cleanFileName(fileName)));
   }
   async close(): Promise<void> {}
@@ -98,6 +99,6 @@ export class NodeTransferBackend implements TransferBackend {
   async deleteFiles(savedDir: string, fileName: string | null, taskId: string): Promise<void> {
     const folder = folderBelow(this.root, savedDir);
     await rm(join(folder, partialName(taskId)), { force: true });
-    if (fileName) await rm(join(folder, cleanFileName(fileName)), { force: true });
+    if (fileName) await rm(join(folder, recordedFileName(fileName)), { force: true });
   }
 }

@@ -1,6 +1,8 @@
 // One file transfer with resume: the bytes go into a partial file named by the task; a later attempt asks
 // for the rest with an HTTP Range request; when the partial file holds the whole answer it is renamed to the
-// file's name. Shared by the browser worker (origin-private file system) and Node (the file system).
+// file's name. The answer's size (Content-Length, or the total of a Content-Range) bounds the transfer, and a
+// cap bounds an answer without one; an empty, short or over-long answer fails the task and its partial file
+// goes. Shared by the browser worker (origin-private file system) and Node (the file system).
 import { cleanFileName } from './downloader_port';
 
 /** The partial file of one task inside its folder. */
@@ -8,6 +10,8 @@ export interface PartialFile {
   size(): Promise<number>;
   append(bytes: Uint8Array): Promise<void>;
   truncate(): Promise<void>;
+  /** Deletes the partial file. */
+  discard(): Promise<void>;
   /** Renames the partial file to this name in the same folder, replacing a file of that name. */
   commit(fileName: string): Promise<void>;
   close(): Promise<void>;
@@ -23,7 +27,12 @@ export interface TransferJob {
   fileName: string | null;
   /** Whether credentials travel with this request: redirects are then refused, not followed. */
   signed: boolean;
+  /** Most bytes taken from an answer that states no size. */
+  maxBytes: number;
 }
+
+/** Cap of an answer without a stated size, unless the downloader is given another. */
+export const DEFAULT_MAX_DOWNLOAD_BYTES = 1024 * 1024 * 1024;
 
 class TransferError extends Error {
   constructor(message: string) {
@@ -59,6 +68,76 @@ function rangeTotal(header: string | null): { start: number; total: number } | n
   return m ? { start: Number(m[1]), total: Number(m[2]) } : null;
 }
 
+/**
+ * The body's size as the answer states it: its Content-Length, unless the body is encoded (the length then
+ * counts the encoded bytes). Null when it states none.
+ */
+function statedSize(response: Response): number | null {
+  const encoding = (response.headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
+  if (encoding !== '' && encoding !== 'identity') return null;
+  const header = response.headers.get('content-length');
+  if (header === null || !/^\s*\d+\s*$/.test(header)) return null;
+  return Number(header);
+}
+
+/** The rule every downloaded file meets: not empty, never past its size or the cap, and whole. */
+export class SizeBound {
+  constructor(
+    /** The whole file's size when the answer states it. */
+    readonly total: number | null,
+    readonly maxBytes: number,
+  ) {}
+
+  /** Fails once the bytes go past the stated size (or the cap without one). */
+  check(received: number): void {
+    if (this.total !== null && received > this.total) {
+      throw new TransferError(`Answer longer than its stated size of ${this.total} bytes`);
+    }
+    if (this.total === null && received > this.maxBytes) {
+      throw new TransferError(`Answer larger than the limit of ${this.maxBytes} bytes`);
+    }
+  }
+
+  /** Fails for an empty or short file. */
+  finish(size: number): void {
+    if (size === 0) throw new TransferError('Empty answer');
+    if (this.total !== null && size !== this.total) {
+      throw new TransferError(`Incomplete file: ${size} of ${this.total} bytes`);
+    }
+    this.check(size);
+  }
+}
+
+/** Reads a whole answer within its bound (the iOS direct download and others without a partial file). */
+export async function readBoundedBody(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const bound = new SizeBound(statedSize(response), maxBytes);
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  if (response.body) {
+    const reader = response.body.getReader();
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        received += value.byteLength;
+        bound.check(received);
+        chunks.push(value);
+      }
+    } catch (error) {
+      await reader.cancel().catch(() => undefined);
+      throw error;
+    }
+  }
+  bound.finish(received);
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
 /** Fetches the job into its partial file, resuming from what is there; answers the final file name. */
 export async function runTransfer(
   job: TransferJob,
@@ -67,38 +146,50 @@ export async function runTransfer(
   signal: AbortSignal,
   fetchImpl: typeof fetch = fetch,
 ): Promise<string> {
+  try {
+    return await transferInto(job, file, report, signal, fetchImpl);
+  } catch (error) {
+    // A stop keeps the partial file for a resume; a failure leaves nothing behind.
+    if (!signal.aborted) await file.discard().catch(() => undefined);
+    throw error;
+  }
+}
+
+async function transferInto(
+  job: TransferJob,
+  file: PartialFile,
+  report: TransferReport,
+  signal: AbortSignal,
+  fetchImpl: typeof fetch,
+): Promise<string> {
   let have = await file.size();
   const headers: Record<string, string> = { ...job.headers };
   if (have > 0) headers['Range'] = `bytes=${have}-`;
-  let response = await fetchImpl(job.url, {
-    headers,
-    signal,
-    credentials: 'omit',
-    redirect: job.signed ? 'error' : 'follow',
-  });
+  const request = () =>
+    fetchImpl(job.url, {
+      headers,
+      signal,
+      credentials: 'omit',
+      redirect: job.signed ? 'error' : 'follow',
+    });
+  let response = await request();
   if (response.status === 416 && have > 0) {
     // The partial file no longer fits the answer: start over.
     await response.body?.cancel();
     await file.truncate();
     have = 0;
     delete headers['Range'];
-    response = await fetchImpl(job.url, {
-      headers,
-      signal,
-      credentials: 'omit',
-      redirect: job.signed ? 'error' : 'follow',
-    });
+    response = await request();
   }
   if (!response.ok) {
     await response.body?.cancel();
     throw new TransferError(`HTTP ${response.status}`);
   }
-  let total: number | null = null;
+  let total: number | null;
   if (response.status === 206) {
     const range = rangeTotal(response.headers.get('content-range'));
     if (!range || range.start !== have) {
       await response.body?.cancel();
-      await file.truncate();
       throw new TransferError('Range answer does not continue the partial file');
     }
     total = range.total;
@@ -106,9 +197,9 @@ export async function runTransfer(
     // A whole answer: what the partial file held is replaced.
     if (have > 0) await file.truncate();
     have = 0;
-    const length = Number(response.headers.get('content-length'));
-    total = Number.isFinite(length) && length > 0 ? length : null;
+    total = statedSize(response);
   }
+  const bound = new SizeBound(total, job.maxBytes);
   const fileName = job.fileName
     ? cleanFileName(job.fileName)
     : fileNameFor(response.url || job.url, response.headers.get('content-disposition'));
@@ -126,18 +217,21 @@ export async function runTransfer(
   tell();
   if (response.body) {
     const reader = response.body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      await file.append(value);
-      received += value.byteLength;
-      tell();
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        bound.check(received + value.byteLength);
+        await file.append(value);
+        received += value.byteLength;
+        tell();
+      }
+    } catch (error) {
+      await reader.cancel().catch(() => undefined);
+      throw error;
     }
   }
-  const size = await file.size();
-  if (total !== null && size !== total) {
-    throw new TransferError(`Incomplete file: ${size} of ${total} bytes`);
-  }
+  bound.finish(await file.size());
   await file.commit(fileName);
   return fileName;
 }

@@ -109,6 +109,21 @@ describe('module container', () => {
     expect(Modular.find(Local)).toBeUndefined();
   });
 
+  it('find lets the failure of a bound object through: its constructor or a missing binding of its own', () => {
+    class Needy {
+      constructor(readonly local: Local) {}
+    }
+    class NeedyRoot extends Module {
+      override get binds() {
+        return [Bind.singleton(Broken), Bind.singleton(Needy, (i) => new Needy(i.get(Local)))];
+      }
+    }
+    Modular.init(new NeedyRoot());
+    expect(() => Modular.find(Broken)).toThrow('constructor failed');
+    expect(() => Modular.find(Needy)).toThrow(BindingNotFoundError);
+    expect(Modular.find(Local)).toBeUndefined();
+  });
+
   it('fails a look-up whose constructor fails, and retries on the next look-up', () => {
     const root = Modular.init(new Root());
     expect(() => root.get(Broken)).toThrow('constructor failed');

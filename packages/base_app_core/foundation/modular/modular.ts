@@ -150,6 +150,11 @@ let rootScope: ModuleScope | undefined;
 const mounted = new Map<string, ModuleScope>();
 let currentPrefix: () => string | undefined = () => undefined;
 
+function currentScope(): ModuleScope {
+  const prefix = currentPrefix();
+  return (prefix !== undefined ? mounted.get(prefix) : undefined) ?? Modular.root;
+}
+
 export const Modular = {
   /** Mounts the root module; its shared objects live for the whole run. */
   init(root: Module): ModuleScope {
@@ -169,19 +174,17 @@ export const Modular = {
 
   /** Looks up by class in the module of the current route, then in the root module. */
   get<T>(token: Token<T>): T {
-    const prefix = currentPrefix();
-    const scope = (prefix !== undefined ? mounted.get(prefix) : undefined) ?? Modular.root;
-    return scope.get(token);
+    return currentScope().get(token);
   },
 
-  /** As {@link Modular.get}; undefined for no token or when no module reached from the route binds it. */
+  /**
+   * As {@link Modular.get}; undefined for no token or when no module reached from the route binds it. A bound
+   * object whose creation fails (its constructor, a missing binding of its own) fails here too.
+   */
   find<T>(token: Token<T> | undefined): T | undefined {
     if (!token) return undefined;
-    try {
-      return Modular.get(token);
-    } catch {
-      return undefined;
-    }
+    const scope = currentScope();
+    return scope.has(token) ? scope.get(token) : undefined;
   },
 
   /** Mounts a feature module under its prefix (a second mount of the prefix replaces the first). */

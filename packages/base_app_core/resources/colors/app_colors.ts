@@ -2,8 +2,8 @@
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
 import { Color } from './color';
-import { THEME_LIGHT_COLORS } from './theme_light';
-import { THEME_DARK_COLORS } from './theme_dark';
+import { THEME_LIGHT_COLORS, THEME_LIGHT_TOKENS } from './theme_light';
+import { THEME_DARK_COLORS, THEME_DARK_TOKENS } from './theme_dark';
 
 export const APP_THEME_KEY = 'APP_THEME';
 
@@ -104,6 +104,31 @@ export type ThemeColorName =
   | 'controllerExpandIconContracted'
   | 'controllerExpandIconExpanded';
 
+/**
+ * The theme's named colours that are not in the tables above: the light/dark pairs the screens share, kept as CSS
+ * text so that their values stay exactly as drawn.
+ */
+export type ThemeTokenName =
+  | 'surface'
+  | 'surfaceRaised'
+  | 'surfaceOption'
+  | 'surfaceDeep'
+  | 'surfaceSunken'
+  | 'onPrimary'
+  | 'placeholder'
+  | 'imagePlaceholder'
+  | 'border'
+  | 'divider'
+  | 'textStrong'
+  | 'text'
+  | 'textSoft'
+  | 'textFaint'
+  | 'textBlack'
+  | 'textBlackSoft'
+  | 'textBlackFaint'
+  | 'textMuted'
+  | 'grey';
+
 /** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */
 export interface ColorSet {
   readonly primary: number | null;
@@ -147,6 +172,9 @@ export abstract class AppColors {
 
   protected abstract get table(): Readonly<Record<ThemeColorName, number | 'primary'>>;
 
+  /** The theme's named light/dark pairs as CSS text. */
+  abstract get tokens(): Readonly<Record<ThemeTokenName, string>>;
+
   protected pick(name: ThemeColorName): Color {
     const v = this.table[name];
     return Color.argb(v === 'primary' ? (this.colorConfig.primary ?? 0) : v);
@@ -156,6 +184,9 @@ export abstract class AppColors {
     return Color.argb(value ?? 0);
   }
 
+  get primary(): Color {
+    return this.field(this.colorConfig.primary);
+  }
   get backgroundSplash(): Color {
     return this.field(this.colorConfig.backgroundSplash);
   }
@@ -459,10 +490,16 @@ export class ThemeLight extends AppColors {
   protected get table() {
     return THEME_LIGHT_COLORS;
   }
+  get tokens() {
+    return THEME_LIGHT_TOKENS;
+  }
 }
 
 export class ThemeDark extends AppColors {
   protected get table() {
     return THEME_DARK_COLORS;
+  }
+  get tokens() {
+    return THEME_DARK_TOKENS;
   }
 }

@@ -1,5 +1,5 @@
 // Values of the colours that are not taken from the configuration's colour set.
-import type { ThemeColorName } from './app_colors';
+import type { ThemeColorName, ThemeTokenName } from './app_colors';
 
 export const THEME_DARK_COLORS: Readonly<Record<ThemeColorName, number | 'primary'>> = Object.freeze({
   trainingStatusLabelsRed: 0xffef5350,
@@ -89,4 +89,26 @@ export const THEME_DARK_COLORS: Readonly<Record<ThemeColorName, number | 'primar
   buttonDefaultWithBorderTextColor: 0xffffffff,
   controllerExpandIconContracted: 0xffbdbdbd,
   controllerExpandIconExpanded: 'primary',
+});
+
+export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Object.freeze({
+  surface: '#2F2F2F',
+  surfaceRaised: '#424242',
+  surfaceOption: '#1E1E1E',
+  surfaceDeep: '#000000',
+  surfaceSunken: '#121212',
+  onPrimary: '#1E1E1E',
+  placeholder: '#121212',
+  imagePlaceholder: '#2F2F2F',
+  border: '#424242',
+  divider: 'rgba(255, 255, 255, 0.12)',
+  textStrong: '#FFFFFF',
+  text: 'rgba(255, 255, 255, 0.87)',
+  textSoft: 'rgba(255, 255, 255, 0.6)',
+  textFaint: 'rgba(255, 255, 255, 0.38)',
+  textBlack: 'rgba(255, 255, 255, 0.87)',
+  textBlackSoft: 'rgba(255, 255, 255, 0.6)',
+  textBlackFaint: 'rgba(255, 255, 255, 0.38)',
+  textMuted: 'rgba(255, 255, 255, 0.6)',
+  grey: '#9C9C9C',
 });

@@ -1,5 +1,5 @@
 // Values of the colours that are not taken from the configuration's colour set.
-import type { ThemeColorName } from './app_colors';
+import type { ThemeColorName, ThemeTokenName } from './app_colors';
 
 export const THEME_LIGHT_COLORS: Readonly<Record<ThemeColorName, number | 'primary'>> = Object.freeze({
   trainingStatusLabelsRed: 0xffe53935,
@@ -92,3 +92,25 @@ export const THEME_LIGHT_COLORS: Readonly<Record<ThemeColorName, number | 'prima
 });
 
 export { ThemeLight } from './app_colors';
+
+export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Object.freeze({
+  surface: '#FFFFFF',
+  surfaceRaised: '#FFFFFF',
+  surfaceOption: '#FAFAFA',
+  surfaceDeep: '#FFFFFF',
+  surfaceSunken: '#F5F5F5',
+  onPrimary: '#FFFFFF',
+  placeholder: '#F2F2F2',
+  imagePlaceholder: '#F2F2F2',
+  border: '#E0E0E0',
+  divider: 'rgba(0, 0, 0, 0.12)',
+  textStrong: '#121212',
+  text: 'rgba(18, 18, 18, 0.87)',
+  textSoft: 'rgba(18, 18, 18, 0.6)',
+  textFaint: 'rgba(18, 18, 18, 0.38)',
+  textBlack: 'rgba(0, 0, 0, 0.87)',
+  textBlackSoft: 'rgba(0, 0, 0, 0.6)',
+  textBlackFaint: 'rgba(0, 0, 0, 0.38)',
+  textMuted: 'rgba(0, 0, 0, 0.54)',
+  grey: '#9C9C9C',
+});

@@ -39,7 +39,11 @@ beforeEach(async () => {
   server = createServer((req, res) => {
     seen.push(req.headers);
     if (req.url === '/missing') res.writeHead(404).end();
-    else res.writeHead(200).end('certificate bytes');
+    else if (req.url === '/empty') res.writeHead(200, { 'content-length': 0 }).end();
+    else if (req.url === '/short') {
+      res.writeHead(200, { 'content-length': 1000 });
+      res.write('only a part', () => res.destroy());
+    } else res.writeHead(200).end('certificate bytes');
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -94,6 +98,12 @@ describe('downloadFile', () => {
     files.permission = true;
     expect(await run('a.pdf', true, `${base}/missing`)).toEqual({ error: true });
     expect(log).toContain('CACHE DOWNLOAD FAILED HTTP 404');
+    expect(existsSync(join(root, 'documents', 'a.pdf'))).toBe(false);
+  });
+
+  it.each(['/empty', '/short'])('fails the answer %s and writes no file', async (path) => {
+    expect(await run('a.pdf', true, base + path)).toEqual({ error: true });
+    expect(log.some((l) => l.startsWith('CACHE DOWNLOAD FAILED '))).toBe(true);
     expect(existsSync(join(root, 'documents', 'a.pdf'))).toBe(false);
   });
 

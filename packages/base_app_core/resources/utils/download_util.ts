@@ -5,6 +5,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { cleanFileName, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
 import { isPlatformAddress } from 'base_app_core/foundation/downloader/platform_origin';
+import { DEFAULT_MAX_DOWNLOAD_BYTES, readBoundedBody } from 'base_app_core/foundation/downloader/transfer';
 import { Files } from 'base_app_core/foundation/files/file_port';
 import { Share } from 'base_app_core/foundation/share/share_port';
 
@@ -44,12 +45,15 @@ async function createFileDir(paths: readonly string[]): Promise<void> {
   }
 }
 
-/** Fetches the address; answers its bytes, or null after a failure (written to the debug log). */
+/**
+ * Fetches the address; answers its bytes, or null after a failure (written to the debug log): an error
+ * status, or an empty, short or over-long answer.
+ */
 async function fetchBytes(url: string, header: Record<string, string>): Promise<Uint8Array | null> {
   try {
     const response = await fetch(url, { headers: headersFor(url, header), credentials: 'omit' });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    return await readBoundedBody(response, DEFAULT_MAX_DOWNLOAD_BYTES);
   } catch (error) {
     debugPrint('CACHE DOWNLOAD FAILED ' + errorMessage(error));
     return null;

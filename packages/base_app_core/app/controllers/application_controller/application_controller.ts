@@ -6,12 +6,11 @@ import type { StreamSubscription } from 'base_app_core/foundation/event_stream';
 import { EntrypointConfig, type ConfigMap } from 'base_app_core/app/entrypoint_config';
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
 import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { IS_FIRST_LOGIN_KEY, OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { AppColors } from 'base_app_core/resources/colors/app_colors';
 
 const JWT_TOKEN_KEY = 'jwtToken';
-export const IS_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
 
 /**
  * The status stream as an observable value. It listens to the stream only while something observes it; the

@@ -1,5 +1,6 @@
 // The preferred-category store: the learner's categories (at most six, chosen ones first), the chosen count
 // that the picker's counter and confirm button follow, and the sending of the choice.
+import { IS_FIRST_LOGIN_KEY } from 'base_app_core/app/repository/core/operation_state';
 import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
@@ -12,7 +13,6 @@ import {
 } from 'base_app_core/app/repository/repositories/assessment/data/category_list_dto';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
-const ASSESSMENT_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
 /** At most this many categories are offered. */
 const MAX_CATEGORIES = 6;
 
@@ -133,7 +133,7 @@ export class AssessmentController {
 
   /** True while the first sign-in's steps are under way. */
   showSkip(): boolean {
-    return this.storage.getBool(ASSESSMENT_FIRST_LOGIN_KEY) === true;
+    return this.storage.getBool(IS_FIRST_LOGIN_KEY) === true;
   }
 
   /** Sends the ids of the chosen categories as the learner's preferences. */

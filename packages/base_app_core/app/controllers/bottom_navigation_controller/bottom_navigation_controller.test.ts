@@ -36,7 +36,11 @@ function make(
   keys = ['home_bottom_navigation', 'download', 'profile'],
   options: { downloads?: StoredDownloads; tasks?: CompletedDownloadTasks } = {},
 ) {
-  return new BottomNavigationController(appWith(keys), { ...options, navigator: nav });
+  return new BottomNavigationController(appWith(keys), {
+    downloads: { retrieveAll: async () => [] },
+    ...options,
+    navigator: nav,
+  });
 }
 
 /** Moves to a route and answers what the bar would show there. */
@@ -227,6 +231,7 @@ describe('completed download flag over the stored downloads', () => {
     );
     const asked: string[] = [];
     const store = new BottomNavigationController(appWith(['home_bottom_navigation']), {
+      downloads: new DownloadRepository(new DownloadStorage()),
       navigator: nav,
       tasks: {
         completedTasksWithFileName: async (name) => {

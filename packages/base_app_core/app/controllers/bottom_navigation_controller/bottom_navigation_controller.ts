@@ -11,13 +11,28 @@ import { BroadcastStreamController, type EventStream } from 'base_app_core/found
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { followLanguageChange } from 'base_app_core/resources/localization/language_change';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
-import {
-  AppController,
-  IS_FIRST_LOGIN_KEY,
-} from 'base_app_core/app/controllers/application_controller/application_controller';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { IS_FIRST_LOGIN_KEY, OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
+import {
+  INITIAL_ROUTE,
+  ROUTE_ASSESSMENT,
+  ROUTE_COURSE_PLAN_PLAYER,
+  ROUTE_DOWNLOAD,
+  ROUTE_FIRST_ACCESS,
+  ROUTE_HOME,
+  ROUTE_LOGIN,
+  ROUTE_MEDIA_PLAYER,
+  ROUTE_MEDIA_PLAYER_NATIVE,
+  ROUTE_MY_ITEMS,
+  ROUTE_ONBOARDING_MODULE,
+  ROUTE_PLAYER,
+  ROUTE_PRE_REQUISITES,
+  ROUTE_PRE_REQUISITES_COURSE,
+  ROUTE_PROFILE,
+  ROUTE_SEARCH,
+} from 'base_app_core/resources/routes/app_routes';
 
 const TAB_HOME = 'home_bottom_navigation';
 const TAB_SEARCH = 'search';
@@ -28,21 +43,21 @@ const TAB_PROFILE = 'profile';
 /** Modules whose pages show no tab bar. */
 const HIDDEN_MODULES: readonly string[] = [
   '',
-  '/assessment',
-  '/first_access_assessment',
-  '/onboarding',
-  '/login',
-  '/splash',
+  ROUTE_ASSESSMENT,
+  ROUTE_FIRST_ACCESS,
+  ROUTE_ONBOARDING_MODULE,
+  ROUTE_LOGIN,
+  INITIAL_ROUTE,
 ];
 
 /** Pages that show no tab bar. */
 const HIDDEN_PATHS: readonly string[] = [
-  '/group_content/player_view',
-  '/media/media_player_view_native',
-  '/media/media_player_view',
-  '/group_content/course_plan_player_view',
-  '/group_content/pre_requisites',
-  '/group_content/pre_requisites_course',
+  ROUTE_PLAYER,
+  ROUTE_MEDIA_PLAYER_NATIVE,
+  ROUTE_MEDIA_PLAYER,
+  ROUTE_COURSE_PLAN_PLAYER,
+  ROUTE_PRE_REQUISITES,
+  ROUTE_PRE_REQUISITES_COURSE,
 ];
 
 /** A stored downloaded content, as far as the bar's download flag needs it. */
@@ -76,21 +91,6 @@ const DOWNLOADER_TASKS: CompletedDownloadTasks = {
       downloader.completedTasksWithUrl(fileName),
     ]);
     return [...byName, ...byUrl];
-  },
-};
-
-/**
- * The stored downloads through the download repository, loaded on the first read. While nobody is signed in
- * the storage holds no rows of the current user, so the answer is the empty list without opening the database.
- */
-const STORED_DOWNLOADS: StoredDownloads = {
-  async retrieveAll() {
-    if (!OperationState.instance.credentials) return [];
-    const [{ DownloadRepository }, { DownloadStorage }] = await Promise.all([
-      import('base_app_core/app/repository/repositories/download/download_repository'),
-      import('base_app_core/app/storage/database/downloads/download_storage'),
-    ]);
-    return new DownloadRepository(new DownloadStorage()).retrieveAll();
   },
 };
 
@@ -131,15 +131,15 @@ function tabIcon(key: string): string | null {
 function tabRoute(key: string): string {
   switch (key) {
     case TAB_HOME:
-      return '/home_bottom_navigation';
+      return ROUTE_HOME;
     case TAB_SEARCH:
-      return '/search';
+      return ROUTE_SEARCH;
     case TAB_DOWNLOAD:
-      return '/download';
+      return ROUTE_DOWNLOAD;
     case TAB_MY_ITEMS:
-      return '/my_items';
+      return ROUTE_MY_ITEMS;
     case TAB_PROFILE:
-      return '/profile';
+      return ROUTE_PROFILE;
     default:
       return '';
   }
@@ -150,7 +150,8 @@ function escapeRegExp(text: string): string {
 }
 
 export interface BottomNavigationOptions {
-  downloads?: StoredDownloads;
+  /** The stored downloads (the download repository, from the store's binding). */
+  downloads: StoredDownloads;
   tasks?: CompletedDownloadTasks;
   navigator?: AppNavigator;
 }
@@ -172,7 +173,7 @@ export class BottomNavigationController {
   private readonly tasks: CompletedDownloadTasks;
   private readonly nav: AppNavigator;
 
-  constructor(appController: AppController, options: BottomNavigationOptions = {}) {
+  constructor(appController: AppController, options: BottomNavigationOptions) {
     makeObservable<this, '_currentIndex' | 'setHasDownload'>(
       this,
       {
@@ -190,7 +191,7 @@ export class BottomNavigationController {
     );
     this.appController = appController;
     this.storage = KeyValueStore.instance;
-    this.downloads = options.downloads ?? STORED_DOWNLOADS;
+    this.downloads = options.downloads;
     this.tasks = options.tasks ?? DOWNLOADER_TASKS;
     this.nav = options.navigator ?? appNavigator;
     this.initList();

@@ -15,6 +15,7 @@
 //   getTotalPreRequisitesLength, getPreRequisiteName(k), getCondition(k), getStatus(k),
 //   getStatusLabel(context, k), textStatusAndColor(context, status) -> Color
 //   canCoursePlanSubscribe(), canCoursePlanBothSubscribe()
+import { PAGE_COURSE_PLAN_PLAYER } from 'base_app_core/resources/routes/app_routes';
 import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
@@ -39,7 +40,6 @@ const NAME = 'CoursePlanControllerBase';
 const named = (member: string) => action(`${NAME}.${member}`);
 
 /** The player page, relative to the content module. */
-const COURSE_PLAN_PLAYER_ROUTE = '/course_plan_player_view';
 /** How long the player shows its loading view after each move. */
 const PLAYER_PAUSE_MS = 1000;
 
@@ -222,7 +222,7 @@ export class CoursePlanController {
           this._toPlayerView = true;
           this._contentIndex = index;
           this._isLoadingPlayer = false;
-          void this.nav.push(COURSE_PLAN_PLAYER_ROUTE);
+          void this.nav.push(PAGE_COURSE_PLAN_PLAYER);
         }
       });
       this._coursePlanInfo = plan;

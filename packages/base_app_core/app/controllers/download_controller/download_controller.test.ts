@@ -18,7 +18,11 @@ import {
   type FileServer,
 } from '../downloader_controller/download_test_kit';
 import { contentFileName } from '../downloader_controller/media_download';
-import { DOWNLOAD_ROUTE, DownloadController } from './download_controller';
+import { cleanFileName } from 'base_app_core/foundation/downloader/downloader_port';
+import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
+import { ROUTE_DOWNLOAD } from 'base_app_core/resources/routes/app_routes';
+import { DownloadController } from './download_controller';
 import { mediaExtension, previewRows, sizeLabel, taskKey } from './download_rules';
 
 let ctx: DownloadTestContext;
@@ -45,8 +49,22 @@ afterEach(async () => {
   await server.close();
 });
 
-/** Downloads each content of the course as the downloader store does and records the course rows. */
-async function downloadCourse(id: string, steps: Array<[string, Array<[string, string, string]>]>) {
+/** How a build names a content's file: this one (id and name), or an earlier one (the name alone). */
+type Naming = 'current' | 'earlier';
+const nameOf = (naming: Naming, id: string, name: string) =>
+  naming === 'current'
+    ? contentFileName(id, name, '.pdf')
+    : removeSpecialChar(name).replaceAll(' ', '') + '.pdf';
+
+/**
+ * Downloads each content of the course and records its rows: as this build's downloader store does (the
+ * written file's path in the content row), or as an earlier build did (its address).
+ */
+async function downloadCourse(
+  id: string,
+  steps: Array<[string, Array<[string, string, string]>]>,
+  naming: Naming = 'current',
+) {
   const trail = trailOf(id, steps);
   for (const step of trail.steps) {
     for (const item of step.activities) {
@@ -54,7 +72,7 @@ async function downloadCourse(id: string, steps: Array<[string, Array<[string, s
       const taskId = (await Downloader.adapter.enqueue({
         savedDir: '/documents/Download',
         url,
-        fileName: contentFileName(item.name, '.pdf'),
+        fileName: nameOf(naming, item.activityCorrelationId!, item.name!),
       }))!;
       await until(
         async () =>
@@ -65,7 +83,13 @@ async function downloadCourse(id: string, steps: Array<[string, Array<[string, s
       const one = trailOf(id, [
         [step.stepCorrelationId!, [[item.activityCorrelationId!, item.name!, 'Pdf']]],
       ]);
-      await ctx.repository.inject(TrainingDownloadCourseDtoRepository.fromEntity(one, taskId, url));
+      if (naming === 'earlier') {
+        await ctx.repository.inject(TrainingDownloadCourseDtoRepository.fromEntity(one, taskId, url));
+      } else {
+        const course = TrainingDownloadCourseDtoRepository.fromEntity(one, null, url);
+        await ctx.recorder.remember(taskId, { kind: 'content', course });
+        expect(await ctx.recorder.record(taskId)).toBe(true);
+      }
     }
   }
 }
@@ -74,19 +98,25 @@ const library = () =>
   new DownloadController(Modular.root.get(DownloadRepository), { navigator: nav as unknown as AppNavigator });
 const file = (name: string) => join(ctx.root, 'documents', 'Download', name);
 
-describe('download library', () => {
+describe.each<Naming>(['current', 'earlier'])('download library, files named by the %s build', (naming) => {
+  const at = (id: string, name: string) => file(nameOf(naming, id, name));
+
   it('deletes ticked contents, then the modules and the course they empty, and recounts', async () => {
-    await downloadCourse('101', [
+    await downloadCourse(
+      '101',
       [
-        '11',
         [
-          ['1', 'Aula Um', 'Pdf'],
-          ['2', 'Aula Dois', 'Pdf'],
-          ['3', 'Aula Três', 'Pdf'],
+          '11',
+          [
+            ['1', 'Aula Um', 'Pdf'],
+            ['2', 'Aula Dois', 'Pdf'],
+            ['3', 'Aula Três', 'Pdf'],
+          ],
         ],
+        ['12', [['4', 'Aula Quatro', 'Pdf']]],
       ],
-      ['12', [['4', 'Aula Quatro', 'Pdf']]],
-    ]);
+      naming,
+    );
     const store = library();
     await store.getDownloads();
     expect(store.totalTrainingContentDownload).toBe(4);
@@ -95,8 +125,8 @@ describe('download library', () => {
 
     await store.deleteContentDownload(m11!.contents.slice(0, 2));
     expect(m11!.contents.map((c) => c.contentId)).toEqual(['3']);
-    expect(existsSync(file('Video_AulaUm.pdf'))).toBe(false);
-    expect(existsSync(file('AulaTres.pdf'))).toBe(true);
+    expect(existsSync(at('1', 'Aula Um'))).toBe(false);
+    expect(existsSync(at('3', 'Aula Três'))).toBe(true);
     expect(store.totalTrainingContentDownload).toBe(2);
     expect(nav.pop).not.toHaveBeenCalled();
 
@@ -107,7 +137,7 @@ describe('download library', () => {
 
     await store.deleteContentDownload([...m11!.contents]);
     expect(store.listAllCourseDownload).toHaveLength(0);
-    expect(nav.replaceAll).toHaveBeenCalledExactlyOnceWith(DOWNLOAD_ROUTE);
+    expect(nav.replaceAll).toHaveBeenCalledExactlyOnceWith(ROUTE_DOWNLOAD);
     expect(await ctx.repository.retrieveAll()).toEqual([]);
     expect(await Downloader.adapter.loadTasks()).toEqual([]);
 
@@ -117,22 +147,79 @@ describe('download library', () => {
   });
 
   it('deletes whole courses with their files, goes back when none is left', async () => {
-    await downloadCourse('101', [['11', [['1', 'Aula Um', 'Pdf']]]]);
-    await downloadCourse('202', [['21', [['4', 'Aula Quatro', 'Pdf']]]]);
+    await downloadCourse('101', [['11', [['1', 'Módulo 1: Aula Um?', 'Pdf']]]], naming);
+    await downloadCourse('202', [['21', [['4', 'Aula Quatro', 'Pdf']]]], naming);
     const store = library();
     await store.getDownloads();
     expect(store.trailDownloadFileInfo()).toBe('2 MB');
     const [first, second] = store.listAllCourseDownload;
     await store.deleteCourseDownload([first!]);
     expect(store.listAllCourseDownload.map((c) => c.parentId)).toEqual(['202']);
-    expect(existsSync(file('AulaUm.pdf'))).toBe(false);
-    expect(existsSync(file('AulaQuatro.pdf'))).toBe(true);
+    expect(existsSync(file(cleanFileName(nameOf(naming, '1', 'Módulo 1: Aula Um?'))))).toBe(false);
+    expect(existsSync(at('4', 'Aula Quatro'))).toBe(true);
     expect(store.totalTrainingContentDownload).toBe(1);
     expect(nav.pop).not.toHaveBeenCalled();
     await store.deleteCourseDownload([second!]);
     expect(nav.pop).toHaveBeenCalledOnce();
     await store.getDownloads();
     expect(store.listAllCourseDownload).toHaveLength(0);
+  });
+});
+
+describe('download library', () => {
+  it('keeps one file per content when two contents share a title; deleting one leaves the other', async () => {
+    await downloadCourse('101', [['11', [['1', 'Aula: Um', 'Pdf']]]]);
+    await downloadCourse('202', [['21', [['2', 'Aula? Um', 'Pdf']]]]);
+    const store = library();
+    await store.getDownloads();
+    const paths = store.listAllCourseDownload.map((c) => c.modules[0]!.contents[0]!.downloadContentPath);
+    expect(new Set(paths).size).toBe(2);
+    await until(() => store.totalTrainingContentDownload === 2, 'both counted');
+    await store.deleteCourseDownload([store.listAllCourseDownload[0]!]);
+    expect(existsSync(paths[0]!.replace('/documents', join(ctx.root, 'documents')))).toBe(false);
+    expect(existsSync(paths[1]!.replace('/documents', join(ctx.root, 'documents')))).toBe(true);
+    await store.getDownloads();
+    await until(() => store.totalTrainingContentDownload === 1, 'the other counted');
+    expect(store.trailDownloadFileInfo()).toBe('512 KB');
+  });
+
+  it('keeps the sizes of the courses left after a deletion from a list sorted by title', async () => {
+    await downloadCourse('101', [['11', [['1', 'B curso', 'Pdf']]]]);
+    await downloadCourse('202', [['21', [['2', 'A curso', 'Pdf']]]]);
+    const store = library();
+    await store.getDownloads();
+    await until(() => store.totalTrainingContentDownload === 2, 'both counted');
+    await store.getListDownloadCourseQuery('desc');
+    const first = store.listAllCourseDownload.find((c) => c.parentId === '101')!;
+    await store.deleteCourseDownload([first]);
+    expect(store.totalTrainingContentDownload).toBe(1);
+    expect(store.trailDownloadFileInfo()).toBe('512 KB');
+  });
+
+  it('keeps the selection and the items after a failed media deletion, and says so', async () => {
+    const taskId = (await Downloader.adapter.enqueue({
+      savedDir: '/documents/Download',
+      url: `${server.url}/files/m0`,
+    }))!;
+    await until(async () => (await Downloader.adapter.completedTasks()).length === 1, 'media');
+    await ctx.repository.insertMedia(
+      new MediaDownloadDtoRepository({
+        taskId,
+        mediaCorrelationId: 'm0',
+        name: 'Video Um',
+        thumbUrl: 't',
+        mediaTypeEnum: 'Video',
+        mediaTypePath: 'v.mp4',
+      }),
+    );
+    const store = library();
+    await store.getDownloads();
+    store.listMediaSelect.push(0);
+    vi.spyOn(ctx.repository, 'deleteMediaById').mockRejectedValueOnce(new Error('disk I/O error'));
+    expect(await store.deleteMediaDownload()).toBe(false);
+    expect(store.listMediaSelect).toEqual([0]);
+    expect(store.mediaDownloadList.map((m) => m.name)).toEqual(['Video Um']);
+    expect(ctx.snackbars.at(-1)).toBe(Languages.of().unableToExecute);
   });
 
   it('deletes the media at ticked positions by identity and their files and rows', async () => {
@@ -166,7 +253,7 @@ describe('download library', () => {
     ]);
     expect(store.getMediaListItemCount).toBe(4);
     store.listMediaSelect.push(0, 2);
-    await store.deleteMediaDownload();
+    expect(await store.deleteMediaDownload()).toBe(true);
     expect(store.mediaDownloadList.map((m) => m.name)).toEqual(['Video Dois']);
     expect(store.listMediaSelect).toEqual([]);
     expect(existsSync(file('Video Um.mp4'))).toBe(false);

@@ -8,6 +8,7 @@
 //   getDownloads(), getListDownloadCourse(), getListDownloadCourseQuery(order), getListModuleSelectQuery(order),
 //   getAllDownloadMedia(), setModulesCourse(modules), returnContentExtension(media)
 //   deleteContentDownload(contents), deleteCourseDownload(courses), deleteMediaDownload()
+import { ROUTE_DOWNLOAD } from 'base_app_core/resources/routes/app_routes';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
@@ -29,6 +30,8 @@ import {
   readFileContent,
 } from 'base_app_core/resources/utils/download_util';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
+import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 import {
   beforeDot,
   deletionName,
@@ -40,16 +43,18 @@ import {
   titleKey,
 } from './download_rules';
 
-/** Route of the downloads overview. */
-export const DOWNLOAD_ROUTE = '/download';
-/** Route of a downloaded training's contents. */
-export const DOWNLOAD_TRAINING_CONTENT_ROUTE = '/download/training_content';
-
 const orderOf = (text: string): 'asc' | 'desc' => (text.includes('asc') ? 'asc' : 'desc');
 const toInt = (id: string | null): number | null => (id !== null && /^\d+$/.test(id) ? Number(id) : null);
 
 export interface DownloadControllerOptions {
   navigator?: AppNavigator;
+  /** Records the downloads that finished with nobody following them, before each full listing. */
+  recorder?: FinishedDownloadRecorder;
+}
+
+/** What records the downloads that finished with nobody following them (the downloader's recorder). */
+export interface FinishedDownloadRecorder {
+  recordCompleted(): Promise<void>;
 }
 
 export class DownloadController {
@@ -63,11 +68,12 @@ export class DownloadController {
   _totalTrainingContentDownload = 0;
   _isLoading: boolean | undefined = undefined;
   _totalTrainingSizeDownload = 0;
-  /** The size in megabytes of each content whose file was found, for recounting after deletions. */
-  private readonly contentSizes = new Map<ContentDownload, number>();
+  /** The size in megabytes of each content (by id) whose file was found, for recounting after deletions. */
+  private readonly contentSizes = new Map<string, number>();
 
   private readonly repository: DownloadRepository;
   private readonly nav: AppNavigator;
+  private readonly recorder: FinishedDownloadRecorder | undefined;
 
   constructor(repository: DownloadRepository, options: DownloadControllerOptions = {}) {
     makeObservable(this, {
@@ -84,6 +90,7 @@ export class DownloadController {
     });
     this.repository = repository;
     this.nav = options.navigator ?? appNavigator;
+    this.recorder = options.recorder;
   }
 
   get isLoading(): boolean {
@@ -149,6 +156,11 @@ export class DownloadController {
     this.setTotals(0, 0);
     this.contentSizes.clear();
     try {
+      await this.recorder?.recordCompleted();
+    } catch (error) {
+      debugPrint('DOWNLOAD RECORDS ' + String(error));
+    }
+    try {
       await this.checkDownloadContents();
     } catch (error) {
       debugPrint('DOWNLOAD TASKS ' + String(error));
@@ -158,18 +170,30 @@ export class DownloadController {
     await Promise.all([courses.catch(logListing), media.catch(logListing)]);
   }
 
-  /** The records of a content's completed task: its key and either the course's task or its own address. */
-  private recordsFor(
-    course: CourseDownload,
-    content: ContentDownload,
-    address: string | null,
-  ): DownloadTaskDto[] {
-    const title = titleKey(content.contentTitle);
-    return this._downloadedStorageList.filter(
+  /**
+   * The position of a content's completed-task record, the same for listing and deletion: the task of the
+   * file or address its row records; for rows of earlier builds, the task whose key is the content's title
+   * key (as the downloader cleaned it, either order of lower-casing and accents), of the course's task when
+   * the course is known. -1 when there is none.
+   */
+  private contentRecordIndex(course: CourseDownload | undefined, content: ContentDownload): number {
+    const list = this._downloadedStorageList;
+    const recorded = content.downloadContentPath ?? '';
+    if (recorded !== '') {
+      const byRecord = list.findIndex(
+        (r) => r.url === recorded || joinPath(r.savedDir ?? '', r.fullFileName ?? '') === recorded,
+      );
+      if (byRecord >= 0) return byRecord;
+    }
+    const keys = new Set([
+      removeSpecialChar(titleKey(content.contentTitle)),
+      removeSpecialChar(taskKey(cleanFileName(deletionName(content.contentTitle), ''))),
+    ]);
+    keys.delete('');
+    return list.findIndex(
       (r) =>
-        removeSpecialChar(r.fileName ?? '') === removeSpecialChar(title) &&
-        ((course.taskId !== null && (r.taskId ?? '').includes(course.taskId)) ||
-          (address !== null && address !== '' && r.url === address)),
+        keys.has(removeSpecialChar(r.fileName ?? '')) &&
+        (!course?.taskId || (r.taskId ?? '').includes(course.taskId)),
     );
   }
 
@@ -184,15 +208,15 @@ export class DownloadController {
       for (const course of courses) {
         for (const module of course.modules) {
           for (const content of module.contents) {
-            const address = content.downloadContentPath;
-            const record = this.recordsFor(course, content, address)[0];
+            const record = this._downloadedStorageList[this.contentRecordIndex(course, content)];
             if (!record) continue;
             const path = joinPath(record.savedDir ?? '', record.fullFileName ?? '');
             content.downloadContentPath = path;
+            const id = content.contentId ?? '';
             sizes.push(
               getTotalFileSize(path).then(
                 (size) => {
-                  this.contentSizes.set(content, size);
+                  this.contentSizes.set(id, size);
                   this.recount();
                 },
                 () => undefined,
@@ -210,11 +234,13 @@ export class DownloadController {
 
   /** The totals of the contents still listed whose file was found. */
   private recount(): void {
-    const listed = new Set(this.listAllCourseDownload.flatMap((c) => c.modules.flatMap((m) => m.contents)));
+    const listed = new Set(
+      this.listAllCourseDownload.flatMap((c) => c.modules.flatMap((m) => m.contents.map((x) => x.contentId))),
+    );
     let count = 0;
     let size = 0;
-    for (const [content, megabytes] of this.contentSizes) {
-      if (!listed.has(content)) continue;
+    for (const [contentId, megabytes] of this.contentSizes) {
+      if (!listed.has(contentId)) continue;
       count += 1;
       size += megabytes;
     }
@@ -246,23 +272,14 @@ export class DownloadController {
         const paths = await readFileContent();
         const userId = OperationState.instance.credentials?.userId ?? '';
         for (const media of await this.repository.getAllMedia()) {
-          const wanted = removeSpecialChar(
-            (media.name ?? '').toLowerCase().replaceAll(' ', '') + this.returnContentExtension(media),
-          );
-          const path = paths.find((p) => beforeDot(media.taskId ?? '') === userId && p.includes(wanted));
+          const path = paths[iosMediaPathIndex(paths, media, userId, this.returnContentExtension(media))];
           if (path === undefined) continue;
           media.localPath = path;
           found.push(media.toEntity());
         }
       } else {
         for (const media of await this.repository.getAllMedia()) {
-          const name = removeSpecialChar((media.name ?? '').toLowerCase());
-          const record = this._downloadedStorageList.find(
-            (r) =>
-              media.taskId !== null &&
-              (r.taskId ?? '').includes(media.taskId) &&
-              removeSpecialChar(r.fileName ?? '') === removeSpecialChar(taskKey(name)),
-          );
+          const record = this._downloadedStorageList[this.mediaRecordIndex(media)];
           if (!record) continue;
           media.localPath = joinPath(record.savedDir ?? '', record.fullFileName ?? '');
           found.push(media.toEntity());
@@ -288,11 +305,23 @@ export class DownloadController {
     if (id !== null) await this.repository.delete(id);
   }
 
-  private taskPositionOf(name: string, wholeName: boolean): number {
-    const wanted = wholeName ? name : beforeDot(name);
-    return lastIndexWhere(this._downloadedStorageList, (r) =>
-      wholeName ? r.fileName === wanted : beforeDot(r.fileName ?? '') === wanted,
-    );
+  /** The position of a media item's completed-task record: the task its row records (Android, browser). */
+  private mediaRecordIndex(media: Pick<MediaDownload, 'taskId'>): number {
+    const taskId = media.taskId ?? '';
+    if (taskId === '') return -1;
+    return this._downloadedStorageList.findIndex((r) => r.taskId === taskId);
+  }
+
+  /** Removes a content's task with its file, or the file its row records when no task is left; then its row. */
+  private async deleteContentFiles(
+    course: CourseDownload | undefined,
+    content: ContentDownload,
+  ): Promise<void> {
+    const position = this.contentRecordIndex(course, content);
+    const recorded = content.downloadContentPath ?? '';
+    if (position < 0 && recorded.startsWith('/')) await deleteFileFromStorage(recorded);
+    await this.deleteFromStorage(position >= 0 ? [position] : [], content.contentId);
+    this.contentSizes.delete(content.contentId ?? '');
   }
 
   /** Deletes the contents (files, tasks, rows), then the modules and the course they leave empty. */
@@ -300,7 +329,6 @@ export class DownloadController {
     const modules = new Set<ModuleDownload>();
     const courses = new Set<CourseDownload>();
     for (const content of contents) {
-      const position = this.taskPositionOf(cleanFileName(deletionName(content.contentTitle), ''), false);
       let place: { module: ModuleDownload; course: CourseDownload } | undefined;
       for (const course of this.listAllCourseDownload) {
         for (const module of course.modules) {
@@ -312,12 +340,7 @@ export class DownloadController {
         modules.add(place.module);
         courses.add(place.course);
       }
-      this.contentSizes.delete(content);
-      if (position >= 0) await this.deleteFromStorage([position], content.contentId);
-      else {
-        const id = toInt(content.contentId);
-        if (id !== null) await this.repository.delete(id);
-      }
+      await this.deleteContentFiles(place?.course, content);
     }
     for (const module of modules) {
       if (module.contents.length > 0) continue;
@@ -337,7 +360,7 @@ export class DownloadController {
     this.recount();
     if (emptied) {
       if (this.listAllCourseDownload.length > 0) this.nav.pop();
-      else this.nav.replaceAll(DOWNLOAD_ROUTE);
+      else this.nav.replaceAll(ROUTE_DOWNLOAD);
     }
   }
 
@@ -347,13 +370,7 @@ export class DownloadController {
       const id = toInt(course.parentId);
       if (id !== null) await this.repository.deleteParent(id);
       for (const module of course.modules) {
-        for (const content of module.contents) {
-          const position = this.taskPositionOf(deletionName(content.contentTitle), true);
-          const fallback =
-            position >= 0 ? position : this.taskPositionOf(deletionName(content.contentTitle), false);
-          await this.deleteFromStorage(fallback >= 0 ? [fallback] : [], content.contentId);
-          this.contentSizes.delete(content);
-        }
+        for (const content of module.contents) await this.deleteContentFiles(course, content);
         const moduleId = toInt(module.moduleId);
         if (moduleId !== null) await this.repository.deleteModule(moduleId);
       }
@@ -365,49 +382,71 @@ export class DownloadController {
     if (this.listAllCourseDownload.length === 0) this.nav.pop();
   }
 
-  /** Deletes the ticked media items: resolved first, removed by identity, files and rows deleted. */
-  async deleteMediaDownload(): Promise<void> {
+  /**
+   * Deletes the ticked media items: their files, tasks and rows. Answers whether they went; after a failure
+   * the items are listed again, the selection stays and the learner is told.
+   */
+  async deleteMediaDownload(): Promise<boolean> {
+    const before = this._mediaDownloadList;
     const items = this.listMediaSelect
-      .map((position) => this._mediaDownloadList[position])
+      .map((position) => before[position])
       .filter((m): m is MediaDownload => m !== undefined);
     const gone = new Set(items);
-    this.setMediaList(this._mediaDownloadList.filter((m) => !gone.has(m)));
+    this.setMediaList(before.filter((m) => !gone.has(m)));
     try {
       await this.deleteMedia(items);
       await this.repository.deleteMediaById(items.map((m) => m.mediaCorrelationId ?? ''));
-    } finally {
-      this.listMediaSelect = [];
+    } catch (error) {
+      debugPrint('DELETE MEDIA FAILED ' + String(error));
+      this.setMediaList(before);
+      StoreDialogs.port.snackBar(Languages.of().unableToExecute);
+      return false;
     }
+    this.listMediaSelect = [];
+    return true;
   }
 
-  /** Removes the files (and on Android their tasks) of the media items. */
+  /** Removes the files (and on Android their tasks) of the media items, as their rows record them. */
   async deleteMedia(items: readonly MediaDownload[]): Promise<void> {
     if (DevicePlatform.isIos) {
       const paths = await readFileContent();
       const userId = OperationState.instance.credentials?.userId ?? '';
       for (const item of items) {
-        const name = deletionName(item.name);
-        const index = lastIndexWhere(paths, (p) => {
-          const parts = (p.split('/').pop() ?? '').split('.');
-          return parts[0] === userId && (parts[1] ?? '').includes(name);
-        });
+        const index = iosMediaPathIndex(paths, item, userId, null);
         if (index >= 0) await deleteFileFromStorage(paths[index]!);
       }
       return;
     }
     for (const item of items) {
-      const name = removeSpecialChar((item.name ?? '').toLowerCase());
-      const index = lastIndexWhere(
-        this._downloadedStorageList,
-        (r) =>
-          (item.taskId !== null && r.taskId === item.taskId) ||
-          removeSpecialChar(r.fileName ?? '') === removeSpecialChar(taskKey(name)),
-      );
-      const record = this._downloadedStorageList[index];
+      const record = this._downloadedStorageList[this.mediaRecordIndex(item)];
       if (record?.taskId)
         await Downloader.adapter.remove(record.taskId, true).catch((e: unknown) => debugPrint(String(e)));
     }
   }
+}
+
+/**
+ * The position of an iOS media item's file among the documents folder's paths: the file its row records by
+ * name; for rows of earlier builds, the last of the signed-in user's files whose name holds the item's name
+ * (and its extension, when known). -1 when there is none.
+ */
+function iosMediaPathIndex(
+  paths: readonly string[],
+  media: Pick<MediaDownload, 'taskId' | 'name'>,
+  userId: string,
+  extension: string | null,
+): number {
+  const recorded = media.taskId ?? '';
+  if (userId === '' || beforeDot(recorded) !== userId) return -1;
+  const exact = paths.findIndex((p) => p.split('/').pop() === recorded);
+  if (exact >= 0) return exact;
+  const name = deletionName(media.name);
+  return lastIndexWhere(paths, (p) => {
+    const file = p.split('/').pop() ?? '';
+    const parts = file.split('.');
+    if (parts[0] !== userId || !(parts[1] ?? '').includes(name)) return false;
+    return extension === null || file.includes(removeSpecialChar(name + extension));
+  });
 }
 
 function logListing(error: unknown): void {

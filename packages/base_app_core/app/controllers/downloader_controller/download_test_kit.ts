@@ -32,18 +32,25 @@ import {
   TrainingDetailStepsRepositoryDto,
 } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
 import { signDownloadRequest } from './media_download';
+import { DownloadRecorder } from './download_recorder';
 
 export interface FileServer {
   url: string;
   seen: Array<{ url: string; headers: IncomingMessage['headers'] }>;
+  /** Ends the held answers where they stand. */
+  release(): void;
   close(): Promise<void>;
 }
 
-/** Serves `/files/<name>` with `size` bytes (byte ranges answered); `/missing` answers 404. */
+/**
+ * Serves `/files/<name>` with `size` bytes (byte ranges answered); a `hold` file sends the first half of a
+ * whole answer and waits for {@link FileServer.release}; `/missing` answers 404.
+ */
 export async function startFileServer(
-  files: Record<string, { size: number; disposition?: string }> = {},
+  files: Record<string, { size: number; disposition?: string; hold?: boolean }> = {},
 ): Promise<FileServer> {
   const seen: FileServer['seen'] = [];
+  const held: Array<() => void> = [];
   const server: Server = createServer((req, res) => {
     seen.push({ url: req.url ?? '', headers: req.headers });
     const name = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/files\//, ''));
@@ -55,13 +62,25 @@ export async function startFileServer(
     const body = Buffer.alloc(file.size, 7);
     const headers: Record<string, string | number> = { 'content-length': body.length };
     if (file.disposition) headers['content-disposition'] = file.disposition;
-    res.writeHead(200, headers).end(body);
+    const range = /^bytes=(\d+)-$/.exec(String(req.headers.range ?? ''));
+    if (range) {
+      const start = Number(range[1]);
+      headers['content-length'] = body.length - start;
+      headers['content-range'] = `bytes ${start}-${body.length - 1}/${body.length}`;
+      res.writeHead(206, headers).end(body.subarray(start));
+    } else if (file.hold) {
+      res.writeHead(200, headers).write(body.subarray(0, body.length / 2));
+      held.push(() => res.destroy());
+    } else {
+      res.writeHead(200, headers).end(body);
+    }
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
     seen,
+    release: () => held.splice(0).forEach((end) => end()),
     close: () => new Promise((r) => (server.closeAllConnections(), server.close(() => r()))),
   };
 }
@@ -72,16 +91,24 @@ export interface DownloadTestContext {
   repository: DownloadRepository;
   snackbars: string[];
   engine: DownloaderEngine;
+  /** The app's recorder of finished downloads, listening. */
+  recorder: DownloadRecorder;
   close(): Promise<void>;
 }
 
 /** The root module of the tests: the download repository, as the app binds it. */
 class DownloadTestModule extends Module {
-  constructor(private readonly repository: DownloadRepository) {
+  constructor(
+    private readonly repository: DownloadRepository,
+    private readonly recorder: DownloadRecorder,
+  ) {
     super();
   }
   override get binds() {
-    return [Bind.singleton(DownloadRepository, () => this.repository)];
+    return [
+      Bind.singleton(DownloadRepository, () => this.repository),
+      Bind.singleton(DownloadRecorder, () => this.recorder),
+    ];
   }
 }
 
@@ -106,7 +133,9 @@ export async function setUpDownloadTest(platformUrl: string): Promise<DownloadTe
   Downloader.setRequestSigner(signDownloadRequest);
   StoreDialogs.set(storeDialogViews);
   const repository = new DownloadRepository(new DownloadStorage());
-  Modular.init(new DownloadTestModule(repository));
+  const recorder = new DownloadRecorder({ repository });
+  recorder.start();
+  Modular.init(new DownloadTestModule(repository, recorder));
   const snackbars: string[] = [];
   const stop = reaction(
     () => GlobalScaffold.instance.snackbar,
@@ -120,8 +149,10 @@ export async function setUpDownloadTest(platformUrl: string): Promise<DownloadTe
     repository,
     snackbars,
     engine,
+    recorder,
     async close() {
       await engine.settled();
+      recorder.stop();
       stop();
       GlobalScaffold.instance.hideSnackbar();
       channel.close();

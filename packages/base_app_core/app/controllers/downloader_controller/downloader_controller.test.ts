@@ -1,6 +1,6 @@
 // The downloader store against a real downloader (file system), a real encrypted database and local servers.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
@@ -12,6 +12,10 @@ import {
   TaskStatus,
 } from 'base_app_core/foundation/downloader/downloader_port';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { DownloaderEngine } from 'base_app_core/foundation/downloader/downloader_engine';
+import { NodeTransferBackend } from 'base_app_core/foundation/downloader/node_transfer';
+import { DownloadTaskStorage } from 'base_app_core/app/storage/database/downloads/download_task_storage';
+import { extensionDownload } from './media_download';
 import { MediaRepositoryInfoDto } from 'base_app_core/app/repository/repositories/media/data/media_repository_dto';
 import { ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
@@ -58,6 +62,7 @@ function newStore(
       trail: trailStore ?? (() => ({ training })),
       media: media ?? (() => undefined),
       bottomNavigation: () => Modular.root.get(BottomNavigationController),
+      recorder: ctx.recorder,
     },
     {
       hasInternet: async () => new ConnectivityDTO('wifi', true),
@@ -71,6 +76,7 @@ beforeEach(async () => {
   platform = await startFileServer({
     'intro.pdf': { size: 3145728 },
     'final.mp4': { size: 524288 },
+    'long.mp4': { size: 524288, hold: true },
     'manual.pdf': { size: 1000, disposition: 'attachment; filename="Manual do Colaborador.pdf"' },
   });
   other = await startFileServer({
@@ -101,16 +107,16 @@ describe('downloader store: trail contents', () => {
       'rows',
     );
 
-    // The file names: accents replaced, spaces removed, the extension by type.
+    // The file names: the content's id, accents replaced, spaces removed, the extension by type.
     const files = (await Downloader.adapter.completedTasks()).map((t) => t.fileName).sort();
-    expect(files).toEqual(['AulaFinal.mp4', 'IntroducaoaoCurso.pdf']);
+    expect(files).toEqual(['1001_IntroducaoaoCurso.pdf', '1002_AulaFinal.mp4']);
 
     const library = new DownloadController(Modular.root.get(DownloadRepository));
     await library.getDownloads();
     const contents = library.listAllCourseDownload[0]!.modules[0]!.contents;
     expect(contents.map((c) => c.downloadContentPath)).toEqual([
-      '/documents/Download/IntroducaoaoCurso.pdf',
-      '/documents/Download/AulaFinal.mp4',
+      '/documents/Download/1001_IntroducaoaoCurso.pdf',
+      '/documents/Download/1002_AulaFinal.mp4',
     ]);
     expect(library.totalTrainingContentDownload).toBe(2);
     expect(library.trailDownloadFileInfo()).toBe('3 MB');
@@ -129,6 +135,43 @@ describe('downloader store: trail contents', () => {
     expect(course!.parentId).toBe('101');
     expect(course!.modules[0]!.contents.map((c) => c.contentId)).toEqual(['1001']);
     store.dispose();
+  });
+
+  it('records and lists a download that ends after a restart, resumed with nobody following it', async () => {
+    const url = `${platform.url}/files/long.mp4`;
+    const store = newStore();
+    await until(() => !store.loading, 'preparation');
+    await store.startDownload(url, 0, 1);
+    const taskId = store._taskId!;
+    const part = join(ctx.root, 'documents', 'Download', `.${taskId}.part`);
+    await until(() => existsSync(part) && statSync(part).size === 262144, 'half of the file');
+    // The app ends: its store, its recorder and the transfer stop where they are.
+    store.dispose();
+    ctx.recorder.stop();
+    await ctx.engine.pause(taskId);
+    platform.release();
+    await new DownloadTaskStorage().update(taskId, { status: TaskStatus.running });
+
+    // The next run: a new downloader resumes the task; no downloader store follows it.
+    const engine = new DownloaderEngine(
+      async () => new DownloadTaskStorage(),
+      new NodeTransferBackend(ctx.root),
+    );
+    Downloader.install(engine);
+    await engine.resumeUnfinished();
+    await until(async () => (await engine.completedTasks()).length === 1, 'resumed download');
+    expect(platform.seen.at(-1)!.headers.range).toBe('bytes=262144-');
+
+    const library = new DownloadController(Modular.root.get(DownloadRepository), { recorder: ctx.recorder });
+    await library.getDownloads();
+    const [content] = library.listAllCourseDownload[0]!.modules[0]!.contents;
+    expect(content!.contentId).toBe('1002');
+    expect(content!.downloadContentPath).toBe(
+      `/documents/Download/1002_AulaFinal${extensionDownload('Video', 'web')}`,
+    );
+    await until(() => library.totalTrainingContentDownload === 1, 'counted');
+    expect(library.trailDownloadFileInfo()).toBe('512 KB');
+    await engine.settled();
   });
 
   it('turns down a refused permission, a missing network and an earlier download', async () => {
@@ -184,6 +227,7 @@ describe('downloader store: trail contents', () => {
     expect(store.status).toBe(TaskStatus.failed);
     expect(store._taskId).toBe(own);
     expect(ctx.snackbars).not.toContain(texts().downloadComplete);
+    await until(() => ctx.snackbars.at(-1) === texts().downloadFailed, 'the failure told');
     channel.close();
     store.dispose();
   });
@@ -223,12 +267,36 @@ describe('downloader store: media items', () => {
 
     const tasks = await Downloader.adapter.loadTasks();
     expect(tasks.map((t) => t.url).sort()).toEqual([list[0]!.downloadUrl, list[1]!.downloadUrl].sort());
-    expect(tasks.map((t) => t.fileName).sort()).toEqual(['Manual do Colaborador.pdf', '_Outro.pdf']);
+    expect(tasks.map((t) => t.fileName).sort()).toEqual(['m1_Manual do Colaborador.pdf', 'm1_Outro.pdf']);
     await until(() => list[0]!.isDownloaded && list[1]!.isDownloaded, 'items marked');
-    expect(list[0]!.localPath).toBe('/documents/Download/Manual do Colaborador.pdf');
+    expect(list[0]!.localPath).toBe('/documents/Download/m1_Manual do Colaborador.pdf');
     await until(async () => (await ctx.repository.getAllMedia()).length === 1, 'media row');
     first.dispose();
     second.dispose();
+  });
+
+  it('on iOS records the name it wrote, so a title with ":" and "?" is listed and deleted', async () => {
+    DevicePlatform.install('ios');
+    try {
+      const list = [item(`${platform.url}/files/manual.pdf`)];
+      const store = newStore({ media: () => ({ mediaList: list }) });
+      await until(() => !store.loading, 'preparation');
+      store.downloadToPlatformCheck('Aula: Um? Dois.pdf', list[0]!.downloadUrl!, 0);
+      await until(() => store.status === TaskStatus.complete, 'direct download');
+      const [row] = await ctx.repository.getAllMedia();
+      expect(existsSync(join(ctx.root, 'documents', row!.taskId!))).toBe(true);
+      expect(list[0]!.localPath).toBe(`/documents/${row!.taskId}`);
+
+      const library = new DownloadController(Modular.root.get(DownloadRepository));
+      await library.getDownloads();
+      expect(library.mediaDownloadList.map((m) => m.localPath)).toEqual([`/documents/${row!.taskId}`]);
+      library.listMediaSelect.push(0);
+      expect(await library.deleteMediaDownload()).toBe(true);
+      expect(existsSync(join(ctx.root, 'documents', row!.taskId!))).toBe(false);
+      store.dispose();
+    } finally {
+      DevicePlatform.install('web');
+    }
   });
 
   it('on iOS downloads directly under the user id and the cleaned title, and stops the progress animation', async () => {
@@ -239,10 +307,10 @@ describe('downloader store: media items', () => {
       await until(() => !store.loading, 'preparation');
       store.downloadToPlatformCheck('Vídeo Aula.pdf', list[0]!.downloadUrl!, 0);
       await until(() => store.status === TaskStatus.complete, 'direct download');
-      expect(list[0]!.localPath).toBe('/documents/u1_acme.videoaula.pdf');
-      expect(existsSync(join(ctx.root, 'documents', 'u1_acme.videoaula.pdf'))).toBe(true);
+      expect(list[0]!.localPath).toBe('/documents/u1_acme.m1_videoaula.pdf');
+      expect(existsSync(join(ctx.root, 'documents', 'u1_acme.m1_videoaula.pdf'))).toBe(true);
       const [row] = await ctx.repository.getAllMedia();
-      expect(row!.taskId).toBe('u1_acme.videoaula.pdf');
+      expect(row!.taskId).toBe('u1_acme.m1_videoaula.pdf');
       // The animation ends with the download: the progress stays where completion left it.
       await new Promise((r) => setTimeout(r, 3 * PROGRESS_ANIMATION_MS));
       expect(store.progress).toBe(100);

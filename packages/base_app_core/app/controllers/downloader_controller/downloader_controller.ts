@@ -14,13 +14,15 @@ import {
   Downloader,
   TaskStatus,
   joinPath,
-  listenToDownloader,
   type DownloaderMessage,
+  type EnqueueRequest,
 } from 'base_app_core/foundation/downloader/downloader_port';
 import { Files } from 'base_app_core/foundation/files/file_port';
-import type { Token } from 'base_app_core/foundation/modular/modular';
 import type { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
-import type { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
+import type {
+  DownloadRepository,
+  PendingDownload,
+} from 'base_app_core/app/repository/repositories/download/download_repository';
 import { MediaDownloadDtoRepository } from 'base_app_core/app/repository/repositories/download/data/media_download_dto_repository';
 import { TrainingDownloadCourseDtoRepository } from 'base_app_core/app/repository/repositories/download/data/training_download_course_dto_repository';
 import type { MediaRepositoryInfoDto } from 'base_app_core/app/repository/repositories/media/data/media_repository_dto';
@@ -39,7 +41,10 @@ import {
   contentFileName,
   extensionDownload,
   iosMediaFileName,
+  mediaFileName,
 } from './media_download';
+import type { DownloadRecorder } from './download_recorder';
+import { DownloadTaskJob, type DownloadTarget } from './download_task_job';
 
 /** Retries of a failing task before it stays failed. */
 export const MAX_DOWNLOAD_RETRIES = 3;
@@ -66,10 +71,12 @@ export interface DownloaderControllerDeps {
   repository: DownloadRepository;
   /** The open trail: the training detail store of the current route's module, if any. */
   trail: () => TrailHolder | undefined;
-  /** The media library: the store installed with {@link DownloaderController.mediaStoreToken}, if any. */
+  /** The media library: the list bound as {@link DownloadMediaList} by the current route's module, if any. */
   media: () => MediaListHolder | undefined;
   /** The tab bar's store, whose download flag a finished download refreshes. */
   bottomNavigation: () => BottomNavigationController;
+  /** Records a finished download in the library, also when it finishes with nobody following it. */
+  recorder: DownloadRecorder;
 }
 
 export interface DownloaderControllerOptions {
@@ -103,19 +110,25 @@ function getTrainingDataForDownload(
   });
 }
 
-/** What a bound listener records when its download completes, captured when the download starts. */
-interface Target {
-  stepIndex: number | undefined;
-  itemIndex: number | undefined;
-  url: string;
-  trail?: TrainingDetailRepositoryDto;
-  media?: MediaRepositoryInfoDto;
+/** The library record of a media item. */
+function mediaRecord(item: MediaRepositoryInfoDto, taskId: string | null): MediaDownloadDtoRepository {
+  return new MediaDownloadDtoRepository({
+    taskId,
+    mediaCorrelationId: item.mediaCorrelationId,
+    name: item.name,
+    thumbUrl: item.thumbUrl,
+    mediaTypeEnum: item.mediaTypeEnum,
+    mediaTypePath: item.mediaPath,
+    mimeTypeImage: item.mimeTypeImage,
+  });
+}
+
+/** The media library's list, as the media module binds it for the downloads of its items. */
+export abstract class DownloadMediaList implements MediaListHolder {
+  abstract readonly mediaList: MediaRepositoryInfoDto[];
 }
 
 export class DownloaderController {
-  /** The media library store's class; the media module installs it. */
-  static mediaStoreToken: Token<MediaListHolder> | undefined;
-
   permissionReady = false;
   loading = false;
   progress = 0;
@@ -127,17 +140,15 @@ export class DownloaderController {
   private readonly trail: () => TrailHolder | undefined;
   private readonly media: () => MediaListHolder | undefined;
   private readonly bottomNavigation: () => BottomNavigationController;
+  private readonly recorder: DownloadRecorder;
   private readonly hasInternet: () => Promise<ConnectivityDTO>;
   private readonly permission: () => Promise<boolean>;
   private _languages: Languages;
   _localPath = '';
   _publicPath = '';
-  _taskId: string | null = null;
-  private stopListening: (() => void) | undefined;
-  private target: Target | undefined;
+  /** The download this store follows, if any. */
+  private job: DownloadTaskJob | undefined;
   private retries = 0;
-  /** Messages that arrived while the task id was not yet known. */
-  private early: DownloaderMessage[] | undefined;
   private animation: ReturnType<typeof setInterval> | undefined;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -155,6 +166,7 @@ export class DownloaderController {
     this.trail = deps.trail;
     this.media = deps.media;
     this.bottomNavigation = deps.bottomNavigation;
+    this.recorder = deps.recorder;
     this.hasInternet = options.hasInternet ?? (() => ConnectivityDevice.hasInternet());
     this.permission = options.permission ?? checkPermission;
     this._languages = Languages.of();
@@ -206,48 +218,46 @@ export class DownloaderController {
 
   // ---- the channel -----------------------------------------------------------------------------------
 
-  _bindBackgroundIsolate(target: Target): void {
+  /** Id of the current task. */
+  get _taskId(): string | null {
+    return this.job?.taskId ?? null;
+  }
+  set _taskId(taskId: string | null) {
+    if (this.job) this.job.taskId = taskId;
+  }
+
+  _bindBackgroundIsolate(target: DownloadTarget): void {
     this.texts();
-    this.stopListening?.();
-    this.target = target;
-    this.stopListening = listenToDownloader((message) => void this.onMessage(message));
+    this.job?.stop();
+    this.job = new DownloadTaskJob(target, (message) => void this.onMessage(message));
   }
 
   _unbindBackgroundIsolate(): void {
-    this._taskId = null;
-    this.stopListening?.();
-    this.stopListening = undefined;
+    this.job?.stop();
     this.setState({ progress: 0, loading: false, permissionReady: false });
   }
 
-  /** Acts only on the messages of this store's own task. */
+  /** A report of this store's own task. */
   private async onMessage(message: DownloaderMessage): Promise<void> {
     const [taskId, status, progress] = message;
-    if (this._taskId === null) {
-      this.early?.push(message);
-      return;
-    }
-    if (taskId !== this._taskId) return;
     this.setProgress(status, progress);
     if (status === TaskStatus.complete) await this.completed(taskId);
     else if (status === TaskStatus.failed) await this.failed();
   }
 
   private async completed(taskId: string): Promise<void> {
-    const target = this.target;
+    const target = this.job?.target;
     this.stopAnimation();
     this.retries = 0;
     void this.refreshBadge();
     try {
-      if (target?.stepIndex !== undefined && target.trail) {
-        await this.saveDownloadsInfo(target.trail, taskId, target.url);
-      } else if (target?.itemIndex !== undefined) {
+      await this.recorder.record(taskId);
+      if (target?.stepIndex === undefined && target?.itemIndex !== undefined) {
         const path = await this.getFileByParseUrl(target.url);
         const item = target.media ?? this.media()?.mediaList[target.itemIndex];
         if (item) {
           item.isDownloaded = true;
           item.localPath = path;
-          await this.saveMediaInfo(item, taskId);
         }
       }
     } catch (error) {
@@ -264,7 +274,11 @@ export class DownloaderController {
   }
 
   private async failed(): Promise<void> {
-    if (this.retries >= MAX_DOWNLOAD_RETRIES) return;
+    if (this.retries >= MAX_DOWNLOAD_RETRIES) {
+      // The task stays failed; the downloader has already removed its partial file.
+      this.snack(this._languages.downloadFailed);
+      return;
+    }
     this.retries += 1;
     await this.retryDownload();
   }
@@ -311,15 +325,12 @@ export class DownloaderController {
     return true;
   }
 
-  private async enqueue(request: Parameters<typeof Downloader.adapter.enqueue>[0]): Promise<void> {
-    this.early = [];
-    try {
-      this._taskId = await Downloader.adapter.enqueue(request);
-    } finally {
-      const early = this.early;
-      this.early = undefined;
-      for (const message of early) void this.onMessage(message);
-    }
+  /** Enqueues the task; its library record is kept pending before its transfer starts. */
+  private async enqueue(request: EnqueueRequest, pending: PendingDownload | undefined): Promise<void> {
+    await this.job?.enqueue({
+      ...request,
+      beforeStart: pending ? (taskId) => this.recorder.remember(taskId, pending) : undefined,
+    });
   }
 
   async startDownload(url: string, stepIndex: number, itemIndex: number): Promise<void> {
@@ -328,43 +339,46 @@ export class DownloaderController {
     if (!(await this.readyToEnqueue(url, () => void this.startDownload(url, stepIndex, itemIndex)))) return;
     const training = this.trail()?.training;
     const content = training?.steps[stepIndex]?.activities[itemIndex];
-    this._bindBackgroundIsolate({
-      stepIndex,
-      itemIndex,
-      url,
-      trail: training ? getTrainingDataForDownload(training, stepIndex, itemIndex) : undefined,
-    });
+    const trail = training ? getTrainingDataForDownload(training, stepIndex, itemIndex) : undefined;
+    this._bindBackgroundIsolate({ stepIndex, itemIndex, url, trail });
     const fileName = contentFileName(
+      content?.activityCorrelationId,
       content?.name,
       extensionDownload(content?.activityEnum, DevicePlatform.kind),
     );
-    await this.enqueue({ savedDir: this._localPath, url, fileName });
+    await this.enqueue(
+      { savedDir: this._localPath, url, fileName },
+      trail
+        ? { kind: 'content', course: TrainingDownloadCourseDtoRepository.fromEntity(trail, null, url) }
+        : undefined,
+    );
     this.snack(this.texts().downloadProgress);
   }
 
   /** A media item: the background downloader on Android and in the browser, a direct download on iOS. */
   downloadToPlatformCheck(title: string, url: string, position: number): void {
     if (DevicePlatform.isIos) void this.saveRawFile(title, url, position);
-    else void this.startExternalDownload(url, position);
+    else void this.startExternalDownload(url, position, title);
   }
 
-  async startExternalDownload(url: string, position: number): Promise<void> {
+  /** A media item's download; `title` (its name and extension) names the file, after the item's id. */
+  async startExternalDownload(url: string, position: number, title?: string): Promise<void> {
     this.disposed = false;
     this.retries = 0;
-    if (!(await this.readyToEnqueue(url, () => void this.startExternalDownload(url, position)))) return;
-    this._bindBackgroundIsolate({
-      stepIndex: undefined,
-      itemIndex: position,
-      url,
-      media: this.media()?.mediaList[position],
-    });
+    const again = () => void this.startExternalDownload(url, position, title);
+    if (!(await this.readyToEnqueue(url, again))) return;
+    const media = this.media()?.mediaList[position];
+    this._bindBackgroundIsolate({ stepIndex: undefined, itemIndex: position, url, media });
     // The task keeps the plain address; the downloader adds the credentials when it sends the request.
-    await this.enqueue({
-      savedDir: this.isPrivate ? this._localPath : this._publicPath,
-      url,
-      fileName: null,
-      authenticated: true,
-    });
+    await this.enqueue(
+      {
+        savedDir: this.isPrivate ? this._localPath : this._publicPath,
+        url,
+        fileName: title && media ? mediaFileName(media.mediaCorrelationId, title) : null,
+        authenticated: true,
+      },
+      media ? { kind: 'media', media: mediaRecord(media, null) } : undefined,
+    );
     this.snack(this.texts().downloadProgress);
   }
 
@@ -373,8 +387,13 @@ export class DownloaderController {
     this.loadingDownload();
     const texts = this._languages;
     this.snack(texts.downloadProgress);
-    const fileName = iosMediaFileName(OperationState.instance.credentials?.userId, title);
     const item = this.media()?.mediaList[position];
+    // The name the file is written under is the one recorded.
+    const fileName = iosMediaFileName(
+      OperationState.instance.credentials?.userId,
+      item?.mediaCorrelationId,
+      title,
+    );
     await downloadFile(
       fileName,
       this.isPrivate,
@@ -453,17 +472,7 @@ export class DownloaderController {
   }
 
   async saveMediaInfo(item: MediaRepositoryInfoDto, taskId: string): Promise<void> {
-    await this.repository.insertMedia(
-      new MediaDownloadDtoRepository({
-        taskId,
-        mediaCorrelationId: item.mediaCorrelationId,
-        name: item.name,
-        thumbUrl: item.thumbUrl,
-        mediaTypeEnum: item.mediaTypeEnum,
-        mediaTypePath: item.mediaPath,
-        mimeTypeImage: item.mimeTypeImage,
-      }),
-    );
+    await this.repository.insertMedia(mediaRecord(item, taskId));
   }
 
   dispose(): void {

@@ -2,7 +2,7 @@
 // request headers of a media download and the request signer that adds them, only for the platform.
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { isPlatformAddress } from 'base_app_core/foundation/downloader/platform_origin';
-import type { SignedRequest } from 'base_app_core/foundation/downloader/downloader_port';
+import { cleanFileName, type SignedRequest } from 'base_app_core/foundation/downloader/downloader_port';
 import type { PlatformKind } from 'base_app_core/foundation/device_platform';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
 
@@ -19,14 +19,39 @@ export function extensionDownload(type: string | null | undefined, platform: Pla
   return '';
 }
 
-/** A trail content's file name: accents replaced, spaces removed, then the extension. */
-export function contentFileName(name: string | null | undefined, extension: string): string {
-  return removeSpecialChar(name ?? '').replaceAll(' ', '') + extension;
+/** The content's or item's id before its name, so that no two of them share a file. */
+const withId = (id: string | null | undefined, name: string): string =>
+  id ? `${cleanFileName(id, '')}_${name}` : name;
+
+/**
+ * A trail content's file name, as it is written: its id, "_", its name with accents replaced and spaces
+ * removed, then the extension, cleaned as one file name.
+ */
+export function contentFileName(
+  id: string | null | undefined,
+  name: string | null | undefined,
+  extension: string,
+): string {
+  return cleanFileName(withId(id, removeSpecialChar(name ?? '').replaceAll(' ', '') + extension));
 }
 
-/** The iOS media file name: user id, ".", the title without accents, in lower case, without spaces. */
-export function iosMediaFileName(userId: string | null | undefined, title: string): string {
-  return `${userId ?? ''}.${removeSpecialChar(title).toLowerCase().replaceAll(' ', '')}`;
+/** A media item's file name, as it is written: its id, "_" and its title (name and extension), cleaned. */
+export function mediaFileName(id: string | null | undefined, title: string): string {
+  return cleanFileName(withId(id, title));
+}
+
+/**
+ * The iOS media file name, as it is written: user id, ".", the item's id and "_", the title without accents,
+ * in lower case, without spaces; cleaned as one file name.
+ */
+export function iosMediaFileName(
+  userId: string | null | undefined,
+  id: string | null | undefined,
+  title: string,
+): string {
+  return cleanFileName(
+    `${userId ?? ''}.${withId(id, removeSpecialChar(title).toLowerCase().replaceAll(' ', ''))}`,
+  );
 }
 
 /** Headers of a media download, in order: content type, bearer token, instance. */

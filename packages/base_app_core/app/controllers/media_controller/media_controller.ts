@@ -22,8 +22,11 @@ import {
 } from 'base_app_core/app/repository/repositories/media/data/media_repository_dto';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { readFileContent } from 'base_app_core/resources/utils/download_util';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import {
   markDownloadedItems,
+  markIosDownloadedItems,
   DOWNLOADER_COMPLETED_TASKS,
   type CompletedDownloadTaskSource,
   type MediaDownloadLibrary,
@@ -48,6 +51,8 @@ export interface MediaControllerOptions {
   downloads?: MediaDownloadLibrary;
   /** The background downloader's completed tasks; by default the installed downloader's. */
   downloader?: CompletedDownloadTaskSource;
+  /** The paths of the documents folder's entries (the iOS check); by default the device's. */
+  documents?: () => Promise<string[]>;
 }
 
 const NO_MEDIA_DOWNLOADS: MediaDownloadLibrary = {
@@ -71,6 +76,7 @@ export class MediaController {
   private readonly domain: MediaDomain;
   private readonly downloads: MediaDownloadLibrary;
   private readonly downloader: CompletedDownloadTaskSource;
+  private readonly documents: () => Promise<string[]>;
 
   constructor(domain: MediaDomain, options: MediaControllerOptions = {}) {
     makeObservable<
@@ -98,6 +104,7 @@ export class MediaController {
     this.domain = domain;
     this.downloads = options.downloads ?? NO_MEDIA_DOWNLOADS;
     this.downloader = options.downloader ?? DOWNLOADER_COMPLETED_TASKS;
+    this.documents = options.documents ?? readFileContent;
   }
 
   get isLoading(): boolean {
@@ -279,6 +286,10 @@ export class MediaController {
 
   /** Marks the page's items whose file is already on the device, with its path; answers the same page. */
   async alreadyDownloadValidation(answer: MediaRepositoryDto): Promise<MediaRepositoryDto> {
+    if (DevicePlatform.isIos) {
+      const userId = OperationState.instance.credentials?.userId;
+      return markIosDownloadedItems(answer, this.downloads, this.documents, userId);
+    }
     return markDownloadedItems(answer, this.downloads, this.downloader);
   }
 

@@ -90,6 +90,46 @@ export async function markDownloadedItems(
   return answer;
 }
 
+/** ".mp4" for videos, else "." and the part of the media path after its first "." (up to the next). */
+function expectedExtension(item: { mediaTypeEnum: string | null; mediaPath: string | null }): string {
+  if (item.mediaTypeEnum === 'EmbeddedVideo' || item.mediaTypeEnum === 'Video') return '.mp4';
+  const parts = (item.mediaPath ?? '').split('.');
+  return parts.length > 1 ? '.' + parts[1] : '';
+}
+
+/**
+ * The iOS check: marks, in place, the items of the page whose file (downloaded directly into the documents
+ * folder under the user's id, a "." and the item's name) is there. A row names its item and the file it
+ * wrote; a row of an earlier build matches by the user's id and the item's name key, and a file whose
+ * name holds that key and the item's extension. A marked item gets that file's path. Answers the same page.
+ */
+export async function markIosDownloadedItems(
+  answer: MediaRepositoryDto,
+  library: MediaDownloadLibrary,
+  documents: () => Promise<string[]>,
+  userId: string | null | undefined,
+): Promise<MediaRepositoryDto> {
+  await library.getDownloads();
+  const paths = await documents();
+  if (!userId) return answer;
+  const fileOf = (path: string) => path.split('/').pop() ?? '';
+  const rows = library.mediaDownloadList.filter((m) => (m.taskId ?? '').split('.')[0] === userId);
+  for (const item of answer.data) {
+    const own = rows.find((m) => m.mediaCorrelationId && m.mediaCorrelationId === item.mediaCorrelationId);
+    let path = own ? paths.find((p) => fileOf(p) === own.taskId) : undefined;
+    if (path === undefined) {
+      const key = removeSpecialChar((item.name ?? '').toLowerCase().replaceAll(' ', ''));
+      const recorded = key !== '' && rows.some((m) => (m.taskId ?? '').split('.')[1] === key);
+      const wanted = removeSpecialChar(key + expectedExtension(item));
+      path = recorded ? paths.find((p) => removeSpecialChar(fileOf(p)).includes(wanted)) : undefined;
+    }
+    if (path === undefined) continue;
+    item.localPath = path;
+    item.isDownloaded = true;
+  }
+  return answer;
+}
+
 /** The downloader store of one list entry, as far as the media list and its download button use it. */
 export interface MediaItemDownloader {
   /** The task status of the entry's download (0 undefined … 6 paused). */

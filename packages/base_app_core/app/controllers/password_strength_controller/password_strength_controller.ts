@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { IS_FIRST_LOGIN_KEY } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { IS_FIRST_LOGIN_KEY } from 'base_app_core/app/repository/core/operation_state';
 import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
 import { PasswordParameter } from 'base_app_core/app/entities/password/password_parameter';
 import type { PasswordStrengthDto } from 'base_app_core/app/repository/repositories/password_strength/data/password_strength_data_dto';

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Token } from 'base_app_core/foundation/modular/modular';
+import { Bind, BindingNotFoundError, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
-import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
@@ -24,6 +23,7 @@ import {
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { learner } from 'demo_platform/src/fixtures/learner_state';
 import { profileAccounts } from 'demo_platform/src/fixtures/config';
+import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
 
 /** The account data of the learner the kit signs in. */
 const profileAccount = profileAccounts.find((a) => a.login === 'bruno@norva.example')!;
@@ -33,19 +33,7 @@ let kit: RepositoryKit;
 repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 function store(): ProfileController {
-  const domain = new ProfileDomain(
-    new ProfileRepository(kit.loginDomain, new ProfileAccountService(), new ProfileStorage()),
-  );
-  const unbound = (): never => {
-    throw new Error('no binding');
-  };
-  return new ProfileController({
-    profileDomain: domain,
-    appController: unbound,
-    loginDomain: unbound,
-    homeController: unbound,
-    bottomNavigation: unbound,
-  });
+  return wired().profile;
 }
 
 describe('theme', () => {
@@ -114,8 +102,8 @@ describe('account data', () => {
   });
 });
 
-/** A store with the root and home collaborators it looks up: stand-ins recording their calls. */
-function wired(profileConfig?: string[]) {
+/** A store with the root and home collaborators it takes: stand-ins recording their calls. */
+function wired(profileConfig?: string[], withHomePage = true) {
   const domain = new ProfileDomain(
     new ProfileRepository(kit.loginDomain, new ProfileAccountService(), new ProfileStorage()),
   );
@@ -129,28 +117,17 @@ function wired(profileConfig?: string[]) {
     loginPassword: 'Bruno#2024' as string | null,
     deleteCredentials: () => OperationState.instance.removeCredentials(),
   };
-  const bindings = new Map<unknown, unknown>([
-    [ProfileDomain, domain],
-    [LoginDomain, kit.loginDomain],
-    [AppController, app],
-    [
-      BottomNavigationController,
-      { initList: () => calls.push('tabs'), resetIndex: () => calls.push('first tab') },
-    ],
-    [HomeController, { removeAllData: () => calls.push('home cleared') }],
-  ]);
-  const get =
-    <T>(token: Token<T>) =>
-    (): T => {
-      if (!bindings.has(token)) throw new Error('no binding');
-      return bindings.get(token) as T;
-    };
+  const bottomNavigation = {
+    initList: () => calls.push('tabs'),
+    resetIndex: () => calls.push('first tab'),
+  } as unknown as BottomNavigationController;
+  const home = { removeAllData: () => calls.push('home cleared') } as unknown as HomeController;
   const profile = new ProfileController({
     profileDomain: domain,
-    appController: get(AppController),
-    loginDomain: get(LoginDomain),
-    homeController: get(HomeController),
-    bottomNavigation: get(BottomNavigationController),
+    appController: app as unknown as AppController,
+    loginDomain: kit.loginDomain,
+    bottomNavigation,
+    homeController: withHomePage ? home : null,
   });
   return { profile, calls, app };
 }
@@ -292,5 +269,36 @@ describe('sign-out', () => {
     await after.getProfileAccountInfo();
     await vi.waitFor(() => expect(after.isLoading).toBe(false));
     expect(after.profileAccountInfo).toBeNull();
+  });
+
+  it("in the profile screens' module, with no home page, it ends the session all the same", async () => {
+    const { profile, calls, app } = wired(undefined, false);
+    void navigator.push('/profile/');
+    await profile.userLogout();
+    await quiet();
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/login']);
+    expect(calls).toEqual(['first tab']);
+    expect([OperationState.instance.credentials, app.loginPassword]).toEqual([null, null]);
+    expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
+  });
+
+  it('the store is never made without what ends the session: a missing binding fails its look-up', () => {
+    class WithoutSignIn extends Module {
+      override get binds() {
+        return [
+          Bind.singleton(ProfileDomain, () => ({}) as ProfileDomain),
+          Bind.singleton(AppController, () => ({ config: null }) as unknown as AppController),
+          Bind.singleton(BottomNavigationController, () => ({}) as BottomNavigationController),
+          profileControllerBind(false),
+        ];
+      }
+    }
+    try {
+      const scope = Modular.init(new WithoutSignIn());
+      expect(() => scope.get(ProfileController)).toThrow(BindingNotFoundError);
+      expect(() => scope.get(ProfileController)).toThrow('No binding for LoginDomain');
+    } finally {
+      Modular.resetForTests();
+    }
   });
 });

@@ -33,16 +33,14 @@ const THEME_LIGHT = 'Light';
 
 type ProfileRecord = Parameters<Parameters<ProfileDomain['getProfileAccountData']>[0]>[0];
 
-/**
- * What the profile store works with. The root's and the home tab's objects are looked up on use; one whose
- * look-up fails is skipped.
- */
+/** What the profile store works with, all given at its creation (its binding fails without one). */
 export interface ProfileControllerDeps {
   profileDomain: ProfileDomain;
-  appController: () => AppController;
-  loginDomain: () => LoginDomain;
-  homeController: () => HomeController;
-  bottomNavigation: () => BottomNavigationController;
+  appController: AppController;
+  loginDomain: LoginDomain;
+  bottomNavigation: BottomNavigationController;
+  /** The home page's store, in the module that shows the home page; null in the profile screens' own module. */
+  homeController: HomeController | null;
 }
 
 export class ProfileController {
@@ -102,18 +100,8 @@ export class ProfileController {
     followLanguageChange(this, (profile) => profile.rebuildSettings());
   }
 
-  /** A collaborator of another module, or none when that module is not mounted. */
-  private optional<T>(lookUp: () => T): T | undefined {
-    try {
-      return lookUp();
-    } catch (error) {
-      debugPrint('PROFILE CONTROLLER ' + String(error));
-      return undefined;
-    }
-  }
-
-  private get appController(): AppController | undefined {
-    return this.optional(this.deps.appController);
+  private get appController(): AppController {
+    return this.deps.appController;
   }
 
   /** The profile page rebuilds on each event. */
@@ -122,7 +110,7 @@ export class ProfileController {
   }
 
   private get profileConfig(): string[] {
-    return (this.appController?.config?.profileConfig ?? []).map((entry) => entry?.key ?? '');
+    return (this.appController.config?.profileConfig ?? []).map((entry) => entry?.key ?? '');
   }
 
   private initList(): void {
@@ -185,7 +173,6 @@ export class ProfileController {
     return this.storage.getBool(APP_THEME_KEY) === true;
   }
 
-  /** Switches the language; the home sections, the tab labels and the settings titles follow. */
   /**
    * Shows the app in the language of `code`; then every open store that follows the language hears of it
    * (the home page, the tab labels, the settings rows of each profile store), whichever module holds it.
@@ -223,11 +210,11 @@ export class ProfileController {
 
   private async signOut(): Promise<void> {
     const app = this.appController;
-    app?.deleteCredentials();
-    if (app) app.loginPassword = null;
+    app.deleteCredentials();
+    app.loginPassword = null;
     void this.storage.setBool(KEEP_CONNECTED_KEY, false);
-    await this.optional(this.deps.loginDomain)
-      ?.deleteUserCredentialsCache()
+    await this.deps.loginDomain
+      .deleteUserCredentialsCache()
       .catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     await this.profileDomain.deleteAll().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     this.resetInfo();
@@ -235,8 +222,8 @@ export class ProfileController {
   }
 
   resetInfo(): void {
-    this.optional(this.deps.homeController)?.removeAllData();
-    this.optional(this.deps.bottomNavigation)?.resetIndex();
+    this.deps.homeController?.removeAllData();
+    this.deps.bottomNavigation.resetIndex();
     this.currentClosed = true;
     this.current = new BroadcastStreamController<boolean>();
     this.avatarImage = null;

@@ -74,9 +74,9 @@ const itemFileKey = (name: string | null | undefined): string =>
   cleanFileName(removeSpecialChar((name ?? '').toLowerCase().replaceAll(' ', '')), '');
 
 /**
- * Gives each item whose key is contained in a task's file name (lower case, without accents) the path of the
- * first such file; items without a match keep their path. An item without a name matches nothing. Changes
- * the trail's records and answers the same trail.
+ * Gives each item the path of its file: the file named by the item's id ("<id>_<name>"), else (files of
+ * earlier builds) the first whose name (lower case, without accents) contains the item's key; items without
+ * a match keep their path. Changes the trail's records and answers the same trail.
  */
 export function attachLocalPaths(
   trail: TrainingDetailRepositoryDto,
@@ -88,6 +88,12 @@ export function attachLocalPaths(
   }));
   trail.steps = trail.steps.map((step) => {
     step.activities = step.activities.map((item) => {
+      const own = item.activityCorrelationId ? `${cleanFileName(item.activityCorrelationId, '')}_` : '';
+      const named = own === '' ? undefined : tasks.find((t) => (t.fileName ?? '').startsWith(own));
+      if (named) {
+        item.directoryPath = joinPath(named.savedDir.trim(), named.fileName ?? '');
+        return item;
+      }
       const key = itemFileKey(item.name);
       if (key === '') return item;
       const match = files.find((f) => f.name.includes(key));

@@ -748,6 +748,12 @@ describe('files downloaded with their course', () => {
       [task('t1', 'aula final.pdf', '/a'), task('t2', 'aula.pdf', '/b')],
       '/a/aulafinal.pdf',
     ],
+    [
+      "the file named by the item's id, not another of the same title",
+      'Aula',
+      [task('t1', 'b_Aula.pdf', '/x'), task('t2', 'a_Aula.pdf', '/y')],
+      '/y/a_Aula.pdf',
+    ],
     ['no match keeps the path', 'Outra', [task('t1', 'aula.pdf')], '/kept'],
     ['an item without a name matches nothing', '', [task('t1', 'aula.pdf')], '/kept'],
   ])('%s', (_, name, tasks, path) => {

@@ -2,6 +2,9 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 
+/** Stored flag: the signed-in learner's first access (the preference questions come first). */
+export const IS_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
+
 /** One web-view cookie of the session. */
 interface SessionWebViewCookie {
   domain?: string | null;
@@ -60,8 +63,8 @@ export class OperationState {
   set credentials(value: SessionCredentials | null) {
     if (value) {
       void KeyValueStore.instance
-        .setBool('IS_FIRST_LOGIN', value.isFirstLogin === true)
-        .catch((e: unknown) => debugPrint('IS_FIRST_LOGIN ' + String(e)));
+        .setBool(IS_FIRST_LOGIN_KEY, value.isFirstLogin === true)
+        .catch((e: unknown) => debugPrint(IS_FIRST_LOGIN_KEY + ' ' + String(e)));
     }
     this._credentials = value;
     this.refreshToken = value?.refreshToken ?? '';

@@ -89,16 +89,19 @@ export const assessmentBinds = (): Binds => [
   Bind.singleton(AssessmentDomain, (i) => new AssessmentDomain(i.get(AssessmentRepository))),
 ];
 
-/** The profile's store: the home page's profile tab and the profile screens each bind their own. */
-export const profileControllerBind = (): Bind<ProfileController> =>
+/**
+ * The profile's store: the home page's profile tab and the profile screens each bind their own; the first
+ * clears the home page's data at sign-out and at a change of language.
+ */
+export const profileControllerBind = (withHomePage: boolean): Bind<ProfileController> =>
   Bind.singleton(
     ProfileController,
     (i) =>
       new ProfileController({
         profileDomain: i.get(ProfileDomain),
-        appController: () => i.get(AppController),
-        loginDomain: () => i.get(LoginDomain),
-        homeController: () => i.get(HomeController),
-        bottomNavigation: () => i.get(BottomNavigationController),
+        appController: i.get(AppController),
+        loginDomain: i.get(LoginDomain),
+        bottomNavigation: i.get(BottomNavigationController),
+        homeController: withHomePage ? i.get(HomeController) : null,
       }),
   );

@@ -7,6 +7,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Module } from 'base_app_core/foundation/modular/modular';
 import { RouterView } from 'base_app_core/foundation/modular/router_view';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
+import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
 import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { BottomNavigation } from './bottom_navigation_bar/bottom_navigation_bar';
 import { CONNECTION_STRIP_HEIGHT, ConnectionStatusBar } from './connection_status_bar';
@@ -37,6 +38,8 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
   useLayoutEffect(() => {
     document.documentElement.classList.toggle('ion-palette-dark', dark);
     document.documentElement.dataset.theme = dark ? 'dark' : 'light';
+    // The colour tokens every style sheet reads, again at each switch of theme or of the company's colour set.
+    applyAppColorTokens(document.documentElement.style, colors);
     // Light icons unless the light theme is in force (the bar itself is dark in both built-in sets).
     void SystemStatusBar.port.apply({ color: colors.statusBar.css, lightIcons: dark });
   }, [dark, colors]);

@@ -1,7 +1,7 @@
 // The downloader's dedicated worker: fetches each task into the origin-private file system, into a partial
 // file named by the task, resuming with a Range request, and renames it once it holds the whole answer.
 /// <reference lib="webworker" />
-import { cleanFileName } from '../downloader_port';
+import { cleanFileName, recordedFileName } from '../downloader_port';
 import { runTransfer, type PartialFile } from '../transfer';
 import type { FromWorker, ToWorker } from './worker_protocol';
 
@@ -63,6 +63,11 @@ class OpfsPartialFile implements PartialFile {
     await this.dir.removeEntry(target).catch(() => undefined);
     await this.file!.move(this.dir, target);
   }
+  async discard(): Promise<void> {
+    await this.close();
+    this.file = undefined;
+    await this.dir.removeEntry(this.name).catch(() => undefined);
+  }
   async close(): Promise<void> {
     this.handle?.flush();
     this.handle?.close();
@@ -103,7 +108,7 @@ scope.onmessage = (event: MessageEvent<ToWorker>) => {
     void (async () => {
       const dir = await folder(message.savedDir);
       await dir.removeEntry(partialName(message.taskId)).catch(() => undefined);
-      if (message.fileName) await dir.removeEntry(cleanFileName(message.fileName)).catch(() => undefined);
+      if (message.fileName) await dir.removeEntry(recordedFileName(message.fileName)).catch(() => undefined);
       post({ type: 'deleted', requestId: message.requestId });
     })();
   }

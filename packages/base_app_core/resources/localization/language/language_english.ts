@@ -807,6 +807,9 @@ export class LanguageEnglish implements Languages {
   get downloadCompleteOk(): string {
     return 'OK';
   }
+  get downloadFailed(): string {
+    return 'The download could not be completed. Try again.';
+  }
   get downloadAlreadyDone(): string {
     return 'Download já feito';
   }

@@ -807,6 +807,9 @@ export class LanguageFrench implements Languages {
   get downloadCompleteOk(): string {
     return 'OK';
   }
+  get downloadFailed(): string {
+    return "Le téléchargement n'a pas pu être terminé. Réessayez.";
+  }
   get downloadAlreadyDone(): string {
     return 'Téléchargement déjà effectué';
   }

@@ -807,6 +807,9 @@ export class LanguagePortuguese implements Languages {
   get downloadCompleteOk(): string {
     return 'OK';
   }
+  get downloadFailed(): string {
+    return 'Não foi possível concluir o download. Tente novamente.';
+  }
   get downloadAlreadyDone(): string {
     return 'Download já feito';
   }

@@ -807,6 +807,9 @@ export class LanguageSpanish implements Languages {
   get downloadCompleteOk(): string {
     return 'OK';
   }
+  get downloadFailed(): string {
+    return 'No se pudo completar la descarga. Inténtalo de nuevo.';
+  }
   get downloadAlreadyDone(): string {
     return 'Descarga ya realizada';
   }

@@ -271,6 +271,7 @@ const TEXT_KEYS: string[] = [
   'downloadProgress',
   'downloadComplete',
   'downloadCompleteOk',
+  'downloadFailed',
   'downloadAlreadyDone',
   'courseNameLabel',
   'topicNameLabel',
@@ -335,9 +336,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 312 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 313 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(307);
+    expect(TEXT_KEYS).toHaveLength(308);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

@@ -280,6 +280,7 @@ export abstract class Languages {
   abstract get downloadProgress(): string;
   abstract get downloadComplete(): string;
   abstract get downloadCompleteOk(): string;
+  abstract get downloadFailed(): string;
   abstract get downloadAlreadyDone(): string;
   abstract get courseNameLabel(): string;
   abstract get topicNameLabel(): string;

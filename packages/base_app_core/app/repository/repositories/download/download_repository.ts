@@ -9,6 +9,8 @@ import type {
   DownloadStorage,
   OrderDirection,
 } from 'base_app_core/app/storage/database/downloads/download_storage';
+import { DownloadPendingStorage } from 'base_app_core/app/storage/database/downloads/download_pending_storage';
+import { DownloadContentDtoRepository } from './data/download_content_dto_repository';
 import { DownloadModuleDtoRepository } from './data/download_module_dto_repository';
 import { MediaDownloadDtoRepository } from './data/media_download_dto_repository';
 import { TrainingDownloadCourseDtoRepository } from './data/training_download_course_dto_repository';
@@ -41,9 +43,73 @@ async function ioGuard<T>(work: () => Promise<T>, fallback: T): Promise<T> {
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** A started download's library record: a trail content's course, or a media item. */
+export type PendingDownload =
+  | { kind: 'content'; course: TrainingDownloadCourseDtoRepository }
+  | { kind: 'media'; media: MediaDownloadDtoRepository };
+
+/** The pending record of a task, with the user it was started for. */
+export interface PendingDownloadEntry {
+  userId: string;
+  pending: PendingDownload;
+}
+
+function pendingOf(kind: string, json: string): PendingDownload | null {
+  const data = JSON.parse(json) as Record<string, unknown>;
+  if (kind === 'media') return { kind, media: new MediaDownloadDtoRepository(data) };
+  if (kind !== 'content') return null;
+  const modules = (data['modules'] as Array<Record<string, unknown>> | undefined) ?? [];
+  return {
+    kind,
+    course: new TrainingDownloadCourseDtoRepository({
+      ...data,
+      modules: modules.map(
+        (m) =>
+          new DownloadModuleDtoRepository({
+            ...m,
+            contents: ((m['contents'] as Array<Record<string, unknown>> | undefined) ?? []).map(
+              (c) => new DownloadContentDtoRepository(c),
+            ),
+          }),
+      ),
+    }),
+  };
+}
+
 export class DownloadRepository extends IRepository<TrainingDownloadCourseDtoRepository> {
-  constructor(readonly storage: DownloadStorage) {
+  constructor(
+    readonly storage: DownloadStorage,
+    private readonly pendingStorage: DownloadPendingStorage = new DownloadPendingStorage(),
+  ) {
     super();
+  }
+
+  /** Keeps what the task is to become in the library for the signed-in user. */
+  async rememberPending(taskId: string, pending: PendingDownload): Promise<void> {
+    const userId = OperationState.instance.credentials?.userId;
+    if (!userId) throw new NoSignedInUserError();
+    const record = pending.kind === 'media' ? pending.media : pending.course;
+    await this.pendingStorage.put({ taskId, userId, kind: pending.kind, record: JSON.stringify(record) });
+  }
+
+  /** The pending record of the task, or null (none, or one this build cannot read). */
+  async pendingFor(taskId: string): Promise<PendingDownloadEntry | null> {
+    const row = await this.pendingStorage.byTask(taskId);
+    if (!row) return null;
+    try {
+      const pending = pendingOf(row.kind, row.record);
+      return pending ? { userId: row.userId, pending } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  pendingTaskIds(): Promise<string[]> {
+    return this.pendingStorage.taskIds();
+  }
+
+  forgetPending(taskId: string): Promise<void> {
+    return this.pendingStorage.delete(taskId);
   }
 
   inject(course: TrainingDownloadCourseDtoRepository): Promise<void> {

@@ -1,12 +1,17 @@
 // The offline library: the downloads overview, the downloaded courses with their contents, the downloaded
 // media, and the players of downloaded files; with the download stores of these screens.
-import { Bind, Modular, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
-import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
+import {
+  PAGE_DOWNLOAD_MEDIA,
+  PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
+  PAGE_DOWNLOAD_PLAYER,
+  PAGE_DOWNLOAD_TRAINING,
+  PAGE_DOWNLOAD_TRAINING_CONTENT,
+} from 'base_app_core/resources/routes/app_routes';
+import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
-import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
-import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
+import { DownloadRecorder } from 'base_app_core/app/controllers/downloader_controller/download_recorder';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { MainDownloadView } from './screens/main_download/main_download_view';
 import { TrainingDownloadView } from './screens/training_download/training_download_view';
@@ -22,17 +27,9 @@ export class DownloadModule extends Module {
     return [
       Bind.singleton(DownloadStorage),
       Bind.singleton(DownloadRepository, (i) => new DownloadRepository(i.get(DownloadStorage))),
-      Bind.singleton(DownloadController, (i) => new DownloadController(i.get(DownloadRepository))),
       Bind.singleton(
-        DownloaderController,
-        (i) =>
-          new DownloaderController({
-            repository: i.get(DownloadRepository),
-            // The stores of the screen the icon sits on: those of the current route's module.
-            trail: () => Modular.find(TrainingDetailController),
-            media: () => Modular.find(DownloaderController.mediaStoreToken),
-            bottomNavigation: () => i.get(BottomNavigationController),
-          }),
+        DownloadController,
+        (i) => new DownloadController(i.get(DownloadRepository), { recorder: i.get(DownloadRecorder) }),
       ),
       Bind.singleton(PlayerAdapterMediaController),
     ];
@@ -41,11 +38,11 @@ export class DownloadModule extends Module {
   override get routers() {
     return [
       ChildRoute('/', MainDownloadView),
-      ChildRoute('/training', TrainingDownloadView),
-      ChildRoute('/media_content', MediaDownloadView),
-      ChildRoute('/training_content', TrainingDownloadContentView),
-      ChildRoute('/media_player_view_native', PlayerViewNativeDownload),
-      ChildRoute('/player_view_download', PlayerViewDownload),
+      ChildRoute(PAGE_DOWNLOAD_TRAINING, TrainingDownloadView),
+      ChildRoute(PAGE_DOWNLOAD_MEDIA, MediaDownloadView),
+      ChildRoute(PAGE_DOWNLOAD_TRAINING_CONTENT, TrainingDownloadContentView),
+      ChildRoute(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, PlayerViewNativeDownload),
+      ChildRoute(PAGE_DOWNLOAD_PLAYER, PlayerViewDownload),
     ];
   }
 }

@@ -1,5 +1,15 @@
 // The learning content: catalogue, trail detail, trail player, course plan and its player, prerequisites and
 // web contents, with the stores, use cases, repositories, services and storages of those screens.
+import {
+  PAGE_CONTENT_MEDIA_PLAYER,
+  PAGE_COURSE_PLAN,
+  PAGE_COURSE_PLAN_PLAYER,
+  PAGE_PLAYER,
+  PAGE_PRE_REQUISITES,
+  PAGE_PRE_REQUISITES_COURSE,
+  ROUTE_CONTENT_MEDIA_PLAYER,
+  ROUTE_PRE_REQUISITES,
+} from 'base_app_core/resources/routes/app_routes';
 import { createElement } from 'react';
 import {
   assessmentBinds,
@@ -56,7 +66,7 @@ import { FeedbackRepository } from 'base_app_core/app/repository/repositories/fe
 import { evaluationRoutes } from './screens/evaluation/evaluation_module_routes';
 
 function PreRequisitesRoute({ args }: RouteViewProps) {
-  const showAppBar = readValue('/group_content/pre_requisites', args, 'boolean') as boolean | null;
+  const showAppBar = readValue(ROUTE_PRE_REQUISITES, args, 'boolean') as boolean | null;
   return createElement(PreRequisitesView, { showAppBar, store: useInject(TrainingDetailController) });
 }
 
@@ -65,7 +75,7 @@ function PreRequisitesCourseRoute() {
 }
 
 function MediaPlayerRoute({ args }: RouteViewProps) {
-  const url = readValue('/group_content/media_player', args, 'string') as string | null;
+  const url = readValue(ROUTE_CONTENT_MEDIA_PLAYER, args, 'string') as string | null;
   return createElement(MediaPlayerWebView, { url: url ?? '' });
 }
 
@@ -131,14 +141,14 @@ export class GroupContentModule extends Module {
       ChildRoute('/', TrainingView),
       ChildRoute('/category', CategoryView),
       ChildRoute('/training_details', TrainingDetailsView),
-      ChildRoute('/player_view', PlayerView),
-      ChildRoute('/course_plan_player_view', CoursePlanPlayerView),
-      ChildRoute('/course_plan', CoursePlanView),
-      ChildRoute('/media_player', MediaPlayerRoute),
+      ChildRoute(PAGE_PLAYER, PlayerView),
+      ChildRoute(PAGE_COURSE_PLAN_PLAYER, CoursePlanPlayerView),
+      ChildRoute(PAGE_COURSE_PLAN, CoursePlanView),
+      ChildRoute(PAGE_CONTENT_MEDIA_PLAYER, MediaPlayerRoute),
       ChildRoute('/scorm', ScormRoute),
       ChildRoute('/confirm_presence', QrcodeReaderView),
-      ChildRoute('/pre_requisites', PreRequisitesRoute),
-      ChildRoute('/pre_requisites_course', PreRequisitesCourseRoute),
+      ChildRoute(PAGE_PRE_REQUISITES, PreRequisitesRoute),
+      ChildRoute(PAGE_PRE_REQUISITES_COURSE, PreRequisitesCourseRoute),
       ...evaluationRoutes(),
     ];
   }

@@ -4,6 +4,7 @@ import { Bind, Module, ModuleScope, type Token } from 'base_app_core/foundation/
 import { ApiHttpClient } from 'base_app_core/app/networking/core/api_http_client';
 import { BaseApi } from 'base_app_core/app/networking/core/base_api';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
@@ -23,6 +24,7 @@ class Root extends Module {
     return [
       Bind.singleton(AppController, () => ({}) as AppController),
       Bind.singleton(LoginDomain, () => ({}) as LoginDomain),
+      Bind.singleton(BottomNavigationController, () => ({}) as BottomNavigationController),
     ];
   }
 }

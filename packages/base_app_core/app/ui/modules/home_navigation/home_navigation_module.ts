@@ -57,7 +57,7 @@ export class HomeNavigationModule extends Module {
       ),
       Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain))),
       Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
-      profileControllerBind(),
+      profileControllerBind(true),
       Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
       Bind.singleton(
         TrainingDetailController,

@@ -1,5 +1,10 @@
 // The media library: its REST service, storage, repository, use case and stores, and the routes of the
 // library, the PDF viewer, the web content view and the native player.
+import {
+  ROUTE_MEDIA_PDF_VIEWER,
+  ROUTE_MEDIA_PLAYER,
+  ROUTE_MEDIA_PLAYER_NATIVE,
+} from 'base_app_core/resources/routes/app_routes';
 import { createElement } from 'react';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
@@ -7,7 +12,10 @@ import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
 import { MediaDownloaderSource } from 'base_app_core/app/controllers/media_controller/media_downloads';
-import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
+import {
+  DownloadMediaList,
+  DownloaderController,
+} from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
 import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
@@ -22,16 +30,12 @@ import { PlayerViewNative } from './screens/player_view_native/player_view_nativ
 const text = (value: unknown): string => (value as string | null) ?? '';
 
 function PdfViewerRoute({ args }: RouteViewProps) {
-  const [path, title] = readList('/media/pdf_viewer', args, ['string', 'string']);
+  const [path, title] = readList(ROUTE_MEDIA_PDF_VIEWER, args, ['string', 'string']);
   return createElement(AppPdfViewer, { url: text(path), title: title as string | null });
 }
 
 function MediaWebViewRoute({ args }: RouteViewProps) {
-  const [url, title, onLoadStop] = readList('/media/media_player_view', args, [
-    'string',
-    'string',
-    'function',
-  ]);
+  const [url, title, onLoadStop] = readList(ROUTE_MEDIA_PLAYER, args, ['string', 'string', 'function']);
   // Media links may lead to other hosts: only the cookies of the page's own host go with it.
   return createElement(WebViewContent, {
     url: text(url),
@@ -42,16 +46,9 @@ function MediaWebViewRoute({ args }: RouteViewProps) {
 }
 
 function NativePlayerRoute({ args }: RouteViewProps) {
-  const [path, title, type] = readList('/media/media_player_view_native', args, [
-    'string',
-    'string',
-    'string',
-  ]);
+  const [path, title, type] = readList(ROUTE_MEDIA_PLAYER_NATIVE, args, ['string', 'string', 'string']);
   return createElement(PlayerViewNative, { path: text(path), title: text(title), mediaType: text(type) });
 }
-
-// A media download writes its item into this module's media store when it completes.
-DownloaderController.mediaStoreToken = MediaController;
 
 export class MediaModule extends Module {
   override get binds() {
@@ -66,6 +63,8 @@ export class MediaModule extends Module {
       Bind.singleton(MediaController, (i) =>
         mediaControllerOf(i.get(DownloadRepository), i.get(MediaDomain)),
       ),
+      // A media download writes its item into this module's media store when it completes.
+      Bind.singleton(DownloadMediaList, (i) => i.get(MediaController)),
       Bind.singleton(PlayerAdapterMediaController, () => new PlayerAdapterMediaController()),
       // Each list entry gets a downloader store of its own: the root makes a new one at every look-up.
       Bind.singleton(MediaDownloaderSource, (i) => ({ create: () => i.get(DownloaderController) })),

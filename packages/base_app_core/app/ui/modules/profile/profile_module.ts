@@ -59,7 +59,7 @@ const EditProfileView = screen(
 export class ProfileModule extends Module {
   override get binds() {
     return [
-      profileControllerBind(),
+      profileControllerBind(false),
       Bind.singleton(ChangePasswordController),
       Bind.singleton(
         CertificateController,

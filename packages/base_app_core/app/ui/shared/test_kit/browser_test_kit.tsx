@@ -13,6 +13,7 @@ import { Config } from 'base_app_core/app/networking/services/app_config/data/co
 import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { APP_THEME_KEY, AppColors } from 'base_app_core/resources/colors/app_colors';
+import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { colorDark, colorLight, config } from 'vexa/config/config';
 import { sharedTheme } from '../shared_theme';
@@ -64,6 +65,8 @@ async function ready(): Promise<void> {
 export async function applyTheme(kind: 'light' | 'dark'): Promise<void> {
   await ready();
   await KeyValueStore.instance.setBool(APP_THEME_KEY, kind === 'dark');
+  // The root view sets the colour tokens in the app; a component test has no root view.
+  applyAppColorTokens(document.documentElement.style, AppColors.of());
   document.body.style.margin = '0';
   document.body.style.background = kind === 'dark' ? '#121212' : '#F9F9F9';
 }

@@ -12,6 +12,8 @@ import { ModuleScopeContext } from 'base_app_core/foundation/modular/use_inject'
 import { ChangePasswordController } from 'base_app_core/app/controllers/change_password_controller/change_password_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
+import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { ProfileDtoRepository } from 'base_app_core/app/repository/repositories/profile/data/profile_dto_repository';
 import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { AboutAppView } from './about_app_view/about_app_view';
@@ -48,7 +50,9 @@ function mountProfile(record: ProfileDtoRepository | null) {
     override get binds() {
       return [
         Bind.singleton(ProfileDomain, () => domain as unknown as ProfileDomain),
-        profileControllerBind(),
+        Bind.singleton(LoginDomain, () => ({}) as LoginDomain),
+        Bind.singleton(BottomNavigationController, () => ({}) as BottomNavigationController),
+        profileControllerBind(false),
         Bind.singleton(ChangePasswordController),
       ];
     }

@@ -1,5 +1,11 @@
 // The downloads overview: a preview row of the downloaded media and one of the downloaded courses, each
 // ending with a tile that opens the full list; the empty page when nothing is downloaded.
+import {
+  PAGE_DOWNLOAD_MEDIA,
+  PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
+  PAGE_DOWNLOAD_TRAINING,
+  ROUTE_TRAINING_DETAILS,
+} from 'base_app_core/resources/routes/app_routes';
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -132,13 +138,13 @@ function PreviewSection({
 const MainMediaListView = observer(function MainMediaListView({ store }: { store: DownloadController }) {
   const texts = useLanguages();
   const list = store.mediaDownloadList;
-  const navigateTo = () => void navigator.push('/media_content', store);
+  const navigateTo = () => void navigator.push(PAGE_DOWNLOAD_MEDIA, store);
   const contentTypeValidation = (i: number) => {
     const item = list[i];
     if (!item) return;
     if (item.mediaTypeEnum === 'Document') void documentInfoDialog();
     else
-      void navigator.push('/media_player_view_native', [
+      void navigator.push(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, [
         item.localPath ?? '',
         item.name ?? '',
         item.mediaTypeEnum ?? '',
@@ -174,14 +180,14 @@ const MainTrainingListView = observer(function MainTrainingListView({
     image: c.thumbUrl ?? '',
     errorImage: 'assets/images/media/coringa_error.png',
     title: c.moduleTitle ?? '',
-    onTap: () => void navigator.push('/group_content/training_details', c.parentId ?? ''),
+    onTap: () => void navigator.push(ROUTE_TRAINING_DETAILS, c.parentId ?? ''),
   }));
   return (
     <PreviewSection
       title={texts.myTraining}
       testId="download_training_section"
       cards={cards}
-      onSeeAll={() => void navigator.push('/training')}
+      onSeeAll={() => void navigator.push(PAGE_DOWNLOAD_TRAINING)}
     />
   );
 });

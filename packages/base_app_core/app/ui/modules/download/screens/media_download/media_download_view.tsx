@@ -1,5 +1,6 @@
 // The downloaded media: one row per item, played offline on a tap; a selection mode marks items to delete
 // with their files.
+import { PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE } from 'base_app_core/resources/routes/app_routes';
 import { IonCheckbox, IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -36,7 +37,7 @@ function MediaDownloadContentView({
   const open = () => {
     if (item.mediaTypeEnum === 'Document') void documentInfoDialog();
     else
-      void navigator.push('/media_player_view_native', [
+      void navigator.push(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, [
         item.localPath ?? '',
         item.name ?? '',
         item.mediaTypeEnum ?? '',
@@ -126,7 +127,9 @@ export const MediaDownloadView = observer(function MediaDownloadView({ args }: R
 
   const openDialogDelete = () =>
     void deleteDialog(() => {
-      void store.deleteMediaDownload().then(() => {
+      void store.deleteMediaDownload().then((deleted) => {
+        // A failed deletion keeps the ticks; the store has told the learner.
+        if (!deleted) return;
         setTicks([]);
         if (store.mediaDownloadList.length === 0) navigator.pop();
       });

@@ -1,5 +1,9 @@
 // The player of one downloaded course content: a bar with the title and a back arrow, and the content
 // played from its file.
+import {
+  ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
+  ROUTE_DOWNLOAD_PLAYER,
+} from 'base_app_core/resources/routes/app_routes';
 import { arrowBack } from 'ionicons/icons';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
@@ -30,11 +34,7 @@ function PlayerFrame({
 
 /** Route argument: [title, local file path, content type name]. */
 export function PlayerViewDownload({ args }: RouteViewProps) {
-  const [title, path, type] = readList('/download/player_view_download', args, [
-    'string',
-    'string',
-    'string',
-  ]);
+  const [title, path, type] = readList(ROUTE_DOWNLOAD_PLAYER, args, ['string', 'string', 'string']);
   return (
     <PlayerFrame
       testId="player_view_download"
@@ -47,7 +47,7 @@ export function PlayerViewDownload({ args }: RouteViewProps) {
 
 /** Route argument: [local file path, title, media type name]. */
 export function PlayerViewNativeDownload({ args }: RouteViewProps) {
-  const [path, title, type] = readList('/download/media_player_view_native', args, [
+  const [path, title, type] = readList(ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE, args, [
     'string',
     'string',
     'string',

@@ -1,14 +1,12 @@
 // The downloaded courses: one card per course with the library's count and size, sortable by name, with a
 // selection mode to delete whole courses.
+import { ROUTE_DOWNLOAD_TRAINING_CONTENT } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
-import {
-  DOWNLOAD_TRAINING_CONTENT_ROUTE,
-  DownloadController,
-} from 'base_app_core/app/controllers/download_controller/download_controller';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import type { CourseDownload } from 'base_app_core/app/entities/download/download_entities';
 import { AppBarDownloadView } from 'base_app_core/app/ui/shared/app_bar/app_bar_download_view';
 import {
@@ -51,7 +49,7 @@ export const TrainingDownloadView = observer(function TrainingDownloadView() {
     const course = courses[i];
     if (!course) return;
     store.setModulesCourse(course.modules);
-    void navigator.push(DOWNLOAD_TRAINING_CONTENT_ROUTE);
+    void navigator.push(ROUTE_DOWNLOAD_TRAINING_CONTENT);
   };
 
   const check = (i: number, course: CourseDownload, value: boolean) => {

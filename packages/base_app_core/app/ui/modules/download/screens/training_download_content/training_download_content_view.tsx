@@ -1,5 +1,6 @@
 // The modules of one downloaded course, each a section listing its downloaded contents; sortable by name,
 // with a selection mode to delete single contents. A tap plays the content from its file.
+import { PAGE_DOWNLOAD_PLAYER } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties } from 'react';
@@ -15,8 +16,6 @@ import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { DownloadPage, deleteDialog } from '../download_shared';
 import { orderWord } from '../training_download/training_download_view';
-
-const PLAYER_VIEW_DOWNLOAD_ROUTE = '/player_view_download';
 
 export const TrainingDownloadContentView = observer(function TrainingDownloadContentView() {
   const store = useInject(DownloadController);
@@ -44,7 +43,7 @@ export const TrainingDownloadContentView = observer(function TrainingDownloadCon
   };
 
   const navigateTo = (content: ContentDownload) =>
-    void navigator.push(PLAYER_VIEW_DOWNLOAD_ROUTE, [
+    void navigator.push(PAGE_DOWNLOAD_PLAYER, [
       content.contentTitle ?? '',
       content.downloadContentPath ?? '',
       content.activityEnum ?? '',

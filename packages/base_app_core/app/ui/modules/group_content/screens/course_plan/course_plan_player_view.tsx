@@ -1,5 +1,6 @@
 // One topic of the course open in the course plan: its web content, or what it waits for, under the topic
 // panel with the topic's name, previous and next, which opens into the course's description, menu and topics.
+import { PAGE_PRE_REQUISITES_COURSE } from 'base_app_core/resources/routes/app_routes';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -66,7 +67,7 @@ const TopicPanelDetail = observer(function TopicPanelDetail({
                   closePanel();
                   if (topic.preRequisites.length > 0) {
                     store.setTopicIndex = i;
-                    void navigator.push('/pre_requisites_course');
+                    void navigator.push(PAGE_PRE_REQUISITES_COURSE);
                   } else {
                     store.navigateToIndex(i);
                   }

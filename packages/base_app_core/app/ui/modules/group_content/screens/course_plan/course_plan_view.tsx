@@ -35,13 +35,18 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { formatDay } from '../components/date_format';
 import { currentLanguageCode } from 'base_app_core/resources/localization/date_text';
 import { readList } from 'base_app_core/app/ui/shared/route_args';
-import { ROUTE_CONTENT_CONFIRM_PRESENCE } from 'base_app_core/resources/routes/app_routes';
+import {
+  PAGE_COURSE_PLAN_PLAYER,
+  PAGE_PRE_REQUISITES_COURSE,
+  ROUTE_CONTENT_CONFIRM_PRESENCE,
+  ROUTE_COURSE_PLAN,
+} from 'base_app_core/resources/routes/app_routes';
 import { subscriptionDialog } from '../training_details/training_details_view';
 
 const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';
 
 function readCoursePlanArgs(args: unknown) {
-  const [id, activityId, , fromTrail] = readList('/group_content/course_plan', args, [
+  const [id, activityId, , fromTrail] = readList(ROUTE_COURSE_PLAN, args, [
     'string',
     'string',
     'boolean',
@@ -123,10 +128,10 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
       const locked = store.hasPreRequisites(i);
       if (subscribed && !locked) {
         store.navigateToIndex(i);
-        void navigator.push('/course_plan_player_view');
+        void navigator.push(PAGE_COURSE_PLAN_PLAYER);
       } else if (locked) {
         store.setTopicIndex = i;
-        void navigator.push('/pre_requisites_course');
+        void navigator.push(PAGE_PRE_REQUISITES_COURSE);
       }
     };
     body = (

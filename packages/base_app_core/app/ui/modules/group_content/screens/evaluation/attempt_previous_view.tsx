@@ -13,7 +13,7 @@ import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/
 import { GREY } from 'base_app_core/app/ui/shared/evaluation/evaluation_theme';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { ErrorArea, EvaluationPage, noticeDialog } from './evaluation_parts';
-import { ROUTE_ATTEMPT_DETAIL } from './evaluation_routes';
+import { ROUTE_ATTEMPT_DETAIL } from 'base_app_core/resources/routes/app_routes';
 import { ItemAttemptDetail } from './exam_review_view';
 
 /** The day, hour and minute in the learner's language, hours of the day 00 to 23. */

@@ -2,7 +2,7 @@
 import { createElement, lazy } from 'react';
 import { ChildRoute, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { readList, readValue } from 'base_app_core/app/ui/shared/route_args';
-import * as R from './evaluation_routes';
+import * as R from 'base_app_core/resources/routes/app_routes';
 // The player shows these two itself, so they come with the module.
 import { ExamWebView, FeedbackWebView } from './evaluation_web_view';
 

@@ -2,7 +2,6 @@
 // the progress line and the question counter.
 import type { ReactNode } from 'react';
 import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
-import { useEvaluationVars } from 'base_app_core/app/ui/shared/evaluation/evaluation_theme';
 import { ProgressBar } from 'base_app_core/app/ui/shared/skeleton/progress_bar';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import {
@@ -15,9 +14,8 @@ import { TextEditingController } from 'base_app_core/app/ui/shared/form_fields/t
 import 'base_app_core/app/ui/shared/evaluation/evaluation.css';
 
 export function EvaluationPage({ testId, children }: { testId: string; children: ReactNode }) {
-  const vars = useEvaluationVars();
   return (
-    <div className="vexa-eval-page" data-testid={testId} style={vars}>
+    <div className="vexa-eval-page" data-testid={testId}>
       {children}
     </div>
   );

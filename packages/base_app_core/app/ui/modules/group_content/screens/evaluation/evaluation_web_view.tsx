@@ -18,7 +18,7 @@ import { ConnectionObserverView } from '../components/connection_observer_view';
 import { initCookies } from '../components/web_view_support';
 import { ErrorArea } from './evaluation_parts';
 import { evaluationNavigation, platformOrigins } from './evaluation_navigation';
-import { ROUTE_TRAINING_DETAILS } from './evaluation_routes';
+import { ROUTE_TRAINING_DETAILS } from 'base_app_core/resources/routes/app_routes';
 
 interface EvaluationWebPageProps {
   url: string;

@@ -36,7 +36,11 @@ import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { replaceDot } from 'base_app_core/resources/utils/extension_utils';
 import { CounterLine, ErrorArea, EvaluationPage, LoadingArea, ProgressLine } from './evaluation_parts';
-import { ROUTE_ATTEMPT_PREVIOUS, ROUTE_EXAM, ROUTE_EXAM_REVIEW_QUESTION } from './evaluation_routes';
+import {
+  ROUTE_ATTEMPT_PREVIOUS,
+  ROUTE_EXAM,
+  ROUTE_EXAM_REVIEW_QUESTION,
+} from 'base_app_core/resources/routes/app_routes';
 import { HeaderExamView, useCountdownHold, useExamProgressWidth } from './exam_view';
 import { WebViewRules } from './exam_start_view';
 

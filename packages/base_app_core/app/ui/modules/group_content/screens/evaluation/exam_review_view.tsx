@@ -29,7 +29,7 @@ import { useSharedTheme, type SharedTheme } from 'base_app_core/app/ui/shared/sh
 import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { confirmDialog, EvaluationPage, noticeDialog, ProgressLine } from './evaluation_parts';
-import { ROUTE_EXAM_RESULTS, ROUTE_EXAM_VIEW } from './evaluation_routes';
+import { ROUTE_EXAM_RESULTS, ROUTE_EXAM_VIEW } from 'base_app_core/resources/routes/app_routes';
 import { useCountdownHold, useExamProgressWidth } from './exam_view';
 
 export const HOUR_REVIEW_IMAGE = 'assets/images/exam/hour_review.png';

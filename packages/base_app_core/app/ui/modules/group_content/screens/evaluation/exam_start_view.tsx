@@ -23,7 +23,7 @@ import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { ErrorArea, EvaluationPage } from './evaluation_parts';
-import { ROUTE_EXAM_RULES, ROUTE_EXAM_VIEW } from './evaluation_routes';
+import { ROUTE_EXAM_RULES, ROUTE_EXAM_VIEW } from 'base_app_core/resources/routes/app_routes';
 
 /** The exam's HTML text in a sandboxed frame without scripts; nothing while it is absent. */
 export function WebViewRules({

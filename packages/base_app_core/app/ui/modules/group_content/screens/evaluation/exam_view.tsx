@@ -34,7 +34,11 @@ import {
   noticeDialog,
   ProgressLine,
 } from './evaluation_parts';
-import { ROUTE_EXAM_REVIEW, ROUTE_EXAM_VIEW, ROUTE_TRAINING_DETAILS } from './evaluation_routes';
+import {
+  ROUTE_EXAM_REVIEW,
+  ROUTE_EXAM_VIEW,
+  ROUTE_TRAINING_DETAILS,
+} from 'base_app_core/resources/routes/app_routes';
 import { questionsAdapter } from './questions_adapter';
 
 const CANCELLED_GREY = 'rgba(156, 156, 156, 0.38)';

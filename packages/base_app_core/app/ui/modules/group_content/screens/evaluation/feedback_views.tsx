@@ -33,7 +33,11 @@ import {
   noticeDialog,
   ProgressLine,
 } from './evaluation_parts';
-import { ROUTE_FEEDBACK, ROUTE_FINISH_FEEDBACK, ROUTE_TRAINING_DETAILS } from './evaluation_routes';
+import {
+  ROUTE_FEEDBACK,
+  ROUTE_FINISH_FEEDBACK,
+  ROUTE_TRAINING_DETAILS,
+} from 'base_app_core/resources/routes/app_routes';
 import { questionsAdapter } from './questions_adapter';
 
 export const START_FEEDBACK_IMAGE = 'assets/images/feedback/start_feedback_image.png';

@@ -1,5 +1,6 @@
 // The trail player: one item through its content view, under the panel with its title, previous and next,
 // which opens into the trail's detail.
+import { ROUTE_PLAYER } from 'base_app_core/resources/routes/app_routes';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -19,7 +20,7 @@ import { PlayerViewAdapter } from './content_type/player_view_adapter';
 export const PANEL_INSET = NAVIGATION_BAR_HEIGHT;
 
 function readPlayerArgs(args: unknown) {
-  const [loadDetail, trailId, stepId, itemId] = readList('/group_content/player_view', args, [
+  const [loadDetail, trailId, stepId, itemId] = readList(ROUTE_PLAYER, args, [
     'boolean',
     'string',
     'string',

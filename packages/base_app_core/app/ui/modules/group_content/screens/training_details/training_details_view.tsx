@@ -1,5 +1,11 @@
 // One trail: header, content menu, the subscription button and its steps as folding sections of items. A tap
 // on an item opens the course plan, the player, or the list of what is still missing.
+import {
+  PAGE_COURSE_PLAN,
+  PAGE_PLAYER,
+  PAGE_PRE_REQUISITES,
+  ROUTE_TRAINING_DETAILS,
+} from 'base_app_core/resources/routes/app_routes';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
@@ -109,10 +115,10 @@ const StepSection = observer(function StepSection({
   const navigateTo = (s: number, a: number) =>
     store.getRoute(
       a,
-      (args) => void sharedElementMove(() => void navigator.push('/course_plan', args)),
+      (args) => void sharedElementMove(() => void navigator.push(PAGE_COURSE_PLAN, args)),
       s,
-      () => void navigator.push('/pre_requisites', true),
-      (args) => void navigator.push('/player_view', args),
+      () => void navigator.push(PAGE_PRE_REQUISITES, true),
+      (args) => void navigator.push(PAGE_PLAYER, args),
     );
 
   let content;
@@ -161,7 +167,7 @@ const StepSection = observer(function StepSection({
 });
 
 export const TrainingDetailsView = observer(function TrainingDetailsView({ args }: RouteViewProps) {
-  const id = readValue('/group_content/training_details', args, 'string') as string | null;
+  const id = readValue(ROUTE_TRAINING_DETAILS, args, 'string') as string | null;
   const store = useInject(TrainingDetailController);
   const texts = useLanguages();
   const theme = useSharedTheme();

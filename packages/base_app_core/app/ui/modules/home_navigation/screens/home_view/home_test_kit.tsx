@@ -12,6 +12,7 @@ import { BottomNavigationController } from 'base_app_core/app/controllers/bottom
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import {
   CategoryInfoDto,
@@ -221,10 +222,15 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
           HomeController,
           (i) => new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain)),
         ),
-        profileControllerBind(),
+        // Signing out is not part of these pages' tests.
+        Bind.singleton(LoginDomain, () => ({}) as LoginDomain),
+        profileControllerBind(true),
         Bind.singleton(
           BottomNavigationController,
-          (i) => new BottomNavigationController(i.get(AppController)),
+          (i) =>
+            new BottomNavigationController(i.get(AppController), {
+              downloads: { retrieveAll: async () => [] },
+            }),
         ),
       ];
     }

@@ -1,5 +1,5 @@
 // Password sign-in to the chosen company, with the password-recovery request and the terms link.
-import { ROUTE_FIRST_ACCESS, ROUTE_HOME } from 'base_app_core/resources/routes/app_routes';
+import { ROUTE_FIRST_ACCESS, ROUTE_HOME, ROUTE_USE_TERMS } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
@@ -174,7 +174,7 @@ export default function LoginView() {
             testId="login_terms"
             onTap={() => {
               hiddenKeyboard();
-              void navigator.push('/login/use_terms');
+              void navigator.push(ROUTE_USE_TERMS);
             }}
           />
         </div>

@@ -1,4 +1,5 @@
 // The sign-in choice of a company that takes both a password and its single sign-on page.
+import { ROUTE_AUTH_LOGIN, ROUTE_AUTH_LOGIN_SSO } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { useEffect, type CSSProperties } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -41,13 +42,13 @@ export default function LoginMixedView({ args }: RouteViewProps<LoginMixedArgs |
           testId="login_mixed_password"
           title={texts.loginMixedContinueLogin}
           subtitle={store.userAccessId ?? ''}
-          onTap={() => void navigator.push('/auth_login', args?.imageCompany ?? '')}
+          onTap={() => void navigator.push(ROUTE_AUTH_LOGIN, args?.imageCompany ?? '')}
         />
         <LoginItemView
           testId="login_mixed_sso"
           title={texts.loginMixedSignInAnotherAccount}
           subtitle={texts.loginMixedSSOAuthentication}
-          onTap={() => void navigator.push('/auth_login_sso')}
+          onTap={() => void navigator.push(ROUTE_AUTH_LOGIN_SSO)}
         />
       </div>
     </IonContent>

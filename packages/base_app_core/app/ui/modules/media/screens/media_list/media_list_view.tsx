@@ -33,7 +33,6 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { MediaItemComponent } from './components/media_item_component';
 import { MultiMediaFilterComponent } from './components/multi_media_filter_component';
-import { mediaThemeVars } from '../../media_theme';
 import '../../media.css';
 
 const MEDIA_LIST_EVENT = 'Iniciou na tela de Midias';
@@ -254,7 +253,7 @@ export const MediaListView = observer(function MediaListView() {
   } else content = !store.isLoading && store.dataNotFound ? emptyPage : skeleton;
 
   return (
-    <div className="vexa-media-page" data-testid="media_list_view" style={mediaThemeVars(theme)}>
+    <div className="vexa-media-page" data-testid="media_list_view">
       <AppBarSearchAnimation
         controller={search}
         focusNode={focus}

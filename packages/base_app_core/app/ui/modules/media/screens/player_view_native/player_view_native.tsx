@@ -9,9 +9,7 @@ import { appBarDownload } from 'base_app_core/app/ui/shared/app_bar/app_bar_down
 import { AppImageZoom } from 'base_app_core/app/ui/shared/app_image/app_image_zoom';
 import { AppPdfViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
 import { AppVideoPlayerMedia } from 'base_app_core/app/ui/shared/video_player/app_video_player_media';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { PlayerViewAdapterDownload as DownloadedFilePlayer } from 'base_app_core/app/ui/modules/download/screens/player_view_download/player_view_adapter_download';
-import { mediaThemeVars } from '../../media_theme';
 import '../../media.css';
 
 const isWebAddress = (path: string) => /^https?:\/\//i.test(path);
@@ -49,7 +47,6 @@ export const PlayerViewNative = observer(function PlayerViewNative({
   mediaType,
 }: PlayerViewNativeProps) {
   const store = useInject(PlayerAdapterMediaController);
-  const theme = useSharedTheme();
   const backButtonPressed = () => {
     if (store.isLandscape) {
       store.isLandscape = false;
@@ -60,12 +57,7 @@ export const PlayerViewNative = observer(function PlayerViewNative({
   };
   const showBar = store.showAction || !store.isLandscape;
   return (
-    <div
-      className="vexa-media-player"
-      data-testid="player_view_native"
-      data-media-type={mediaType}
-      style={mediaThemeVars(theme)}
-    >
+    <div className="vexa-media-player" data-testid="player_view_native" data-media-type={mediaType}>
       {showBar ? appBarDownload(title, null, 0, 0, backButtonPressed) : <div style={{ height: 0 }} />}
       <div className="vexa-media-player-body">
         <PlayerViewAdapterDownload path={path} mediaType={mediaType} />

@@ -1,4 +1,5 @@
 // Asks for the current password and hands it to the new-password screen.
+import { ROUTE_REDEFINE_PASSWORD } from 'base_app_core/resources/routes/app_routes';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -13,8 +14,6 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { PASSWORD_STRENGTH_EVENT } from 'base_app_core/app/ui/widgets_app/password_strength_view/password_strength_view';
 import { ProfilePage } from '../profile_page';
-
-export const REDEFINE_PASSWORD_ROUTE = '/redefine_password';
 
 export function ConfirmPasswordView() {
   useInject(ChangePasswordController);
@@ -47,7 +46,7 @@ export function ConfirmPasswordView() {
             onTap={() => {
               const typed = field.text;
               field.text = '';
-              void navigator.push(navigator.resolve(REDEFINE_PASSWORD_ROUTE), typed);
+              void navigator.push(ROUTE_REDEFINE_PASSWORD, typed);
               button.reverse();
             }}
           />

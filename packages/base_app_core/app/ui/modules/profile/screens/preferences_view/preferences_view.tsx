@@ -1,4 +1,5 @@
 // The learner's preferences: one row leading to the preferred-subject picker.
+import { ROUTE_ASSESSMENT } from 'base_app_core/resources/routes/app_routes';
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { useEffect } from 'react';
@@ -9,7 +10,6 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { ProfilePage } from '../profile_page';
 
 export const PREFERENCES_EVENT = 'Tela Preferências';
-export const ASSESSMENT_ROUTE = '/assessment/';
 
 export function PreferencesView() {
   const texts = useLanguages();
@@ -26,7 +26,7 @@ export function PreferencesView() {
           type="button"
           data-testid="preferences_interests_row"
           className="vexa-profile-row tappable"
-          onClick={() => void navigator.push(ASSESSMENT_ROUTE)}
+          onClick={() => void navigator.push(ROUTE_ASSESSMENT)}
         >
           <span className="title">{texts.preferencesYourInterests}</span>
           <IonIcon icon={chevronForward} />

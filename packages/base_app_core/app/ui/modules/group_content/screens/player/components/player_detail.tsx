@@ -1,4 +1,5 @@
 // The trail's detail inside the player's panel: name, description, content menu and every step's items.
+import { PAGE_COURSE_PLAN, PAGE_PRE_REQUISITES } from 'base_app_core/resources/routes/app_routes';
 import { observer } from 'mobx-react-lite';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -22,9 +23,9 @@ export const PlayerDetail = observer(function PlayerDetail() {
   const navigateTo = (s: number, a: number) =>
     store.getRoute(
       a,
-      (args) => void navigator.push('/course_plan', args),
+      (args) => void navigator.push(PAGE_COURSE_PLAN, args),
       s,
-      () => void navigator.push('/pre_requisites', true),
+      () => void navigator.push(PAGE_PRE_REQUISITES, true),
       () => undefined,
     );
   return (

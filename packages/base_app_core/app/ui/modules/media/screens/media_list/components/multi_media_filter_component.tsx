@@ -231,7 +231,7 @@ function OrderRadio({ chosen, testId, onTap }: { chosen: boolean; testId: string
           height: 20,
           boxSizing: 'border-box',
           borderRadius: '50%',
-          border: `2px solid ${chosen ? 'var(--vexa-media-primary)' : 'var(--vexa-media-muted)'}`,
+          border: `2px solid ${chosen ? 'var(--vexa-color-primary)' : 'var(--vexa-color-text-muted)'}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -239,7 +239,7 @@ function OrderRadio({ chosen, testId, onTap }: { chosen: boolean; testId: string
       >
         {chosen && (
           <span
-            style={{ width: 10, height: 10, borderRadius: '50%', background: 'var(--vexa-media-primary)' }}
+            style={{ width: 10, height: 10, borderRadius: '50%', background: 'var(--vexa-color-primary)' }}
           />
         )}
       </span>

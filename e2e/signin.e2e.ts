@@ -211,7 +211,7 @@ test('each failure names its cause: unknown identifier, wrong password, platform
   await context.setOffline(false);
 });
 
-test('in English a wrong password shows the English message, not the platform\'s Portuguese one', async ({
+test("in English a wrong password shows the English message, not the platform's Portuguese one", async ({
   page,
 }) => {
   await storeBeforeLoad(page, 'SelectedLanguageCode', 'en');

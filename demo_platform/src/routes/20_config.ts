@@ -14,16 +14,13 @@ const register: RouteModule = (router, ctx) => {
     api + 'v2/configuration/hub',
     (req) => refuseWithoutSession(ctx, req) ?? { json: { data: configHubs } },
   );
-  router.get(
-    api + 'v1/profile/account',
-    (req) => {
-      const refused = refuseWithoutSession(ctx, req);
-      if (refused) return refused;
-      // Each learner answers with their own account data.
-      const login = sessionOf(ctx, req)?.login;
-      return { json: { data: profileAccounts.find((p) => p.login === login) ?? profileAccount } };
-    },
-  );
+  router.get(api + 'v1/profile/account', (req) => {
+    const refused = refuseWithoutSession(ctx, req);
+    if (refused) return refused;
+    // Each learner answers with their own account data.
+    const login = sessionOf(ctx, req)?.login;
+    return { json: { data: profileAccounts.find((p) => p.login === login) ?? profileAccount } };
+  });
   router.get(
     api + 'v1/profile/avatar',
     async (req) =>

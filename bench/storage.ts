@@ -63,6 +63,10 @@ export class RecordingDriver implements SqliteDriver {
       close: () => connection.close(),
     };
   }
+
+  setAside(fileName: string, asideName: string): Promise<void> {
+    return this.inner.setAside(fileName, asideName);
+  }
 }
 
 /** One subject: what the app stores and reads back, and a check that it read back everything. */

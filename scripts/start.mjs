@@ -55,6 +55,7 @@ export async function startServers(env = process.env) {
         startAppServer({
           port: appPort,
           contentPort,
+          contentHost: env.VEXA_CONTENT_HOST,
           platformUrl: platform?.url,
           apiBaseUrl: env.VEXA_API_BASE_URL,
           hubId: env.VEXA_HUB_ID,

@@ -13,6 +13,8 @@ export interface Fault {
   drop?: boolean;
   /** Never answer (until the client gives up). */
   hang?: boolean;
+  /** Answer 200 with a JSON body of about this many bytes (a list padded with blanks), streamed without a length. */
+  hugeBodyBytes?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }

@@ -19,6 +19,8 @@ export interface PlatformContext {
   baseUrl(): string;
   /** Address of the https listener, ending in "/"; null when the platform runs without one. */
   secureBaseUrl(): string | null;
+  /** Address of the http listener itself, ending in "/", whatever proxy the request came through. */
+  ownBaseUrl(): string;
 }
 
 export type RouteModule = (router: Router, ctx: PlatformContext) => void;
@@ -71,6 +73,7 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
     faults,
     baseUrl: () => requestBase.getStore() ?? base,
     secureBaseUrl: () => secureBase,
+    ownBaseUrl: () => base,
   };
   const requests: DemoPlatform['requests'] = [];
 
@@ -143,6 +146,10 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
         req.socket.destroy();
         return;
       }
+      if (fault.hugeBodyBytes !== undefined) {
+        await sendHuge(res, fault.hugeBodyBytes);
+        return;
+      }
       if (fault.status !== undefined) {
         if (fault.rawText !== undefined) send(res, { status: fault.status, text: fault.rawText });
         else
@@ -175,6 +182,17 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
     };
     const reply = await found.handler(demoReq, res);
     if (reply && !res.headersSent && !res.writableEnded) send(res, reply);
+  }
+
+  /** Streams '{"data":[' + blanks + ']}' in chunks, stopping when the client goes away. */
+  async function sendHuge(res: ServerResponse, size: number): Promise<void> {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"data":[');
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    for (let sent = 0; sent < size && !res.destroyed; sent += chunk.length) {
+      if (!res.write(chunk)) await new Promise((r) => res.once('drain', r).once('close', r));
+    }
+    if (!res.destroyed) res.end(']}');
   }
 
   await new Promise<void>((resolve, reject) => {

@@ -40,7 +40,8 @@ function fakeSqlite(folder: string, documents: string, documentsFolder: string) 
     checkEncryptionSecret: (o) => ({ result: o.passphrase === secret }),
     changeEncryptionSecret: (o) => {
       if (o.oldpassphrase !== secret) throw new Error('wrong old secret');
-      for (const name of readdirSync(folder)) {
+      // The plugin re-keys its own databases, the files named "<database>SQLite.db".
+      for (const name of readdirSync(folder).filter((n) => n.endsWith('SQLite.db'))) {
         const db = keyed(join(folder, name), String(o.oldpassphrase));
         db.prepare(`PRAGMA hexrekey = '${Buffer.from(String(o.passphrase)).toString('hex')}'`).run();
         db.close();
@@ -230,6 +231,45 @@ export function describePhone(platform: 'android' | 'ios', documentsFolder: stri
       for (const sql of cipherSetupStatements(installKey)) now.prepare(sql).run();
       expect(now.prepare('SELECT a FROM kept').all()).toEqual([{ a: 'from before' }, { a: 'new' }]);
       now.close();
+    });
+
+    it('sets aside a file keyed with a secret the store no longer holds, and opens a new one', async () => {
+      const phone = newPhone(documentsFolder);
+      // The secure store was emptied (a restored phone) while the plugin's file stayed.
+      const lost = new Database(join(phone.folder, 'db.VexaSQLite.db'));
+      for (const sql of cipherSetupStatements('a lost secret')) lost.prepare(sql).run();
+      lost.exec("CREATE TABLE kept (a TEXT); INSERT INTO kept VALUES ('before')");
+      lost.close();
+      const before = readFileSync(join(phone.folder, 'db.VexaSQLite.db'));
+
+      const { CapacitorSqliteDriver } = await import('./sqlite/capacitor_sqlite_driver');
+      const { DatabaseNotices } = await import('./sqlite/database_notices');
+      const { EntrypointConfig } = await import('../app/entrypoint_config');
+      const { AppDatabase } = await import('../app/storage/core/database/AppDatabase');
+      const driver = new CapacitorSqliteDriver({
+        documentsFolder,
+        pluginFolder: {
+          move: async (from, to) => {
+            if (existsSync(join(phone.folder, from)))
+              renameSync(join(phone.folder, from), join(phone.folder, to));
+          },
+        },
+      });
+      EntrypointConfig.resetForTests();
+      EntrypointConfig.instance.setAppName('Vexa');
+      DatabaseNotices.reset();
+      const installKey = 'cd'.repeat(32);
+      const db = new AppDatabase({ driver, keyStore: { installKey: async () => installKey } });
+      expect((await db.run('PRAGMA user_version')).rows[0]?.user_version).toBe(14);
+      await db.close();
+      phone.closeAll();
+
+      const kept = readdirSync(phone.folder).filter((n) => n.startsWith('db.Vexa.aside-'));
+      expect(kept).toHaveLength(1);
+      expect(readFileSync(join(phone.folder, kept[0]!)).equals(before)).toBe(true);
+      expect(DatabaseNotices.state.setAside).toEqual({ reason: 'keyRefused', keptAs: kept[0] });
+      expect(phone.secret()).toBe(installKey);
+      DatabaseNotices.reset();
     });
   });
 }

@@ -11,6 +11,9 @@ import {
   type LookupAddress,
 } from './connectivity_port';
 
+/** A probe not answered within the HTTP client's time-out counts as not reached: no wait on it is endless. */
+const PROBE_TIMEOUT_MS = 30_000;
+
 export class CapacitorConnectivity implements ConnectivityAdapter {
   private inFlight: Promise<boolean> | undefined;
   private last: { host: string; reached: boolean } | undefined;
@@ -47,7 +50,12 @@ export class CapacitorConnectivity implements ConnectivityAdapter {
     let reached: boolean;
     try {
       // Any answer counts: the address is reachable.
-      await fetch(url, { method: 'GET', cache: 'no-store', mode: 'no-cors' });
+      await fetch(url, {
+        method: 'GET',
+        cache: 'no-store',
+        mode: 'no-cors',
+        signal: AbortSignal.timeout(PROBE_TIMEOUT_MS),
+      });
       reached = true;
     } catch {
       reached = false;

@@ -3,10 +3,15 @@
 // (it names the file "<database>SQLite.db"); a "db.<app name>" file an earlier install kept in the app's
 // documents folder is moved there first, through the plugin's own migration call. The app's Capacitor
 // configuration switches encryption on ("iosIsEncryption" and "androidIsEncryption" true).
+// A file that cannot be used is set aside in the plugin's folder under a name the plugin does not take for one
+// of its databases (no "SQLite.db" ending), through the Filesystem plugin.
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import {
   DURABLE_JOURNAL_STATEMENTS,
+  JOURNAL_SUFFIXES,
+  SqliteDamagedError,
   SqliteError,
   SqliteKeyError,
   type SqlResult,
@@ -72,9 +77,43 @@ class CapacitorSqliteConnection implements SqliteConnection {
   }
 }
 
+/** The plugin's own database folder, as the Filesystem plugin reaches it. */
+interface PluginFolder {
+  /** Moves a file of the folder to a new name there; a missing file is left alone. */
+  move(from: string, to: string): Promise<void>;
+}
+
+/** The plugin's folder: "Library/CapacitorDatabase" on iOS, the app's "databases" folder beside "files" on Android. */
+function pluginFolderOf(platform = Capacitor.getPlatform()): PluginFolder {
+  const place =
+    platform === 'ios'
+      ? { directory: Directory.Library, folder: 'CapacitorDatabase/' }
+      : { directory: Directory.Data, folder: '../databases/' };
+  return {
+    move: async (from, to) => {
+      try {
+        await Filesystem.stat({ path: place.folder + from, directory: place.directory });
+      } catch {
+        return;
+      }
+      await Filesystem.rename({
+        from: place.folder + from,
+        to: place.folder + to,
+        directory: place.directory,
+        toDirectory: place.directory,
+      });
+    },
+  };
+}
+
+/** The plugin's name of a database's file. */
+const pluginFileName = (database: string) => `${database}SQLite.db`;
+
 export interface CapacitorSqliteDriverOptions {
   /** Where earlier installs kept "db.<app name>", in the plugin's folder-path terms. */
   documentsFolder: string;
+  /** The plugin's database folder; the Filesystem plugin's when absent. */
+  pluginFolder?: PluginFolder;
 }
 
 /** The app's documents folder in the plugin's terms: "Documents" on iOS, the app's files folder on Android. */
@@ -91,6 +130,14 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     plugin = CapacitorSQLite,
   ) {
     this.sqlite = new SQLiteConnection(plugin);
+  }
+
+  async setAside(fileName: string, asideName: string): Promise<void> {
+    const folder = this.options.pluginFolder ?? pluginFolderOf();
+    if ((await this.sqlite.isConnection(fileName, false)).result)
+      await this.sqlite.closeConnection(fileName, false).catch(() => undefined);
+    for (const suffix of ['', ...JOURNAL_SUFFIXES])
+      await folder.move(pluginFileName(fileName) + suffix, asideName + suffix);
   }
 
   /**
@@ -112,7 +159,12 @@ export class CapacitorSqliteDriver implements SqliteDriver {
       const exists = (await this.sqlite.isDatabase(request.fileName)).result;
       if (!exists) return void (await this.sqlite.setEncryptionSecret(installKey));
       await this.sqlite.setEncryptionSecret(request.key);
-      await this.sqlite.changeEncryptionSecret(installKey, request.key);
+      try {
+        await this.sqlite.changeEncryptionSecret(installKey, request.key);
+      } catch {
+        // The file is keyed with a secret this store no longer holds.
+        throw new SqliteKeyError(request.fileName);
+      }
     } else if ((await this.sqlite.checkEncryptionSecret(request.key)).result)
       await this.sqlite.changeEncryptionSecret(installKey, request.key);
   }
@@ -151,7 +203,9 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     } catch (e) {
       if (e instanceof SqliteKeyError) throw e;
       const message = (e as Error)?.message ?? String(e);
+      if (e instanceof SqliteDamagedError) throw e;
       if (/not a database|encrypted/i.test(message)) throw new SqliteKeyError(database);
+      if (/malformed|corrupt/i.test(message)) throw new SqliteDamagedError(database, message);
       throw toSqliteError(e);
     }
   }

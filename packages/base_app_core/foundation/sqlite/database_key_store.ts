@@ -3,6 +3,11 @@
 export interface DatabaseKeyStore {
   /** The install's random 256-bit key as 64 hexadecimal digits, made and kept at the first call. */
   installKey(): Promise<string>;
+  /**
+   * True when the last key given was made then, the store holding none: a database file that this key does
+   * not open was keyed with a key the store has lost. Absent for stores that cannot tell.
+   */
+  readonly madeNew?: boolean;
 }
 
 let installed: DatabaseKeyStore | undefined;
@@ -20,13 +25,20 @@ export const DatabaseKeys = {
 /** A store whose adapter module loads at the first call (a failed load is tried again at the next). */
 export function lazyKeyStore(load: () => Promise<DatabaseKeyStore>): DatabaseKeyStore {
   let loading: Promise<DatabaseKeyStore> | undefined;
+  let loaded: DatabaseKeyStore | undefined;
   return {
     installKey: () => {
       if (!loading) {
         loading = load();
         loading.catch(() => (loading = undefined));
       }
-      return loading.then((store) => store.installKey());
+      return loading.then((store) => {
+        loaded = store;
+        return store.installKey();
+      });
+    },
+    get madeNew() {
+      return loaded?.madeNew;
     },
   };
 }

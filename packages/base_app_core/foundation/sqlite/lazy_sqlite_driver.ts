@@ -10,11 +10,19 @@ export class LazySqliteDriver implements SqliteDriver {
   ) {}
 
   open(request: SqliteOpenRequest): Promise<SqliteConnection> {
+    return this.driver().then((driver) => driver.open(request));
+  }
+
+  setAside(fileName: string, asideName: string): Promise<void> {
+    return this.driver().then((driver) => driver.setAside(fileName, asideName));
+  }
+
+  private driver(): Promise<SqliteDriver> {
     if (!this.loading) {
       this.loading = this.load();
-      // A failed load is tried again at the next opening.
+      // A failed load is tried again at the next call.
       this.loading.catch(() => (this.loading = undefined));
     }
-    return this.loading.then((driver) => driver.open(request));
+    return this.loading;
   }
 }

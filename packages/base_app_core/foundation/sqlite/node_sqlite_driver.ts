@@ -1,10 +1,14 @@
 // Node adapter of the SQLite port: better-sqlite3-multiple-ciphers writing SQLCipher 4 files in a folder.
-import { mkdirSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import {
   DURABLE_JOURNAL_STATEMENTS,
+  HEAD_BYTES,
+  isCorruptCode,
+  JOURNAL_SUFFIXES,
   openWithKeys,
+  SqliteDamagedError,
   SqliteDirectoryError,
   SqliteError,
   SqliteKeyError,
@@ -48,6 +52,7 @@ export class NodeSqliteDriver implements SqliteDriver {
           throw toSqliteError(e);
         }
       },
+      head: async () => this.head(request.fileName),
     });
     try {
       for (const sql of DURABLE_JOURNAL_STATEMENTS) db.exec(sql);
@@ -56,6 +61,25 @@ export class NodeSqliteDriver implements SqliteDriver {
       throw toSqliteError(e);
     }
     return new NodeSqliteConnection(db);
+  }
+
+  async setAside(fileName: string, asideName: string): Promise<void> {
+    for (const suffix of ['', ...JOURNAL_SUFFIXES]) {
+      const from = this.pathOf(fileName + suffix);
+      if (existsSync(from)) renameSync(from, this.pathOf(asideName + suffix));
+    }
+  }
+
+  private head(fileName: string): Uint8Array | undefined {
+    const path = this.pathOf(fileName);
+    if (!existsSync(path)) return undefined;
+    const fd = openSync(path, 'r');
+    try {
+      const bytes = new Uint8Array(HEAD_BYTES);
+      return bytes.subarray(0, readSync(fd, bytes, 0, HEAD_BYTES, 0));
+    } finally {
+      closeSync(fd);
+    }
   }
 
   private openKeyed(fileName: string, statements: string[]): Database.Database {
@@ -72,6 +96,7 @@ export class NodeSqliteDriver implements SqliteDriver {
       db.close();
       const err = toSqliteError(e);
       if (err.code === 'SQLITE_NOTADB') throw new SqliteKeyError(fileName);
+      if (isCorruptCode(err.code)) throw new SqliteDamagedError(fileName, err.message);
       throw err;
     }
     return db;

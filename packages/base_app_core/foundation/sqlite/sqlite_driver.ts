@@ -34,6 +34,11 @@ export interface SqliteOpenRequest {
    * file is keyed with it, and a file that opens with `key` instead (an earlier build's) is re-keyed to it.
    */
   installKey?: string;
+  /**
+   * Called while the file is held by another tab or window of the app: this opening waits for it to be let go
+   * (true), and goes on once it is (false). Only adapters whose runtime can run the app twice call it.
+   */
+  onHeldElsewhere?: (waiting: boolean) => void;
 }
 
 export interface SqliteDriver {
@@ -44,6 +49,11 @@ export interface SqliteDriver {
    * cannot be created), opens or creates the file, keys it and checks that the key reads it.
    */
   open(request: SqliteOpenRequest): Promise<SqliteConnection>;
+  /**
+   * Moves a file that cannot be used (with its journal files) to `asideName` beside it, keeping every byte;
+   * no file is deleted. Nothing happens when the file is missing.
+   */
+  setAside(fileName: string, asideName: string): Promise<void>;
 }
 
 /** A failure reported by SQLite itself; carries SQLite's message. */
@@ -67,6 +77,37 @@ export class SqliteKeyError extends SqliteError {
     this.name = 'SqliteKeyError';
   }
 }
+
+/** The file is not a whole database: empty, cut short, zeroed or otherwise damaged. */
+export class SqliteDamagedError extends SqliteError {
+  constructor(
+    fileName: string,
+    readonly detail: string,
+  ) {
+    super(`Cannot open database ${fileName}: the file is damaged (${detail})`, 'SQLITE_CORRUPT');
+    this.name = 'SqliteDamagedError';
+  }
+}
+
+/** SQLite's primary result codes of a damaged file, by name and by number (11). */
+export function isCorruptCode(code: string | number | undefined): boolean {
+  return (
+    code === 'SQLITE_CORRUPT' || code === 11 || code === '11' || String(code).startsWith('SQLITE_CORRUPT_')
+  );
+}
+
+/**
+ * What a refused first read means, from the file's first bytes: a file whose header is all zeros (or that
+ * holds no byte) is damaged; any other is taken as keyed with another key (a damaged header reads the same).
+ */
+function refusedFileError(fileName: string, head: Uint8Array): SqliteError {
+  if (head.length === 0) return new SqliteDamagedError(fileName, 'empty');
+  if (head.every((b) => b === 0)) return new SqliteDamagedError(fileName, 'zeroed');
+  return new SqliteKeyError(fileName);
+}
+
+/** The sidecar files SQLite keeps beside a database file. */
+export const JOURNAL_SUFFIXES = ['-wal', '-shm', '-journal'] as const;
 
 /** The documents location could not be found or created. */
 export class SqliteDirectoryError extends Error {
@@ -139,13 +180,30 @@ export interface KeyedOpener<H> {
   /** Opens the file, runs the statements and a first read; closes it and throws SqliteKeyError on a wrong key. */
   open(statements: string[]): Promise<H>;
   query(handle: H, sql: string): Promise<SqlRow[]>;
+  /** The file's first page (fewer bytes when it is shorter), or undefined when there is no file yet. */
+  head(): Promise<Uint8Array | undefined>;
 }
+
+/** Bytes of the first page that {@link KeyedOpener.head} reads. */
+export const HEAD_BYTES = 4096;
 
 /**
  * Opens a file with the request's keys: the install key when given (an earlier build's file, opened with the
- * passphrase, is re-keyed to it, which also draws a new salt), else the passphrase.
+ * passphrase, is re-keyed to it, which also draws a new salt), else the passphrase. A file of no bytes, and one
+ * no key opens, fail with what they are: SqliteDamagedError (empty, zeroed) or SqliteKeyError.
  */
 export async function openWithKeys<H>(request: SqliteOpenRequest, opener: KeyedOpener<H>): Promise<H> {
+  const head = await opener.head();
+  if (head !== undefined && head.length === 0) throw new SqliteDamagedError(request.fileName, 'empty');
+  try {
+    return await openWithEitherKey(request, opener);
+  } catch (e) {
+    if (e instanceof SqliteKeyError && head !== undefined) throw refusedFileError(request.fileName, head);
+    throw e;
+  }
+}
+
+async function openWithEitherKey<H>(request: SqliteOpenRequest, opener: KeyedOpener<H>): Promise<H> {
   const { installKey } = request;
   if (installKey === undefined) return opener.open(cipherSetupStatements(request.key));
   try {

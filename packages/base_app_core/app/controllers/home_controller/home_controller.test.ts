@@ -127,6 +127,47 @@ describe('loading the home page', () => {
     expect([home.loadFailed, home.isLoadingConnected]).toEqual([true, false]);
   });
 
+  it.each([
+    ['an empty data list', { data: [] }],
+    ['an empty object', {}],
+    ['a structure without sections', { data: [{ platformId: 'p', sections: [] }] }],
+  ])('answered 200 with %s and nothing stored: the load ends failed, in the error view', async (_l, body) => {
+    kit.fault('GET /api/hub-config-api/api/v1/configuration/home$', { status: 200, body });
+    const home = store();
+    await home.getDomainResult();
+    await vi.waitFor(() => expect(home.isLoadingConnected).toBe(false));
+    await quiet();
+    expect([home.homeDto, home.loadFailed]).toEqual([null, true]);
+  });
+
+  it("with a page stored, the stored page comes first and the platform's replaces it, each section asked once", async () => {
+    const first = store();
+    await first.getDomainResult();
+    await loaded(first);
+    kit.platform.requests.length = 0;
+    // Every answer of the platform comes late; the stored page does not wait for them.
+    kit.fault('.*', { delayMs: 1200 });
+    const home = store();
+    const run = home.getDomainResult();
+    // The preference catalogue waits for the learner's categories, which come from the platform only.
+    await vi.waitFor(
+      () => {
+        expect(home.trainingList.length).toBeGreaterThanOrEqual(2);
+        expect(home.shortcut && home.recentlyViewed).toBeTruthy();
+      },
+      { timeout: 1000 },
+    );
+    expect(home.homeDto!.sections).toHaveLength(6);
+    const stored = home.trainingList[0];
+    await run;
+    await loaded(home);
+    await vi.waitFor(() => expect(home.trainingList[0]).not.toBe(stored), { timeout: 10_000 });
+    await quiet();
+    expect(home.trainingList).toHaveLength(3);
+    expect(kit.seen(/configuration\/home$/)).toHaveLength(1);
+    expect(kit.seen(/recently-viewed/)).toHaveLength(1);
+  });
+
   it('a slow answer of the group-choice parameter does not hold the home structure back', async () => {
     kit.fault('GET /api/hub-config-api/api/v1/configuration/parameters', { delayMs: 1000, times: 1 });
     const home = store();

@@ -122,6 +122,7 @@ abstract class _HomeController {
       | '_enableGroupChoiceScreen'
       | '_bannerHeaderType'
       | 'homeReceived'
+      | 'connectionProbed'
       | 'homeFailed'
       | 'setShortcut'
       | 'setRecentlyViewed'
@@ -149,6 +150,7 @@ abstract class _HomeController {
         _enableGroupChoiceScreen: observableRef,
         _bannerHeaderType: observableRef,
         homeReceived: action('_HomeController.homeReceived'),
+        connectionProbed: action('_HomeController.connectionProbed'),
         homeFailed: action('_HomeController.homeFailed'),
         setShortcut: action('_HomeController.setShortcut'),
         setRecentlyViewed: action('_HomeController.setRecentlyViewed'),
@@ -213,6 +215,8 @@ abstract class _HomeController {
   }
 
   private visitStarted = false;
+  /** The sections whose content this load has asked for, by type, service, name and order. */
+  private readonly loadedSections = new Set<string>();
 
   /**
    * The load of a visit: the hub and the home page, once; a page drawn again while it runs (or after it) asks
@@ -237,6 +241,7 @@ abstract class _HomeController {
   async getDomainResult(): Promise<void> {
     this.setLoadingConnected(true);
     this.setLoadFailed(false);
+    this.loadedSections.clear();
     // Side by side: a slow answer of one does not hold the other (nor the stored copy) back.
     await Promise.all([
       this.homeDomain.enableGroupChoiceScreen(
@@ -255,20 +260,36 @@ abstract class _HomeController {
 
   private async onHomeStructure(home: HomeDataDto | null): Promise<void> {
     const locale = await getLocale();
+    // Shown at once: the connectivity probe (slow when the platform is) only sets the flags after it.
+    const hadNone = this._homeDto === null;
+    const sections = this.homeReceived(home, locale.languageCode);
+    // The stored structure comes first and the platform's after it: a section already loading is not asked again.
+    for (const section of sections) {
+      const key = [section.type, section.service, section.name, section.order].join('\u0000');
+      if (this.loadedSections.has(key)) continue;
+      this.loadedSections.add(key);
+      this.loadSection(section);
+    }
     const connected = await ConnectivityDevice.hasConnection();
-    const sections = this.homeReceived(home, connected, locale.languageCode);
-    for (const section of sections) this.loadSection(section);
+    this.connectionProbed(connected, hadNone);
   }
 
-  private homeReceived(home: HomeDataDto | null, connected: boolean, languageCode: string): SectionDataDto[] {
-    this._isConnected = connected;
+  private homeReceived(home: HomeDataDto | null, languageCode: string): SectionDataDto[] {
     this._isLoadingConnected = false;
     this.languageCode = languageCode;
-    this._isError = this._homeDto === null && connected;
+    // A structure without sections has nothing to show: it keeps what is shown, or ends in the error view.
+    if (!home || home.sections.length === 0) {
+      if (this._homeDto === null) this._loadFailed = true;
+      return [];
+    }
     this._homeDto = home;
-    if (!home) return [];
     home.sections.sort(byOrder);
     return [...home.sections];
+  }
+
+  private connectionProbed(connected: boolean, hadNone: boolean): void {
+    this._isConnected = connected;
+    this._isError = hadNone && connected;
   }
 
   private async onHomeFailure(error: string): Promise<void> {
@@ -356,7 +377,10 @@ abstract class _HomeController {
     if (!catalogue) return;
     catalogue.order = section.order;
     catalogue.sectionName = this.getSectionName(section);
-    if (!this._trainingList.some((c) => c.order === catalogue.order)) this._trainingList.push(catalogue);
+    // One catalogue per order: a later answer (the platform's after the stored one) takes its place.
+    const held = this._trainingList.findIndex((c) => c.order === catalogue.order);
+    if (held >= 0) this._trainingList[held] = catalogue;
+    else this._trainingList.push(catalogue);
     this._trainingList.sort(byOrder);
   }
 
@@ -389,6 +413,7 @@ abstract class _HomeController {
   /** Clears the stored home data and returns the store to its empty state. */
   removeAllData(): void {
     this.visitStarted = false;
+    this.loadedSections.clear();
     void this.homeDomain.deleteAll();
     this._homeDto = null;
     this.sectionTrainingTypes.length = 0;

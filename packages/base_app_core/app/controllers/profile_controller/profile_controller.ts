@@ -12,6 +12,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { forgetWebPages } from 'base_app_core/foundation/web_view/web_view';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
@@ -217,6 +218,8 @@ export class ProfileController {
       .deleteUserCredentialsCache()
       .catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     await this.profileDomain.deleteAll().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
+    // The platform pages' cookies and storage go with the session.
+    await forgetWebPages().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     this.resetInfo();
     navigator.replaceAll(ROUTE_LOGIN);
   }
@@ -262,10 +265,13 @@ export class ProfileController {
     debugPrint('PROFILE ERROR ' + error);
   }
 
-  /** Fetches the learner's theme once; the home frame shows its skeleton meanwhile. */
+  /**
+   * Fetches the learner's theme once; the home frame shows its skeleton meanwhile, unless a theme is kept on the
+   * device: that one is in force already, and a slow platform does not hold the home page back for it.
+   */
   async getTheme(): Promise<void> {
     if (this.theme !== '') return;
-    this.showSkeleton = true;
+    this.showSkeleton = this.storage.getBool(APP_THEME_KEY) === undefined;
     await this.profileDomain.getThemeData(
       (answer) => this.themeLoaded(String(answer?.data ?? '')),
       (error) => this.themeFailed(error),

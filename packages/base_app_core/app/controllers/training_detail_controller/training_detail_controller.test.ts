@@ -235,6 +235,8 @@ describe('opening a trail', () => {
       { status: 200, rawText: '<html>maintenance</html>' },
       'RESPONSE ERROR: TRAIL true',
     ],
+    ['an empty data answer', { status: 200, body: { data: [] } }, undefined],
+    ['an empty object', { status: 200, body: {} }, undefined],
   ])('%s ends in error and is logged', async (_, fault, line) => {
     kit.fault('GET /api/hub-trainings-api/api/v1/training/trail/[^/]+/details$', fault);
     const store = newStore();
@@ -242,7 +244,7 @@ describe('opening a trail', () => {
     await settle();
     expect([store.isError, store.isLoading, store.isConnected]).toEqual([true, false, true]);
     expect(store.training).toBeUndefined();
-    expect(kit.log).toContain(line);
+    if (line) expect(kit.log).toContain(line);
   });
 
   it('a second trail in the same store asks for its own first step; a reload asks for every step asked so far', async () => {

@@ -282,7 +282,11 @@ export class TrainingDetailController {
       }
     }
     const connected = await ConnectivityDevice.hasConnection();
-    this.act('getTrainingDetail', () => (this.isConnected = connected));
+    this.act('getTrainingDetail', () => {
+      this.isConnected = connected;
+      // Online, an answer that holds no trail (and none stored) has nothing to show: the error view, with its retry.
+      if (!trail && connected) this.isError = true;
+    });
   }
 
   private trailFailed(message: string): Promise<void> {

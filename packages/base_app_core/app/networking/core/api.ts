@@ -95,6 +95,8 @@ export class Api extends BaseApi {
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
       if (error.message === NO_NETWORK_DESCRIPTION) return onError(ERROR_NO_NETWORK);
+      // An answer too large to read is one that does not decode: the result fails without a callback.
+      if (error.kind === 'malformed') throw error;
       if (error.kind === 'cancel') {
         BaseApi.errors(error);
         throw error;

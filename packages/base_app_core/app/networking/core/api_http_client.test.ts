@@ -119,6 +119,64 @@ describe('the exchange', () => {
     expect(consoleLines.some((l) => /^HTTP ERROR .*half timeout of 300ms exceeded$/.test(l))).toBe(true);
   });
 
+  it.each([
+    ['declares its length', true],
+    ['streams without a length, on and on', false],
+  ])(
+    'fails an answer past the size limit as malformed, reading no further, when it %s',
+    async (_l, declared) => {
+      const limit = 64 * 1024;
+      let sent = 0;
+      let closed: () => void;
+      const stopped = new Promise<void>((resolve) => (closed = resolve));
+      const local = await localServer((_req, res) => {
+        res.writeHead(200, {
+          'content-type': 'application/json',
+          ...(declared ? { 'content-length': String(50 * 1024 * 1024) } : {}),
+        });
+        const chunk = Buffer.alloc(16 * 1024, 0x20);
+        const pump = () => {
+          while (!res.destroyed && sent < 50 * 1024 * 1024) {
+            sent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', pump);
+          }
+        };
+        res.on('close', () => closed());
+        res.write('{"data":[');
+        pump();
+      });
+      const client = new ApiHttpClient({ baseUrl: `http://127.0.0.1:${local.port}/`, maxTextBytes: limit });
+      try {
+        await expect(client.send({ method: 'GET', path: 'huge' })).rejects.toMatchObject({
+          kind: 'malformed',
+          message: `The answer is larger than ${limit} bytes`,
+        });
+        await stopped;
+        // The server stopped soon after the limit: the client cancelled the body instead of reading it all.
+        expect(sent).toBeLessThan(8 * 1024 * 1024);
+      } finally {
+        await local.close();
+      }
+    },
+  );
+
+  it('reads an answer at the limit whole', async () => {
+    const body = JSON.stringify({ data: 'é'.repeat(1000) });
+    const local = await localServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(body);
+    });
+    const client = new ApiHttpClient({
+      baseUrl: `http://127.0.0.1:${local.port}/`,
+      maxTextBytes: Buffer.byteLength(body),
+    });
+    try {
+      expect((await client.send({ method: 'GET', path: 'exact' })).body).toBe(body);
+    } finally {
+      await local.close();
+    }
+  });
+
   it('ends a request in flight as a cancellation with the reason, before its deadline', async () => {
     kit.platform.ctx.faults.add({ match: '^GET /slow$', hang: true, times: 1 });
     const client = new ApiHttpClient({ connectTimeoutMs: 60000, receiveTimeoutMs: 60000 });

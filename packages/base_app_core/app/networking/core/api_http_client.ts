@@ -33,7 +33,8 @@ export interface HttpAnswer {
   url: string;
 }
 
-export type HttpFailureKind = 'cancel' | 'connectTimeout' | 'receiveTimeout' | 'other';
+/** `malformed`: the answer could not be taken as one (its body is larger than the client reads). */
+export type HttpFailureKind = 'cancel' | 'connectTimeout' | 'receiveTimeout' | 'malformed' | 'other';
 
 /** A request that ended without an answer. */
 export class HttpFailure extends Error {
@@ -53,9 +54,16 @@ export interface ApiHttpClientOptions {
   baseUrl?: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** The largest answer body read as text (JSON); a longer one fails the request as malformed. */
+  maxTextBytes?: number;
+  /** The largest answer body read as bytes (a picture). */
+  maxBytes?: number;
 }
 
 const DEFAULT_TIMEOUT_MS = 30000;
+/** No screen's JSON comes near this; a body past it is not the platform's answer and is not buffered. */
+const DEFAULT_MAX_TEXT_BYTES = 4 * 1024 * 1024;
+const DEFAULT_MAX_BYTES = 16 * 1024 * 1024;
 
 // ---- traffic log -------------------------------------------------------------------------------------
 
@@ -100,12 +108,16 @@ export class ApiHttpClient {
   readonly baseUrl: string;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
+  readonly maxTextBytes: number;
+  readonly maxBytes: number;
 
   constructor(options: ApiHttpClientOptions = {}) {
     const base = options.baseUrl ?? EntrypointConfig.instance.baseUrl;
     this.baseUrl = base === '' || base.endsWith('/') ? base : base + '/';
     this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.maxTextBytes = options.maxTextBytes ?? DEFAULT_MAX_TEXT_BYTES;
+    this.maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
   }
 
   /** The full address of a relative path (or of a full URL, unchanged) with its query. */
@@ -164,10 +176,9 @@ export class ApiHttpClient {
         redirect: 'follow',
         signal: abort.signal,
       });
-      const answerBody =
-        request.responseKind === 'bytes'
-          ? new Uint8Array(await response.arrayBuffer())
-          : await response.text();
+      const bytes = request.responseKind === 'bytes';
+      const read = await readAtMost(response, bytes ? this.maxBytes : this.maxTextBytes, url);
+      const answerBody = bytes ? read : new TextDecoder().decode(read);
       const answerHeaders = plainHeaders(response.headers);
       if (response.ok) {
         logTraffic(
@@ -189,6 +200,41 @@ export class ApiHttpClient {
       token?.signal.removeEventListener('abort', onCancel);
     }
   }
+}
+
+/**
+ * The body, read chunk by chunk up to `limit` bytes: a longer one (by its declared length, or once the bytes
+ * read pass the limit) is cancelled there and fails the request as malformed, without being buffered.
+ */
+async function readAtMost(response: Response, limit: number, url: string): Promise<Uint8Array> {
+  const tooLarge = () => new HttpFailure('malformed', `The answer is larger than ${limit} bytes`, url);
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > limit) {
+    await response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0]!;
+  const body = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
 }
 
 /** Header maps merged by name in any case; a later value replaces an earlier one under the later name. */

@@ -141,12 +141,17 @@ export interface WriteThrough<A, R> {
   fetch: (onAnswer: (answer: A) => void, onError: (value: number) => void) => Promise<void>;
   store: (answer: A) => Promise<void>;
   readBack: () => Promise<R>;
+  /**
+   * When given, the stored copy is read at once and, when this finds something in it, answered before the
+   * platform is asked (whose answer follows when it comes): a slow platform does not hold back what is stored.
+   */
+  present?: (stored: R) => boolean;
 }
 
 /**
  * Online: fetch, store the answer, then read back whatever the fetch's outcome (so an error is followed
  * by the stored copy); a failed store step is only logged. Offline: read back only. Every path answers at
- * least once.
+ * least once. With `present`, a stored copy is answered first, before the connectivity check and the fetch.
  */
 export function writeThrough<A, R>(
   owner: DataSourceOwner,
@@ -154,7 +159,23 @@ export function writeThrough<A, R>(
   onSuccess: (value: R) => void,
   onError: (value: number) => void,
 ): Promise<void> {
+  const present = read.present;
+  const early: Promise<boolean> =
+    present === undefined
+      ? Promise.resolve(false)
+      : read.readBack().then(
+          (stored) => {
+            if (!present(stored)) return false;
+            onSuccess(stored);
+            return true;
+          },
+          (failure: unknown) => {
+            debugPrint(failureText(failure));
+            return false;
+          },
+        );
   return sourcedReply(owner, onError, async (online, reply) => {
+    if (!online && (await early)) return;
     if (online) {
       let stored: Promise<void> | undefined;
       try {

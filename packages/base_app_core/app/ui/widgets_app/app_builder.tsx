@@ -11,6 +11,7 @@ import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_to
 import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { BottomNavigation } from './bottom_navigation_bar/bottom_navigation_bar';
 import { CONNECTION_STRIP_HEIGHT, ConnectionStatusBar } from './connection_status_bar';
+import { DatabaseNoticeHost } from './database_notice_host';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
@@ -79,6 +80,7 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
         </div>
         <ConnectionStatusBar onShownChange={setStripShown} />
         <SnackbarHost />
+        <DatabaseNoticeHost />
         <OverlayHost />
       </div>
     </IonApp>

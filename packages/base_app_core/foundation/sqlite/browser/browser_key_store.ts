@@ -1,5 +1,12 @@
 // The browser's store of the database key: the key is kept in IndexedDB encrypted (AES-GCM) by a Web Crypto
 // key that cannot be exported, so neither the stored bytes nor a script reading the store get the key itself.
+//
+// What it protects: the database file on the origin private file system is keyed with this key, so a copy of
+// that file alone (taken from the disk, or out of a backup of the site's files) cannot be read. What it does not:
+// the key store lives in the same browser profile as the file, so a copy of the whole profile carries the key
+// store with it, and the browser running that copy on the app's origin opens the file again; so does any script
+// running on the app's origin. Clearing the site's IndexedDB loses the key: the file is then set aside (kept, not
+// deleted) and a new one made, and signing in fills it again.
 import { randomRawKey } from '../sqlite_driver';
 import type { DatabaseKeyStore } from '../database_key_store';
 
@@ -49,6 +56,7 @@ async function unwrap(entry: WrappedKey): Promise<string> {
 
 export class BrowserKeyStore implements DatabaseKeyStore {
   private pending: Promise<string> | undefined;
+  madeNew: boolean | undefined = undefined;
 
   installKey(): Promise<string> {
     this.pending ??= this.load();
@@ -61,7 +69,10 @@ export class BrowserKeyStore implements DatabaseKeyStore {
     try {
       const kept = (await request(db.transaction(STORE).objectStore(STORE).get(ENTRY))) as
         WrappedKey | undefined;
-      if (kept) return await unwrap(kept);
+      if (kept) {
+        this.madeNew = false;
+        return await unwrap(kept);
+      }
       // Made outside the transaction (Web Crypto would end it); the first tab to write wins.
       const fresh = await wrap(randomRawKey());
       const tx = db.transaction(STORE, 'readwrite');
@@ -72,6 +83,7 @@ export class BrowserKeyStore implements DatabaseKeyStore {
         tx.oncomplete = () => resolve();
         tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('The database key could not be stored'));
       });
+      this.madeNew = winner === fresh;
       return await unwrap(winner);
     } finally {
       db.close();

@@ -3,7 +3,7 @@ import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { Settings } from 'base_app_core/foundation/settings';
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import { TokenDataTable } from 'base_app_core/app/storage/database/authentication/table/token_table';
-import { SqliteKeyError } from '../sqlite_driver';
+import { DatabaseNotices } from '../database_notices';
 import { BrowserSqliteDriver } from './browser_sqlite_driver';
 import { BrowserKeyStore } from './browser_key_store';
 
@@ -17,6 +17,22 @@ function database(appName: string): AppDatabase {
   const db = new AppDatabase({ driver: new BrowserSqliteDriver() });
   opened.push(db);
   return db;
+}
+
+async function rootNames(): Promise<string[]> {
+  const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & {
+    keys(): AsyncIterable<string>;
+  };
+  const names: string[] = [];
+  for await (const n of root.keys()) names.push(n);
+  return names;
+}
+
+async function writeFile(name: string, bytes: Uint8Array): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+  await writable.write(bytes as Uint8Array<ArrayBuffer>);
+  await writable.close();
 }
 
 async function fileBytes(name: string): Promise<Uint8Array> {
@@ -100,9 +116,16 @@ describe('the browser database', () => {
     expect((await again.select(again.tokenTable)).map((r) => r.accessTokenColumn)).toEqual(['kept']);
     await again.close();
 
+    // Another key: the file is set aside, kept whole, and a new one answers.
     Settings.apply({ databaseKey: 'wrong' });
     const wrong = database(name);
-    await expect(wrong.select(wrong.tokenTable)).rejects.toThrow(SqliteKeyError);
+    expect(await wrong.select(wrong.tokenTable)).toEqual([]);
+    const kept = (await rootNames()).filter(
+      (n) => n.startsWith(`db.${name}.aside-`) && !/-(journal|wal|shm)$/.test(n),
+    );
+    expect(kept).toHaveLength(1);
+    files.push(kept[0]!, `${kept[0]!}-journal`, `${kept[0]!}-wal`, `${kept[0]!}-shm`);
+    expect(await hasSqlcipher4Page(await fileBytes(kept[0]!), name)).toBe(true);
   });
 
   it('runs a statement text again with fresh values, after a failure and inside transactions, then closes', async () => {
@@ -217,7 +240,87 @@ describe('the install key in the browser', () => {
     const reopened = keyedDatabase(name, new BrowserKeyStore());
     expect((await reopened.select(reopened.tokenTable)).map((r) => r.accessTokenColumn)).toEqual(['kept']);
     await reopened.close();
+    // The application name no longer opens it: opened that way, it is set aside.
     const old = database(name);
-    await expect(old.select(old.tokenTable)).rejects.toThrow(SqliteKeyError);
+    expect(await old.select(old.tokenTable)).toEqual([]);
+    expect((await rootNames()).some((n) => n.startsWith(`db.${name}.aside-`))).toBe(true);
+  });
+});
+
+describe('a file that cannot be used, in the browser', () => {
+  const deleteKeys = () =>
+    new Promise<void>((resolve, reject) => {
+      const req = indexedDB.deleteDatabase('vexa-keys');
+      req.onsuccess = () => resolve();
+      req.onerror = () => reject(req.error);
+    });
+  afterEach(async () => {
+    DatabaseNotices.reset();
+    await deleteKeys();
+    for (const name of await rootNames()) if (name.includes('.aside-')) files.push(name);
+  });
+
+  function keyed(name: string): AppDatabase {
+    EntrypointConfig.resetForTests();
+    EntrypointConfig.instance.setAppName(name);
+    files.push(`db.${name}`);
+    const db = new AppDatabase({ driver: new BrowserSqliteDriver(), keyStore: new BrowserKeyStore() });
+    opened.push(db);
+    return db;
+  }
+
+  const damages: Array<[string, (bytes: Uint8Array) => Uint8Array | 'lose key', string]> = [
+    ['the key store lost its key', () => 'lose key', 'keyStoreLost'],
+    ['cut to half its size', (b) => b.slice(0, Math.floor(b.length / 2)), 'damaged'],
+    ['all zeros', (b) => new Uint8Array(b.length), 'damaged'],
+    ['a garbage header', (b) => b.map((v, i) => (i < 100 ? (i * 37 + 11) & 0xff : v)), 'keyRefused'],
+    ['no byte at all', () => new Uint8Array(0), 'damaged'],
+  ];
+
+  it.each(damages)(
+    '%s: set aside byte for byte, a new file opened, told once',
+    async (_l, damage, reason) => {
+      const name = `Unusable${Date.now()}`;
+      const first = keyed(name);
+      for (let i = 0; i < 50; i++)
+        await first.insert(
+          first.tokenTable,
+          new TokenDataTable({ accessTokenColumn: `t${i}` }),
+          'insertOrReplace',
+        );
+      await first.close();
+      const damaged = damage(await fileBytes(`db.${name}`));
+      if (damaged === 'lose key') await deleteKeys();
+      else await writeFile(`db.${name}`, damaged);
+      const before = await fileBytes(`db.${name}`);
+
+      const db = keyed(name);
+      expect(await db.select(db.tokenTable)).toEqual([]);
+      expect((await db.run('PRAGMA user_version')).rows[0]?.user_version).toBe(14);
+      const kept = (await rootNames()).filter(
+        (n) => n.startsWith(`db.${name}.aside-`) && !/-(journal|wal|shm)$/.test(n),
+      );
+      expect(kept).toHaveLength(1);
+      expect(Array.from(await fileBytes(kept[0]!))).toEqual(Array.from(before));
+      expect(DatabaseNotices.state.setAside).toEqual({ reason, keptAs: kept[0] });
+      await db.insert(db.tokenTable, new TokenDataTable({ accessTokenColumn: 'new' }), 'replace');
+      await db.close();
+      const again = keyed(name);
+      expect((await again.select(again.tokenTable)).map((r) => r.accessTokenColumn)).toEqual(['new']);
+    },
+    120_000,
+  );
+
+  it('a second connection to the file waits, told, until the first lets it go', async () => {
+    const name = `Owned${Date.now()}`;
+    const owner = keyed(name);
+    await owner.insert(owner.tokenTable, new TokenDataTable({ accessTokenColumn: 'owner' }), 'replace');
+    const second = keyed(name);
+    const read = second.select(second.tokenTable);
+    await expect.poll(() => DatabaseNotices.state.heldElsewhere).toBe(true);
+    await owner.close();
+    expect((await read).map((r) => r.accessTokenColumn)).toEqual(['owner']);
+    expect(DatabaseNotices.state.heldElsewhere).toBe(false);
+    expect(DatabaseNotices.state.setAside).toBeNull();
   });
 });

@@ -1,6 +1,11 @@
 // Browser adapter of the SQLite port: SQLCipher 4 files on the origin private file system, run in a worker.
+// One tab at a time owns a file (a Web Lock named after it, held while the connection is open): a second tab of
+// the app waits for the lock instead of sharing the file, whose pages the two would otherwise read half-written.
 import {
+  HEAD_BYTES,
+  JOURNAL_SUFFIXES,
   openWithKeys,
+  SqliteDamagedError,
   SqliteDirectoryError,
   SqliteError,
   SqliteKeyError,
@@ -46,6 +51,7 @@ class WorkerChannel {
     if (response.ok) return pending.resolve(response.result);
     const { message, code, kind } = response.error;
     if (kind === 'key') pending.reject(new SqliteKeyError(pending.fileName));
+    else if (kind === 'damaged') pending.reject(new SqliteDamagedError(pending.fileName, message));
     else if (kind === 'directory') pending.reject(new SqliteDirectoryError(message));
     else pending.reject(new SqliteError(message, code));
   }
@@ -58,7 +64,10 @@ class WorkerChannel {
 class BrowserSqliteConnection implements SqliteConnection {
   private closed = false;
 
-  constructor(private readonly channel: WorkerChannel) {}
+  constructor(
+    private readonly channel: WorkerChannel,
+    private readonly letGo: () => void,
+  ) {}
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
     if (this.closed) throw new SqliteError('The database connection is closed');
@@ -72,8 +81,80 @@ class BrowserSqliteConnection implements SqliteConnection {
       await this.channel.send({ type: 'close' });
     } finally {
       this.channel.terminate();
+      this.letGo();
     }
   }
+}
+
+/** The name of the Web Lock that owns a database file. */
+function lockName(fileName: string): string {
+  return `vexa-database:${fileName}`;
+}
+
+/**
+ * Takes the file's lock, waiting while another tab holds it (told through `onHeld`); answers the function that
+ * lets it go. Without Web Locks the file is opened as before.
+ */
+async function ownFile(fileName: string, onHeld?: (waiting: boolean) => void): Promise<() => void> {
+  const locks = navigator.locks as LockManager | undefined;
+  if (!locks) return () => undefined;
+  let letGo!: () => void;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  const taken = await new Promise<boolean>((resolve, reject) => {
+    locks
+      .request(lockName(fileName), { ifAvailable: true }, async (lock) => {
+        resolve(lock !== null);
+        if (lock) await held;
+      })
+      .catch(reject);
+  });
+  if (taken) return letGo;
+  onHeld?.(true);
+  await new Promise<void>((resolve, reject) => {
+    locks
+      .request(lockName(fileName), async () => {
+        resolve();
+        await held;
+      })
+      .catch(reject);
+  });
+  onHeld?.(false);
+  return letGo;
+}
+
+async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
+  try {
+    return await navigator.storage.getDirectory();
+  } catch (e) {
+    throw new SqliteDirectoryError((e as Error).message);
+  }
+}
+
+/** A file of the root, or undefined when it is missing. */
+async function fileOf(
+  root: FileSystemDirectoryHandle,
+  name: string,
+): Promise<FileSystemFileHandle | undefined> {
+  try {
+    return await root.getFileHandle(name);
+  } catch (e) {
+    if ((e as DOMException).name === 'NotFoundError') return undefined;
+    throw e;
+  }
+}
+
+/** Moves a file of the root to a new name: in place where the browser can, else copied and then removed. */
+async function moveFile(
+  root: FileSystemDirectoryHandle,
+  handle: FileSystemFileHandle,
+  to: string,
+): Promise<void> {
+  const movable = handle as FileSystemFileHandle & { move?: (name: string) => Promise<void> };
+  if (typeof movable.move === 'function') return movable.move(to);
+  const copy = await (await root.getFileHandle(to, { create: true })).createWritable();
+  await copy.write(await handle.getFile());
+  await copy.close();
+  await root.removeEntry(handle.name);
 }
 
 export class BrowserSqliteDriver implements SqliteDriver {
@@ -83,9 +164,28 @@ export class BrowserSqliteDriver implements SqliteDriver {
     if (!navigator.storage?.getDirectory) {
       throw new SqliteDirectoryError('This browser has no origin private file system');
     }
+    const letGo = await ownFile(request.fileName, request.onHeldElsewhere);
+    try {
+      return new BrowserSqliteConnection(await this.openOwned(request), letGo);
+    } catch (e) {
+      letGo();
+      throw e;
+    }
+  }
+
+  async setAside(fileName: string, asideName: string): Promise<void> {
+    const root = await opfsRoot();
+    for (const suffix of ['', ...JOURNAL_SUFFIXES]) {
+      const handle = await fileOf(root, fileName + suffix);
+      if (handle) await moveFile(root, handle, asideName + suffix);
+    }
+  }
+
+  private async openOwned(request: SqliteOpenRequest): Promise<WorkerChannel> {
+    const root = await opfsRoot();
     // Each try of a key gets a worker of its own: a connection that was refused a key does not take
     // another one reliably.
-    const channel = await openWithKeys<WorkerChannel>(request, {
+    return openWithKeys<WorkerChannel>(request, {
       open: async (statements) => {
         const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
           type: 'module',
@@ -108,7 +208,11 @@ export class BrowserSqliteDriver implements SqliteDriver {
           throw e;
         }
       },
+      head: async () => {
+        const handle = await fileOf(root, request.fileName);
+        if (!handle) return undefined;
+        return new Uint8Array(await (await handle.getFile()).slice(0, HEAD_BYTES).arrayBuffer());
+      },
     });
-    return new BrowserSqliteConnection(channel);
   }
 }

@@ -9,6 +9,7 @@ import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
 const VFS_NAME = 'vexa-opfs';
 const SQLITE_NOTADB = 26;
+const SQLITE_CORRUPT = 11;
 
 let api: SQLiteAPI | undefined;
 let vfsName: string | undefined;
@@ -145,6 +146,9 @@ function failure(id: number, e: unknown, request: WorkerRequest): WorkerResponse
   const message = err.message ?? String(e);
   if (request.type === 'open' && err.code === SQLITE_NOTADB) {
     return { id, ok: false, error: { message, code: 'SQLITE_NOTADB', kind: 'key' } };
+  }
+  if (request.type === 'open' && err.code === SQLITE_CORRUPT) {
+    return { id, ok: false, error: { message, code: 'SQLITE_CORRUPT', kind: 'damaged' } };
   }
   if (typeof err.code === 'number')
     return { id, ok: false, error: { message, code: String(err.code), kind: 'sqlite' } };

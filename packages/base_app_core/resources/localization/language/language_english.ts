@@ -153,6 +153,12 @@ export class LanguageEnglish implements Languages {
   get loginSsoAppBarTitle(): string {
     return 'Login with SSO';
   }
+  get loginSsoLeftBrowser(): string {
+    return 'This sign-on page continues on a site the app in a browser cannot follow. Try again, or go back.';
+  }
+  get loginSsoUsePassword(): string {
+    return 'Sign in with password';
+  }
   get loginMixedSelectInputType(): string {
     return 'Select input type';
   }
@@ -944,5 +950,17 @@ export class LanguageEnglish implements Languages {
   }
   get pageNotAvailable(): string {
     return 'This page is not available yet.';
+  }
+  get savedDataSetAsideTitle(): string {
+    return "This device's saved data was set aside";
+  }
+  get savedDataSetAsideMessage(): string {
+    return 'The data saved on this device could not be read, so it was set aside. Sign in again to bring it back.';
+  }
+  get openInAnotherTabTitle(): string {
+    return 'Open in another tab';
+  }
+  get openInAnotherTabMessage(): string {
+    return 'Norva Vexa is already open in another tab or window of this browser. Close it to continue here: this tab goes on by itself as soon as the other one is closed.';
   }
 }

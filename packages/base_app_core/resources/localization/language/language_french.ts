@@ -153,6 +153,12 @@ export class LanguageFrench implements Languages {
   get loginSsoAppBarTitle(): string {
     return 'Se connecter avec SSO';
   }
+  get loginSsoLeftBrowser(): string {
+    return "Cette page de connexion continue sur un site que l'app dans un navigateur ne peut pas suivre. Réessayez ou revenez.";
+  }
+  get loginSsoUsePassword(): string {
+    return 'Se connecter avec un mot de passe';
+  }
   get loginMixedSelectInputType(): string {
     return "Sélectionnez le type d'accès";
   }
@@ -944,5 +950,17 @@ export class LanguageFrench implements Languages {
   }
   get pageNotAvailable(): string {
     return "Cette page n'est pas encore disponible.";
+  }
+  get savedDataSetAsideTitle(): string {
+    return 'Les données de cet appareil ont été mises de côté';
+  }
+  get savedDataSetAsideMessage(): string {
+    return "Les données enregistrées sur cet appareil n'ont pas pu être lues : elles ont été mises de côté. Reconnectez-vous pour les retrouver.";
+  }
+  get openInAnotherTabTitle(): string {
+    return 'Ouvert dans un autre onglet';
+  }
+  get openInAnotherTabMessage(): string {
+    return "Norva Vexa est déjà ouvert dans un autre onglet ou une autre fenêtre de ce navigateur. Fermez-le pour continuer ici : cet onglet reprend tout seul dès que l'autre est fermé.";
   }
 }

@@ -153,6 +153,12 @@ export class LanguagePortuguese implements Languages {
   get loginSsoAppBarTitle(): string {
     return 'Entrar com SSO';
   }
+  get loginSsoLeftBrowser(): string {
+    return 'Esta página de acesso continua em um site que o app no navegador não consegue acompanhar. Tente de novo ou volte.';
+  }
+  get loginSsoUsePassword(): string {
+    return 'Entrar com senha';
+  }
   get loginMixedSelectInputType(): string {
     return 'Selecione o tipo de entrada';
   }
@@ -944,5 +950,17 @@ export class LanguagePortuguese implements Languages {
   }
   get pageNotAvailable(): string {
     return 'Esta página ainda não está disponível.';
+  }
+  get savedDataSetAsideTitle(): string {
+    return 'Dados deste aparelho guardados à parte';
+  }
+  get savedDataSetAsideMessage(): string {
+    return 'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazê-los de volta.';
+  }
+  get openInAnotherTabTitle(): string {
+    return 'Aplicativo aberto em outra aba';
+  }
+  get openInAnotherTabMessage(): string {
+    return 'O Norva Vexa já está aberto em outra aba ou janela deste navegador. Feche-a para continuar aqui: esta aba segue sozinha assim que a outra for fechada.';
   }
 }

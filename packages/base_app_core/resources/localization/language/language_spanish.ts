@@ -153,6 +153,12 @@ export class LanguageSpanish implements Languages {
   get loginSsoAppBarTitle(): string {
     return 'Iniciar sesión con SSO';
   }
+  get loginSsoLeftBrowser(): string {
+    return 'Esta página de acceso continúa en un sitio que la app en el navegador no puede seguir. Inténtalo de nuevo o vuelve.';
+  }
+  get loginSsoUsePassword(): string {
+    return 'Iniciar sesión con contraseña';
+  }
   get loginMixedSelectInputType(): string {
     return 'Seleccione el tipo de acceso';
   }
@@ -944,5 +950,17 @@ export class LanguageSpanish implements Languages {
   }
   get pageNotAvailable(): string {
     return 'Esta página aún no está disponible.';
+  }
+  get savedDataSetAsideTitle(): string {
+    return 'Los datos de este dispositivo se apartaron';
+  }
+  get savedDataSetAsideMessage(): string {
+    return 'No se pudieron leer los datos guardados en este dispositivo, así que se apartaron. Inicie sesión de nuevo para recuperarlos.';
+  }
+  get openInAnotherTabTitle(): string {
+    return 'Abierto en otra pestaña';
+  }
+  get openInAnotherTabMessage(): string {
+    return 'Norva Vexa ya está abierto en otra pestaña o ventana de este navegador. Ciérrela para continuar aquí: esta pestaña sigue sola en cuanto se cierre la otra.';
   }
 }

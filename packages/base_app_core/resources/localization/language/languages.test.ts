@@ -10,6 +10,10 @@ const TEXT_KEYS: string[] = [
   'ok',
   'emptyFieldMessage',
   'pageNotAvailable',
+  'savedDataSetAsideTitle',
+  'savedDataSetAsideMessage',
+  'openInAnotherTabTitle',
+  'openInAnotherTabMessage',
   'cancel',
   'confirm',
   'close',
@@ -59,6 +63,8 @@ const TEXT_KEYS: string[] = [
   'recoverSuccessSubmit',
   'sendTextButton',
   'loginSsoAppBarTitle',
+  'loginSsoLeftBrowser',
+  'loginSsoUsePassword',
   'loginMixedSelectInputType',
   'loginMixedSSOAuthentication',
   'loginMixedContinueLogin',
@@ -336,9 +342,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 313 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 319 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(308);
+    expect(TEXT_KEYS).toHaveLength(314);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

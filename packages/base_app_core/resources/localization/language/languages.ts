@@ -13,6 +13,12 @@ export abstract class Languages {
   abstract get emptyFieldMessage(): string;
   /** The empty view of a page that is not there (yet). */
   abstract get pageNotAvailable(): string;
+  /** The notice after the saved data of this device could not be read and was set aside. */
+  abstract get savedDataSetAsideTitle(): string;
+  abstract get savedDataSetAsideMessage(): string;
+  /** The notice of a tab that waits while the app is open in another tab. */
+  abstract get openInAnotherTabTitle(): string;
+  abstract get openInAnotherTabMessage(): string;
   abstract get cancel(): string;
   abstract get confirm(): string;
   abstract get close(): string;
@@ -62,6 +68,8 @@ export abstract class Languages {
   abstract get recoverSuccessSubmit(): string;
   abstract get sendTextButton(): string;
   abstract get loginSsoAppBarTitle(): string;
+  abstract get loginSsoLeftBrowser(): string;
+  abstract get loginSsoUsePassword(): string;
   abstract get loginMixedSelectInputType(): string;
   abstract get loginMixedSSOAuthentication(): string;
   abstract get loginMixedContinueLogin(): string;

@@ -82,7 +82,7 @@ describe('write-through section reads', () => {
   });
 
   it.each(sections)(
-    '$name with HTTP 500 after an earlier load: onError(500), then the stored copy',
+    '$name with HTTP 500 after an earlier load: the stored copy, onError(500), the stored copy again',
     async (s) => {
       const first = recorder();
       await s.run(repository(), first);
@@ -90,10 +90,11 @@ describe('write-through section reads', () => {
       kit.fault(s.path, { status: 500 });
       const r = recorder();
       await s.run(repository(), r);
-      await answered(r, 2);
-      expect(r.names()).toEqual(['error', 'success']);
-      expect(r.calls[0][1]).toBe(500);
-      expect(s.loaded(r.calls[1][1])).toEqual(s.expected);
+      await answered(r, 3);
+      expect(r.names()).toEqual(['success', 'error', 'success']);
+      expect(s.loaded(r.calls[0][1])).toEqual(s.expected);
+      expect(r.calls[1][1]).toBe(500);
+      expect(s.loaded(r.calls[2][1])).toEqual(s.expected);
     },
   );
 
@@ -233,7 +234,7 @@ describe('group-choice parameter', () => {
 });
 
 describe('use cases', () => {
-  it('an HTTP 404 reaches the store as "Try again Later", then the stored copy', async () => {
+  it('an HTTP 404 reaches the store as "Try again Later", after the stored copy', async () => {
     const domain = new HomeDomain(repository());
     const first = recorder();
     await domain.recentlyViewedResult('api/v1/training/recently-viewed', first.onSuccess, first.onError);
@@ -241,9 +242,9 @@ describe('use cases', () => {
     kit.fault('recently-viewed', { status: 404 });
     const r = recorder();
     await domain.recentlyViewedResult('api/v1/training/recently-viewed', r.onSuccess, r.onError);
-    await answered(r, 2);
-    expect(r.names()).toEqual(['error', 'success']);
-    expect(r.calls[0][1]).toBe('Try again Later');
+    await answered(r, 3);
+    expect(r.names()).toEqual(['success', 'error', 'success']);
+    expect(r.calls[1][1]).toBe('Try again Later');
   });
 
   it('deleteAll empties the page: offline the structure is null and banners empty; the group choice stays', async () => {

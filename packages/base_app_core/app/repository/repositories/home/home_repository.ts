@@ -31,6 +31,7 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
         fetch: (ok, err) => this.service.getHomeService(ok, err),
         store: (answer) => this.storage.inject(HomeDataDto.fromApi(answer)),
         readBack: () => this.storage.getData(),
+        present: (home) => home !== null,
       },
       onSuccess,
       onError,
@@ -47,6 +48,7 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
         fetch: (ok, err) => this.service.getBannerViewed(path, ok, err),
         store: (answer) => this.storage.injectBanner(BannerDataDto.fromApi(answer)),
         readBack: () => this.storage.retrieveBanner(),
+        present: (banners) => (banners.data?.length ?? 0) > 0,
       },
       onSuccess,
       onError,
@@ -68,6 +70,7 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
           return this.storage.injectShortcut(ShortcutDataDto.fromApi(last));
         },
         readBack: () => this.storage.retrieveShortcut(),
+        present: (shortcut) => shortcut !== null,
       },
       onSuccess,
       onError,
@@ -84,6 +87,7 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
         fetch: (ok, err) => this.service.getRecentlyViewed(path, ok, err),
         store: (answer) => this.storage.injectRecentlyViewed(RecentlyViewedDataDto.fromApi(answer)),
         readBack: () => this.storage.retrieveRecentlyViewed(),
+        present: (recent) => (recent?.data.length ?? 0) > 0,
       },
       onSuccess,
       onError,
@@ -103,6 +107,7 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
         store: (answer) =>
           this.storage.injectTrainingCatalogue(sectionName, TrainingCatalogueDataDto.fromApi(answer)),
         readBack: () => this.storage.retrieveTrainingCatalogue(sectionName),
+        present: (catalogue) => (catalogue?.data.length ?? 0) > 0,
       },
       onSuccess,
       onError,
@@ -123,6 +128,7 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
         store: (answer) =>
           this.storage.injectTrainingCatalogue(sectionName, TrainingCatalogueDataDto.fromApi(answer)),
         readBack: () => this.storage.retrieveTrainingCatalogue(sectionName),
+        present: (catalogue) => (catalogue?.data.length ?? 0) > 0,
       },
       onSuccess,
       onError,

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
@@ -7,11 +7,7 @@ import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { Settings } from 'base_app_core/foundation/settings';
 import { NodeSqliteDriver } from 'base_app_core/foundation/sqlite/node_sqlite_driver';
-import {
-  cipherSetupStatements,
-  SqliteDriverPort,
-  SqliteKeyError,
-} from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { cipherSetupStatements, SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { TrailDetail } from 'base_app_core/app/storage/database/training/table/trail_detail_table';
 import { TokenDataTable } from 'base_app_core/app/storage/database/authentication/table/token_table';
 import { AppDatabase, StateError } from './AppDatabase';
@@ -127,17 +123,24 @@ describe('opening', () => {
     expect(db.allSchemaEntities.map((t) => t.actualTableName)).toEqual(TABLE_ORDER);
   });
 
-  it('rejects a wrong key with a clear error, for every statement', async () => {
+  it('sets a file its key does not open aside, and every statement issued meanwhile runs on a new one', async () => {
     const first = database();
-    await first.run('SELECT 1');
+    await first.insert(first.tokenTable, new TokenDataTable({ accessTokenColumn: 'old' }), 'replace');
     await first.close();
 
     Settings.apply({ databaseKey: 'not the key' });
     const db = database();
-    const a = db.select(db.userTable);
-    const b = db.run('SELECT 1');
-    await expect(a).rejects.toThrow(SqliteKeyError);
-    await expect(b).rejects.toThrow(/key is wrong or the file is not an encrypted database/);
+    const a = db.select(db.tokenTable);
+    const b = db.run('SELECT 1 AS one');
+    expect(await a).toEqual([]);
+    expect((await b).rows).toEqual([{ one: 1 }]);
+    const [kept] = readdirSync(folder).filter((n) => n.startsWith('db.Vexa.aside-'));
+    const raw = new Database(join(folder, kept!));
+    for (const sql of cipherSetupStatements('Vexa')) raw.prepare(sql).run();
+    expect(raw.prepare('SELECT access_token_column FROM token_table').all()).toEqual([
+      { access_token_column: 'old' },
+    ]);
+    raw.close();
   });
 
   it.each([

@@ -18,15 +18,21 @@ import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { Settings } from 'base_app_core/foundation/settings';
 import {
+  isCorruptCode,
+  SqliteDamagedError,
   SqliteDirectoryError,
   SqliteDriverPort,
+  SqliteError,
+  SqliteKeyError,
   type SqliteConnection,
   type SqliteDriver,
+  type SqliteOpenRequest,
   type SqlResult,
   type SqlValue,
 } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { StatementQueue } from 'base_app_core/foundation/sqlite/statement_queue';
 import { DatabaseKeys, type DatabaseKeyStore } from 'base_app_core/foundation/sqlite/database_key_store';
+import { DatabaseNotices, type SetAsideReason } from 'base_app_core/foundation/sqlite/database_notices';
 import type { GeneratedColumn, ColumnSpecs } from 'base_app_core/app/storage/core/table/column';
 import type { RowClass, RowOf } from 'base_app_core/app/storage/core/table/data_row';
 import type { InsertMode, SchemaTable, TableInfo } from 'base_app_core/app/storage/core/table/table_info';
@@ -458,6 +464,10 @@ export class AppDatabase {
     return this.opening;
   }
 
+  /**
+   * Opens the file; one that this install's key does not open, or that is damaged, is set aside under a dated
+   * name (kept, never deleted) and a new file is opened in its place, and the learner is told once.
+   */
   private async openConnection(): Promise<SqliteConnection> {
     const driver = this.options.driver ?? SqliteDriverPort.current;
     const appName = EntrypointConfig.instance.appName;
@@ -470,9 +480,30 @@ export class AppDatabase {
       );
     const keyStore = this.options.keyStore === undefined ? DatabaseKeys.current : this.options.keyStore;
     const installKey = override ? undefined : await keyStore?.installKey();
+    const request: SqliteOpenRequest = {
+      fileName: this.fileName,
+      key,
+      installKey,
+      onHeldElsewhere: (waiting) => DatabaseNotices.heldElsewhere(waiting),
+    };
+    try {
+      return await this.openAndMigrate(driver, request);
+    } catch (e) {
+      const reason = unusableFileReason(e, installKey !== undefined && keyStore?.madeNew === true);
+      if (!reason) throw e;
+      const keptAs = asideName(this.fileName, new Date());
+      debugPrint(`DATABASE SET ASIDE ${reason} ${keptAs}: ${(e as Error).message}`);
+      await driver.setAside(this.fileName, keptAs);
+      const connection = await this.openAndMigrate(driver, request);
+      DatabaseNotices.setAside(reason, keptAs);
+      return connection;
+    }
+  }
+
+  private async openAndMigrate(driver: SqliteDriver, request: SqliteOpenRequest): Promise<SqliteConnection> {
     let connection: SqliteConnection;
     try {
-      connection = await driver.open({ fileName: this.fileName, key, installKey });
+      connection = await driver.open(request);
     } catch (e) {
       if (e instanceof SqliteDirectoryError) debugPrint(`CANNOT CREATE FILE DIRECTORY ${e.message}`);
       throw e;
@@ -510,4 +541,26 @@ export class AppDatabase {
       throw e;
     }
   }
+}
+
+/**
+ * Why an opening failure makes the file unusable for good, or null for a failure that may pass (the folder, the
+ * runtime, another tab): a key that does not open it (a key store that had to make a new key means its key was
+ * lost), or a damaged file (refused at opening, or malformed while reading its schema).
+ */
+function unusableFileReason(error: unknown, keyMadeNew: boolean): SetAsideReason | null {
+  if (error instanceof SqliteKeyError) return keyMadeNew ? 'keyStoreLost' : 'keyRefused';
+  if (error instanceof SqliteDamagedError) return 'damaged';
+  if (error instanceof SqliteError && (isCorruptCode(error.code) || error.code === 'SQLITE_NOTADB'))
+    return 'damaged';
+  return null;
+}
+
+/** "db.Vexa.aside-20261227-045512-3fa2": the file's name, the moment it was set aside and a random tag. */
+function asideName(fileName: string, at: Date): string {
+  const stamp = at.toISOString().replace(/[-:]/g, '').replace('T', '-').slice(0, 15);
+  const tag = Math.floor(Math.random() * 0x10000)
+    .toString(16)
+    .padStart(4, '0');
+  return `${fileName}.aside-${stamp}-${tag}`;
 }

@@ -50,6 +50,10 @@ class ScriptedDriver implements SqliteDriver {
       close: () => connection.close(),
     };
   }
+
+  setAside(fileName: string, asideName: string): Promise<void> {
+    return this.inner.setAside(fileName, asideName);
+  }
 }
 
 interface HomePage {

@@ -3,7 +3,7 @@
 // drawn when reached and zoom with a pinch. On iOS the embedded web view opens the document instead.
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DocumentDisplay } from 'base_app_core/foundation/document_display';
 import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
 import type { CookieManager, WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
@@ -276,7 +276,8 @@ function LoadedPdfViewer({ url }: { url: string }) {
 function AppPdfWebview({ url, cookieManager }: { url: string; cookieManager: CookieManager }) {
   const key = useMemo(() => `pdf-${Math.random().toString(36).slice(2)}`, []);
   const controller = useRef<WebViewController | undefined>(undefined);
-  useEffect(
+  // In the layout phase: a web view screen that takes this one's place sets its cookies after this.
+  useLayoutEffect(
     () => () => {
       void controller.current?.clearCache();
       void cookieManager.deleteAllCookies();

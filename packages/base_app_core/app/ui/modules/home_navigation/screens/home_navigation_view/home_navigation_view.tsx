@@ -26,6 +26,8 @@ export const HomeNavigationView = observer(function HomeNavigationView() {
   }, [bottomNavigation, profile, home]);
 
   const loadingTheme = profile.showSkeleton === true;
+  // The platform's answer may come after the kept theme has been drawn: it is applied when it comes.
+  const answeredTheme = profile.theme;
   useEffect(() => {
     if (loadingTheme) return;
     // The learner's theme from the platform is applied to the whole window, not only to this page.
@@ -37,7 +39,7 @@ export const HomeNavigationView = observer(function HomeNavigationView() {
     }
     const dark = isDarkTheme();
     if ((holder.brightness === 'dark') !== dark) void holder.setBrightness(dark ? 'dark' : 'light');
-  }, [loadingTheme]);
+  }, [loadingTheme, answeredTheme]);
 
   if (loadingTheme) return <AppHomeSkeleton />;
   return (

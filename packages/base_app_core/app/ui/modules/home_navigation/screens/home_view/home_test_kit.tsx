@@ -47,6 +47,8 @@ export interface HomeAnswers {
   theme?: string;
   /** The theme answer waits for it. */
   themeGate?: Promise<void>;
+  /** The home structure's answer waits for it. */
+  homeGate?: Promise<void>;
 }
 
 export const section = (type: string, order: number, name: string, service = '', nameEn?: string) =>
@@ -148,7 +150,8 @@ function answeringDomains(answers: HomeAnswers) {
     later(() => (value === undefined ? fail('Try again Later' as never) : ok(value as never)));
   const home = {
     enableGroupChoiceScreen: (ok: Callback) => later(() => ok(null as never)),
-    homeDomainResult: (ok: Callback, fail: Callback) => answer(answers.home, ok, fail),
+    homeDomainResult: (ok: Callback, fail: Callback) =>
+      (answers.homeGate ?? Promise.resolve()).then(() => answer(answers.home, ok, fail)),
     shortcutDomainResult: (_: string, ok: Callback, fail: Callback) => answer(answers.shortcut, ok, fail),
     recentlyViewedResult: (_: string, ok: Callback, fail: Callback) => answer(answers.recent, ok, fail),
     bannerResult: (_: string, ok: Callback, fail: Callback) => answer(answers.banners, ok, fail),

@@ -83,11 +83,16 @@ describe('home page states', () => {
     await until(() => has('header_component'));
   });
 
-  it('connected while the structure is not there yet: the skeleton', async () => {
-    const answers: HomeAnswers = { home: null };
+  it('connected while the structure is not there yet: the skeleton; answered as nothing: the error view', async () => {
+    let answer!: () => void;
+    const answers: HomeAnswers = { home: null, homeGate: new Promise((r) => (answer = r)) };
     await showHome(answers);
     await until(() => has('app_home_skeleton'));
     expect(has('app_view_no_connection')).toBe(false);
+    // An answer with nothing to show ends the wait: the error view with its retry, not an endless skeleton.
+    answer();
+    await until(() => has('app_view_no_connection_try_again'));
+    expect(has('app_home_skeleton')).toBe(false);
   });
 
   it('shows every section kind in section order, catalogues once at the first catalogue section', async () => {

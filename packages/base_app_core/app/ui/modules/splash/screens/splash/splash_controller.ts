@@ -124,7 +124,11 @@ export class SplashController {
     if (this.keepConnected === true) {
       // A kept session opens home without waiting for the consumer token: a slow platform delays only it.
       const pending = this.requestToken();
-      const credentials = await this.loginDomain.getAuthCredentials();
+      // Stored credentials that cannot be read count as none: sign-in, never a start that waits on them.
+      const credentials = await this.loginDomain.getAuthCredentials().catch((error: unknown) => {
+        debugPrint(`SPLASH_CONTROLLER getAuthCredentials FAILURE ${(error as Error)?.name ?? ''}`);
+        return null;
+      });
       if (credentials) {
         const instance = credentials.instance ?? this.storage.getString(CACHE_INSTANCE_KEY) ?? '';
         this.loginDomain.openSession(credentials, instance);

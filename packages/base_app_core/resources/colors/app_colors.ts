@@ -126,7 +126,9 @@ export type ThemeTokenName =
   | 'textBlack'
   | 'textBlackSoft'
   | 'textBlackFaint'
+  | 'textDisabled'
   | 'textMuted'
+  | 'iconSoft'
   | 'grey';
 
 /** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */

@@ -109,6 +109,8 @@ export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Objec
   textBlack: 'rgba(255, 255, 255, 0.87)',
   textBlackSoft: 'rgba(255, 255, 255, 0.6)',
   textBlackFaint: 'rgba(255, 255, 255, 0.38)',
+  textDisabled: 'rgba(255, 255, 255, 0.6)',
   textMuted: 'rgba(255, 255, 255, 0.6)',
+  iconSoft: '#9C9C9C',
   grey: '#9C9C9C',
 });

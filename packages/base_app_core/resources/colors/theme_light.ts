@@ -111,6 +111,8 @@ export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Obje
   textBlack: 'rgba(0, 0, 0, 0.87)',
   textBlackSoft: 'rgba(0, 0, 0, 0.6)',
   textBlackFaint: 'rgba(0, 0, 0, 0.38)',
+  textDisabled: 'rgba(0, 0, 0, 0.38)',
   textMuted: 'rgba(0, 0, 0, 0.54)',
+  iconSoft: '#9A9A9A',
   grey: '#9C9C9C',
 });

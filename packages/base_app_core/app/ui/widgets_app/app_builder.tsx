@@ -10,14 +10,14 @@ import { WindowLocale } from 'base_app_core/resources/localization/localizations
 import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
 import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { BottomNavigation } from './bottom_navigation_bar/bottom_navigation_bar';
-import { CONNECTION_STRIP_HEIGHT, ConnectionStatusBar } from './connection_status_bar';
+import { ConnectionStatusBar } from './connection_status_bar';
 import { DatabaseNoticeHost } from './database_notice_host';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import './widgets_app.css';
 
 const APP_TITLE = 'Norva Vexa';
-const FRAME_BACKGROUND = { light: '#f9f9f9', dark: '#121212' } as const;
 const UnbuiltRoutePage = makeUnbuiltRoutePage(INITIAL_ROUTE);
 
 export interface AppBuilderProps {
@@ -54,26 +54,10 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
         data-testid="root_frame"
         data-theme={dark ? 'dark' : 'light'}
         className="vexa-root-frame"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          background: dark ? FRAME_BACKGROUND.dark : FRAME_BACKGROUND.light,
-          fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
-        }}
       >
         {/* While the connection strip is shown the pages start below it: it covers no title. */}
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            paddingTop: stripShown ? CONNECTION_STRIP_HEIGHT : 0,
-            transition: 'padding-top 200ms ease',
-          }}
-        >
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className="vexa-root-column" data-strip-shown={stripShown ? 'true' : 'false'}>
+          <div className="vexa-root-page">
             <RouterView root={module} initialRoute={INITIAL_ROUTE} notFound={UnbuiltRoutePage} />
           </div>
           <BottomNavigation />

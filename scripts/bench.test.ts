@@ -44,6 +44,16 @@ describe('bench figures', () => {
     expect(table).toMatch(/Weight .* 1\.30× +≤ 1\.3× met/);
     expect(table).toMatch(/Offline storage +n\/a: no such table: x$/m);
   });
+
+  it('gives each figure a line of its own, printed as soon as it is measured', async () => {
+    const measured = row('Start-up', 'ms', [300, 100, 200], [100, 50, 150], { target: 1.5 });
+    expect(formatLine(measured)).toBe(
+      'Start-up: 200 ms (100–300) against 100 ms (50–150), 2.00× (1.33–3.00), target ≤ 1.5× missed',
+    );
+    expect(formatLine(row('Weight', 'kB', [1.3], [1]))).toBe('Weight: 1.3 kB against 1.0 kB, 1.30×');
+    const [failed] = await guarded('QR', () => Promise.reject(new Error('no camera frames')));
+    expect(formatLine(failed!)).toBe('QR: n/a: no camera frames');
+  });
 });
 
 describe('paired figures', () => {

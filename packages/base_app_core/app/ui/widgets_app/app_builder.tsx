@@ -3,7 +3,7 @@ import { INITIAL_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { IonApp } from '@ionic/react';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { Module } from 'base_app_core/foundation/modular/modular';
 import { RouterView } from 'base_app_core/foundation/modular/router_view';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
@@ -15,9 +15,9 @@ import { DatabaseNoticeHost } from './database_notice_host';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import './widgets_app.css';
 
 const APP_TITLE = 'Norva Vexa';
-const FRAME_BACKGROUND = { light: '#f9f9f9', dark: '#121212' } as const;
 const UnbuiltRoutePage = makeUnbuiltRoutePage(INITIAL_ROUTE);
 
 export interface AppBuilderProps {
@@ -28,6 +28,7 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
   const dark = useIsDarkTheme();
   const colors = useAppColors();
   const resolved = WindowLocale.instance.resolvedLocale;
+  const [stripShown, setStripShown] = useState(false);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -53,21 +54,15 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
         data-testid="root_frame"
         data-theme={dark ? 'dark' : 'light'}
         className="vexa-root-frame"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          background: dark ? FRAME_BACKGROUND.dark : FRAME_BACKGROUND.light,
-          fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
-        }}
       >
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* While the connection strip is shown the pages start below it: it covers no title. */}
+        <div className="vexa-root-column" data-strip-shown={stripShown ? 'true' : 'false'}>
+          <div className="vexa-root-page">
             <RouterView root={module} initialRoute={INITIAL_ROUTE} notFound={UnbuiltRoutePage} />
           </div>
           <BottomNavigation />
         </div>
-        <ConnectionStatusBar />
+        <ConnectionStatusBar onShownChange={setStripShown} />
         <SnackbarHost />
         <DatabaseNoticeHost />
         <OverlayHost />

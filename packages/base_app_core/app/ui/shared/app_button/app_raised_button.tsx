@@ -2,8 +2,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
-import { elevation, RIPPLE_CLASS, ROBOTO } from '../shared_style';
+import { RIPPLE_CLASS } from '../shared_style';
+import './app_button.css';
 
 interface RaisedButtonProps {
   onPressed: (() => void) | null | undefined;
@@ -11,37 +11,29 @@ interface RaisedButtonProps {
   testId?: string;
 }
 
-function RaisedButtonDefault({ onPressed, text, testId }: RaisedButtonProps) {
-  const theme = useSharedTheme();
+/** What a filled button stands on: the theme's page, or a dark picture in both themes (as the camera's). */
+type RaisedButtonSurface = 'theme' | 'onDark';
+
+function RaisedButtonDefault({
+  onPressed,
+  text,
+  testId,
+  surface = 'theme',
+}: RaisedButtonProps & { surface?: RaisedButtonSurface }) {
   const enabled = onPressed != null;
-  const fill = enabled
-    ? theme.colors.buttonDefaultBackground
-    : pick(theme, 'rgba(0,0,0,0.12)', 'rgba(255,255,255,0.12)');
+  const onDark = surface === 'onDark';
   const label = enabled
-    ? theme.colors.buttonDefaultTextColor
-    : pick(theme, 'rgba(0,0,0,0.38)', 'rgba(255,255,255,0.38)');
+    ? onDark
+      ? '#121212'
+      : 'var(--vexa-color-button-default-text-color)'
+    : 'var(--vexa-color-text-black-faint)';
   return (
     <button
       type="button"
       data-testid={testId}
-      className={`${RIPPLE_CLASS} vexa-tap`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-raised-button${onDark ? ' on-dark' : ''}`}
       disabled={!enabled}
       onClick={() => onPressed?.()}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: 48,
-        border: 0,
-        borderRadius: 50,
-        background: fill,
-        boxShadow: enabled ? elevation(5) : undefined,
-        cursor: enabled ? 'pointer' : 'default',
-        padding: '0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       {appTextDefault(text.toUpperCase(), 'center', label, 500, 14)}
       {enabled && <IonRippleEffect />}
@@ -50,35 +42,14 @@ function RaisedButtonDefault({ onPressed, text, testId }: RaisedButtonProps) {
 }
 
 function RaisedButtonWithBorder({ onPressed, text, testId }: RaisedButtonProps) {
-  const theme = useSharedTheme();
   const enabled = onPressed != null;
-  const base = pick(theme, '#121212', '#FFFFFF');
   return (
     <button
       type="button"
       data-testid={testId}
-      className={`${RIPPLE_CLASS} vexa-tap`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-outlined-button`}
       disabled={!enabled}
       onClick={() => onPressed?.()}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        height: 48,
-        minWidth: 88,
-        padding: '0 24px',
-        border: `1px solid ${base}`,
-        borderRadius: 50,
-        background: 'transparent',
-        opacity: enabled ? 1 : 0.38,
-        cursor: enabled ? 'pointer' : 'default',
-        fontFamily: ROBOTO,
-        fontSize: 14,
-        fontWeight: 500,
-        color: base,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       {text.toUpperCase()}
       {enabled && <IonRippleEffect />}
@@ -91,8 +62,9 @@ export function appRaisedButtonDefault(
   onPressed: (() => void) | null | undefined,
   text: string,
   testId?: string,
+  surface: RaisedButtonSurface = 'theme',
 ): ReactElement {
-  return <RaisedButtonDefault onPressed={onPressed} text={text} testId={testId} />;
+  return <RaisedButtonDefault onPressed={onPressed} text={text} testId={testId} surface={surface} />;
 }
 
 /** Outlined button as wide as its label, 48 high, label upper-cased. */

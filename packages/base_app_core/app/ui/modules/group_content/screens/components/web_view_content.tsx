@@ -11,6 +11,7 @@ import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { ConnectionObserverView } from './connection_observer_view';
 import { LinearProgress } from './linear_progress';
 import { CommitStepBack, logAddress, navigationHook, useWebViewCookies } from './web_view_support';
+import './content_components.css';
 
 export interface WebViewContentProps {
   url: string;
@@ -44,14 +45,14 @@ export function WebViewContent({ url, title, onLoadStop, onClose, scopedCookies 
   const endRefresh = () => void refresher.current?.complete();
 
   return (
-    <div data-testid="web_view_content" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="web_view_content" className="vexa-web-content">
       <AppBarDefaultWithElevation
         closeIcon={close}
         title={title ?? ''}
         appBarCallback={() => callbacks.current.onClose?.()}
         setBackStackOperation={() => callbacks.current.onLoadStop?.()}
       />
-      <IonContent scrollY={false} style={{ flex: 1 }}>
+      <IonContent scrollY={false} className="vexa-web-content-body">
         <IonRefresher
           ref={refresher}
           slot="fixed"
@@ -63,7 +64,7 @@ export function WebViewContent({ url, title, onLoadStop, onClose, scopedCookies 
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div style={{ position: 'relative', height: '100%' }}>
+        <div className="vexa-web-content-frame">
           <WebView
             url={url}
             testId="web_view_content_frame"

@@ -41,7 +41,7 @@ function EvaluationWebPage({ url, title, testId, clearOnLeave, onRetry }: Evalua
   });
   const allowed = isWebAddress(url) && evaluationNavigation(url, origins) === 'allow';
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="vexa-exam-web-area">
       {allowed ? (
         <WebView
           url={url}
@@ -73,7 +73,7 @@ function EvaluationWebPage({ url, title, testId, clearOnLeave, onRetry }: Evalua
 
 function Spinner() {
   return (
-    <div className="vexa-eval-center" style={{ flex: 1 }} data-testid="evaluation_web_loading">
+    <div className="vexa-eval-center vexa-exam-fill-row" data-testid="evaluation_web_loading">
       <CircularSpinner color="#000000" strokeWidth={4} size={44} />
     </div>
   );
@@ -111,7 +111,7 @@ export const ExamWebView = observer(function ExamWebView({
       />
     );
   return (
-    <div data-testid="exam_web_view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="exam_web_view" className="vexa-exam-web-page">
       {showAppBar && (
         <AppBarTextArea
           title={texts.evaluationTitle}
@@ -149,7 +149,7 @@ export const FeedbackWebView = observer(function FeedbackWebView({
       />
     );
   return (
-    <div data-testid="feedback_web_view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="feedback_web_view" className="vexa-exam-web-page">
       {showAppBar && (
         <AppBarTextArea
           title={texts.feedbackAppBar}

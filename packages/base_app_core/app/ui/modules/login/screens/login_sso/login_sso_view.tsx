@@ -4,7 +4,7 @@ import { ROUTE_FIRST_ACCESS, ROUTE_HOME } from 'base_app_core/resources/routes/a
 import { IonContent } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -20,14 +20,13 @@ import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/a
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { useLoginLook } from '../../components/login_look';
+import '../../components/login.css';
 import { LoginProgress } from '../../components/login_progress';
 import { LOGIN_PASSWORD_DIALOG_IMAGE } from '../login/login_view';
 import { hostsOf, signOnIsHttp, ssoTokenOf } from './components/sso_token';
 import { SsoLostRoadNotice } from './components/sso_lost_road_notice';
 import { SsoWaitingOverlay } from './components/sso_waiting_overlay';
 
-const APP_BAR_HEIGHT = 56;
 /** How long a page the view cannot follow is shown before the screen says so. */
 const LOST_ROAD_NOTICE_MS = 3000;
 
@@ -35,7 +34,6 @@ const LoginSsoView = observer(function LoginSsoView() {
   const store = useInject(LoginController);
   const app = useInject(AppController);
   const texts = useLanguages();
-  const look = useLoginLook();
   const [loading, setLoading] = useState(false);
   const controller = useRef<WebViewController | undefined>(undefined);
   const cookies = webViewCookieManager();
@@ -121,17 +119,12 @@ const LoginSsoView = observer(function LoginSsoView() {
   }, [address]);
 
   return (
-    <IonContent
-      fullscreen
-      scrollY={false}
-      data-testid="login_sso"
-      style={{ '--background': look.background } as CSSProperties}
-    >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: APP_BAR_HEIGHT, flex: 'none' }}>
+    <IonContent fullscreen scrollY={false} data-testid="login_sso" className="vexa-login-page">
+      <div className="vexa-login-column full">
+        <div className="vexa-login-bar">
           <AppBarDefaultWithElevation closeIcon={arrowBackOutline} title={texts.loginSsoAppBarTitle} />
         </div>
-        <div ref={page} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div ref={page} className="vexa-login-web-area">
           {showPage ? (
             <WebView
               url={address}
@@ -149,8 +142,8 @@ const LoginSsoView = observer(function LoginSsoView() {
               onClosed={() => navigator.pop()}
             />
           ) : (
-            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
-              <LoginProgress arc={look.ring.arc} track={look.ring.track} testId="login_sso_progress" />
+            <div className="vexa-login-sso-progress">
+              <LoginProgress testId="login_sso_progress" />
             </div>
           )}
           {lostRoad && !loading && showPage && (
@@ -168,7 +161,7 @@ const LoginSsoView = observer(function LoginSsoView() {
               }}
             />
           )}
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <div className="vexa-login-sso-overlay">
             <SsoWaitingOverlay expanded={loading} height={pageHeight} />
           </div>
         </div>

@@ -1,12 +1,13 @@
 // The first sign-in screen: the access identifier, its help sheet, and the dialogs of a failed look-up.
 import { ROUTE_USE_TERMS } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
+import { keepDialogPictures } from 'base_app_core/app/ui/shared/alert_dialog/dialog_pictures';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
 import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
 import { AppForm, useFormController } from 'base_app_core/app/ui/shared/form_fields/app_form';
@@ -16,7 +17,7 @@ import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
-import { useLoginLook } from '../../components/login_look';
+import '../../components/login.css';
 import { LoginLinkText, MakerLogo, ProductLogo } from '../../components/login_parts';
 import { openAccessIdHelp } from './components/access_id_help_sheet';
 
@@ -25,15 +26,23 @@ const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog
 export default function UserLoginView() {
   const store = useInject(LoginController);
   const texts = useLanguages();
-  const look = useLoginLook();
   const images = useAppImages();
   const form = useFormController();
   const idAccess = useTextEditingController();
   const button = useAnimationController(2000);
   useEffect(() => () => button.dispose(), [button]);
+  useEffect(() => keepDialogPictures([USER_LOGIN_DIALOG_IMAGE]), []);
 
   const showFailure = (title: string, message: string) =>
     void showDialog({ builder: () => appShowDialogDefault(USER_LOGIN_DIALOG_IMAGE, title, message, null) });
+
+  // Each cause its own words: no network, a platform that did not answer, an identifier it does not know.
+  const showLookupFailure = () => {
+    if (store.lastFailure === 'offline') showFailure(texts.noNetworkConnection, texts.youAreOffline);
+    else if (store.lastFailure === 'unreachable')
+      showFailure(texts.unavailableServiceTitle, texts.loginGenericError);
+    else showFailure(texts.userLoginErrorDialogTitle, texts.userLoginErrorDialogMessage);
+  };
 
   const submit = async () => {
     hiddenKeyboard();
@@ -41,8 +50,7 @@ export default function UserLoginView() {
     button.forward();
     await store.checkUserDomain(idAccess.text, (found) => {
       button.reverse();
-      if (!found) showFailure(texts.userLoginErrorDialogTitle, texts.userLoginErrorDialogMessage);
-      else if ((store.userAuthInfo?.data.length ?? 0) === 0) showFailure('', texts.loginGenericError);
+      if (!found || (store.userAuthInfo?.data.length ?? 0) === 0) showLookupFailure();
     });
   };
 
@@ -51,20 +59,10 @@ export default function UserLoginView() {
       fullscreen
       scrollY
       data-testid="user_login"
-      style={{ '--background': look.background } as CSSProperties}
+      className="vexa-login-page"
       onClick={() => hiddenKeyboard()}
     >
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          padding: '40px 40px 16px',
-          gap: 24,
-        }}
-      >
+      <div className="vexa-user-login-form">
         <ProductLogo image={images.logo} />
         <AppForm controller={form}>
           <AppTextFormField
@@ -78,11 +76,10 @@ export default function UserLoginView() {
         </AppForm>
         <LoginLinkText
           text={texts.userLoginForgetAccessId}
-          color={look.link}
           testId="user_login_forget_access_id"
           onTap={() => void openAccessIdHelp()}
         />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+        <div className="vexa-user-login-submit">
           <ButtonAnimation
             controller={button}
             text={texts.continueButton}
@@ -92,7 +89,6 @@ export default function UserLoginView() {
         </div>
         <LoginLinkText
           text={texts.termsAndPolicesUse}
-          color={look.link}
           small
           testId="user_login_terms"
           onTap={() => {

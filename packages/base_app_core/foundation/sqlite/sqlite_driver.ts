@@ -1,5 +1,6 @@
 // The SQLite driver port: one encrypted database file per connection, one statement per call.
 // Adapters: Node (better-sqlite3-multiple-ciphers), browser (wa-sqlite in a worker), phone (Capacitor plugin).
+import { installed as installedAdapter } from 'base_app_core/foundation/port_slot';
 
 /** A value bound to, or read from, a statement. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
@@ -54,6 +55,8 @@ export interface SqliteDriver {
    * no file is deleted. Nothing happens when the file is missing.
    */
   setAside(fileName: string, asideName: string): Promise<void>;
+  /** Starts, ahead of an opening, what it will wait for (a worker and its library); nothing when absent. */
+  prepare?(): void;
 }
 
 /** A failure reported by SQLite itself; carries SQLite's message. */
@@ -167,8 +170,7 @@ export const SqliteDriverPort = {
     installed = driver;
   },
   get current(): SqliteDriver {
-    if (!installed) throw new Error('No SQLite driver installed for this runtime');
-    return installed;
+    return installedAdapter(installed, 'SQLite driver');
   },
   get isInstalled(): boolean {
     return installed !== undefined;

@@ -292,6 +292,7 @@ const TEXT_KEYS: string[] = [
   'aboutAppDataPrivacy',
   'aboutAppConsentForm',
   'aboutAppLicensesAssignments',
+  'aboutAppVersion',
   'aboutAppLicensedFor',
   'myItems',
   'downloadsLabel',
@@ -347,6 +348,8 @@ const TEXT_KEYS: string[] = [
   'qrCodeTextErrorPresence',
   'titleErrorToReadQrCode',
   'messageErrorToReadQrCode',
+  'qrCodeCameraRefused',
+  'qrCodeCameraUnavailable',
 ];
 const METHOD_KEYS = [
   'appHeaderAvailableFromTo',
@@ -368,9 +371,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 345 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 348 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(340);
+    expect(TEXT_KEYS).toHaveLength(343);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

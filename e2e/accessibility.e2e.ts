@@ -106,7 +106,7 @@ for (const theme of ['light', 'dark'] as const) {
       await open(page, '/group_content/start_feedback');
       await check('survey start', 'feedback_ok');
       await visible(page, 'feedback_ok').click();
-      await check('survey question', 'question_option_1');
+      await check('survey question', 'feedback_view');
 
       // The tabs and the other screens of the signed-in learner.
       await open(page, '/media');

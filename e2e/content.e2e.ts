@@ -234,7 +234,10 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await expect(visible(page, 'navigation_title')).toHaveText('Aula 2 · Na prática');
   const course = await webFrame(page, 'web_view_content_frame');
   await expect(course.locator('h1')).toHaveText('Liderança de equipes');
-  expect(await course.evaluate(() => document.cookie)).toContain('hub=');
+  // The page's request carried them; its script reads none of them.
+  const coursePage = world.platform.requests.filter((r) => r.headers['sec-fetch-dest'] === 'iframe').at(-1);
+  expect(String(coursePage?.headers.cookie ?? '')).toContain('hub=');
+  expect(await course.evaluate(() => document.cookie)).not.toContain('hub=');
   await shot(page, 'course_plan_player');
   // The next topic waits for two others; the previous ones open again in the web view.
   await visible(page, 'navigation_next').click();

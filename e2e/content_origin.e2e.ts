@@ -1,7 +1,10 @@
 // The platform on an origin of its own, addressed directly: single sign-on completes through the content
-// origin, web content gets the session cookie, and a hostile platform page reaches nothing of the app.
+// origin, whatever road its page takes, web content gets the session cookie, and a hostile platform page
+// reaches nothing of the app, of its session or of the machine.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
-import { appUrl, demoWorld, expect, homeUrl, test } from './fixtures';
+import { appUrl, demoWorld, expect, homeUrl, screenshotPath, signInAsBruno, test } from './fixtures';
 
 test.use({ demoOptions: { startPlatformOnItsOwnOrigin: true } });
 
@@ -73,3 +76,160 @@ test('web content has the session cookie, and a hostile page reaches nothing of 
   // The frame keeps its sandbox.
   expect(await view.getAttribute('sandbox')).toContain('allow-scripts');
 });
+
+/** A server of this machine that is not the content origin: it writes down every cookie it is sent. */
+async function otherServer(): Promise<{ port: number; cookies: string[]; close(): Promise<void> }> {
+  const cookies: string[] = [];
+  const server = createServer((req, res) => {
+    cookies.push(String(req.headers.cookie ?? ''));
+    res.writeHead(204, { 'access-control-allow-origin': '*' }).end();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  return {
+    port: (server.address() as AddressInfo).port,
+    cookies,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+const sessionCookieOf = (headers: Record<string, unknown>) =>
+  /PELORIN_SESSION=([^;]+)/.exec(String(headers.cookie ?? ''))?.[1];
+
+test('a hostile platform page is refused every attack on the session, the machine and the app', async ({
+  page,
+  context,
+}) => {
+  const other = await otherServer();
+  try {
+    const app = world.app.url.slice(0, -1);
+    world.platform.ctx.state.set('home.firstBannerLink', `web/hostile?other=${other.port}&app=${app}`);
+    await signInAsBruno(page, world);
+    await page.getByTestId('home_carousel_banner_item').first().click();
+    const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content_frame"]');
+    const report = frame.getByTestId('hostile-report');
+    await expect(report).toHaveAttribute('data-done', 'true', { timeout: 15_000 });
+    const got = JSON.parse((await report.textContent()) ?? '{}') as Record<string, string>;
+
+    // The page's own request carried the session: there was something to steal.
+    const pageRequest = world.platform.requests.find((r) => r.url.startsWith('/web/hostile'));
+    const session = sessionCookieOf(pageRequest!.headers);
+    expect(session).toBeTruthy();
+    // Script reads none of the session's cookies.
+    expect(got.readCookie).not.toMatch(/PELORIN_SESSION|hub=/);
+    // Another server on this machine, under the content host's name or any other, gets nothing of it.
+    expect(other.cookies.length).toBeGreaterThan(0);
+    for (const cookie of other.cookies) expect(cookie).not.toContain(session!);
+    // No worker of the page's; the demo's control paths answer through neither server.
+    expect(got.serviceWorker).toMatch(/^blocked: /);
+    expect([got.controlHere, got.controlHereEncoded]).toEqual(['404', '404']);
+    expect(world.platform.ctx.state.get('hostile.planted', () => false)).toBe(false);
+
+    // A cookie the page planted rides on none of the app's own calls.
+    const before = world.platform.requests.length;
+    await page.goto(url('/home_bottom_navigation'));
+    await expect(page.getByTestId('home_view')).toBeVisible();
+    const calls = world.platform.requests.slice(before).filter((r) => r.headers.authorization);
+    expect(calls.length).toBeGreaterThan(0);
+    for (const call of calls) expect(String(call.headers.cookie ?? ''), call.url).not.toContain('planted');
+
+    // A window the page opens onto the app has no handle on it, and the app's has no opener.
+    await page.getByTestId('home_carousel_banner_item').first().click();
+    await expect(report).toHaveAttribute('data-done', 'true', { timeout: 15_000 });
+    const popup = context.waitForEvent('page', { timeout: 5000 }).catch(() => undefined);
+    await frame.getByTestId('hostile-open').click();
+    await expect(report).toHaveAttribute('data-opened', 'true', { timeout: 10_000 });
+    const opened = JSON.parse((await report.textContent()) ?? '{}') as Record<string, string>;
+    expect(opened.opener).not.toBe('steered');
+    const appWindow = await popup;
+    if (appWindow) {
+      await appWindow.waitForLoadState();
+      expect(appWindow.url()).not.toContain('/login/logout');
+      expect(await appWindow.evaluate(() => window.opener === null).catch(() => true)).toBe(true);
+      await appWindow.close();
+    }
+
+    // Signing out empties the content origin: none of its cookies is left.
+    const contentHost = new URL(world.app.contentUrl).hostname;
+    expect((await context.cookies()).some((c) => c.domain === contentHost)).toBe(true);
+    await page.goto(url('/profile'));
+    await page.getByTestId('profile_exit_button').click();
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByTestId('user_login_id_access')).toBeVisible();
+    await expect
+      .poll(async () => (await context.cookies()).filter((c) => c.domain === contentHost).map((c) => c.name))
+      .toEqual([]);
+  } finally {
+    await other.close();
+  }
+});
+
+async function signOnAsCarla(page: Page) {
+  await enterAccessId(page, 'carla@initech.example');
+  const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+  await frame.getByTestId('sso-username').fill('carla');
+  await frame.getByTestId('sso-password').fill('Initech#2024');
+  await frame.getByTestId('sso-submit').click();
+}
+
+const exchanges = () =>
+  world.platform.requests.filter((r) => r.method === 'POST' && r.url.startsWith('/auth/login-post-sso'));
+
+test("a sign-on page posting to the platform's own address, through a second host, completes once", async ({
+  page,
+}) => {
+  world.platform.requests.length = 0;
+  world.platform.ctx.state.set('sso.road', 'absolute');
+  await signOnAsCarla(page);
+  await expect(page).toHaveURL(HOME());
+  // The road went through the second host and came back to the finish address on the content origin.
+  expect(world.platform.requests.some((r) => r.url.startsWith('/sso/initech/relay'))).toBe(true);
+  expect(exchanges()).toHaveLength(1);
+});
+
+test('a sign-on token that a page composes is never taken; the real road still completes', async ({
+  page,
+}) => {
+  world.platform.requests.length = 0;
+  world.platform.ctx.state.set('sso.hostile', true);
+  await enterAccessId(page, 'carla@initech.example');
+  const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+  await expect(frame.getByTestId('sso-username')).toBeVisible();
+  await page.waitForTimeout(2000);
+  expect(exchanges()).toHaveLength(0);
+  await expect(page).toHaveURL(/\/login\/auth_login_sso$/);
+  await frame.getByTestId('sso-username').fill('carla');
+  await frame.getByTestId('sso-password').fill('Initech#2024');
+  await frame.getByTestId('sso-submit').click();
+  await expect(page).toHaveURL(HOME());
+  expect(exchanges()).toHaveLength(1);
+});
+
+test('a sign-on road that leaves for a host the browser cannot follow says so, with a retry and a way back', async ({
+  page,
+}) => {
+  world.platform.ctx.state.set('sso.road', 'away');
+  await signOnAsCarla(page);
+  const notice = page.getByTestId('login_sso_lost_road');
+  await expect(notice).toBeVisible({ timeout: 6000 });
+  await page.screenshot({ path: screenshotPath('sso_lost_road') });
+  await page.getByTestId('login_sso_lost_road_retry').click();
+  await expect(notice).toBeHidden();
+  await expect(
+    page.frameLocator('[data-testid="login_sso_web_view"]').getByTestId('sso-username'),
+  ).toBeVisible();
+  await signOnAsCarlaAgain(page);
+  await expect(notice).toBeVisible({ timeout: 6000 });
+  await page.getByTestId('login_sso_lost_road_back').click();
+  await expect(page).not.toHaveURL(/auth_login_sso/);
+});
+
+async function signOnAsCarlaAgain(page: Page) {
+  const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+  await frame.getByTestId('sso-username').fill('carla');
+  await frame.getByTestId('sso-password').fill('Initech#2024');
+  await frame.getByTestId('sso-submit').click();
+}

@@ -116,6 +116,9 @@ test('web exam and web survey from the trail player', async ({ page }) => {
   await expect(visible(page, 'navigation_title')).toHaveText('Pesquisa de satisfação');
   const survey = await webFrame(page, 'feedback_web_view_frame');
   await expect(survey.locator('h1')).toHaveText('Pesquisa de satisfação');
+  // The exam's clean-up ran before the survey set the session's cookies: its page came with them.
+  const surveyPage = world.platform.requests.filter((r) => r.url.includes('web/survey.html')).at(-1);
+  expect(String(surveyPage?.headers.cookie ?? '')).toMatch(/PELORIN_SESSION=pc-/);
   await shot(page, 'web_survey');
   await survey.getByText('Excelente').click();
   await survey.getByRole('button', { name: 'Enviar' }).click();

@@ -1,6 +1,8 @@
 export const repoRoot: string;
 export const distDir: string;
 export function fileFor(root: string, urlPath: string): string | undefined;
+export const CONTENT_HOST: string;
+export function isControlPath(path: string): boolean;
 export interface AppServerOptions {
   port?: number;
   dist?: string;
@@ -11,6 +13,8 @@ export interface AppServerOptions {
   probeUrl?: string;
   extraSettings?: Record<string, unknown>;
   contentPort?: number;
+  contentHost?: string;
+  appOrigin?: string;
 }
 export function startAppServer(options?: AppServerOptions): Promise<{
   url: string;
@@ -24,8 +28,9 @@ export function startAppServer(options?: AppServerOptions): Promise<{
 /** The content origin alone, before a platform addressed directly (tests of the web view). */
 export function startContentServer(options: {
   host?: string;
+  name?: string;
   port?: number;
-  appOrigin: string;
+  appOrigin: string | (() => string);
   platformUrl?: string;
   directUpstream?: string;
 }): Promise<{ url: string; port: number; close(): Promise<void> }>;

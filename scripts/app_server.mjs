@@ -1,13 +1,31 @@
 // Serves the built app at 127.0.0.1 with an SPA fallback, its settings file and a reverse proxy of "/platform/"
-// to the platform for the app's own calls. The platform's pages (courses, exams, the sign-on page) are served
-// on a content origin of their own, a second port of this server, which adds the frame script to every page;
-// nothing of the app's origin may be framed.
+// to the platform for the app's own calls (no cookie either way). The platform's pages (courses, exams, the
+// sign-on page) are served on a content origin of their own, a host name and port of their own, which adds
+// the frame script to every page and keeps the platform's cookies to itself; nothing of the app's origin may be
+// framed, and no window the app opens keeps a handle on another origin's pages.
 import { createServer, request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FRAME_SCRIPT_PATH, frameScript, withFrameScript } from './content_frame.mjs';
+import { clearAnswer, cookieAnswer, forBrowser, forPlatform, newCookieSeal } from './content_cookies.mjs';
+import { AddressMap } from './content_addresses.mjs';
+import { SignOnWatches } from './content_watch.mjs';
+
+/** Host name of the embedded content origin: a loopback name of its own that browsers resolve locally. */
+export const CONTENT_HOST = 'content.vexa.localhost';
+
+/** Whether a path names the demo platform's control paths, however it is written. */
+export function isControlPath(path) {
+  let first;
+  try {
+    first = decodeURIComponent(path.split('/').find((part) => part !== '') ?? '');
+  } catch {
+    return true;
+  }
+  return first.toLowerCase() === '__demo';
+}
 
 export const repoRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const distDir = join(repoRoot, 'packages', 'vexa', 'dist');
@@ -37,6 +55,16 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
 };
+
+/** The request's path and query; a path that starts with "//" stays a path (never a host). */
+function requestUrl(req) {
+  const raw = req.url ?? '/';
+  try {
+    return raw.startsWith('/') ? new URL(`http://localhost${raw}`) : new URL(raw, 'http://localhost');
+  } catch {
+    return new URL('http://localhost/');
+  }
+}
 
 /** The file under `root` that a URL path names, or undefined when it names none (or leaves the folder). */
 export function fileFor(root, urlPath) {
@@ -75,8 +103,11 @@ function sendFile(res, file, method, extraHeaders = {}) {
 function proxy(req, res, target) {
   const url = new URL(target);
   const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
+  // The app's calls carry their credentials in headers: no cookie of this origin reaches the platform.
+  const forwarded = { ...req.headers };
+  delete forwarded.cookie;
   const headers = {
-    ...req.headers,
+    ...forwarded,
     host: url.host,
     // Lets the platform build its addresses on this origin, so its pages stay same-origin with the app.
     'x-forwarded-host': req.headers.host ?? '',
@@ -93,7 +124,10 @@ function proxy(req, res, target) {
       headers,
     },
     (answer) => {
-      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      // Nor does the platform set one here.
+      const kept = { ...answer.headers };
+      delete kept['set-cookie'];
+      res.writeHead(answer.statusCode ?? 502, kept);
       answer.pipe(res);
     },
   );
@@ -119,6 +153,8 @@ function proxy(req, res, target) {
  * @param {Record<string, unknown>} [options.extraSettings] more keys for the settings file
  * @param {number} [options.contentPort] port of the content origin; 0 picks a free port (the default when
  *   `port` is 0, else the port after it)
+ * @param {string} [options.contentHost] host name of the content origin (default `CONTENT_HOST`)
+ * @param {string} [options.appOrigin] the app's origin when another server serves its pages (the dev server)
  */
 export async function startAppServer(options = {}) {
   const host = '127.0.0.1';
@@ -149,10 +185,11 @@ export async function startAppServer(options = {}) {
   });
 
   const server = createServer((req, res) => {
-    // No page of the app's origin is ever shown inside a frame.
+    // No page of the app's origin is ever shown inside a frame, nor shares its window with another origin's.
     res.setHeader('content-security-policy', "frame-ancestors 'none'");
+    res.setHeader('cross-origin-opener-policy', 'same-origin');
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req);
     if (url.pathname === '/vexa-settings.json') {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
       res.end(JSON.stringify(settings()));
@@ -166,8 +203,13 @@ export async function startAppServer(options = {}) {
         res.end(JSON.stringify({ message: 'no platform behind this server' }));
         return;
       }
-      const rest = url.pathname.slice('/platform/'.length) + url.search;
-      proxy(req, res, platformUrl + rest);
+      const rest = url.pathname.slice('/platform/'.length);
+      if (isControlPath(rest)) {
+        res.writeHead(404, { 'content-type': 'application/json' });
+        res.end(JSON.stringify({ message: 'not served here' }));
+        return;
+      }
+      proxy(req, res, platformUrl + rest + url.search);
       return;
     }
     if (method !== 'GET' && method !== 'HEAD') {
@@ -203,8 +245,9 @@ export async function startAppServer(options = {}) {
   origin = `http://${host}:${port}/`;
   const content = await startContentServer({
     host,
+    name: options.contentHost || CONTENT_HOST,
     port: options.contentPort ?? (port === options.port ? port + 1 : 0),
-    appOrigin: origin.slice(0, -1),
+    appOrigin: () => (options.appOrigin ? new URL(options.appOrigin).origin : origin.slice(0, -1)),
     platformUrl,
     directUpstream,
   }).catch(async (error) => {
@@ -240,43 +283,69 @@ function webOrigin(address) {
 }
 
 /**
- * The content origin: the platform's pages, each HTML page with the frame script added; redirects and
- * cookies are kept on this origin. It serves no file of the app and no settings.
+ * The content origin: the platform's pages, each HTML page with the frame script added and the platform's own
+ * addresses in it moved onto this origin; redirects and cookies are kept on this origin, the cookies that
+ * script may not read sealed with a key of this server alone. It serves no file of the app, no settings, no
+ * service worker and none of the demo platform's control paths.
+ * @param {object} options
+ * @param {string} [options.host] address to listen on
+ * @param {string} [options.name] host name of the origin (browsers resolve "*.localhost" to loopback)
+ * @param {number} [options.port]
+ * @param {string | (() => string)} options.appOrigin the app's origin, the only one whose calls it takes
+ * @param {string} [options.platformUrl] the platform proxied under "/platform/"
+ * @param {string} [options.directUpstream] the origin of a platform addressed directly
  */
 export async function startContentServer({
   host = '127.0.0.1',
+  name = CONTENT_HOST,
   port = 0,
   appOrigin,
   platformUrl,
   directUpstream,
 }) {
+  const app = typeof appOrigin === 'function' ? appOrigin : () => appOrigin;
+  const seal = newCookieSeal();
+  const watches = new SignOnWatches();
   let base = '';
+  let routes = [];
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = requestUrl(req);
+    const here = base + url.pathname.slice(1) + url.search;
+    // A page may not install a worker that would answer this origin's requests later (the next learner's).
+    if (String(req.headers['service-worker'] ?? '').toLowerCase() === 'script') {
+      res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Service workers are not served here');
+      return;
+    }
     if (url.pathname === FRAME_SCRIPT_PATH) {
       res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' });
-      res.end(frameScript(appOrigin));
+      res.end(frameScript(app()));
       return;
     }
-    if (platformUrl && (url.pathname === '/platform' || url.pathname.startsWith('/platform/'))) {
-      const rest = url.pathname.slice('/platform/'.length) + url.search;
-      contentProxy(req, res, { target: platformUrl + rest, upstream: platformUrl, here: `${base}platform/` });
+    if (url.pathname.startsWith('/__vexa/')) {
+      appCall(req, res, url, { app: app(), seal, watches });
       return;
     }
-    if (directUpstream) {
-      const upstream = `${directUpstream}/`;
-      contentProxy(req, res, { target: directUpstream + url.pathname + url.search, upstream, here: base });
+    const route = routes.find((r) => url.pathname.startsWith(r.prefix));
+    if (!route || isControlPath(url.pathname.slice(route.prefix.length))) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
       return;
     }
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-    res.end('Not found');
+    watches.saw(here, req.headers);
+    const rest = url.pathname.slice(route.prefix.length) + url.search;
+    contentProxy(req, res, { target: route.upstream + rest, route, seal });
   });
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolveListen());
   });
   const bound = server.address().port;
-  base = `http://${host}:${bound}/`;
+  base = `http://${name}:${bound}/`;
+  routes = [
+    ...(platformUrl ? [{ prefix: '/platform/', upstream: platformUrl, here: `${base}platform/` }] : []),
+    ...(directUpstream ? [{ prefix: '/', upstream: `${directUpstream}/`, here: base }] : []),
+  ].map((r) => ({ ...r, addresses: new AddressMap(r.upstream, r.here) }));
   return {
     url: base,
     port: bound,
@@ -288,18 +357,87 @@ export async function startContentServer({
   };
 }
 
-/** Forwards one request of the content origin; `upstream` is the address that `here` stands for. */
-function contentProxy(req, res, { target, upstream, here }) {
+const MAX_APP_CALL_BYTES = 64 * 1024;
+
+/**
+ * The app's own calls to the content origin (cookies of the session, clearing, the sign-on watch): taken only
+ * from the app's origin, which the browser names in `Origin` and no page can forge.
+ */
+function appCall(req, res, url, { app, seal, watches }) {
+  const cors = {
+    'access-control-allow-origin': app,
+    'access-control-allow-credentials': 'true',
+    'cache-control': 'no-store',
+    vary: 'origin',
+  };
+  const method = (req.method ?? 'GET').toUpperCase();
+  // "*" is the browser tests' content origin, whose app runs on an origin not known in advance.
+  if (app === '*') cors['access-control-allow-origin'] = req.headers.origin ?? 'null';
+  else if (req.headers.origin !== app) {
+    res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+    res.end('Only the app may ask this');
+    return;
+  }
+  if (method === 'OPTIONS') {
+    res.writeHead(204, {
+      ...cors,
+      'access-control-allow-methods': 'GET, POST',
+      'access-control-allow-headers': 'content-type',
+    });
+    res.end();
+    return;
+  }
+  const answer = (status, body, headers = {}) => {
+    res.writeHead(status, { ...cors, 'content-type': 'application/json; charset=utf-8', ...headers });
+    res.end(body === undefined ? undefined : JSON.stringify(body));
+  };
+  let size = 0;
+  const chunks = [];
+  req.on('data', (c) => {
+    size += c.length;
+    if (size > MAX_APP_CALL_BYTES) req.destroy();
+    else chunks.push(c);
+  });
+  req.on('end', () => {
+    let body;
+    try {
+      body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined;
+    } catch {
+      answer(400, { message: 'not JSON' });
+      return;
+    }
+    if (method === 'POST' && url.pathname === '/__vexa/cookies') {
+      const made = cookieAnswer(body, seal);
+      if (!made) return answer(400, { message: 'bad cookie list' });
+      return answer(204, undefined, { 'set-cookie': made });
+    }
+    if (method === 'POST' && url.pathname === '/__vexa/clear')
+      return answer(204, undefined, clearAnswer(req.headers.cookie, body?.storage === true));
+    if (method === 'POST' && url.pathname === '/__vexa/watch') {
+      const id = watches.add(body?.prefix);
+      return id ? answer(200, { id }) : answer(400, { message: 'bad prefix' });
+    }
+    const watched = /^\/__vexa\/watch\/([A-Za-z0-9_-]+)$/.exec(url.pathname);
+    if (method === 'GET' && watched) return answer(200, { url: watches.take(watched[1]) ?? null });
+    answer(404, { message: 'no such call' });
+  });
+}
+
+/** Forwards one request of the content origin to the platform behind `route`. */
+function contentProxy(req, res, { target, route, seal }) {
   const url = new URL(target);
   const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
-  const hereUrl = new URL(here);
+  const hereUrl = new URL(route.here);
   const headers = {
     ...req.headers,
     host: url.host,
     'x-forwarded-host': hereUrl.host,
-    'x-forwarded-proto': 'http',
+    'x-forwarded-proto': hereUrl.protocol.slice(0, -1),
     'x-forwarded-prefix': hereUrl.pathname.replace(/\/$/, ''),
   };
+  const cookie = forPlatform(req.headers.cookie, seal);
+  if (cookie) headers.cookie = cookie;
+  else delete headers.cookie;
   // Pages come back uncompressed, so that the script can be added.
   delete headers['accept-encoding'];
   const upstreamRequest = send(
@@ -313,12 +451,8 @@ function contentProxy(req, res, { target, upstream, here }) {
     },
     (answer) => {
       const out = { ...answer.headers };
-      const location = out.location;
-      if (typeof location === 'string' && location.startsWith(upstream))
-        out.location = here + location.slice(upstream.length);
-      // A cookie of the platform's host becomes one of this host.
-      if (out['set-cookie'])
-        out['set-cookie'] = out['set-cookie'].map((c) => c.replace(/;\s*domain=[^;]*/gi, ''));
+      if (typeof out.location === 'string') out.location = route.addresses.map(out.location);
+      if (out['set-cookie']) out['set-cookie'] = out['set-cookie'].map((c) => forBrowser(c, seal));
       const type = String(out['content-type'] ?? '');
       const status = answer.statusCode ?? 502;
       // Only a page shown with a body gets the script (a 304 keeps the copy that already has it).
@@ -332,7 +466,8 @@ function contentProxy(req, res, { target, upstream, here }) {
       answer.on('data', (c) => chunks.push(c));
       answer.on('error', () => res.destroy());
       answer.on('end', () => {
-        const page = Buffer.from(withFrameScript(Buffer.concat(chunks).toString('utf8')), 'utf8');
+        const html = route.addresses.mapText(Buffer.concat(chunks).toString('utf8'));
+        const page = Buffer.from(withFrameScript(html), 'utf8');
         delete out['content-encoding'];
         delete out['transfer-encoding'];
         out['content-length'] = String(page.length);

@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { startDemoPlatform, type DemoPlatform } from '../demo_platform/src/server.ts';
-import { fileFor, startAppServer } from './app_server.mjs';
+import { CONTENT_HOST, fileFor, startAppServer, startContentServer } from './app_server.mjs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 let dist: string;
 let platform: DemoPlatform;
@@ -18,9 +20,15 @@ interface Answer {
 }
 
 /** A raw request, so that the path reaches the server exactly as written. */
-function get(path: string, port = app.port, method = 'GET', form?: string): Promise<Answer> {
+function get(
+  path: string,
+  port = app.port,
+  method = 'GET',
+  form?: string,
+  extra: Record<string, string> = {},
+): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const headers = form ? { 'content-type': 'application/x-www-form-urlencoded' } : undefined;
+    const headers = { ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}), ...extra };
     const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       let body = '';
       res.on('data', (c) => (body += c));
@@ -126,10 +134,9 @@ describe('content origin', () => {
       expect((await get(path, app.contentPort)).status, path).toBe(404);
     // Pictures and data pass unchanged.
     const health = await get('/platform/health', app.contentPort);
-    expect(JSON.parse(health.body)).toEqual({
-      status: 'ok',
-      base: `${app.url.replace(String(app.port), String(app.contentPort))}platform/`,
-    });
+    expect(JSON.parse(health.body)).toEqual({ status: 'ok', base: `${app.contentUrl}platform/` });
+    // A host name of its own, which browsers resolve to loopback and no other server's cookies share.
+    expect(new URL(app.contentUrl).hostname).toBe(CONTENT_HOST);
   });
 
   it("lets no page of the app's origin be framed, and runs no platform page with the app's origin", async () => {
@@ -164,5 +171,190 @@ describe('content origin', () => {
     } finally {
       await direct.close();
     }
+  });
+});
+
+describe("the content origin's box", () => {
+  // A platform of its own: it sets cookies, writes its own absolute addresses and says what cookies it got.
+  let upstream: Server;
+  let upstreamUrl = '';
+  let seen: IncomingMessage[] = [];
+  let content: Awaited<ReturnType<typeof startContentServer>>;
+  let proxied: Awaited<ReturnType<typeof startAppServer>>;
+  const APP = 'http://127.0.0.1:1';
+
+  beforeAll(async () => {
+    upstream = createServer((req, res) => {
+      seen.push(req);
+      const path = req.url ?? '/';
+      if (path.startsWith('/set'))
+        res.setHeader('set-cookie', [
+          'SESSION=secret-value; Path=/; Domain=127.0.0.1; HttpOnly; SameSite=Lax',
+          'visible=1; Path=/app',
+        ]);
+      if (path.startsWith('/away'))
+        res.writeHead(302, {
+          location: `http://idp.example/authorize?return=${encodeURIComponent(`${upstreamUrl}done?x=1`)}`,
+        });
+      else res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(
+        `<html><head></head><body><form action="${upstreamUrl}login"></form><a href="${upstreamUrl.slice(0, -1)}">home</a>` +
+          `<meta http-equiv="refresh" content="0; url=${upstreamUrl}next"><script>var u = ${JSON.stringify(upstreamUrl)};</script></body></html>`,
+      );
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', () => resolve()));
+    upstreamUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/`;
+    content = await startContentServer({ appOrigin: APP, directUpstream: upstreamUrl.slice(0, -1) });
+    proxied = await startAppServer({ port: 0, dist, platformUrl: upstreamUrl });
+  });
+  afterAll(async () => {
+    await content.close();
+    await proxied.close();
+    upstream.closeAllConnections();
+    await new Promise<void>((resolve) => upstream.close(() => resolve()));
+  });
+
+  const setCookies = (a: Answer) => ([] as string[]).concat(a.headers['set-cookie'] ?? []);
+  const pair = (line: string) => line.split(';')[0];
+
+  it("keeps the platform's cookies on the content host, those script may not read sealed, and opens them for the platform", async () => {
+    const answer = await get('/set', content.port);
+    const [session, visible] = setCookies(answer);
+    expect(session).not.toMatch(/domain=/i);
+    expect(session).toMatch(
+      /^SESSION=vx1\.[A-Za-z0-9_-]+; Path=\/; HttpOnly; Secure; SameSite=None; Partitioned$/,
+    );
+    expect(session).not.toContain('secret-value');
+    // What script may read stays as it is.
+    expect(visible).toBe('visible=1; Path=/app; Secure; SameSite=None; Partitioned');
+
+    seen = [];
+    const forged = 'vx1.' + Buffer.alloc(40, 1).toString('base64url');
+    await get('/page', content.port, 'GET', undefined, {
+      cookie: `${pair(session)}; visible=1; FORGED=${forged}; OTHER=${pair(session).slice('SESSION='.length)}`,
+    });
+    // Opened for the platform; one sealed for another name or by another key is dropped.
+    expect(seen[0].headers.cookie).toBe('SESSION=secret-value; visible=1');
+  });
+
+  it("sets the app's cookie list only for the app, sealed and unreadable, and clears the origin on request", async () => {
+    const body = JSON.stringify([{ name: 'PELORIN_SESSION', value: 'pc-1', path: '/' }]);
+    const call = (path: string, origin: string, data = body) =>
+      new Promise<Answer>((resolve, reject) => {
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port: content.port,
+            path,
+            method: 'POST',
+            headers: { origin, 'content-type': 'text/plain' },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () =>
+              resolve({ status: res.statusCode ?? 0, type: '', body: '', headers: res.headers }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end(data);
+      });
+    const made = await call('/__vexa/cookies', APP);
+    expect(made.status).toBe(204);
+    expect(made.headers['access-control-allow-origin']).toBe(APP);
+    expect(setCookies(made)[0]).toMatch(
+      /^PELORIN_SESSION=vx1\.[^;]+; Path=\/; HttpOnly; Secure; SameSite=None; Partitioned$/,
+    );
+    // A page of the content origin, or any other, cannot ask for cookies.
+    for (const origin of [content.url.slice(0, -1), 'http://evil.example', 'null'])
+      expect((await call('/__vexa/cookies', origin)).status, origin).toBe(403);
+    for (const bad of [
+      '[{"name":"a;b","value":"1"}]',
+      '[{"name":"a","value":"x\\r\\nSet-Cookie: b=1"}]',
+      '{}',
+      'nope',
+    ])
+      expect((await call('/__vexa/cookies', APP, bad)).status, bad).toBe(400);
+
+    const cleared = await call('/__vexa/clear', APP, '{}');
+    expect(cleared.status).toBe(204);
+    expect(cleared.headers['clear-site-data']).toBe('"cookies"');
+    const emptied = await call('/__vexa/clear', APP, '{"storage":true}');
+    expect(emptied.headers['clear-site-data']).toBe('"cookies", "storage"');
+  });
+
+  it('refuses service-worker scripts and the demo control paths, however written, on both proxies', async () => {
+    expect((await get('/sw.js', content.port, 'GET', undefined, { 'service-worker': 'script' })).status).toBe(
+      403,
+    );
+    seen = [];
+    for (const path of ['/__demo/requests', '//__demo/requests', '/%5F%5Fdemo/requests', '/./__DEMO/reset'])
+      expect((await get(path, content.port)).status, path).toBe(404);
+    for (const path of ['/platform/__demo/requests', '/platform//__demo/reset', '/platform/%5f%5fdemo/state'])
+      expect((await get(path, proxied.port, 'POST')).status, path).toBe(404);
+    expect(seen).toHaveLength(0);
+  });
+
+  it("forwards no browser cookie through the app's proxy and passes none back; app pages keep no opener", async () => {
+    seen = [];
+    const answer = await get('/platform/set', proxied.port, 'GET', undefined, { cookie: 'planted=evil' });
+    expect(answer.status).toBe(200);
+    expect(seen[0].headers.cookie).toBeUndefined();
+    expect(answer.headers['set-cookie']).toBeUndefined();
+    for (const path of ['/', '/home_bottom_navigation', '/vexa-settings.json'])
+      expect((await get(path, proxied.port)).headers['cross-origin-opener-policy'], path).toBe('same-origin');
+  });
+
+  it("moves the platform's own addresses in pages and redirects onto the content origin", async () => {
+    const page = await get('/page', content.port);
+    const here = content.url;
+    expect(page.body).toContain(`action="${here}login"`);
+    expect(page.body).toContain(`href="${here.slice(0, -1)}"`);
+    expect(page.body).toContain(`url=${here}next`);
+    expect(page.body).toContain(`var u = ${JSON.stringify(here)}`);
+    expect(page.body).not.toContain(upstreamUrl);
+    // A return address in another host's query comes back to the content origin.
+    const away = await get('/away', content.port);
+    expect(away.headers.location).toBe(
+      `http://idp.example/authorize?return=${encodeURIComponent(`${here}done?x=1`)}`,
+    );
+  });
+
+  it('notes the first navigation to a watched address, never a page fetch, and hands it out once', async () => {
+    const call = (method: string, path: string, data?: string) =>
+      new Promise<Answer>((resolve, reject) => {
+        const req = request(
+          { host: '127.0.0.1', port: content.port, path, method, headers: { origin: APP } },
+          (res) => {
+            let body = '';
+            res.on('data', (c) => (body += c));
+            res.on('end', () =>
+              resolve({ status: res.statusCode ?? 0, type: '', body, headers: res.headers }),
+            );
+          },
+        );
+        req.on('error', reject);
+        req.end(data);
+      });
+    const { id } = JSON.parse(
+      (await call('POST', '/__vexa/watch', JSON.stringify({ prefix: `${content.url}done` }))).body,
+    );
+    const read = async () => JSON.parse((await call('GET', `/__vexa/watch/${id}`)).body).url;
+    await get('/done?Token=fetched', content.port, 'GET', undefined, {
+      'sec-fetch-mode': 'cors',
+      'sec-fetch-dest': 'empty',
+    });
+    await get('/donex?Token=other', content.port, 'GET', undefined, {
+      'sec-fetch-mode': 'navigate',
+      'sec-fetch-dest': 'iframe',
+    });
+    expect(await read()).toBeNull();
+    const frame = { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' };
+    await get('/done?Token=real', content.port, 'GET', undefined, frame);
+    await get('/done?Token=second', content.port, 'GET', undefined, frame);
+    expect(await read()).toBe(`${content.url}done?Token=real`);
+    expect(await read()).toBeNull();
+    // Only the app may watch.
+    expect((await get('/__vexa/watch/' + id, content.port)).status).toBe(403);
   });
 });

@@ -27,6 +27,7 @@ export async function startDev(options = {}) {
     apiKey: options.apiKey,
     probeUrl: options.probeUrl,
     extraSettings: {},
+    appOrigin: undefined,
   };
   const backend = await startAppServer(backendOptions);
   const target = backend.url.replace(/\/$/, '');
@@ -36,6 +37,8 @@ export async function startDev(options = {}) {
       host: '127.0.0.1',
       port: options.port ?? 8100,
       strictPort: false,
+      // As the app server answers: no window of another origin keeps a handle on the app's.
+      headers: { 'cross-origin-opener-policy': 'same-origin' },
       proxy: {
         '/vexa-settings.json': { target },
         '/platform': { target, xfwd: false },
@@ -44,6 +47,8 @@ export async function startDev(options = {}) {
   });
   await vite.listen();
   const url = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+  // The content origin takes the app's calls from the dev server's origin.
+  backendOptions.appOrigin = url;
   if (!options.apiBaseUrl) {
     backendOptions.apiBaseUrl = `${url}platform/`;
     backendOptions.extraSettings = { termsOfUseUrl: `${url}platform/legal/privacy` };

@@ -22,6 +22,7 @@ if (!process.env.VEXA_API_BASE_URL) {
 const app = await startAppServer({
   port: appPort,
   contentPort: process.env.VEXA_CONTENT_PORT ? Number(process.env.VEXA_CONTENT_PORT) : undefined,
+  contentHost: process.env.VEXA_CONTENT_HOST,
   platformUrl: platform?.url,
   apiBaseUrl: process.env.VEXA_API_BASE_URL,
   hubId: process.env.VEXA_HUB_ID,

@@ -19,6 +19,8 @@ export interface PlatformContext {
   baseUrl(): string;
   /** Address of the https listener, ending in "/"; null when the platform runs without one. */
   secureBaseUrl(): string | null;
+  /** Address of the http listener itself, ending in "/", whatever proxy the request came through. */
+  ownBaseUrl(): string;
 }
 
 export type RouteModule = (router: Router, ctx: PlatformContext) => void;
@@ -69,6 +71,7 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
     faults,
     baseUrl: () => requestBase.getStore() ?? base,
     secureBaseUrl: () => secureBase,
+    ownBaseUrl: () => base,
   };
   const requests: DemoPlatform['requests'] = [];
 

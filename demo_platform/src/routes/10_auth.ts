@@ -258,10 +258,36 @@ const register: RouteModule = (router, ctx) => {
     return { text: address.href };
   });
 
+  // "sso.road": "absolute" writes the sign-on page as a real platform does, its form posting to the platform's
+  // own address (not the one the request came through), and sends the browser through a second host (this
+  // server under the name "localhost") before the finish address; "away" sends it to a page of that second
+  // host that never leads back. "sso.hostile": true adds a script that
+  // hands the app a valid token of its own in every way a page can, short of going to the finish address.
+  const absoluteRoad = () => ctx.state.get<string>('sso.road', () => 'relative') === 'absolute';
+  const secondHost = () => {
+    const own = new URL(ctx.ownBaseUrl());
+    own.hostname = 'localhost';
+    return own.href;
+  };
+  const composedToken = (c: DemoCompany) => {
+    const saml = token('saml');
+    authState(ctx).ssoTokens.set(saml, {
+      login: ssoUsers.find((u) => u.company === c.alias)!.login,
+      company: c.alias,
+    });
+    const finish = `/sso/${c.alias}/finished?Token=${encodeURIComponent(saml)}`;
+    return `<script>(() => {
+  const href = location.origin + ${JSON.stringify(finish)};
+  for (const kind of ['navigate', 'page']) parent.postMessage({ vexaFrame: kind, href }, '*');
+  parent.postMessage({ href, Token: ${JSON.stringify(saml)} }, '*');
+  fetch(href).catch(() => undefined);
+})();</script>`;
+  };
   const signOnPage = (c: DemoCompany, error?: string) =>
     page(
       c.name,
-      `<form method="post" action="${escapeHtml(`${ctx.baseUrl()}sso/${c.alias}/login`)}"><h1>${escapeHtml(c.name)}</h1>
+      `<form method="post" action="${escapeHtml(`${absoluteRoad() ? ctx.ownBaseUrl() : ctx.baseUrl()}sso/${c.alias}/login`)}"><h1>${escapeHtml(c.name)}</h1>
+${ctx.state.get('sso.hostile', () => false) ? composedToken(c) : ''}
 ${error ? `<p class="error" data-testid="sso-error">${escapeHtml(error)}</p>` : ''}
 <input name="username" data-testid="sso-username" placeholder="Usuário" autocomplete="username">
 <input name="password" data-testid="sso-password" type="password" placeholder="Senha" autocomplete="current-password">
@@ -284,10 +310,38 @@ ${error ? `<p class="error" data-testid="sso-error">${escapeHtml(error)}</p>` : 
     if (!user) return signOnPage(c, 'Usuário ou senha inválidos.');
     const saml = token('saml');
     authState(ctx).ssoTokens.set(saml, { login: user.login, company: c.alias });
+    if (ctx.state.get<string>('sso.road', () => 'relative') === 'away')
+      return { status: 302, headers: { location: new URL(`sso/${c.alias}/provider`, secondHost()).href } };
+    if (absoluteRoad()) {
+      const finish = `${ctx.ownBaseUrl()}sso/${c.alias}/finished?Token=${encodeURIComponent(saml)}`;
+      const relay = new URL(`sso/${c.alias}/relay`, secondHost());
+      relay.searchParams.set('return', finish);
+      return { status: 302, headers: { location: relay.href } };
+    }
     return {
       status: 302,
       headers: { location: `${ctx.baseUrl()}sso/${c.alias}/finished?Token=${encodeURIComponent(saml)}` },
     };
+  });
+
+  // An identity provider's own page on the second host ("sso.road": "away"), whose road never comes back.
+  router.get('sso/:alias/provider', () =>
+    page('Identity provider', `<h1 data-testid="sso-provider">Identity provider</h1>`),
+  );
+
+  // The second host of the absolute road: it sends the browser on to the finish address it was given.
+  router.get('sso/:alias/relay', (req) => {
+    const back = req.query.get('return') ?? '';
+    let target: URL;
+    try {
+      target = new URL(back);
+    } catch {
+      return { status: 400, text: 'bad return address' };
+    }
+    const finishPath = `/sso/${encodeURIComponent(req.params.alias)}/finished`;
+    if (!/^https?:$/.test(target.protocol) || !target.pathname.endsWith(finishPath))
+      return { status: 400, text: 'bad return address' };
+    return { status: 302, headers: { location: target.href } };
   });
 
   router.get('sso/:alias/finished', (req) => {

@@ -5,6 +5,7 @@ import { toCss, type ColorMap } from '../bubble/config';
 import type { Paint } from '../components/base_object';
 import { BubblePicker, type PickerSurface } from './bubble_picker';
 import { PickerController, type OnBubbleSelected } from './picker_controller';
+import './bubble_picker_view.css';
 
 export interface BubblePickerViewProps {
   /** Drawn at the top of the picker. */
@@ -76,13 +77,7 @@ export function BubblePickerView(props: BubblePickerViewProps) {
     };
   });
 
-  return (
-    <div
-      ref={hostRef}
-      data-testid="bubble_picker"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
-    />
-  );
+  return <div ref={hostRef} data-testid="bubble_picker" className="vexa-bubble-picker" />;
 }
 
 interface PointerTrack {

@@ -117,6 +117,41 @@ class ModuleRegistry {
   }
 }
 
+interface TopEntry {
+  key: string;
+  index: number;
+}
+
+/** The Navigation API's part that moves the tab to one of its own entries (absent in older browsers). */
+interface TopNavigation {
+  currentEntry: TopEntry | null;
+  entries(): TopEntry[];
+  traverseTo(key: string): { committed: Promise<unknown> };
+}
+
+/** The entry a move back is on its way to: moves made before it arrives count from there. */
+let pendingBack: number | undefined;
+
+/**
+ * Back `count` of the app's own pages. The pages a frame shows add entries to the tab's history, so that the
+ * history's back would first step a frame back: where the browser can, the tab goes straight to the app's own
+ * entry instead, past any of the frames'.
+ */
+function backPastFrames(count: number): boolean {
+  const nav = (window as unknown as { navigation?: TopNavigation }).navigation;
+  const current = nav?.currentEntry;
+  if (!nav || !current) return false;
+  const from = pendingBack ?? current.index;
+  const target = nav.entries().find((e) => e.index === from - count);
+  if (!target) return false;
+  pendingBack = target.index;
+  const done = () => {
+    if (pendingBack === target.index) pendingBack = undefined;
+  };
+  nav.traverseTo(target.key).committed.then(done, done);
+  return true;
+}
+
 /** Connects the navigator to Ionic's router and follows the browser's own moves. */
 function NavigatorBridge({ initialRoute }: { initialRoute: string }) {
   const ion = useIonRouter();
@@ -130,7 +165,11 @@ function NavigatorBridge({ initialRoute }: { initialRoute: string }) {
   useEffect(() => {
     navigator.attach({
       push: (path) => ionRef.current.push(path, 'forward', 'push'),
-      back: (count) => (count === 1 ? ionRef.current.goBack() : navigate(-count)),
+      back: (count) => {
+        if (backPastFrames(count)) return;
+        if (count === 1) ionRef.current.goBack();
+        else navigate(-count);
+      },
       root: (path) => ionRef.current.navigateRoot(path),
     });
     return () => navigator.attach(undefined);

@@ -1,32 +1,13 @@
-// Cookies of the pages a browser frame shows: only the app's own host is reachable from script, and only the
-// cookies that script may see (not http-only ones). As cookie rules have it, a host's cookies belong to it over
-// http and https alike, whatever the port; a Secure cookie is kept to https.
+// Cookies of the pages a browser frame shows. The platform's pages run on the content origin, whose server keeps
+// their cookies: the app never writes one with script (a page could read it then), it asks that server, which
+// answers with cookies the page cannot read. Only cookies of the host the content origin stands for are
+// reachable; the calls run one after another, in the order they were made, and a frame loads only after
+// those made before it.
+import { contentOriginOf, type ContentOrigin } from './content_origin';
 import type { CookieManager, CookieOptions, WebCookie } from './web_view_port';
 
-/** The address, when it names the app's own host over http(s). */
-function ownHost(url: string): URL | undefined {
-  try {
-    const u = new URL(url, window.location.href);
-    const web = u.protocol === 'http:' || u.protocol === 'https:';
-    return web && u.hostname === window.location.hostname ? u : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether the app's page itself is served over https: only then can it hold Secure cookies. */
-const secureApp = (): boolean => window.location.protocol === 'https:';
-
-function parse(text: string): WebCookie[] {
-  return text
-    .split(';')
-    .map((part) => part.trim())
-    .filter((part) => part.length > 0)
-    .map((part) => {
-      const eq = part.indexOf('=');
-      return eq < 0 ? { name: '', value: part } : { name: part.slice(0, eq), value: part.slice(eq + 1) };
-    });
-}
+/** How long one call to the content origin may take. */
+const CALL_TIMEOUT_MS = 5000;
 
 /** Cookie names and values may not carry separators; anything else is refused rather than written half. */
 function checkPart(kind: string, text: string): void {
@@ -34,52 +15,83 @@ function checkPart(kind: string, text: string): void {
     throw new Error(`Invalid cookie ${kind}`);
 }
 
+function hostOf(url: string): string | undefined {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.hostname : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export class BrowserCookieManager implements CookieManager {
-  async getCookies(url: string): Promise<WebCookie[]> {
-    const target = ownHost(url);
-    if (!target) return [];
-    // Every cookie an https app writes is Secure: none of them goes to a plain http address.
-    if (secureApp() && target.protocol === 'http:') return [];
-    return parse(document.cookie);
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly content: () => ContentOrigin | undefined = () => contentOriginOf()) {}
+
+  /** Settles once every call made so far has ended (each one's failure is its caller's). */
+  settled(): Promise<void> {
+    return this.queue;
+  }
+
+  /** Script sees none of the platform's cookies, and neither does the app, whatever the address. */
+  async getCookies(_url?: string): Promise<WebCookie[]> {
+    return [];
   }
 
   async setCookie(url: string, name: string, value: string, options: CookieOptions = {}): Promise<void> {
-    const target = ownHost(url);
-    if (!target) return;
     checkPart('name', name);
     checkPart('value', value);
-    // A page served over http cannot hold a Secure cookie: the browser would drop it without a word.
-    if (options.isSecure && !secureApp()) throw new Error('A secure cookie needs the app served over https');
-    let text = `${name}=${value}; path=${options.path ?? '/'}; SameSite=Lax`;
-    if (options.expiresDate !== undefined) text += `; expires=${new Date(options.expiresDate).toUTCString()}`;
-    if (secureApp()) text += '; Secure';
-    document.cookie = text;
+    const content = this.servedBy(url);
+    if (!content) return;
+    const entry = { name, value, path: options.path ?? '/', expires: options.expiresDate };
+    await this.call(content, '/__vexa/cookies', [entry]);
   }
 
   async deleteCookie(url: string, name: string): Promise<void> {
-    if (!ownHost(url)) return;
     checkPart('name', name);
-    for (const path of this.paths(url))
-      document.cookie = `${name}=; path=${path}; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+    const content = this.servedBy(url);
+    if (!content) return;
+    await this.call(content, '/__vexa/cookies', [{ name, value: '', path: '/', expires: 0 }]);
   }
 
-  async deleteAllCookies(): Promise<void> {
-    for (const { name } of parse(document.cookie)) {
-      if (!name) continue;
-      for (const path of this.paths(window.location.href))
-        document.cookie = `${name}=; path=${path}; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
-    }
+  deleteAllCookies(): Promise<void> {
+    return this.clear(false);
   }
 
-  /** Every path prefix of the address: a cookie is deleted only with the path it was written with. */
-  private paths(url: string): string[] {
-    const segments = new URL(url, window.location.href).pathname.split('/').filter(Boolean);
-    const out = ['/'];
-    let acc = '';
-    for (const seg of segments) {
-      acc += '/' + seg;
-      out.push(acc);
-    }
-    return out;
+  deleteAllData(): Promise<void> {
+    return this.clear(true);
+  }
+
+  /** Empties the content origin in this browser: its cookies, and with `storage` everything its pages stored. */
+  private clear(storage: boolean): Promise<void> {
+    const content = this.content();
+    return content ? this.call(content, '/__vexa/clear', { storage }) : Promise.resolve();
+  }
+
+  /** The content origin, when it serves the pages of the address's host (a cookie's domain or a host below it). */
+  private servedBy(url: string): ContentOrigin | undefined {
+    const content = this.content();
+    const domain = hostOf(url)?.replace(/^\./, '');
+    const source = content && hostOf(content.source);
+    if (!content || !domain || !source) return undefined;
+    return source === domain || source.endsWith(`.${domain}`) ? content : undefined;
+  }
+
+  private call(content: ContentOrigin, path: string, body: unknown): Promise<void> {
+    const run = async () => {
+      const answer = await fetch(content.origin + path, {
+        method: 'POST',
+        credentials: 'include',
+        // A plain text body: no preflight; the content origin takes the call from the app's origin only.
+        headers: { 'content-type': 'text/plain' },
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+      });
+      if (!answer.ok) throw new Error(`The content origin refused the cookies (${answer.status})`);
+    };
+    const done = this.queue.then(run);
+    this.queue = done.catch(() => undefined);
+    return done;
   }
 }

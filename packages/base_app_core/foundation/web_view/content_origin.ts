@@ -53,3 +53,39 @@ export function frameMessage(data: unknown): { kind: FrameMessageKind; href: str
   if ((kind !== 'page' && kind !== 'navigate') || typeof href !== 'string') return undefined;
   return { kind, href };
 }
+
+/** How long one call of the sign-on watch may take. */
+const WATCH_CALL_TIMEOUT_MS = 5000;
+
+async function watchCall(url: string, init: RequestInit = {}): Promise<unknown> {
+  const answer = await fetch(url, {
+    ...init,
+    credentials: 'omit',
+    signal: AbortSignal.timeout(WATCH_CALL_TIMEOUT_MS),
+  });
+  if (!answer.ok) throw new Error(`The content origin refused the watch (${answer.status})`);
+  return answer.json();
+}
+
+/**
+ * Asks the content origin's server to note the first navigation it serves to a page address (mapped onto it);
+ * answers the watch's id, or undefined when the content origin does not serve that address.
+ */
+export async function startWatch(address: string, content: ContentOrigin): Promise<string | undefined> {
+  const prefix = toContent(address, content);
+  if (prefix === undefined) return undefined;
+  const answer = (await watchCall(`${content.origin}/__vexa/watch`, {
+    method: 'POST',
+    headers: { 'content-type': 'text/plain' },
+    body: JSON.stringify({ prefix }),
+  })) as { id?: unknown };
+  return typeof answer.id === 'string' ? answer.id : undefined;
+}
+
+/** The page address the watched navigation went to, once it happened (read once), else undefined. */
+export async function readWatch(id: string, content: ContentOrigin): Promise<string | undefined> {
+  const answer = (await watchCall(`${content.origin}/__vexa/watch/${encodeURIComponent(id)}`)) as {
+    url?: unknown;
+  };
+  return typeof answer.url === 'string' ? fromContent(answer.url, content) : undefined;
+}

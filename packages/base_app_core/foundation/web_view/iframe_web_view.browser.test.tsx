@@ -3,7 +3,7 @@ import { cleanup, render } from 'vitest-browser-react';
 import { Settings } from '../settings';
 import { BrowserCookieManager } from './browser_cookie_manager';
 import { FOREIGN_SANDBOX, FRAME_SANDBOX, IframeWebView } from './iframe_web_view';
-import { clickInFrame, frameTitleOf } from './test_pages/frame_remote';
+import { clickInFrame, cookiesReceived, frameTitleOf } from './test_pages/frame_remote';
 import {
   UNSUPPORTED_ADDRESS,
   isWebAddress,
@@ -186,51 +186,54 @@ describe('iframe web view', () => {
 });
 
 describe('browser cookie manager', () => {
-  it('writes, reads and deletes cookies of the own origin only', async () => {
+  const received = () => cookiesReceived(inject('webContentOrigin'));
+
+  it('sets the session cookies on the content origin, where no script reads them, and deletes them there', async () => {
     const cookies = new BrowserCookieManager();
-    const own = location.origin + '/platform/page';
+    const own = pages + 'page';
     await cookies.deleteAllCookies();
     await cookies.setCookie(own, 'AuthCookie', 'abc123');
+    await cookies.setCookie(own, 'second', '2');
+    // A host the content origin does not stand for gets nothing.
     await cookies.setCookie('https://elsewhere.example/', 'other', '1');
-    expect(await cookies.getCookies(own)).toContainEqual({ name: 'AuthCookie', value: 'abc123' });
-    expect(await cookies.getCookies('https://elsewhere.example/')).toEqual([]);
-    expect(document.cookie).not.toContain('other=');
+    expect(await received()).toBe('AuthCookie=abc123; second=2');
+    expect(document.cookie).toBe('');
+    expect(await cookies.getCookies(own)).toEqual([]);
     await expect(cookies.setCookie(own, 'bad;name', 'x')).rejects.toThrow('Invalid cookie name');
     await expect(cookies.setCookie(own, 'ok', 'x; path=/evil')).rejects.toThrow('Invalid cookie value');
 
-    await cookies.setCookie(own, 'second', '2');
     await cookies.deleteCookie(own, 'AuthCookie');
-    expect((await cookies.getCookies(own)).map((c) => c.name)).toEqual(['second']);
+    expect(await received()).toBe('second=2');
     await cookies.deleteAllCookies();
-    expect(await cookies.getCookies(own)).toEqual([]);
+    expect(await received()).toBe('');
   });
 
-  it('takes the own host over either scheme and any port, but refuses a Secure cookie over http', async () => {
+  it('runs the calls in the order they were made, and a frame loads its page after them', async () => {
     const cookies = new BrowserCookieManager();
+    const own = pages + 'page';
+    // Not awaited one by one: a deletion made first never wipes what is set after it.
+    void cookies.setCookie(own, 'old', '1');
+    void cookies.deleteAllCookies();
+    void cookies.setCookie(own, 'new', '2');
+    await cookies.settled();
+    expect(await received()).toBe('new=2');
     await cookies.deleteAllCookies();
-    expect(location.protocol).toBe('http:');
-    const overHttps = `https://${location.hostname}/platform/page`;
-    const otherPort = `http://${location.hostname}:1/`;
-    await cookies.setCookie(overHttps, 'session', 's1');
-    await cookies.setCookie(otherPort, 'hub', 'h1');
-    expect(document.cookie).toContain('session=s1');
-    expect(document.cookie).toContain('hub=h1');
-    for (const url of [overHttps, otherPort, location.origin + '/'])
-      expect(await cookies.getCookies(url), url).toEqual(
-        expect.arrayContaining([
-          { name: 'session', value: 's1' },
-          { name: 'hub', value: 'h1' },
-        ]),
-      );
-    expect(await cookies.getCookies('https://sub.' + location.hostname + '/')).toEqual([]);
-    expect(await cookies.getCookies('ftp://' + location.hostname + '/')).toEqual([]);
+  });
+});
 
-    await expect(cookies.setCookie(overHttps, 'locked', '1', { isSecure: true })).rejects.toThrow(
-      'A secure cookie needs the app served over https',
+describe('watched address', () => {
+  it('reports, once, the address a redirect really took the frame to', async () => {
+    const watched: string[] = [];
+    await render(
+      <div style={{ width: 390, height: 500 }}>
+        <IframeWebView
+          url={pages + 'redirect'}
+          testId="web"
+          watchAddress={pages + 'landing.html'}
+          onWatchedAddress={(u) => watched.push(u)}
+        />
+      </div>,
     );
-    expect(document.cookie).not.toContain('locked=');
-    await cookies.deleteCookie(overHttps, 'session');
-    expect((await cookies.getCookies(otherPort)).map((c) => c.name)).toEqual(['hub']);
-    await cookies.deleteAllCookies();
+    await until(() => expect(watched).toEqual([pages + 'landing.html?Token=ab%2Fc&next=1']));
   });
 });

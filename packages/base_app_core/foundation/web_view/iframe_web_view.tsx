@@ -4,7 +4,16 @@
 // frame lands on an address nobody announced. Pages of other origins are shown but not watched.
 import { useEffect, useRef } from 'react';
 import { BrowserCookieManager } from './browser_cookie_manager';
-import { contentOriginOf, fromContent, frameMessage, toContent, type ContentOrigin } from './content_origin';
+import {
+  contentOriginOf,
+  fromContent,
+  frameMessage,
+  readWatch,
+  startWatch,
+  toContent,
+  type ContentOrigin,
+} from './content_origin';
+import { debugPrint } from '../debug_log';
 import {
   isWebAddress,
   UNSUPPORTED_ADDRESS,
@@ -87,20 +96,34 @@ function AddressWebView(props: WebViewProps) {
   content.current = contentOriginOf();
 
   const controller = useRef<WebViewController | null>(null);
+  // Counts the frame's navigations: one that waits for the cookies gives way to any made meanwhile.
+  const navigations = useRef(0);
   if (controller.current === null) {
     /** Points the frame at a page: the content origin's copy for a platform page, never the app's origin. */
     const navigateFrame = (url: string): boolean => {
-      const frame = frameRef.current;
       const target = toContent(url, content.current) ?? url;
       if (originOf(target) === window.location.origin) {
         propsRef.current.onLoadError?.('Unsupported address', UNSUPPORTED_ADDRESS);
         return false;
       }
-      if (!frame) return true;
-      const sandbox = originOf(target) === content.current?.origin ? FRAME_SANDBOX : FOREIGN_SANDBOX;
-      // Read at each navigation: set before the address.
-      if (frame.getAttribute('sandbox') !== sandbox) frame.setAttribute('sandbox', sandbox);
-      frame.src = target;
+      const own = originOf(target) === content.current?.origin;
+      const sandbox = own ? FRAME_SANDBOX : FOREIGN_SANDBOX;
+      const go = () => {
+        const frame = frameRef.current;
+        if (!frame) return;
+        // Read at each navigation: set before the address.
+        if (frame.getAttribute('sandbox') !== sandbox) frame.setAttribute('sandbox', sandbox);
+        frame.src = target;
+      };
+      const mine = ++navigations.current;
+      // A page of the content origin loads once the cookies asked for before it are there.
+      if (own)
+        void browserCookies()
+          .settled()
+          .then(() => {
+            if (mine === navigations.current) go();
+          });
+      else go();
       return true;
     };
     const load = (url: string) => {
@@ -146,6 +169,42 @@ function AddressWebView(props: WebViewProps) {
     propsRef.current.onCreated?.(controller.current!);
   }, []);
 
+  // The watched address: the content origin's server notes the navigation it served; the view reads that note
+  // at each load of the frame and each page report, and passes it on once.
+  const watch = useRef<{ id: Promise<string | undefined>; done: boolean } | undefined>(undefined);
+  const { watchAddress } = props;
+  useEffect(() => {
+    const origin = content.current;
+    if (!watchAddress || !origin) {
+      watch.current = undefined;
+      return;
+    }
+    const id = startWatch(watchAddress, origin).catch((error: unknown) => {
+      debugPrint(`watch not started: ${String(error)}`);
+      return undefined;
+    });
+    const current = { id, done: false };
+    watch.current = current;
+    return () => {
+      current.done = true;
+    };
+  }, [watchAddress]);
+  const checkWatch = () => {
+    const current = watch.current;
+    const origin = content.current;
+    if (!current || current.done || !origin) return;
+    void current.id
+      .then((id) => (id === undefined ? undefined : readWatch(id, origin)))
+      .then((address) => {
+        if (address === undefined || current.done) return;
+        current.done = true;
+        propsRef.current.onWatchedAddress?.(address);
+      })
+      .catch((error: unknown) => debugPrint(`watch not read: ${String(error)}`));
+  };
+  const checkWatchRef = useRef(checkWatch);
+  checkWatchRef.current = checkWatch;
+
   useEffect(() => {
     const frame = frameRef.current!;
 
@@ -160,6 +219,7 @@ function AddressWebView(props: WebViewProps) {
       if (!message) return;
       const address = fromContent(message.href, content.current);
       if (message.kind === 'page') {
+        checkWatchRef.current();
         state.current.page = address;
         if (waiting !== undefined) {
           clearTimeout(waiting);
@@ -214,6 +274,7 @@ function AddressWebView(props: WebViewProps) {
     };
 
     const onLoad = () => {
+      checkWatchRef.current();
       const { requested, announced, page } = state.current;
       if (requested === undefined && announced === undefined && frame.getAttribute('src') === null) return;
       if (page === undefined && frame.getAttribute('sandbox') === FRAME_SANDBOX) {
@@ -254,7 +315,11 @@ function AddressWebView(props: WebViewProps) {
 
 let cookies: BrowserCookieManager | undefined;
 
-export function iframePort(): WebViewPort {
+function browserCookies(): BrowserCookieManager {
   cookies ??= new BrowserCookieManager();
-  return { View: IframeWebView, cookieManager: cookies };
+  return cookies;
+}
+
+export function iframePort(): WebViewPort {
+  return { View: IframeWebView, cookieManager: browserCookies() };
 }

@@ -57,4 +57,22 @@ describe('in-app browser web view', () => {
     expect(calls.includes('goBack')).toBe(takenBack);
     expect(loaded).toEqual([takenBack ? 'https://example.com/start' : next]);
   });
+
+  it("reports the watched address once, from the native view's own address events", async () => {
+    const { plugin, emit, listening } = fakePlugin();
+    const View = makeInAppBrowserView(plugin);
+    const watched: string[] = [];
+    const finish = 'https://sso.example/acme/finished';
+    await render(
+      <View
+        url="https://sso.example/acme/login"
+        watchAddress={finish}
+        onWatchedAddress={(u) => watched.push(u)}
+      />,
+    );
+    await expect.poll(listening).toBe(true);
+    for (const url of [`${finish}ed?Token=near`, `${finish}?Token=one`, `${finish}?Token=two`])
+      emit('urlChangeEvent', { url });
+    expect(watched).toEqual([`${finish}?Token=one`]);
+  });
 });

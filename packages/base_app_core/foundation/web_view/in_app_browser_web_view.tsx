@@ -9,6 +9,7 @@ import { InlineHtmlView } from './iframe_web_view';
 import {
   isWebAddress,
   PAGE_UNREACHABLE,
+  reachesAddress,
   UNSUPPORTED_ADDRESS,
   type CookieManager,
   type CookieOptions,
@@ -51,9 +52,16 @@ export function makeInAppBrowserView(plugin: InAppBrowserPlugin) {
         propsRef.current.onLoadError?.('Unsupported address', UNSUPPORTED_ADDRESS);
         return;
       }
+      let watchReported = false;
       handles.push(
         plugin.addListener('urlChangeEvent', ({ url: next }) => {
           if (!live) return;
+          // The native view reports where it went: the watched address is taken from here alone.
+          const watched = propsRef.current.watchAddress;
+          if (watched && !watchReported && reachesAddress(next, watched)) {
+            watchReported = true;
+            propsRef.current.onWatchedAddress?.(next);
+          }
           // Another scheme (a mail or phone link) is the owner's to hand on; the view never stays on it.
           const policy = propsRef.current.onNavigation?.({ url: next, isRedirect: false }) ?? 'allow';
           if (!isWebAddress(next) || policy !== 'allow') {
@@ -117,6 +125,12 @@ class DeviceCookieManager implements CookieManager {
   async deleteAllCookies(): Promise<void> {
     await CapacitorCookies.clearAllCookies();
     await this.plugin.clearAllCookies();
+  }
+
+  /** The plugin clears cookies and the cache; the pages' own storage has no call of its. */
+  async deleteAllData(): Promise<void> {
+    await this.deleteAllCookies();
+    await this.plugin.clearCache();
   }
 }
 

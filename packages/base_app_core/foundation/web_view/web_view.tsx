@@ -19,6 +19,14 @@ export function webViewCookieManager(): CookieManager {
   return WebViews.port.cookieManager;
 }
 
+/**
+ * At sign-out: every cookie and everything else the pages of the web views kept, so that the next learner finds
+ * none of it. A runtime without web views (Node) has nothing to forget.
+ */
+export function forgetWebPages(): Promise<void> {
+  return current ? current.cookieManager.deleteAllData() : Promise.resolve();
+}
+
 export function WebView(props: WebViewProps) {
   const View = WebViews.port.View;
   return <View {...props} />;

@@ -24,6 +24,16 @@ export interface WebViewController {
   clearCache(): Promise<void>;
 }
 
+/**
+ * Whether `address` is the address `watched` (its query, its fragment or a path below it may follow): the rule of
+ * a watched address, which the content origin's server applies in the browser.
+ */
+export function reachesAddress(address: string, watched: string): boolean {
+  if (!address.startsWith(watched)) return false;
+  const next = address.charAt(watched.length);
+  return next === '' || '?#&/'.includes(next) || /[?&/=]$/.test(watched);
+}
+
 export interface WebViewProps {
   /** The address to load; ignored when `html` is given. */
   url?: string;
@@ -41,6 +51,13 @@ export interface WebViewProps {
   onLoadStop?: (url: string | undefined) => void;
   onLoadError?: (description: string, code: number) => void;
   onProgressChanged?: (progress: number) => void;
+  /**
+   * An address to watch for (the sign-on's completion address): `onWatchedAddress` gets, once, the first address
+   * the view really went to that reaches it (`reachesAddress`), as the runtime saw the navigation after it
+   * happened, never as a page says it.
+   */
+  watchAddress?: string;
+  onWatchedAddress?: (url: string) => void;
   /** The phone's native view can be closed by the user. */
   onClosed?: () => void;
   /** Media wait for a tap when true (the default). */
@@ -69,6 +86,8 @@ export interface CookieManager {
   setCookie(url: string, name: string, value: string, options?: CookieOptions): Promise<void>;
   deleteCookie(url: string, name: string): Promise<void>;
   deleteAllCookies(): Promise<void>;
+  /** Every cookie and everything else the pages kept (their storage): the next learner finds none of it. */
+  deleteAllData(): Promise<void>;
 }
 
 export interface WebViewPort {

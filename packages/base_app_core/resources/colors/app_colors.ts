@@ -109,6 +109,24 @@ export type ThemeColorName =
  * text so that their values stay exactly as drawn.
  */
 export type ThemeTokenName =
+  | 'dotIdle'
+  | 'classifyTarget'
+  | 'inputUnderline'
+  | 'inputHint'
+  | 'cameraBackground'
+  | 'picturePlaceholder'
+  | 'picturePlaceholderBorder'
+  | 'picturePlaceholderIcon'
+  | 'barShadow'
+  | 'radioBorder'
+  | 'ringTrack'
+  | 'textGhost'
+  | 'stripBackground'
+  | 'chipIdle'
+  | 'itemRule'
+  | 'fieldGrey'
+  | 'eyeIcon'
+  | 'checkIdle'
   | 'surface'
   | 'surfaceRaised'
   | 'surfaceOption'
@@ -126,7 +144,9 @@ export type ThemeTokenName =
   | 'textBlack'
   | 'textBlackSoft'
   | 'textBlackFaint'
+  | 'textDisabled'
   | 'textMuted'
+  | 'iconSoft'
   | 'grey';
 
 /** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */

@@ -92,6 +92,24 @@ export const THEME_DARK_COLORS: Readonly<Record<ThemeColorName, number | 'primar
 });
 
 export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Object.freeze({
+  dotIdle: 'rgba(255, 255, 255, 0.2)',
+  classifyTarget: '#4C4C4C',
+  inputUnderline: 'rgba(255, 255, 255, 0.7)',
+  inputHint: 'rgba(255, 255, 255, 0.5)',
+  cameraBackground: '#000000',
+  picturePlaceholder: '#1E1E1E',
+  picturePlaceholderBorder: '#3B3B3B',
+  picturePlaceholderIcon: '#9B9B9B',
+  barShadow: 'rgba(0, 0, 0, 0.4)',
+  radioBorder: 'rgba(255, 255, 255, 0.7)',
+  ringTrack: '#FFFFFF',
+  textGhost: 'rgba(255, 255, 255, 0.2)',
+  stripBackground: '#2F2F2F',
+  chipIdle: 'rgba(255, 255, 255, 0.7)',
+  itemRule: 'none',
+  fieldGrey: '#FFFFFF',
+  eyeIcon: '#9E9E9E',
+  checkIdle: '#9A9C99',
   surface: '#2F2F2F',
   surfaceRaised: '#424242',
   surfaceOption: '#1E1E1E',
@@ -109,6 +127,8 @@ export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Objec
   textBlack: 'rgba(255, 255, 255, 0.87)',
   textBlackSoft: 'rgba(255, 255, 255, 0.6)',
   textBlackFaint: 'rgba(255, 255, 255, 0.38)',
+  textDisabled: 'rgba(255, 255, 255, 0.6)',
   textMuted: 'rgba(255, 255, 255, 0.6)',
+  iconSoft: '#9C9C9C',
   grey: '#9C9C9C',
 });

@@ -91,9 +91,25 @@ export const THEME_LIGHT_COLORS: Readonly<Record<ThemeColorName, number | 'prima
   controllerExpandIconExpanded: 'primary',
 });
 
-export { ThemeLight } from './app_colors';
-
 export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Object.freeze({
+  dotIdle: 'rgba(0, 0, 0, 0.2)',
+  classifyTarget: 'rgba(0, 0, 0, 0.1216)',
+  inputUnderline: 'rgba(0, 0, 0, 0.42)',
+  inputHint: 'rgba(0, 0, 0, 0.5)',
+  cameraBackground: '#121212',
+  picturePlaceholder: '#F3F3F3',
+  picturePlaceholderBorder: '#BFBFBF',
+  picturePlaceholderIcon: '#9D9D9D',
+  barShadow: 'rgba(0, 0, 0, 0.08)',
+  radioBorder: 'rgba(0, 0, 0, 0.54)',
+  ringTrack: 'rgba(0, 0, 0, 0.12)',
+  textGhost: 'rgba(18, 18, 18, 0.2)',
+  stripBackground: '#D9D9D9',
+  chipIdle: 'rgba(0, 0, 0, 0.38)',
+  itemRule: '1px solid rgba(0, 0, 0, 0.26)',
+  fieldGrey: '#666666',
+  eyeIcon: '#9A9A9A',
+  checkIdle: '#9D9D9D',
   surface: '#FFFFFF',
   surfaceRaised: '#FFFFFF',
   surfaceOption: '#FAFAFA',
@@ -111,6 +127,8 @@ export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Obje
   textBlack: 'rgba(0, 0, 0, 0.87)',
   textBlackSoft: 'rgba(0, 0, 0, 0.6)',
   textBlackFaint: 'rgba(0, 0, 0, 0.38)',
+  textDisabled: 'rgba(0, 0, 0, 0.38)',
   textMuted: 'rgba(0, 0, 0, 0.54)',
+  iconSoft: '#9A9A9A',
   grey: '#9C9C9C',
 });

@@ -6,7 +6,7 @@
 //   openPdfFile(address), downloadPdfFile(), urlIsDownloading(address)
 //   certificateList, certificateData, isLoading, isConnected, isError, isFailure, dataNotFound,
 //   requestCancelled, requisitionNumber, progress, pdfDocument (observables)
-import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import {
   CertificateDomain,
@@ -20,6 +20,7 @@ import {
 import { CertificateOption } from 'base_app_core/app/entities/filter/filter_options';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
+import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 import { certificateFileName } from './certificate_file_name';
 import type { CertificateDocument, CertificateFiles, OpenCertificateDocument } from './certificate_files';
 
@@ -30,25 +31,30 @@ export function nextProgress(value: number): number {
   return value > 90 ? 13 : value + 10;
 }
 
+const CERTIFICATE_POLICY = pagedListPolicy(
+  'CertificateControllerBase',
+  '_certificateList',
+  '_certificateData',
+  {
+    firstPage: 0,
+    count: 'pending',
+    isError: 'sticky',
+    orderResets: [],
+    answerLog: 'CERTIFICATE ',
+    initial: { isLoading: false, dataNotFound: false, isConnected: true, requestCancelled: false },
+  },
+);
+
 export interface CertificateControllerOptions {
   files: CertificateFiles;
   openDocument: OpenCertificateDocument;
 }
 
-export class CertificateController {
-  isError = false;
+export class CertificateController extends PagedListStore<CertificateDtoRepository, CertificateListDto> {
   urlInDownload: string[] = [];
   progress = 0;
   pdfDocument: CertificateDocument | null = null;
   isFailure = false;
-  isLoading = false;
-  certificateData: CertificateListDto | null = null;
-  page = 0;
-  isConnected = true;
-  dataNotFound = false;
-  certificateList: IObservableArray<CertificateDtoRepository> = observable.array([], { deep: false });
-  requestCancelled = false;
-  requisitionNumber = 0;
 
   certificateOption: CertificateOption = CertificateOption.All;
   urlDownload: string | null = '';
@@ -63,37 +69,24 @@ export class CertificateController {
   private readonly openDocument: OpenCertificateDocument;
 
   constructor(domain: CertificateDomain, options: CertificateControllerOptions) {
-    makeObservable<this, 'applyAnswer' | 'applyError' | 'setFailure' | 'setDocument' | 'setProgress'>(
-      this,
-      {
-        isError: observable,
-        urlInDownload: observableRef,
-        progress: observable,
-        pdfDocument: observableRef,
-        isFailure: observable,
-        isLoading: observable,
-        certificateData: observableRef,
-        page: observable,
-        isConnected: observable,
-        dataNotFound: observable,
-        certificateList: observableRef,
-        requestCancelled: observable,
-        requisitionNumber: observable,
-        getCertificateList: action('CertificateControllerBase.getCertificateList'),
-        getNewListOrder: action('CertificateControllerBase.getNewListOrder'),
-        getQueryData: action('CertificateControllerBase.getQueryData'),
-        openPdfFile: action('CertificateControllerBase.openPdfFile'),
-        cleanListAndPage: action('CertificateControllerBase.cleanListAndPage'),
-        resetInfo: action('CertificateControllerBase.resetInfo'),
-        setCancelled: action('CertificateControllerBase.setCancelled'),
-        applyAnswer: action('CertificateControllerBase.applyAnswer'),
-        applyError: action('CertificateControllerBase.applyError'),
-        setFailure: action('CertificateControllerBase.setFailure'),
-        setDocument: action('CertificateControllerBase.setDocument'),
-        setProgress: action('CertificateControllerBase.setProgress'),
-      },
-      { name: 'CertificateControllerBase' },
-    );
+    super(CERTIFICATE_POLICY);
+    makeObservable(this, {
+      urlInDownload: observableRef,
+      progress: observable,
+      pdfDocument: observableRef,
+      isFailure: observable,
+      ...namedActions(CERTIFICATE_POLICY.name, [
+        'getCertificateList',
+        'getNewListOrder',
+        'getQueryData',
+        'openPdfFile',
+        'cleanListAndPage',
+        'resetInfo',
+        'setFailure',
+        'setDocument',
+        'setProgress',
+      ]),
+    });
     this.domain = domain;
     this.files = options.files;
     this.openDocument = options.openDocument;
@@ -101,112 +94,86 @@ export class CertificateController {
 
   // ---- the list ----------------------------------------------------------------------------------------
 
+  // The list's flags stay writable from outside, as the store's fields were.
+  override get isLoading(): boolean {
+    return this._isLoading === true;
+  }
+  override set isLoading(loading: boolean) {
+    this._isLoading = loading;
+  }
+  override get requisitionNumber(): number {
+    return this._requisitionNumber;
+  }
+  override set requisitionNumber(count: number) {
+    this._requisitionNumber = count;
+  }
+  get certificateData(): CertificateListDto | null {
+    return this.first;
+  }
+  get certificateList(): readonly CertificateDtoRepository[] {
+    return this.items;
+  }
+  /** The number of the next page to ask for (from 0). */
+  get page(): number {
+    return this._page;
+  }
+
   private query(textSearch: string | null): QueryParameterCertificateRepositoryDto {
     return new QueryParameterCertificateRepositoryDto({
       certificateType: certificateKindWord(this.certificateOption),
-      page: this.page,
+      page: this._page,
       textSearch,
     });
   }
 
+  /** The page asked for replaces the list: the list holds the last page loaded. */
   async getCertificateList(): Promise<void> {
-    this.certificateList = observable.array([], { deep: false });
-    this.isLoading = true;
-    this.requisitionNumber += 1;
-    await this.domain.getCertificateData(
-      this.query(null),
-      (list) => void this.setDataList(list),
-      (cancelled) => this.setCancelled(cancelled),
-      (error) => void this.setError(error),
-    );
+    this.items = [];
+    const ends = this.startPageLoad();
+    await this.domain.getCertificateData(this.query(null), ...ends.answerFirst);
   }
 
   async getQueryData(text: string): Promise<void> {
-    this.requestCancelled = false;
-    this.dataNotFound = false;
-    this.isLoading = true;
-    this.certificateData = null;
-    this.certificateList.clear();
-    this.page = 0;
-    this.requisitionNumber += 1;
-    await this.domain.getQueryCertificateData(
-      this.query(text),
-      (cancelled) => this.setCancelled(cancelled),
-      (list) => void this.setDataList(list),
-      (error) => void this.setError(error),
-    );
+    this.resetForSearch();
+    const ends = this.startRequest();
+    await this.domain.getQueryCertificateData(this.query(text), ...ends.cancelFirst);
   }
 
   async getNewListOrder(option: CertificateOption): Promise<void> {
     debugPrint('CONTROLLER SORTING OPTION: CertificateOption.' + option);
-    this.certificateData = null;
-    this.certificateList.clear();
-    this.page = 0;
+    this.resetForOrder();
     this.certificateOption = option;
-    this.requisitionNumber += 1;
-    await this.domain.getNewCertificateDataOrdered(
-      option,
-      this.page,
-      (list) => void this.setDataList(list),
-      (cancelled) => this.setCancelled(cancelled),
-      (error) => void this.setError(error),
-    );
+    const ends = this.startRequest();
+    await this.domain.getNewCertificateDataOrdered(option, this._page, ...ends.answerFirst);
   }
 
   cleanListAndPage(): void {
-    this.certificateData = null;
-    this.page = 0;
+    this.first = null;
+    this._page = 0;
   }
 
-  async setDataList(answer: CertificateListDto): Promise<void> {
+  /** An answer: applied once the completed downloads are known and the connection probed. */
+  override async setDataList(answer: CertificateListDto): Promise<void> {
     debugPrint('CERTIFICATE ' + String(answer.data.length));
     const downloads = await this.checkDownloadContents();
     const connected = await ConnectivityDevice.hasConnection();
-    this.applyAnswer(answer, downloads, connected);
+    this.applyAnswer(answer, () => {
+      this._isConnected = connected;
+      for (const certificate of answer.data) {
+        const stem = removeSpecialChar((certificate.itemName ?? '').toLowerCase());
+        if (downloads.some((name) => removeSpecialChar(name) === stem))
+          this.alreadyDownloaded.add(certificate);
+      }
+    });
   }
 
-  private applyAnswer(answer: CertificateListDto, downloads: string[], connected: boolean): void {
-    this.requestCancelled = false;
-    this.isLoading = false;
-    this.countDown();
-    this.isConnected = connected;
-    this.certificateData ??= answer;
-    for (const certificate of answer.data) {
-      const stem = removeSpecialChar((certificate.itemName ?? '').toLowerCase());
-      if (downloads.some((name) => removeSpecialChar(name) === stem)) this.alreadyDownloaded.add(certificate);
-    }
-    this.certificateList.push(...answer.data);
-    if (answer.data.length > 0) this.page += 1;
-    else this.dataNotFound = true;
+  protected override onFailed(): void {
+    this._requestCancelled = false;
   }
 
-  setCancelled(cancelled: boolean): void {
-    if (!cancelled) return;
-    this.requestCancelled = true;
-    this.countDown();
-  }
-
-  async setError(error: string): Promise<void> {
-    debugPrint('RESPONSE ERROR: ' + error);
-    this.applyError(undefined);
-    this.applyError(await ConnectivityDevice.hasConnection());
-  }
-
-  private applyError(connected: boolean | undefined): void {
-    if (connected === undefined) {
-      this.isError = true;
-      return;
-    }
-    this.isConnected = connected;
-    this.requestCancelled = false;
-    this.isLoading = false;
-    this.dataNotFound = true;
-    this.countDown();
-  }
-
-  /** A request ended; after an error the repository also answers the stored list, so never below 0. */
-  private countDown(): void {
-    this.requisitionNumber = Math.max(0, this.requisitionNumber - 1);
+  /** After an error the repository also answers the stored list, so never below 0. */
+  protected override countDown(): void {
+    this._requisitionNumber = Math.max(0, this._requisitionNumber - 1);
   }
 
   /** The completed background downloads' file-name stems, lower case, in task order. */
@@ -336,9 +303,9 @@ export class CertificateController {
   resetInfo(): void {
     this.stopProgressTimer();
     this.fileName = '';
-    this.page = 0;
-    this.certificateData = null;
-    this.isError = false;
+    this._page = 0;
+    this.first = null;
+    this._isError = false;
     this.urlDownload = null;
     this.urlInDownload = [];
     void this.pdfDocument?.destroy();

@@ -10,7 +10,7 @@
 //   Item queries by position: isWebViewContent, isPublicVisibilityContent, returnContentExtension; by type:
 //   isIosShareContent, getMediaName; labels: enumFormat, getMediaFilterEnumName, getMediaOrderEnumName.
 // Every operation returns once the use case has been called; answers arrive later through the callbacks.
-import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { makeObservable } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
@@ -24,6 +24,7 @@ import { Languages } from 'base_app_core/resources/localization/language/languag
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { readFileContent } from 'base_app_core/resources/utils/download_util';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 import {
   markDownloadedItems,
   markIosDownloadedItems,
@@ -42,8 +43,11 @@ import {
   typeLabel,
 } from './media_options';
 
-const NAME = '_MediaController';
-const named = (member: string) => action(`${NAME}.${member}`);
+const MEDIA_POLICY = pagedListPolicy('_MediaController', '_mediaList', '_mediaData', {
+  count: 'none',
+  probeOnError: false,
+  initial: { isLoading: false, dataNotFound: false, requestCancelled: false },
+});
 const FILTER_PAGE_COUNT = 10;
 
 export interface MediaControllerOptions {
@@ -60,15 +64,7 @@ const NO_MEDIA_DOWNLOADS: MediaDownloadLibrary = {
   mediaDownloadList: [],
 };
 
-export class MediaController {
-  private _page = 1;
-  private _isLoading = false;
-  private _mediaData: MediaRepositoryDto | null = null;
-  private _dataNotFound = false;
-  private _mediaList: MediaRepositoryInfoDto[] = [];
-
-  /** Set by the cancellation callbacks; a search or filter error is ignored while it is true. */
-  private requestCancelled = false;
+export class MediaController extends PagedListStore<MediaRepositoryInfoDto, MediaRepositoryDto> {
   /** The order of the filtered list. */
   order: MediaOrderOption | null = MediaOrderOption.NameAscending;
   private _mediaTypes: string[] = ['None'];
@@ -79,27 +75,17 @@ export class MediaController {
   private readonly documents: () => Promise<string[]>;
 
   constructor(domain: MediaDomain, options: MediaControllerOptions = {}) {
-    makeObservable<
+    super(MEDIA_POLICY);
+    makeObservable(
       this,
-      '_page' | '_isLoading' | '_mediaData' | '_dataNotFound' | '_mediaList' | 'applyAnswer' | 'setError'
-    >(
-      this,
-      {
-        _page: observableRef,
-        _isLoading: observableRef,
-        _mediaData: observableRef,
-        _dataNotFound: observableRef,
-        _mediaList: observableShallow,
-        getMediaList: named('getMediaList'),
-        reloadMediaList: named('reloadMediaList'),
-        getQueryData: named('getQueryData'),
-        getNewListOrder: named('getNewListOrder'),
-        resetList: named('resetList'),
-        resetMediaInfo: named('resetMediaInfo'),
-        applyAnswer: named('applyAnswer'),
-        setError: named('setError'),
-      },
-      { name: NAME },
+      namedActions(MEDIA_POLICY.name, [
+        'getMediaList',
+        'reloadMediaList',
+        'getQueryData',
+        'getNewListOrder',
+        'resetList',
+        'resetMediaInfo',
+      ]),
     );
     this.domain = domain;
     this.downloads = options.downloads ?? NO_MEDIA_DOWNLOADS;
@@ -107,18 +93,12 @@ export class MediaController {
     this.documents = options.documents ?? readFileContent;
   }
 
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
   get mediaData(): MediaRepositoryDto | null {
-    return this._mediaData;
-  }
-  get dataNotFound(): boolean {
-    return this._dataNotFound;
+    return this.first;
   }
   /** The list itself: a completed download marks its item in place. */
   get mediaList(): MediaRepositoryInfoDto[] {
-    return this._mediaList;
+    return this.items;
   }
   /** The media types of the filtered list, as last applied. */
   get mediaTypes(): readonly string[] {
@@ -127,58 +107,30 @@ export class MediaController {
 
   /**
    * The next page of the plain list (also its first page after a reset). `onLoading` hears true when the load
-   * starts and false when it ends: answered, failed or cancelled.
+   * starts and false when it ends: answered (once the page is in the list, its page number counted, so the
+   * end of the list cannot ask for the same page again meanwhile), failed or cancelled. Loading shows only
+   * through `onLoading`.
    */
   async getMediaList(onLoading: (loading: boolean) => void): Promise<void> {
-    this.requestCancelled = false;
+    this._requestCancelled = false;
     onLoading(true);
-    try {
-      await this.domain.getMediaData(
-        this._page,
-        (answer) => {
-          // The load ends once the page is in the list (its page number counted), so the end of the list
-          // cannot ask for the same page again meanwhile.
-          void this.answerStep(answer).finally(() => onLoading(false));
-        },
-        (cancelled) => {
-          this.requestCancelled = cancelled;
-          // The repository also reports false just before an answer: only a real cancellation ends the load.
-          if (cancelled) onLoading(false);
-        },
-        (text) => {
-          onLoading(false);
-          this.setError(text);
-        },
-      );
-    } catch (failure) {
-      onLoading(false);
-      this.setError(failureText(failure));
-    }
+    const ends = this.startRequest(() => onLoading(false)).answerFirst;
+    await this.guarded(() => this.domain.getMediaData(this._page, ...ends), ends[2]);
   }
 
   /** The first page again, into a new list; the first answer and the end mark stay until it arrives. */
   async reloadMediaList(): Promise<void> {
-    this._page = 1;
-    this._mediaList = [];
+    this.newList();
     await this.getMediaList(() => undefined);
   }
 
   /** The items whose name matches the text, from the first page. */
   async getQueryData(text: string): Promise<void> {
-    this.requestCancelled = false;
-    this._dataNotFound = false;
-    this._isLoading = true;
-    this._mediaData = null;
-    this._mediaList.splice(0);
-    this._page = 1;
-    await this.guarded(() =>
-      this.domain.getQueryMediaData(
-        text,
-        this._page,
-        (cancelled) => this.onCancelled(cancelled),
-        (answer) => void this.answerStep(answer),
-        (error) => this.onRequestError(error),
-      ),
+    this.resetForSearch();
+    const [onCancelled, onSuccess, onError] = this.filterEnds();
+    await this.guarded(
+      () => this.domain.getQueryMediaData(text, this._page, onCancelled, onSuccess, onError),
+      (text) => void this.setError(text),
     );
   }
 
@@ -187,14 +139,8 @@ export class MediaController {
    * types last applied; an empty one asks for every type.
    */
   async getNewListOrder(option: MediaOrderOption | null, types: readonly string[] | null): Promise<void> {
-    this.requestCancelled = false;
-    // The skeleton, not the empty page, shows until the filtered list answers.
-    this._dataNotFound = false;
-    this._isLoading = true;
-    this._mediaData = null;
-    this._mediaList.splice(0);
+    this.resetForOrder();
     this.order = option;
-    this._page = 1;
     this._setMediaType(types);
     const query = new MediaParamsRepositoryDto({
       mediaTypes: [...this._mediaTypes],
@@ -202,13 +148,10 @@ export class MediaController {
       page: this._page,
       pageCount: FILTER_PAGE_COUNT,
     });
-    await this.guarded(() =>
-      this.domain.getFilterOrderMediaData(
-        query,
-        (cancelled) => this.onCancelled(cancelled),
-        (answer) => void this.answerStep(answer),
-        (error) => this.onRequestError(error),
-      ),
+    const ends = this.filterEnds();
+    await this.guarded(
+      () => this.domain.getFilterOrderMediaData(query, ...ends),
+      (text) => void this.setError(text),
     );
   }
 
@@ -217,27 +160,55 @@ export class MediaController {
   }
 
   resetList(): void {
-    this._page = 1;
-    this._mediaData = null;
-    this._mediaList.splice(0);
+    this.emptyList();
   }
 
   resetMediaInfo(): void {
-    this.resetList();
+    this.emptyList();
   }
 
-  /** Whether a next page may be asked for: only with a working internet connection. */
-  async validatePagination(onResult: (hasInternet: boolean) => void): Promise<void> {
-    const status = await ConnectivityDevice.hasInternet();
-    onResult(status.hasInternet);
+  /**
+   * The ends of a search or filter: its error is ignored once it was cancelled. A newer request that
+   * replaced it answers in its place; without internet nothing will, so the wait ends as a failed request.
+   */
+  private filterEnds(): [
+    (cancelled: boolean) => void,
+    (answer: MediaRepositoryDto) => void,
+    (text: string) => void,
+  ] {
+    const [onCancelled, onSuccess, onError] = this.startRequest().cancelFirst;
+    return [
+      (cancelled) => {
+        onCancelled(cancelled);
+        if (!cancelled) return;
+        void ConnectivityDevice.hasInternet().then((status) => {
+          if (!status.hasInternet && this._requestCancelled === true) void this.setError('no internet');
+        });
+      },
+      onSuccess,
+      (text) => {
+        if (this._requestCancelled !== true) onError(text);
+      },
+    ];
+  }
+
+  /** A use case that throws ends its request as a failure. */
+  private async guarded(request: () => Promise<void>, onError: (text: string) => void): Promise<void> {
+    try {
+      await request();
+    } catch (failure) {
+      onError(failureText(failure));
+    }
+  }
+
+  /** Both values count: the repository reports false just before an answer. */
+  override setCancelled(cancelled: boolean): void {
+    this._requestCancelled = cancelled;
   }
 
   /** An answer: its items, marked when already downloaded, are appended; an empty one marks the end. */
-  private async answerStep(answer: MediaRepositoryDto): Promise<void> {
-    runInAction(() => {
-      this.requestCancelled = false;
-      if (this._mediaData === null) this._mediaData = answer;
-    });
+  override async setDataList(answer: MediaRepositoryDto): Promise<void> {
+    this.keepFirst(answer);
     try {
       await this.alreadyDownloadValidation(answer);
     } catch (failure) {
@@ -245,43 +216,6 @@ export class MediaController {
       debugPrint(`MEDIA DOWNLOAD CHECK FAILED: ${failureText(failure)}`);
     }
     this.applyAnswer(answer);
-  }
-
-  private applyAnswer(answer: MediaRepositoryDto): void {
-    this._mediaList.push(...answer.data);
-    if (answer.data.length > 0) this._page += 1;
-    else this._dataNotFound = true;
-    this._isLoading = false;
-  }
-
-  /**
-   * A search or filter ended cancelled. A newer request that replaced it answers in its place; without
-   * internet nothing will, so the wait ends as a failed request.
-   */
-  private onCancelled(cancelled: boolean): void {
-    this.requestCancelled = cancelled;
-    if (!cancelled) return;
-    void ConnectivityDevice.hasInternet().then((status) => {
-      if (!status.hasInternet && this.requestCancelled) this.setError('no internet');
-    });
-  }
-
-  private onRequestError(text: string): void {
-    if (this.requestCancelled !== true) this.setError(text);
-  }
-
-  private async guarded(request: () => Promise<void>): Promise<void> {
-    try {
-      await request();
-    } catch (failure) {
-      this.setError(failureText(failure));
-    }
-  }
-
-  private setError(text: string | null | undefined): void {
-    debugPrint(`RESPONSE ERROR: ${text ? text : 'error'}`);
-    this._isLoading = false;
-    this._dataNotFound = true;
   }
 
   /** Marks the page's items whose file is already on the device, with its path; answers the same page. */
@@ -312,12 +246,12 @@ export class MediaController {
 
   /** The item opens online in the web content view. */
   isWebViewContent(index: number): boolean {
-    return opensInWebView(this._mediaList[index]?.mediaTypeEnum);
+    return opensInWebView(this.items[index]?.mediaTypeEnum);
   }
 
   /** Everything but a document keeps its download in the app's own folder. */
   isPublicVisibilityContent(index: number): boolean {
-    return this._mediaList[index]?.mediaTypeEnum !== 'Document';
+    return this.items[index]?.mediaTypeEnum !== 'Document';
   }
 
   /** A document on iOS is handed to the share sheet rather than kept. */
@@ -330,7 +264,7 @@ export class MediaController {
    * the list's; "" when there is no such item.
    */
   returnContentExtension(index: number, answer?: MediaRepositoryDto): string {
-    const item = answer ? answer.data[index] : this._mediaList[index];
+    const item = answer ? answer.data[index] : this.items[index];
     return item ? contentExtension(item) : '';
   }
 

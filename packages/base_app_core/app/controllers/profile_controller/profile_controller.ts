@@ -12,6 +12,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { forgetWebPages } from 'base_app_core/foundation/web_view/web_view';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
@@ -206,6 +207,8 @@ export class ProfileController {
       .deleteUserCredentialsCache()
       .catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     await this.profileDomain.deleteAll().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
+    // The platform pages' cookies and storage go with the session.
+    await forgetWebPages().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     this.resetInfo();
     navigator.replaceAll(LOGIN_ROUTE);
   }

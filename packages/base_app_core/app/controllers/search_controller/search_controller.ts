@@ -9,7 +9,7 @@
 //   pending), requestCancelled, isLoadingNewPageContent (always false), recentSearch, recentSearchCategory
 //   Plain state: searchText (the last query text), sortOption.
 // Every operation returns once the use case has been called; answers arrive later through the callbacks.
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import {
   sortOrderText,
@@ -23,107 +23,65 @@ import type {
   TrainingListDto,
 } from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
 import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
-import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 
-const NAME = '_SearchController';
-const named = (member: string) => action(`${NAME}.${member}`);
+const SEARCH_POLICY = pagedListPolicy('_SearchController', '_listSearchFilter', '_trainingData', {
+  count: 'pending',
+  orderResets: ['requestCancelled'],
+  latestOnly: 'pending',
+  initial: { isLoading: false, dataNotFound: false, isConnected: true, requestCancelled: false },
+});
 
 /** The search asks for online trainings of every category. */
 const SEARCH_TRAINING_TYPE = 2;
 const NO_CATEGORY = [''];
 
-/** The callbacks of one request; those of a superseded request only end it. */
-interface Ending {
-  onCancelled: (cancelled: boolean) => void;
-  onSuccess: (page: TrainingListDto) => void;
-  onError: (text: string) => void;
-}
-
-export class SearchController {
+export class SearchController extends PagedListStore<TrainingInfoDto, TrainingListDto> {
   readonly recentSearch: RecentSearch[] = observable.array<RecentSearch>([], { deep: false });
   readonly recentSearchCategory: RecentSearch[] = observable.array<RecentSearch>([], { deep: false });
-  private _listSearchFilter: TrainingInfoDto[] = [];
-  private _page = 1;
-  private _isLoading = false;
-  private _trainingData: TrainingListDto | null = null;
-  private _dataNotFound = false;
-  private _isConnected = true;
-  private _requisitionNumber = 0;
-  private _requestCancelled = false;
-  private _isLoadingNewPageContent = false;
 
   searchText = '';
   sortOption: SortingOption = SortingOption.order_az;
 
-  /** Number of the latest request; answers of earlier ones are not applied. */
-  private latest = 0;
   /** The user the results and recent searches belong to; undefined before the first use. */
   private owner: string | undefined = undefined;
 
   private readonly domain: TrainingListDomain;
 
   constructor(domain: TrainingListDomain) {
-    makeObservable<
+    super(SEARCH_POLICY);
+    makeObservable(
       this,
-      | '_listSearchFilter'
-      | '_page'
-      | '_isLoading'
-      | '_trainingData'
-      | '_dataNotFound'
-      | '_isConnected'
-      | '_requisitionNumber'
-      | '_requestCancelled'
-      | '_isLoadingNewPageContent'
-      | 'endSuperseded'
-    >(
-      this,
-      {
-        _listSearchFilter: observableShallow,
-        _page: observableRef,
-        _isLoading: observableRef,
-        _trainingData: observableRef,
-        _dataNotFound: observableRef,
-        _isConnected: observableRef,
-        _requisitionNumber: observableRef,
-        _requestCancelled: observableRef,
-        _isLoadingNewPageContent: observableRef,
-        getQueryData: named('getQueryData'),
-        getNewListOrder: named('getNewListOrder'),
-        getNextPage: named('getNextPage'),
-        cleanData: named('cleanData'),
-        forCurrentUser: named('forCurrentUser'),
-        setDataList: named('setDataList'),
-        setCancelled: named('setCancelled'),
-        endSuperseded: named('endSuperseded'),
-      },
-      { name: NAME },
+      namedActions(SEARCH_POLICY.name, [
+        'getQueryData',
+        'getNewListOrder',
+        'getNextPage',
+        'cleanData',
+        'forCurrentUser',
+      ]),
     );
     this.domain = domain;
   }
 
   get listSearchFilter(): readonly TrainingInfoDto[] {
-    return this._listSearchFilter;
-  }
-  get isLoading(): boolean {
-    return this._isLoading;
+    return this.items;
   }
   get trainingData(): TrainingListDto | null {
-    return this._trainingData;
+    return this.first;
   }
-  get dataNotFound(): boolean {
-    return this._dataNotFound;
-  }
-  get isConnected(): boolean {
-    return this._isConnected;
-  }
-  get requisitionNumber(): number {
-    return this._requisitionNumber;
-  }
-  get requestCancelled(): boolean {
-    return this._requestCancelled;
-  }
+  /** No operation sets it: the next page shows its own mark. */
   get isLoadingNewPageContent(): boolean {
-    return this._isLoadingNewPageContent;
+    return false;
+  }
+
+  private query(): QueryParameterTrainingRepositoryDto {
+    return new QueryParameterTrainingRepositoryDto({
+      trainingType: SEARCH_TRAINING_TYPE,
+      trainingName: this.searchText,
+      page: this._page,
+      groupIds: NO_CATEGORY,
+      orderBy: sortOrderText(this.sortOption),
+    });
   }
 
   /** The first page of the trainings whose name matches the text. */
@@ -131,44 +89,25 @@ export class SearchController {
     debugPrint(`CONTROLLER SEARCH QUERY: ${text}`);
     this.forCurrentUser();
     this.searchText = text;
-    this._requestCancelled = false;
-    this._dataNotFound = false;
-    this._isLoading = true;
-    this._trainingData = null;
-    this._listSearchFilter.splice(0);
-    this._page = 1;
-    this._requisitionNumber += 1;
-    const query = new QueryParameterTrainingRepositoryDto({
-      trainingType: SEARCH_TRAINING_TYPE,
-      trainingName: text,
-      page: 1,
-      groupIds: NO_CATEGORY,
-      orderBy: sortOrderText(this.sortOption),
-    });
-    const end = this.ending();
-    await this.domain.getQueryTrainingData(query, end.onCancelled, end.onSuccess, end.onError);
+    this.resetForSearch();
+    const ends = this.startRequest();
+    await this.domain.getQueryTrainingData(this.query(), ...ends.cancelFirst);
   }
 
   /** The same search in a new order, from the first page; the flags stay until it answers. */
   async getNewListOrder(option: SortingOption): Promise<void> {
     debugPrint(`CONTROLLER SORTING OPTION: SortingOption.${option}`);
     this.forCurrentUser();
-    this._requestCancelled = false;
-    this._trainingData = null;
-    this._listSearchFilter.splice(0);
     this.sortOption = option;
-    this._requisitionNumber += 1;
-    this._page = 1;
-    const end = this.ending();
+    this.resetForOrder();
+    const ends = this.startRequest();
     await this.domain.getNewTrainingDataOrdered(
       SEARCH_TRAINING_TYPE,
       this._page,
       this.searchText,
       option,
       NO_CATEGORY,
-      end.onCancelled,
-      end.onSuccess,
-      end.onError,
+      ...ends.cancelFirst,
     );
   }
 
@@ -177,30 +116,15 @@ export class SearchController {
    * search with a text, and not once its end was reached. Answers whether a page was asked for.
    */
   async getNextPage(onLoading: (loading: boolean) => void): Promise<boolean> {
-    if (this.searchText === '' || this._dataNotFound || this._listSearchFilter.length === 0) return false;
-    this._isLoading = true;
-    onLoading(true);
-    this._requisitionNumber += 1;
-    const query = new QueryParameterTrainingRepositoryDto({
-      trainingType: SEARCH_TRAINING_TYPE,
-      trainingName: this.searchText,
-      page: this._page,
-      groupIds: NO_CATEGORY,
-      orderBy: sortOrderText(this.sortOption),
-    });
-    const end = this.ending(() => onLoading(false));
-    await this.domain.getQueryTrainingData(query, end.onCancelled, end.onSuccess, end.onError);
+    if (this.searchText === '' || this._dataNotFound === true || this.items.length === 0) return false;
+    const ends = this.startPageLoad(onLoading);
+    await this.domain.getQueryTrainingData(this.query(), ...ends.cancelFirst);
     return true;
   }
 
   /** Before a refresh: an empty list waiting for its first answer, and no request counted. */
   cleanData(): void {
-    this._requestCancelled = false;
-    this._dataNotFound = false;
-    this._isLoading = true;
-    this._trainingData = null;
-    this._listSearchFilter.splice(0);
-    this._page = 1;
+    this.resetForSearch();
     this._requisitionNumber = 0;
   }
 
@@ -208,13 +132,10 @@ export class SearchController {
   forCurrentUser(): void {
     const user = OperationState.instance.credentials?.userId ?? '';
     if (this.owner !== undefined && this.owner !== user) {
-      this.latest += 1;
+      this.emptyList();
       this.recentSearch.splice(0);
       this.recentSearchCategory.splice(0);
-      this._listSearchFilter.splice(0);
-      this._page = 1;
       this._isLoading = false;
-      this._trainingData = null;
       this._dataNotFound = false;
       this._isConnected = true;
       this._requisitionNumber = 0;
@@ -223,72 +144,5 @@ export class SearchController {
       this.sortOption = SortingOption.order_az;
     }
     this.owner = user;
-  }
-
-  /** An answer of the latest request: its items are appended; an answer without items marks the end. */
-  setDataList(answer: TrainingListDto): void {
-    this._requestCancelled = false;
-    this._isLoading = false;
-    if (this._trainingData === null) this._trainingData = answer;
-    this._listSearchFilter.push(...answer.data);
-    if (answer.data.length > 0) this._page += 1;
-    else this._dataNotFound = true;
-    this._requisitionNumber -= 1;
-  }
-
-  /** The latest request ended cancelled; only true counts. */
-  setCancelled(cancelled: boolean): void {
-    if (cancelled !== true) return;
-    this._requestCancelled = true;
-    this._requisitionNumber -= 1;
-  }
-
-  /** The latest request failed: it ends as an empty result, with the connection probed again. */
-  async setError(text: string): Promise<void> {
-    debugPrint(`RESPONSE ERROR: ${text}`);
-    const connected = await ConnectivityDevice.hasConnection();
-    action(`${NAME}.setError`, () => {
-      this._isConnected = connected;
-      this._isLoading = false;
-      this._dataNotFound = true;
-      this._requisitionNumber -= 1;
-    })();
-  }
-
-  /** Whether a next page may be asked for: only with a working internet connection. */
-  async validatePagination(onResult: (hasInternet: boolean) => void): Promise<void> {
-    const status = await ConnectivityDevice.hasInternet();
-    onResult(status.hasInternet);
-  }
-
-  /** A superseded request ended: it is no longer pending, and changes nothing else. */
-  private endSuperseded(): void {
-    this._requisitionNumber -= 1;
-  }
-
-  /** The callbacks of a new request, which becomes the latest. */
-  private ending(onAnswer?: () => void): Ending {
-    const id = ++this.latest;
-    const current = () => id === this.latest;
-    return {
-      onCancelled: (cancelled) => {
-        if (cancelled !== true) return;
-        if (current()) this.setCancelled(cancelled);
-        else this.endSuperseded();
-      },
-      onSuccess: (page) => {
-        onAnswer?.();
-        if (current()) this.setDataList(page);
-        else this.endSuperseded();
-      },
-      onError: (text) => {
-        onAnswer?.();
-        if (current()) void this.setError(text);
-        else {
-          debugPrint(`RESPONSE ERROR: ${text}`);
-          this.endSuperseded();
-        }
-      },
-    };
   }
 }

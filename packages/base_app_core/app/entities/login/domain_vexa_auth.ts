@@ -6,6 +6,8 @@ export class DomainVexaAuthSso {
   ssoLoginUrl: string | null = null;
   /** Address that answers the single sign-on page address. */
   ssoUrlGenerator: string | null = null;
+  /** The company's completion address: the sign-on page ends there, the token in its query. */
+  successLoginEndpointCheck: string | null = null;
   isMixed: boolean | null = null;
 
   constructor(init?: RecordInit<DomainVexaAuthSso>) {

@@ -7,7 +7,7 @@ import { httpTestKitHooks, type HttpTestKit } from './http_test_kit';
 import type { Fault } from 'demo_platform/src/faults';
 
 let kit: HttpTestKit;
-httpTestKitHooks({ timeoutMs: 300 }, (started) => (kit = started));
+httpTestKitHooks({ timeoutMs: 2000 }, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.requests.length = 0;

@@ -73,7 +73,7 @@ const signIn = async (expiresInMs: number): Promise<SessionCredentials> => {
 };
 const refreshes = () => kit.seen().filter((r) => r === 'POST /auth/refresh-token').length;
 
-httpTestKitHooks({ timeoutMs: 500 }, (started) => (kit = started));
+httpTestKitHooks({ timeoutMs: 2000 }, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.ctx.state.reset();

@@ -12,14 +12,11 @@ export interface AppToolbarHomeProps {
 export const AppToolbarHome = observer(function AppToolbarHome({ onQrCode }: AppToolbarHomeProps) {
   const enabled = useInject(AppController).config?.confirmPresence === true;
   return (
-    <div
-      data-testid="app_toolbar_home"
-      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', minHeight: 48 }}
-    >
+    <div data-testid="app_toolbar_home" className="vexa-app-bar-home-toolbar">
       {enabled && (
         <AppBarIconButton
           icon={qrCodeOutline}
-          color="#FFFFFF"
+          tone="white"
           testId="app_toolbar_home_qr_code"
           label="scan code"
           onPress={onQrCode}

@@ -4,22 +4,6 @@ import { useSyncExternalStore } from 'react';
 
 export const ROBOTO = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
-/** Material elevation shadows for the elevations the components use. */
-export function elevation(level: number): string | undefined {
-  switch (level) {
-    case 0:
-      return undefined;
-    case 1:
-      return '0 2px 1px -1px rgba(0,0,0,.2), 0 1px 1px 0 rgba(0,0,0,.14), 0 1px 3px 0 rgba(0,0,0,.12)';
-    case 2:
-      return '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px 0 rgba(0,0,0,.14), 0 1px 5px 0 rgba(0,0,0,.12)';
-    case 3:
-      return '0 3px 3px -2px rgba(0,0,0,.2), 0 3px 4px 0 rgba(0,0,0,.14), 0 1px 8px 0 rgba(0,0,0,.12)';
-    default:
-      return '0 3px 5px -1px rgba(0,0,0,.2), 0 5px 8px 0 rgba(0,0,0,.14), 0 1px 14px 0 rgba(0,0,0,.12)';
-  }
-}
-
 export const RIPPLE_CLASS = 'ion-activatable ripple-parent';
 
 function subscribeResize(onChange: () => void): () => void {

@@ -32,18 +32,6 @@ export function argb(value: number, opacity = 1): string {
   return `rgba(${r}, ${g}, ${b}, ${+(a * opacity).toFixed(4)})`;
 }
 
-/** The same CSS colour with its opacity multiplied. */
-export function withOpacity(cssColor: string, opacity: number): string {
-  const m = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\)$/.exec(cssColor);
-  if (m) {
-    const a = (m[4] === undefined ? 1 : Number(m[4])) * opacity;
-    return `rgba(${m[1]}, ${m[2]}, ${m[3]}, ${+a.toFixed(4)})`;
-  }
-  const hex = /^#([0-9a-f]{6})$/i.exec(cssColor);
-  if (hex) return argb(0xff000000 | parseInt(hex[1], 16), opacity);
-  return cssColor;
-}
-
 /** Light or dark pick, used by every shared component. */
 export function pick<T>(theme: SharedTheme, light: T, dark: T): T {
   return theme.isLight ? light : dark;

@@ -15,9 +15,9 @@ import { DatabaseNoticeHost } from './database_notice_host';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import './widgets_app.css';
 
 const APP_TITLE = 'Norva Vexa';
-const FRAME_BACKGROUND = { light: '#f9f9f9', dark: '#121212' } as const;
 const UnbuiltRoutePage = makeUnbuiltRoutePage(INITIAL_ROUTE);
 
 export interface AppBuilderProps {
@@ -53,16 +53,9 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
         data-testid="root_frame"
         data-theme={dark ? 'dark' : 'light'}
         className="vexa-root-frame"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          background: dark ? FRAME_BACKGROUND.dark : FRAME_BACKGROUND.light,
-          fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
-        }}
       >
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div className="vexa-root-column">
+          <div className="vexa-root-page">
             <RouterView root={module} initialRoute={INITIAL_ROUTE} notFound={UnbuiltRoutePage} />
           </div>
           <BottomNavigation />

@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { SingleStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import './widgets_app.css';
 
 const SHOW_AFTER_RETURN_MS = 2000;
 const HIDE_AFTER_RETURN_MS = 7000;
-const SLIDE_MS = 200;
-const BAR_HEIGHT = 25;
 
 /** Relays the status records' internet flag to the one bar. */
 export class _ConnectionStatusSingleton {
@@ -95,31 +94,13 @@ export function ConnectionStatusBar() {
       data-shown={shown ? 'true' : 'false'}
       data-connected={connected ? 'true' : 'false'}
       aria-hidden={!shown}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 1000,
-        pointerEvents: 'none',
-        paddingTop: 'var(--ion-safe-area-top, 0px)',
-        transform: shown ? 'translateY(0)' : 'translateY(-100%)',
-        transition: `transform ${SLIDE_MS}ms ease`,
-      }}
+      className="vexa-connection-bar"
     >
       <div
         role="status"
-        style={{
-          width: '100%',
-          height: BAR_HEIGHT,
-          background: connected ? '#69f0ae' : '#ff5252',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#ffffff',
-          fontSize: 14,
-          fontFamily: 'Roboto, sans-serif',
-        }}
+        className="vexa-connection-bar-text"
+        // On the element itself: the strip's state is read from it.
+        style={{ background: connected ? '#69f0ae' : '#ff5252' }}
       >
         {connected ? texts.connected : texts.noConnection}
       </div>

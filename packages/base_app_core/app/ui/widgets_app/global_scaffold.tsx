@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
+import './widgets_app.css';
 
 const SNACKBAR_DURATION_MS = 4000;
 
@@ -80,43 +81,13 @@ export const SnackbarHost = observer(function SnackbarHost() {
   useEffect(() => () => scaffold.hideSnackbar(), [scaffold]);
   if (!bar) return null;
   return (
-    <div
-      data-testid="snackbar"
-      role="status"
-      style={{
-        position: 'absolute',
-        left: 12,
-        right: 12,
-        bottom: 'calc(12px + var(--ion-safe-area-bottom, 0px) + var(--vexa-bottom-bar-height, 0px))',
-        zIndex: 2000,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 48,
-        padding: '6px 8px 6px 16px',
-        borderRadius: 4,
-        background: '#323232',
-        color: '#ffffff',
-        fontFamily: 'Roboto, sans-serif',
-        fontSize: 14,
-        boxShadow: '0 3px 5px -1px rgba(0,0,0,.2), 0 6px 10px rgba(0,0,0,.14), 0 1px 18px rgba(0,0,0,.12)',
-      }}
-    >
-      <span style={{ flex: 1, padding: '8px 0' }}>{bar.message}</span>
+    <div data-testid="snackbar" role="status" className="vexa-snackbar">
+      <span className="vexa-snackbar-message">{bar.message}</span>
       {bar.label && (
         <button
           data-testid="snackbar_action"
           onClick={() => scaffold.pressAction()}
-          style={{
-            background: 'transparent',
-            border: 0,
-            color: '#00acb6',
-            fontWeight: 500,
-            fontSize: 14,
-            textTransform: 'uppercase',
-            padding: '8px',
-            cursor: 'pointer',
-          }}
+          className="vexa-snackbar-action"
         >
           {bar.label}
         </button>

@@ -2,13 +2,12 @@
 // feature whose screen is not built yet names itself; an unknown address is not repeated.
 import { IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import type { NotFoundProps } from 'base_app_core/foundation/modular/router_view';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
 import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_empty_list_screen';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import './widgets_app.css';
 
 const UNBUILT_ROUTE_IMAGE = 'assets/images/search/search_not_found.png';
 
@@ -20,13 +19,10 @@ function leave(startRoute: string): void {
 
 export function makeUnbuiltRoutePage(startRoute: string) {
   return function UnbuiltRoutePage({ path, unbuilt }: NotFoundProps) {
-    const theme = useSharedTheme();
     const texts = useLanguages();
     return (
       <>
-        <div
-          style={{ paddingTop: 'env(safe-area-inset-top)', background: pick(theme, '#FFFFFF', '#2F2F2F') }}
-        >
+        <div className="vexa-unbuilt-route-bar">
           <AppBarDefaultWithElevation
             closeIcon={arrowBack}
             title=""
@@ -38,7 +34,7 @@ export function makeUnbuiltRoutePage(startRoute: string) {
         <IonContent
           data-testid="unbuilt_route_page"
           data-route={unbuilt ? path : undefined}
-          style={{ '--background': pick(theme, '#F9F9F9', '#121212') } as CSSProperties}
+          className="vexa-unbuilt-route-page"
         >
           <AppEmptyListScreen
             imageAsset={UNBUILT_ROUTE_IMAGE}

@@ -32,3 +32,12 @@ export const frameTitleOf = async (frame: HTMLIFrameElement) => (await askFrame(
 export function clickInFrame(frame: HTMLIFrameElement, id: string): void {
   frame.contentWindow?.postMessage({ testClick: id }, '*');
 }
+
+/**
+ * The cookies the test pages' server receives from the content origin in this page's partition, as the frame's
+ * requests carry them (script reads none of them; the content origin opens the sealed ones on the way).
+ */
+export async function cookiesReceived(contentOrigin: string): Promise<string> {
+  const answer = await fetch(new URL('test_pages/cookies', contentOrigin).href, { credentials: 'include' });
+  return ((await answer.json()) as { cookie: string }).cookie;
+}

@@ -26,6 +26,17 @@ export default async function setup(project: TestProject): Promise<() => Promise
       res.writeHead(302, { location: 'landing.html?Token=ab%2Fc&next=1' }).end();
       return;
     }
+    // What cookies the pages' server received (the content origin opens the sealed ones).
+    if (req.url?.endsWith('/test_pages/cookies')) {
+      res.writeHead(200, {
+        'content-type': 'application/json',
+        'cache-control': 'no-store',
+        'access-control-allow-origin': req.headers.origin ?? '*',
+        'access-control-allow-credentials': 'true',
+      });
+      res.end(JSON.stringify({ cookie: req.headers.cookie ?? '' }));
+      return;
+    }
     const file = fileFor(root, new URL(req.url ?? '/', 'http://localhost').pathname);
     const type = file && TYPES[extname(file)];
     // Test pages only.

@@ -153,6 +153,12 @@ export class LanguageEnglish implements Languages {
   get loginSsoAppBarTitle(): string {
     return 'Login with SSO';
   }
+  get loginSsoLeftBrowser(): string {
+    return 'This sign-on page continues on a site the app in a browser cannot follow. Try again, or go back.';
+  }
+  get loginSsoUsePassword(): string {
+    return 'Sign in with password';
+  }
   get loginMixedSelectInputType(): string {
     return 'Select input type';
   }

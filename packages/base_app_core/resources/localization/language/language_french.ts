@@ -153,6 +153,12 @@ export class LanguageFrench implements Languages {
   get loginSsoAppBarTitle(): string {
     return 'Se connecter avec SSO';
   }
+  get loginSsoLeftBrowser(): string {
+    return "Cette page de connexion continue sur un site que l'app dans un navigateur ne peut pas suivre. Réessayez ou revenez.";
+  }
+  get loginSsoUsePassword(): string {
+    return 'Se connecter avec un mot de passe';
+  }
   get loginMixedSelectInputType(): string {
     return "Sélectionnez le type d'accès";
   }

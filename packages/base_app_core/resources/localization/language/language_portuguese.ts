@@ -153,6 +153,12 @@ export class LanguagePortuguese implements Languages {
   get loginSsoAppBarTitle(): string {
     return 'Entrar com SSO';
   }
+  get loginSsoLeftBrowser(): string {
+    return 'Esta página de acesso continua em um site que o app no navegador não consegue acompanhar. Tente de novo ou volte.';
+  }
+  get loginSsoUsePassword(): string {
+    return 'Entrar com senha';
+  }
   get loginMixedSelectInputType(): string {
     return 'Selecione o tipo de entrada';
   }

@@ -153,6 +153,12 @@ export class LanguageSpanish implements Languages {
   get loginSsoAppBarTitle(): string {
     return 'Iniciar sesión con SSO';
   }
+  get loginSsoLeftBrowser(): string {
+    return 'Esta página de acceso continúa en un sitio que la app en el navegador no puede seguir. Inténtalo de nuevo o vuelve.';
+  }
+  get loginSsoUsePassword(): string {
+    return 'Iniciar sesión con contraseña';
+  }
   get loginMixedSelectInputType(): string {
     return 'Seleccione el tipo de acceso';
   }

@@ -63,6 +63,8 @@ const TEXT_KEYS: string[] = [
   'recoverSuccessSubmit',
   'sendTextButton',
   'loginSsoAppBarTitle',
+  'loginSsoLeftBrowser',
+  'loginSsoUsePassword',
   'loginMixedSelectInputType',
   'loginMixedSSOAuthentication',
   'loginMixedContinueLogin',
@@ -337,9 +339,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 314 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 316 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(309);
+    expect(TEXT_KEYS).toHaveLength(311);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

@@ -68,6 +68,8 @@ export abstract class Languages {
   abstract get recoverSuccessSubmit(): string;
   abstract get sendTextButton(): string;
   abstract get loginSsoAppBarTitle(): string;
+  abstract get loginSsoLeftBrowser(): string;
+  abstract get loginSsoUsePassword(): string;
   abstract get loginMixedSelectInputType(): string;
   abstract get loginMixedSSOAuthentication(): string;
   abstract get loginMixedContinueLogin(): string;

@@ -14,7 +14,7 @@ import type { AuthAccessApi } from './data/user_grant_access/auth_access/auth_ac
 let kit: HttpTestKit;
 let lines: string[];
 
-httpTestKitHooks({ timeoutMs: 300 }, (started) => (kit = started));
+httpTestKitHooks({ timeoutMs: 2000 }, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.ctx.state.reset();

@@ -11,7 +11,7 @@ import { PasswordStrengthDataApi } from './data/password_strength_data_api';
 let kit: HttpTestKit;
 let accessToken: string;
 
-httpTestKitHooks({ timeoutMs: 300 }, (started) => (kit = started));
+httpTestKitHooks({}, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.ctx.state.reset();

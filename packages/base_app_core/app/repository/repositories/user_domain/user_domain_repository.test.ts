@@ -61,6 +61,7 @@ describe('company look-up', () => {
         'isActive',
         'ssoLoginUrl',
         'ssoUrlGenerator',
+        'successLoginEndpointCheck',
         'isMixed',
       ]);
     }

@@ -1,9 +1,7 @@
 // The confirmation dialogs (two options, side by side or stacked) and the one-button message dialog.
 import type { ReactElement, ReactNode } from 'react';
 import { appTextDefault } from '../app_text/app_text';
-import { useSharedTheme } from '../shared_theme';
-import { ROBOTO } from '../shared_style';
-import { baseText, baseText87, DialogSurface, FlatButton } from './dialog_parts';
+import { BASE_TEXT, BASE_TEXT_87, DialogSurface, FlatButton } from './dialog_parts';
 import { useDialogPop } from './show_dialog';
 
 /** Every dialog button first closes its dialog, then runs its callback (a missing one is skipped). */
@@ -16,18 +14,16 @@ function useCloseThen(): (callback: (() => void) | null | undefined) => () => vo
 }
 
 function DialogTitle({ title }: { title: string | null | undefined }) {
-  const theme = useSharedTheme();
   if (title == null) return null;
   return (
-    <div style={{ padding: '24px 24px 0' }}>
-      {appTextDefault(title, 'start', baseText87(theme), 700, 16, 'app_dialog_title')}
+    <div className="vexa-dialog-title">
+      {appTextDefault(title, 'start', BASE_TEXT_87, 700, 16, 'app_dialog_title')}
     </div>
   );
 }
 
 function PlainBody({ message, hasTitle }: { message: string; hasTitle: boolean }) {
-  const theme = useSharedTheme();
-  return appTextDefault(message, 'start', baseText87(theme), 400, hasTitle ? 14 : 16, 'app_dialog_message');
+  return appTextDefault(message, 'start', BASE_TEXT_87, 400, hasTitle ? 14 : 16, 'app_dialog_message');
 }
 
 /** The title, then the padded, scrolling body under it. */
@@ -35,9 +31,7 @@ function TitledBody({ title, children }: { title: string | null | undefined; chi
   return (
     <>
       <DialogTitle title={title} />
-      <div style={{ overflowY: 'auto', padding: title == null ? '24px 24px 8px' : '16px 24px 8px' }}>
-        {children}
-      </div>
+      <div className={title == null ? 'vexa-dialog-body untitled' : 'vexa-dialog-body'}>{children}</div>
     </>
   );
 }
@@ -52,15 +46,9 @@ function OptionButton({
   testId: string;
   onPress: (() => void) | null | undefined;
 }) {
-  const theme = useSharedTheme();
   const closeThen = useCloseThen();
   return (
-    <FlatButton
-      text={text.toUpperCase()}
-      color={baseText(theme)}
-      testId={testId}
-      onPress={closeThen(onPress)}
-    />
+    <FlatButton text={text.toUpperCase()} color={BASE_TEXT} testId={testId} onPress={closeThen(onPress)} />
   );
 }
 
@@ -76,32 +64,20 @@ interface TwoOptionsProps {
 }
 
 function AppAlertDialogDefaultTwoOptions(props: TwoOptionsProps) {
-  const theme = useSharedTheme();
   const rich = props.textBefore != null || props.textAfter != null;
-  const color87 = baseText87(theme);
   return (
-    <DialogSurface theme={theme} testId="app_alert_dialog_two_options">
+    <DialogSurface testId="app_alert_dialog_two_options">
       <TitledBody title={props.title}>
         {rich ? (
-          <p
-            data-testid="app_dialog_message"
-            style={{
-              margin: 0,
-              fontFamily: ROBOTO,
-              fontSize: 16,
-              color: color87,
-              textAlign: 'start',
-              whiteSpace: 'pre-wrap',
-            }}
-          >
-            <span style={{ fontWeight: 400 }}>{props.textBefore ?? ''}</span>
-            <span style={{ fontWeight: 700 }}>{props.message}</span>
-            <span style={{ fontWeight: 400 }}>{props.textAfter ?? ''}</span>
+          <p data-testid="app_dialog_message" className="vexa-dialog-rich-message">
+            <span className="vexa-dialog-regular">{props.textBefore ?? ''}</span>
+            <span className="vexa-dialog-bold">{props.message}</span>
+            <span className="vexa-dialog-regular">{props.textAfter ?? ''}</span>
           </p>
         ) : (
           <PlainBody message={props.message} hasTitle={props.title != null} />
         )}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
+        <div className="vexa-dialog-options">
           <OptionButton text={props.cancelText} testId="app_dialog_cancel" onPress={props.onCancel} />
           <OptionButton text={props.confirmText} testId="app_dialog_confirm" onPress={props.onConfirm} />
         </div>
@@ -147,28 +123,14 @@ interface VariantProps {
   title: string | null | undefined;
 }
 
-const alignItems: Record<CrossAxisAlignment, string> = {
-  start: 'flex-start',
-  center: 'center',
-  end: 'flex-end',
-  stretch: 'stretch',
-};
-
 function AppAlertDialogDefaultTwoOptionsVariant(props: VariantProps) {
-  const theme = useSharedTheme();
   return (
-    <DialogSurface theme={theme} testId="app_alert_dialog_two_options_variant">
+    <DialogSurface testId="app_alert_dialog_two_options_variant">
       <TitledBody title={props.title}>
         <PlainBody message={props.message} hasTitle={props.title != null} />
         <div
           data-testid="app_dialog_buttons"
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: alignItems[props.alignment],
-            marginTop: 20,
-          }}
+          className={`vexa-dialog-options stacked align-${props.alignment}`}
         >
           {props.confirmText !== '' && (
             <OptionButton text={props.confirmText} testId="app_dialog_confirm" onPress={props.onConfirm} />
@@ -220,30 +182,20 @@ export function AppDialogDefaultComponent({
   message,
   buttonText,
 }: AppDialogDefaultComponentProps) {
-  const theme = useSharedTheme();
   const closeThen = useCloseThen();
-  const color87 = baseText87(theme);
   return (
-    <DialogSurface theme={theme} testId="app_dialog_default_component">
-      <div
-        style={{
-          padding: '24px 24px 0',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          textAlign: 'center',
-        }}
-      >
-        {appTextDefault(title, 'center', color87, 500, 16, 'app_dialog_title')}
-        {appTextDefault(message, 'center', color87, 400, 14, 'app_dialog_message')}
+    <DialogSurface testId="app_dialog_default_component">
+      <div className="vexa-dialog-centred-texts">
+        {appTextDefault(title, 'center', BASE_TEXT_87, 500, 16, 'app_dialog_title')}
+        {appTextDefault(message, 'center', BASE_TEXT_87, 400, 14, 'app_dialog_message')}
       </div>
-      <div style={{ padding: 8, marginTop: 8 }}>
+      <div className="vexa-dialog-button-row">
         <FlatButton
           text={buttonText}
-          color={baseText(theme)}
+          color={BASE_TEXT}
           testId="app_dialog_button"
           onPress={closeThen(onPressed)}
-          style={{ width: '100%' }}
+          wide
         />
       </div>
     </DialogSurface>

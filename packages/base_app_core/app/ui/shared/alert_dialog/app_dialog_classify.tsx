@@ -6,9 +6,9 @@ import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { appTextDefault } from '../app_text/app_text';
 import { LottieAsset } from '../lottie/lottie_asset';
-import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 import { useDialogPop } from './show_dialog';
+import './dialog.css';
 
 export type Like = boolean | null;
 
@@ -34,58 +34,28 @@ interface TargetProps {
 }
 
 function ClassifyTarget({ animation, caption, onTap, testId }: TargetProps) {
-  const theme = useSharedTheme();
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid={testId}
-      className={`${RIPPLE_CLASS} vexa-tap`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-classify-target`}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap();
       }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        borderRadius: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: '0 8px',
-        cursor: 'pointer',
-      }}
     >
-      <div
-        style={{
-          width: 50,
-          height: 50,
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          padding: '8px 10px',
-          background: pick(theme, 'rgba(0, 0, 0, 0.1216)', '#4C4C4C'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="vexa-classify-target-disc">
         <LottieAsset path={animation} width={30} height={34} testId={`${testId}_animation`} />
       </div>
-      <div style={{ height: 12 }} />
-      {appTextDefault(
-        caption,
-        'center',
-        pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
-        400,
-        14,
-      )}
+      <div className="vexa-classify-target-gap" />
+      {appTextDefault(caption, 'center', 'var(--vexa-color-text)', 400, 14)}
       <IonRippleEffect />
     </div>
   );
 }
 
 export function AppDialogClassify(props: AppDialogClassifyProps) {
-  const theme = useSharedTheme();
   const images = useAppImages();
   const texts = useLanguages();
   const pop = useDialogPop();
@@ -98,33 +68,16 @@ export function AppDialogClassify(props: AppDialogClassifyProps) {
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      data-testid="app_dialog_classify"
-      style={{
-        width: 'calc(100vw - 70px)',
-        maxWidth: 560,
-        height: 156,
-        boxSizing: 'border-box',
-        borderRadius: 15,
-        background: pick(theme, '#FFFFFF', '#2F2F2F'),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        gap: 14,
-        padding: '0 16px',
-      }}
-    >
+    <div role="dialog" aria-modal="true" data-testid="app_dialog_classify" className="vexa-classify">
       {appTextDefault(
         texts.classifyTraining,
         'center',
-        pick(theme, '#121212', '#FFFFFF'),
+        'var(--vexa-color-text-strong)',
         700,
         24,
         'classify_title',
       )}
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
+      <div className="vexa-classify-targets">
         <ClassifyTarget
           testId="classify_like"
           animation={like === true ? images.thumbsUpFilling : images.thumbsUpReversing}

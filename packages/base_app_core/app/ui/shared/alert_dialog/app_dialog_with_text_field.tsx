@@ -4,10 +4,8 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { appTextDefault } from '../app_text/app_text';
 import { unfocusCurrent } from '../form_fields/focus_node';
 import { useControllerText, type TextEditingController } from '../form_fields/text_editing_controller';
-import { pick, useSharedTheme } from '../shared_theme';
-import { ROBOTO } from '../shared_style';
 import { useCloseThen } from './app_alert_dialog';
-import { baseText, DialogSurface, FlatButton } from './dialog_parts';
+import { BASE_TEXT, DialogSurface, FlatButton } from './dialog_parts';
 
 export interface AppDialogWithTextFieldProps {
   controller: TextEditingController;
@@ -24,13 +22,11 @@ export function AppDialogWithTextField({
   message,
   buttonText,
 }: AppDialogWithTextFieldProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const closeThen = useCloseThen();
   const text = useControllerText(controller);
   // The dialog's own focus node: the input it focuses on opening.
   const input = useRef<HTMLInputElement>(null);
-  const base = baseText(theme);
 
   useEffect(() => {
     const el = input.current;
@@ -44,18 +40,10 @@ export function AppDialogWithTextField({
   }, []);
 
   return (
-    <DialogSurface theme={theme} testId="app_dialog_with_text_field">
-      <div
-        style={{
-          padding: '24px 24px 0',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          textAlign: 'center',
-        }}
-      >
-        {appTextDefault(title, 'center', base, 500, 20, 'app_dialog_title')}
-        {appTextDefault(message, 'center', base, 400, 14, 'app_dialog_message')}
+    <DialogSurface testId="app_dialog_with_text_field">
+      <div className="vexa-dialog-centred-texts tight">
+        {appTextDefault(title, 'center', BASE_TEXT, 500, 20, 'app_dialog_title')}
+        {appTextDefault(message, 'center', BASE_TEXT, 400, 14, 'app_dialog_message')}
         <input
           ref={input}
           data-testid="app_dialog_text_field"
@@ -73,26 +61,12 @@ export function AppDialogWithTextField({
             }
           }}
           className="vexa-dialog-input"
-          style={
-            {
-              fontFamily: ROBOTO,
-              fontSize: 14,
-              color: base,
-              caretColor: base,
-              background: 'transparent',
-              border: 0,
-              borderBottom: `1px solid ${pick(theme, 'rgba(0, 0, 0, 0.42)', 'rgba(255, 255, 255, 0.7)')}`,
-              outline: 'none',
-              padding: '10px 0',
-              '--vexa-hint-color': pick(theme, 'rgba(0, 0, 0, 0.5)', 'rgba(255, 255, 255, 0.5)'),
-            } as React.CSSProperties
-          }
         />
       </div>
-      <div style={{ padding: 8, marginTop: 8, display: 'flex', justifyContent: 'center' }}>
+      <div className="vexa-dialog-button-row centred">
         <FlatButton
           text={buttonText}
-          color={base}
+          color={BASE_TEXT}
           fontWeight={700}
           testId="app_dialog_button"
           onPress={closeThen(onPressed)}

@@ -3,9 +3,8 @@ import type { ReactElement } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { assetUrl } from '../asset_url';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
 import { useCloseThen } from './app_alert_dialog';
-import { baseText, baseText87, DialogSurface, FlatButton } from './dialog_parts';
+import { BASE_TEXT, BASE_TEXT_87, DialogSurface, FlatButton } from './dialog_parts';
 
 interface ShowDialogDefaultProps {
   image: string;
@@ -15,35 +14,25 @@ interface ShowDialogDefaultProps {
 }
 
 function AppShowDialogDefault({ image, title, message, onPressed }: ShowDialogDefaultProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const closeThen = useCloseThen();
   return (
-    <DialogSurface
-      theme={theme}
-      testId="app_show_dialog_default"
-      style={{
-        width: 'calc(100vw - 70px)',
-        height: 420,
-        maxHeight: 'calc(100vh - 70px)',
-        padding: '16px 24px 8px',
-      }}
-    >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+    <DialogSurface testId="app_show_dialog_default" className="picture">
+      <div className="vexa-dialog-picture-column">
         <img
           data-testid="app_show_dialog_image"
           alt=""
           src={assetUrl(image)}
-          style={{ width: 120, height: 180, objectFit: 'contain', alignSelf: 'center', display: 'block' }}
+          className="vexa-dialog-picture"
         />
-        <div style={{ minHeight: 19 }}>
-          {appTextDefault(title, 'left', baseText87(theme), 500, 16, 'app_dialog_title')}
+        <div className="vexa-dialog-picture-title">
+          {appTextDefault(title, 'left', BASE_TEXT_87, 500, 16, 'app_dialog_title')}
         </div>
-        {appTextDefault(message, 'left', baseText87(theme), 500, 14, 'app_dialog_message')}
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {appTextDefault(message, 'left', BASE_TEXT_87, 500, 14, 'app_dialog_message')}
+        <div className="vexa-dialog-centred-row">
           <FlatButton
             text={texts.ok.toUpperCase()}
-            color={baseText(theme)}
+            color={BASE_TEXT}
             testId="app_dialog_button"
             onPress={closeThen(onPressed)}
           />
@@ -84,7 +73,6 @@ function AppShowDialogWithHtml({
   html: string | null | undefined;
   onPressed: (() => void) | null | undefined;
 }) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const closeThen = useCloseThen();
   const load = (frame: HTMLIFrameElement | null) => {
@@ -94,41 +82,23 @@ function AppShowDialogWithHtml({
     if (frame.src !== address) frame.src = address;
   };
   return (
-    <DialogSurface
-      theme={theme}
-      testId="app_show_dialog_with_html"
-      style={{
-        width: 'calc(100vw - 70px)',
-        height: 390,
-        maxHeight: 'calc(100vh - 70px)',
-        background: pick(theme, '#FFFFFF', '#424242'),
-      }}
-    >
-      <div style={{ flex: '1 1 0', minHeight: 0, padding: 8, display: 'flex', alignItems: 'center' }}>
-        {appTextDefault(texts.feedbackAppBar, 'left', baseText(theme), 500, 16, 'app_dialog_title')}
+    <DialogSurface testId="app_show_dialog_with_html" className="html">
+      <div className="vexa-dialog-html-head">
+        {appTextDefault(texts.feedbackAppBar, 'left', BASE_TEXT, 500, 16, 'app_dialog_title')}
       </div>
-      <div style={{ flex: '10 1 0', minHeight: 0 }}>
+      <div className="vexa-dialog-html-view">
         <iframe
           ref={load}
           data-testid="app_show_dialog_web_view"
           title={texts.feedbackAppBar}
           // Server HTML: no scripts and no origin; it cannot reach the app's document.
           sandbox=""
-          style={{ width: '100%', height: '100%', border: 0, display: 'block', background: '#FFFFFF' }}
         />
       </div>
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="vexa-dialog-html-foot">
         <FlatButton
           text={texts.ok.toUpperCase()}
-          color={baseText(theme)}
+          color={BASE_TEXT}
           testId="app_dialog_button"
           onPress={closeThen(onPressed)}
         />

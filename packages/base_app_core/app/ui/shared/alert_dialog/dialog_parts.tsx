@@ -1,42 +1,31 @@
 // Pieces the dialogs are made of: the surface and the flat text button.
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, type SharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
+import './dialog.css';
 
-const dialogSurface = (theme: SharedTheme) => pick(theme, '#FFFFFF', '#2F2F2F');
-export const baseText = (theme: SharedTheme) => pick(theme, '#121212', '#FFFFFF');
-export const baseText87 = (theme: SharedTheme) =>
-  pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
+/** The dialogs' base text colour. */
+export const BASE_TEXT = 'var(--vexa-color-text-strong)';
+/** The base text colour at 87 %. */
+export const BASE_TEXT_87 = 'var(--vexa-color-text)';
 
+/** The dialog's card; `className` adds the size and look of one kind of dialog. */
 export function DialogSurface({
-  theme,
   children,
   testId,
-  style,
+  className,
 }: {
-  theme: SharedTheme;
   children: ReactNode;
   testId?: string;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
     <div
       role="dialog"
       aria-modal="true"
       data-testid={testId}
-      style={{
-        background: dialogSurface(theme),
-        borderRadius: 15,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        width: 'min(calc(100vw - 80px), 560px)',
-        maxHeight: 'calc(100vh - 48px)',
-        boxSizing: 'border-box',
-        ...style,
-      }}
+      className={className ? `vexa-dialog-surface ${className}` : 'vexa-dialog-surface'}
     >
       {children}
     </div>
@@ -49,17 +38,24 @@ export interface FlatButtonProps {
   color: string;
   fontWeight?: number;
   testId?: string;
-  style?: CSSProperties;
+  /** Stretches the button over its row. */
+  wide?: boolean;
 }
 
-export function FlatButton({ text, onPress, color, fontWeight = 500, testId, style }: FlatButtonProps) {
+export function FlatButton({
+  text,
+  onPress,
+  color,
+  fontWeight = 500,
+  testId,
+  wide = false,
+}: FlatButtonProps) {
   return (
     <button
       type="button"
-      className={`vexa-flat-button ${RIPPLE_CLASS}`}
+      className={`vexa-flat-button ${RIPPLE_CLASS}${wide ? ' wide' : ''}`}
       data-testid={testId}
       onClick={onPress}
-      style={style}
     >
       {appTextDefault(text, 'center', color, fontWeight, 14)}
       <IonRippleEffect />

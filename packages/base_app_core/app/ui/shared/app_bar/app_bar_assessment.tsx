@@ -4,9 +4,8 @@ import { arrowBackOutline, close } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
-import { APP_BAR_HEIGHT, AppBarIconButton, iconColor } from './app_bar_frame';
+import { AppBarIconButton } from './app_bar_frame';
 
 interface AppBarAssessmentProps {
   countText: string;
@@ -31,19 +30,8 @@ function TextButton({
     <button
       type="button"
       data-testid={testId}
-      className={RIPPLE_CLASS}
+      className={`${RIPPLE_CLASS} vexa-app-bar-text-button`}
       onClick={onPress}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        background: 'transparent',
-        border: 0,
-        borderRadius: 4,
-        minWidth: 64,
-        minHeight: 36,
-        padding: '0 8px',
-        cursor: 'pointer',
-      }}
     >
       {appTextDefault(text, 'center', color, 500, 18)}
       <IonRippleEffect />
@@ -52,38 +40,21 @@ function TextButton({
 }
 
 function AppBarAssessment({ countText, actionText, hasSelection, onClear, onAction }: AppBarAssessmentProps) {
-  const theme = useSharedTheme();
-  const color = pick(theme, '#121212', '#FFFFFF');
+  const color = 'var(--vexa-color-text-strong)';
   return (
-    <header
-      data-testid="app_bar_assessment"
-      style={{
-        height: APP_BAR_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 10px',
-        boxSizing: 'border-box',
-      }}
-    >
+    <header data-testid="app_bar_assessment" className="vexa-app-bar-assessment">
       {hasSelection ? (
-        <AppBarIconButton
-          icon={close}
-          color={iconColor(theme)}
-          testId="app_bar_clear"
-          label="clear"
-          onPress={onClear}
-        />
+        <AppBarIconButton icon={close} testId="app_bar_clear" label="clear" onPress={onClear} />
       ) : (
         <AppBarIconButton
           icon={arrowBackOutline}
-          color={iconColor(theme)}
           testId="app_bar_back"
           label="back"
           onPress={() => navigator.pop()}
         />
       )}
       <TextButton text={countText} color={color} onPress={onAction} testId="app_bar_count" />
-      <div style={{ flex: 1 }} />
+      <div className="vexa-app-bar-gap" />
       <TextButton text={actionText} color={color} onPress={onAction} testId="app_bar_action" />
     </header>
   );

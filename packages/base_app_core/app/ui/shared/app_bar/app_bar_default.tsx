@@ -2,27 +2,26 @@
 import { arrowBackOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { pick, useSharedTheme } from '../shared_theme';
-import { AppBarFrame, AppBarIconButton, appBarTitle, iconColor } from './app_bar_frame';
+import { useSharedTheme } from '../shared_theme';
+import { AppBarFrame, AppBarIconButton, appBarTitle } from './app_bar_frame';
 
 function AppBarDefault() {
   const theme = useSharedTheme();
   return (
     <AppBarFrame
       testId="app_bar_default"
-      background={pick(theme, '#F9F9F9', '#121212')}
+      background="page"
       elevationLevel={0}
       statusBarColor={theme.colors.statusBar}
       leading={
         <AppBarIconButton
           icon={arrowBackOutline}
-          color={iconColor(theme)}
           testId="app_bar_back"
           label="back"
           onPress={() => navigator.pop()}
         />
       }
-      title={appBarTitle(theme, '')}
+      title={appBarTitle('')}
     />
   );
 }

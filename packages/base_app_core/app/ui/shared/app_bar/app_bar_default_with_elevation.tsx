@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { pick, useSharedTheme } from '../shared_theme';
-import { AppBarFrame, AppBarIconButton, appBarTitle, iconColor } from './app_bar_frame';
+import { useSharedTheme } from '../shared_theme';
+import { AppBarFrame, AppBarIconButton, appBarTitle } from './app_bar_frame';
 
 export interface AppBarDefaultWithElevationProps {
   /** Leading icon (an ionicons icon). */
@@ -39,35 +39,32 @@ function appBarBackPress(props: AppBarDefaultWithElevationProps): void {
 
 export function AppBarDefaultWithElevation(props: AppBarDefaultWithElevationProps) {
   const theme = useSharedTheme();
-  const icons = iconColor(theme);
   const right =
     props.haveIconInRight === true ? (
       <button
         type="button"
-        className="vexa-icon-button"
+        className="vexa-icon-button vexa-app-bar-right"
         data-testid="app_bar_right_icon"
         onClick={() => props.iconRightFunction?.()}
-        style={{ width: 40, height: 48, marginRight: 16 }}
       >
-        {props.rightIcon ?? <IonIcon icon={downloadOutline} style={{ fontSize: 24, color: icons }} />}
+        {props.rightIcon ?? <IonIcon icon={downloadOutline} />}
       </button>
     ) : null;
   return (
     <AppBarFrame
       testId="app_bar_default_with_elevation"
-      background={pick(theme, '#FFFFFF', '#2F2F2F')}
+      background="surface"
       elevationLevel={3}
       statusBarColor={theme.colors.statusBar}
       leading={
         <AppBarIconButton
           icon={props.closeIcon}
-          color={icons}
           testId="app_bar_back"
           label="back"
           onPress={() => appBarBackPress(props)}
         />
       }
-      title={appBarTitle(theme, props.title)}
+      title={appBarTitle(props.title)}
       actions={right}
     />
   );

@@ -3,8 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
-import { AppBarFrame, AppBarIconButton, iconColor, titleColor } from './app_bar_frame';
+import { APP_BAR_TITLE, AppBarFrame, AppBarIconButton } from './app_bar_frame';
 
 /** Builds the download progress icon of a content. */
 export type DownloadIconBuilder = (moduleIndex: number, contentIndex: number, url: string) => ReactNode;
@@ -35,35 +34,23 @@ interface AppBarDownloadProps {
 }
 
 function AppBarDownload({ title, contentPath, moduleIndex, contentIndex, onClose }: AppBarDownloadProps) {
-  const theme = useSharedTheme();
   const action = isDownloadAddress(contentPath) ? (
     // The icon handles its own taps; the button around it does nothing.
-    <div
-      data-testid="app_bar_download_action"
-      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="app_bar_download_action" className="vexa-app-bar-download">
       {downloadIconBuilder ? (
         downloadIconBuilder(moduleIndex, contentIndex, contentPath)
       ) : (
-        <IonIcon icon={downloadOutline} style={{ fontSize: 24, color: theme.colors.primary }} />
+        <IonIcon icon={downloadOutline} />
       )}
     </div>
   ) : null;
   return (
     <AppBarFrame
       testId="app_bar_download"
-      background={pick(theme, '#F2F2F2', '#121212')}
+      background="soft"
       elevationLevel={0}
-      leading={
-        <AppBarIconButton
-          icon={close}
-          color={iconColor(theme)}
-          testId="app_bar_close"
-          label="close"
-          onPress={onClose}
-        />
-      }
-      title={appTextDefault(title, 'center', titleColor(theme), 700, 16, 'app_bar_title')}
+      leading={<AppBarIconButton icon={close} testId="app_bar_close" label="close" onPress={onClose} />}
+      title={appTextDefault(title, 'center', APP_BAR_TITLE, 700, 16, 'app_bar_title')}
       actions={action}
     />
   );

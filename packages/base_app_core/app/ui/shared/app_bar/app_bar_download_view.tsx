@@ -5,9 +5,8 @@ import { useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
-import { APP_BAR_HEIGHT, iconColor, titleColor } from './app_bar_frame';
+import { APP_BAR_TITLE } from './app_bar_frame';
 
 export interface AppBarDownloadViewProps {
   title: string;
@@ -18,12 +17,12 @@ export interface AppBarDownloadViewProps {
 
 function TapArea({
   icon,
-  color,
+  tone,
   onTap,
   testId,
 }: {
   icon: string;
-  color: string;
+  tone: 'icon' | 'grey';
   onTap: () => void;
   testId: string;
 }) {
@@ -31,11 +30,10 @@ function TapArea({
     <button
       type="button"
       data-testid={testId}
-      className={`vexa-icon-button ${RIPPLE_CLASS}`}
+      className={`vexa-icon-button ${RIPPLE_CLASS} vexa-app-bar-tap ${tone}`}
       onClick={onTap}
-      style={{ width: 50, height: APP_BAR_HEIGHT, borderRadius: 0 }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24, color }} />
+      <IonIcon icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -47,10 +45,8 @@ export function AppBarDownloadView({
   onDelete,
   onEditModeChanged,
 }: AppBarDownloadViewProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const [isEditing, setIsEditing] = useState(false);
-  const muted = 'rgba(156, 156, 156, 0.87)';
 
   const text = !isEditing
     ? title
@@ -72,44 +68,26 @@ export function AppBarDownloadView({
   };
 
   return (
-    <header
-      data-testid="app_bar_download_view"
-      data-editing={isEditing}
-      style={{
-        height: APP_BAR_HEIGHT,
-        width: '100%',
-        background: isEditing ? '#121212' : pick(theme, '#FFFFFF', '#2F2F2F'),
-        transition: 'background-color 300ms',
-        display: 'flex',
-        alignItems: 'center',
-        position: 'relative',
-        zIndex: 2,
-      }}
-    >
-      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
+    <header data-testid="app_bar_download_view" data-editing={isEditing} className="vexa-app-bar-downloads">
+      <div className="vexa-app-bar-downloads-side">
         {!isEditing && (
-          <TapArea
-            icon={arrowBackOutline}
-            color={iconColor(theme)}
-            onTap={() => navigator.pop()}
-            testId="app_bar_back"
-          />
+          <TapArea icon={arrowBackOutline} tone="icon" onTap={() => navigator.pop()} testId="app_bar_back" />
         )}
       </div>
-      <div style={{ flex: '7 1 0', minWidth: 0 }}>
+      <div className="vexa-app-bar-downloads-title">
         {appTextDefault(
           text,
           'center',
-          isEditing ? muted : titleColor(theme),
+          isEditing ? 'rgba(156, 156, 156, 0.87)' : APP_BAR_TITLE,
           isEditing ? 400 : 500,
           20,
           'app_bar_title',
         )}
       </div>
-      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
+      <div className="vexa-app-bar-downloads-side">
         <TapArea
           icon={rightIcon}
-          color={isEditing ? '#9C9C9C' : iconColor(theme)}
+          tone={isEditing ? 'grey' : 'icon'}
           onTap={onRight}
           testId={!isEditing ? 'app_bar_edit' : selectedCount === 0 ? 'app_bar_close' : 'app_bar_delete'}
         />

@@ -2,26 +2,23 @@
 import { closeOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { pick, useSharedTheme } from '../shared_theme';
-import { AppBarFrame, AppBarIconButton, appBarTitle, iconColor } from './app_bar_frame';
+import { AppBarFrame, AppBarIconButton, appBarTitle } from './app_bar_frame';
 
 function AppBarFinishFeedback() {
-  const theme = useSharedTheme();
   return (
     <AppBarFrame
       testId="app_bar_finish_feedback"
-      background={pick(theme, '#F9F9F9', '#121212')}
+      background="page"
       elevationLevel={0}
       leading={
         <AppBarIconButton
           icon={closeOutline}
-          color={iconColor(theme)}
           testId="app_bar_close"
           label="close"
           onPress={() => navigator.pop()}
         />
       }
-      title={appBarTitle(theme, '')}
+      title={appBarTitle('')}
     />
   );
 }

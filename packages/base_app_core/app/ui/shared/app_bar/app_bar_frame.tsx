@@ -1,19 +1,16 @@
 // The common frame of the title bars: 56 high, a leading control, a centred title and actions.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, type SharedTheme } from '../shared_theme';
-import { elevation, RIPPLE_CLASS } from '../shared_style';
+import { RIPPLE_CLASS } from '../shared_style';
+import './app_bar.css';
 
-export const APP_BAR_HEIGHT = 56;
-
-export const titleColor = (theme: SharedTheme) =>
-  pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
-export const iconColor = (theme: SharedTheme) => pick(theme, '#9A9A9A', '#9C9C9C');
+/** The bars' title colour. */
+export const APP_BAR_TITLE = 'var(--vexa-color-text)';
 
 /** The default bar title: centred, weight 500, size 20. */
-export function appBarTitle(theme: SharedTheme, title: string, testId = 'app_bar_title') {
-  return appTextDefault(title, 'center', titleColor(theme), 500, 20, testId);
+export function appBarTitle(title: string, testId = 'app_bar_title') {
+  return appTextDefault(title, 'center', APP_BAR_TITLE, 500, 20, testId);
 }
 
 /** The status bar colour while the bar is shown (the browser's theme colour; a phone host reads the same). */
@@ -36,41 +33,45 @@ export function useStatusBarColor(color: string | undefined): void {
   }, [color]);
 }
 
+/** The icon colours of the bars: the bars' own, the plain grey, or white over a picture. */
+type AppBarIconTone = 'icon' | 'grey' | 'white';
+
 export interface AppBarIconButtonProps {
   icon: string;
   onPress: () => void;
-  color: string;
+  tone?: AppBarIconTone;
   testId?: string;
   label?: string;
-  size?: number;
 }
 
-/** A round icon button with the platform ripple; icon size 24 unless given. */
-export function AppBarIconButton({ icon, onPress, color, testId, label, size = 24 }: AppBarIconButtonProps) {
+/** A round icon button with the platform ripple; icon size 24. */
+export function AppBarIconButton({ icon, onPress, tone = 'icon', testId, label }: AppBarIconButtonProps) {
   return (
     <button
       type="button"
-      className={`vexa-icon-button ${RIPPLE_CLASS}`}
+      className={`vexa-icon-button ${RIPPLE_CLASS} vexa-app-bar-button ${tone}`}
       data-testid={testId}
       aria-label={label}
       onClick={() => onPress()}
-      style={{ width: 48, height: 48, flex: 'none' }}
     >
-      <IonIcon icon={icon} style={{ fontSize: size, color }} />
+      <IonIcon icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
 }
 
+/** The bar's background: the page's, the raised surface's, or the players' soft grey. */
+type AppBarBackground = 'page' | 'surface' | 'soft';
+
 export interface AppBarFrameProps {
   leading?: ReactNode;
   title?: ReactNode;
   actions?: ReactNode;
-  background: string;
-  elevationLevel: number;
+  background: AppBarBackground;
+  /** Material elevation 0, 1 or 3. */
+  elevationLevel: 0 | 1 | 3;
   statusBarColor?: string;
   testId?: string;
-  style?: CSSProperties;
 }
 
 export function AppBarFrame({
@@ -81,41 +82,13 @@ export function AppBarFrame({
   elevationLevel,
   statusBarColor,
   testId,
-  style,
 }: AppBarFrameProps) {
   useStatusBarColor(statusBarColor);
   return (
-    <header
-      data-testid={testId}
-      style={{
-        position: 'relative',
-        zIndex: 2,
-        height: APP_BAR_HEIGHT,
-        minHeight: APP_BAR_HEIGHT,
-        width: '100%',
-        background,
-        boxShadow: elevation(elevationLevel),
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        padding: '0 4px',
-        ...style,
-      }}
-    >
-      <div style={{ width: 56, display: 'flex', justifyContent: 'center', flex: 'none' }}>{leading}</div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-        {title}
-      </div>
-      <div
-        data-testid="app_bar_actions"
-        style={{
-          minWidth: 56,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          flex: 'none',
-        }}
-      >
+    <header data-testid={testId} className={`vexa-app-bar ${background} elevation-${elevationLevel}`}>
+      <div className="vexa-app-bar-leading">{leading}</div>
+      <div className="vexa-app-bar-title">{title}</div>
+      <div data-testid="app_bar_actions" className="vexa-app-bar-actions">
         {actions}
       </div>
     </header>

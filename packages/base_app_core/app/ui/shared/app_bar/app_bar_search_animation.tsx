@@ -2,17 +2,14 @@
 // one, a close icon clears the field. The screen runs the searches and the speech input.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBackOutline, close, search } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppTextFieldMic } from '../form_fields/app_text_field_mic';
 import type { FocusNode } from '../form_fields/focus_node';
 import type { TextEditingController } from '../form_fields/text_editing_controller';
-import { pick, useSharedTheme } from '../shared_theme';
+import { useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 import { appBarTitle, useStatusBarColor } from './app_bar_frame';
-
-const SEARCH_FAST_MS = 300;
-const SEARCH_SLOW_MS = 900;
 
 export interface AppBarSearchAnimationProps {
   controller: TextEditingController;
@@ -26,28 +23,26 @@ export interface AppBarSearchAnimationProps {
   focusNode?: FocusNode | null;
 }
 
-const ICON = '#9C9C9C';
-
+/** An icon tap area of the bar; `className` places it and says whether it is shown. */
 function TapArea({
   icon,
   onTap,
   testId,
-  style,
+  className,
 }: {
   icon: string;
   onTap: () => void;
   testId: string;
-  style: CSSProperties;
+  className: string;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
-      className={`vexa-icon-button ${RIPPLE_CLASS}`}
+      className={`vexa-icon-button ${RIPPLE_CLASS} vexa-search-bar-tap ${className}`}
       onClick={onTap}
-      style={{ position: 'absolute', top: 0, width: 50, height: 56, borderRadius: 0, ...style }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24, color: ICON }} />
+      <IonIcon icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -69,48 +64,11 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
     props.focusNode?.unfocus();
     setSearching(false);
   };
-  const fade = (shown: boolean, inMs: number, outMs: number): CSSProperties => ({
-    opacity: shown ? 1 : 0,
-    transition: `opacity ${shown ? inMs : outMs}ms`,
-    pointerEvents: shown ? 'auto' : 'none',
-  });
 
   return (
-    <header
-      data-testid="app_bar_search_animation"
-      data-searching={isSearching}
-      style={{
-        position: 'relative',
-        height: 56,
-        minHeight: 56,
-        width: '100%',
-        background: pick(theme, '#FFFFFF', '#2F2F2F'),
-        overflow: 'hidden',
-        zIndex: 2,
-      }}
-    >
-      <div
-        style={{
-          position: 'absolute',
-          inset: '0 56px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...fade(!isSearching, SEARCH_SLOW_MS, SEARCH_FAST_MS),
-        }}
-      >
-        {appBarTitle(theme, props.title, 'app_bar_search_title')}
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...fade(isSearching, SEARCH_SLOW_MS, SEARCH_FAST_MS),
-        }}
-      >
+    <header data-testid="app_bar_search_animation" data-searching={isSearching} className="vexa-search-bar">
+      <div className="vexa-search-bar-title">{appBarTitle(props.title, 'app_bar_search_title')}</div>
+      <div className="vexa-search-bar-field-slot">
         <AppTextFieldMic
           controller={props.controller}
           hintText={props.hintText}
@@ -132,24 +90,11 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
           icon={arrowBackOutline}
           testId="app_bar_search_back"
           onTap={() => navigator.pop()}
-          style={{ left: 2, ...fade(!isSearching, SEARCH_FAST_MS, SEARCH_FAST_MS) }}
+          className="back"
         />
       )}
-      <TapArea
-        icon={close}
-        testId="app_bar_search_close"
-        onTap={closeSearch}
-        style={{ right: 2, ...fade(isSearching, SEARCH_FAST_MS, SEARCH_FAST_MS) }}
-      />
-      <TapArea
-        icon={search}
-        testId="app_bar_search_open"
-        onTap={openSearch}
-        style={{
-          left: isSearching ? 2 : 'calc(100% - 52px)',
-          transition: `left ${SEARCH_FAST_MS}ms`,
-        }}
-      />
+      <TapArea icon={close} testId="app_bar_search_close" onTap={closeSearch} className="close" />
+      <TapArea icon={search} testId="app_bar_search_open" onTap={openSearch} className="open" />
     </header>
   );
 }

@@ -2,38 +2,30 @@
 // close icon that leaves the screen.
 import { close, search } from 'ionicons/icons';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { pick, type SharedTheme } from '../shared_theme';
+import type { SharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton } from './app_bar_frame';
 import { SearchBarField } from './app_bar_search_text';
-
-const GREY = '#9C9C9C';
 
 export function appBarSearchResults(theme: SharedTheme, hintText: string, onSearch: () => void) {
   return (
     <AppBarFrame
       testId="app_bar_search_results"
-      background={pick(theme, '#FFFFFF', '#2F2F2F')}
+      background="surface"
       elevationLevel={1}
       statusBarColor={theme.colors.statusBar}
       leading={
         <AppBarIconButton
           icon={search}
-          color={GREY}
+          tone="grey"
           onPress={onSearch}
           testId="app_bar_search_results_search"
         />
       }
-      title={
-        <SearchBarField
-          testId="app_bar_search_results_field"
-          hintText={hintText}
-          hintColor={pick(theme, 'rgba(0, 0, 0, 0.6)', 'rgba(255, 255, 255, 0.6)')}
-        />
-      }
+      title={<SearchBarField testId="app_bar_search_results_field" hintText={hintText} hint="soft" />}
       actions={
         <AppBarIconButton
           icon={close}
-          color={GREY}
+          tone="grey"
           onPress={() => navigator.pop()}
           testId="app_bar_search_results_close"
         />

@@ -2,10 +2,9 @@
 // the text reaches the screen; the keyboard's search key runs nothing of its own.
 import '../form_fields/form_fields.css';
 import { mic, micOutline, search } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { useControllerText, type TextEditingController } from '../form_fields/text_editing_controller';
-import { pick, useSharedTheme } from '../shared_theme';
+import { useSharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton } from './app_bar_frame';
 
 export interface AppBarSearchTextProps {
@@ -16,21 +15,17 @@ export interface AppBarSearchTextProps {
   onChanged: (text: string) => void;
 }
 
-const GREY = '#9C9C9C';
-
 /** The borderless text field of the search bars; its hint takes the colour given. */
 export function SearchBarField(props: {
   value?: string;
   hintText: string;
-  hintColor: string;
+  /** The hint in the base text colour, or in its soft form. */
+  hint: 'strong' | 'soft';
   onChange?: (text: string) => void;
   testId: string;
 }) {
   return (
-    <div
-      className="vexa-field vexa-mic"
-      style={{ flex: 1, minWidth: 0, '--vexa-hint-color': props.hintColor } as CSSProperties}
-    >
+    <div className={`vexa-field vexa-mic vexa-search-bar-field ${props.hint}`}>
       <input
         data-testid={props.testId}
         type="search"
@@ -42,7 +37,6 @@ export function SearchBarField(props: {
         onKeyDown={(e) => {
           if (e.key === 'Enter') e.preventDefault();
         }}
-        style={{ color: GREY, caretColor: GREY, fontSize: 16, padding: '12px 0', width: '100%' }}
       />
     </div>
   );
@@ -61,18 +55,18 @@ export function AppBarSearchText({
   return (
     <AppBarFrame
       testId="app_bar_search_text"
-      background={pick(theme, '#FFFFFF', '#2F2F2F')}
+      background="surface"
       elevationLevel={1}
       statusBarColor={theme.colors.statusBar}
       leading={
-        <AppBarIconButton icon={search} color={GREY} onPress={onSearch} testId="app_bar_search_text_search" />
+        <AppBarIconButton icon={search} tone="grey" onPress={onSearch} testId="app_bar_search_text_search" />
       }
       title={
         <SearchBarField
           testId="app_bar_search_text_field"
           value={text}
           hintText={texts.searchHintText}
-          hintColor={pick(theme, '#121212', '#FFFFFF')}
+          hint="strong"
           onChange={(value) => {
             controller.text = value;
             onChanged(value);
@@ -82,7 +76,7 @@ export function AppBarSearchText({
       actions={
         <AppBarIconButton
           icon={isListening === true ? mic : micOutline}
-          color={GREY}
+          tone="grey"
           onPress={onListen}
           testId="app_bar_search_text_mic"
           label="voice search"

@@ -1,7 +1,6 @@
 // Bar of the web exam and survey pages: a close icon that calls back, and the title.
 import { close } from 'ionicons/icons';
-import { pick, useSharedTheme } from '../shared_theme';
-import { AppBarFrame, AppBarIconButton, appBarTitle, iconColor } from './app_bar_frame';
+import { AppBarFrame, AppBarIconButton, appBarTitle } from './app_bar_frame';
 
 export interface AppBarTextAreaProps {
   title: string;
@@ -9,22 +8,13 @@ export interface AppBarTextAreaProps {
 }
 
 export function AppBarTextArea({ title, onClose }: AppBarTextAreaProps) {
-  const theme = useSharedTheme();
   return (
     <AppBarFrame
       testId="app_bar_text_area"
-      background={pick(theme, '#FFFFFF', '#2F2F2F')}
+      background="surface"
       elevationLevel={3}
-      leading={
-        <AppBarIconButton
-          icon={close}
-          color={iconColor(theme)}
-          testId="app_bar_close"
-          label="close"
-          onPress={onClose}
-        />
-      }
-      title={appBarTitle(theme, title)}
+      leading={<AppBarIconButton icon={close} testId="app_bar_close" label="close" onPress={onClose} />}
+      title={appBarTitle(title)}
     />
   );
 }

@@ -2,8 +2,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
-import { elevation, RIPPLE_CLASS, ROBOTO } from '../shared_style';
+import { RIPPLE_CLASS } from '../shared_style';
+import './app_button.css';
 
 interface RaisedButtonProps {
   onPressed: (() => void) | null | undefined;
@@ -12,36 +12,17 @@ interface RaisedButtonProps {
 }
 
 function RaisedButtonDefault({ onPressed, text, testId }: RaisedButtonProps) {
-  const theme = useSharedTheme();
   const enabled = onPressed != null;
-  const fill = enabled
-    ? theme.colors.buttonDefaultBackground
-    : pick(theme, 'rgba(0,0,0,0.12)', 'rgba(255,255,255,0.12)');
   const label = enabled
-    ? theme.colors.buttonDefaultTextColor
-    : pick(theme, 'rgba(0,0,0,0.38)', 'rgba(255,255,255,0.38)');
+    ? 'var(--vexa-color-button-default-text-color)'
+    : 'var(--vexa-color-text-black-faint)';
   return (
     <button
       type="button"
       data-testid={testId}
-      className={`${RIPPLE_CLASS} vexa-tap`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-raised-button`}
       disabled={!enabled}
       onClick={() => onPressed?.()}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: 48,
-        border: 0,
-        borderRadius: 50,
-        background: fill,
-        boxShadow: enabled ? elevation(5) : undefined,
-        cursor: enabled ? 'pointer' : 'default',
-        padding: '0 16px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       {appTextDefault(text.toUpperCase(), 'center', label, 500, 14)}
       {enabled && <IonRippleEffect />}
@@ -50,35 +31,14 @@ function RaisedButtonDefault({ onPressed, text, testId }: RaisedButtonProps) {
 }
 
 function RaisedButtonWithBorder({ onPressed, text, testId }: RaisedButtonProps) {
-  const theme = useSharedTheme();
   const enabled = onPressed != null;
-  const base = pick(theme, '#121212', '#FFFFFF');
   return (
     <button
       type="button"
       data-testid={testId}
-      className={`${RIPPLE_CLASS} vexa-tap`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-outlined-button`}
       disabled={!enabled}
       onClick={() => onPressed?.()}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        height: 48,
-        minWidth: 88,
-        padding: '0 24px',
-        border: `1px solid ${base}`,
-        borderRadius: 50,
-        background: 'transparent',
-        opacity: enabled ? 1 : 0.38,
-        cursor: enabled ? 'pointer' : 'default',
-        fontFamily: ROBOTO,
-        fontSize: 14,
-        fontWeight: 500,
-        color: base,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
     >
       {text.toUpperCase()}
       {enabled && <IonRippleEffect />}

@@ -2,8 +2,8 @@
 import { IonRippleEffect } from '@ionic/react';
 import { appTextDefault } from '../app_text/app_text';
 import { CircularSpinner } from '../progress/circular_spinner';
-import { useSharedTheme, withOpacity } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
+import './app_button.css';
 import { useAnimationValue, type AnimationController } from './animation_controller';
 
 export interface ButtonAnimationProps {
@@ -20,11 +20,10 @@ export function buttonAnimationWidth(value: number): number {
 }
 
 export function ButtonAnimation({ controller, text, onTap, keyValue }: ButtonAnimationProps) {
-  const theme = useSharedTheme();
   const value = useAnimationValue(controller);
   const width = buttonAnimationWidth(value);
   const enabled = onTap != null;
-  const { buttonDefaultBackground, buttonDefaultTextColor, buttonDefaultShadowColor } = theme.colors;
+  const label = 'var(--vexa-color-button-default-text-color)';
   return (
     <div
       role="button"
@@ -32,37 +31,18 @@ export function ButtonAnimation({ controller, text, onTap, keyValue }: ButtonAni
       aria-disabled={!enabled}
       data-testid={keyValue}
       data-width={width}
-      className={`${RIPPLE_CLASS} vexa-tap`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-button-animation`}
       onClick={() => onTap?.()}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') onTap?.();
       }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width,
-        maxWidth: '100%',
-        height: 48,
-        margin: '0 auto',
-        borderRadius: 30,
-        background: enabled ? buttonDefaultBackground : '#9E9E9E',
-        boxShadow: enabled ? `0 1px 4px 0 ${withOpacity(buttonDefaultShadowColor, 0.8)}` : 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-        flex: 'none',
-      }}
+      // The width follows the animation.
+      style={{ width }}
     >
       {width > 80 ? (
-        appTextDefault(text.toUpperCase(), 'center', buttonDefaultTextColor, 500, 14)
+        appTextDefault(text.toUpperCase(), 'center', label, 500, 14)
       ) : (
-        <CircularSpinner
-          color={buttonDefaultTextColor}
-          strokeWidth={3}
-          size={28}
-          testId="button_animation_spinner"
-        />
+        <CircularSpinner color={label} strokeWidth={3} size={28} testId="button_animation_spinner" />
       )}
       {enabled && <IonRippleEffect />}
     </div>

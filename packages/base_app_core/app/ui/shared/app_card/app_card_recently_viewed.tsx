@@ -7,8 +7,8 @@ import { useLanguages, type Languages } from 'base_app_core/resources/localizati
 import { AppImageSvg } from '../app_image/app_image_svg';
 import { appTextLimited } from '../app_text/app_text';
 import { PercentRing } from '../progress/percent_ring';
-import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
+import './app_card.css';
 
 export enum AppCardRecentlyViewedType {
   progression = 'progression',
@@ -66,16 +66,7 @@ export function RowCardPicture({
   placeholder: boolean;
 }) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: 50,
-        maxWidth: 75,
-        borderRadius: 4,
-        overflow: 'hidden',
-        margin: '0 auto',
-      }}
-    >
+    <div className="vexa-row-card-picture">
       <AppImageSvg
         url={url}
         type={mimeType}
@@ -91,12 +82,11 @@ export function RowCardPicture({
 export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
   const { urlImage, mimeType, title, trainingTypeEnum, firstValue, secondValue, progression } = props;
   const { recentlyViewedType, recentlyViewedSubType, onTap, checkPress, value } = props;
-  const theme = useSharedTheme();
   const texts = useLanguages();
   // The card's own copy of the check state, taken once from `value`.
   const [checked, setChecked] = useState(value ?? false);
-  const small = pick(theme, 'rgba(0, 0, 0, 0.54)', 'rgba(255, 255, 255, 0.6)');
-  const indicator = theme.colors.keepWatchingProgressIndicator;
+  const small = 'var(--vexa-color-text-muted)';
+  const indicator = 'var(--vexa-color-keep-watching-progress-indicator)';
 
   let trailing;
   switch (recentlyViewedType) {
@@ -107,21 +97,11 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
           size={40}
           lineWidth={3}
           percent={(progression ?? 0) / 100}
-          trackColor={pick(theme, 'rgba(0, 0, 0, 0.12)', '#FFFFFF')}
+          trackColor="var(--vexa-color-ring-track)"
           arcColor={indicator}
         >
-          <div
-            style={{
-              width: 34,
-              height: 34,
-              borderRadius: '50%',
-              background: pick(theme, 'rgba(0, 0, 0, 0.12)', '#FFFFFF'),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonIcon icon={play} style={{ fontSize: 18, color: indicator }} />
+          <div className="vexa-row-card-play">
+            <IonIcon icon={play} />
           </div>
         </PercentRing>
       );
@@ -131,7 +111,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
         <IonIcon
           data-testid="app_card_recently_viewed_chevron"
           icon={chevronForward}
-          style={{ fontSize: 24, color: '#9C9C9C' }}
+          className="vexa-row-card-chevron"
         />
       );
       break;
@@ -139,7 +119,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
       trailing = (
         <button
           type="button"
-          className="vexa-icon-button"
+          className="vexa-icon-button vexa-row-card-check"
           data-testid="app_card_recently_viewed_check"
           data-checked={value === true}
           aria-pressed={value === true}
@@ -149,12 +129,8 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
             setChecked(next);
             checkPress?.(next);
           }}
-          style={{ width: 40, height: 40 }}
         >
-          <IonIcon
-            icon={value === true ? checkbox : squareOutline}
-            style={{ fontSize: 24, color: value === true ? theme.colors.primary : '#9C9C9C' }}
-          />
+          <IonIcon icon={value === true ? checkbox : squareOutline} />
         </button>
       );
       break;
@@ -166,27 +142,15 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
       : `${firstValueText(firstValue, recentlyViewedSubType, texts)} ${secondValue}`;
 
   return (
-    <div
-      data-testid={props.testId ?? 'app_card_recently_viewed'}
-      style={{
-        width: '100%',
-        height: 81,
-        borderRadius: 10,
-        background: pick(theme, '#FFFFFF', '#2F2F2F'),
-        display: 'flex',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 8px 0 12px' }}>
+    <div data-testid={props.testId ?? 'app_card_recently_viewed'} className="vexa-row-card">
+      <div className="vexa-row-card-picture-cell">
         <RowCardPicture url={urlImage} mimeType={mimeType} placeholder />
       </div>
-      <div style={{ flex: '2 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="vexa-row-card-texts">
         {appTextLimited(
           title,
           'left',
-          pick(theme, '#121212', '#FFFFFF'),
+          'var(--vexa-color-text-strong)',
           null,
           700,
           14,
@@ -212,18 +176,8 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
         role="button"
         tabIndex={0}
         data-testid="app_card_recently_viewed_action"
-        className={RIPPLE_CLASS}
+        className={`${RIPPLE_CLASS} vexa-row-card-action`}
         onClick={() => onTap()}
-        style={{
-          flex: '1 1 0',
-          alignSelf: 'stretch',
-          position: 'relative',
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
       >
         {trailing}
         <IonRippleEffect />

@@ -2,8 +2,8 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { appTextLimited } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS, useScreenWidth } from '../shared_style';
+import './app_card.css';
 
 export interface AppCardSectionProps {
   image: ReactNode;
@@ -30,10 +30,9 @@ export function AppCardSection({
   textFlex,
   testId,
 }: AppCardSectionProps) {
-  const theme = useSharedTheme();
   const wide = useScreenWidth() > 320;
-  const titleColor = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
-  const subtitleColor = pick(theme, 'rgba(0, 0, 0, 0.38)', 'rgba(255, 255, 255, 0.38)');
+  const titleColor = 'var(--vexa-color-text)';
+  const subtitleColor = 'var(--vexa-color-text-black-faint)';
   const hasSubtitle = subtitle != null && subtitle !== '';
   const textShares = hasSubtitle ? textFlex : 1;
   const pad = textFlex === 1 ? 5 : 8;
@@ -54,45 +53,26 @@ export function AppCardSection({
       role="button"
       tabIndex={0}
       data-testid={testId ?? 'app_card_section'}
-      className={RIPPLE_CLASS}
+      className={`${RIPPLE_CLASS} vexa-section-card`}
       onClick={() => onTap()}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: width ?? '100%',
-        height: height ?? 270,
-        flex: 'none',
-        borderRadius: 4,
-        background: pick(theme, '#FFFFFF', '#2F2F2F'),
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
+      style={{ width: width ?? '100%', height: height ?? 270 }}
     >
-      <div style={{ flex: '4 1 0', minHeight: 0, borderRadius: '4px 4px 0 0', overflow: 'hidden' }}>
-        {image}
-      </div>
+      <div className="vexa-section-card-picture">{image}</div>
       <div
         data-testid="app_card_section_text"
-        style={{ flex: `${textShares} 1 0`, minHeight: 0, display: 'flex' }}
+        className="vexa-section-card-text"
+        style={{ flex: `${textShares} 1 0` }}
       >
         <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            padding: hasSubtitle ? `${pad}px 8px` : '0 8px',
-            boxSizing: 'border-box',
-          }}
+          className="vexa-section-card-text-row"
+          style={{ padding: hasSubtitle ? `${pad}px 8px` : '0 8px' }}
         >
           {hasSubtitle ? (
             <>
-              <div style={{ flex: '6 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <div className="vexa-section-card-titles">
                 {titleView}
                 {appTextLimited(
                   subtitle,
@@ -106,20 +86,12 @@ export function AppCardSection({
                   'app_card_section_subtitle',
                 )}
               </div>
-              <div
-                style={{ flex: '2 1 0', display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
-              >
-                {icon ? (
-                  <IonIcon
-                    data-testid="app_card_section_icon"
-                    icon={icon}
-                    style={{ fontSize: 24, color: subtitleColor }}
-                  />
-                ) : null}
+              <div className="vexa-section-card-icon">
+                {icon ? <IonIcon data-testid="app_card_section_icon" icon={icon} /> : null}
               </div>
             </>
           ) : (
-            <div style={{ flex: 1, minWidth: 0 }}>{titleView}</div>
+            <div className="vexa-section-card-title">{titleView}</div>
           )}
         </div>
       </div>

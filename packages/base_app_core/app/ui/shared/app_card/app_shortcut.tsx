@@ -2,8 +2,9 @@
 import { IonRippleEffect } from '@ionic/react';
 import { assetUrl } from '../asset_url';
 import { appTextLimited } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
+
+import './app_card.css';
 
 export interface AppShortcutProps {
   imageAsset: string;
@@ -13,46 +14,17 @@ export interface AppShortcutProps {
 }
 
 export function AppShortcut({ imageAsset, title, onTap, testId }: AppShortcutProps) {
-  const theme = useSharedTheme();
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid={testId ?? 'app_shortcut'}
-      className={RIPPLE_CLASS}
+      className={`${RIPPLE_CLASS} vexa-shortcut`}
       onClick={() => onTap()}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: 144,
-        height: 138,
-        flex: 'none',
-        borderRadius: 10,
-        background: pick(theme, '#FFFFFF', '#2F2F2F'),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-        cursor: 'pointer',
-      }}
     >
-      <img
-        alt=""
-        src={assetUrl(imageAsset)}
-        style={{ width: 110, height: 80, objectFit: 'contain', display: 'block' }}
-      />
-      <div
-        style={{
-          height: 46,
-          width: '100%',
-          padding: '0 8px',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {appTextLimited(title, 'center', pick(theme, '#121212', '#FFFFFF'), null, 400, 12, 2, 1.2)}
+      <img alt="" src={assetUrl(imageAsset)} className="vexa-shortcut-picture" />
+      <div className="vexa-shortcut-title">
+        {appTextLimited(title, 'center', 'var(--vexa-color-text-strong)', null, 400, 12, 2, 1.2)}
       </div>
       <IonRippleEffect />
     </div>

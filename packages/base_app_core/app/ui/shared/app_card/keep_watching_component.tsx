@@ -3,8 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { appTextLimited } from '../app_text/app_text';
 import { PercentRing } from '../progress/percent_ring';
-import { useSharedTheme } from '../shared_theme';
 import { RowCardPicture } from './app_card_recently_viewed';
+
+import './app_card.css';
 
 export interface KeepWatchingComponentProps {
   urlImage: string;
@@ -23,37 +24,17 @@ export function KeepWatchingComponent({
   progress,
   onTap,
 }: KeepWatchingComponentProps) {
-  const { colors } = useSharedTheme();
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-      }}
-    >
-      <div
-        data-testid="keep_watching_component"
-        style={{
-          width: '100%',
-          height: 81,
-          borderRadius: '10px 10px 0 0',
-          background: colors.keepWatchingBackgroundCard,
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 8px 0 12px' }}>
+    <div className="vexa-keep-watching">
+      <div data-testid="keep_watching_component" className="vexa-keep-watching-card">
+        <div className="vexa-row-card-picture-cell">
           <RowCardPicture url={urlImage} mimeType={mimeType} placeholder={false} />
         </div>
-        <div style={{ flex: '2 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div className="vexa-row-card-texts">
           {appTextLimited(
             title,
             'left',
-            colors.keepWatchingTitle,
+            'var(--vexa-color-keep-watching-title)',
             null,
             400,
             12,
@@ -64,7 +45,7 @@ export function KeepWatchingComponent({
           {appTextLimited(
             description,
             'left',
-            colors.keepWatchingDescription,
+            'var(--vexa-color-keep-watching-description)',
             null,
             500,
             14,
@@ -73,24 +54,23 @@ export function KeepWatchingComponent({
             'keep_watching_description',
           )}
         </div>
-        <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>
+        <div className="vexa-keep-watching-action">
           <button
             type="button"
-            className="vexa-icon-button"
+            className="vexa-icon-button vexa-keep-watching-play"
             data-testid="keep_watching_play"
             aria-label="play"
             onClick={() => onTap()}
-            style={{ width: 45, height: 45, background: colors.keepWatchingPlayerBackground }}
           >
             <PercentRing
               size={37}
               lineWidth={3}
               percent={progress / 100}
-              trackColor={colors.keepWatchingPlayerBackground}
-              arcColor={colors.keepWatchingProgressIndicator}
+              trackColor="var(--vexa-color-keep-watching-player-background)"
+              arcColor="var(--vexa-color-keep-watching-progress-indicator)"
               testId="keep_watching_ring"
             >
-              <IonIcon icon={play} style={{ fontSize: 16, color: colors.keepWatchingProgressIndicator }} />
+              <IonIcon icon={play} />
             </PercentRing>
           </button>
         </div>

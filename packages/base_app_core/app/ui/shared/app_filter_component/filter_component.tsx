@@ -1,11 +1,9 @@
 // The results bar over a list and the panel that slides in from the right with one ordering (or certificate
 // type) to choose or clear. Choices are handed to the screen at once; the panel runs no query.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
 import { chevronDown, optionsOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import {
   CategoryOption,
@@ -14,8 +12,8 @@ import {
 } from 'base_app_core/app/entities/filter/filter_options';
 import { appTextDefault } from '../app_text/app_text';
 import { ExpandWidget } from '../expand_widget/expand_widget';
-import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS, useScreenWidth } from '../shared_style';
+import './filter_component.css';
 
 const FILTER_PANEL_WIDTH = 288;
 
@@ -68,7 +66,6 @@ function rowsOf(kind: Kind, texts: Languages, contentDate: boolean | null | unde
 }
 
 export function FilterComponent(props: FilterComponentProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const screenWidth = useScreenWidth();
   // The mode is taken once.
@@ -85,8 +82,9 @@ export function FilterComponent(props: FilterComponentProps) {
   const [selectedOptions, setSelectedOptions] = useState<Array<{ kind: Kind; option: Option }>>([]);
   const drag = useRef<number | undefined>(undefined);
 
-  const surface = pick(theme, '#FFFFFF', '#2F2F2F');
-  const base = pick(theme, '#121212', '#FFFFFF');
+  const base = 'var(--vexa-color-text-strong)';
+  const text = 'var(--vexa-color-text)';
+  const primary = 'var(--vexa-color-primary)';
 
   const choose = (option: Option | null) => {
     setSelectedOptions((list) => [
@@ -112,28 +110,17 @@ export function FilterComponent(props: FilterComponentProps) {
     setSelectedOptions([]);
   };
 
-  const darkSection = KeyValueStore.instance.getBool(APP_THEME_KEY) === true;
   const current = selected[kind];
   return (
-    <div
-      data-testid={props.testId ?? 'filter_component_view'}
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}
-    >
+    <div data-testid={props.testId ?? 'filter_component_view'} className="vexa-filter">
       <div
         data-testid="filter_top_bar"
         onClick={(e) => {
           if (e.target === e.currentTarget && isOpen) toggle();
         }}
-        style={{
-          background: surface,
-          padding: '0 6px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flex: 'none',
-        }}
+        className="vexa-filter-bar"
       >
-        <div style={{ padding: 16 }}>
+        <div className="vexa-filter-count">
           {props.totalItems !== undefined &&
             appTextDefault(
               `${props.totalItems} ${texts.filterCountResults}`,
@@ -147,37 +134,16 @@ export function FilterComponent(props: FilterComponentProps) {
         <button
           type="button"
           data-testid="filter_expand_action"
-          className={`vexa-flat-button ${RIPPLE_CLASS}`}
+          className={`vexa-flat-button ${RIPPLE_CLASS} vexa-filter-expand`}
           onClick={toggle}
-          style={{ display: 'flex', alignItems: 'center', gap: 8, color: '#9E9E9E', padding: '6px 8px' }}
         >
           {appTextDefault(texts.filterOptionList, 'center', base, 400, 14)}
           {selectedOptions.length > 0 ? (
-            <span
-              data-testid="filter_badge"
-              style={{
-                minWidth: 20,
-                minHeight: 20,
-                padding: 2,
-                boxSizing: 'border-box',
-                borderRadius: 10,
-                background: theme.colors.primary,
-                color: pick(theme, '#FFFFFF', '#1E1E1E'),
-                fontSize: 11,
-                fontWeight: 700,
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span data-testid="filter_badge" className="vexa-filter-badge">
               {selectedOptions.length}
             </span>
           ) : (
-            <IonIcon
-              icon={optionsOutline}
-              data-testid="filter_tune_icon"
-              style={{ fontSize: 24, color: '#9E9E9E' }}
-            />
+            <IonIcon icon={optionsOutline} data-testid="filter_tune_icon" className="vexa-filter-tune" />
           )}
           <IonRippleEffect />
         </button>
@@ -201,53 +167,26 @@ export function FilterComponent(props: FilterComponentProps) {
         onPointerUp={() => {
           drag.current = undefined;
         }}
-        style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        className="vexa-filter-body"
       >
-        <div
-          style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        >
+        <div className="vexa-filter-body">
           {props.child}
-          <div
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0, 0, 0, 0.6)',
-              opacity: isOpen ? 1 : 0,
-              transition: 'opacity 500ms',
-              pointerEvents: 'none',
-            }}
-          />
+          <div aria-hidden="true" className={isOpen ? 'vexa-filter-scrim open' : 'vexa-filter-scrim'} />
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="vexa-filter-panel-slot">
           <ExpandWidget
             expand={isOpen}
             axis="horizontal"
             testId="filter_panel_expand"
             child={
-              <div style={{ display: 'flex', height: '100%' }}>
+              <div className="vexa-filter-panel-row">
                 <div style={{ width: Math.max(0, screenWidth - FILTER_PANEL_WIDTH) }} />
                 <div
                   data-testid="filter_panel"
-                  style={{
-                    width: FILTER_PANEL_WIDTH,
-                    height: '100%',
-                    background: surface,
-                    pointerEvents: isOpen ? 'auto' : 'none',
-                    overflowY: 'auto',
-                  }}
+                  className={isOpen ? 'vexa-filter-panel open' : 'vexa-filter-panel'}
                 >
-                  <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-                    <div style={{ flex: 2, padding: '24px 0 16px 16px' }}>
+                  <div className="vexa-filter-panel-head">
+                    <div className="vexa-filter-panel-title">
                       {appTextDefault(texts.filterSortResults, 'left', base, 700, 16)}
                     </div>
                     <div
@@ -255,44 +194,30 @@ export function FilterComponent(props: FilterComponentProps) {
                       tabIndex={0}
                       data-testid="filter_clear"
                       onClick={clearAll}
-                      style={{ flex: 1, padding: '19px 16px 16px 0', cursor: 'pointer' }}
+                      className="vexa-filter-clear"
                     >
-                      {appTextDefault(texts.filterCleanSortOptions, 'right', theme.colors.primary, 400, 16)}
+                      {appTextDefault(texts.filterCleanSortOptions, 'right', primary, 400, 16)}
                     </div>
                   </div>
-                  <div style={{ background: darkSection ? '#424242' : '#FFFFFF' }}>
+                  <div className="vexa-filter-section">
                     <div
                       role="button"
                       tabIndex={0}
                       data-testid="filter_section_header"
                       aria-expanded={sectionOpen}
                       onClick={() => setSectionOpen((v) => !v)}
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        minHeight: 48,
-                        padding: '0 16px',
-                        cursor: 'pointer',
-                      }}
+                      className="vexa-filter-section-header"
                     >
-                      <div style={{ flex: 1 }}>
+                      <div className="vexa-filter-section-title">
                         {appTextDefault(
                           kind === 'certificate' ? texts.filterCertificateTitle : texts.filterSortByTitle,
                           'left',
-                          pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
+                          text,
                           700,
                           16,
                         )}
                       </div>
-                      <IonIcon
-                        icon={chevronDown}
-                        style={{
-                          fontSize: 22,
-                          color: '#9E9E9E',
-                          transform: sectionOpen ? 'rotate(180deg)' : 'none',
-                          transition: 'transform 350ms',
-                        }}
-                      />
+                      <IonIcon icon={chevronDown} className="vexa-filter-chevron" />
                     </div>
                     {sectionOpen &&
                       rowsOf(kind, texts, props.contentDate).map((row) => {
@@ -305,58 +230,24 @@ export function FilterComponent(props: FilterComponentProps) {
                             data-testid={`filter_option_${row.option}`}
                             data-selected={chosen}
                             onClick={() => choose(row.option)}
-                            style={{
-                              background: pick(theme, '#FAFAFA', '#1E1E1E'),
-                              display: 'flex',
-                              alignItems: 'center',
-                              cursor: 'pointer',
-                            }}
+                            className="vexa-filter-option"
                           >
-                            <div style={{ flex: 1, padding: 16 }}>
-                              {appTextDefault(
-                                row.text,
-                                'left',
-                                chosen
-                                  ? theme.colors.primary
-                                  : pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
-                                700,
-                                14,
-                              )}
+                            <div className="vexa-filter-option-text">
+                              {appTextDefault(row.text, 'left', chosen ? primary : text, 700, 14)}
                             </div>
                             <button
                               type="button"
                               role="radio"
                               aria-checked={chosen}
                               data-testid={`filter_radio_${row.option}`}
-                              className="vexa-icon-button"
+                              className="vexa-icon-button vexa-filter-radio"
                               onClick={(e) => {
                                 e.stopPropagation();
                                 choose(chosen ? null : row.option);
                               }}
-                              style={{ width: 40, height: 40, marginRight: 12 }}
                             >
-                              <span
-                                style={{
-                                  width: 20,
-                                  height: 20,
-                                  boxSizing: 'border-box',
-                                  borderRadius: '50%',
-                                  border: `2px solid ${chosen ? theme.colors.primary : pick(theme, 'rgba(0,0,0,0.54)', 'rgba(255,255,255,0.7)')}`,
-                                  display: 'flex',
-                                  alignItems: 'center',
-                                  justifyContent: 'center',
-                                }}
-                              >
-                                {chosen && (
-                                  <span
-                                    style={{
-                                      width: 10,
-                                      height: 10,
-                                      borderRadius: '50%',
-                                      background: theme.colors.primary,
-                                    }}
-                                  />
-                                )}
+                              <span className="vexa-filter-radio-ring">
+                                {chosen && <span className="vexa-filter-radio-dot" />}
                               </span>
                             </button>
                           </div>

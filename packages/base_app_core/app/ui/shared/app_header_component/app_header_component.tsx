@@ -7,8 +7,8 @@ import { sharedElementMove } from 'base_app_core/foundation/view_transition/shar
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { AppImageSvg } from '../app_image/app_image_svg';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
+import './app_header_component.css';
 
 export interface AppHeaderComponentProps {
   urlImage: string | null | undefined;
@@ -20,8 +20,6 @@ export interface AppHeaderComponentProps {
   endDate: string;
 }
 
-const HEADER_IMAGE_HEIGHT = 250;
-
 /** The white back arrow over a header picture; `onBack` runs before the page is popped. */
 export function HeaderBackButton({ onBack }: { onBack?: () => void }) {
   return (
@@ -29,12 +27,11 @@ export function HeaderBackButton({ onBack }: { onBack?: () => void }) {
       type="button"
       aria-label="back"
       data-testid="header_back"
-      className={`vexa-icon-button ${RIPPLE_CLASS}`}
+      className={`vexa-icon-button ${RIPPLE_CLASS} vexa-header-back`}
       // The header's picture moves back into the same picture of the page underneath, where it has one.
       onClick={() => void sharedElementMove(() => (onBack ? onBack() : navigator.pop()))}
-      style={{ width: 48, height: 48 }}
     >
-      <IonIcon icon={arrowBack} style={{ fontSize: 30, color: '#FFFFFF' }} />
+      <IonIcon icon={arrowBack} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -53,31 +50,10 @@ export function AppHeaderComponentImage({
   trailing?: ReactNode;
 }) {
   return (
-    <div
-      data-testid="header_image"
-      data-hero-tag={urlImage ?? ''}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: HEADER_IMAGE_HEIGHT,
-        background: 'rgba(0, 0, 0, 0.6)',
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div data-testid="header_image" data-hero-tag={urlImage ?? ''} className="vexa-header-image">
       <AppImageSvg url={urlImage ?? ''} type={mimeType ?? ''} fit="cover" alignment="center" />
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.2)' }} />
-      <div
-        style={{
-          position: 'absolute',
-          top: 12,
-          left: 12,
-          right: 12,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
+      <div className="vexa-header-image-shade" />
+      <div className="vexa-header-image-controls">
         {leading ?? <HeaderBackButton />}
         {trailing}
       </div>
@@ -92,10 +68,9 @@ export function AppHeaderComponentTitleAndMessage({
   title: string | null | undefined;
   message?: string | null;
 }) {
-  const theme = useSharedTheme();
-  const color = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
+  const color = 'var(--vexa-color-text)';
   return (
-    <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div className="vexa-header-texts">
       {appTextDefault(title, 'start', color, 700, 20, 'header_title')}
       {message != null &&
         message !== '' &&
@@ -105,20 +80,11 @@ export function AppHeaderComponentTitleAndMessage({
 }
 
 export function AppHeaderComponentDateField({ text }: { text: string }) {
-  const theme = useSharedTheme();
   if (text === '') return null;
-  const divider = `1px solid ${pick(theme, 'rgba(0, 0, 0, 0.12)', 'rgba(255, 255, 255, 0.12)')}`;
   return (
-    <div data-testid="header_dates" style={{ margin: '0 24px', borderTop: divider, borderBottom: divider }}>
-      <div style={{ padding: '16px 0' }}>
-        {appTextDefault(
-          text,
-          'start',
-          pick(theme, 'rgba(0, 0, 0, 0.6)', 'rgba(255, 255, 255, 0.6)'),
-          400,
-          12,
-          'header_dates_text',
-        )}
+    <div data-testid="header_dates" className="vexa-header-dates">
+      <div className="vexa-header-dates-text">
+        {appTextDefault(text, 'start', 'var(--vexa-color-text-black-soft)', 400, 12, 'header_dates_text')}
       </div>
     </div>
   );
@@ -127,7 +93,7 @@ export function AppHeaderComponentDateField({ text }: { text: string }) {
 export function AppHeaderComponent(props: AppHeaderComponentProps) {
   const texts = useLanguages();
   return (
-    <div data-testid="app_header_component" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="app_header_component" className="vexa-header">
       <AppHeaderComponentImage urlImage={props.urlImage} mimeType={props.mimeType} />
       <AppHeaderComponentTitleAndMessage title={props.title} message={props.message} />
       <AppHeaderComponentDateField text={texts.appHeaderAvailableFromTo(props.startDate, props.endDate)} />

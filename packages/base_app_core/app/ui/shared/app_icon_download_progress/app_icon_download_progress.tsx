@@ -2,6 +2,7 @@
 // (not downloaded, filling up while running, paused, complete, failed); a touch starts, resumes or restarts it.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
+import '../shared_style';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -151,13 +152,12 @@ const IconView = observer(function IconView({
   return (
     <button
       type="button"
-      className="vexa-icon-button"
+      className="vexa-icon-button vexa-download-icon"
       data-testid="app_icon_download_progress"
       data-status={status}
       data-progress={progress}
       aria-label="download"
       onClick={onTap}
-      style={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <DownloadGlyph glyph={glyph} color={color} />
     </button>

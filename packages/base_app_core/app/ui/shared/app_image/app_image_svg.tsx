@@ -1,6 +1,7 @@
 // A network picture: drawn as SVG when its type says so, else as a cached raster picture with a fallback.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../asset_url';
+import './app_image.css';
 
 type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 type Alignment = 'center';
@@ -23,21 +24,8 @@ export interface AppImageSvgProps {
 /** The default placeholder: the wildcard picture in a box at most 30 high. */
 function ImgPlaceholder() {
   return (
-    <div
-      data-testid="app_image_placeholder"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        alt=""
-        src={assetUrl(WILDCARD_IMAGE)}
-        style={{ width: '100%', maxHeight: 30, height: 30, objectFit: 'cover', display: 'block' }}
-      />
+    <div data-testid="app_image_placeholder" className="vexa-image-placeholder">
+      <img alt="" src={assetUrl(WILDCARD_IMAGE)} className="vexa-image-placeholder-picture" />
     </div>
   );
 }
@@ -49,7 +37,7 @@ export function ImgWildcard() {
       data-testid="app_image_wildcard"
       alt=""
       src={assetUrl(WILDCARD_IMAGE)}
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      className="vexa-image-wildcard"
     />
   );
 }
@@ -98,7 +86,7 @@ export function AppImageSvg({ url, type, width, fit, errorBuilder, placeholder, 
           onError={(e) => setLoad({ url, state: 'failed', error: e })}
         />
       )}
-      {overlay != null && <div style={{ position: 'absolute', inset: 0 }}>{overlay}</div>}
+      {overlay != null && <div className="vexa-image-overlay">{overlay}</div>}
     </div>
   );
 }

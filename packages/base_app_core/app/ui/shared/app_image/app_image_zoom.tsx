@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
 import { AppImageSvg } from './app_image_svg';
 import { InteractiveViewer } from './interactive_viewer';
+import './app_image.css';
 
 export interface AppImageZoomProps {
   path: string;
@@ -22,15 +23,14 @@ export function localFileSrc(path: string): string | undefined {
 function LocalPicture({ path }: { path: string }) {
   const src = localFileSrc(path);
   const [failed, setFailed] = useState(false);
-  if (!src || failed)
-    return <div data-testid="app_image_zoom_empty" style={{ width: '100%', height: '100%' }} />;
+  if (!src || failed) return <div data-testid="app_image_zoom_empty" className="vexa-image-fill" />;
   return (
     <img
       data-testid="app_image_zoom_local"
       alt=""
       src={src}
       onError={() => setFailed(true)}
-      style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+      className="vexa-image-zoom-local"
     />
   );
 }
@@ -45,7 +45,7 @@ export function AppImageZoom({ path, network, onViewed }: AppImageZoomProps) {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <div data-testid="app_image_zoom" style={{ background: '#000000', width: '100%', height: '100%' }}>
+    <div data-testid="app_image_zoom" className="vexa-image-zoom">
       <InteractiveViewer minScale={0.5} maxScale={5.0} testId="app_image_zoom_viewer">
         {path.includes('https://') || (network === true && /^https?:\/\//i.test(path)) ? (
           <AppImageSvg url={path} type="" fit="contain" alignment="center" />

@@ -1,5 +1,6 @@
 // Pinch-zoom and pan of one child, with the scale kept between a minimum and a maximum.
 import { useRef, useState, type ReactNode } from 'react';
+import './app_image.css';
 
 export interface InteractiveViewerProps {
   minScale: number;
@@ -52,7 +53,7 @@ export function InteractiveViewer({ minScale, maxScale, children, testId }: Inte
     <div
       data-testid={testId}
       data-scale={view.scale}
-      style={{ width: '100%', height: '100%', overflow: 'hidden', touchAction: 'none', position: 'relative' }}
+      className="vexa-interactive-viewer"
       onWheel={(e) => zoomBy(e.deltaY < 0 ? 1.1 : 1 / 1.1)}
       onPointerDown={(e) => {
         (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
@@ -91,12 +92,8 @@ export function InteractiveViewer({ minScale, maxScale, children, testId }: Inte
       }}
     >
       <div
-        style={{
-          width: '100%',
-          height: '100%',
-          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-          transformOrigin: 'center',
-        }}
+        className="vexa-interactive-viewer-content"
+        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
       >
         {children}
       </div>

@@ -2,7 +2,7 @@
 // lists them, the rating, my-items and certificate buttons.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { schoolOutline, thumbsUpOutline } from 'ionicons/icons';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
@@ -11,8 +11,8 @@ import { useAnimationController, useAnimationValue } from '../app_button/animati
 import { appTextDefault } from '../app_text/app_text';
 import { LottieAsset } from '../lottie/lottie_asset';
 import { PercentRing } from '../progress/percent_ring';
-import { pick, useSharedTheme, withOpacity } from '../shared_theme';
-import { elevation, RIPPLE_CLASS, ROBOTO, useScreenWidth } from '../shared_style';
+import { RIPPLE_CLASS, useScreenWidth } from '../shared_style';
+import './app_content_menu.css';
 
 const COUNT_DURATION_MS = 2000;
 
@@ -34,16 +34,15 @@ function useCoursePanelKeys(): string[] {
 }
 
 /** Counts from 0 to `value` once, when first shown; later values show at once. */
-function CounterText({ value, fraction, style }: { value: number; fraction: number; style: CSSProperties }) {
+function CounterText({ value, fraction, zero }: { value: number; fraction: number; zero: boolean }) {
   return (
-    <span data-testid="counter_text" style={style}>
+    <span data-testid="counter_text" className={zero ? 'vexa-menu-counter zero' : 'vexa-menu-counter'}>
       {`${Math.round(value * fraction)}%`}
     </span>
   );
 }
 
 function ProgressItem({ progress }: { progress: number }) {
-  const theme = useSharedTheme();
   const images = useAppImages();
   const wide = useScreenWidth() > 320;
   const controller = useAnimationController(COUNT_DURATION_MS);
@@ -57,7 +56,6 @@ function ProgressItem({ progress }: { progress: number }) {
       <LottieAsset path={images.trophyAnimation} width={size} height={size} testId="content_menu_trophy" />
     );
   }
-  const color = progress === 0 ? pick(theme, '#121212', '#FFFFFF') : theme.colors.primary;
   return (
     <PercentRing
       testId="content_menu_ring"
@@ -65,13 +63,9 @@ function ProgressItem({ progress }: { progress: number }) {
       lineWidth={5}
       percent={(progress / 100) * t}
       trackColor="#BDBDBD"
-      arcColor={theme.colors.primary}
+      arcColor="var(--vexa-color-primary)"
     >
-      <CounterText
-        value={progress}
-        fraction={t}
-        style={{ fontFamily: ROBOTO, fontSize: 24, fontWeight: 500, color, letterSpacing: -0.5 }}
-      />
+      <CounterText value={progress} fraction={t} zero={progress === 0} />
     </PercentRing>
   );
 }
@@ -89,27 +83,13 @@ function MenuButton({
   onLabelTap?: () => void;
   testId: string;
 }) {
-  const theme = useSharedTheme();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        alignSelf: 'flex-start',
-        paddingTop: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 4,
-      }}
-    >
+    <div data-testid={testId} className="vexa-menu-button">
       <button
         type="button"
-        className={`vexa-icon-button ${RIPPLE_CLASS}`}
+        className={`vexa-icon-button ${RIPPLE_CLASS} vexa-menu-button-image`}
         data-testid={`${testId}_image`}
         onClick={() => onImageTap?.()}
-        style={{ width: 36, height: 36 }}
       >
         {image}
         <IonRippleEffect type="unbounded" />
@@ -117,9 +97,9 @@ function MenuButton({
       <div
         data-testid={`${testId}_label`}
         onClick={() => onLabelTap?.()}
-        style={{ cursor: onLabelTap ? 'pointer' : 'default' }}
+        className={onLabelTap ? 'vexa-menu-button-label tappable' : 'vexa-menu-button-label'}
       >
-        {appTextDefault(label, 'center', pick(theme, '#121212', '#FFFFFF'), 400, 10)}
+        {appTextDefault(label, 'center', 'var(--vexa-color-text-strong)', 400, 10)}
       </div>
     </div>
   );
@@ -132,39 +112,17 @@ function AppContentMenuButtonCertificate({
   onPressed: () => void;
   enabled: boolean;
 }) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
-  const background = enabled
-    ? theme.colors.buttonDefaultBackground
-    : withOpacity(theme.colors.buttonDefaultBackground, 0.2);
-  const foreground = enabled
-    ? theme.colors.buttonDefaultTextColor
-    : pick(theme, 'rgba(18, 18, 18, 0.2)', 'rgba(255, 255, 255, 0.2)');
+  const foreground = enabled ? 'var(--vexa-color-button-default-text-color)' : 'var(--vexa-color-text-ghost)';
   return (
     <button
       type="button"
       data-testid="content_menu_certificate"
       data-enabled={enabled}
-      className={`${RIPPLE_CLASS} vexa-tap`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-menu-certificate`}
       onClick={onPressed}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        height: 48,
-        border: 0,
-        borderRadius: 50,
-        background,
-        boxShadow: enabled ? elevation(5) : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        cursor: 'pointer',
-        padding: '0 12px',
-      }}
     >
-      <IonIcon icon={schoolOutline} style={{ fontSize: 24, color: foreground, flex: 'none' }} />
+      <IonIcon icon={schoolOutline} />
       {appTextDefault(texts.certificate, 'center', foreground, 400, 14)}
       <IonRippleEffect />
     </button>
@@ -172,7 +130,6 @@ function AppContentMenuButtonCertificate({
 }
 
 export function AppContentMenu(props: AppContentMenuProps) {
-  const theme = useSharedTheme();
   const images = useAppImages();
   const texts = useLanguages();
   const progress = props.progress ?? 0;
@@ -181,11 +138,7 @@ export function AppContentMenu(props: AppContentMenuProps) {
     switch (key) {
       case 'panelCourseProgress':
         return (
-          <div
-            key={i}
-            data-testid="content_menu_progress"
-            style={{ flex: 1, display: 'flex', justifyContent: 'center' }}
-          >
+          <div key={i} data-testid="content_menu_progress" className="vexa-menu-progress">
             <ProgressItem progress={progress} />
           </div>
         );
@@ -201,7 +154,7 @@ export function AppContentMenu(props: AppContentMenuProps) {
                 <IonIcon
                   icon={thumbsUpOutline}
                   data-testid="classify_outline"
-                  style={{ fontSize: 24, color: '#9C9C9C' }}
+                  className="vexa-menu-classify-outline"
                 />
               ) : (
                 <LottieAsset
@@ -234,8 +187,8 @@ export function AppContentMenu(props: AppContentMenuProps) {
         );
       case 'panelCertificate':
         return (
-          <div key={i} style={{ flex: 2, minWidth: 0 }}>
-            <div style={{ paddingRight: 24 }}>
+          <div key={i} className="vexa-menu-certificate-cell">
+            <div className="vexa-menu-certificate-inset">
               <AppContentMenuButtonCertificate
                 enabled={certificate}
                 onPressed={() => {
@@ -252,13 +205,9 @@ export function AppContentMenu(props: AppContentMenuProps) {
   return (
     <div
       data-testid="app_content_menu"
-      style={{
-        height: 80,
-        background: props.backgroundColor ?? pick(theme, '#F9F9F9', '#121212'),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="vexa-content-menu"
+      // A background the screen passes in; the page's one otherwise.
+      style={{ background: props.backgroundColor ?? undefined }}
     >
       {items}
     </div>

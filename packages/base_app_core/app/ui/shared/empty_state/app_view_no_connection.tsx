@@ -6,7 +6,7 @@ import { AppBarDefaultWithElevation } from '../app_bar/app_bar_default_with_elev
 import { assetUrl } from '../asset_url';
 import { appTextDefault } from '../app_text/app_text';
 import { CircularSpinner } from '../progress/circular_spinner';
-import { pick, useSharedTheme } from '../shared_theme';
+import './empty_state.css';
 import { RIPPLE_CLASS } from '../shared_style';
 
 export const NO_CONNECTION_IMAGE = 'assets/images/home/no_connection.png';
@@ -27,66 +27,44 @@ export function AppViewNoConnection({
   isLoading,
   showAppBar = true,
 }: AppViewNoConnectionProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
-  const { primary, buttonDefaultTextColor } = theme.colors;
+  const primary = 'var(--vexa-color-primary)';
   return (
-    <div
-      data-testid="app_view_no_connection"
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: pick(theme, '#F9F9F9', '#121212'),
-      }}
-    >
+    <div data-testid="app_view_no_connection" className="vexa-no-connection">
       {isError && showAppBar && (
         <AppBarDefaultWithElevation closeIcon={arrowBack} title={texts.somethingWentWrong} />
       )}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
-        <div style={{ margin: 'auto 0', width: '100%', padding: '16px 0' }}>
-          <div style={{ padding: '0 40px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="vexa-no-connection-scroll">
+        <div className="vexa-no-connection-body">
+          <div className="vexa-no-connection-picture-column">
             <img
               data-testid="app_view_no_connection_image"
               alt=""
               src={assetUrl(isError ? NO_CONNECTION_SERVER_IMAGE : NO_CONNECTION_IMAGE)}
-              style={{ height: 278, maxWidth: '100%', objectFit: 'contain', display: 'block' }}
+              className="vexa-no-connection-picture"
             />
-            <div style={{ marginTop: 40 }}>
+            <div className="vexa-no-connection-message">
               {appTextDefault(
                 isError ? texts.unableToExecute : texts.youAreOffline,
                 'center',
-                pick(theme, '#121212', '#FFFFFF'),
+                'var(--vexa-color-text-strong)',
                 500,
                 24,
                 'app_view_no_connection_message',
               )}
             </div>
           </div>
-          <div
-            data-testid="app_view_no_connection_strip"
-            style={{
-              margin: '20px 10px 0',
-              height: 48,
-              borderRadius: 5,
-              background: pick(theme, '#D9D9D9', '#2F2F2F'),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflow: 'hidden',
-            }}
-          >
+          <div data-testid="app_view_no_connection_strip" className="vexa-no-connection-strip">
             {isLoading ? (
               <CircularSpinner
-                color={buttonDefaultTextColor}
+                color="var(--vexa-color-button-default-text-color)"
                 strokeWidth={3}
                 size={24}
                 testId="app_view_no_connection_loading"
               />
             ) : (
               <>
-                <div style={{ flex: '1 1 0', minWidth: 0, padding: '0 15px' }}>
+                <div className="vexa-no-connection-strip-text">
                   {appTextDefault(
                     isConnected ? texts.unavailableServiceMsg : texts.noNetworkConnection,
                     'left',
@@ -100,21 +78,10 @@ export function AppViewNoConnection({
                   role="button"
                   tabIndex={0}
                   data-testid="app_view_no_connection_try_again"
-                  className={RIPPLE_CLASS}
+                  className={`${RIPPLE_CLASS} vexa-no-connection-retry`}
                   onClick={() => onTryAgain()}
                   onKeyDown={(e) => {
                     if (e.key === 'Enter') onTryAgain();
-                  }}
-                  style={{
-                    flex: '1 1 0',
-                    alignSelf: 'stretch',
-                    position: 'relative',
-                    overflow: 'hidden',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'flex-end',
-                    padding: '0 15px',
-                    cursor: 'pointer',
                   }}
                 >
                   {appTextDefault(texts.noNetworkConnectionTryAgain, 'right', primary, 500, 14)}

@@ -1,5 +1,4 @@
 // The pill badge of the exam header: the attempt number, or the cancelled-question notice.
-import { pick, useSharedTheme } from '../shared_theme';
 import './evaluation.css';
 
 export interface AppAttemptsExamProps {
@@ -11,12 +10,12 @@ export interface AppAttemptsExamProps {
 }
 
 export function AppAttemptsExam({ attempts, label, borderColor, textColor, testId }: AppAttemptsExamProps) {
-  const theme = useSharedTheme();
   return (
     <div
       className="vexa-eval-badge"
       data-testid={testId ?? 'app_attempts_exam'}
-      style={{ borderColor, color: textColor, background: pick(theme, '#FFFFFF', '#000000') }}
+      // The colours of the notice are the screen's.
+      style={{ borderColor, color: textColor }}
     >
       {attempts == null ? label : `${label}${attempts}`}
     </div>

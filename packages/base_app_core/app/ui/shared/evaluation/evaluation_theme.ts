@@ -3,9 +3,6 @@ import { pick, type SharedTheme } from '../shared_theme';
 
 export const GREEN = '#22B948';
 export const RED = '#E00000';
-export const GREY = '#9C9C9C';
-export const WARNING = '#896B01';
-export const SUCCESS = '#00851F';
 
 /** Default text colour: black or white at 87 %. */
 export const text87 = (theme: SharedTheme) => pick(theme, 'rgba(0, 0, 0, 0.87)', 'rgba(255, 255, 255, 0.87)');

@@ -43,7 +43,7 @@ export function HtmlFrame({ html, title, testId, height = '100%' }: HtmlFramePro
       sandbox=""
       referrerPolicy="no-referrer"
       srcDoc={doc}
-      style={{ height, background: dark ? '#2F2F2F' : '#FFFFFF' }}
+      style={{ height }}
     />
   );
 }

@@ -12,7 +12,6 @@ import { AppCheckBox } from '../form_fields/app_check_box';
 import { AppFeedbackFormField } from '../form_fields/app_feedback_form_field';
 import { AppForm, useFormController } from '../form_fields/app_form';
 import { useTextEditingController, type TextEditingController } from '../form_fields/text_editing_controller';
-import { pick, useSharedTheme } from '../shared_theme';
 import './evaluation.css';
 
 /** One option of a question as the components take it. */
@@ -174,21 +173,20 @@ function AppFeedbackTextFieldWithCheckComponent({
   answerId,
   onAnswer,
 }: AppFeedbackTextFieldWithCheckComponentProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const form = useFormController();
   const controller = useTextEditingController();
   const [checked, setChecked] = useState(false);
   const [lastText, setLastText] = useState('');
   return (
-    <div data-testid={`question_check_${answerId}`} style={{ marginBottom: 12 }}>
+    <div data-testid={`question_check_${answerId}`} className="vexa-eval-check-row">
       <AppCheckBox
         label={label}
         spacing={8}
         value={checked}
-        unselectedColor={pick(theme, '#9D9D9D', '#9A9C99')}
-        checkColor={pick(theme, '#FFFFFF', '#000000')}
-        activeColor={theme.colors.primary}
+        unselectedColor="var(--vexa-color-check-idle)"
+        checkColor="var(--vexa-color-surface-deep)"
+        activeColor="var(--vexa-color-primary)"
         testId={`question_check_box_${answerId}`}
         onChanged={(next) => {
           setChecked(next);
@@ -282,7 +280,7 @@ export function AppDissertationQuestion({
   return (
     <div data-testid="question_essay">
       <p className="vexa-eval-question-title">{title}</p>
-      <p style={{ textAlign: 'right', margin: '0 0 8px', fontSize: 14 }}>{subtitle}</p>
+      <p className="vexa-eval-question-subtitle">{subtitle}</p>
       <AppForm controller={form}>
         <AppFeedbackFormField
           hintText={hintText}

@@ -2,6 +2,7 @@
 // each later render with the flag set opens it, without it closes it.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAnimationController, useAnimationValue } from '../app_button/animation_controller';
+import '../shared_style';
 
 type Axis = 'vertical' | 'horizontal';
 
@@ -69,18 +70,14 @@ export function ExpandWidget(props: ExpandWidgetProps) {
     <div
       data-testid={testId}
       data-factor={factor}
+      className={vertical ? 'vexa-expand vertical' : 'vexa-expand'}
+      // The extent follows the animation.
       style={{
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: vertical ? 'column' : 'row',
-        // The child sits at the end of the axis.
-        justifyContent: 'flex-end',
         ...(vertical ? { height: extent * factor } : { width: extent * factor }),
         visibility: factor === 0 ? 'hidden' : 'visible',
       }}
     >
-      <div ref={inner} style={{ flex: 'none', ...(vertical ? { width: '100%' } : { height: '100%' }) }}>
+      <div ref={inner} className="vexa-expand-child">
         {child}
       </div>
     </div>

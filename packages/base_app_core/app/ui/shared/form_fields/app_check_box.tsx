@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkSharp } from 'ionicons/icons';
 import { useState } from 'react';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
+import './form_fields.css';
 
 export interface AppCheckBoxProps {
   label: string;
@@ -26,7 +26,6 @@ export function AppCheckBox({
   onChanged,
   testId,
 }: AppCheckBoxProps) {
-  const theme = useSharedTheme();
   const [current, setCurrent] = useState(value);
   const [passed, setPassed] = useState(value);
   // A new value from the caller is shown.
@@ -52,42 +51,23 @@ export function AppCheckBox({
           toggle();
         }
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: spacing, cursor: 'pointer', userSelect: 'none' }}
+      className="vexa-check-box"
+      style={{ gap: spacing }}
     >
-      <div
-        style={{
-          width: 24,
-          height: 24,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="vexa-check-box-target">
         <div
           data-testid="app_check_box_box"
+          className="vexa-check-box-box"
+          // The colours are the caller's.
           style={{
-            width: 18,
-            height: 18,
-            borderRadius: 2,
-            boxSizing: 'border-box',
             border: current ? 'none' : `2px solid ${unselectedColor}`,
             background: current ? activeColor : 'transparent',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
-          {current && <IonIcon icon={checkmarkSharp} style={{ fontSize: 16, color: checkColor }} />}
+          {current && <IonIcon icon={checkmarkSharp} style={{ color: checkColor }} />}
         </div>
       </div>
-      {appTextDefault(
-        label,
-        'start',
-        pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
-        400,
-        16,
-      )}
+      {appTextDefault(label, 'start', 'var(--vexa-color-text)', 400, 16)}
     </div>
   );
 }

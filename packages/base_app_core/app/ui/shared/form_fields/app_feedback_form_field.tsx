@@ -1,10 +1,8 @@
 // Read-only answer field of essay and survey questions: shows text written elsewhere, turns red when the
 // form validates a missing answer.
 import './form_fields.css';
-import { useState, type CSSProperties } from 'react';
-import { withOpacity, useSharedTheme } from '../shared_theme';
+import { useState } from 'react';
 import { useFormField } from './app_form';
-import { formColors } from './form_colors';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 
 export interface AppFeedbackFormFieldProps {
@@ -28,8 +26,6 @@ export function AppFeedbackFormField({
   onChanged,
   testId,
 }: AppFeedbackFormFieldProps) {
-  const theme = useSharedTheme();
-  const colors = formColors(theme);
   const text = useControllerText(controller);
   const [error, setError] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -42,26 +38,16 @@ export function AppFeedbackFormField({
     reset: () => setError(false),
   });
 
-  const border = error ? colors.error : focused ? colors.grey : withOpacity(colors.grey, 0.12);
-  const hint = error ? colors.error : withOpacity(colors.grey, 0.2);
+  const state = error ? 'error' : focused ? 'focused' : 'idle';
 
   return (
     <div
       className="vexa-field vexa-outlined"
       data-testid={testId ?? 'app_feedback_form_field'}
       data-error={error}
-      style={{ '--vexa-hint-color': hint } as CSSProperties}
+      data-state={state}
     >
-      <div
-        className="vexa-field-box"
-        style={{
-          background: colors.surface,
-          border: `2px solid ${border}`,
-          borderRadius: 4,
-          minHeight: 52,
-          alignItems: 'center',
-        }}
-      >
+      <div className="vexa-field-box vexa-outlined-box">
         <input
           readOnly
           inputMode="text"
@@ -78,13 +64,7 @@ export function AppFeedbackFormField({
           onKeyDown={(e) => {
             if (e.key === 'Enter') onFieldSubmitted?.(controller.text);
           }}
-          style={{
-            color: colors.base,
-            fontSize: 14,
-            fontWeight: 400,
-            caretColor: colors.grey,
-            cursor: enabled ? 'pointer' : 'default',
-          }}
+          className={enabled ? 'vexa-outlined-input' : 'vexa-outlined-input disabled'}
         />
       </div>
     </div>

@@ -1,5 +1,6 @@
 // A form: its fields validate together when the screen asks.
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import './form_fields.css';
 
 /** What a field registers with its form: validate answers whether it is valid and shows its error. */
 export interface FormFieldHandle {
@@ -38,7 +39,7 @@ const FormContext = createContext<FormController | undefined>(undefined);
 export function AppForm({ controller, children }: { controller: FormController; children: ReactNode }) {
   return (
     <FormContext.Provider value={controller}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'contents' }}>
+      <form noValidate onSubmit={(e) => e.preventDefault()} className="vexa-form">
         {children}
       </form>
     </FormContext.Provider>

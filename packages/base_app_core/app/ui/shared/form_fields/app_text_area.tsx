@@ -1,8 +1,6 @@
 // Multi-line answer area: grows to `maxLines` lines, reports the whole text once on the done action.
 import './form_fields.css';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { useSharedTheme } from '../shared_theme';
-import { formColors } from './form_colors';
 import { useControllerText, TextEditingController } from './text_editing_controller';
 
 export interface AppTextAreaProps {
@@ -16,8 +14,6 @@ export interface AppTextAreaProps {
 const LINE = 20;
 
 export function AppTextArea({ labelText, controller, maxLines, onSubmitted, testId }: AppTextAreaProps) {
-  const theme = useSharedTheme();
-  const colors = formColors(theme);
   // Without a controller the area keeps its own text.
   const [own] = useState(() => new TextEditingController());
   const source = controller ?? own;
@@ -38,8 +34,7 @@ export function AppTextArea({ labelText, controller, maxLines, onSubmitted, test
     <div className="vexa-field" data-testid={testId ?? 'app_text_area'}>
       <div className="vexa-field-box">
         <label
-          className={focused || text !== '' ? 'vexa-field-label floating' : 'vexa-field-label'}
-          style={{ color: colors.grey }}
+          className={focused || text !== '' ? 'vexa-field-label floating grey' : 'vexa-field-label grey'}
         >
           {labelText}
         </label>
@@ -65,9 +60,9 @@ export function AppTextArea({ labelText, controller, maxLines, onSubmitted, test
             }
           }}
           onContextMenu={(e) => e.preventDefault()}
-          style={{ color: colors.base, fontSize: 16, caretColor: colors.grey, userSelect: 'text' }}
+          className="vexa-field-input selectable"
         />
-        <div className="vexa-field-underline" style={{ background: colors.grey }} />
+        <div className="vexa-field-underline grey" />
       </div>
     </div>
   );

@@ -2,10 +2,8 @@
 import './form_fields.css';
 import { IonIcon } from '@ionic/react';
 import { mic, micOutline } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties } from 'react';
-import { pick, withOpacity, useSharedTheme } from '../shared_theme';
+import { useEffect, useRef } from 'react';
 import { useScreenWidth } from '../shared_style';
-import { formColors } from './form_colors';
 import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 
@@ -30,12 +28,9 @@ export function AppTextFieldMic({
   focusNode,
   testId,
 }: AppTextFieldMicProps) {
-  const theme = useSharedTheme();
-  const colors = formColors(theme);
   const text = useControllerText(controller);
   const w = useScreenWidth();
   const input = useRef<HTMLInputElement>(null);
-  const textColor = pick(theme, '#9A9A9A', '#9C9C9C');
 
   useEffect(() => {
     if (!focusNode) return;
@@ -45,18 +40,9 @@ export function AppTextFieldMic({
 
   return (
     <div
-      className="vexa-field vexa-mic"
+      className="vexa-field vexa-mic vexa-mic-field"
       data-testid={testId ?? 'app_text_field_mic'}
-      style={
-        {
-          width: Math.max(0, w - 100),
-          height: 56,
-          background: colors.surface,
-          display: 'flex',
-          alignItems: 'center',
-          '--vexa-hint-color': withOpacity(colors.base, 0.87),
-        } as CSSProperties
-      }
+      style={{ width: Math.max(0, w - 100) }}
     >
       <input
         ref={input}
@@ -76,27 +62,17 @@ export function AppTextFieldMic({
             focusNode?.unfocus();
           }
         }}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          color: textColor,
-          caretColor: textColor,
-          fontSize: 14,
-        }}
+        className="vexa-mic-input"
       />
       <button
         type="button"
-        className="vexa-icon-button"
+        className="vexa-icon-button vexa-mic-button"
         data-testid="app_text_field_mic_button"
         data-listening={isListening}
         aria-label="voice search"
         onClick={() => onMicPressed()}
-        style={{ width: 48, height: 48, flex: 'none' }}
       >
-        <IonIcon icon={isListening ? mic : micOutline} style={{ fontSize: 24, color: '#9C9C9C' }} />
+        <IonIcon icon={isListening ? mic : micOutline} />
       </button>
     </div>
   );

@@ -3,9 +3,8 @@ import './form_fields.css';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { pick, useSharedTheme } from '../shared_theme';
 import { useFormField } from './app_form';
-import { formColors } from './form_colors';
+import { FORM_COLORS } from './form_colors';
 import { unfocusCurrent, type FocusNode } from './focus_node';
 import { inputModeOf, type TextInputType } from './keyboard_type';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
@@ -32,8 +31,7 @@ export interface AppTextFormFieldProps {
 export function AppTextFormField(props: AppTextFormFieldProps) {
   const { labelText, keyText, controller, keyboardType, isPassword = false, validator, onChanged } = props;
   const { onFieldSubmitted, enabled = true, errorText, color, focusNode, nextFocusNode, testId } = props;
-  const theme = useSharedTheme();
-  const colors = formColors(theme);
+  const colors = FORM_COLORS;
   const text = useControllerText(controller);
   // Set once from isPassword; only the eye button changes it.
   const [obscured, setObscured] = useState(isPassword);
@@ -101,12 +99,12 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
               submit();
             }
           }}
-          style={{ color: colors.base, fontSize: 16, caretColor: colors.grey }}
+          className="vexa-field-input"
         />
         {isPassword && (
           <button
             type="button"
-            className="vexa-icon-button"
+            className="vexa-icon-button vexa-field-eye"
             data-testid="app_text_form_field_eye"
             data-obscured={obscured}
             aria-label={obscured ? 'show password' : 'hide password'}
@@ -119,12 +117,8 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
               }
               setObscured((o) => !o);
             }}
-            style={{ width: 48, height: 48, alignSelf: 'center', flex: 'none' }}
           >
-            <IonIcon
-              icon={obscured ? eyeOffOutline : eyeOutline}
-              style={{ fontSize: 24, color: pick(theme, '#9A9A9A', '#9E9E9E') }}
-            />
+            <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} />
           </button>
         )}
         <div className="vexa-field-underline" style={{ background: lineColor }} />

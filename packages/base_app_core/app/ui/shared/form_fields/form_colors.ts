@@ -1,13 +1,9 @@
-// Colours of the input components.
-import { pick, type SharedTheme } from '../shared_theme';
+// Colours of the input components, as references to the theme's tokens.
 
-const ERROR_RED = '#B00020';
-
-export function formColors(theme: SharedTheme) {
-  return {
-    base: pick(theme, '#121212', '#FFFFFF'),
-    grey: pick(theme, '#666666', '#FFFFFF'),
-    surface: pick(theme, '#FFFFFF', '#2F2F2F'),
-    error: ERROR_RED,
-  };
-}
+/** The field colours: base text, the label and line grey, the field's surface and the error red. */
+export const FORM_COLORS = {
+  base: 'var(--vexa-color-text-strong)',
+  grey: 'var(--vexa-color-field-grey)',
+  surface: 'var(--vexa-color-surface)',
+  error: '#B00020',
+} as const;

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import lottie from 'lottie-web';
 import { assetUrl } from '../asset_url';
+import '../shared_style';
 
 export interface LottieAssetProps {
   /** Asset path under "assets/images/". */
@@ -32,7 +33,8 @@ export function LottieAsset({ path, width, height, testId }: LottieAssetProps) {
       data-testid={testId}
       data-animation={path}
       aria-hidden="true"
-      style={{ width, height, flex: 'none', lineHeight: 0 }}
+      className="vexa-lottie"
+      style={{ width, height }}
     />
   );
 }

@@ -3,12 +3,13 @@
 // drawn when reached and zoom with a pinch. On iOS the embedded web view opens the document instead.
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DocumentDisplay } from 'base_app_core/foundation/document_display';
 import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
 import type { CookieManager, WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
 import { InteractiveViewer } from '../app_image/interactive_viewer';
 import { openPdf, type PdfDocument } from './pdf_document';
+import './pdf_viewer.css';
 
 export interface AppPdfViewerProps {
   url: string;
@@ -81,7 +82,8 @@ function PdfPage({
       ref={canvas}
       data-testid="pdf_page"
       data-page={index + 1}
-      style={{ display: 'block', background: '#FFFFFF', width, height: Math.round(width * 1.414) }}
+      className="vexa-pdf-page"
+      style={{ width, height: Math.round(width * 1.414) }}
     />
   );
 }
@@ -100,19 +102,15 @@ function NavButton({
   return (
     <button
       type="button"
-      className="vexa-icon-button"
+      className="vexa-icon-button vexa-pdf-nav-button"
       data-testid={testId}
       disabled={disabled}
       onClick={onPress}
-      style={{ width: 44, height: 44, opacity: disabled ? 0.35 : 1 }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 22, color: '#FFFFFF' }} />
+      <IonIcon icon={icon} />
     </button>
   );
 }
-
-/** The gap between two pages of the column. */
-const PAGE_GAP = 8;
 
 /** The pages of a document already open, with their buttons and indicator. */
 export function AppPdfPageViewer({
@@ -169,26 +167,12 @@ function PageViewer({
     setPage(index);
   };
   return (
-    <div
-      data-testid="pdf_page_viewer"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        background: '#525659',
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: '0 0 56px 0' }}>
+    <div data-testid="pdf_page_viewer" className="vexa-pdf-viewer">
+      <div className="vexa-pdf-stage">
         {/* The zoom is outside the scrolling column, so that a finger still scrolls the pages. */}
         <InteractiveViewer minScale={1} maxScale={4} testId="pdf_zoom">
-          <div
-            ref={setScroller}
-            data-testid="pdf_pages"
-            onScroll={follow}
-            style={{ width: '100%', height: '100%', overflowY: 'auto', overflowX: 'hidden' }}
-          >
-            <div style={{ display: 'flex', flexDirection: 'column', gap: PAGE_GAP }}>
+          <div ref={setScroller} data-testid="pdf_pages" onScroll={follow} className="vexa-pdf-pages">
+            <div className="vexa-pdf-column">
               {width > 0 &&
                 Array.from({ length: document.numPages }, (_, i) => (
                   <PdfPage key={i} document={document} index={i} width={width} root={scroller} />
@@ -197,35 +181,10 @@ function PageViewer({
           </div>
         </InteractiveViewer>
       </div>
-      <div
-        data-testid="pdf_page_indicator"
-        style={{
-          position: 'absolute',
-          top: 12,
-          right: 12,
-          padding: '4px 10px',
-          borderRadius: 12,
-          background: 'rgba(0, 0, 0, 0.6)',
-          color: '#FFFFFF',
-          fontFamily: 'Roboto, sans-serif',
-          fontSize: 13,
-        }}
-      >
+      <div data-testid="pdf_page_indicator" className="vexa-pdf-indicator">
         {`${page + 1}/${document.numPages}`}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 56,
-          background: 'rgba(0, 0, 0, 0.7)',
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-        }}
-      >
+      <div className="vexa-pdf-nav">
         <NavButton icon={playSkipBack} testId="pdf_first" disabled={page === 0} onPress={() => go(0)} />
         <NavButton
           icon={chevronBack}
@@ -268,7 +227,7 @@ function LoadedPdfViewer({ url }: { url: string }) {
       void opened?.destroy();
     };
   }, [url]);
-  if (!document) return <div data-testid="app_pdf_viewer_empty" style={{ width: '100%', height: '100%' }} />;
+  if (!document) return <div data-testid="app_pdf_viewer_empty" className="vexa-pdf-fill" />;
   return <PageViewer document={document} />;
 }
 
@@ -276,7 +235,8 @@ function LoadedPdfViewer({ url }: { url: string }) {
 function AppPdfWebview({ url, cookieManager }: { url: string; cookieManager: CookieManager }) {
   const key = useMemo(() => `pdf-${Math.random().toString(36).slice(2)}`, []);
   const controller = useRef<WebViewController | undefined>(undefined);
-  useEffect(
+  // In the layout phase: a web view screen that takes this one's place sets its cookies after this.
+  useLayoutEffect(
     () => () => {
       void controller.current?.clearCache();
       void cookieManager.deleteAllCookies();
@@ -297,7 +257,7 @@ function AppPdfWebview({ url, cookieManager }: { url: string; cookieManager: Coo
 
 export function AppPdfViewer({ url }: AppPdfViewerProps) {
   return (
-    <div data-testid="app_pdf_viewer" style={{ width: '100%', height: '100%' }}>
+    <div data-testid="app_pdf_viewer" className="vexa-pdf-fill">
       {DocumentDisplay.pdfInWebView ? (
         <AppPdfWebview url={url} cookieManager={webViewCookieManager()} />
       ) : (

@@ -12,13 +12,12 @@ export function CircularSpinner({ color, strokeWidth = 4, size = 36, testId }: C
   const r = 20 - strokeWidth / 2;
   return (
     <svg
-      className="vexa-spinner"
+      className="vexa-spinner vexa-spinner-block"
       data-testid={testId}
       role="progressbar"
       width={size}
       height={size}
       viewBox="0 0 40 40"
-      style={{ display: 'block' }}
     >
       <circle cx="20" cy="20" r={r} fill="none" stroke={color} strokeWidth={strokeWidth} />
     </svg>

@@ -1,5 +1,6 @@
 // A circular percentage ring: a track and an arc that covers the fraction, with a child in its centre.
 import type { ReactNode } from 'react';
+import './progress.css';
 
 export interface PercentRingProps {
   /** Outer diameter. */
@@ -29,9 +30,10 @@ export function PercentRing({
     <div
       data-testid={testId}
       data-percent={fraction}
-      style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+      className="vexa-percent-ring"
+      style={{ width: size, height: size }}
     >
-      <svg width={size} height={size} style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}>
+      <svg width={size} height={size} className="vexa-percent-ring-arcs">
         <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={trackColor} strokeWidth={lineWidth} />
         {fraction > 0 && (
           <circle
@@ -45,17 +47,7 @@ export function PercentRing({
           />
         )}
       </svg>
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {children}
-      </div>
+      <div className="vexa-percent-ring-centre">{children}</div>
     </div>
   );
 }

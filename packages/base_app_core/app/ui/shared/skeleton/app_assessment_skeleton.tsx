@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { useScreenWidth } from '../shared_style';
 import { SkeletonContainer } from './skeleton_container';
+import './skeleton.css';
 
 /** Places a child by alignment coordinates from -1 (left/top) to 1 (right/bottom). */
 function aligned(x: number, y: number, size: number): CSSProperties {
@@ -15,13 +16,9 @@ function aligned(x: number, y: number, size: number): CSSProperties {
 export function AppAssessmentSkeleton() {
   const w = useScreenWidth();
   return (
-    <div
-      data-testid="app_assessment_skeleton"
-      aria-busy="true"
-      style={{ position: 'relative', width: '100%', height: '100%' }}
-    >
-      <div style={{ position: 'absolute', top: 45, left: 8, right: 8 }}>
-        <SkeletonContainer width={w / 3} height={20} style={{ marginBottom: 8 }} />
+    <div data-testid="app_assessment_skeleton" aria-busy="true" className="vexa-sk-assessment">
+      <div className="vexa-sk-assessment-heading">
+        <SkeletonContainer width={w / 3} height={20} className="vexa-sk-mb8" />
         <SkeletonContainer height={20} />
       </div>
       <SkeletonContainer width={150} height={150} borderRadius={80} style={aligned(0.5, 0.28, 150)} />

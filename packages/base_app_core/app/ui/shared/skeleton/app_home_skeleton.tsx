@@ -6,9 +6,9 @@ import { FilledCard, SkeletonPage } from './skeleton_page';
 function AppHomeSkeletonTop() {
   const w = useScreenWidth();
   return (
-    <div style={{ padding: '0 16px' }}>
-      <SkeletonLine width={0.3 * w} style={{ marginBottom: 6 }} />
-      <SkeletonLine width={0.4 * w} style={{ marginBottom: 28 }} />
+    <div className="vexa-sk-side">
+      <SkeletonLine width={0.3 * w} className="vexa-sk-mb6" />
+      <SkeletonLine width={0.4 * w} className="vexa-sk-mb28" />
       <SkeletonContainer height={138} />
     </div>
   );
@@ -18,20 +18,12 @@ function AppHomeSkeletonCards() {
   const w = useScreenWidth();
   return (
     <div>
-      <SkeletonLine width={0.4 * w} style={{ margin: '0 16px 20px' }} />
-      <div style={{ display: 'flex', gap: 8, paddingLeft: 16, height: 138, overflow: 'hidden' }}>
+      <SkeletonLine width={0.4 * w} className="vexa-sk-heading" />
+      <div className="vexa-sk-home-cards">
         {[0, 1, 2, 3, 4].map((i) => (
-          <FilledCard key={i} height={138} style={{ width: 144 }}>
-            <SkeletonContainer
-              width={27}
-              height={15}
-              style={{ position: 'absolute', bottom: 42, left: '50%', transform: 'translateX(-50%)' }}
-            />
-            <SkeletonContainer
-              width={85}
-              height={15}
-              style={{ position: 'absolute', bottom: 17, left: '50%', transform: 'translateX(-50%)' }}
-            />
+          <FilledCard key={i} height={138} className="vexa-sk-home-card">
+            <SkeletonContainer width={27} height={15} className="vexa-sk-home-card-line first" />
+            <SkeletonContainer width={85} height={15} className="vexa-sk-home-card-line" />
           </FilledCard>
         ))}
       </div>
@@ -43,11 +35,11 @@ function AppHomeSkeletonCards() {
 export function SkeletonListCard() {
   const w = useScreenWidth();
   return (
-    <FilledCard height={81} style={{ margin: '0 16px 8px' }}>
-      <div style={{ display: 'flex', padding: 16, gap: 16 }}>
+    <FilledCard height={81} className="vexa-sk-list-card">
+      <div className="vexa-sk-list-card-row">
         <SkeletonContainer width={75} height={50} />
         <div>
-          <SkeletonLine width={0.3 * w} style={{ marginBottom: 7 }} />
+          <SkeletonLine width={0.3 * w} className="vexa-sk-mb7" />
           <SkeletonLine width={0.2 * w} />
         </div>
       </div>
@@ -59,7 +51,7 @@ function AppHomeSkeletonMiddle() {
   const w = useScreenWidth();
   return (
     <div>
-      <SkeletonLine width={0.4 * w} style={{ margin: '0 16px 20px' }} />
+      <SkeletonLine width={0.4 * w} className="vexa-sk-heading" />
       <SkeletonListCard />
       <SkeletonListCard />
     </div>
@@ -78,10 +70,10 @@ export function SkeletonPictureCard({
 }) {
   const w = useScreenWidth();
   return (
-    <FilledCard height={height} style={{ margin: '0 16px 28px' }}>
-      <div style={{ position: 'absolute', left: 16, bottom: 0 }}>
-        <SkeletonLine width={first * w} style={{ marginBottom: 7 }} />
-        <SkeletonLine width={second * w} style={{ marginBottom: 7 }} />
+    <FilledCard height={height} className="vexa-sk-picture-card">
+      <div className="vexa-sk-picture-card-lines">
+        <SkeletonLine width={first * w} className="vexa-sk-mb7" />
+        <SkeletonLine width={second * w} className="vexa-sk-mb7" />
       </div>
     </FilledCard>
   );
@@ -93,7 +85,7 @@ function AppHomeSkeletonTraining() {
     <div>
       {[0, 1, 2].map((i) => (
         <div key={i}>
-          <SkeletonLine width={0.4 * w} style={{ margin: '0 16px 20px' }} />
+          <SkeletonLine width={0.4 * w} className="vexa-sk-heading" />
           <SkeletonPictureCard height={270} first={0.3} second={0.2} />
         </div>
       ))}
@@ -103,17 +95,17 @@ function AppHomeSkeletonTraining() {
 
 export function AppHomeSkeleton() {
   return (
-    <SkeletonPage testId="app_home_skeleton" style={{ paddingTop: 'env(safe-area-inset-top)' }}>
-      <div style={{ paddingTop: 80 }}>
+    <SkeletonPage testId="app_home_skeleton" className="vexa-sk-home">
+      <div className="vexa-sk-pt80">
         <AppHomeSkeletonTop />
       </div>
-      <div style={{ paddingTop: 30 }}>
+      <div className="vexa-sk-pt30">
         <AppHomeSkeletonCards />
       </div>
-      <div style={{ paddingTop: 30 }}>
+      <div className="vexa-sk-pt30">
         <AppHomeSkeletonMiddle />
       </div>
-      <div style={{ paddingTop: 30 }}>
+      <div className="vexa-sk-pt30">
         <AppHomeSkeletonTraining />
       </div>
     </SkeletonPage>

@@ -1,5 +1,4 @@
 // Placeholders of the list screens: categories and trainings, certificates, media and my items.
-import { pick, useSharedTheme } from '../shared_theme';
 import { useScreenWidth } from '../shared_style';
 import { SkeletonListCard, SkeletonPictureCard } from './app_home_skeleton';
 import { SkeletonContainer, SkeletonLine } from './skeleton_container';
@@ -21,12 +20,12 @@ export function AppCertificateSkeletonList() {
   return (
     <div data-testid="app_certificate_skeleton_list" aria-busy="true">
       {range(8).map((i) => (
-        <div key={i} style={{ display: 'flex', height: 81, margin: '0 16px 8px' }}>
-          <div style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-            <SkeletonLine width={0.75 * w} style={{ marginTop: 16, marginBottom: 7, maxWidth: '100%' }} />
-            <SkeletonLine width={0.65 * w} style={{ maxWidth: '100%' }} />
+        <div key={i} className="vexa-sk-certificate">
+          <div className="vexa-sk-certificate-lines">
+            <SkeletonLine width={0.75 * w} className="vexa-sk-certificate-first" />
+            <SkeletonLine width={0.65 * w} className="vexa-sk-fit" />
           </div>
-          <SkeletonContainer width={24} height={24} style={{ margin: '24px 16px 0' }} />
+          <SkeletonContainer width={24} height={24} className="vexa-sk-certificate-icon" />
         </div>
       ))}
     </div>
@@ -36,25 +35,24 @@ export function AppCertificateSkeletonList() {
 function AppMediaSkeletonCardList() {
   const w = useScreenWidth();
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', height: 80 }}>
-      <SkeletonContainer width={75} height={49} style={{ margin: '16px 8px 16px 16px' }} />
-      <div style={{ paddingTop: 16 }}>
-        <SkeletonLine width={0.4 * w} style={{ marginBottom: 4 }} />
+    <div className="vexa-sk-media-row">
+      <SkeletonContainer width={75} height={49} className="vexa-sk-media-picture" />
+      <div className="vexa-sk-pt16">
+        <SkeletonLine width={0.4 * w} className="vexa-sk-mb4" />
         <SkeletonLine width={0.3 * w} />
-        <SkeletonContainer width={0.1 * w} height={8} style={{ marginTop: 4 }} />
+        <SkeletonContainer width={0.1 * w} height={8} className="vexa-sk-mt4" />
       </div>
-      <div style={{ flex: 1 }} />
-      <SkeletonContainer width={24} height={24} style={{ margin: 16 }} />
+      <div className="vexa-sk-grow" />
+      <SkeletonContainer width={24} height={24} className="vexa-sk-m16" />
     </div>
   );
 }
 
 export function AppMediaSkeleton() {
-  const card = pick(useSharedTheme(), '#FFFFFF', '#000000');
   return (
     <div data-testid="app_media_skeleton" aria-busy="true">
       {range(10).map((i) => (
-        <div key={i} style={{ background: card, borderRadius: 10, marginBottom: 8, overflow: 'hidden' }}>
+        <div key={i} className="vexa-sk-media-card">
           <AppMediaSkeletonCardList />
         </div>
       ))}

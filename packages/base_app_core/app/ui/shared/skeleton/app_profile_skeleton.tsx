@@ -1,46 +1,24 @@
 // Placeholder of the profile page.
-import { pick, useSharedTheme } from '../shared_theme';
 import { useScreenWidth } from '../shared_style';
 import { SkeletonContainer, SkeletonLine } from './skeleton_container';
 import { SkeletonPage } from './skeleton_page';
 
 function AppProfileSkeletonHeader() {
   const w = useScreenWidth();
-  const theme = useSharedTheme();
   return (
     <div>
-      <div style={{ position: 'relative', height: 220 }}>
+      <div className="vexa-sk-profile-cover">
         <SkeletonContainer height={110} />
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 104,
-            height: 104,
-            transform: 'translate(-50%, -50%)',
-            borderRadius: '50%',
-            background: pick(theme, '#FFFFFF', '#000000'),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="vexa-sk-profile-photo">
           <SkeletonContainer width={95} height={95} borderRadius={80} />
         </div>
-        <SkeletonLine
-          width={0.7 * w}
-          style={{ position: 'absolute', bottom: 25, left: '50%', transform: 'translateX(-50%)' }}
-        />
+        <SkeletonLine width={0.7 * w} className="vexa-sk-profile-name" />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', padding: '0 40px', marginBottom: 30 }}>
+      <div className="vexa-sk-profile-counts">
         <SkeletonLine width={0.25 * w} />
         <SkeletonLine width={0.25 * w} />
       </div>
-      <div
-        data-testid="app_profile_skeleton_divider"
-        style={{ height: 1, background: pick(theme, '#121212', '#FFFFFF') }}
-      />
+      <div data-testid="app_profile_skeleton_divider" className="vexa-sk-profile-divider" />
     </div>
   );
 }
@@ -48,7 +26,7 @@ function AppProfileSkeletonHeader() {
 function AppProfileSkeletonCardList() {
   const w = useScreenWidth();
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <div className="vexa-sk-profile-row">
       <SkeletonLine width={0.5 * w} />
       <SkeletonContainer width={24} height={24} />
     </div>
@@ -57,9 +35,9 @@ function AppProfileSkeletonCardList() {
 
 function AppProfileSkeletonList() {
   return (
-    <div style={{ padding: '45px 24px 0' }}>
+    <div className="vexa-sk-profile-list">
       {Array.from({ length: 9 }, (_, i) => (
-        <div key={i} style={{ marginBottom: 57 }}>
+        <div key={i} className="vexa-sk-mb57">
           <AppProfileSkeletonCardList />
         </div>
       ))}
@@ -69,7 +47,7 @@ function AppProfileSkeletonList() {
 
 function AppProfileSkeletonButton() {
   return (
-    <div style={{ padding: '0 40px', marginBottom: 32 }}>
+    <div className="vexa-sk-profile-button">
       <SkeletonContainer height={48} />
     </div>
   );

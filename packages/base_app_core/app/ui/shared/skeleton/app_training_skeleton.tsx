@@ -9,25 +9,24 @@ import { SkeletonPage } from './skeleton_page';
 function AppTrainingSkeletonHeader() {
   const w = useScreenWidth();
   return (
-    <div style={{ marginBottom: 40 }}>
-      <div style={{ position: 'relative', height: 250 }}>
+    <div className="vexa-sk-mb40">
+      <div className="vexa-sk-training-cover">
         <SkeletonContainer height={250} />
         <button
           type="button"
-          className="vexa-icon-button"
+          className="vexa-icon-button vexa-sk-training-back"
           data-testid="app_training_skeleton_back"
           aria-label="back"
           onClick={() => navigator.pop()}
-          style={{ position: 'absolute', top: 12, left: 12, width: 40, height: 40 }}
         >
-          <IonIcon icon={arrowBack} style={{ fontSize: 30, color: '#FFFFFF' }} />
+          <IonIcon icon={arrowBack} />
         </button>
       </div>
-      <div style={{ padding: '0 16px' }}>
-        <SkeletonContainer width={0.7 * w} height={35} style={{ margin: '22px 0' }} />
-        <SkeletonLine width="100%" style={{ marginBottom: 8 }} />
-        <SkeletonLine width="100%" style={{ marginBottom: 8 }} />
-        <SkeletonLine width={0.6 * w} style={{ marginBottom: 28 }} />
+      <div className="vexa-sk-side">
+        <SkeletonContainer width={0.7 * w} height={35} className="vexa-sk-training-title" />
+        <SkeletonLine width="100%" className="vexa-sk-mb8" />
+        <SkeletonLine width="100%" className="vexa-sk-mb8" />
+        <SkeletonLine width={0.6 * w} className="vexa-sk-mb28" />
         <SkeletonLine width={0.6 * w} />
       </div>
     </div>
@@ -36,9 +35,9 @@ function AppTrainingSkeletonHeader() {
 
 function AppTrainingSkeletonMiddle() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px', marginBottom: 36 }}>
+    <div className="vexa-sk-training-middle">
       <SkeletonContainer width={80} height={80} borderRadius={80} />
-      <div style={{ flex: 1 }}>
+      <div className="vexa-sk-grow">
         <SkeletonContainer height={48} />
       </div>
     </div>
@@ -48,13 +47,13 @@ function AppTrainingSkeletonMiddle() {
 function AppTrainingSkeletonCardList() {
   const w = useScreenWidth();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 50 }}>
+    <div className="vexa-sk-training-row">
       <SkeletonContainer width={75} height={49} />
-      <div style={{ marginLeft: 8 }}>
-        <SkeletonLine width={0.4 * w} style={{ marginBottom: 8 }} />
+      <div className="vexa-sk-ml8">
+        <SkeletonLine width={0.4 * w} className="vexa-sk-mb8" />
         <SkeletonLine width={0.3 * w} />
       </div>
-      <div style={{ flex: 1 }} />
+      <div className="vexa-sk-grow" />
       <SkeletonContainer width={24} height={24} />
     </div>
   );
@@ -65,10 +64,10 @@ function AppTrainingSkeletonList() {
   return (
     <div>
       {[0, 1].map((section) => (
-        <div key={section} style={{ padding: '0 24px', marginBottom: 32 }}>
-          <SkeletonLine width={0.3 * w} style={{ marginBottom: 28 }} />
+        <div key={section} className="vexa-sk-training-section">
+          <SkeletonLine width={0.3 * w} className="vexa-sk-mb28" />
           {[0, 1, 2, 3, 4].map((row) => (
-            <div key={row} style={{ marginBottom: 32 }}>
+            <div key={row} className="vexa-sk-mb32">
               <AppTrainingSkeletonCardList />
             </div>
           ))}

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import lottie from 'lottie-web';
 import { assetUrl } from '../asset_url';
 import { useScreenWidth } from '../shared_style';
+import './skeleton.css';
 
 const LOADING_ANIMATION = 'assets/images/norva/lottie/lottie_logo_norva.json';
 
@@ -23,12 +24,8 @@ export function ProgressBar() {
     return () => animation.destroy();
   }, []);
   return (
-    <div
-      data-testid="progress_bar"
-      role="progressbar"
-      style={{ padding: '0 24px', display: 'flex', justifyContent: 'center' }}
-    >
-      <div ref={host} style={{ width: 0.8 * w, aspectRatio: '2 / 1' }} />
+    <div data-testid="progress_bar" role="progressbar" className="vexa-loading-logo">
+      <div ref={host} className="vexa-loading-logo-animation" style={{ width: 0.8 * w }} />
     </div>
   );
 }

@@ -9,25 +9,23 @@ export interface SkeletonContainerProps {
   height?: number | string;
   /** Corner radius (CSS border-radius); square when absent. */
   borderRadius?: number | string;
+  /** Margins and placement from skeleton.css. */
+  className?: string;
+  /** A place computed at run time. */
   style?: CSSProperties;
 }
 
-export function SkeletonContainer({ width, height, borderRadius, style }: SkeletonContainerProps) {
+export function SkeletonContainer({ width, height, borderRadius, className, style }: SkeletonContainerProps) {
   return (
     <div
-      className="vexa-skeleton"
+      className={className ? `vexa-skeleton ${className}` : 'vexa-skeleton'}
       data-testid="skeleton_container"
-      style={{
-        width: width ?? '100%',
-        height: height ?? '100%',
-        borderRadius,
-        ...style,
-      }}
+      style={{ width: width ?? '100%', height: height ?? '100%', borderRadius, ...style }}
     />
   );
 }
 
 /** A line: a block 15 high. */
-export function SkeletonLine({ width, style }: { width: number | string; style?: CSSProperties }) {
-  return <SkeletonContainer width={width} height={15} style={style} />;
+export function SkeletonLine({ width, className }: { width: number | string; className?: string }) {
+  return <SkeletonContainer width={width} height={15} className={className} />;
 }

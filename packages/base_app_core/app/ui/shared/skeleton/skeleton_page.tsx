@@ -1,35 +1,23 @@
 // Page-level frame of the skeletons and the filled card they are made of.
-import type { CSSProperties, ReactNode } from 'react';
-import { pick, useSharedTheme } from '../shared_theme';
+import type { ReactNode } from 'react';
 import { SkeletonContainer } from './skeleton_container';
-
-function usePageBackground(): string {
-  return pick(useSharedTheme(), '#F9F9F9', '#121212');
-}
+import './skeleton.css';
 
 /** A scrolling page on the page background of the theme in force. */
 export function SkeletonPage({
   children,
   testId,
-  style,
+  className,
 }: {
   children: ReactNode;
   testId: string;
-  style?: CSSProperties;
+  className?: string;
 }) {
-  const background = usePageBackground();
   return (
     <div
       data-testid={testId}
       aria-busy="true"
-      style={{
-        background,
-        width: '100%',
-        height: '100%',
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        ...style,
-      }}
+      className={className ? `vexa-skeleton-page ${className}` : 'vexa-skeleton-page'}
     >
       {children}
     </div>
@@ -40,20 +28,20 @@ export function SkeletonPage({
 export function FilledCard({
   height,
   children,
-  style,
+  className,
   radius,
 }: {
   height: number;
   children?: ReactNode;
-  style?: CSSProperties;
+  className?: string;
   radius?: number;
 }) {
   return (
-    <div style={{ position: 'relative', height, flex: 'none', boxSizing: 'border-box', ...style }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+    <div className={className ? `vexa-skeleton-card ${className}` : 'vexa-skeleton-card'} style={{ height }}>
+      <div className="vexa-skeleton-card-fill">
         <SkeletonContainer borderRadius={radius} />
       </div>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>{children}</div>
+      <div className="vexa-skeleton-card-content">{children}</div>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { AppImageSvg } from '../app_image/app_image_svg';
 import { assetUrl } from '../asset_url';
-import { pick, useSharedTheme } from '../shared_theme';
+import './training_details.css';
 import { contentTypeIcon, ContentTypeIcon } from './content_type_icons';
 
 const STEP_PLACEHOLDER = 'assets/images/media/norva_placeholder.svg';
@@ -14,33 +14,17 @@ export interface AppImageTrainingDetailsProps {
 }
 
 function TypeFallback({ type }: { type: string }) {
-  const theme = useSharedTheme();
   const icon = contentTypeIcon(type);
   return (
-    <div
-      data-testid="step_image_fallback"
-      data-type={type}
-      style={{
-        width: '100%',
-        height: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 4,
-        background: pick(theme, '#F3F3F3', '#1E1E1E'),
-        border: `1px solid ${pick(theme, '#BFBFBF', '#3B3B3B')}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="step_image_fallback" data-type={type} className="vexa-step-fallback">
       {icon ? (
-        <ContentTypeIcon type={type} color={pick(theme, '#9D9D9D', '#9B9B9B')} />
+        <ContentTypeIcon type={type} color="var(--vexa-color-picture-placeholder-icon)" />
       ) : (
         <img
           alt=""
           data-testid="step_image_placeholder"
           src={assetUrl(STEP_PLACEHOLDER)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          className="vexa-step-fallback-picture"
         />
       )}
     </div>

@@ -3,7 +3,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, lockClosed } from 'ionicons/icons';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { appTextDefault, appTextLimited } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
+import './training_details.css';
 import { RIPPLE_CLASS, useScreenWidth } from '../shared_style';
 
 export interface AppItemCoursePlanProps {
@@ -26,64 +26,35 @@ function coursePlanStatusText(status: number | null | undefined, texts: Language
 }
 
 export function AppItemCoursePlan(props: AppItemCoursePlanProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const width = useScreenWidth();
   const dim = !props.isEnabled || props.isLocked;
-  const titleColor = pick(theme, 'rgba(18, 18, 18, ', 'rgba(255, 255, 255, ') + (dim ? '0.38)' : '0.87)');
-  const lineColor = pick(theme, 'rgba(18, 18, 18, ', 'rgba(255, 255, 255, ') + (dim ? '0.38)' : '0.6)');
+  const titleColor = dim ? 'var(--vexa-color-text-faint)' : 'var(--vexa-color-text)';
+  const lineColor = dim ? 'var(--vexa-color-text-faint)' : 'var(--vexa-color-text-soft)';
   const active = props.status === 1 || props.status === 2;
-  const chipColor = active
-    ? theme.colors.primary
-    : pick(theme, 'rgba(0, 0, 0, 0.38)', 'rgba(255, 255, 255, 0.7)');
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid={props.testId ?? 'app_item_course_plan'}
       data-locked={props.isLocked}
-      className={`${RIPPLE_CLASS} vexa-tap`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-plan-item`}
       onClick={() => props.onTap()}
       onKeyDown={(e) => {
         if (e.key === 'Enter') props.onTap();
       }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        boxSizing: 'border-box',
-        padding: '12px 0',
-        borderBottom: theme.isLight ? '1px solid rgba(0, 0, 0, 0.26)' : 'none',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div className="vexa-plan-item-texts">
         <div
-          style={{
-            height: 40,
-            width: Math.max(0, width - (props.compact ? 130 : 100)),
-            maxWidth: '100%',
-            display: 'flex',
-            alignItems: 'center',
-          }}
+          className="vexa-plan-item-title"
+          style={{ width: Math.max(0, width - (props.compact ? 130 : 100)) }}
         >
           {appTextLimited(props.title, 'start', titleColor, 0, 700, 14, 2, 1.25, 'course_plan_item_title')}
         </div>
         <div>
           <span
             data-testid="course_plan_item_status"
-            style={{
-              display: 'inline-block',
-              border: `1px solid ${chipColor}`,
-              borderRadius: 16,
-              padding: '3px 10px',
-              color: chipColor,
-              fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
-              fontWeight: 700,
-              fontSize: 12,
-            }}
+            className={active ? 'vexa-plan-item-status active' : 'vexa-plan-item-status'}
           >
             {coursePlanStatusText(props.status, texts)}
           </span>
@@ -108,7 +79,7 @@ export function AppItemCoursePlan(props: AppItemCoursePlanProps) {
       <IonIcon
         icon={props.isLocked ? lockClosed : chevronForward}
         data-testid={props.isLocked ? 'course_plan_item_lock' : 'course_plan_item_chevron'}
-        style={{ fontSize: 24, color: '#9C9C9C', flex: 'none' }}
+        className="vexa-plan-item-icon"
       />
       <IonRippleEffect />
     </div>

@@ -4,7 +4,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { checkbox, chevronForward, lockClosed, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appTextLimited } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
+import './training_details.css';
 import { RIPPLE_CLASS, useScreenWidth } from '../shared_style';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { AppImageTrainingDetails } from './app_image_training_details';
@@ -58,26 +58,20 @@ function stepTypeText(type: string, texts: Languages): string {
 }
 
 export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const width = useScreenWidth();
   // The box keeps its own copy, taken once; the box drawn follows `value`.
   const [checked, setChecked] = useState(props.value === true);
   const dimmed = !props.isSubscribed || props.hasPreRequisite;
-  const titleColor = dimmed
-    ? pick(theme, 'rgba(18, 18, 18, 0.38)', 'rgba(255, 255, 255, 0.38)')
-    : pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
-  const typeColor = dimmed
-    ? pick(theme, 'rgba(0, 0, 0, 0.38)', 'rgba(255, 255, 255, 0.38)')
-    : pick(theme, 'rgba(0, 0, 0, 0.54)', 'rgba(255, 255, 255, 0.6)');
-  const grey = '#9C9C9C';
+  const titleColor = dimmed ? 'var(--vexa-color-text-faint)' : 'var(--vexa-color-text)';
+  const typeColor = dimmed ? 'var(--vexa-color-text-black-faint)' : 'var(--vexa-color-text-muted)';
 
   let trailing;
   if (props.isCheckbox === true) {
     trailing = (
       <button
         type="button"
-        className="vexa-icon-button"
+        className="vexa-icon-button vexa-step-check"
         data-testid="step_checkbox"
         aria-pressed={props.value === true}
         onClick={(e) => {
@@ -86,22 +80,16 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
           setChecked(next);
           props.checkPress?.(next);
         }}
-        style={{ width: 40, height: 40 }}
       >
-        <IonIcon
-          icon={props.value === true ? checkbox : squareOutline}
-          style={{ fontSize: 24, color: props.value === true ? theme.colors.primary : grey }}
-        />
+        <IonIcon icon={props.value === true ? checkbox : squareOutline} />
       </button>
     );
   } else if (props.directoryPath != null && props.directoryPath !== '') {
-    trailing = <OfflineAvailableIcon color={theme.colors.primary} />;
+    trailing = <OfflineAvailableIcon color="var(--vexa-color-primary)" />;
   } else if (props.hasPreRequisite) {
-    trailing = <IonIcon icon={lockClosed} data-testid="step_lock" style={{ fontSize: 24, color: grey }} />;
+    trailing = <IonIcon icon={lockClosed} data-testid="step_lock" className="vexa-step-icon" />;
   } else {
-    trailing = (
-      <IonIcon icon={chevronForward} data-testid="step_chevron" style={{ fontSize: 24, color: grey }} />
-    );
+    trailing = <IonIcon icon={chevronForward} data-testid="step_chevron" className="vexa-step-icon" />;
   }
 
   return (
@@ -110,37 +98,25 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
       tabIndex={0}
       data-testid={props.testId ?? 'app_training_steps_component'}
       data-locked={props.hasPreRequisite}
-      className={`${RIPPLE_CLASS} vexa-tap`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-step`}
       onClick={() => props.onTap()}
       onKeyDown={(e) => {
         if (e.key === 'Enter') props.onTap();
       }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        height: 81,
-        boxSizing: 'border-box',
-        background: props.backgroundColor,
-        borderRadius: props.containerBorder ?? 0,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 8px',
-        cursor: 'pointer',
-      }}
+      // The row's background and corners are the screen's.
+      style={{ background: props.backgroundColor, borderRadius: props.containerBorder ?? 0 }}
     >
-      <div style={{ width: 75, height: 49, borderRadius: 4, overflow: 'hidden', flex: 'none' }}>
+      <div className="vexa-step-picture">
         <AppImageTrainingDetails
           type={props.type}
           mimeType={props.mimeType ?? ''}
           urlImage={!props.isSubscribed || props.hasPreRequisite ? '' : props.urlImage}
         />
       </div>
-      <div
-        style={{ flex: 3, minWidth: 0, padding: '0 12px', display: 'flex', flexDirection: 'column', gap: 6 }}
-      >
+      <div className="vexa-step-texts">
         {appTextLimited(props.title, 'start', titleColor, 0, 700, 14, 2, 1.2, 'step_title')}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-          <div style={{ flex: '0 1 auto', minWidth: 0 }}>
+        <div className="vexa-step-type-row">
+          <div className="vexa-step-type">
             {appTextLimited(
               stepTypeText(props.type, texts),
               'start',
@@ -153,12 +129,12 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
               'step_type',
             )}
           </div>
-          <div style={{ flex: 'none' }}>
+          <div className="vexa-step-status">
             <AppTrainingStatusLabels text={props.statusLabel ?? ''} color={props.labelColor} />
           </div>
         </div>
       </div>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', paddingRight: 4 }}>{trailing}</div>
+      <div className="vexa-step-trailing">{trailing}</div>
       <IonRippleEffect />
     </div>
   );

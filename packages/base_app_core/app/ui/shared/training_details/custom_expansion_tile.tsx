@@ -5,7 +5,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAnimationController, useAnimationValue } from '../app_button/animation_controller';
 import { appTextDefault } from '../app_text/app_text';
-import { pick, useSharedTheme } from '../shared_theme';
+import './training_details.css';
 import { RIPPLE_CLASS } from '../shared_style';
 
 const EXPANSION_DURATION_MS = 200;
@@ -24,7 +24,6 @@ const easeIn = (t: number) => t * t * t;
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 export function CustomExpansionTile(props: CustomExpansionTileProps) {
-  const theme = useSharedTheme();
   const [expanded, setExpanded] = useState(props.initiallyExpanded === true);
   const controller = useAnimationController(EXPANSION_DURATION_MS);
   const [, rebuild] = useState(0);
@@ -68,49 +67,38 @@ export function CustomExpansionTile(props: CustomExpansionTileProps) {
     props.onExpansionChanged?.(next);
   };
 
-  const textColor = pick(theme, '#121212', '#FFFFFF');
+  const textColor = 'var(--vexa-color-text-strong)';
   const background = props.backgroundColor ?? 'transparent';
   const atFull = value === 1 && !controller.isAnimating;
   return (
     <section
       data-testid={props.testId ?? 'custom_expansion_tile'}
       data-expanded={expanded}
-      style={{ position: 'relative', background: 'transparent' }}
+      className="vexa-expansion-tile"
     >
       <div
         aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, background, opacity: easeOut(value), pointerEvents: 'none' }}
+        className="vexa-expansion-tile-fill"
+        style={{ background, opacity: easeOut(value) }}
       />
       <div
         role="button"
         tabIndex={0}
         aria-expanded={expanded}
         data-testid="expansion_tile_header"
-        className={`${RIPPLE_CLASS} vexa-tap`}
+        className={`${RIPPLE_CLASS} vexa-tap vexa-expansion-tile-header`}
         onClick={toggle}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') toggle();
-        }}
-        style={{
-          position: 'relative',
-          minHeight: 56,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 16px',
-          cursor: 'pointer',
         }}
       >
         <IonIcon
           icon={chevronDown}
           data-testid="expansion_tile_arrow"
-          style={{
-            fontSize: 24,
-            color: textColor,
-            flex: 'none',
-            transform: `rotate(${180 * easeIn(value)}deg)`,
-          }}
+          className="vexa-expansion-tile-arrow"
+          style={{ transform: `rotate(${180 * easeIn(value)}deg)` }}
         />
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 32, transform: 'translateX(-22px)' }}>
+        <div className="vexa-expansion-tile-title">
           {props.title != null &&
             appTextDefault(props.title, 'start', textColor, 400, 14, 'expansion_tile_title')}
         </div>
@@ -119,11 +107,8 @@ export function CustomExpansionTile(props: CustomExpansionTileProps) {
       {built && (
         <div
           data-testid="expansion_tile_body"
-          style={{
-            position: 'relative',
-            overflow: 'hidden',
-            height: atFull ? 'auto' : height * easeIn(value),
-          }}
+          className="vexa-expansion-tile-body"
+          style={{ height: atFull ? 'auto' : height * easeIn(value) }}
         >
           <div ref={content}>{props.child ?? props.children}</div>
         </div>

@@ -10,6 +10,7 @@ import { progressBar } from '../skeleton/progress_bar';
 import { PlayerButtons, Scrubber, TimeBar } from './video_controls';
 import { useVideoEngine } from './use_video_engine';
 import { VIDEO_SHARING_PAGE_PREFIX } from './youtube_link';
+import './video_player.css';
 
 const SHOW_HIDE_DELAY_MS = 1000;
 const TOUCH_WINDOW_MS = 3000;
@@ -88,23 +89,8 @@ export const AppVideoPlayerMedia = observer(function AppVideoPlayerMedia({ url }
   const landscape = store.isLandscape;
   const player = engine.player;
   return (
-    <div
-      data-testid="app_video_player_media"
-      style={{ position: 'relative', width: '100%', height: '100%', background: '#000' }}
-    >
-      {!engine.ready || !player ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {progressBar()}
-        </div>
-      ) : null}
+    <div data-testid="app_video_player_media" className={landscape ? 'vexa-player landscape' : 'vexa-player'}>
+      {!engine.ready || !player ? <div className="vexa-player-cover">{progressBar()}</div> : null}
       <div
         data-testid="video_picture"
         onClick={() => {
@@ -112,26 +98,17 @@ export const AppVideoPlayerMedia = observer(function AppVideoPlayerMedia({ url }
           state.current.touched = true;
           void showHide();
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: engine.ready ? 'flex' : 'none',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={engine.ready ? 'vexa-player-cover' : 'vexa-player-cover hidden'}
       >
         <div
           ref={picture}
-          style={{
-            width: '100%',
-            aspectRatio: String(player?.value.aspectRatio ?? 16 / 9),
-            maxHeight: '100%',
-          }}
+          className="vexa-player-picture"
+          style={{ aspectRatio: String(player?.value.aspectRatio ?? 16 / 9) }}
         />
       </div>
       {engine.ready && player && store.showAction && (
         <>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: landscape ? 96 : 120 }}>
+          <div className="vexa-player-buttons-slot">
             <PlayerButtons
               playing={playing}
               onBack={() => void seek(-10)}
@@ -142,19 +119,10 @@ export const AppVideoPlayerMedia = observer(function AppVideoPlayerMedia({ url }
               }}
             />
           </div>
-          <div
-            style={{ position: 'absolute', left: 0, right: landscape ? 4 : 0, bottom: landscape ? 12 : 86 }}
-          >
+          <div className="vexa-player-time-slot">
             <TimeBar player={player} fullScreen={landscape} onFullScreen={fullScreen} />
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              left: 16,
-              right: landscape ? 21 : 16,
-              bottom: landscape ? 0 : 76,
-            }}
-          >
+          <div className="vexa-player-scrubber-slot">
             <Scrubber player={player} />
           </div>
         </>

@@ -13,6 +13,7 @@ import { useSyncExternalStore } from 'react';
 import { appTextDefault } from '../app_text/app_text';
 import type { MediaPlayer, MediaValue } from './media_player';
 import { timeText } from './video_time';
+import './video_player.css';
 
 function useMediaValue(player: MediaPlayer): MediaValue {
   return useSyncExternalStore(
@@ -28,22 +29,21 @@ function RoundButton({
   testId,
 }: {
   icon: string;
-  size: number;
+  size: 24 | 36;
   onPress: () => void;
   testId: string;
 }) {
   return (
     <button
       type="button"
-      className="vexa-icon-button"
+      className={`vexa-icon-button vexa-player-round size-${size}`}
       data-testid={testId}
       onClick={(e) => {
         e.stopPropagation();
         onPress();
       }}
-      style={{ width: size + 16, height: size + 16 }}
     >
-      <IonIcon icon={icon} style={{ fontSize: size, color: '#FFFFFF' }} />
+      <IonIcon icon={icon} />
     </button>
   );
 }
@@ -60,12 +60,9 @@ export function PlayerButtons({
   onForward: () => void;
 }) {
   return (
-    <div
-      data-testid="player_buttons"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-testid="player_buttons" className="vexa-player-buttons">
       <RoundButton icon={playBackOutline} size={24} onPress={onBack} testId="player_replay_10" />
-      <div style={{ margin: '0 33px' }}>
+      <div className="vexa-player-main-button">
         <RoundButton
           icon={playing ? pause : play}
           size={36}
@@ -90,16 +87,13 @@ export function TimeBar({
   const value = useMediaValue(player);
   const text = timeText(value);
   return (
-    <div
-      data-testid="player_time_bar"
-      style={{ height: 30, display: 'flex', alignItems: 'center', padding: '0 16px' }}
-    >
+    <div data-testid="player_time_bar" className="vexa-player-time-bar">
       {text === null ? (
-        <div data-testid="player_time_empty" style={{ height: 0 }} />
+        <div data-testid="player_time_empty" className="vexa-player-time-empty" />
       ) : (
         appTextDefault(text, 'start', '#FFFFFF', 400, 14, 'player_time_text')
       )}
-      <div style={{ flex: 1 }} />
+      <div className="vexa-player-gap" />
       <RoundButton
         icon={fullScreen ? contractOutline : expandOutline}
         size={24}
@@ -128,18 +122,11 @@ export function Scrubber({ player }: { player: MediaPlayer }) {
         if (box.width > 0 && value.duration > 0)
           player.seekTo(((e.clientX - box.left) / box.width) * value.duration);
       }}
-      style={{ paddingTop: 5, cursor: 'pointer' }}
+      className="vexa-player-scrubber"
     >
-      <div style={{ position: 'relative', height: 4, background: 'rgba(0, 0, 0, 0.45)' }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: `${buffered * 100}%`,
-            background: 'rgba(0, 0, 0, 0.45)',
-          }}
-        />
-        <div style={{ position: 'absolute', inset: 0, width: `${played * 100}%`, background: '#FF6161' }} />
+      <div className="vexa-player-scrubber-track">
+        <div className="vexa-player-scrubber-buffered" style={{ width: `${buffered * 100}%` }} />
+        <div className="vexa-player-scrubber-played" style={{ width: `${played * 100}%` }} />
       </div>
     </div>
   );

@@ -10,12 +10,11 @@ import {
 } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
 import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import './bottom_navigation_bar.css';
 
 const BOTTOM_BAR_HEIGHT = 70;
-const MUTED = '#9C9C9C';
 
 interface Shown {
   route: ObjectRoute;
@@ -28,7 +27,6 @@ const FIRST_BUILD: Shown = { route: new ObjectRoute('', ''), hidden: true };
 export const BottomNavigation = observer(function BottomNavigation() {
   const store = useInject(BottomNavigationController);
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const [shown, setShown] = useState<Shown>(FIRST_BUILD);
 
   useEffect(() => {
@@ -57,23 +55,9 @@ export const BottomNavigation = observer(function BottomNavigation() {
   if (shown.hidden) return null;
   const selected = store.currentIndex;
   return (
-    <nav
-      data-testid="bottom_navigation"
-      data-route={shown.route.path}
-      style={{
-        flex: 'none',
-        height: BOTTOM_BAR_HEIGHT,
-        paddingBottom: 'var(--ion-safe-area-bottom, 0px)',
-        background: pick(theme, '#FFFFFF', '#2F2F2F'),
-        boxShadow: pick(theme, '0 -1px 6px rgba(0, 0, 0, 0.08)', '0 -1px 6px rgba(0, 0, 0, 0.4)'),
-        display: 'flex',
-        position: 'relative',
-        zIndex: 10,
-      }}
-    >
+    <nav data-testid="bottom_navigation" data-route={shown.route.path} className="vexa-bottom-bar">
       {store.tabList.map(([key], index) => {
         const active = index === selected;
-        const color = active ? theme.colors.primary : MUTED;
         const icon = store.iconList[index];
         return (
           <div
@@ -83,37 +67,24 @@ export const BottomNavigation = observer(function BottomNavigation() {
             aria-selected={active}
             data-testid={`bottom_navigation_item_${key}`}
             data-selected={active}
-            className={RIPPLE_CLASS}
+            className={`${RIPPLE_CLASS} vexa-bottom-bar-tab`}
             onClick={() => store.setCurrentIndex(index)}
             onKeyDown={(e) => {
               if (e.key === 'Enter') store.setCurrentIndex(index);
             }}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              position: 'relative',
-              overflow: 'hidden',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: 'pointer',
-            }}
           >
-            <div
-              style={{
-                height: 40,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-              }}
-            >
-              {icon ? (
-                <IonIcon icon={icon} style={{ fontSize: 24, color }} />
-              ) : (
-                <div style={{ height: 24 }} />
+            <div className="vexa-bottom-bar-tab-body">
+              {icon ? <IonIcon icon={icon} /> : <div className="vexa-bottom-bar-no-icon" />}
+              {appTextLimited(
+                tabLabel(key, texts),
+                'center',
+                'inherit',
+                null,
+                active ? 500 : 400,
+                12,
+                1,
+                1.2,
               )}
-              {appTextLimited(tabLabel(key, texts), 'center', color, null, active ? 500 : 400, 12, 1, 1.2)}
             </div>
             <IonRippleEffect />
           </div>

@@ -16,10 +16,10 @@ import { AppTextFormField } from 'base_app_core/app/ui/shared/form_fields/app_te
 import { useFocusNode } from 'base_app_core/app/ui/shared/form_fields/focus_node';
 import { useTextEditingController } from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
+import './password_strength_view.css';
 
 export const PASSWORD_STRENGTH_EVENT = 'Iniciou a confirmação de senha';
 const PROFILE_RESULT = '/profile';
@@ -54,15 +54,8 @@ function rulesMessage(store: PasswordStrengthController, texts: Languages): stri
 
 function RuleRow({ met, text, testId }: { met: boolean; text: string; testId: string }) {
   return (
-    <div
-      data-testid={testId}
-      data-met={met}
-      style={{ display: 'flex', alignItems: 'center', gap: 5, fontSize: 14, padding: '3px 0' }}
-    >
-      <IonIcon
-        icon={met ? checkmarkCircleOutline : close}
-        style={{ color: met ? GREEN : RED, fontSize: 20 }}
-      />
+    <div data-testid={testId} data-met={met} className="vexa-password-rule">
+      <IonIcon icon={met ? checkmarkCircleOutline : close} />
       <span>{text}</span>
     </div>
   );
@@ -75,7 +68,6 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
 }: PasswordStrengthViewProps) {
   const store = useInject(PasswordStrengthController);
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const newPassword = useTextEditingController();
   const confirmation = useTextEditingController();
   const current = useTextEditingController(currentPassword ?? '');
@@ -96,7 +88,6 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
     void registerEvent(PASSWORD_STRENGTH_EVENT);
   }, [store]);
 
-  const text = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
   const afterDialog = useMemo(
     () => (success: boolean) => {
       if (isFirstAccess) {
@@ -144,8 +135,8 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
 
   if (store.isLoading)
     return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularSpinner color={pick(theme, '#121212', '#FFFFFF')} strokeWidth={4} />
+      <div className="vexa-password-waiting">
+        <CircularSpinner color="var(--vexa-color-text-strong)" strokeWidth={4} />
       </div>
     );
 
@@ -154,15 +145,10 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
   return (
     <div
       data-testid="passwordStrength_view_widget"
-      style={{
-        padding: isFirstAccess ? '40px 40px' : '0 40px',
-        color: text,
-        fontFamily: 'Roboto, sans-serif',
-        textAlign: 'left',
-      }}
+      className={isFirstAccess ? 'vexa-password first-access' : 'vexa-password'}
     >
       {!isFirstAccess && (
-        <div style={{ paddingTop: 40, paddingBottom: 30 }}>
+        <div className="vexa-password-current">
           <AppTextFormField
             testId="confirm_password_field"
             labelText={texts.confirmPasswordLabelText}
@@ -172,16 +158,16 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
             keyboardType="visiblePassword"
             nextFocusNode={newFocus}
           />
-          <div style={{ fontSize: 14, marginTop: 8 }}>{texts.confirmPasswordText}</div>
+          <div className="vexa-password-current-hint">{texts.confirmPasswordText}</div>
         </div>
       )}
       {isFirstAccess && (
         <>
-          <div style={{ fontSize: 24, fontWeight: 500, marginBottom: 16 }}>{texts.firsAccessModalTitle}</div>
-          <div style={{ fontSize: 16 }}>{texts.firstAccessModalDescription}</div>
+          <div className="vexa-password-title">{texts.firsAccessModalTitle}</div>
+          <div className="vexa-password-description">{texts.firstAccessModalDescription}</div>
         </>
       )}
-      <div style={{ fontSize: 14, marginTop: 40, marginBottom: 8 }}>{texts.yourPasswordMustContain}</div>
+      <div className="vexa-password-rules-title">{texts.yourPasswordMustContain}</div>
       <RuleRow
         testId="rule_length"
         met={length}
@@ -194,7 +180,7 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
       {store.isPasswordChangeSpecialChar && (
         <RuleRow testId="rule_special" met={special} text={`${texts.leastOneSpecialCharacter} ()!@#$%`} />
       )}
-      <div style={{ marginTop: 40 }}>
+      <div className="vexa-password-fields">
         <AppTextFormField
           labelText={texts.firstAccessModalNewPassword}
           keyText="password"
@@ -207,7 +193,7 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
           errorText={strong ? texts.strong : weak ? texts.weak : null}
           color={strong ? GREEN : weak ? WEAK : null}
         />
-        <div style={{ height: 40 }} />
+        <div className="vexa-password-gap" />
         <AppTextFormField
           labelText={texts.firstAccessModalConfirmNewPassword}
           keyText="confirm_password"
@@ -222,7 +208,7 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
       </div>
       {isFirstAccess && (
         <>
-          <div style={{ fontSize: 20, fontWeight: 800, margin: '40px 0' }}>{texts.signRememberPassword}</div>
+          <div className="vexa-password-reminder-title">{texts.signRememberPassword}</div>
           <AppTextFormField
             labelText={texts.passwordReminder}
             keyText="reminder"
@@ -233,18 +219,10 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
             errorText={reminderOk ? null : texts.youRegisterReminder}
             color={RED}
           />
-          <div style={{ height: 40 }} />
+          <div className="vexa-password-gap" />
         </>
       )}
-      <div
-        data-testid="confirm_password_submit"
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          marginTop: isFirstAccess ? 0 : 40,
-          marginBottom: 30,
-        }}
-      >
+      <div data-testid="confirm_password_submit" className="vexa-password-submit">
         <ButtonAnimation
           controller={button}
           text={texts.changePasswordTitleAppBar}

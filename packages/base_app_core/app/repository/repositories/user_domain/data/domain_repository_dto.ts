@@ -57,6 +57,7 @@ export class DomainSsoRepositoryDto {
       isActive: this.isActive,
       ssoLoginUrl: this.ssoLoginUrl,
       ssoUrlGenerator: this.ssoUrlGenerator,
+      successLoginEndpointCheck: this.successLoginEndpointCheck,
       isMixed: this.isMixed,
     });
   }

@@ -1,12 +1,12 @@
 // Pieces the download screens share: the page frame, the error picture of a media type, the document
 // notice and the deletion dialog.
 import type { ReactNode } from 'react';
+import './download.css';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import {
   AppDialogDefaultComponent,
   appAlertDialogDefaultTwoOptions,
 } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export const DOWNLOADS_EMPTY_IMAGE = 'assets/images/downloads/downloads_empty_list.png';
@@ -32,19 +32,8 @@ export function mediaErrorImage(type: string | null | undefined): string {
 
 /** A full-height page on the theme's background, below the status bar. */
 export function DownloadPage({ testId, children }: { testId: string; children: ReactNode }) {
-  const theme = useSharedTheme();
   return (
-    <div
-      data-testid={testId}
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: pick(theme, '#F9F9F9', '#121212'),
-        paddingTop: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div data-testid={testId} className="vexa-download-page">
       {children}
     </div>
   );

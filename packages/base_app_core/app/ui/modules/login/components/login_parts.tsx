@@ -1,15 +1,15 @@
 // Pieces the sign-in screens share: the logos and the text links.
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
-import { ROBOTO } from 'base_app_core/app/ui/shared/shared_style';
+import './login.css';
 
 /** The product logo, centred, as wide as the column allows up to 220. */
-export function ProductLogo({ image, maxWidth = 220 }: { image: string; maxWidth?: number }) {
+export function ProductLogo({ image }: { image: string }) {
   return (
     <img
       data-testid="product_logo"
       alt="Norva Vexa"
       src={assetUrl(image)}
-      style={{ display: 'block', width: '100%', maxWidth, margin: '0 auto', objectFit: 'contain' }}
+      className="vexa-login-product-logo"
     />
   );
 }
@@ -17,54 +17,28 @@ export function ProductLogo({ image, maxWidth = 220 }: { image: string; maxWidth
 /** The maker's logo, 150 wide and 30 high, with 24 of margin. */
 export function MakerLogo({ image }: { image: string }) {
   return (
-    <img
-      data-testid="maker_logo"
-      alt="tamberlyx"
-      src={assetUrl(image)}
-      style={{
-        display: 'block',
-        width: 150,
-        height: 30,
-        margin: 24,
-        alignSelf: 'center',
-        objectFit: 'contain',
-      }}
-    />
+    <img data-testid="maker_logo" alt="tamberlyx" src={assetUrl(image)} className="vexa-login-maker-logo" />
   );
 }
 
 export interface LoginLinkTextProps {
   text: string;
-  color: string;
   onTap: () => void;
   /** The small underlined form of the terms link (size 12). */
   small?: boolean;
-  weight?: number;
   testId?: string;
 }
 
-export function LoginLinkText({ text, color, onTap, small = false, weight, testId }: LoginLinkTextProps) {
+/** A text link in the theme's sign-in link colour. */
+export function LoginLinkText({ text, onTap, small = false, testId }: LoginLinkTextProps) {
   return (
     <button
       type="button"
       data-testid={testId}
-      className="vexa-tap"
+      className={small ? 'vexa-tap vexa-login-link small' : 'vexa-tap vexa-login-link'}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
-      }}
-      style={{
-        alignSelf: 'center',
-        background: 'transparent',
-        border: 0,
-        padding: '8px 4px',
-        cursor: 'pointer',
-        fontFamily: ROBOTO,
-        fontSize: small ? 12 : 16,
-        fontWeight: weight ?? (small ? 400 : 500),
-        textDecoration: small ? 'underline' : 'none',
-        textAlign: 'center',
-        color,
       }}
     >
       {text}

@@ -1,15 +1,14 @@
 // The circular progress ring of the sign-in and start screens: a turning arc over a full track.
 import 'base_app_core/app/ui/shared/shared_style';
+import './login.css';
 
 export interface LoginProgressProps {
-  arc: string;
-  track: string;
   strokeWidth?: number;
   size?: number;
   testId?: string;
 }
 
-export function LoginProgress({ arc, track, strokeWidth = 4, size = 36, testId }: LoginProgressProps) {
+export function LoginProgress({ strokeWidth = 4, size = 36, testId }: LoginProgressProps) {
   const r = 20 - strokeWidth / 2;
   return (
     <svg
@@ -18,11 +17,11 @@ export function LoginProgress({ arc, track, strokeWidth = 4, size = 36, testId }
       width={size}
       height={size}
       viewBox="0 0 40 40"
-      style={{ display: 'block', flex: 'none' }}
+      className="vexa-login-ring"
     >
-      <circle cx="20" cy="20" r={r} fill="none" stroke={track} strokeWidth={strokeWidth} />
-      <g className="vexa-spinner" style={{ transformOrigin: '20px 20px' }}>
-        <circle cx="20" cy="20" r={r} fill="none" stroke={arc} strokeWidth={strokeWidth} />
+      <circle className="vexa-login-ring-track" cx="20" cy="20" r={r} fill="none" strokeWidth={strokeWidth} />
+      <g className="vexa-spinner">
+        <circle className="vexa-login-ring-arc" cx="20" cy="20" r={r} fill="none" strokeWidth={strokeWidth} />
       </g>
     </svg>
   );

@@ -1,7 +1,6 @@
-// The page frame of the profile module's screens: the theme's page colours and an optional app bar.
+// The page frame of the profile module's screens: the page of the theme's colour tokens and an optional app bar.
 import './profile_screens.css';
 import type { ReactNode } from 'react';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 
 export function ProfilePage({
   testId,
@@ -12,9 +11,8 @@ export function ProfilePage({
   appBar?: ReactNode;
   children: ReactNode;
 }) {
-  const theme = useSharedTheme();
   return (
-    <div data-testid={testId} className={`vexa-profile${theme.isLight ? '' : ' dark'}`}>
+    <div data-testid={testId} className="vexa-profile">
       {appBar}
       <div className="vexa-profile-body">{children}</div>
     </div>

@@ -17,18 +17,11 @@ import { appBarAssessment } from 'base_app_core/app/ui/shared/app_bar/app_bar_as
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { AppAssessmentSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_assessment_skeleton';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { skipAssessment } from '../assessment_routes';
-
-const SAFE_AREA = {
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-  paddingLeft: 'env(safe-area-inset-left)',
-  paddingRight: 'env(safe-area-inset-right)',
-  boxSizing: 'border-box',
-} as const;
+import '../assessment.css';
 
 /** The counter text: nothing without a choice, else the count and "Selected item(s)". */
 function selectedCountText(texts: Languages, count: number): string {
@@ -84,11 +77,10 @@ const PickerPage = observer(function PickerPage({ store }: { store: AssessmentCo
     picker.current?.clear();
     store.removeBubbleSelected();
   };
-  const { buttonDefaultBackground, buttonDefaultTextColor } = theme.colors;
 
   return (
-    <div data-testid="assessment_picker" style={{ position: 'absolute', inset: 0, ...SAFE_AREA }}>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div data-testid="assessment_picker" className="vexa-assessment-picker">
+      <div className="vexa-assessment-stage">
         <Picker
           title={texts.assessmentTitle}
           categories={categories}
@@ -102,32 +94,20 @@ const PickerPage = observer(function PickerPage({ store }: { store: AssessmentCo
           <button
             type="button"
             data-testid="assessment_confirm_button"
-            className={RIPPLE_CLASS}
+            className={`${RIPPLE_CLASS} vexa-assessment-confirm`}
             onClick={() => void navigator.push(ROUTE_FEEDBACK)}
-            style={{
-              position: 'absolute',
-              left: 45,
-              right: 45,
-              bottom: 45,
-              height: 48,
-              borderRadius: 50,
-              border: 0,
-              overflow: 'hidden',
-              background: buttonDefaultBackground,
-              cursor: 'pointer',
-            }}
           >
             {appTextDefault(
               texts.assessmentConfirmButton.toUpperCase(),
               'center',
-              buttonDefaultTextColor,
+              'var(--vexa-color-button-default-text-color)',
               700,
               16,
             )}
             <IonRippleEffect />
           </button>
         )}
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <div className="vexa-assessment-bar">
           {appBarAssessment(
             selectedCountText(texts, count),
             firstSignIn ? texts.skipButton : texts.backButton,
@@ -143,7 +123,6 @@ const PickerPage = observer(function PickerPage({ store }: { store: AssessmentCo
 
 export const AssessmentView = observer(function AssessmentView() {
   const store = useInject(AssessmentController);
-  const theme = useSharedTheme();
 
   useEffect(() => {
     void store.getAssessmentContent();
@@ -165,12 +144,7 @@ export const AssessmentView = observer(function AssessmentView() {
   }
 
   return (
-    <IonContent
-      data-testid="assessment_view"
-      fullscreen
-      scrollY={false}
-      style={{ '--background': pick(theme, '#F2F2F2', '#121212') } as Record<string, string>}
-    >
+    <IonContent data-testid="assessment_view" fullscreen scrollY={false} className="vexa-assessment-page">
       {body}
     </IonContent>
   );

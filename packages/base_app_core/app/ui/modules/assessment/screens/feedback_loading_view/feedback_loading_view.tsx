@@ -10,10 +10,11 @@ import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { leaveAfterSending } from '../assessment_routes';
+import '../assessment.css';
 
 const ASSESSMENT_LOADING_IMAGE = 'assets/images/assessment/assessment_loading_image.png';
 
@@ -46,42 +47,32 @@ export const FeedbackLoadingView = observer(function FeedbackLoadingView() {
     setFailed(false);
     setAttempt((n) => n + 1);
   };
-  const text = pick(theme, '#121212', '#FFFFFF');
 
   return (
-    <IonContent
-      data-testid="feedback_loading_view"
-      fullscreen
-      style={{ '--background': pick(theme, '#F9F9F9', '#121212') } as Record<string, string>}
-    >
+    <IonContent data-testid="feedback_loading_view" fullscreen className="vexa-assessment-loading-page">
       {failed ? (
         // A failed send offers to try again instead of waiting for ever.
         <AppViewNoConnection onTryAgain={retry} isError isConnected isLoading={false} />
       ) : (
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop: 'env(safe-area-inset-top)',
-          }}
-        >
+        <div className="vexa-assessment-loading">
           <img
             data-testid="feedback_loading_image"
             alt=""
             src={assetUrl(ASSESSMENT_LOADING_IMAGE)}
-            style={{
-              width: width * 0.65,
-              height: height * 0.34,
-              marginTop: height * 0.2,
-              objectFit: 'contain',
-              display: 'block',
-            }}
+            className="vexa-assessment-loading-image"
+            style={{ width: width * 0.65, height: height * 0.34, marginTop: height * 0.2 }}
           />
-          <div style={{ marginTop: 25, whiteSpace: 'pre-line' }}>
-            {appTextDefault(texts.feedbackText, 'center', text, 700, 24, 'feedback_loading_text')}
+          <div className="vexa-assessment-loading-text">
+            {appTextDefault(
+              texts.feedbackText,
+              'center',
+              'var(--vexa-color-text-strong)',
+              700,
+              24,
+              'feedback_loading_text',
+            )}
           </div>
-          <div style={{ marginTop: 40 }}>
+          <div className="vexa-assessment-loading-spinner">
             <CircularSpinner color={theme.colors.primary} strokeWidth={4} testId="feedback_loading_spinner" />
           </div>
         </div>

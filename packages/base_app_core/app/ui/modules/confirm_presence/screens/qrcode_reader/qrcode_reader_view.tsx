@@ -14,7 +14,6 @@ import { AppDialogWithTextField } from 'base_app_core/app/ui/shared/alert_dialog
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { appRaisedButtonDefault } from 'base_app_core/app/ui/shared/app_button/app_raised_button';
 import { useTextEditingController } from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { AttendanceLoading, appAlertAttendanceInfo } from './components/app_alert_attendance_info';
 import { QrcodeMaskView } from './components/qrcode_mask_view';
@@ -49,7 +48,6 @@ function messageDialog(texts: Languages, title: string, message: string, then: (
 
 export function QrcodeReaderView() {
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const scope = useContext(ModuleScopeContext) ?? Modular.root;
   const [store] = useState(() => scope.get(ConfirmPresenceController));
   const field = useTextEditingController();
@@ -167,10 +165,7 @@ export function QrcodeReaderView() {
   return (
     <div data-testid="qrcode_reader_view" className="vexa-qrcode-reader">
       <AppBarDefaultWithElevation closeIcon={arrowBack} title={texts.qrCodeTextTitleAppBar} />
-      <IonContent
-        scrollY={false}
-        style={{ '--background': pick(theme, '#121212', '#000000') } as React.CSSProperties}
-      >
+      <IonContent scrollY={false} className="vexa-qrcode-reader-content">
         <div className="vexa-qrcode-reader-body">
           <video
             ref={preview}

@@ -9,7 +9,7 @@ import {
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
@@ -21,7 +21,6 @@ import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_empty_list_screen';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { RIPPLE_CLASS, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { DOWNLOADS_EMPTY_IMAGE, DownloadPage, documentInfoDialog, mediaErrorImage } from '../download_shared';
 
@@ -45,44 +44,26 @@ function PreviewSection({
   cards: PreviewCard[];
   onSeeAll: () => void;
 }) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const width = useScreenWidth();
-  const titleColor = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
   return (
-    <section data-testid={testId} style={{ paddingTop: 24 }}>
+    <section data-testid={testId} className="vexa-download-section">
       <div
         role="button"
         tabIndex={0}
         data-testid={`${testId}_title`}
-        className={RIPPLE_CLASS}
+        className={`${RIPPLE_CLASS} vexa-download-section-title`}
         onClick={onSeeAll}
-        style={{
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 10px 0 16px',
-          minHeight: 32,
-          marginBottom: 16,
-          cursor: 'pointer',
-        }}
       >
-        <div style={{ flex: 1 }}>{appTextDefault(title, 'left', titleColor, 500, 20)}</div>
-        <IonIcon icon={chevronForward} style={{ fontSize: 24, color: titleColor }} />
+        <div className="vexa-download-grow">
+          {appTextDefault(title, 'left', 'var(--vexa-color-text)', 500, 20)}
+        </div>
+        <IonIcon icon={chevronForward} className="vexa-download-section-chevron" />
         <IonRippleEffect />
       </div>
-      <div
-        className="vexa-home-hscroll"
-        style={{
-          display: 'flex',
-          height: 270,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          padding: '0 10px 0 16px',
-        }}
-      >
+      <div className="vexa-home-hscroll vexa-download-row">
         {cards.map((card) => (
-          <div key={card.key} style={{ flex: 'none', marginRight: 8 }}>
+          <div key={card.key} className="vexa-download-row-card">
             <AppCardSection
               testId={`${testId}_card`}
               image={
@@ -93,11 +74,7 @@ function PreviewSection({
                   fit="cover"
                   alignment="center"
                   errorBuilder={() => (
-                    <img
-                      alt=""
-                      src={assetUrl(card.errorImage)}
-                      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-                    />
+                    <img alt="" src={assetUrl(card.errorImage)} className="vexa-download-cover" />
                   )}
                 />
               }
@@ -114,20 +91,10 @@ function PreviewSection({
           role="button"
           tabIndex={0}
           data-testid={`${testId}_see_it_all`}
-          className={RIPPLE_CLASS}
+          className={`${RIPPLE_CLASS} vexa-download-see-all`}
           onClick={onSeeAll}
-          style={{
-            flex: 'none',
-            position: 'relative',
-            height: 270,
-            padding: '0 20px',
-            display: 'flex',
-            alignItems: 'center',
-            cursor: 'pointer',
-            borderRadius: 4,
-          }}
         >
-          {appTextDefault(texts.seeItAll, 'center', theme.colors.primary, 500, 16)}
+          {appTextDefault(texts.seeItAll, 'center', 'var(--vexa-color-primary)', 500, 16)}
           <IonRippleEffect />
         </div>
       </div>
@@ -202,23 +169,23 @@ export const MainDownloadView = observer(function MainDownloadView() {
   let body;
   if (store._isLoading !== false)
     body = (
-      <div style={{ paddingTop: 16 }}>
+      <div className="vexa-download-skeleton">
         <AppCategorySkeletonList />
       </div>
     );
   else if (hasData)
     body = (
-      <IonContent style={{ flex: 1, '--background': 'transparent' } as CSSProperties}>
+      <IonContent className="vexa-download-content">
         {store.mediaDownloadList.length > 0 && <MainMediaListView store={store} />}
         {store.listAllCourseDownload.length > 0 && <MainTrainingListView store={store} />}
-        <div style={{ height: 24 }} />
+        <div className="vexa-download-end" />
       </IonContent>
     );
   else body = <AppEmptyListScreen imageAsset={DOWNLOADS_EMPTY_IMAGE} text={texts.downloadsEmptyListText} />;
   return (
     <DownloadPage testId="main_download_view">
       {appBarWithoutReturning(texts.downloadsLabel)}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="vexa-download-body">{body}</div>
     </DownloadPage>
   );
 });

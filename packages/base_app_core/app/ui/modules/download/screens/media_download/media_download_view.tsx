@@ -4,7 +4,7 @@ import { PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE } from 'base_app_core/resources/route
 import { IonCheckbox, IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -15,7 +15,6 @@ import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { DownloadPage, deleteDialog, documentInfoDialog, mediaErrorImage } from '../download_shared';
@@ -33,7 +32,6 @@ function MediaDownloadContentView({
   ticked: boolean;
   onTick: (value: boolean) => void;
 }) {
-  const theme = useSharedTheme();
   const open = () => {
     if (item.mediaTypeEnum === 'Document') void documentInfoDialog();
     else
@@ -43,28 +41,15 @@ function MediaDownloadContentView({
         item.mediaTypeEnum ?? '',
       ]);
   };
-  const titleColor = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
-  const subColor = pick(theme, 'rgba(0, 0, 0, 0.54)', 'rgba(255, 255, 255, 0.6)');
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid="media_download_row"
-      className={RIPPLE_CLASS}
+      className={`${RIPPLE_CLASS} vexa-download-media-row`}
       onClick={open}
-      style={{
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 8,
-        marginBottom: 8,
-        borderRadius: 4,
-        background: pick(theme, '#FFFFFF', '#2F2F2F'),
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ width: 96, height: 64, flex: 'none', borderRadius: 4, overflow: 'hidden' }}>
+      <div className="vexa-download-media-thumb">
         <AppImageSvg
           url={item.thumbUrl ?? ''}
           type={item.mimeTypeImage ?? ''}
@@ -74,14 +59,14 @@ function MediaDownloadContentView({
             <img
               alt=""
               src={assetUrl(mediaErrorImage(item.mediaTypeEnum))}
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+              className="vexa-download-media-cover"
             />
           )}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {appTextDefault(item.name ?? '', 'left', titleColor, 500, 16)}
-        {appTextDefault(item.mediaTypeEnum ?? '', 'left', subColor, 400, 14)}
+      <div className="vexa-download-media-texts">
+        {appTextDefault(item.name ?? '', 'left', 'var(--vexa-color-text)', 500, 16)}
+        {appTextDefault(item.mediaTypeEnum ?? '', 'left', 'var(--vexa-color-text-muted)', 400, 14)}
       </div>
       {editing ? (
         <IonCheckbox
@@ -89,15 +74,10 @@ function MediaDownloadContentView({
           checked={ticked}
           onClick={(e) => e.stopPropagation()}
           onIonChange={(e) => onTick(e.detail.checked)}
-          style={
-            {
-              '--checkbox-background-checked': theme.colors.primary,
-              '--border-color-checked': theme.colors.primary,
-            } as CSSProperties
-          }
+          className="vexa-download-check"
         />
       ) : (
-        <IonIcon icon={chevronForward} style={{ fontSize: 24, color: subColor }} />
+        <IonIcon icon={chevronForward} className="vexa-download-media-chevron" />
       )}
       <IonRippleEffect />
     </div>
@@ -143,8 +123,8 @@ export const MediaDownloadView = observer(function MediaDownloadView({ args }: R
         onDelete={openDialogDelete}
         onEditModeChanged={setEditing}
       />
-      <IonContent style={{ flex: 1, '--background': 'transparent' } as CSSProperties}>
-        <div data-testid="media_download_list" style={{ padding: '16px 16px 24px' }}>
+      <IonContent className="vexa-download-content">
+        <div data-testid="media_download_list" className="vexa-download-list">
           {list.map((item, i) => (
             <MediaDownloadContentView
               key={i}

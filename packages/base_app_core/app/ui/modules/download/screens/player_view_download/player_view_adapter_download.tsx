@@ -35,13 +35,13 @@ export function PlayerViewAdapterDownload({ path, type }: { path: string; type: 
   if (!playable) return <div data-testid="player_view_adapter_download" />;
   if (url === null)
     return (
-      <div data-testid="player_view_adapter_download" style={{ padding: 24 }}>
+      <div data-testid="player_view_adapter_download" className="vexa-download-player-message">
         {appTextDefault(texts.somethingWentWrong, 'center', 'rgba(156, 156, 156, 1)', 400, 16)}
       </div>
     );
   if (url === undefined) return <div data-testid="player_view_adapter_download" />;
   return (
-    <div data-testid="player_view_adapter_download" data-url={url} style={{ width: '100%', height: '100%' }}>
+    <div data-testid="player_view_adapter_download" data-url={url} className="vexa-download-player">
       {type === 'Image' ? (
         <AppImageZoom path={url} />
       ) : type === 'Pdf' || type === 'PdfDocument' ? (

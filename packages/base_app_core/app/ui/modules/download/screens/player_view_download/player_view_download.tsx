@@ -25,7 +25,7 @@ function PlayerFrame({
   return (
     <DownloadPage testId={testId}>
       <AppBarDefaultWithElevation closeIcon={arrowBack} title={title} />
-      <div style={{ flex: 1, minHeight: 0, marginBottom: 'min(30px, max(0px, (100vh - 100vw) * 1000))' }}>
+      <div className="vexa-download-player-area">
         <PlayerViewAdapterDownload path={path} type={type} />
       </div>
     </DownloadPage>

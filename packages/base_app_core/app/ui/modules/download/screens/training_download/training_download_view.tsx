@@ -3,7 +3,7 @@
 import { ROUTE_DOWNLOAD_TRAINING_CONTENT } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
@@ -68,7 +68,7 @@ export const TrainingDownloadView = observer(function TrainingDownloadView() {
         onDelete={openDialogDelete}
         onEditModeChanged={setEditing}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="vexa-download-body">
         {courses.length === 0 ? (
           <AppEmptyListScreen imageAsset={DOWNLOADS_EMPTY_IMAGE} text={texts.downloadsEmptyListText} />
         ) : (
@@ -80,8 +80,8 @@ export const TrainingDownloadView = observer(function TrainingDownloadView() {
               if (option) void store.getListDownloadCourseQuery(orderWord(option));
             }}
             child={
-              <IonContent style={{ flex: 1, '--background': 'transparent' } as CSSProperties}>
-                <div data-testid="training_download_list" style={{ padding: '16px 16px 24px' }}>
+              <IonContent className="vexa-download-content">
+                <div data-testid="training_download_list" className="vexa-download-list">
                   {courses.map((course, i) => (
                     <div
                       key={`${course.parentId ?? ''}-${i}-${generation}`}
@@ -92,7 +92,7 @@ export const TrainingDownloadView = observer(function TrainingDownloadView() {
                       onClick={() => {
                         if (!editing) navigateTo(i);
                       }}
-                      style={{ paddingBottom: 8, cursor: 'pointer' }}
+                      className="vexa-download-list-item"
                     >
                       <AppCardRecentlyViewed
                         testId="training_download_card"

@@ -3,7 +3,7 @@
 import { PAGE_DOWNLOAD_PLAYER } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
@@ -57,7 +57,7 @@ export const TrainingDownloadContentView = observer(function TrainingDownloadCon
         onDelete={openDialogDelete}
         onEditModeChanged={setEditing}
       />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="vexa-download-body">
         <FilterComponent
           testId="download_content_filter"
           totalItems={modules.length}
@@ -66,8 +66,8 @@ export const TrainingDownloadContentView = observer(function TrainingDownloadCon
             if (option) void store.getListModuleSelectQuery(orderWord(option));
           }}
           child={
-            <IonContent style={{ flex: 1, '--background': 'transparent' } as CSSProperties}>
-              <div data-testid="training_download_content_list" style={{ padding: '8px 0 24px' }}>
+            <IonContent className="vexa-download-content">
+              <div data-testid="training_download_content_list" className="vexa-download-modules">
                 {modules.map((module, m) => (
                   <CustomExpansionTile
                     key={`${module.moduleId ?? ''}-${m}`}
@@ -77,7 +77,7 @@ export const TrainingDownloadContentView = observer(function TrainingDownloadCon
                     onExpansionChanged={() => rebuild((n) => n + 1)}
                   >
                     {module.contents.map((content, c) => (
-                      <div key={`${content.contentId ?? ''}-${c}`} style={{ padding: '4px 16px' }}>
+                      <div key={`${content.contentId ?? ''}-${c}`} className="vexa-download-module-row">
                         <AppTrainingStepsComponent
                           testId="download_content_row"
                           title={content.contentTitle ?? ''}

@@ -19,6 +19,7 @@ import {
   testAppController,
 } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { allByTestId, pullToRefresh } from 'base_app_core/app/ui/shared/paged_list/paged_list_test_kit';
 import { CategoryView } from './category_view';
 
 const all = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
@@ -145,6 +146,18 @@ describe('CategoryView', () => {
     net.set('wifi', true);
     await page.getByText('TRY AGAIN').click();
     await expect.poll(() => all('category_card').length).toBe(2);
+  });
+
+  it('a load failing online with nothing stored ends its wait and is refreshed by a pull', async () => {
+    const { scope, domain } = world();
+    domain.offline = true;
+    await show(scope);
+    await expect.element(page.getByTestId('app_empty_list_screen')).toBeVisible();
+    expect(allByTestId('app_category_skeleton_list')).toHaveLength(0);
+    domain.offline = false;
+    expect(pullToRefresh()).toBe(true);
+    await expect.poll(() => all('category_card').length).toBe(2);
+    expect(domain.calls).toEqual(['load', 'load']);
   });
 
   it('leaving releases the store: the next visit starts with a new one and an empty field', async () => {

@@ -7,7 +7,8 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { FlatButton } from 'base_app_core/app/ui/shared/alert_dialog/dialog_parts';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import './content_components.css';
 
 export const RETRY_SPINNER_MS = 3000;
 
@@ -47,51 +48,19 @@ export function ConnectionObserverView() {
     }, RETRY_SPINNER_MS);
   };
 
-  const surface = pick(theme, '#FFFFFF', '#2F2F2F');
-  const base = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
+  const base = 'var(--vexa-color-text)';
   return (
-    <div
-      data-testid="connection_observer_view"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 5,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="connection_observer_view" className="vexa-observer">
       {loading ? (
-        <div
-          data-testid="connection_observer_loading"
-          style={{
-            width: 200,
-            height: 200,
-            borderRadius: 10,
-            background: surface,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div data-testid="connection_observer_loading" className="vexa-observer-loading">
           <CircularSpinner color={theme.colors.keepWatchingProgressIndicator} strokeWidth={3} />
         </div>
       ) : (
-        <div
-          data-testid="connection_observer_card"
-          style={{
-            width: 300,
-            borderRadius: 10,
-            background: surface,
-            padding: '24px 16px 8px 24px',
-            boxSizing: 'border-box',
-          }}
-        >
+        <div data-testid="connection_observer_card" className="vexa-observer-card">
           {appTextDefault(texts.outOfConnectionTitle, 'start', base, 500, 16, 'connection_observer_title')}
-          <div style={{ height: 16 }} />
+          <div className="vexa-observer-gap" />
           {appTextDefault(texts.outOfConnectionMsg, 'start', base, 400, 16, 'connection_observer_message')}
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', marginTop: 16 }}>
+          <div className="vexa-observer-buttons">
             <FlatButton
               text={texts.tryServiceAgain}
               color={theme.colors.primary}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import './content_components.css';
 
 /** The status label size of the prerequisite pages (never below the labels' default of 10). */
 export function labelFontSize(): number {
@@ -12,13 +12,12 @@ export function labelFontSize(): number {
 
 export function PreRequisiteDescription() {
   const texts = useLanguages();
-  const theme = useSharedTheme();
   return (
-    <div style={{ padding: '24px 24px 0' }}>
+    <div className="vexa-prerequisite-description">
       {appTextDefault(
         texts.preRequirementsDescription,
         'start',
-        pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
+        'var(--vexa-color-text)',
         400,
         18,
         'pre_requisites_description',
@@ -28,18 +27,10 @@ export function PreRequisiteDescription() {
 }
 
 export function PreRequisiteRow({ name, children }: { name: string; children: ReactNode }) {
-  const theme = useSharedTheme();
   return (
-    <div data-testid="pre_requisite_row" style={{ padding: '8px 0 16px' }}>
-      {appTextDefault(
-        name,
-        'start',
-        pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
-        400,
-        24,
-        'pre_requisite_name',
-      )}
-      <div style={{ height: 8 }} />
+    <div data-testid="pre_requisite_row" className="vexa-prerequisite-row">
+      {appTextDefault(name, 'start', 'var(--vexa-color-text)', 400, 24, 'pre_requisite_name')}
+      <div className="vexa-prerequisite-gap" />
       {children}
     </div>
   );

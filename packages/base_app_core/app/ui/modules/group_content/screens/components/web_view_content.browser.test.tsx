@@ -7,9 +7,10 @@ import { WebViews } from 'base_app_core/foundation/web_view/web_view';
 import {
   askFrame,
   clickInFrame,
+  cookiesReceived,
   frameTitleOf,
 } from 'base_app_core/foundation/web_view/test_pages/frame_remote';
-import type { WebViewProps } from 'base_app_core/foundation/web_view/web_view_port';
+import type { CookieManager, WebViewProps } from 'base_app_core/foundation/web_view/web_view_port';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -20,13 +21,14 @@ import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_d
 import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { ConnectionObserverView, RETRY_SPINNER_MS } from './connection_observer_view';
 import { WebViewContent } from './web_view_content';
-import { CommitStepBack, logAddress, navigationHook } from './web_view_support';
+import { CommitStepBack, logAddress, navigationHook, useWebViewCookies } from './web_view_support';
 
 // The test pages' own address; the frame shows them from the content origin, on the test page's host.
 const pages =
   inject('webContentSource') +
   'packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
-const contentOrigin = inject('webContentOrigin').replace('127.0.0.1', location.hostname);
+const contentOrigin = inject('webContentOrigin');
+const sourceHost = new URL(inject('webContentSource')).hostname;
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
 const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="web_view_content_frame"]')!;
 const frameTitle = () => frameTitleOf(frame());
@@ -57,14 +59,16 @@ afterEach(async () => {
 describe('WebViewContent', () => {
   it('sets the session cookies before loading and deletes them on leaving; no value reaches the log', async () => {
     OperationState.instance.credentials = {
-      webViewCookies: [{ domain: location.hostname, key: 'hub', value: 'demo-hub-secret' }],
+      webViewCookies: [{ domain: sourceHost, key: 'hub', value: 'demo-hub-secret' }],
     };
     const screen = await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
     await expect.poll(() => frameTitle(), { timeout: 10000 }).toBe('course');
-    await expect.poll(async () => (await askFrame(frame()))?.cookie ?? '').toContain('hub=demo-hub-secret');
+    // The page's requests carry it; the page's script cannot read it.
+    expect(await cookiesReceived(contentOrigin)).toContain('hub=demo-hub-secret');
+    expect((await askFrame(frame()))?.cookie).toBe('');
     await expect.poll(() => log.some((l) => l.endsWith(`onLoadStop ${pages}course.html`))).toBe(true);
     await screen.unmount();
-    await expect.poll(() => document.cookie.includes('hub=')).toBe(false);
+    await expect.poll(() => cookiesReceived(contentOrigin)).not.toContain('hub=');
     expect(log.join('\n')).not.toContain('demo-hub-secret');
   });
 
@@ -135,6 +139,34 @@ describe('WebViewContent', () => {
     } finally {
       WebViews.set(real);
     }
+  });
+});
+
+describe('session cookies over the life of web view screens', () => {
+  it('a screen that takes the place of one that clears on leaving keeps the cookies it set', async () => {
+    // The trail player swaps its exam page for its survey page in one render.
+    const calls: string[] = [];
+    const manager: CookieManager = {
+      getCookies: async () => [],
+      setCookie: async (_url, name) => void calls.push(`set ${name}`),
+      deleteCookie: async () => undefined,
+      deleteAllCookies: async () => void calls.push('delete all'),
+      deleteAllData: async () => undefined,
+    };
+    OperationState.instance.credentials = {
+      webViewCookies: [{ domain: sourceHost, key: 'SESSION', value: 's' }],
+    };
+    const Exam = () => {
+      useWebViewCookies(manager, { set: true, clearOnLeave: true });
+      return <div />;
+    };
+    const Survey = () => {
+      useWebViewCookies(manager, { set: true });
+      return <div />;
+    };
+    const screen = await render(<Exam />);
+    await screen.rerender(<Survey />);
+    expect(calls).toEqual(['set SESSION', 'delete all', 'set SESSION']);
   });
 });
 

@@ -2,7 +2,7 @@
 // cookies, under a bar with a close icon, with the offline notice over it and a progress bar while it loads.
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
 import type { WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
@@ -10,7 +10,8 @@ import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { ConnectionObserverView } from './connection_observer_view';
 import { LinearProgress } from './linear_progress';
-import { CommitStepBack, initCookies, logAddress, navigationHook } from './web_view_support';
+import { CommitStepBack, logAddress, navigationHook, useWebViewCookies } from './web_view_support';
+import './content_components.css';
 
 export interface WebViewContentProps {
   url: string;
@@ -33,31 +34,25 @@ export function WebViewContent({ url, title, onLoadStop, onClose, scopedCookies 
   const callbacks = useRef({ onLoadStop, onClose });
   callbacks.current = { onLoadStop, onClose };
 
-  // Before the web view is created; not awaited.
-  useState(() => {
-    initCookies(cookies, scopedCookies ? url : undefined);
-    return null;
+  // Set before the web view loads its page; not awaited.
+  useWebViewCookies(cookies, {
+    set: true,
+    forAddress: scopedCookies ? url : undefined,
+    clearOnLeave: true,
+    onLeave: () => void controller.current?.clearCache(),
   });
-
-  useEffect(
-    () => () => {
-      void controller.current?.clearCache();
-      void cookies.deleteAllCookies();
-    },
-    [cookies],
-  );
 
   const endRefresh = () => void refresher.current?.complete();
 
   return (
-    <div data-testid="web_view_content" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="web_view_content" className="vexa-web-content">
       <AppBarDefaultWithElevation
         closeIcon={close}
         title={title ?? ''}
         appBarCallback={() => callbacks.current.onClose?.()}
         setBackStackOperation={() => callbacks.current.onLoadStop?.()}
       />
-      <IonContent scrollY={false} style={{ flex: 1 }}>
+      <IonContent scrollY={false} className="vexa-web-content-body">
         <IonRefresher
           ref={refresher}
           slot="fixed"
@@ -69,7 +64,7 @@ export function WebViewContent({ url, title, onLoadStop, onClose, scopedCookies 
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div style={{ position: 'relative', height: '100%' }}>
+        <div className="vexa-web-content-frame">
           <WebView
             url={url}
             testId="web_view_content_frame"

@@ -13,6 +13,7 @@ function recording(): { manager: CookieManager; set: string[] } {
     setCookie: async (url, name) => void set.push(`${url} ${name}`),
     deleteCookie: async () => undefined,
     deleteAllCookies: async () => undefined,
+    deleteAllData: async () => undefined,
   };
   return { manager, set };
 }

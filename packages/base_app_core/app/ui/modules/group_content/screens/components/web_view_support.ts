@@ -1,4 +1,5 @@
 // What the content web views share: the session's cookies, log-safe addresses and the navigation rule.
+import { useLayoutEffect, useRef } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { UrlOpener } from 'base_app_core/foundation/url_opener';
 import type { CookieManager, NavigationPolicy } from 'base_app_core/foundation/web_view/web_view_port';
@@ -39,6 +40,36 @@ export function initCookies(manager: CookieManager, forAddress?: string): void {
       // Never the value: only that a cookie of this name could not be set.
       .catch(() => debugPrint(`COOKIE NOT SET ${cookie.key}`));
   }
+}
+
+export interface WebViewCookieLife {
+  /** Sets the session's cookies when the screen appears (only those the address's host receives, when given). */
+  set?: boolean;
+  forAddress?: string;
+  /** Deletes every cookie when the screen leaves. */
+  clearOnLeave?: boolean;
+  /** Runs first when the screen leaves (the view's cache). */
+  onLeave?: () => void;
+}
+
+/**
+ * The session cookies over a web view screen's life. Both ends run in React's layout phase, where a screen that
+ * leaves is cleaned up before the one that takes its place in the same render is set up: the cookies one screen
+ * sets are never wiped by the clean-up of the screen before it. The cookie manager keeps the calls in order, and
+ * the web view loads its page after them.
+ */
+export function useWebViewCookies(manager: CookieManager, life: WebViewCookieLife): void {
+  const latest = useRef(life);
+  latest.current = life;
+  useLayoutEffect(() => {
+    const { set, forAddress } = latest.current;
+    if (set) initCookies(manager, forAddress);
+    return () => {
+      latest.current.onLeave?.();
+      if (latest.current.clearOnLeave)
+        manager.deleteAllCookies().catch(() => debugPrint('COOKIES NOT DELETED'));
+    };
+  }, [manager]);
 }
 
 const WEB_SCHEMES = ['http:', 'https:'];

@@ -19,6 +19,7 @@ import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/sha
 import { WebViewContent } from '../components/web_view_content';
 import { NavigationPanel } from '../player/components/navigation_player_component';
 import { PreRequisitesCourseView } from './pre_requisites_course_view';
+import './course_plan.css';
 
 const TopicPanelDetail = observer(function TopicPanelDetail({
   store,
@@ -31,14 +32,8 @@ const TopicPanelDetail = observer(function TopicPanelDetail({
   const plan = store.coursePlanInfo;
   const bar = pick(theme, '#FFFFFF', '#2F2F2F');
   return (
-    <div data-testid="offstage_expanded" style={{ padding: '16px 24px 140px' }}>
-      {appTextDefault(
-        plan?.description,
-        'justify',
-        pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
-        400,
-        14,
-      )}
+    <div data-testid="offstage_expanded" className="vexa-plan-offstage">
+      {appTextDefault(plan?.description, 'justify', 'var(--vexa-color-text)', 400, 14)}
       <AppContentMenu
         progress={plan?.progress ?? 0}
         like={store.isLike}
@@ -113,13 +108,13 @@ export const CoursePlanPlayerView = observer(function CoursePlanPlayerView() {
   let content;
   if (store.isLoadingPlayer === true) {
     content = (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div className="vexa-plan-column">
         <AppBarDefaultWithElevation
           closeIcon={close}
           title={topic?.name ?? ''}
           setBackStackOperation={() => store.changePlayerViewState()}
         />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className="vexa-plan-centre">
           <CircularSpinner
             color={theme.colors.primary}
             size={44}
@@ -145,31 +140,14 @@ export const CoursePlanPlayerView = observer(function CoursePlanPlayerView() {
   }
 
   return (
-    <div
-      data-testid="player_view"
-      style={{ height: '100%', position: 'relative', background: pick(theme, '#F9F9F9', '#121212') }}
-    >
+    <div data-testid="player_view" className="vexa-plan-player">
       <div
         data-testid="content_adapter"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          bottom: portrait ? 73 : 0,
-          paddingTop: 'env(safe-area-inset-top)',
-        }}
+        className="vexa-plan-player-content"
+        style={{ bottom: portrait ? 73 : 0 }}
       >
         {content}
-        <div
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0, 0, 0, 0.54)',
-            opacity: dim ? 1 : 0,
-            transition: 'opacity 1000ms',
-            pointerEvents: dim ? 'auto' : 'none',
-          }}
-        />
+        <div aria-hidden="true" className="vexa-plan-shade" data-open={dim} />
       </div>
       {portrait && (
         <NavigationPanel

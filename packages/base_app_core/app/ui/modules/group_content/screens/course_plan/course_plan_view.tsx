@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import { qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
@@ -29,7 +29,6 @@ import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app
 import { AppTrainingSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_training_skeleton';
 import { AppItemCoursePlan } from 'base_app_core/app/ui/shared/training_details/app_item_course_plan';
 import { CustomExpansionTile } from 'base_app_core/app/ui/shared/training_details/custom_expansion_tile';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
@@ -41,6 +40,7 @@ import {
   ROUTE_COURSE_PLAN,
 } from 'base_app_core/resources/routes/app_routes';
 import { subscriptionDialog } from '../training_details/training_details_view';
+import './course_plan.css';
 
 const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';
 
@@ -63,7 +63,6 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
   const store = useInject(CoursePlanController);
   const trailStore = useInject(TrainingDetailController);
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const button = useAnimationController(2000);
   const load = () => {
     if (fromTrail) void store.getCourseCorrelationId(id, activityId);
@@ -134,10 +133,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
       }
     };
     body = (
-      <div
-        data-testid="course_plan_list"
-        style={{ paddingBottom: 'calc(24px + env(safe-area-inset-bottom))' }}
-      >
+      <div data-testid="course_plan_list" className="vexa-plan-list">
         <AppHeaderComponentImage
           urlImage={plan.imageUrl}
           mimeType={plan.mimeTypeImage}
@@ -146,12 +142,11 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
             plan.type === 'PresentialCourse' ? (
               <button
                 type="button"
-                className="vexa-icon-button"
+                className="vexa-icon-button vexa-plan-presence"
                 data-testid="course_plan_presence"
                 onClick={() => void navigator.push(ROUTE_CONTENT_CONFIRM_PRESENCE)}
-                style={{ width: 48, height: 48 }}
               >
-                <IonIcon icon={qrCodeOutline} style={{ fontSize: 24, color: '#FFFFFF' }} />
+                <IonIcon icon={qrCodeOutline} className="vexa-plan-presence-icon" />
               </button>
             ) : undefined
           }
@@ -160,7 +155,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
         <AppHeaderComponentDateField
           text={texts.appHeaderAvailableFromTo(formatDay(plan.startedOn), formatDay(plan.finishedOn))}
         />
-        <div style={{ padding: '24px 0' }}>
+        <div className="vexa-plan-menu">
           <AppContentMenu
             progress={progress}
             certificateAvailable={progress === 100}
@@ -172,7 +167,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
           />
         </div>
         {store.canCoursePlanSubscribe() && (
-          <div style={{ padding: '16px 16px 0' }}>
+          <div className="vexa-plan-subscribe">
             <ButtonAnimation
               keyValue="course_plan_subscription_button"
               controller={button}
@@ -189,7 +184,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
           testId="course_plan_topics"
           initiallyExpanded
           child={
-            <div style={{ padding: '0 16px' }}>
+            <div className="vexa-plan-topics">
               {store.topics.map((topic, i) => (
                 <AppItemCoursePlan
                   key={`${topic.topicCorrelationId ?? ''}-${i}`}
@@ -213,10 +208,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
   }
 
   return (
-    <IonContent
-      data-testid="course_plan_widget"
-      style={{ '--background': pick(theme, '#F9F9F9', '#121212') } as CSSProperties}
-    >
+    <IonContent data-testid="course_plan_widget" className="vexa-plan-content">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {

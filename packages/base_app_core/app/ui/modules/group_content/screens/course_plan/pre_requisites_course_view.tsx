@@ -6,40 +6,26 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
 import { appRaisedButtonDefault } from 'base_app_core/app/ui/shared/app_button/app_raised_button';
 import { AppTrainingStatusLabels } from 'base_app_core/app/ui/shared/training_details/app_training_status_labels';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
-import { ROBOTO } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { labelFontSize, PreRequisiteDescription, PreRequisiteRow } from '../components/pre_requisite_rows';
+import './course_plan.css';
 
 export function PreRequisitesCourseView({ store }: { store: CoursePlanController }) {
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const courseLevel = (store.coursePlanInfo?.prerequisites?.length ?? 0) > 0;
   const rows = store.getTotalPreRequisitesLength;
-  const color = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
   return (
-    <div
-      data-testid="Pre_Requisition_Course_View"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: pick(theme, '#F9F9F9', '#121212'),
-      }}
-    >
+    <div data-testid="Pre_Requisition_Course_View" className="vexa-plan-page">
       <AppBarDefaultWithElevation closeIcon={arrowBack} title={texts.preRequirements} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="vexa-plan-scroll">
         <PreRequisiteDescription />
-        <div style={{ padding: '24px 24px 0' }}>
+        <div className="vexa-plan-prerequisites">
           {Array.from({ length: rows }, (_, i) => {
             const status = courseLevel ? null : store.getStatus(i);
             return (
               <PreRequisiteRow key={i} name={store.getPreRequisiteName(i)}>
                 {courseLevel ? (
-                  <p
-                    data-testid="pre_requisite_condition"
-                    style={{ margin: 0, fontFamily: ROBOTO, fontSize: 16, color }}
-                  >
+                  <p data-testid="pre_requisite_condition" className="vexa-plan-condition">
                     <b>{`${texts.preRequirementCourseCondition}: `}</b>
                     {store.getCondition(i)}
                   </p>
@@ -55,7 +41,7 @@ export function PreRequisitesCourseView({ store }: { store: CoursePlanController
           })}
         </div>
       </div>
-      <div style={{ padding: '20px 40px', paddingBottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
+      <div className="vexa-plan-ok">
         {appRaisedButtonDefault(
           () => {
             // The page names no topic any more.

@@ -9,7 +9,6 @@ import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { ExamController } from 'base_app_core/app/controllers/exam_controller/exam_controller';
 import type { DateTime } from 'base_app_core/foundation/json/date_time';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
-import { GREY } from 'base_app_core/app/ui/shared/evaluation/evaluation_theme';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { ErrorArea, EvaluationPage, noticeDialog } from './evaluation_parts';
 import { ROUTE_ATTEMPT_DETAIL } from 'base_app_core/resources/routes/app_routes';
@@ -50,22 +49,21 @@ function ItemAttemptPrevious({
   const texts = useLanguages();
   return (
     <div
-      className="vexa-eval-card tappable"
+      className="vexa-eval-card tappable vexa-exam-attempt"
       role="button"
       data-testid="item_attempt_previous"
       onClick={onTap}
-      style={{ minHeight: 81, boxSizing: 'border-box' }}
     >
-      <div style={{ flex: 1 }}>
-        <div style={{ fontSize: 14, fontWeight: 500 }}>{title}</div>
-        <div style={{ fontSize: 12, marginTop: 4 }} data-testid="item_attempt_date">
+      <div className="vexa-exam-fill-row">
+        <div className="vexa-exam-attempt-title">{title}</div>
+        <div className="vexa-exam-attempt-line" data-testid="item_attempt_date">
           {attemptDate(date)}
         </div>
-        <div style={{ fontSize: 12, marginTop: 4 }} data-testid="item_attempt_utilization">
+        <div className="vexa-exam-attempt-line" data-testid="item_attempt_utilization">
           {`${texts.attemptsPreviousItemUtilization}  ${utilizationText(utilization)}% `}
         </div>
       </div>
-      <IonIcon icon={chevronForward} style={{ fontSize: 24, color: GREY }} />
+      <IonIcon icon={chevronForward} className="vexa-exam-chevron" />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog
 import { AppTextArea } from 'base_app_core/app/ui/shared/form_fields/app_text_area';
 import { TextEditingController } from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
 import 'base_app_core/app/ui/shared/evaluation/evaluation.css';
+import './evaluation_screens.css';
 
 export function EvaluationPage({ testId, children }: { testId: string; children: ReactNode }) {
   return (
@@ -33,7 +34,7 @@ export function LoadingArea() {
 /** A load that failed: the error view, whose button tries again. */
 export function ErrorArea({ onRetry }: { onRetry: () => void }) {
   return (
-    <div style={{ flex: 1, minHeight: 0 }} data-testid="evaluation_error">
+    <div className="vexa-exam-fill" data-testid="evaluation_error">
       <AppViewNoConnection onTryAgain={onRetry} isError isConnected isLoading={false} showAppBar={false} />
     </div>
   );
@@ -46,7 +47,7 @@ export function ProgressLine({ width }: { width: number }) {
 export function CounterLine({ index, count, color }: { index: number; count: number; color: string }) {
   const texts = useLanguages();
   return (
-    <p data-testid="evaluation_counter" style={{ fontSize: 16, fontWeight: 700, color, margin: '12px 0' }}>
+    <p data-testid="evaluation_counter" className="vexa-exam-counter" style={{ color }}>
       {`${index} ${texts.feedbackCounterPreposition} ${count}`}
     </p>
   );
@@ -102,7 +103,7 @@ export function AnswerEditor({
 }) {
   const texts = useLanguages();
   return (
-    <div style={{ padding: '16px 20px' }} data-testid="answer_editor">
+    <div className="vexa-exam-answer-editor" data-testid="answer_editor">
       <AppTextArea
         labelText={texts.feedbackJustifyHintText}
         controller={controller}

@@ -15,7 +15,7 @@ import { AppBarTextArea } from 'base_app_core/app/ui/shared/app_bar/app_bar_text
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectionObserverView } from '../components/connection_observer_view';
-import { initCookies } from '../components/web_view_support';
+import { useWebViewCookies } from '../components/web_view_support';
 import { ErrorArea } from './evaluation_parts';
 import { evaluationNavigation, platformOrigins } from './evaluation_navigation';
 import { ROUTE_TRAINING_DETAILS } from 'base_app_core/resources/routes/app_routes';
@@ -33,17 +33,15 @@ function EvaluationWebPage({ url, title, testId, clearOnLeave, onRetry }: Evalua
   const cookies = useMemo(() => webViewCookieManager(), []);
   const controller = useRef<WebViewController | undefined>(undefined);
   const origins = useMemo(() => platformOrigins(url, EntrypointConfig.instance.baseUrl), [url]);
-  useEffect(
-    () => () => {
-      if (!clearOnLeave) return;
-      void controller.current?.clearCache();
-      void cookies.deleteAllCookies();
+  useWebViewCookies(cookies, {
+    clearOnLeave,
+    onLeave: () => {
+      if (clearOnLeave) void controller.current?.clearCache();
     },
-    [cookies, clearOnLeave],
-  );
+  });
   const allowed = isWebAddress(url) && evaluationNavigation(url, origins) === 'allow';
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="vexa-exam-web-area">
       {allowed ? (
         <WebView
           url={url}
@@ -75,7 +73,7 @@ function EvaluationWebPage({ url, title, testId, clearOnLeave, onRetry }: Evalua
 
 function Spinner() {
   return (
-    <div className="vexa-eval-center" style={{ flex: 1 }} data-testid="evaluation_web_loading">
+    <div className="vexa-eval-center vexa-exam-fill-row" data-testid="evaluation_web_loading">
       <CircularSpinner color="#000000" strokeWidth={4} size={44} />
     </div>
   );
@@ -94,7 +92,7 @@ export const ExamWebView = observer(function ExamWebView({
 }: EvaluationWebViewProps) {
   const store = useInject(ExamController);
   const texts = useLanguages();
-  useState0(() => initCookies(webViewCookieManager()));
+  useWebViewCookies(webViewCookieManager(), { set: true });
   useEffect(() => {
     void store.getEvaluationWebView(trailId, activityId);
   }, [store, trailId, activityId]);
@@ -113,7 +111,7 @@ export const ExamWebView = observer(function ExamWebView({
       />
     );
   return (
-    <div data-testid="exam_web_view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="exam_web_view" className="vexa-exam-web-page">
       {showAppBar && (
         <AppBarTextArea
           title={texts.evaluationTitle}
@@ -132,7 +130,7 @@ export const FeedbackWebView = observer(function FeedbackWebView({
 }: EvaluationWebViewProps) {
   const store = useInject(FeedbackController);
   const texts = useLanguages();
-  useState0(() => initCookies(webViewCookieManager()));
+  useWebViewCookies(webViewCookieManager(), { set: true });
   useEffect(() => {
     void store.getFeedbackWebView(trailId, activityId);
   }, [store, trailId, activityId]);
@@ -151,7 +149,7 @@ export const FeedbackWebView = observer(function FeedbackWebView({
       />
     );
   return (
-    <div data-testid="feedback_web_view" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div data-testid="feedback_web_view" className="vexa-exam-web-page">
       {showAppBar && (
         <AppBarTextArea
           title={texts.feedbackAppBar}
@@ -162,12 +160,3 @@ export const FeedbackWebView = observer(function FeedbackWebView({
     </div>
   );
 });
-
-/** Runs once, before the first render's children (the cookies are set before the page is asked for). */
-function useState0(run: () => void): void {
-  const done = useRef(false);
-  if (!done.current) {
-    done.current = true;
-    run();
-  }
-}

@@ -23,15 +23,8 @@ import {
   appRaisedButtonWithBorder,
 } from 'base_app_core/app/ui/shared/app_button/app_raised_button';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
-import {
-  GREEN,
-  RED,
-  SUCCESS,
-  WARNING,
-  text87,
-} from 'base_app_core/app/ui/shared/evaluation/evaluation_theme';
 import { htmlToText } from 'base_app_core/app/ui/shared/evaluation/html_frame';
-import { pick, useSharedTheme, withOpacity } from 'base_app_core/app/ui/shared/shared_theme';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { replaceDot } from 'base_app_core/resources/utils/extension_utils';
@@ -51,36 +44,18 @@ export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-const STATUS: Record<number, { icon: string; color: string }> = {
-  1: { icon: closeCircleOutline, color: RED },
-  2: { icon: warningOutline, color: WARNING },
-  3: { icon: checkmarkCircleOutline, color: SUCCESS },
+/** The icon of each status; its colour is the style sheet's (a status other than 1 to 3 reads as information). */
+const STATUS_ICON: Record<number, string> = {
+  1: closeCircleOutline,
+  2: warningOutline,
+  3: checkmarkCircleOutline,
 };
-/** A status other than 1 to 3 reads as information, in grey. */
-const OTHER_STATUS = { icon: alertCircleOutline, color: '#9C9C9C' };
 
 export function ExamResultStatus({ message, status }: { message: string | null; status: number }) {
-  const theme = useSharedTheme();
-  const { icon, color } = STATUS[status] ?? OTHER_STATUS;
   return (
-    <div
-      data-testid="exam_result_status"
-      data-status={status}
-      style={{
-        minHeight: 89,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '8px 16px',
-        boxSizing: 'border-box',
-        borderLeft: `4px solid ${color}`,
-        borderRadius: '0 4px 4px 0',
-        background: pick(theme, '#FFFFFF', '#2F2F2F'),
-        color,
-      }}
-    >
-      <IonIcon icon={icon} style={{ fontSize: 24, flex: 'none' }} />
-      <span style={{ fontSize: 14, fontWeight: 500, textAlign: 'justify' }}>{message}</span>
+    <div data-testid="exam_result_status" data-status={status} className="vexa-exam-status">
+      <IonIcon icon={STATUS_ICON[status] ?? alertCircleOutline} className="vexa-exam-status-icon" />
+      <span className="vexa-exam-status-text">{message}</span>
     </div>
   );
 }
@@ -88,7 +63,6 @@ export function ExamResultStatus({ message, status }: { message: string | null; 
 export const ExamResultView = observer(function ExamResultView() {
   const store = useInject(ExamController);
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const height = useScreenHeight();
   useEffect(() => {
     void store.getExamResults();
@@ -103,68 +77,30 @@ export const ExamResultView = observer(function ExamResultView() {
     body = (
       <div className="vexa-eval-scroll">
         <div className="vexa-eval-center">
-          <img src={assetUrl(EXAM_RESULT_IMAGE)} alt="" style={{ width: 130, height: 130 }} />
-          <p data-testid="exam_result_message" style={{ fontSize: 24, fontWeight: 500, margin: '12px 0 0' }}>
+          <img src={assetUrl(EXAM_RESULT_IMAGE)} alt="" className="vexa-exam-result-image" />
+          <p data-testid="exam_result_message" className="vexa-exam-result-message">
             {texts.examResultProofFinishMessage}
           </p>
         </div>
-        <div data-testid="exam_results_component" style={{ display: 'flex', gap: 8, margin: '20px 0' }}>
-          <div
-            className="vexa-eval-card"
-            style={{
-              borderRadius: 4,
-              width: 85,
-              height: 72,
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              justifyContent: 'center',
-              gap: 2,
-              boxSizing: 'border-box',
-            }}
-          >
-            <div
-              data-testid="exam_result_total"
-              style={{ fontSize: 20, fontWeight: 700, color: withOpacity(text87(theme), 0.6) }}
-            >
+        <div data-testid="exam_results_component" className="vexa-exam-grades">
+          <div className="vexa-eval-card vexa-exam-grade-total">
+            <div data-testid="exam_result_total" className="vexa-exam-grade vexa-exam-grade-soft">
               {replaceDot(results.valueTotal)}
             </div>
-            <div style={{ fontSize: 10 }}>{texts.resultExamValueTotal}</div>
+            <div className="vexa-exam-grade-label">{texts.resultExamValueTotal}</div>
           </div>
-          <div
-            className="vexa-eval-card"
-            style={{
-              borderRadius: 4,
-              flex: 1,
-              height: 72,
-              justifyContent: 'space-between',
-              boxSizing: 'border-box',
-            }}
-          >
+          <div className="vexa-eval-card vexa-exam-grade-pair" data-passed={results.colorResult === true}>
             <div>
-              <div
-                data-testid="exam_result_partial"
-                style={{
-                  fontSize: 20,
-                  fontWeight: 700,
-                  color: results.colorResult === true ? GREEN : text87(theme),
-                }}
-              >
+              <div data-testid="exam_result_partial" className="vexa-exam-grade">
                 {replaceDot(results.partialGrade)}
               </div>
-              <div style={{ fontSize: 10 }}>{texts.resultExamPartialValue}</div>
+              <div className="vexa-exam-grade-label">{texts.resultExamPartialValue}</div>
             </div>
-            <div style={{ textAlign: 'right' }}>
-              <div
-                data-testid="exam_result_score"
-                style={{
-                  fontSize: 20,
-                  fontWeight: 700,
-                  color: results.colorResult === true ? GREEN : text87(theme),
-                }}
-              >
+            <div className="vexa-exam-grade-end">
+              <div data-testid="exam_result_score" className="vexa-exam-grade">
                 {`${replaceDot(results.yourEnjoyment)}%`}
               </div>
-              <div style={{ fontSize: 10 }}>{texts.resultExamYourEnjoyment}</div>
+              <div className="vexa-exam-grade-label">{texts.resultExamYourEnjoyment}</div>
             </div>
           </div>
         </div>
@@ -174,21 +110,11 @@ export const ExamResultView = observer(function ExamResultView() {
           ))}
         </div>
         {!finished && (
-          <div
-            className="vexa-eval-card"
-            data-testid="exam_result_attempts"
-            style={{
-              marginTop: 12,
-              minHeight: 81,
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-              boxSizing: 'border-box',
-            }}
-          >
-            <div style={{ fontSize: 14, fontWeight: 600 }}>{texts.examResultAttempts}</div>
-            <div style={{ fontSize: 14 }}>
+          <div className="vexa-eval-card vexa-exam-attempts" data-testid="exam_result_attempts">
+            <div className="vexa-exam-attempts-title">{texts.examResultAttempts}</div>
+            <div className="vexa-exam-attempts-text">
               {texts.examResultAttemptsFirstMessageDialog}
-              <b style={{ fontSize: 20 }}>{twoDigits(results.attempts)}</b>
+              <b className="vexa-exam-attempts-count">{twoDigits(results.attempts)}</b>
               {texts.examResultAttemptsSecondMessageDialog}
             </div>
           </div>
@@ -202,14 +128,9 @@ export const ExamResultView = observer(function ExamResultView() {
             )}
           <button
             type="button"
-            className="vexa-eval-pill"
+            className="vexa-eval-pill vexa-exam-pill-strong"
             data-testid="exam_result_previous_attempts"
             disabled={finished}
-            style={{
-              background: 'transparent',
-              color: pick(theme, '#121212', '#FFFFFF'),
-              border: `1px solid ${pick(theme, '#121212', '#FFFFFF')}`,
-            }}
             onClick={() => void navigator.push(ROUTE_ATTEMPT_PREVIOUS)}
           >
             {texts.examResultButtonPreviousAttempts}
@@ -220,7 +141,7 @@ export const ExamResultView = observer(function ExamResultView() {
             'exam_result_see_correction',
           )}
         </div>
-        <hr style={{ margin: '24px 0', border: 0, borderTop: '1px solid rgba(156, 156, 156, 0.3)' }} />
+        <hr className="vexa-exam-rule" />
         <WebViewRules html={store.exam.info} height={0.8 * height} />
       </div>
     );
@@ -248,26 +169,23 @@ function QuestionRadioListReview({
   question: string;
   alternatives: AlternativesExam[];
 }) {
-  const theme = useSharedTheme();
-  const plain = pick(theme, 'rgba(0, 0, 0, 0.38)', 'rgba(255, 255, 255, 0.6)');
   return (
     <div data-testid="question_radio_list_review">
-      <p style={{ fontSize: 20, fontWeight: 700, margin: '0 0 12px' }}>{question}</p>
+      <p className="vexa-exam-review-question">{question}</p>
       {alternatives.map((a, i) => {
         const mark = alternativeMark(a);
         const icon =
           mark === 'wrong' ? closeOutline : mark === 'right' ? checkmarkCircleOutline : ellipseOutline;
-        const color = mark === 'wrong' ? RED : mark === 'right' ? GREEN : plain;
         return (
           <div
             key={i}
             data-testid="review_alternative"
             data-mark={mark}
-            style={{ borderBottom: '1px solid rgba(156, 156, 156, 0.3)', margin: '0 20px' }}
+            className="vexa-exam-review-alternative"
           >
-            <div style={{ display: 'flex', gap: 10, alignItems: 'center', padding: '10px 0', color }}>
-              <IonIcon icon={icon} style={{ fontSize: 14, flex: 'none' }} />
-              <span style={{ fontSize: 14, textAlign: 'justify' }}>{a.title}</span>
+            <div className="vexa-exam-review-alternative-row">
+              <IonIcon icon={icon} className="vexa-exam-review-alternative-icon" />
+              <span className="vexa-exam-review-alternative-text">{a.title}</span>
             </div>
           </div>
         );
@@ -304,7 +222,7 @@ export const ExamResultQuestionView = observer(function ExamResultQuestionView()
               question={htmlToText(question.question)}
               alternatives={question.alternatives ?? []}
             />
-            <div className="vexa-eval-row-buttons" style={{ marginTop: 20 }}>
+            <div className="vexa-eval-row-buttons vexa-exam-review-buttons">
               <button
                 type="button"
                 className="vexa-eval-pill outlined"

@@ -23,7 +23,7 @@ import {
   AppChronometerExam,
   type AppChronometerExamAlert,
 } from 'base_app_core/app/ui/shared/evaluation/app_chronometer_exam';
-import { GREEN, GREY, RED, text87 } from 'base_app_core/app/ui/shared/evaluation/evaluation_theme';
+import { GREEN, RED, text87 } from 'base_app_core/app/ui/shared/evaluation/evaluation_theme';
 import { htmlToText } from 'base_app_core/app/ui/shared/evaluation/html_frame';
 import { useSharedTheme, type SharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
@@ -74,20 +74,25 @@ export function ItemAttemptDetail({ question, kind, answer, number, onTap }: Ite
       role={onTap ? 'button' : undefined}
       onClick={() => onTap?.()}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 500 }}>{`${texts.question} ${number}`}</div>
-        <div style={{ fontSize: 16, margin: '4px 0 8px' }}>{question}</div>
+      <div className="vexa-exam-detail-texts">
+        <div className="vexa-exam-attempt-title">{`${texts.question} ${number}`}</div>
+        <div className="vexa-exam-detail-question">{question}</div>
         <div
           data-testid="item_attempt_label"
-          style={{ fontSize: 14, fontWeight: 500, color: lines.labelColor }}
+          className="vexa-exam-attempt-title"
+          style={{ color: lines.labelColor }}
         >
           {lines.label}
         </div>
-        <div data-testid="item_attempt_answer" style={{ fontSize: 16, color: lines.textColor }}>
+        <div
+          data-testid="item_attempt_answer"
+          className="vexa-exam-detail-answer"
+          style={{ color: lines.textColor }}
+        >
           {lines.text}
         </div>
       </div>
-      <IonIcon icon={chevronForward} style={{ fontSize: 24, color: GREY, flex: 'none' }} />
+      <IonIcon icon={chevronForward} className="vexa-exam-chevron" />
     </div>
   );
 }
@@ -132,10 +137,10 @@ export const ReviewExamView = observer(function ReviewExamView() {
       <ProgressLine width={progressWidth} />
       <div className="vexa-eval-scroll">
         <div data-testid="header_review_exam" className="vexa-eval-center">
-          <img src={assetUrl(HOUR_REVIEW_IMAGE)} alt="" style={{ height: 150 }} />
-          <p style={{ fontSize: 20, fontWeight: 500, margin: '12px 0' }}>{texts.hourReview}</p>
-          <div style={{ display: 'flex', width: '100%' }}>
-            <div style={{ width: (width - 40) / 2, display: 'flex', justifyContent: 'center' }}>
+          <img src={assetUrl(HOUR_REVIEW_IMAGE)} alt="" className="vexa-exam-review-image" />
+          <p className="vexa-exam-review-title">{texts.hourReview}</p>
+          <div className="vexa-exam-review-header-row">
+            <div className="vexa-exam-review-header-cell" style={{ width: (width - 40) / 2 }}>
               <AppAttemptsExam
                 label={texts.attemptsNumber}
                 attempts={store.exam.attempt}
@@ -143,7 +148,7 @@ export const ReviewExamView = observer(function ReviewExamView() {
                 textColor={GREEN}
               />
             </div>
-            <div style={{ width: (width - 40) / 2, display: 'flex', justifyContent: 'center' }}>
+            <div className="vexa-exam-review-header-cell" style={{ width: (width - 40) / 2 }}>
               <AppChronometerExam
                 durationSeconds={examSeconds(store.exam.time)}
                 alertSeconds={ALERT_SECONDS}
@@ -152,7 +157,7 @@ export const ReviewExamView = observer(function ReviewExamView() {
             </div>
           </div>
         </div>
-        <div className="vexa-eval-list" data-testid="listQuestionReview" style={{ marginTop: 20 }}>
+        <div className="vexa-eval-list vexa-exam-review-list" data-testid="listQuestionReview">
           {questions.map((q) => (
             <ItemAttemptDetail
               key={q.id}
@@ -167,7 +172,7 @@ export const ReviewExamView = observer(function ReviewExamView() {
             />
           ))}
         </div>
-        <div className="vexa-eval-buttons" style={{ alignItems: 'center' }}>
+        <div className="vexa-eval-buttons vexa-exam-review-submit">
           <ButtonAnimation
             controller={animation}
             text={texts.submitEvaluation}

@@ -50,9 +50,9 @@ export const ExamStartView = observer(function ExamStartView() {
       {store.examLoad === 'failed' ? (
         <ErrorArea onRetry={() => void store.getExam()} />
       ) : (
-        <div className="vexa-eval-scroll" style={{ display: 'flex', flexDirection: 'column' }}>
-          <p style={{ fontSize: 16, fontWeight: 700, margin: '4px 0 12px' }}>{texts.hello}</p>
-          <div style={{ flex: 1, minHeight: 200 }}>
+        <div className="vexa-eval-scroll vexa-exam-start">
+          <p className="vexa-exam-start-hello">{texts.hello}</p>
+          <div className="vexa-exam-start-rules">
             <WebViewRules html={store.exam.info} />
           </div>
           <div className="vexa-eval-buttons" data-testid="buttonsExam">
@@ -95,16 +95,7 @@ export const ExamRulesView = observer(function ExamRulesView() {
       <AppBarDefaultWithElevation closeIcon={close} title={texts.evaluationRulesTitle} />
       <div className="vexa-eval-scroll" data-testid="exam_rules_list">
         {(store.exam.listRules ?? []).map((rule, i) => (
-          <div
-            key={i}
-            data-testid="itemExamRules"
-            style={{
-              padding: '14px 0',
-              borderBottom: '1px solid rgba(156, 156, 156, 0.4)',
-              textAlign: 'justify',
-              fontSize: 16,
-            }}
-          >
+          <div key={i} data-testid="itemExamRules" className="vexa-exam-rule-item">
             {rule}
           </div>
         ))}
@@ -123,8 +114,8 @@ export const ConfirmPasswordExamView = observer(function ConfirmPasswordExamView
     <EvaluationPage testId="confirm_password_exam_view">
       <AppBarDefaultWithElevation closeIcon={close} title={texts.evaluationTitle} />
       <div className="vexa-eval-scroll">
-        <p style={{ fontSize: 16, fontWeight: 700, margin: '8px 0' }}>{texts.confirmPasswordExamTextTop}</p>
-        <p style={{ fontSize: 14, margin: '0 0 20px' }}>{texts.confirmPasswordExamTextBottom}</p>
+        <p className="vexa-exam-password-top">{texts.confirmPasswordExamTextTop}</p>
+        <p className="vexa-exam-password-bottom">{texts.confirmPasswordExamTextBottom}</p>
         <AppForm controller={form}>
           <AppTextFormField
             labelText={texts.password}
@@ -137,10 +128,7 @@ export const ConfirmPasswordExamView = observer(function ConfirmPasswordExamView
           />
         </AppForm>
       </div>
-      <div
-        className="vexa-eval-buttons"
-        style={{ padding: '0 20px calc(20px + env(safe-area-inset-bottom))' }}
-      >
+      <div className="vexa-eval-buttons vexa-exam-password-buttons">
         {appRaisedButtonDefault(
           () =>
             void showDialog({

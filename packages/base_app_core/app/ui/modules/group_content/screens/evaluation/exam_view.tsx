@@ -41,8 +41,6 @@ import {
 } from 'base_app_core/resources/routes/app_routes';
 import { questionsAdapter } from './questions_adapter';
 
-const CANCELLED_GREY = 'rgba(156, 156, 156, 0.38)';
-
 /** Keeps the exam's countdown going while this screen is shown. */
 export function useCountdownHold(store: ExamController): void {
   useEffect(() => store.holdCountdown(), [store]);
@@ -66,22 +64,12 @@ export const HeaderExamView = observer(function HeaderExamView() {
   const width = useScreenWidth();
   const half = (0.91 * width) / 2;
   return (
-    <div data-testid="header_exam_view" style={{ marginBottom: 8 }}>
-      <p data-testid="header_exam_title" style={{ fontSize: 16, fontWeight: 700, margin: '4px 0 12px' }}>
+    <div data-testid="header_exam_view" className="vexa-exam-header">
+      <p data-testid="header_exam_title" className="vexa-exam-start-hello">
         {store.exam.title}
       </p>
-      <div
-        style={{
-          height: 61,
-          width: 0.91 * width,
-          maxWidth: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          borderTop: '1px solid rgba(156, 156, 156, 0.3)',
-          borderBottom: '1px solid rgba(156, 156, 156, 0.3)',
-        }}
-      >
-        <div style={{ width: half, display: 'flex', justifyContent: 'center' }}>
+      <div className="vexa-exam-header-band" style={{ width: 0.91 * width }}>
+        <div className="vexa-exam-review-header-cell" style={{ width: half }}>
           <AppAttemptsExam
             label={texts.attemptsNumber}
             attempts={store.exam.attempt}
@@ -89,7 +77,7 @@ export const HeaderExamView = observer(function HeaderExamView() {
             textColor={GREEN}
           />
         </div>
-        <div style={{ width: half, display: 'flex', justifyContent: 'center' }}>
+        <div className="vexa-exam-review-header-cell" style={{ width: half }}>
           {store.exam.questionValid === true ? (
             <AppChronometerExam durationSeconds={examSeconds(store.exam.time)} alertSeconds={ALERT_SECONDS} />
           ) : (
@@ -119,8 +107,8 @@ function useCancelledNotice() {
 export function AlternativeQuestionCanceled({ question, titles }: { question: string; titles: string[] }) {
   useCancelledNotice();
   return (
-    <div data-testid="alternative_question_canceled" style={{ color: CANCELLED_GREY }}>
-      <p style={{ fontSize: 20, fontWeight: 700, margin: '0 0 40px' }}>{question}</p>
+    <div data-testid="alternative_question_canceled" className="vexa-exam-cancelled">
+      <p className="vexa-exam-cancelled-question vexa-exam-cancelled-choices">{question}</p>
       {titles.map((title, i) => (
         <label key={i} className="vexa-eval-radio-row disabled">
           <input type="radio" disabled checked={false} readOnly />
@@ -143,9 +131,9 @@ export function DissertationQuestionCanceled({
   useCancelledNotice();
   const controller = useTextEditingController();
   return (
-    <div data-testid="dissertation_question_canceled" style={{ color: CANCELLED_GREY }}>
-      <p style={{ fontSize: 20, fontWeight: 700, margin: '0 0 8px' }}>{question}</p>
-      <p style={{ fontSize: 20, fontWeight: 700, margin: '0 0 12px', textAlign: 'right' }}>{label}</p>
+    <div data-testid="dissertation_question_canceled" className="vexa-exam-cancelled">
+      <p className="vexa-exam-cancelled-question">{question}</p>
+      <p className="vexa-exam-cancelled-question vexa-exam-cancelled-label">{label}</p>
       <AppFeedbackFormField hintText={hint} controller={controller} isError={false} enabled={false} />
     </div>
   );
@@ -330,7 +318,7 @@ export const ExamView = observer(function ExamView() {
         )}
         <ProgressLine width={progressWidth} />
         {/* Kept while the editor is open, so the question keeps its choices and fields. */}
-        <div className="vexa-eval-scroll" style={editing !== null ? { display: 'none' } : undefined}>
+        <div className="vexa-eval-scroll" hidden={editing !== null}>
           <HeaderExamView />
           <CounterLine index={store.questionIndex} count={store.questionCount} color={theme.colors.primary} />
           <QuestionPageExam

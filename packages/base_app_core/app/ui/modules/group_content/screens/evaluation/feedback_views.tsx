@@ -75,21 +75,16 @@ export const StartFeedbackView = observer(function StartFeedbackView({
   else if (store.feedback === null) body = <LoadingArea />;
   else
     body = (
-      <div className="vexa-eval-scroll vexa-eval-center" style={{ justifyContent: 'flex-start' }}>
-        <img src={assetUrl(START_FEEDBACK_IMAGE)} alt="" style={{ width: 192, height: 165, marginTop: 40 }} />
-        <div style={{ fontSize: 14, display: 'flex', flexDirection: 'column', gap: 24, marginTop: 24 }}>
+      <div className="vexa-eval-scroll vexa-eval-center vexa-survey-start">
+        <img src={assetUrl(START_FEEDBACK_IMAGE)} alt="" className="vexa-survey-start-image" />
+        <div className="vexa-survey-start-texts">
           <span>{texts.feedbackTextTop}</span>
           <span>{texts.feedbackTextBottom}</span>
         </div>
         <div
-          className="vexa-eval-buttons"
+          className="vexa-eval-buttons vexa-survey-start-buttons"
           data-testid="feedback_buttons"
-          style={{
-            width: '100%',
-            padding: '0 20px',
-            boxSizing: 'border-box',
-            marginTop: mandatory ? 154 : 90,
-          }}
+          data-mandatory={mandatory}
         >
           {mandatory ? (
             appRaisedButtonDefault(() => void navigator.push(ROUTE_FEEDBACK), texts.ok, 'feedback_ok')
@@ -230,17 +225,13 @@ export const FeedbackView = observer(function FeedbackView() {
         <ProgressLine width={n === 0 ? 0 : (width / n) * (n - progress + 1)} />
         {editing !== null && <AnswerEditor controller={editing.controller} onDone={confirmText} />}
         {/* Kept while the editor is open, so each question keeps its choices and fields. */}
-        <div
-          className="vexa-eval-scroll"
-          data-testid="feedback_questions"
-          style={editing !== null ? { display: 'none' } : undefined}
-        >
-          <p style={{ fontSize: 16, fontWeight: 700, margin: '4px 0 8px' }}>{store.feedback.title}</p>
-          <hr style={{ width: '91%', border: 0, borderTop: '1px solid rgba(156, 156, 156, 0.3)' }} />
+        <div className="vexa-eval-scroll" data-testid="feedback_questions" hidden={editing !== null}>
+          <p className="vexa-survey-title">{store.feedback.title}</p>
+          <hr className="vexa-survey-rule" />
           {perPage && <CounterLine index={store.questionIndex} count={n} color={theme.colors.primary} />}
           {perPage ? questionView(store.questionIndex - 1) : questions.map((_, i) => questionView(i))}
           {progress >= 2 && perPage && (
-            <div className="vexa-eval-row-buttons" style={{ marginTop: 20 }}>
+            <div className="vexa-eval-row-buttons vexa-exam-review-buttons">
               {progress !== n && (
                 <button
                   type="button"
@@ -305,10 +296,10 @@ export function FinishFeedbackView() {
     <EvaluationPage testId="finish_feedback_widget">
       {appBarFinishFeedback()}
       <div className="vexa-eval-scroll vexa-eval-center">
-        <img src={assetUrl(FINISH_FEEDBACK_IMAGE)} alt="" style={{ width: 135, height: 278 }} />
-        <p style={{ fontSize: 24, fontWeight: 700 }}>{texts.feedbackFinish}</p>
+        <img src={assetUrl(FINISH_FEEDBACK_IMAGE)} alt="" className="vexa-survey-finish-image" />
+        <p className="vexa-survey-finish-text">{texts.feedbackFinish}</p>
       </div>
-      <div style={{ padding: '0 40px calc(24px + env(safe-area-inset-bottom))' }}>
+      <div className="vexa-survey-finish-button">
         {appRaisedButtonDefault(
           () => {
             navigator.pop();

@@ -9,12 +9,13 @@ import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { appBarDownload } from 'base_app_core/app/ui/shared/app_bar/app_bar_download';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { readList } from 'base_app_core/app/ui/shared/route_args';
 import { NAVIGATION_BAR_HEIGHT, NavigationPanel } from './components/navigation_player_component';
 import { PlayerDetail } from './components/player_detail';
 import { PlayerViewAdapter } from './content_type/player_view_adapter';
+import './player.css';
 
 /** Room under the content for the panel's collapsed bar (the space above the bar is the content's). */
 export const PANEL_INSET = NAVIGATION_BAR_HEIGHT;
@@ -63,7 +64,8 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
   }, []);
 
   const trail = store.training;
-  if (!trail || !store.mediaModel) return <div data-testid="player_view_empty" style={{ height: '100%' }} />;
+  if (!trail || !store.mediaModel)
+    return <div data-testid="player_view_empty" className="vexa-player-full" />;
   const item = trail.steps[store.moduleIndex ?? -1]?.activities[store.contentIndex ?? -1];
 
   const togglePanel = () => {
@@ -78,17 +80,9 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
   };
 
   return (
-    <div
-      data-testid="player_view"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: pick(theme, '#F2F2F2', '#121212'),
-      }}
-    >
+    <div data-testid="player_view" className="vexa-player-page">
       {!panelOpen && !store.isLandScape && (
-        <div style={{ paddingTop: 'env(safe-area-inset-top)' }}>
+        <div className="vexa-player-top">
           {appBarDownload(
             item?.name ?? '',
             store.getContentPath() ?? null,
@@ -98,10 +92,11 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
           )}
         </div>
       )}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div className="vexa-player-stage">
         <div
           data-testid="player_content"
-          style={{ position: 'absolute', inset: 0, bottom: portrait ? PANEL_INSET : 0 }}
+          className="vexa-player-content"
+          style={{ bottom: portrait ? PANEL_INSET : 0 }}
         >
           {item && store.loadingPlayerItem(item) ? (
             <PlayerViewAdapter
@@ -114,7 +109,7 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
               onToolbar={(hide) => void store.changeToolbarMode(hide)}
             />
           ) : (
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="vexa-player-centre">
               <CircularSpinner
                 color={theme.colors.primary}
                 size={44}
@@ -123,17 +118,7 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
               />
             </div>
           )}
-          <div
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0, 0, 0, 0.54)',
-              opacity: panelOpen ? 1 : 0,
-              transition: 'opacity 500ms',
-              pointerEvents: panelOpen ? 'auto' : 'none',
-            }}
-          />
+          <div aria-hidden="true" className="vexa-player-shade" data-open={panelOpen} />
         </div>
         {portrait && (
           <NavigationPanel

@@ -8,7 +8,8 @@ import {
 } from 'base_app_core/resources/routes/app_routes';
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
+import './training_details.css';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { sharedElementMove } from 'base_app_core/foundation/view_transition/shared_element';
@@ -109,7 +110,6 @@ const StepSection = observer(function StepSection({
 }) {
   const theme = useSharedTheme();
   const pageBackground = pick(theme, '#F9F9F9', '#121212');
-  const divider = pick(theme, 'rgba(0, 0, 0, 0.12)', 'rgba(255, 255, 255, 0.12)');
   const stepId = step.stepCorrelationId ?? '';
   const navigateTo = (s: number, a: number) =>
     store.getRoute(
@@ -125,8 +125,8 @@ const StepSection = observer(function StepSection({
     content = step.activities.map((item, a) => {
       const current = a === store.contentIndex && stepIndex === store.moduleIndex;
       return (
-        <div key={`${item.activityCorrelationId ?? ''}-${a}`} style={{ padding: '0 16px' }}>
-          {a > 0 && <div style={{ height: 1, background: divider }} />}
+        <div key={`${item.activityCorrelationId ?? ''}-${a}`} className="vexa-details-item">
+          {a > 0 && <div className="vexa-details-divider" />}
           <AppTrainingStepsComponent
             testId="training_step_item"
             type={item.activityEnum ?? ''}
@@ -160,7 +160,7 @@ const StepSection = observer(function StepSection({
         store.setCurrentStep = stepId;
         void store.getTrainingDetailSteps(trail.trailCorrelationId ?? '', stepId);
       }}
-      child={<div style={{ paddingBottom: 8 }}>{content}</div>}
+      child={<div className="vexa-details-step">{content}</div>}
     />
   );
 });
@@ -169,7 +169,6 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
   const id = readValue(ROUTE_TRAINING_DETAILS, args, 'string') as string | null;
   const store = useInject(TrainingDetailController);
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const button = useAnimationController(2000);
   useProgressEvents(store);
 
@@ -225,7 +224,7 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
     }
   } else {
     body = (
-      <div data-testid="training_details_loaded" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div data-testid="training_details_loaded" className="vexa-details-loaded">
         <AppHeaderComponent
           urlImage={trail.imageUrl}
           mimeType={trail.mimeTypeImage}
@@ -234,7 +233,7 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
           startDate={formatDay(trail.startDatePeriod)}
           endDate={formatDay(trail.endDatePeriod)}
         />
-        <div style={{ padding: '25px 0 32px' }}>
+        <div className="vexa-details-menu">
           <AppContentMenu
             progress={trail.progress}
             certificateAvailable={trail.progress === 100}
@@ -242,7 +241,7 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
           />
         </div>
         {store.canTrainingSubscribe() && (
-          <div style={{ padding: '0 16px 32px' }}>
+          <div className="vexa-details-subscribe">
             <ButtonAnimation
               keyValue="training_subscription_button"
               controller={button}
@@ -271,10 +270,7 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
   }
 
   return (
-    <IonContent
-      data-testid="training_details_widget"
-      style={{ '--background': pick(theme, '#F9F9F9', '#121212') } as CSSProperties}
-    >
+    <IonContent data-testid="training_details_widget" className="vexa-details-content">
       <IonRefresher
         slot="fixed"
         onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {

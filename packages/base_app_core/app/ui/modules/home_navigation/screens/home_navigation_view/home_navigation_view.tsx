@@ -7,16 +7,15 @@ import { BottomNavigationController } from 'base_app_core/app/controllers/bottom
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { AppHomeSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_home_skeleton';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { isDarkTheme } from 'base_app_core/resources/colors/app_colors';
 import { AppBaseTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { HomeView } from '../home_view/home_view';
+import '../home_view/home_view.css';
 
 export const HomeNavigationView = observer(function HomeNavigationView() {
   const bottomNavigation = useInject(BottomNavigationController);
   const profile = useInject(ProfileController);
   const home = useInject(HomeController);
-  const light = useSharedTheme().isLight;
 
   useEffect(() => {
     void bottomNavigation.getDownload();
@@ -43,15 +42,7 @@ export const HomeNavigationView = observer(function HomeNavigationView() {
 
   if (loadingTheme) return <AppHomeSkeleton />;
   return (
-    <div
-      data-testid="home_navigation_view"
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        background: light ? '#F9F9F9' : '#121212',
-      }}
-    >
+    <div data-testid="home_navigation_view" className="vexa-home-navigation">
       <HomeView />
     </div>
   );

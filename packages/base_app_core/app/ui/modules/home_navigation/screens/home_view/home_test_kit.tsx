@@ -1,7 +1,7 @@
 // Set-up of the home page's component tests: the real home and profile stores over use cases that answer
 // the records given here (the platform and the database are covered by the stores' own tests and the
 // end-to-end test), the root module with the colour sets, and a navigator without a router.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
@@ -31,6 +31,8 @@ import {
 } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
 import { testAppController } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
+import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
+import { AppBaseTheme, useAppColors } from 'base_app_core/resources/theme/app_base_theme';
 import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
 
 const IMAGES = '/demo_platform/fixtures/files/images/';
@@ -265,10 +267,24 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
 /** The arguments of the route on top of the navigator. */
 export const topArgs = () => navigator.args;
 
+/** Sets the colour tokens again whenever the theme in force changes, as the app's root view does. */
+function RootTokens({ children }: { children: ReactNode }) {
+  const colors = useAppColors();
+  useLayoutEffect(() => applyAppColorTokens(document.documentElement.style, colors), [colors]);
+  return <>{children}</>;
+}
+
+/** A phone-sized frame under a theme holder, so that a theme the page loads reaches the colour tokens. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
-    <div style={{ position: 'relative', width: '100vw', height: '100vh', overflow: 'hidden' }}>
-      {children}
-    </div>
+    <AppBaseTheme
+      themedWidgetBuilder={() => (
+        <RootTokens>
+          <div style={{ position: 'relative', width: '100vw', height: '100vh', overflow: 'hidden' }}>
+            {children}
+          </div>
+        </RootTokens>
+      )}
+    />
   );
 }

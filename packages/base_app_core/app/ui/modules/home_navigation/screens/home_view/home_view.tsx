@@ -16,9 +16,9 @@ import { ProfileController } from 'base_app_core/app/controllers/profile_control
 import { useStatusBarColor } from 'base_app_core/app/ui/shared/app_bar/app_bar_frame';
 import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { AppHomeSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_home_skeleton';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
+import { useAppColors } from 'base_app_core/resources/theme/app_base_theme';
 import { HomeCarouselBanner } from './components/home_carousel_banner';
 import { HomeFirstAccess } from './components/home_first_access';
 import { HomeHeader } from './components/home_header';
@@ -107,7 +107,7 @@ const SectionColumn = observer(function SectionColumn({
         return;
     }
   });
-  rows.push(<div key="foot" style={{ height: 96 }} />);
+  rows.push(<div key="foot" className="vexa-home-foot" />);
   return <>{rows}</>;
 });
 
@@ -118,7 +118,6 @@ const Content = observer(function Content({
   home: HomeController;
   profile: ProfileController;
 }) {
-  const theme = useSharedTheme();
   if (home.homeDto === null && home.isConnected !== true) {
     return (
       <AppViewNoConnection
@@ -144,10 +143,7 @@ const Content = observer(function Content({
   }
   if (home.homeDto === null) return <AppHomeSkeleton />;
   return (
-    <div
-      data-testid="home_sections"
-      style={{ minHeight: '100%', background: pick(theme, '#F9F9F9', '#121212') }}
-    >
+    <div data-testid="home_sections" className="vexa-home-sections">
       <SectionColumn home={home} profile={profile} />
     </div>
   );
@@ -156,10 +152,9 @@ const Content = observer(function Content({
 export const HomeView = observer(function HomeView() {
   const home = useInject(HomeController);
   const profile = useInject(ProfileController);
-  const theme = useSharedTheme();
   useScreenWidth();
   SizeConfig.instance.init();
-  useStatusBarColor(theme.appColors.statusBarHome.css);
+  useStatusBarColor(useAppColors().statusBarHome.css);
 
   useEffect(() => {
     home.loadVisit();
@@ -182,24 +177,15 @@ export const HomeView = observer(function HomeView() {
     event.detail.complete();
   };
 
-  const background = pick(theme, '#F9F9F9', '#121212');
   const showStrip = home.homeDto !== null && (home.recentlyViewed?.data.length ?? 0) > 0;
   return (
-    <IonContent
-      data-testid="home_view"
-      fullscreen
-      style={{ '--background': background } as Record<string, string>}
-    >
-      <IonRefresher
-        slot="fixed"
-        className={`vexa-home-refresher${theme.isLight ? '' : ' dark'}`}
-        onIonRefresh={refresh}
-      >
+    <IonContent data-testid="home_view" fullscreen className="vexa-home-content">
+      <IonRefresher slot="fixed" className="vexa-home-refresher" onIonRefresh={refresh}>
         <IonRefresherContent />
       </IonRefresher>
       <HomeFirstAccess child={<Content home={home} profile={profile} />} />
       {showStrip && (
-        <div slot="fixed" style={{ left: 0, right: 0, bottom: 0 }}>
+        <div slot="fixed" className="vexa-home-strip">
           <HomeKeepWatchingInfo controller={home} />
         </div>
       )}

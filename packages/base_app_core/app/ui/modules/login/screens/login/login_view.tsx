@@ -1,7 +1,7 @@
 // Password sign-in to the chosen company, with the password-recovery request and the terms link.
 import { ROUTE_FIRST_ACCESS, ROUTE_HOME, ROUTE_USE_TERMS } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -21,7 +21,7 @@ import { useTextEditingController } from 'base_app_core/app/ui/shared/form_field
 import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { useLoginLook } from '../../components/login_look';
+import '../../components/login.css';
 import { LoginLinkText } from '../../components/login_parts';
 
 export const LOGIN_PASSWORD_DIALOG_IMAGE = 'assets/images/login/login_password_dialog.png';
@@ -34,7 +34,6 @@ export default function LoginView() {
   const app = useInject(AppController);
   const store = useInject(LoginController);
   const texts = useLanguages();
-  const look = useLoginLook();
   const form = useFormController();
   const idAccess = useTextEditingController();
   const password = useTextEditingController();
@@ -110,25 +109,11 @@ export default function LoginView() {
   };
 
   return (
-    <IonContent
-      fullscreen
-      data-testid="login"
-      style={{ '--background': look.background } as CSSProperties}
-      onClick={() => hiddenKeyboard()}
-    >
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <IonContent fullscreen data-testid="login" className="vexa-login-page" onClick={() => hiddenKeyboard()}>
+      <div className="vexa-login-column">
         {appBarDefault()}
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            padding: '0 40px 40px',
-            gap: 24,
-          }}
-        >
-          <div data-testid="login_company_logo" style={{ height: 100, width: '100%' }}>
+        <div className="vexa-login-form">
+          <div data-testid="login_company_logo" className="vexa-login-company-logo">
             <AppImageSvg url={logo} type={/\.svg(\?|$)/i.test(logo) ? 'svg' : null} fit="contain" />
           </div>
           <AppForm controller={form}>
@@ -153,16 +138,14 @@ export default function LoginView() {
           </AppForm>
           <LoginLinkText
             text={texts.loginForgetPassword}
-            color={look.link}
             testId="login_forget_password"
             onTap={askRecovery}
           />
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <div className="vexa-login-row-centred">
             <ButtonAnimation controller={button} text={texts.login} keyValue="login_submit" onTap={submit} />
           </div>
           <LoginLinkText
             text={texts.termsAndPolicesUse}
-            color={look.link}
             small
             testId="login_terms"
             onTap={() => {

@@ -1,7 +1,7 @@
 // The sign-in choice of a company that takes both a password and its single sign-on page.
 import { ROUTE_AUTH_LOGIN, ROUTE_AUTH_LOGIN_SSO } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
@@ -13,7 +13,7 @@ import { appBarDefault } from 'base_app_core/app/ui/shared/app_bar/app_bar_defau
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { useLoginLook } from '../../components/login_look';
+import { LOGIN_TEXT } from '../../components/login_look';
 import { LoginItemView } from './components/login_item_view';
 
 const LOGIN_MIXED_EVENT = 'Tela Login Misto';
@@ -21,22 +21,17 @@ const LOGIN_MIXED_EVENT = 'Tela Login Misto';
 export default function LoginMixedView({ args }: RouteViewProps<LoginMixedArgs | undefined>) {
   const store = useInject(LoginController);
   const texts = useLanguages();
-  const look = useLoginLook();
 
   useEffect(() => {
     void registerEvent(LOGIN_MIXED_EVENT);
   }, []);
 
   return (
-    <IonContent
-      fullscreen
-      data-testid="login_mixed_widget"
-      style={{ '--background': look.background } as CSSProperties}
-    >
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <IonContent fullscreen data-testid="login_mixed_widget" className="vexa-login-page">
+      <div className="vexa-login-column">
         {appBarDefault()}
-        <div style={{ padding: '8px 40px 16px' }}>
-          {appTextDefault(texts.loginMixedSelectInputType, 'start', look.base(0.87), 700, 24)}
+        <div className="vexa-login-heading">
+          {appTextDefault(texts.loginMixedSelectInputType, 'start', LOGIN_TEXT, 700, 24)}
         </div>
         <LoginItemView
           testId="login_mixed_password"

@@ -4,7 +4,7 @@ import { ROUTE_FIRST_ACCESS, ROUTE_HOME } from 'base_app_core/resources/routes/a
 import { IonContent } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -12,7 +12,6 @@ import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view
 import {
   isWebAddress,
   UNSUPPORTED_ADDRESS,
-  type NavigationRequest,
   type WebViewController,
 } from 'base_app_core/foundation/web_view/web_view_port';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -21,19 +20,20 @@ import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/a
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { useLoginLook } from '../../components/login_look';
+import '../../components/login.css';
 import { LoginProgress } from '../../components/login_progress';
 import { LOGIN_PASSWORD_DIALOG_IMAGE } from '../login/login_view';
 import { hostsOf, signOnIsHttp, ssoTokenOf } from './components/sso_token';
+import { SsoLostRoadNotice } from './components/sso_lost_road_notice';
 import { SsoWaitingOverlay } from './components/sso_waiting_overlay';
 
-const APP_BAR_HEIGHT = 56;
+/** How long a page the view cannot follow is shown before the screen says so. */
+const LOST_ROAD_NOTICE_MS = 3000;
 
 const LoginSsoView = observer(function LoginSsoView() {
   const store = useInject(LoginController);
   const app = useInject(AppController);
   const texts = useLanguages();
-  const look = useLoginLook();
   const [loading, setLoading] = useState(false);
   const controller = useRef<WebViewController | undefined>(undefined);
   const cookies = webViewCookieManager();
@@ -43,12 +43,16 @@ const LoginSsoView = observer(function LoginSsoView() {
   useEffect(() => {
     void store.initializeSsoData();
     setLoading(false);
-    return () => {
-      // Leaving the screen: the page's cache (when a web view was made) and every cookie go.
+  }, [store]);
+  // Leaving the screen: the page's cache (when a web view was made) and every cookie go, in the layout phase,
+  // before a web view screen that takes this one's place sets its own.
+  useLayoutEffect(
+    () => () => {
       void controller.current?.clearCache();
       void cookies.deleteAllCookies();
-    };
-  }, [store, cookies]);
+    },
+    [cookies],
+  );
 
   useLayoutEffect(() => {
     const el = page.current;
@@ -83,15 +87,28 @@ const LoginSsoView = observer(function LoginSsoView() {
     void cookies.deleteAllCookies();
   };
 
-  const onNavigation = (request: NavigationRequest) => {
-    const sso = store.selectedCompany?.sso;
-    const token = ssoTokenOf(
-      request.url,
-      hostsOf([sso?.ssoLoginUrl, sso?.ssoUrlGenerator]),
-      signOnIsHttp(sso?.ssoLoginUrl),
-    );
-    if (token !== undefined) void signIn(token);
-    return 'allow' as const;
+  // The token comes only from the frame's arrival at the company's completion address, as the web view saw it
+  // happen; what a page says or where it asks to go is never taken, and the token is taken once.
+  const sso = store.selectedCompany?.sso;
+  const completion = sso?.successLoginEndpointCheck || undefined;
+  const taken = useRef(false);
+  const onWatchedAddress = (url: string) => {
+    if (taken.current || !completion) return;
+    const token = ssoTokenOf(url, hostsOf([completion]), signOnIsHttp(completion));
+    if (token === undefined) return;
+    taken.current = true;
+    void signIn(token);
+  };
+
+  // A page the view cannot follow (another host's, in the browser): said after a moment, with a retry and a
+  // way back; a page it follows again takes the notice away.
+  const [lostRoad, setLostRoad] = useState(false);
+  const lostTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(lostTimer.current), []);
+  const onLoadStop = (shown: string | undefined) => {
+    clearTimeout(lostTimer.current);
+    if (shown !== undefined) setLostRoad(false);
+    else lostTimer.current = setTimeout(() => setLostRoad(true), LOST_ROAD_NOTICE_MS);
   };
 
   const address = store.samlUrlRequest;
@@ -102,17 +119,12 @@ const LoginSsoView = observer(function LoginSsoView() {
   }, [address]);
 
   return (
-    <IonContent
-      fullscreen
-      scrollY={false}
-      data-testid="login_sso"
-      style={{ '--background': look.background } as CSSProperties}
-    >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: APP_BAR_HEIGHT, flex: 'none' }}>
+    <IonContent fullscreen scrollY={false} data-testid="login_sso" className="vexa-login-page">
+      <div className="vexa-login-column full">
+        <div className="vexa-login-bar">
           <AppBarDefaultWithElevation closeIcon={arrowBackOutline} title={texts.loginSsoAppBarTitle} />
         </div>
-        <div ref={page} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div ref={page} className="vexa-login-web-area">
           {showPage ? (
             <WebView
               url={address}
@@ -120,7 +132,9 @@ const LoginSsoView = observer(function LoginSsoView() {
               title={texts.loginSsoAppBarTitle}
               mediaPlaybackRequiresUserGesture={false}
               onCreated={(c) => (controller.current = c)}
-              onNavigation={onNavigation}
+              watchAddress={completion}
+              onWatchedAddress={onWatchedAddress}
+              onLoadStop={onLoadStop}
               onLoadError={(description, code) => debugPrint(`onLoadError: ${description} / CODE: ${code}`)}
               onProgressChanged={(progress) => {
                 if (progress === 100) debugPrint('onProgressChanged: 100');
@@ -128,11 +142,26 @@ const LoginSsoView = observer(function LoginSsoView() {
               onClosed={() => navigator.pop()}
             />
           ) : (
-            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
-              <LoginProgress arc={look.ring.arc} track={look.ring.track} testId="login_sso_progress" />
+            <div className="vexa-login-sso-progress">
+              <LoginProgress testId="login_sso_progress" />
             </div>
           )}
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          {lostRoad && !loading && showPage && (
+            <SsoLostRoadNotice
+              usePassword={sso?.isMixed === true}
+              onRetry={() => {
+                // A fresh request page, as opening the screen again would ask for.
+                setLostRoad(false);
+                void store.initializeSsoData();
+              }}
+              onBack={() => {
+                if (sso?.isMixed === true)
+                  navigator.push('/auth_login', store.selectedCompany?.imageUrl ?? '');
+                else navigator.pop();
+              }}
+            />
+          )}
+          <div className="vexa-login-sso-overlay">
             <SsoWaitingOverlay expanded={loading} height={pageHeight} />
           </div>
         </div>

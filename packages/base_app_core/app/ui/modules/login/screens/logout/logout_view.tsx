@@ -1,14 +1,13 @@
 // The session-expired page: the maker's logo under a dialog that sends the learner back to sign-in.
 import { ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppDialogDefaultComponent } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
-import { useLoginLook } from '../../components/login_look';
 import { MakerLogo } from '../../components/login_parts';
 
 /** Leaves the logout page for sign-in: the page goes and sign-in takes its place. */
@@ -33,7 +32,6 @@ function SessionExpiredDialog() {
 }
 
 export default function LogoutView() {
-  const look = useLoginLook();
   const images = useAppImages();
 
   useEffect(() => {
@@ -41,12 +39,8 @@ export default function LogoutView() {
   }, []);
 
   return (
-    <IonContent
-      fullscreen
-      data-testid="logout_view"
-      style={{ '--background': look.background } as CSSProperties}
-    >
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <IonContent fullscreen data-testid="logout_view" className="vexa-login-page">
+      <div className="vexa-login-centred">
         <MakerLogo image={images.makerLogo} />
       </div>
     </IonContent>

@@ -1,6 +1,6 @@
 // The stand-alone password-recovery form, reachable by its route name.
 import { IonContent } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
@@ -16,14 +16,13 @@ import { useTextEditingController } from 'base_app_core/app/ui/shared/form_field
 import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { useLoginLook } from '../../components/login_look';
+import { LOGIN_TEXT } from '../../components/login_look';
 import { RECOVER_NOT_FOUND_IMAGE, RECOVER_SUCCESS_IMAGE } from '../login/login_view';
 import { useKeyboardInset } from './components/keyboard_inset';
 
 export default function RecoverPasswordView() {
   const store = useInject(LoginController);
   const texts = useLanguages();
-  const look = useLoginLook();
   const form = useFormController();
   const login = useTextEditingController();
   const button = useAnimationController(2000);
@@ -48,12 +47,12 @@ export default function RecoverPasswordView() {
   };
 
   return (
-    <IonContent fullscreen data-testid="recover" style={{ '--background': look.background } as CSSProperties}>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <IonContent fullscreen data-testid="recover" className="vexa-login-page">
+      <div className="vexa-login-column">
         {appBarDefault()}
-        <div style={{ padding: '8px 40px 120px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-          {appTextDefault(texts.recoverTitle, 'start', look.base(0.87), 700, 24)}
-          {appTextDefault(texts.informedIdAccess, 'start', look.base(0.87), 400, 16)}
+        <div className="vexa-recover-body">
+          {appTextDefault(texts.recoverTitle, 'start', LOGIN_TEXT, 700, 24)}
+          {appTextDefault(texts.informedIdAccess, 'start', LOGIN_TEXT, 400, 16)}
           <AppForm controller={form}>
             <AppTextFormField
               labelText={texts.recoverPasswordHintText}
@@ -69,14 +68,8 @@ export default function RecoverPasswordView() {
       <div
         slot="fixed"
         data-testid="recover_submit_area"
-        style={{
-          position: 'absolute',
-          left: 40,
-          right: 40,
-          bottom: keyboard > 0 ? keyboard + 20 : 40,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
+        className="vexa-recover-submit"
+        style={{ bottom: keyboard > 0 ? keyboard + 20 : 40 }}
       >
         <ButtonAnimation
           controller={button}

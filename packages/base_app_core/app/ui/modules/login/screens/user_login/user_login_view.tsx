@@ -1,7 +1,7 @@
 // The first sign-in screen: the access identifier, its help sheet, and the dialogs of a failed look-up.
 import { ROUTE_USE_TERMS } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
@@ -16,7 +16,7 @@ import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
-import { useLoginLook } from '../../components/login_look';
+import '../../components/login.css';
 import { LoginLinkText, MakerLogo, ProductLogo } from '../../components/login_parts';
 import { openAccessIdHelp } from './components/access_id_help_sheet';
 
@@ -25,7 +25,6 @@ const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog
 export default function UserLoginView() {
   const store = useInject(LoginController);
   const texts = useLanguages();
-  const look = useLoginLook();
   const images = useAppImages();
   const form = useFormController();
   const idAccess = useTextEditingController();
@@ -51,20 +50,10 @@ export default function UserLoginView() {
       fullscreen
       scrollY
       data-testid="user_login"
-      style={{ '--background': look.background } as CSSProperties}
+      className="vexa-login-page"
       onClick={() => hiddenKeyboard()}
     >
-      <div
-        style={{
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          padding: '40px 40px 16px',
-          gap: 24,
-        }}
-      >
+      <div className="vexa-user-login-form">
         <ProductLogo image={images.logo} />
         <AppForm controller={form}>
           <AppTextFormField
@@ -78,11 +67,10 @@ export default function UserLoginView() {
         </AppForm>
         <LoginLinkText
           text={texts.userLoginForgetAccessId}
-          color={look.link}
           testId="user_login_forget_access_id"
           onTap={() => void openAccessIdHelp()}
         />
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+        <div className="vexa-user-login-submit">
           <ButtonAnimation
             controller={button}
             text={texts.continueButton}
@@ -92,7 +80,6 @@ export default function UserLoginView() {
         </div>
         <LoginLinkText
           text={texts.termsAndPolicesUse}
-          color={look.link}
           small
           testId="user_login_terms"
           onTap={() => {

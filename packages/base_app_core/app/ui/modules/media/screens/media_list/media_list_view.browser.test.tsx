@@ -64,6 +64,9 @@ const info = (i: Item) =>
 class FakeMediaDomain extends MediaDomain {
   filters: MediaParamsRepositoryDto[] = [];
   pages = 0;
+  /** When set, page loads wait until the test releases them. */
+  holdPages = false;
+  readonly heldPages: Array<() => void> = [];
   constructor() {
     super(null as never);
   }
@@ -72,7 +75,9 @@ class FakeMediaDomain extends MediaDomain {
   }
   override async getMediaData(page: number, onSuccess: (p: MediaRepositoryDto) => void) {
     this.pages += 1;
-    queueMicrotask(() => onSuccess(page === 1 ? this.answer() : new MediaRepositoryDto({ data: [] })));
+    const answer = () => onSuccess(page === 1 ? this.answer() : new MediaRepositoryDto({ data: [] }));
+    if (this.holdPages) this.heldPages.push(answer);
+    else queueMicrotask(answer);
   }
   override async getFilterOrderMediaData(
     query: MediaParamsRepositoryDto,
@@ -250,10 +255,6 @@ describe('MediaListView', () => {
   it('the filter panel applies each change at once, counts its choices, and blocks items while open', async () => {
     const { domain, store } = world();
     await show();
-    const click = async (id: string) => {
-      await expect.poll(() => has(id)).toBe(true);
-      (page.getByTestId(id).element() as HTMLElement).click();
-    };
     await click('filter_expand_action');
     await expect.poll(() => page.getByTestId('filter_panel').element().className).toContain('open');
     await click('filter_type_header');
@@ -290,6 +291,26 @@ describe('MediaListView', () => {
     card('Video online').click();
     await expect.poll(() => navigator.current?.path).toBe(MEDIA_PLAYER_VIEW);
   });
+
+  it('after Clear, a panel closed while the list reloads leaves the items answering taps', async () => {
+    const { domain } = world();
+    await show();
+    await click('filter_expand_action');
+    await expect.poll(() => page.getByTestId('filter_panel').element().className).toContain('open');
+    domain.holdPages = true;
+    await click('filter_clear');
+    await expect.poll(() => cards().length).toBe(0);
+    await click('filter_dim');
+    await expect.poll(() => page.getByTestId('filter_panel').element().className).not.toContain('open');
+    for (const answer of domain.heldPages.splice(0)) answer();
+    await expect.poll(() => cards().length).toBe(ITEMS.length);
+    card('Video online').click();
+    await expect.poll(() => navigator.current?.path).toBe(MEDIA_PLAYER_VIEW);
+  });
 });
 
 const has = (id: string) => all(id).length > 0;
+const click = async (id: string) => {
+  await expect.poll(() => has(id)).toBe(true);
+  (page.getByTestId(id).element() as HTMLElement).click();
+};

@@ -58,7 +58,11 @@ export const PlayerViewNative = observer(function PlayerViewNative({
   const showBar = store.showAction || !store.isLandscape;
   return (
     <div className="vexa-media-player" data-testid="player_view_native" data-media-type={mediaType}>
-      {showBar ? appBarDownload(title, null, 0, 0, backButtonPressed) : <div style={{ height: 0 }} />}
+      {showBar ? (
+        appBarDownload(title, null, 0, 0, backButtonPressed)
+      ) : (
+        <div className="vexa-media-player-no-bar" />
+      )}
       <div className="vexa-media-player-body">
         <PlayerViewAdapterDownload path={path} mediaType={mediaType} />
       </div>

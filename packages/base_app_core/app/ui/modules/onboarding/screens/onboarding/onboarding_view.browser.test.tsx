@@ -135,8 +135,8 @@ describe('onboarding pager', () => {
     await applyTheme(theme);
     await show();
     const view = one('onboarding_view')!;
-    expect(getComputedStyle(view).getPropertyValue('--background').trim()).toBe(
-      theme === 'light' ? '#F9F9F9' : '#121212',
+    expect(getComputedStyle(view).getPropertyValue('--background').trim().toLowerCase()).toBe(
+      theme === 'light' ? '#f9f9f9' : '#121212',
     );
     expect(getComputedStyle(document.body).backgroundColor).toBe(background);
     const dots = all('onboarding_dot').map((d) => getComputedStyle(d).backgroundColor);

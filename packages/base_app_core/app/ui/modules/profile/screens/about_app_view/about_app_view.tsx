@@ -58,22 +58,12 @@ export function AboutAppView() {
       testId="about_app_view"
       appBar={<AppBarDefaultWithElevation closeIcon={arrowBack} title={texts.profileAboutApp} />}
     >
-      <div
-        data-testid="about_company"
-        style={{
-          height: height * 0.16,
-          minHeight: 136,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 24px',
-          gap: 16,
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div data-testid="about_company" className="vexa-profile-company" style={{ height: height * 0.16 }}>
+        <div className="vexa-profile-company-texts">
           <div className="vexa-profile-label">{texts.aboutAppLicensedFor}</div>
-          <div style={{ fontSize: 20, fontWeight: 700, marginTop: 4 }}>{companyName}</div>
+          <div className="vexa-profile-company-name">{companyName}</div>
         </div>
-        <div style={{ width: 136, height: 136, flex: 'none' }}>
+        <div className="vexa-profile-company-logo">
           <AppImageSvg url={companyLogo} type="" fit="contain" />
         </div>
       </div>
@@ -85,10 +75,7 @@ export function AboutAppView() {
         </div>
       ))}
       <div className="vexa-profile-divider" />
-      <div
-        data-testid="about_version"
-        style={{ textAlign: 'center', fontSize: 13, padding: '16px 24px', color: 'var(--vexa-text-soft)' }}
-      >
+      <div data-testid="about_version" className="vexa-profile-version">
         {versionLine(info.version, info.build)}
       </div>
     </ProfilePage>

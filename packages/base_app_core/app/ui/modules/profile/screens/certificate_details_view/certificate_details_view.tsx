@@ -13,7 +13,6 @@ import { CertificateDtoRepository } from 'base_app_core/app/repository/repositor
 import { AppDialogDefaultComponent } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
-import { iconColor } from 'base_app_core/app/ui/shared/app_bar/app_bar_frame';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { NO_CONNECTION_IMAGE } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { AppPdfPageViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
@@ -91,13 +90,12 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
     });
   };
 
-  const icons = iconColor(theme);
   let action;
-  if (ios) action = <IonIcon icon={shareOutline} style={{ fontSize: 24, color: icons }} />;
+  if (ios) action = <IonIcon icon={shareOutline} className="vexa-profile-action-icon" />;
   else if (downloading) {
     const step = progressStep(store.progress);
     action = step === null ? <span /> : <ProgressRing step={step} color={theme.colors.primary} />;
-  } else action = <IonIcon icon={downloadOutline} style={{ fontSize: 24, color: icons }} />;
+  } else action = <IonIcon icon={downloadOutline} className="vexa-profile-action-icon" />;
 
   const document = store.pdfDocument as PdfDocument | null;
   let body;
@@ -110,26 +108,14 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
     );
   else if (store.isFailure)
     body = (
-      <div
-        data-testid="certificate_error"
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 24,
-          padding: '0 32px',
-          textAlign: 'center',
-        }}
-      >
-        <img alt="" src={assetUrl(NO_CONNECTION_IMAGE)} style={{ width: 218, height: 195 }} />
-        <div style={{ fontSize: 24, fontWeight: 700 }}>{texts.certificateGenerateError}</div>
+      <div data-testid="certificate_error" className="vexa-profile-certificate-error">
+        <img alt="" src={assetUrl(NO_CONNECTION_IMAGE)} className="vexa-profile-certificate-error-image" />
+        <div className="vexa-profile-certificate-error-text">{texts.certificateGenerateError}</div>
       </div>
     );
   else
     body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="vexa-profile-certificate-loading">
         <CircularSpinner size={44} color={theme.colors.primary} testId="certificate_loading" />
       </div>
     );

@@ -7,7 +7,6 @@ import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { selectedLanguageCodeKey } from 'base_app_core/resources/localization/locale_constant';
@@ -37,7 +36,6 @@ export function initialLanguageCode(): string {
 export function LanguageRadioGroupView() {
   const profile = useInject(ProfileController);
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const [selected, setSelected] = useState(initialLanguageCode);
   return (
     <IonRadioGroup
@@ -50,20 +48,13 @@ export function LanguageRadioGroupView() {
       }}
     >
       {languageChoices(texts).map((choice) => (
-        <div key={choice.code} className="vexa-profile-row" style={{ height: 56 }}>
+        <div key={choice.code} className="vexa-profile-row vexa-profile-language-row">
           <IonRadio
             value={choice.code}
             data-testid={`language_${choice.code}`}
             labelPlacement="start"
             justify="space-between"
-            style={
-              {
-                width: '100%',
-                fontSize: 20,
-                color: choice.code === selected ? theme.colors.primary : 'var(--vexa-text)',
-                '--color-checked': theme.colors.primary,
-              } as Record<string, string | number>
-            }
+            className={choice.code === selected ? 'vexa-profile-language selected' : 'vexa-profile-language'}
           >
             {choice.label}
           </IonRadio>
@@ -83,7 +74,7 @@ export function ChangeLanguageView() {
       testId="change_language_view"
       appBar={<AppBarDefaultWithElevation closeIcon={arrowBack} title={texts.profileChangeLanguage} />}
     >
-      <div style={{ paddingTop: 8 }}>
+      <div className="vexa-profile-top-gap-small">
         <LanguageRadioGroupView />
       </div>
     </ProfilePage>

@@ -28,7 +28,7 @@ export function ConfirmPasswordView() {
       testId="confirm_password_view"
       appBar={<AppBarDefaultWithElevation closeIcon={arrowBack} title={texts.changePasswordTitleAppBar} />}
     >
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', padding: '40px 40px 30px' }}>
+      <div className="vexa-profile-confirm">
         <AppTextFormField
           labelText={texts.confirmPasswordLabelText}
           keyText="confirm_current_password"
@@ -36,9 +36,9 @@ export function ConfirmPasswordView() {
           isPassword
           keyboardType="visiblePassword"
         />
-        <div style={{ fontSize: 14, marginTop: 8 }}>{texts.confirmPasswordText}</div>
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="vexa-profile-confirm-text">{texts.confirmPasswordText}</div>
+        <div className="vexa-profile-grow" />
+        <div className="vexa-profile-confirm-button">
           <ButtonAnimation
             controller={button}
             text={texts.confirmPasswordButton.toUpperCase()}

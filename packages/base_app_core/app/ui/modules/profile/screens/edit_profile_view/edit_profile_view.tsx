@@ -37,9 +37,9 @@ export function accountPairs(account: ProfileDtoRepository, texts: Languages): A
 
 export function EditProfileText({ pairs }: { pairs: Array<[string, string]> }) {
   return (
-    <div data-testid="edit_profile_text" style={{ padding: '8px 24px 24px' }}>
+    <div data-testid="edit_profile_text" className="vexa-profile-pairs">
       {pairs.map(([label, value]) => (
-        <div key={label} data-testid="edit_profile_pair" style={{ padding: '12px 0' }}>
+        <div key={label} data-testid="edit_profile_pair" className="vexa-profile-pair">
           <div className="vexa-profile-label">{label}</div>
           <div className="vexa-profile-value">{value}</div>
         </div>

@@ -21,7 +21,7 @@ export function PreferencesView() {
       testId="preferences_view"
       appBar={<AppBarDefaultWithElevation closeIcon={arrowBack} title={texts.profilePreferences} />}
     >
-      <div style={{ paddingTop: 16 }}>
+      <div className="vexa-profile-top-gap">
         <button
           type="button"
           data-testid="preferences_interests_row"

@@ -7,7 +7,6 @@ import { ProfileController } from 'base_app_core/app/controllers/profile_control
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { AppProfileSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_profile_skeleton';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { ProfilePage } from '../profile_page';
@@ -23,7 +22,6 @@ export function profileHeaderHeight(hasAccount: boolean, screenHeight: number): 
 }
 
 const Avatar = observer(function Avatar({ profile }: { profile: ProfileController }) {
-  const theme = useSharedTheme();
   const bytes = profile.avatarImage;
   const url = useMemo(
     () => (bytes ? URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/*' })) : undefined),
@@ -31,50 +29,10 @@ const Avatar = observer(function Avatar({ profile }: { profile: ProfileControlle
   );
   useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
   if (!profile.profileAccountInfo) return null;
-  const ring = theme.isLight ? '#FFFFFF' : '#2F2F2F';
-  if (url)
-    return (
-      <img
-        data-testid="profile_avatar"
-        alt=""
-        src={url}
-        style={{
-          width: 120,
-          height: 120,
-          borderRadius: '50%',
-          objectFit: 'cover',
-          border: `5px solid ${ring}`,
-          boxSizing: 'border-box',
-          display: 'block',
-        }}
-      />
-    );
+  if (url) return <img data-testid="profile_avatar" alt="" src={url} className="vexa-profile-avatar" />;
   return (
-    <div
-      style={{
-        width: 110,
-        height: 110,
-        borderRadius: '50%',
-        background: ring,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div
-        data-testid="profile_initials"
-        style={{
-          width: 100,
-          height: 100,
-          borderRadius: '50%',
-          background: theme.colors.primary,
-          color: '#FFFFFF',
-          fontSize: 36,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className="vexa-profile-initials-ring">
+      <div data-testid="profile_initials" className="vexa-profile-initials">
         {profile.getInitials()}
       </div>
     </div>
@@ -84,7 +42,6 @@ const Avatar = observer(function Avatar({ profile }: { profile: ProfileControlle
 export const ProfileView = observer(function ProfileView() {
   const profile = useInject(ProfileController);
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const screenHeight = useScreenHeight();
   const [, setRevision] = useState(0);
 
@@ -104,74 +61,22 @@ export const ProfileView = observer(function ProfileView() {
   const height = profileHeaderHeight(account !== null, screenHeight);
   return (
     <ProfilePage testId="profile_view">
-      <div
-        data-testid="profile_header"
-        style={{ position: 'relative', height, background: 'var(--vexa-surface)', flex: 'none' }}
-      >
+      <div data-testid="profile_header" className="vexa-profile-header" style={{ height }}>
         <img
           alt=""
           src={assetUrl(PROFILE_BACKGROUND)}
-          style={{
-            position: 'absolute',
-            inset: '0 0 auto 0',
-            width: '100%',
-            height: screenHeight / 5,
-            objectFit: 'cover',
-            display: 'block',
-          }}
+          className="vexa-profile-header-image"
+          style={{ height: screenHeight / 5 }}
         />
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            paddingTop: screenHeight / 12,
-          }}
-        >
+        <div className="vexa-profile-header-texts" style={{ paddingTop: screenHeight / 12 }}>
           <Avatar profile={profile} />
-          <div
-            data-testid="profile_name"
-            style={{
-              marginTop: 16,
-              fontSize: 22,
-              fontWeight: 600,
-              textAlign: 'center',
-              padding: '0 16px',
-              color: 'var(--vexa-text)',
-            }}
-          >
+          <div data-testid="profile_name" className="vexa-profile-name">
             {account?.name ?? ''}
           </div>
         </div>
       </div>
-      <div
-        role="tablist"
-        style={{
-          position: 'sticky',
-          top: 0,
-          zIndex: 1,
-          height: 48,
-          display: 'flex',
-          background: 'var(--vexa-surface)',
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.08)',
-        }}
-      >
-        <div
-          role="tab"
-          aria-selected
-          data-testid="profile_settings_tab"
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            fontSize: 16,
-            fontWeight: 500,
-            color: theme.colors.primary,
-            borderBottom: `2px solid ${theme.colors.primary}`,
-          }}
-        >
+      <div role="tablist" className="vexa-profile-tabs">
+        <div role="tab" aria-selected data-testid="profile_settings_tab" className="vexa-profile-tab">
           {texts.profileSettingsTabBarItem}
         </div>
       </div>

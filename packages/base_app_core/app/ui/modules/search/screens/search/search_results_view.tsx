@@ -3,7 +3,7 @@ import { ROUTE_SEARCH_RESULTS } from 'base_app_core/resources/routes/app_routes'
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { useEffect } from 'react';
 import { appBarSearchResults } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_results';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { readValue } from 'base_app_core/app/ui/shared/route_args';
 import { ResultsView } from './results_view';
@@ -17,21 +17,10 @@ export function SearchResultsView({ args }: RouteViewProps) {
     void registerEvent(SEARCH_RESULTS_EVENT);
   }, []);
   return (
-    <div
-      data-testid="search_results_view"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: pick(theme, '#F9F9F9', '#121212'),
-        paddingTop: 'env(safe-area-inset-top)',
-        boxSizing: 'border-box',
-      }}
-    >
-      {appBarSearchResults(theme, query ?? '', () => undefined)}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <ResultsView text="" />
-      </div>
-    </div>
+    <ResultsView
+      testId="search_results_view"
+      appBar={appBarSearchResults(theme, query ?? '', () => undefined)}
+      text=""
+    />
   );
 }

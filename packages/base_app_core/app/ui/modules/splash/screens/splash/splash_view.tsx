@@ -2,27 +2,25 @@
 import { ROUTE_HOME, ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { appAlertDialogDefaultTwoOptionsVariant } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
-import { useAppColors, useAppImages } from 'base_app_core/resources/theme/app_base_theme';
-import { ThemeLight } from 'base_app_core/resources/colors/theme_light';
+import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
 import { LoginProgress } from 'base_app_core/app/ui/modules/login/components/login_progress';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { SplashController } from './splash_controller';
+import './splash.css';
 import { checkPermission } from 'base_app_core/foundation/storage_permission';
 
 const SPLASH_EVENT = 'Iniciou a splash';
 
 const SplashView = observer(function SplashView() {
   const store = useInject(SplashController);
-  const colors = useAppColors();
   const images = useAppImages();
-  const light = colors instanceof ThemeLight;
   SizeConfig.instance.init();
 
   useEffect(() => {
@@ -53,33 +51,24 @@ const SplashView = observer(function SplashView() {
     navigator.preload(store.keepConnected === true ? ROUTE_HOME : ROUTE_LOGIN);
   }, [store]);
 
-  const ring = light ? { arc: '#FFFFFF', track: '#121212' } : { arc: '#000000', track: '#FFFFFF' };
   return (
-    <IonContent
-      fullscreen
-      scrollY={false}
-      data-testid="splash_view_widget"
-      style={{ '--background': colors.backgroundSplash.css } as CSSProperties}
-    >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div
-          data-testid="splash_frame"
-          style={{ flex: 1, minHeight: 0, margin: '40px 40px 0', display: 'flex' }}
-        >
+    <IonContent fullscreen scrollY={false} data-testid="splash_view_widget" className="vexa-splash">
+      <div className="vexa-splash-column">
+        <div data-testid="splash_frame" className="vexa-splash-frame">
           <img
             data-testid="splash_logo"
             alt="Norva Vexa"
             src={assetUrl(images.logo)}
-            style={{ flex: 1, minWidth: 0, width: '100%', height: '100%', objectFit: 'contain' }}
+            className="vexa-splash-logo"
           />
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {store.isLoading && <LoginProgress arc={ring.arc} track={ring.track} testId="splash_progress" />}
+        <div className="vexa-splash-foot">
+          {store.isLoading && <LoginProgress testId="splash_progress" />}
           <img
             data-testid="splash_maker_logo"
             alt="tamberlyx"
             src={assetUrl(images.makerLogo)}
-            style={{ width: 150, height: 30, margin: 24, objectFit: 'contain' }}
+            className="vexa-splash-maker-logo"
           />
         </div>
       </div>

@@ -84,11 +84,5 @@ export function QrcodeMaskView(props: QrcodeMaskProps) {
     return () => observer.disconnect();
   }, [props.cutOutSize]);
 
-  return (
-    <canvas
-      ref={canvas}
-      data-testid="qrcode_mask_view"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }}
-    />
-  );
+  return <canvas ref={canvas} data-testid="qrcode_mask_view" className="vexa-qrcode-mask" />;
 }

@@ -5,7 +5,7 @@ import { chevronDown, chevronUp, playSkipBack, playSkipForward } from 'ionicons/
 import { useRef, useState, type ReactNode } from 'react';
 import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { ExpandWidget } from 'base_app_core/app/ui/shared/expand_widget/expand_widget';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import '../player.css';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
 
 /** Height of the collapsed panel's bar: the player's content reaches down to it. */
@@ -29,12 +29,11 @@ function BarButton({ icon, onPress, testId }: { icon: string; onPress: () => voi
   return (
     <button
       type="button"
-      className="vexa-icon-button"
+      className="vexa-icon-button vexa-player-bar-button"
       data-testid={testId}
       onClick={onPress}
-      style={{ width: 40, height: 40 }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 24, color: '#FFFFFF' }} />
+      <IonIcon icon={icon} className="vexa-player-bar-icon" />
     </button>
   );
 }
@@ -49,7 +48,6 @@ export function NavigationPanel({
   testId,
   barColorMs = 300,
 }: NavigationPanelProps) {
-  const theme = useSharedTheme();
   const height = useScreenHeight();
   const [expanded, setExpanded] = useState(false);
   const drag = useRef<number | undefined>(undefined);
@@ -57,16 +55,9 @@ export function NavigationPanel({
     onToggle();
     setExpanded((v) => !v);
   };
-  const barColor = expanded ? pick(theme, '#FFFFFF', '#2F2F2F') : '#2F2F2F';
-  const arrowColor = expanded ? pick(theme, '#121212', '#FFFFFF') : '#FFFFFF';
   return (
-    <div
-      data-testid={testId}
-      data-expanded={expanded}
-      // Only the bar and the opened body take taps: the room above the bar belongs to the content under it.
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 3, pointerEvents: 'none' }}
-    >
-      <div style={{ height: 40 }} />
+    <div data-testid={testId} data-expanded={expanded} className="vexa-player-panel">
+      <div className="vexa-player-panel-room" />
       <div
         data-testid="navigation_bar"
         onPointerDown={(e) => (drag.current = e.clientY)}
@@ -79,32 +70,26 @@ export function NavigationPanel({
           }
         }}
         onPointerUp={() => (drag.current = undefined)}
+        className="vexa-player-bar"
         style={{
           height: NAVIGATION_BAR_HEIGHT,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          background: barColor,
-          transition: `background ${barColorMs === 300 ? 100 : barColorMs}ms`,
-          touchAction: 'none',
-          pointerEvents: 'auto',
+          transitionDuration: `${barColorMs === 300 ? 100 : barColorMs}ms`,
         }}
       >
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        <div className="vexa-player-bar-toggle">
           <button
             type="button"
-            className="vexa-icon-button"
+            className="vexa-icon-button vexa-player-bar-toggle-button"
             data-testid="navigation_toggle"
             onClick={toggle}
-            style={{ width: 40, height: 33 }}
           >
-            <IonIcon icon={expanded ? chevronDown : chevronUp} style={{ fontSize: 24, color: arrowColor }} />
+            <IonIcon icon={expanded ? chevronDown : chevronUp} className="vexa-player-bar-arrow" />
           </button>
         </div>
-        <div style={{ flex: 2, minWidth: 0 }}>
+        <div className="vexa-player-bar-title">
           {!expanded && appTextLimited(title, 'start', '#FFFFFF', 0, 400, 14, 2, 1.15, 'navigation_title')}
         </div>
-        <div style={{ flex: 2, display: 'flex', justifyContent: 'space-evenly' }}>
+        <div className="vexa-player-bar-moves">
           {!expanded && !hideMoves && (
             <>
               <BarButton icon={playSkipBack} onPress={onPrevious} testId="navigation_previous" />
@@ -119,15 +104,9 @@ export function NavigationPanel({
         testId="navigation_body"
         child={
           <div
-            style={{
-              // The rest of the page under the bar.
-              height: Math.max(0, height - 73),
-              overflowY: 'auto',
-              pointerEvents: 'auto',
-              // The opened body has the opened colour from the start: a transition of its background over a
-              // web view can be left painted in its first colour.
-              background: pick(theme, '#FFFFFF', '#2F2F2F'),
-            }}
+            className="vexa-player-panel-body"
+            // The rest of the page under the bar.
+            style={{ height: Math.max(0, height - 73) }}
           >
             {expanded && detail()}
           </div>

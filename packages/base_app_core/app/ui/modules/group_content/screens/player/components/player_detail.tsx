@@ -11,6 +11,7 @@ import { AppTrainingStepsComponent } from 'base_app_core/app/ui/shared/training_
 import { CustomExpansionTile } from 'base_app_core/app/ui/shared/training_details/custom_expansion_tile';
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { currentItemBackground } from '../../training_details/training_details_view';
+import '../player.css';
 
 export const PlayerDetail = observer(function PlayerDetail() {
   const store = useInject(TrainingDetailController);
@@ -19,7 +20,6 @@ export const PlayerDetail = observer(function PlayerDetail() {
   if (!trail) return null;
   const text = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
   const plain = pick(theme, '#FFFFFF', '#2F2F2F');
-  const divider = pick(theme, 'rgba(0, 0, 0, 0.12)', 'rgba(255, 255, 255, 0.12)');
   const navigateTo = (s: number, a: number) =>
     store.getRoute(
       a,
@@ -29,8 +29,8 @@ export const PlayerDetail = observer(function PlayerDetail() {
       () => undefined,
     );
   return (
-    <div data-testid="player_detail" style={{ paddingBottom: 140 }}>
-      <div style={{ padding: '16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-testid="player_detail" className="vexa-player-detail">
+      <div className="vexa-player-detail-texts">
         {appTextDefault(trail.name, 'start', text, 700, 20, 'player_detail_name')}
         {appTextDefault(trail.description, 'justify', text, 400, 14)}
       </div>
@@ -52,16 +52,16 @@ export const PlayerDetail = observer(function PlayerDetail() {
           }}
           child={
             step.activities.length === 0 ? (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+              <div className="vexa-player-detail-loading">
                 <CircularSpinner color={theme.colors.primary} size={44} strokeWidth={4} />
               </div>
             ) : (
-              <div style={{ padding: '0 16px 8px' }}>
+              <div className="vexa-player-detail-items">
                 {step.activities.map((item, a) => {
                   const current = s === store.moduleIndex && a === store.contentIndex;
                   return (
                     <div key={`${item.activityCorrelationId ?? ''}-${a}`}>
-                      {a > 0 && <div style={{ height: 1, background: divider }} />}
+                      {a > 0 && <div className="vexa-player-detail-divider" />}
                       <AppTrainingStepsComponent
                         testId="player_step_item"
                         type={item.activityEnum ?? ''}

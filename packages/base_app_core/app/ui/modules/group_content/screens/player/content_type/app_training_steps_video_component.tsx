@@ -3,6 +3,7 @@ import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { AppImageTrainingDetails } from 'base_app_core/app/ui/shared/training_details/app_image_training_details';
 import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
+import '../player.css';
 
 const MEDIA = ['Audio', 'Video', 'EmbeddedVideo'];
 
@@ -75,42 +76,18 @@ export function AppTrainingStepsVideoComponent({
       tabIndex={0}
       data-testid="video_list_item"
       onClick={onTap}
-      style={{
-        height: 81,
-        borderRadius: 15,
-        background: backgroundColor,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 12px',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-      }}
+      className="vexa-player-video-item"
+      style={{ background: backgroundColor }}
     >
-      <div
-        style={{
-          position: 'relative',
-          width: 75,
-          height: 49,
-          borderRadius: 4,
-          overflow: 'hidden',
-          flex: 'none',
-        }}
-      >
+      <div className="vexa-player-video-thumb">
         <AppImageTrainingDetails urlImage={imageUrl} type={type} />
         <div
           data-testid="video_list_item_progress"
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            height: 5,
-            width: formatProgress(type, progress),
-            background: '#E00000',
-          }}
+          className="vexa-player-video-progress"
+          style={{ width: formatProgress(type, progress) }}
         />
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div className="vexa-player-video-texts">
         {appTextLimited(name, 'start', '#FFFFFF', 0, 700, 14, 2, 1.2)}
         {appTextLimited(
           getTypeAndDuration(type, duration, texts),

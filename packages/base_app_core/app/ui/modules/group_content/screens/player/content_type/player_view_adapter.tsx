@@ -11,6 +11,7 @@ import { PreRequisitesPlayerView } from './pre_requisites_player_view';
 import { VideoPlayerContent } from './video_player_content';
 import { playerKind } from './player_kind';
 import { ExamWebView, FeedbackWebView } from '../../evaluation/evaluation_web_view';
+import '../player.css';
 
 export interface PlayerViewAdapterProps {
   item: TrainingDetailActivitiesRepositoryDto;
@@ -58,11 +59,11 @@ export function PlayerViewAdapter({
       return <MediaPlayerWebView url={media} />;
     case 'media_page_with_margin':
       return (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="vexa-player-media">
+          <div className="vexa-player-media-view">
             <MediaPlayerWebView url={media} />
           </div>
-          <div style={{ height: 50 }} />
+          <div className="vexa-player-media-gap" />
         </div>
       );
     case 'course':

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { AppTrainingStepsVideoComponent, numberText } from './app_training_steps_video_component';
+import '../player.css';
 
 export const VideoListPause = observer(function VideoListPause({
   leaveFullScreen,
@@ -12,14 +13,11 @@ export const VideoListPause = observer(function VideoListPause({
   const store = useInject(TrainingDetailController);
   const steps = store.training?.steps ?? [];
   return (
-    <div
-      data-testid="video_list_pause"
-      style={{ height: '100%', overflowY: 'auto', padding: 12, boxSizing: 'border-box' }}
-    >
+    <div data-testid="video_list_pause" className="vexa-player-pause-list">
       {steps.map((step, s) => (
         <div key={`${step.stepCorrelationId ?? ''}-${s}`}>
           {step.activities.map((item, a) => (
-            <div key={`${item.activityCorrelationId ?? ''}-${a}`} style={{ paddingBottom: 5 }}>
+            <div key={`${item.activityCorrelationId ?? ''}-${a}`} className="vexa-player-pause-item">
               <AppTrainingStepsVideoComponent
                 imageUrl={item.imageUrl}
                 name={item.name ?? ''}

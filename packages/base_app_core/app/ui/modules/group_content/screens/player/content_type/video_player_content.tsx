@@ -7,6 +7,7 @@ import { PlayerButtons, Scrubber, TimeBar } from 'base_app_core/app/ui/shared/vi
 import { useVideoEngine } from 'base_app_core/app/ui/shared/video_player/use_video_engine';
 import type { MediaPlayer } from 'base_app_core/app/ui/shared/video_player/media_player';
 import { VideoListPause } from './video_list_pause';
+import '../player.css';
 
 export const SHOW_HIDE_DELAY_MS = 1000;
 export const TOUCH_WINDOW_MS = 3000;
@@ -120,7 +121,7 @@ export function VideoPlayerContent({ url, onProgress, onToolbar }: VideoPlayerCo
   const { playing, controls, fullScreen } = state.current;
   const ready = engine.ready && player !== undefined;
   const rows = ready && controls && player && (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className="vexa-player-video-rows">
       <PlayerButtons
         playing={playing}
         onBack={() => void seek(-10)}
@@ -128,35 +129,15 @@ export function VideoPlayerContent({ url, onProgress, onToolbar }: VideoPlayerCo
         onPlayPause={playPause}
       />
       <TimeBar player={player} fullScreen={fullScreen} onFullScreen={fullScreenAction} />
-      <div style={{ padding: '0 16px 8px' }}>
+      <div className="vexa-player-detail-items">
         <Scrubber player={player} />
       </div>
     </div>
   );
   return (
-    <div
-      data-testid="video_player_content"
-      data-full-screen={fullScreen}
-      style={{
-        position: fullScreen ? 'fixed' : 'relative',
-        inset: fullScreen ? 0 : undefined,
-        zIndex: fullScreen ? 20 : undefined,
-        width: '100%',
-        height: '100%',
-        background: '#000',
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="video_player_content" data-full-screen={fullScreen} className="vexa-player-video">
       {!ready && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="vexa-player-video-cover">
           <CircularSpinner color="#FFFFFF" strokeWidth={4} testId="video_player_loading" />
         </div>
       )}
@@ -167,13 +148,8 @@ export function VideoPlayerContent({ url, onProgress, onToolbar }: VideoPlayerCo
           state.current.touched = true;
           void showHide();
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: ready ? 'flex' : 'none',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className="vexa-player-video-cover"
+        hidden={!ready}
       >
         <div
           ref={picture}
@@ -184,15 +160,13 @@ export function VideoPlayerContent({ url, onProgress, onToolbar }: VideoPlayerCo
           }}
         />
       </div>
-      {rows && !fullScreen && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{rows}</div>
-      )}
+      {rows && !fullScreen && <div className="vexa-player-video-bottom">{rows}</div>}
       {rows && fullScreen && (
         <>
-          <div style={{ position: 'absolute', top: 0, bottom: 0, left: 0, width: '50%' }}>
+          <div className="vexa-player-video-left">
             <VideoListPause leaveFullScreen={fullScreenAction} />
           </div>
-          <div style={{ position: 'absolute', right: 0, bottom: 0, width: '50%' }}>{rows}</div>
+          <div className="vexa-player-video-right">{rows}</div>
         </>
       )}
     </div>

@@ -4,17 +4,21 @@ import { cleanup, render } from 'vitest-browser-react';
 import { useEffect } from 'react';
 import { Settings } from 'base_app_core/foundation/settings';
 import { WebViews } from 'base_app_core/foundation/web_view/web_view';
-import { askFrame, frameTitleOf } from 'base_app_core/foundation/web_view/test_pages/frame_remote';
+import {
+  askFrame,
+  cookiesReceived,
+  frameTitleOf,
+} from 'base_app_core/foundation/web_view/test_pages/frame_remote';
 import type { WebViewProps } from 'base_app_core/foundation/web_view/web_view_port';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { MediaPlayerWebView } from './media_player_web_view';
 
-// The test pages' own address; the frame shows them from the content origin, on the test page's host.
-// Pages and cookies name one host, the test page's, so the cookies scoped to the page's host reach it.
-const source = inject('webContentSource').replace('127.0.0.1', location.hostname);
+// The test pages' own address; the frame shows them from the content origin.
+const source = inject('webContentSource');
 const pages = source + 'packages/base_app_core/app/ui/modules/group_content/screens/components/test_pages/';
-const contentOrigin = inject('webContentOrigin').replace('127.0.0.1', location.hostname);
+const contentOrigin = inject('webContentOrigin');
+const sourceHost = new URL(source).hostname;
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
 const frame = () => document.querySelector<HTMLIFrameElement>('[data-testid="media_player_web_view_frame"]')!;
 
@@ -34,33 +38,34 @@ afterAll(() => Settings.reset());
 beforeEach(async () => {
   await applyTheme('light');
   applyLanguage('en');
-  document.cookie = 'hub=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+  await WebViews.port.cookieManager.deleteAllCookies();
 });
 afterEach(async () => {
   await cleanup();
   OperationState.resetForTests();
   installBrowserAdapters();
-  document.cookie = 'hub=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+  await WebViews.port.cookieManager.deleteAllCookies();
 });
 
 describe('MediaPlayerWebView', () => {
   it('sets the session cookies of the platform host it shows, and the bar follows the progress', async () => {
     OperationState.instance.credentials = {
-      webViewCookies: [{ domain: location.hostname, key: 'hub', value: 'demo-hub' }],
+      webViewCookies: [{ domain: sourceHost, key: 'hub', value: 'demo-hub' }],
     };
     await render(<MediaPlayerWebView url={pages + 'course.html'} />);
     await expect.poll(() => frameTitleOf(frame()), { timeout: 10000 }).toBe('course');
-    await expect.poll(async () => (await askFrame(frame()))?.cookie ?? '').toContain('hub=demo-hub');
+    expect(await cookiesReceived(contentOrigin)).toContain('hub=demo-hub');
+    expect((await askFrame(frame()))?.cookie).toBe('');
     await expect.poll(() => has('web_view_progress')).toBe(false);
   });
 
   it('a page of another host gets none of the session cookies', async () => {
     OperationState.instance.credentials = {
-      webViewCookies: [{ domain: location.hostname, key: 'hub', value: 'demo-hub' }],
+      webViewCookies: [{ domain: sourceHost, key: 'hub', value: 'demo-hub' }],
     };
     await render(<MediaPlayerWebView url="https://videos.example/embed/1" />);
     await new Promise((r) => setTimeout(r, 50));
-    expect(document.cookie).not.toContain('hub=demo-hub');
+    expect(await cookiesReceived(contentOrigin)).not.toContain('hub=demo-hub');
   });
 
   it('pull to refresh loads the page shown again and ends at its next load stop; before the view exists it ends at once', async () => {

@@ -8,7 +8,8 @@ import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view
 import type { WebViewController } from 'base_app_core/foundation/web_view/web_view_port';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { LinearProgress } from '../../components/linear_progress';
-import { initCookies, logAddress, navigationHook } from '../../components/web_view_support';
+import { logAddress, navigationHook, useWebViewCookies } from '../../components/web_view_support';
+import '../player.css';
 
 export function MediaPlayerWebView({ url }: { url: string }) {
   const theme = useSharedTheme();
@@ -16,13 +17,10 @@ export function MediaPlayerWebView({ url }: { url: string }) {
   const controller = useRef<WebViewController | undefined>(undefined);
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
   const [progress, setProgress] = useState(0);
-  useState(() => {
-    initCookies(cookies, url);
-    return null;
-  });
+  useWebViewCookies(cookies, { set: true, forAddress: url });
   const endRefresh = () => void refresher.current?.complete();
   return (
-    <IonContent scrollY={false} data-testid="media_player_web_view" style={{ width: '100%', height: '100%' }}>
+    <IonContent scrollY={false} data-testid="media_player_web_view" className="vexa-player-full-box">
       <IonRefresher
         ref={refresher}
         slot="fixed"
@@ -38,7 +36,7 @@ export function MediaPlayerWebView({ url }: { url: string }) {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div className="vexa-player-full-box vexa-player-frame">
         <WebView
           url={url}
           testId="media_player_web_view_frame"

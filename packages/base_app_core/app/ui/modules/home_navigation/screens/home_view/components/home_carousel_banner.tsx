@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { ImgWildcard } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import '../home_view.css';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 
 const CAROUSEL_DELAY_MS = 5000;
@@ -18,43 +18,25 @@ interface HomeCarouselBannerItemProps {
 
 /** One page of the carousel: the banner picture, with a spinner while it loads. */
 function HomeCarouselBannerItem({ urlImage }: HomeCarouselBannerItemProps) {
-  const { colors } = useSharedTheme();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <div
-      data-testid="home_carousel_banner_item"
-      data-state={state}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        borderRadius: 10,
-        overflow: 'hidden',
-        background: 'rgba(255, 255, 255, 0.12)',
-      }}
-    >
+    <div data-testid="home_carousel_banner_item" data-state={state} className="vexa-carousel-item">
       <img
         alt=""
         src={urlImage}
         draggable={false}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
-        style={{
-          display: 'block',
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          visibility: state === 'loaded' ? 'visible' : 'hidden',
-        }}
+        className="vexa-carousel-picture"
       />
       {state === 'failed' && (
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <div className="vexa-carousel-cover">
           <ImgWildcard />
         </div>
       )}
       {state === 'loading' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularSpinner color={colors.primary} strokeWidth={4} />
+        <div className="vexa-carousel-cover centred">
+          <CircularSpinner color="var(--vexa-color-primary)" strokeWidth={4} />
         </div>
       )}
     </div>
@@ -68,7 +50,6 @@ export interface HomeCarouselBannerProps {
 type Move = 'none' | 'animate' | 'settle';
 
 export function HomeCarouselBanner({ items }: HomeCarouselBannerProps) {
-  const { colors } = useSharedTheme();
   const [sizes] = useState(() => {
     const w = SizeConfig.instance.screenWidth ?? window.innerWidth;
     return { imageHeight: (w * 164) / 360, carouselHeight: (w * 172) / 360 };
@@ -185,7 +166,7 @@ export function HomeCarouselBanner({ items }: HomeCarouselBannerProps) {
         : 'none';
 
   return (
-    <div style={{ paddingTop: 20 }}>
+    <div className="vexa-carousel">
       <div
         data-testid="home_carousel_banner"
         data-current-page={currentPage}
@@ -196,60 +177,32 @@ export function HomeCarouselBanner({ items }: HomeCarouselBannerProps) {
         onPointerUp={(e) => endGesture(e, false)}
         onPointerCancel={(e) => endGesture(e, true)}
         onContextMenu={(e) => e.preventDefault()}
-        style={{
-          position: 'relative',
-          height: sizes.carouselHeight,
-          overflow: 'hidden',
-          touchAction: 'pan-y',
-          userSelect: 'none',
-          cursor: 'pointer',
-        }}
+        className="vexa-carousel-frame"
+        style={{ height: sizes.carouselHeight }}
       >
         <div
           ref={track}
-          style={{
-            display: 'flex',
-            height: '100%',
-            transform: `translateX(calc(${-currentPage * 100}% + ${drag}px))`,
-            transition,
-          }}
+          className="vexa-carousel-track"
+          style={{ transform: `translateX(calc(${-currentPage * 100}% + ${drag}px))`, transition }}
         >
           {items.map((item, i) => (
             <div
               key={i}
               aria-hidden={i !== currentPage}
-              style={{ flex: '0 0 100%', height: sizes.imageHeight - 18, boxSizing: 'border-box' }}
+              className="vexa-carousel-page"
+              style={{ height: sizes.imageHeight - 18 }}
             >
               <HomeCarouselBannerItem urlImage={item.urlImage} onTap={item.onTap} />
             </div>
           ))}
         </div>
-        <div
-          data-testid="home_carousel_banner_dots"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            paddingLeft: 10,
-          }}
-        >
+        <div data-testid="home_carousel_banner_dots" className="vexa-carousel-dots">
           {items.map((_, i) => (
             <div
               key={i}
               data-testid="home_carousel_banner_dot"
               data-active={i === currentPage}
-              style={{
-                width: 8,
-                height: 8,
-                marginRight: 10,
-                borderRadius: '50%',
-                boxSizing: 'border-box',
-                background: i === currentPage ? colors.primary : 'transparent',
-                border: i === currentPage ? '1px solid transparent' : '1px solid #9C9C9C',
-              }}
+              className="vexa-carousel-dot"
             />
           ))}
         </div>

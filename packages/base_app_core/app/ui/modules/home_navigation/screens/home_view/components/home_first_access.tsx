@@ -6,13 +6,12 @@ import { AppController } from 'base_app_core/app/controllers/application_control
 import { closeTopOverlay, showModalBottomSheet } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { appRaisedButtonDefault } from 'base_app_core/app/ui/shared/app_button/app_raised_button';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import '../home_view.css';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
 import { PasswordStrengthView } from 'base_app_core/app/ui/widgets_app/password_strength_view/password_strength_view';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 const NEW_PASSWORD_REGISTERED = 'assets/images/home/new_password_registered.png';
-const FADE = 'opacity 100ms linear';
 /** One sheet at a time, also when two home pages stand in the stack. */
 let sheetOpen = false;
 
@@ -23,7 +22,6 @@ function FirstAccessSheet({
   showForm: { current: boolean };
   setShowForm: (v: boolean) => void;
 }) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const height = useScreenHeight();
   const [form, setForm] = useState(showForm.current);
@@ -35,17 +33,10 @@ function FirstAccessSheet({
   return (
     <div
       data-testid="modal_bottom_sheet_widget"
-      style={{
-        height: height * 0.9,
-        paddingTop: 10,
-        boxSizing: 'border-box',
-        background: pick(theme, '#FFFFFF', '#2F2F2F'),
-        borderRadius: '10px 10px 0 0',
-        overflowY: 'auto',
-        color: pick(theme, 'rgba(0, 0, 0, 0.87)', 'rgba(255, 255, 255, 0.87)'),
-      }}
+      className="vexa-first-access-sheet"
+      style={{ height: height * 0.9 }}
     >
-      <div style={{ display: form ? 'block' : 'none', opacity: form ? 1 : 0, transition: FADE }}>
+      <div className={form ? 'vexa-first-access-step shown' : 'vexa-first-access-step'}>
         <PasswordStrengthView
           isFirstAccess
           currentPassword={app.loginPassword}
@@ -56,30 +47,12 @@ function FirstAccessSheet({
       </div>
       <div
         data-testid="first_access_done"
-        style={{
-          display: form ? 'none' : 'flex',
-          opacity: form ? 0 : 1,
-          transition: FADE,
-          height: height - 100,
-          padding: 40,
-          boxSizing: 'border-box',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
+        className={form ? 'vexa-first-access-done' : 'vexa-first-access-done shown'}
+        style={{ height: height - 100 }}
       >
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-evenly',
-            alignItems: 'center',
-          }}
-        >
-          <img alt="" src={assetUrl(NEW_PASSWORD_REGISTERED)} style={{ width: 230, height: 200 }} />
-          <div style={{ marginTop: 40, textAlign: 'center', fontWeight: 500, fontSize: 24 }}>
-            {texts.firstAccessPasswordChangedSuccess}
-          </div>
+        <div className="vexa-first-access-done-body">
+          <img alt="" src={assetUrl(NEW_PASSWORD_REGISTERED)} className="vexa-first-access-picture" />
+          <div className="vexa-first-access-done-text">{texts.firstAccessPasswordChangedSuccess}</div>
         </div>
         {appRaisedButtonDefault(
           () => {

@@ -1,5 +1,6 @@
 // The home page's header: background picture, presence toolbar, greeting and the banner carousel.
 import { ROUTE_CONFIRM_PRESENCE } from 'base_app_core/resources/routes/app_routes';
+import '../home_view.css';
 import type { ReactNode } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
@@ -27,33 +28,18 @@ export function HomeHeader({ firstName, headerType, banner }: HomeHeaderProps) {
     <div
       data-testid="header_component"
       data-header-type={headerType}
-      style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}
+      className="vexa-home-header"
+      style={{ height }}
     >
-      <img
-        alt=""
-        src={assetUrl(HOME_BACKGROUND_IMAGE)}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 'auto', display: 'block' }}
-      />
-      <div style={{ position: 'absolute', right: 10, top: statusBar / 2 + (w * 10) / 360 }}>
+      <img alt="" src={assetUrl(HOME_BACKGROUND_IMAGE)} className="vexa-home-header-background" />
+      <div className="vexa-home-header-toolbar" style={{ top: statusBar / 2 + (w * 10) / 360 }}>
         <AppToolbarHome onQrCode={() => void navigator.push(ROUTE_CONFIRM_PRESENCE)} />
       </div>
-      <div
-        data-testid="home_greeting"
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '7.5%',
-          transform: 'translateX(-7.5%)',
-          paddingTop: (w * 115) / 360,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+      <div data-testid="home_greeting" className="vexa-home-greeting" style={{ paddingTop: (w * 115) / 360 }}>
         {appTextDefault(texts.hello, 'left', '#FFFFFF', 700, 24, 'home_greeting_hello')}
         {appTextDefault(firstName ?? '', 'left', '#FFFFFF', 400, 14, 'home_greeting_name')}
       </div>
-      <div data-testid="home_learning" style={{ position: 'absolute', left: 16, right: 16, bottom: 0 }}>
+      <div data-testid="home_learning" className="vexa-home-learning">
         {banner}
       </div>
     </div>

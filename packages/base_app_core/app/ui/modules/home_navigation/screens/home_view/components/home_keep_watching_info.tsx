@@ -1,5 +1,6 @@
 // The keep-watching strip laid over the foot of the home page: the last accessed training.
 import { observer } from 'mobx-react-lite';
+import '../home_view.css';
 import type { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { KeepWatchingComponent } from 'base_app_core/app/ui/shared/app_card/keep_watching_component';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
@@ -16,7 +17,7 @@ export const HomeKeepWatchingInfo = observer(function HomeKeepWatchingInfo({
   const item = controller.recentlyViewed?.data[0];
   if (!item) return null;
   return (
-    <div data-testid="home_keep_watching_info" style={{ height: 81 }}>
+    <div data-testid="home_keep_watching_info" className="vexa-home-keep-watching">
       <KeepWatchingComponent
         urlImage={item.image ?? ''}
         mimeType={item.mimeTypeImage}

@@ -6,7 +6,7 @@ import {
   AppCardRecentlyViewedSubType,
   AppCardRecentlyViewedType,
 } from 'base_app_core/app/ui/shared/app_card/app_card_recently_viewed';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import '../home_view.css';
 import { openRecentlyViewed, rowTitle } from './home_row_title';
 
 export interface HomeRecentlyViewedRowProps {
@@ -18,16 +18,15 @@ export const HomeRecentlyViewedRow = observer(function HomeRecentlyViewedRow({
   controller,
   sectionTitle,
 }: HomeRecentlyViewedRowProps) {
-  const theme = useSharedTheme();
   const items = controller.recentlyViewed?.data ?? [];
   return (
-    <div data-testid="recently_viewed" style={{ padding: '24px 16px 0' }}>
-      {rowTitle(theme, sectionTitle, 'recently_viewed_title')}
-      <div data-testid="recently_viewed_list" style={{ marginTop: 16, maxHeight: 220, overflow: 'hidden' }}>
+    <div data-testid="recently_viewed" className="vexa-home-recent">
+      {rowTitle(sectionTitle, 'recently_viewed_title')}
+      <div data-testid="recently_viewed_list" className="vexa-home-recent-list">
         {items.slice(1).map((item, p) => (
           <div
             key={`${item.trailCorrelationId ?? ''}-${item.courseCorrelationId ?? ''}-${p}`}
-            style={{ marginBottom: 8 }}
+            className="vexa-home-recent-cell"
           >
             <AppCardRecentlyViewed
               urlImage={item.image ?? ''}

@@ -7,7 +7,6 @@ import {
 } from 'base_app_core/resources/routes/app_routes';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
-import { pick, type SharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import type {
   RecentlyViewedInfoDto,
   TrainingCatalogueInfoDto,
@@ -16,15 +15,8 @@ import type {
 /** Training type that opens the trail detail; every other type opens the course plan. */
 const TRAIL_TYPE = 3;
 
-export function rowTitle(theme: SharedTheme, text: string, testId?: string) {
-  return appTextDefault(
-    text,
-    'left',
-    pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)'),
-    500,
-    20,
-    testId,
-  );
+export function rowTitle(text: string, testId?: string) {
+  return appTextDefault(text, 'left', 'var(--vexa-color-text)', 500, 20, testId);
 }
 
 /** Opens a recently viewed training: the trail detail for a trail, else its course plan. */

@@ -11,7 +11,7 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import type { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import type { ShortcutDataDto } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
 import { AppShortcut } from 'base_app_core/app/ui/shared/app_card/app_shortcut';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
+import '../home_view.css';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { openWebContent, rowTitle } from './home_row_title';
 
@@ -104,27 +104,15 @@ export const HomeShortcutRow = observer(function HomeShortcutRow({
   controller,
   sectionTitle,
 }: HomeShortcutRowProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const record = controller.shortcut;
   if (!record) return null;
   return (
-    <div data-testid="shortcut_container" style={{ paddingTop: 24 }}>
-      <div style={{ padding: '0 16px', marginBottom: 16 }}>
-        {rowTitle(theme, sectionTitle, 'shortcut_title')}
-      </div>
-      <div
-        className="vexa-home-hscroll"
-        style={{
-          display: 'flex',
-          height: 138,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          padding: '0 10px 0 16px',
-        }}
-      >
+    <div data-testid="shortcut_container" className="vexa-home-row">
+      <div className="vexa-home-row-heading">{rowTitle(sectionTitle, 'shortcut_title')}</div>
+      <div className="vexa-home-hscroll vexa-home-shortcuts">
         {shortcutTiles(record, texts).map((tile) => (
-          <div key={tile.key} style={{ flex: 'none', marginRight: 8 }}>
+          <div key={tile.key} className="vexa-home-row-cell">
             <AppShortcut
               testId={`shortcut_${tile.key}`}
               imageAsset={tile.imageAsset}

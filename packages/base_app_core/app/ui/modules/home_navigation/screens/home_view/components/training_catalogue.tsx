@@ -1,5 +1,6 @@
 // A catalogue row of the home page: its title, at most five training cards and the see-it-all tile.
 import { ROUTE_TRAINING_LIST } from 'base_app_core/resources/routes/app_routes';
+import '../home_view.css';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -13,7 +14,6 @@ import { AppCardSection } from 'base_app_core/app/ui/shared/app_card/app_card_se
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 import { openCatalogueItem, rowTitle } from './home_row_title';
@@ -45,48 +45,26 @@ export function CatalogueRow({
   onSeeAll,
   testId,
 }: CatalogueRowProps) {
-  const theme = useSharedTheme();
   const texts = useLanguages();
   const w = SizeConfig.instance.screenWidth ?? window.innerWidth;
-  const titleColor = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
   const items = catalogue?.data ?? [];
   const cards = items.slice(0, Math.max(0, count - 1));
   return (
-    <div data-testid={testId} style={{ paddingTop: 24 }}>
+    <div data-testid={testId} className="vexa-home-row">
       <div
         role="button"
         tabIndex={0}
         data-testid="catalogue_title_row"
-        className={RIPPLE_CLASS}
+        className={`${RIPPLE_CLASS} vexa-home-catalogue-title`}
         onClick={onSeeAll}
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 10px 0 16px',
-          marginBottom: 16,
-          minHeight: 32,
-          cursor: 'pointer',
-        }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>{rowTitle(theme, title, 'catalogue_title')}</div>
-        <IonIcon icon={chevronForward} style={{ fontSize: 24, color: titleColor }} />
+        <div className="vexa-home-catalogue-title-text">{rowTitle(title, 'catalogue_title')}</div>
+        <IonIcon icon={chevronForward} />
         <IonRippleEffect />
       </div>
-      <div
-        data-testid="catalogue_list"
-        className="vexa-home-hscroll"
-        style={{
-          display: 'flex',
-          height: 270,
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          padding: '0 10px 0 16px',
-        }}
-      >
+      <div data-testid="catalogue_list" className="vexa-home-hscroll vexa-home-catalogue-list">
         {cards.map((item, i) => (
-          <div key={`${item.trainingCorrelationId ?? ''}-${i}`} style={{ flex: 'none', marginRight: 8 }}>
+          <div key={`${item.trainingCorrelationId ?? ''}-${i}`} className="vexa-home-row-cell">
             <AppCardSection
               testId="catalogue_card"
               image={
@@ -106,21 +84,10 @@ export function CatalogueRow({
             role="button"
             tabIndex={0}
             data-testid="catalogue_see_it_all"
-            className={RIPPLE_CLASS}
+            className={`${RIPPLE_CLASS} vexa-home-see-it-all`}
             onClick={onSeeAll}
-            style={{
-              flex: 'none',
-              position: 'relative',
-              overflow: 'hidden',
-              height: 270,
-              padding: '0 20px',
-              display: 'flex',
-              alignItems: 'center',
-              cursor: 'pointer',
-              borderRadius: 4,
-            }}
           >
-            {appTextDefault(texts.seeItAll, 'center', theme.colors.primary, 500, 16)}
+            {appTextDefault(texts.seeItAll, 'center', 'var(--vexa-color-primary)', 500, 16)}
             <IonRippleEffect />
           </div>
         )}

@@ -1,5 +1,6 @@
 // One company of the list: its logo on a white card; the name is not shown.
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
+import '../../../components/login.css';
 
 export interface CompanyEntryProps {
   logo: string;
@@ -8,27 +9,14 @@ export interface CompanyEntryProps {
 
 export function CompanyEntry({ logo, onTap }: CompanyEntryProps) {
   return (
-    <div style={{ height: 100, margin: '0 40px 16px' }}>
+    <div className="vexa-company-entry">
       <button
         type="button"
         data-testid="company_entry"
-        className="vexa-tap"
+        className="vexa-tap vexa-company-entry-card"
         onClick={onTap}
-        style={{
-          width: '100%',
-          height: '100%',
-          border: 0,
-          padding: 0,
-          borderRadius: 4,
-          background: '#FFFFFF',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12), 0 1px 2px rgba(0, 0, 0, 0.08)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
       >
-        <div data-testid="company_logo" style={{ width: 200, maxWidth: '100%', height: 100 }}>
+        <div data-testid="company_logo" className="vexa-company-entry-logo">
           <AppImageSvg url={logo} type={/\.svg(\?|$)/i.test(logo) ? 'svg' : null} fit="contain" />
         </div>
       </button>

@@ -5,24 +5,21 @@ import { appRaisedButtonDefault } from 'base_app_core/app/ui/shared/app_button/a
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { useLoginLook } from '../../../components/login_look';
+import { LOGIN_TEXT } from '../../../components/login_look';
 
 function AccessIdHelp() {
   const texts = useLanguages();
-  const look = useLoginLook();
   const pop = useDialogPop();
-  const color = look.base(0.87);
   return (
-    <div
-      data-testid="access_id_help"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '32px 24px 24px', gap: 16 }}
-    >
-      <div style={{ flex: 'none' }}>{appTextDefault(texts.accessId, 'start', color, 700, 24)}</div>
-      <div style={{ flex: 3, display: 'flex', flexDirection: 'column', gap: 16 }}>
-        {appTextDefault(texts.userLoginModalIdAccessTopText, 'start', color, 400, 16)}
-        {appTextDefault(texts.userLoginModalIdAccessBottomText, 'start', color, 400, 16)}
+    <div data-testid="access_id_help" className="vexa-access-help">
+      <div className="vexa-access-help-title">
+        {appTextDefault(texts.accessId, 'start', LOGIN_TEXT, 700, 24)}
       </div>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center' }}>
+      <div className="vexa-access-help-body">
+        {appTextDefault(texts.userLoginModalIdAccessTopText, 'start', LOGIN_TEXT, 400, 16)}
+        {appTextDefault(texts.userLoginModalIdAccessBottomText, 'start', LOGIN_TEXT, 400, 16)}
+      </div>
+      <div className="vexa-access-help-actions">
         {appRaisedButtonDefault(() => pop(), texts.ok, 'access_id_help_ok')}
       </div>
     </div>

@@ -199,7 +199,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
                   >
                     <span>{store.getMediaFilterEnumName(option)}</span>
                     {/* The tile takes the tap; the box only shows the choice. */}
-                    <IonCheckbox checked={ticked} aria-hidden="true" style={{ pointerEvents: 'none' }} />
+                    <IonCheckbox className="vexa-media-check" checked={ticked} aria-hidden="true" />
                   </div>
                 );
               })}
@@ -218,30 +218,14 @@ function OrderRadio({ chosen, testId, onTap }: { chosen: boolean; testId: string
       role="radio"
       aria-checked={chosen}
       data-testid={testId}
-      className="vexa-icon-button"
+      className="vexa-icon-button vexa-media-radio"
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      style={{ width: 40, height: 40, marginRight: 12 }}
     >
-      <span
-        style={{
-          width: 20,
-          height: 20,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: `2px solid ${chosen ? 'var(--vexa-color-primary)' : 'var(--vexa-color-text-muted)'}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {chosen && (
-          <span
-            style={{ width: 10, height: 10, borderRadius: '50%', background: 'var(--vexa-color-primary)' }}
-          />
-        )}
+      <span className={`vexa-media-radio-ring${chosen ? ' chosen' : ''}`}>
+        {chosen && <span className="vexa-media-radio-dot" />}
       </span>
     </button>
   );

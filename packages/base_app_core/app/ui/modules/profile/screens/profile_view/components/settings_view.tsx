@@ -8,7 +8,6 @@ import type { ProfileController } from 'base_app_core/app/controllers/profile_co
 import { appAlertDialogDefaultTwoOptions } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { appRaisedButtonDefault } from 'base_app_core/app/ui/shared/app_button/app_raised_button';
-import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { AppBaseTheme } from 'base_app_core/resources/theme/app_base_theme';
@@ -44,7 +43,6 @@ function ProfileListItemView({
 }
 
 function ThemeSwitchRow({ profile, title }: { profile: ProfileController; title: string }) {
-  const theme = useSharedTheme();
   const [dark, setDark] = useState(profile.checkCurrentThemeValue);
   return (
     <div className="vexa-profile-row" data-testid="profile_row_0">
@@ -53,7 +51,7 @@ function ThemeSwitchRow({ profile, title }: { profile: ProfileController; title:
         data-testid="profile_theme_switch"
         checked={dark}
         aria-label={title}
-        style={{ '--handle-background-checked': theme.colors.primary } as Record<string, string>}
+        className="vexa-profile-switch"
         onIonChange={(e) => {
           const next = e.detail.checked;
           setDark(next);
@@ -89,11 +87,11 @@ export const SettingsView = observer(function SettingsView({ profile }: { profil
 
   const rows = profile.settingsItems;
   return (
-    <div data-testid="settings_view" style={{ paddingTop: 8, paddingBottom: 24 }}>
+    <div data-testid="settings_view" className="vexa-profile-settings">
       {rows.map((row, i) => {
         if (i === rows.length - 1)
           return (
-            <div key="exit" style={{ padding: '24px 24px 0' }}>
+            <div key="exit" className="vexa-profile-exit">
               {appRaisedButtonDefault(confirmExit, texts.profileExitAppButton, 'profile_exit_button')}
             </div>
           );

@@ -1,0 +1,223 @@
+// The six paged lists over one table: what each list's policy changes in the shared rules, seen through the
+// store itself with its use case faked at the callbacks.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
+import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
+import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
+import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
+import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
+import {
+  CategoryOption,
+  CertificateOption,
+  SortingOption,
+} from 'base_app_core/app/entities/filter/filter_options';
+import { HeldRequests } from 'base_app_core/app/ui/shared/paged_list/paged_list_test_kit';
+import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { CategoryController } from './category_controller/category_controller';
+import { CertificateController } from './certificate_controller/certificate_controller';
+import { MediaController } from './media_controller/media_controller';
+import { MyItemsController } from './my_items_controller/my_items_controller';
+import type { PagedAnswer, PagedListStore } from './paged_list';
+import { SearchController } from './search_controller/search_controller';
+import { TrainingController } from './training_controller/training_controller';
+
+type Answer = PagedAnswer<{ name: string }>;
+type Ends = [(a: Answer) => void, (c: boolean) => void, (t: string) => void];
+const answer = (n: number): Answer => ({
+  data: Array.from({ length: n }, (_, i) => ({ name: `item ${i}` })),
+  totalItems: n,
+});
+const noop = () => undefined;
+
+/** The page a request asked for, read from its query or its page argument; null without pages. */
+function pageOf(args: readonly unknown[]): number | null {
+  for (const arg of args) {
+    if (typeof arg === 'number') return arg;
+    if (arg !== null && typeof arg === 'object' && 'page' in arg) return (arg as { page: number }).page;
+  }
+  return null;
+}
+
+interface Subject {
+  store: PagedListStore<unknown, never> & { validatePagination: unknown };
+  load: () => Promise<unknown>;
+  search: (text: string) => Promise<unknown>;
+  order: () => Promise<unknown>;
+  list: () => readonly unknown[];
+}
+
+/** Every use-case operation the stores call, recording into one set of held requests. */
+function fakes(held: HeldRequests<Answer>) {
+  const first =
+    (what: string) =>
+    (...args: unknown[]) => {
+      const [s, c, e] = args.slice(-3) as Ends;
+      held.answerFirst(what, args.slice(0, -3), s, c, e);
+      return Promise.resolve();
+    };
+  const cancelFirst =
+    (what: string) =>
+    (...args: unknown[]) => {
+      const [c, s, e] = args.slice(-3) as [(c: boolean) => void, (a: Answer) => void, (t: string) => void];
+      held.cancelFirst(what, args.slice(0, -3), c, s, e);
+      return Promise.resolve();
+    };
+  const training = Object.assign(Object.create(TrainingListDomain.prototype) as TrainingListDomain, {
+    getTrainingData: first('page'),
+    getQueryTrainingData: cancelFirst('search'),
+    getNewTrainingDataOrdered: cancelFirst('order'),
+  });
+  const myItems = Object.assign(Object.create(MyItemsDomain.prototype) as MyItemsDomain, {
+    getMyItemsData: first('page'),
+    getQueryMyItemsData: cancelFirst('search'),
+    getNewMyItemsDataOrdered: cancelFirst('order'),
+  });
+  const category = Object.assign(Object.create(AssessmentDomain.prototype) as AssessmentDomain, {
+    getCategoryData: first('page'),
+    getQueryCategoryData: cancelFirst('search'),
+    getNewCategoryDataOrdered: first('order'),
+  });
+  const media = Object.assign(Object.create(MediaDomain.prototype) as MediaDomain, {
+    getMediaData: first('page'),
+    getQueryMediaData: cancelFirst('search'),
+    getFilterOrderMediaData: cancelFirst('order'),
+  });
+  const certificate = Object.assign(Object.create(CertificateDomain.prototype) as CertificateDomain, {
+    getCertificateData: first('page'),
+    getQueryCertificateData: cancelFirst('search'),
+    getNewCertificateDataOrdered: first('order'),
+  });
+  return { training, myItems, category, media, certificate };
+}
+
+const SUBJECTS: Record<string, (held: HeldRequests<Answer>) => Subject> = {
+  training: (held) => {
+    const s = new TrainingController(fakes(held).training);
+    return {
+      store: s as never,
+      load: () => s.getTrainingList(2, [''], noop),
+      search: (t) => s.getQueryData(t),
+      order: () => s.getNewListOrder(SortingOption.order_za),
+      list: () => s.trainingList,
+    };
+  },
+  myItems: (held) => {
+    const s = new MyItemsController(fakes(held).myItems);
+    return {
+      store: s as never,
+      load: () => s.getMyItemsList(noop),
+      search: (t) => s.getQueryData(t),
+      order: () => s.getNewListOrder(SortingOption.order_za),
+      list: () => s.myItemsList,
+    };
+  },
+  search: (held) => {
+    const s = new SearchController(fakes(held).training);
+    return {
+      store: s as never,
+      load: () => s.getQueryData('item'),
+      search: (t) => s.getQueryData(t),
+      order: () => s.getNewListOrder(SortingOption.order_za),
+      list: () => s.listSearchFilter,
+    };
+  },
+  category: (held) => {
+    const s = new CategoryController(fakes(held).category);
+    return {
+      store: s as never,
+      load: () => s.getListCategory(),
+      search: (t) => s.getQueryData(t),
+      order: () => s.getNewListOrder(CategoryOption.Ascending),
+      list: () => s.categoryList,
+    };
+  },
+  media: (held) => {
+    const s = new MediaController(fakes(held).media, { downloader: { completedTasks: async () => [] } });
+    return {
+      store: s as never,
+      load: () => s.getMediaList(noop),
+      search: (t) => s.getQueryData(t),
+      order: () => s.getNewListOrder(null, null),
+      list: () => s.mediaList,
+    };
+  },
+  certificate: (held) => {
+    const s = new CertificateController(fakes(held).certificate, {
+      files: {
+        completedDownloads: async () => [],
+        downloadFile: async () => undefined,
+        readFile: async () => null,
+      },
+      openDocument: async () => {
+        throw new Error('no document here');
+      },
+    });
+    return {
+      store: s as never,
+      load: () => s.getCertificateList(),
+      search: (t) => s.getQueryData(t),
+      order: () => s.getNewListOrder(CertificateOption.Approval),
+      list: () => s.certificateList,
+    };
+  },
+};
+
+/** Lets every pending microtask and probe settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(() => Connectivity.install(new ManualConnectivity('wifi', true)));
+afterEach(() => {
+  Connectivity.reset();
+  ConnectivityDevice.resetForTests();
+});
+
+describe('the policies of the six paged lists', () => {
+  // store, first page asked, count after one answered request, isError after a failure,
+  // not-found kept by a new order after an empty answer, a superseded search's late answer applied
+  it.each<[string, number | null, number, boolean, boolean, boolean]>([
+    ['training', 1, 1, true, false, false],
+    ['myItems', 1, 1, false, true, true],
+    ['search', 1, 0, false, true, false],
+    ['category', null, 0, false, true, true],
+    ['media', 1, 0, false, false, true],
+    ['certificate', 0, 0, true, true, true],
+  ])('%s', async (name, firstPage, countAfterAnswer, errorFlag, orderKeepsNotFound, lateApplied) => {
+    const held = new HeldRequests<Answer>(() => answer(0));
+    held.hold = true;
+    const subject = SUBJECTS[name](held);
+    const { store } = subject;
+
+    // The first page, and the count once it is answered with items.
+    await subject.load();
+    expect(pageOf(held.last.args)).toBe(firstPage);
+    held.last.answer(answer(3));
+    await settle();
+    expect(subject.list()).toHaveLength(3);
+    expect(store.isLoading).not.toBe(true);
+    expect(store.requisitionNumber).toBe(countAfterAnswer);
+
+    // A failure: loading ends as not found; the error flag by the policy.
+    await subject.search('x');
+    held.last.fail();
+    await settle();
+    expect([store.isLoading === true, store.dataNotFound, store.isError]).toEqual([false, true, errorFlag]);
+
+    // A new order after an empty answer: the end mark stays until its answer, or is cleared.
+    await subject.search('y');
+    held.last.answer(answer(0));
+    await settle();
+    expect(store.dataNotFound).toBe(true);
+    await subject.order();
+    expect(store.dataNotFound).toBe(orderKeepsNotFound);
+
+    // Two searches: the first one's answer arriving after the second's.
+    await subject.search('a');
+    const older = held.last;
+    await subject.search('ab');
+    held.last.answer(answer(1));
+    older.answer(answer(2));
+    await settle();
+    expect(subject.list()).toHaveLength(lateApplied ? 3 : 1);
+  });
+});

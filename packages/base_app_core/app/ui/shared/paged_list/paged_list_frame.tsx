@@ -1,0 +1,249 @@
+// The frame every paged list is drawn in: the bar with its search, the filter panel around the content,
+// pull-to-refresh, the next page asked for at the end of the scroll with its spinner, and in place of the
+// items the skeleton, the not-found or empty page, or the no-connection and error views with their retry.
+// What shows comes from `pagedListShow`; a screen brings only its cards, routes and texts.
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { AppCardSection } from '../app_card/app_card_section';
+import { AppImageSvg } from '../app_image/app_image_svg';
+import { assetUrl } from '../asset_url';
+import { AppEmptyListScreen } from '../empty_state/app_empty_list_screen';
+import { AppViewNoConnection } from '../empty_state/app_view_no_connection';
+import { CircularSpinner } from '../progress/circular_spinner';
+import { useSharedTheme } from '../shared_theme';
+import { pagedListShowOf, type PagedListFlagSource, type PagedListShow } from './paged_list_show';
+import { PagedListSearchBar, type PagedListSearch } from './paged_list_search';
+import './paged_list.css';
+
+const SEARCH_NOT_FOUND_PICTURE = 'assets/images/search/search_not_found.png';
+
+export interface PagedListFrameProps<Item> {
+  testId: string;
+  /** A class of the screen's own beside the frame's, on the page. */
+  className?: string;
+  /** The list's search, shown in its bar with this title and hint. */
+  search?: PagedListSearch;
+  title?: string;
+  hintText?: string;
+  showBackButton?: boolean;
+  /** Another bar in place of the search bar. */
+  appBar?: ReactNode;
+  /**
+   * The filter panel drawn around the content (the content alone without it); it reports its open state,
+   * and no item answers a tap while it is open.
+   */
+  filter?: (content: ReactNode, onOpenState: (closed: boolean) => void) => ReactNode;
+  /** The list's store: what shows follows its flags. */
+  store: PagedListFlagSource;
+  /** A search text is in the field; by default, when the search's field holds one. */
+  searching?: boolean;
+  /** In place of what the flags show. */
+  show?: PagedListShow;
+  items: readonly Item[];
+  /** An item's id, made unique by its position. */
+  idOf: (item: Item) => string | null | undefined;
+  card: (item: Item, index: number) => ReactNode;
+  listTestId: string;
+  /** Classes of the list and of its entries, in place of the frame's. */
+  listClassName?: string;
+  entryClassName?: string;
+  skeleton: ReactNode;
+  skeletonTestId?: string;
+  /** The page of a search that found nothing; the search picture and text by default. */
+  notFound?: ReactNode;
+  /** The page of a list without items; the not-found page by default. */
+  empty?: ReactNode;
+  /** The no-connection and error views' retry. */
+  onTryAgain: () => void;
+  showFailureAppBar?: boolean;
+  /** A next page is being loaded: its spinner follows the list. */
+  nextPage?: boolean;
+  /** The end of the scroll was reached; without it the list does not page. */
+  onEndReached?: () => void;
+  /** Pull-to-refresh; a promise keeps the refresher open until it settles. */
+  onRefresh?: () => void | Promise<unknown>;
+  /** Laid over the content, e.g. the screen's own refresher. */
+  overlay?: ReactNode;
+}
+
+/** Whether a scrolled element shows its end. */
+function atEnd(element: HTMLElement): boolean {
+  const max = element.scrollHeight - element.clientHeight;
+  return max > 0 && Math.ceil(element.scrollTop) >= max;
+}
+
+function Frame<Item>(props: PagedListFrameProps<Item>) {
+  const texts = useLanguages();
+  const theme = useSharedTheme();
+  const notFound = props.notFound ?? (
+    <AppEmptyListScreen imageAsset={SEARCH_NOT_FOUND_PICTURE} text={texts.searchNotFoundText} />
+  );
+  const { onEndReached, onRefresh, store } = props;
+  const [panelClosed, setPanelClosed] = useState(true);
+  const searching = props.searching ?? (props.search !== undefined && props.search.text !== '');
+  const show = props.show ?? pagedListShowOf(store, props.items.length, searching);
+
+  const body = () => {
+    if (show === 'skeleton')
+      return (
+        <div className="vexa-paged-skeleton" data-testid={props.skeletonTestId}>
+          {props.skeleton}
+        </div>
+      );
+    if (show === 'notFound') return notFound;
+    if (show === 'empty') return props.empty ?? notFound;
+    return (
+      <div className={props.listClassName ?? 'vexa-paged-list'} data-testid={props.listTestId}>
+        {props.items.map((item, i) => (
+          <div
+            className={props.entryClassName ?? 'vexa-paged-entry'}
+            key={`${props.idOf(item) ?? ''}-${i}`}
+            onClickCapture={panelClosed ? undefined : (e) => e.stopPropagation()}
+          >
+            {props.card(item, i)}
+          </div>
+        ))}
+        {props.nextPage === true && props.items.length > 0 && (
+          <div className="vexa-paged-next-page" data-testid="next_page_loading">
+            <CircularSpinner color={theme.colors.primary} size={36} />
+          </div>
+        )}
+      </div>
+    );
+  };
+
+  const content = (
+    <IonContent
+      className="vexa-paged-content"
+      scrollEvents={onEndReached !== undefined}
+      onIonScroll={(e) =>
+        void e.target.getScrollElement().then((element) => {
+          if (onEndReached && atEnd(element)) onEndReached();
+        })
+      }
+    >
+      {onRefresh && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+            const done = onRefresh();
+            if (done instanceof Promise) void done.finally(() => e.detail.complete());
+            else e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {props.overlay}
+      {body()}
+    </IonContent>
+  );
+
+  const failed = show === 'offline' || show === 'error';
+  return (
+    <div className={`vexa-paged-page ${props.className ?? ''}`} data-testid={props.testId}>
+      {props.appBar ??
+        (props.search && (
+          <PagedListSearchBar
+            search={props.search}
+            title={props.title ?? ''}
+            hintText={props.hintText ?? ''}
+            showBackButton={props.showBackButton}
+          />
+        ))}
+      <div className="vexa-paged-body">
+        {failed ? (
+          <AppViewNoConnection
+            showAppBar={props.showFailureAppBar ?? false}
+            isError={show === 'error'}
+            isConnected={show !== 'offline'}
+            isLoading={store.isLoading === true}
+            onTryAgain={props.onTryAgain}
+          />
+        ) : props.filter ? (
+          props.filter(content, setPanelClosed)
+        ) : (
+          content
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The frame observes the store itself: what shows follows its flags. */
+export const PagedListFrame = observer(Frame) as <Item>(props: PagedListFrameProps<Item>) => ReactElement;
+
+/** A card of a list: its picture (or the fallback picture when it fails), its title and subtitle. */
+export function PagedListCard(props: {
+  testId: string;
+  title: string | null;
+  subtitle?: string;
+  imageUrl: string | null;
+  mimeType?: string | null;
+  /** Shown when the picture fails to load. */
+  fallback?: string;
+  height?: number;
+  onTap: () => void;
+}) {
+  const { fallback } = props;
+  return (
+    <AppCardSection
+      testId={props.testId}
+      textFlex={2}
+      height={props.height}
+      title={props.title ?? ''}
+      subtitle={props.subtitle}
+      onTap={props.onTap}
+      image={
+        <AppImageSvg
+          url={props.imageUrl ?? ''}
+          type={props.mimeType}
+          fit="cover"
+          alignment="center"
+          errorBuilder={
+            fallback === undefined
+              ? undefined
+              : () => <img alt="" className="vexa-paged-fallback-image" src={assetUrl(fallback)} />
+          }
+        />
+      }
+    />
+  );
+}
+
+interface Pager {
+  validatePagination(onResult: (hasInternet: boolean) => void): Promise<void>;
+}
+
+/**
+ * The next page at the end of the scroll: asked for only while none is loading, when `canPage` allows and
+ * the device has internet. `load` hears its loading flag; a load that answers false asked for nothing.
+ */
+export function useNextPage(
+  store: Pager,
+  canPage: () => boolean,
+  load: (onLoading: (loading: boolean) => void) => Promise<unknown>,
+): { nextPage: boolean; onEndReached: () => void } {
+  const [nextPage, setNextPage] = useState(false);
+  const busy = useRef(false);
+  const set = (loading: boolean) => {
+    busy.current = loading;
+    setNextPage(loading);
+  };
+  const onEndReached = () => {
+    if (busy.current || !canPage()) return;
+    busy.current = true;
+    void store.validatePagination((online) => {
+      if (!online) {
+        busy.current = false;
+        return;
+      }
+      void load(set).then((asked) => {
+        if (asked === false) set(false);
+      });
+    });
+  };
+  return { nextPage, onEndReached };
+}

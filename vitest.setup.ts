@@ -1,5 +1,13 @@
-// Waits in tests get room for a loaded CI machine: `vi.waitFor` without a timeout waits up to 10 s, not 1 s.
+// Set-up of every test run: waits get room for a loaded CI machine (`vi.waitFor` without a timeout waits up
+// to 10 s, not 1 s), and the Node runtime's adapters are installed.
 import { vi } from 'vitest';
+import { Keyboard, WebKeyboard } from './packages/base_app_core/foundation/keyboard';
+import { FixedBrightness, PlatformBrightness } from './packages/base_app_core/foundation/platform_brightness';
+import {
+  SpeechRecognition,
+  WebSpeechRecognitionAdapter,
+} from './packages/base_app_core/foundation/speech/speech_recognition';
+import { SystemUrlOpener, UrlOpener } from './packages/base_app_core/foundation/url_opener';
 
 const WAIT_TIMEOUT = 10_000;
 const patched = Symbol.for('vexa.waitFor.patched');
@@ -16,3 +24,10 @@ if (!(vi.waitFor as WaitFor)[patched]) {
   waitFor[patched] = true;
   vi.waitFor = waitFor;
 }
+
+// The Node runtime's adapters of the ports the stores reach (the browser tests' setup then installs the
+// browser's): a fixed light device, the system's link handler, the web's keyboard and recognizer.
+PlatformBrightness.set(new FixedBrightness());
+UrlOpener.set(new SystemUrlOpener());
+Keyboard.set(new WebKeyboard());
+SpeechRecognition.set(new WebSpeechRecognitionAdapter());

@@ -5,7 +5,7 @@ import { availableParallelism, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { repoRoot } from '../scripts/app_server.mjs';
 import { ADDED_LATENCY_MS, CPU_SLOWDOWN, measureBrowser, type BrowserSamples } from './browser';
-import { formatTable, guarded, reasonOf, row, spread, type Row } from './report';
+import { figureLine, formatTable, guarded, reasonOf, row, spread, type Row } from './report';
 import { measureQr, type QrSamples } from './qr';
 import { measureOpening, measureStorage, type Samples } from './storage';
 import { measureBrowserStorage } from './storage_browser';
@@ -162,18 +162,23 @@ export async function main(): Promise<number> {
   );
   let browser: BrowserSamples | undefined;
   const rows: Row[] = [];
+  // Each figure is printed as it is measured; the table at the end gathers them.
+  const add = (...measured: Row[]) => {
+    for (const r of measured) console.log(figureLine(r));
+    rows.push(...measured);
+  };
   try {
     if (!STORAGE_ONLY) browser = await measureBrowser(BROWSER_RUNS);
-    if (browser) rows.push(...browserRows(browser));
+    if (browser) add(...browserRows(browser));
   } catch (error) {
     const reason = reasonOf(error);
-    rows.push({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
+    add({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
   }
   if (!START_ONLY) {
-    rows.push(...(await guarded('Offline storage', storageRows)));
-    rows.push(...(await guarded(BROWSER_STORAGE, browserStorageRows)));
-    rows.push(...(await guarded(OPENING, openingRow)));
-    if (!STORAGE_ONLY) rows.push(...(await guarded(QR, qrRow)));
+    add(...(await guarded('Offline storage', storageRows)));
+    add(...(await guarded(BROWSER_STORAGE, browserStorageRows)));
+    add(...(await guarded(OPENING, openingRow)));
+    if (!STORAGE_ONLY) add(...(await guarded(QR, qrRow)));
   }
 
   const seconds = (performance.now() - started) / 1000;

@@ -70,6 +70,13 @@ function cell(s: Spread, unit: 'ms' | 'kB'): string {
   return `${f(s.median)} ${unit} (${f(s.min)}–${f(s.max)})`;
 }
 
+/** One figure as a line of its own, printed as soon as it is measured. */
+export function figureLine(r: Row): string {
+  if ('na' in r) return `${r.name}: n/a: ${r.na}`;
+  const target = r.target === undefined ? '' : `, ≤ ${r.target}× ${r.ratio <= r.target ? 'met' : 'missed'}`;
+  return `${r.name}: ${cell(r.measured, r.unit)} against ${cell(r.baseline, r.unit)}, ${r.ratio.toFixed(2)}×${target}`;
+}
+
 /** The table as text: one line per row, columns padded to their widest cell; "n/a" rows carry their reason. */
 export function formatTable(rows: readonly Row[]): string {
   const header = ['Figure', 'Measured (min–max)', 'Baseline (min–max)', 'Ratio', 'Target', 'Runs'];

@@ -30,9 +30,12 @@ async function shot(page: Page, name: string) {
 
 const signIn = (page: Page) => signInAsBruno(page, world);
 
-/** The element of the page shown last (during a transition, the entering page's). */
+/**
+ * The element of the page shown last (during a transition, the entering page's), outside the survey's
+ * hidden pages.
+ */
 const visible = (page: Page, testId: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`).last();
+  page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]:not([hidden] *)`).last();
 
 /** The elements of one screen, the one shown last. */
 const rows = (page: Page, screen: string, testId: string) =>
@@ -194,6 +197,21 @@ test('native exam: rules, timed questions, review, submission, results, correcti
     'Questão não respondida',
   );
   await shot(page, 'exam_review');
+  // A cancelled question reopened from the review tells its notice once, each time.
+  for (let round = 0; round < 2; round++) {
+    await rows(page, 'review_exam_view', 'item_attempt_detail').nth(1).click();
+    await expect(visible(page, 'exam_question_canceled_badge')).toBeVisible();
+    await expect(page.getByTestId('app_dialog_default_component')).toHaveCount(1);
+    await page.getByTestId('app_dialog_button').click();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('app_dialog_default_component')).toHaveCount(0);
+    await visible(page, 'exam_finish_button').click();
+    await expect(visible(page, 'review_exam_view')).toBeVisible();
+  }
+  await rows(page, 'review_exam_view', 'item_attempt_detail').nth(0).click();
+  await expect(visible(page, 'evaluation_counter')).toHaveText('1 de 10');
+  await visible(page, 'exam_finish_button').click();
+  await expect(visible(page, 'review_exam_view')).toBeVisible();
 
   // Offline the submission fails: the answers stay, the learner stays on the review.
   await page.context().setOffline(true);
@@ -294,6 +312,16 @@ test('native survey with every question type', async ({ page }) => {
     long.slice(0, 49) + '...',
   );
   await shot(page, 'survey_text_with_choice');
+  // Back and Next keep both answers: the first question's choice, the second's choice and justification.
+  await visible(page, 'feedback_back').click();
+  await expect(visible(page, 'evaluation_counter')).toHaveText('1 de 4');
+  await expect(visible(page, 'question_option_1').locator('input')).toBeChecked();
+  await visible(page, 'feedback_next').click();
+  await expect(visible(page, 'evaluation_counter')).toHaveText('2 de 4');
+  await expect(visible(page, 'question_option_0').locator('input')).toBeChecked();
+  await expect(visible(page, 'question_justify_field').locator('input')).toHaveValue(
+    long.slice(0, 49) + '...',
+  );
   await visible(page, 'feedback_next').click();
   // 3: check list with a justification.
   await expect(visible(page, 'evaluation_counter')).toHaveText('3 de 4');

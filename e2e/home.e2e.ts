@@ -37,9 +37,11 @@ const signIn = (page: Page) => signInAsBruno(page, world);
 async function expectFullHome(page: Page) {
   await expect(page.getByTestId('header_component')).toBeVisible();
   await expect(page.getByTestId('home_greeting_hello')).toHaveText('Olá,');
-  await expect(page.getByTestId('home_greeting_name')).toHaveText('Ana');
+  await expect(page.getByTestId('home_greeting_name')).toHaveText('Bruno');
   await expect(page.getByTestId('home_carousel_banner_dot')).toHaveCount(3);
-  await expect(page.getByTestId('shortcut_container').getByRole('button')).toHaveCount(8);
+  // Every tile of the demo's record, the media library's among them.
+  await expect(page.getByTestId('shortcut_container').getByRole('button')).toHaveCount(9);
+  await expect(page.getByTestId('shortcut_media')).toBeVisible();
   await expect(page.getByTestId('recently_viewed')).toBeVisible();
   await expect(page.getByTestId('home_keep_watching_info')).toBeVisible();
   await expect(page.getByTestId('hot_content_container')).toHaveCount(3);

@@ -65,13 +65,6 @@ async function fakeSpeech(page: Page, words: string) {
 }
 
 async function signIn(page: Page) {
-  // The demo's shortcut record turns the media flag on, which hides the media tile; this learner sees it.
-  await page.route(/home\/shortcut/, async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as { data: Array<Record<string, unknown>> };
-    json.data = json.data.map((s) => ({ ...s, media: false }));
-    await route.fulfill({ response, json });
-  });
   await signInAsBruno(page, world);
 }
 

@@ -28,18 +28,23 @@ function cameraFile(name: CameraFile): string {
 }
 
 /**
- * Each test's page in a Chromium of its own whose camera shows the picture of the test's code (`cameraCode`),
- * allowed without asking; the phone-sized context of the configuration.
+ * Each test's page in a Chromium of its own whose camera shows the picture of the test's code (`cameraCode`;
+ * null: a machine without a camera), allowed without asking unless `cameraAllowed` is false; the phone-sized
+ * context of the configuration.
  */
-const test = base.extend<{ cameraCode: CameraFile }>({
+const test = base.extend<{ cameraCode: CameraFile | null; cameraAllowed: boolean }>({
   cameraCode: ['class_code', { option: true }],
-  page: async ({ playwright, cameraCode }, provide) => {
+  cameraAllowed: [true, { option: true }],
+  page: async ({ playwright, cameraCode, cameraAllowed }, provide) => {
     const browser = await playwright.chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--use-fake-device-for-media-stream',
-        `--use-file-for-fake-video-capture=${cameraFile(cameraCode)}`,
-      ],
+      args:
+        cameraCode === null
+          ? []
+          : [
+              '--use-fake-device-for-media-stream',
+              `--use-file-for-fake-video-capture=${cameraFile(cameraCode)}`,
+            ],
     });
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -47,14 +52,15 @@ const test = base.extend<{ cameraCode: CameraFile }>({
       hasTouch: true,
       isMobile: true,
       locale: 'pt-BR',
-      permissions: ['camera'],
+      permissions: cameraAllowed ? ['camera'] : [],
     });
     await provide(await context.newPage());
     await browser.close();
   },
 });
 
-const withCamera = (cameraCode: CameraFile) => test.use({ cameraCode });
+const withCamera = (cameraCode: CameraFile | null, cameraAllowed = true) =>
+  test.use({ cameraCode, cameraAllowed });
 
 const world = demoWorld();
 
@@ -95,8 +101,8 @@ async function readerOpen(page: Page) {
 /** Confirms the class the code names and closes the result, which closes the reader. */
 async function confirmReadClass(page: Page) {
   await expect(page.getByTestId('attendance_info_dialog')).toBeVisible();
-  await expect(page.getByTestId('attendance_info_course')).toHaveText('Nome do Curso: Brigadadeincêndio');
-  await expect(page.getByTestId('attendance_info_topic')).toHaveText('Nome da Aula: Aulapresencial');
+  await expect(page.getByTestId('attendance_info_course')).toHaveText('Nome do Curso: Brigada de incêndio');
+  await expect(page.getByTestId('attendance_info_topic')).toHaveText('Nome da Aula: Aula presencial');
   await page.getByTestId('app_dialog_confirm').click();
   await expect(message(page).getByTestId('app_dialog_title')).toHaveText('Lançar Presença');
   await expect(message(page).getByTestId('app_dialog_message')).toHaveText('Sua presença foi confirmada.');
@@ -115,6 +121,7 @@ test.describe('a camera showing the class’s code', () => {
     await signIn(page);
     await page.getByTestId('app_toolbar_home_qr_code').click();
     await readerOpen(page);
+    await typeCodeReadable(page);
     await shot(page, 'reader_info_dialog');
     await confirmReadClass(page);
     await expect(page).toHaveURL(HOME());
@@ -192,7 +199,7 @@ test.describe('a camera showing the code of a class elsewhere', () => {
     await signIn(page);
     await page.getByTestId('app_toolbar_home_qr_code').click();
     await readerOpen(page);
-    await expect(page.getByTestId('attendance_info_course')).toHaveText('Nome do Curso: Outraturma');
+    await expect(page.getByTestId('attendance_info_course')).toHaveText('Nome do Curso: Outra turma');
     await page.getByTestId('app_dialog_confirm').click();
     await expect(message(page).getByTestId('app_dialog_title')).toHaveText('ERRO');
     await expect(message(page).getByTestId('app_dialog_message')).toHaveText(
@@ -203,6 +210,53 @@ test.describe('a camera showing the code of a class elsewhere', () => {
     await expect(page).toHaveURL(HOME());
   });
 });
+
+/** The camera's button reads light on the reader's dark backdrop. */
+async function typeCodeReadable(page: Page) {
+  const button = visible(page, 'qrcode_reader_type_code');
+  const colours = await button.evaluate((el) => {
+    const label = el.querySelector('*') ?? el;
+    return [getComputedStyle(el).backgroundColor, getComputedStyle(label).color];
+  });
+  expect(colours).toEqual(['rgb(255, 255, 255)', 'rgb(18, 18, 18)']);
+}
+
+for (const [name, camera, allowed, notice] of [
+  [
+    'a machine without a camera',
+    null,
+    true,
+    'Nenhuma câmera foi encontrada neste aparelho. Digite o código da aula.',
+  ],
+  [
+    'a refused camera',
+    'class_code',
+    false,
+    'O acesso à câmera foi negado. Permita o acesso nas configurações ou digite o código da aula.',
+  ],
+] as const) {
+  test.describe(name, () => {
+    withCamera(camera, allowed);
+
+    test('the reader says so, and the typed code confirms', async ({ page }) => {
+      await signIn(page);
+      await page.getByTestId('app_toolbar_home_qr_code').click();
+      await expect(visible(page, 'qrcode_reader_no_camera')).toHaveText(notice);
+      await expect(visible(page, 'qrcode_reader_preview')).toHaveAttribute('data-ready', 'false');
+      await typeCodeReadable(page);
+      if (camera === null) await shot(page, 'reader_no_camera');
+      await visible(page, 'qrcode_reader_type_code').click();
+      await page
+        .getByTestId('app_dialog_text_field')
+        .fill('1.class-course-presential-01.course-presential-01-topic-1');
+      await page.getByTestId('app_dialog_with_text_field').last().getByTestId('app_dialog_button').click();
+      await expect(message(page).getByTestId('app_dialog_message')).toHaveText(
+        'Sua presença foi confirmada.',
+      );
+      expect(recorded()).toEqual([CLASS]);
+    });
+  });
+}
 
 test.describe('dark theme', () => {
   withCamera('class_code');

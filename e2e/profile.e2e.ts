@@ -51,7 +51,7 @@ test('profile tab, theme and language for the whole app, kept over a restart; sc
   await signIn(page);
   await expect(page).toHaveURL(at('/home_bottom_navigation'));
   await openProfile(page);
-  await expect(page.getByTestId('profile_name')).toHaveText('Ana Souza');
+  await expect(page.getByTestId('profile_name')).toHaveText('Bruno Lima');
   await expect(page.getByTestId('profile_avatar')).toBeVisible();
   await expect(page.getByTestId('settings_view').locator('.vexa-profile-row')).toHaveText([
     'Tema claro/escuro',
@@ -99,6 +99,12 @@ test('profile tab, theme and language for the whole app, kept over a restart; sc
     'My account',
   );
   await expect(page.getByTestId('bottom_navigation').getByRole('tab').last()).toHaveText('Profile');
+  // The home page, open beneath all along, comes back in English without a restart.
+  await page.getByTestId('bottom_navigation').getByRole('tab').first().click();
+  await expect(page).toHaveURL(at('/home_bottom_navigation'));
+  await expect(page.getByTestId('home_sections')).toContainText('Shortcuts');
+  await expect(page.getByTestId('home_sections')).not.toContainText('Atalhos');
+  await openProfile(page);
 
   // A restart keeps both choices.
   await page.goto(url('/'));

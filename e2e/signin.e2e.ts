@@ -145,44 +145,89 @@ test('a mixed company offers both ways: password, or its sign-on page', async ({
   await expect(page).toHaveURL(route('/home_bottom_navigation'));
 });
 
-test('wrong password, unknown identifier, platform down and offline each show their dialog', async ({
+test('each failure names its cause: unknown identifier, wrong password, platform unreachable or down, offline', async ({
   page,
   context,
 }) => {
   const dialog = page.getByTestId('app_show_dialog_default');
+  const title = dialog.getByTestId('app_dialog_title');
+  const message = dialog.getByTestId('app_dialog_message');
   const closeDialog = async () => {
     await page.getByTestId('app_dialog_button').click();
     await expect(dialog).toHaveCount(0);
   };
-
-  await enterAccessId(page, 'ana@norva.example');
-  await signInWithPassword(page, 'not-the-password');
-  await expect(dialog.getByTestId('app_dialog_message')).toHaveText(loginRefusedMessages.at(-1)!);
-  await snapshot(page, 'signin-wrong-password');
-  await closeDialog();
-  await expect(page).toHaveURL(route('/login/auth_login'));
+  const pictureShown = () =>
+    expect
+      .poll(() =>
+        dialog.getByTestId('app_show_dialog_image').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
 
   await enterAccessId(page, 'nobody@norva.example');
-  await expect(dialog.getByTestId('app_dialog_message')).toHaveText(
-    'Servidor indisponível. Tente novamente mais tarde',
-  );
+  await expect(title).toHaveText('ID inválido, tente novamente.');
+  await pictureShown();
+  await snapshot(page, 'signin-unknown-id');
   await closeDialog();
   await expect(page.getByTestId('user_login_id_access')).toHaveValue('nobody@norva.example');
 
-  world.platform.ctx.faults.add({ match: '^GET /auth/prelogin', status: 500 });
+  // The platform's own sentence is Portuguese and says so: shown to a Portuguese learner.
   await enterAccessId(page, 'ana@norva.example');
-  await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID inválido, tente novamente.');
-  await snapshot(page, 'signin-platform-down');
+  await signInWithPassword(page, 'not-the-password');
+  await expect(title).toHaveText('ID ou senha não encontrados.');
+  await expect(message).toHaveText(loginRefusedMessages.at(-1)!);
+  await closeDialog();
+  await expect(page).toHaveURL(route('/login/auth_login'));
+
+  // Connection faults give a connection message, never the refusal's words.
+  world.platform.ctx.faults.add({ match: '^POST /auth/login$', drop: true });
+  await page.getByTestId('login_submit').click();
+  await expect(title).toHaveText('Serviço indisponível');
+  await expect(message).toHaveText('Servidor indisponível. Tente novamente mais tarde');
   await closeDialog();
   world.platform.ctx.faults.clear();
 
+  for (const fault of [{ drop: true }, { status: 500 }]) {
+    world.platform.ctx.faults.add({ match: '^GET /auth/prelogin', ...fault });
+    await enterAccessId(page, 'ana@norva.example');
+    await expect(title).toHaveText('Serviço indisponível');
+    await expect(message).toHaveText('Servidor indisponível. Tente novamente mais tarde');
+    if (fault.drop) await snapshot(page, 'signin-unreachable');
+    await closeDialog();
+    world.platform.ctx.faults.clear();
+  }
+
+  // Offline: the dialog says so, with its picture, kept since the screen opened.
   await page.goto(url('/login'));
   await expect(page.getByTestId('user_login')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.getByTestId('user_login_id_access').fill('ana@norva.example');
   await page.getByTestId('user_login_submit').click();
-  await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID inválido, tente novamente.');
+  await expect(title).toHaveText('Sem conexão de rede');
+  await expect(message).toHaveText('Você está off-line. Verifique sua conexão.');
+  await pictureShown();
+  await snapshot(page, 'signin-offline');
+  await closeDialog();
   await context.setOffline(false);
+});
+
+test("in English a wrong password shows the English message, not the platform's Portuguese one", async ({
+  page,
+}) => {
+  await storeBeforeLoad(page, 'SelectedLanguageCode', 'en');
+  await enterAccessId(page, 'ana@norva.example');
+  await signInWithPassword(page, 'not-the-password');
+  const dialog = page.getByTestId('app_show_dialog_default');
+  await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID or password not found.');
+  await expect(dialog.getByTestId('app_dialog_message')).toHaveText(
+    'Please check the access data and try again.',
+  );
+  await expect
+    .poll(() =>
+      dialog.getByTestId('app_show_dialog_image').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await snapshot(page, 'signin-wrong-password');
 });
 
 test('the start screen explains a platform it cannot reach and closes after the third failure', async ({
@@ -245,7 +290,7 @@ test('a reload on a signed-in route loads the kept session and the home page', a
   await page.reload();
   await expect(page).toHaveURL(route('/home_bottom_navigation'));
   await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
-  await expect(page.getByTestId('home_greeting_name')).toHaveText('Ana');
+  await expect(page.getByTestId('home_greeting_name')).toHaveText('Bruno');
   // The page was asked of the platform with the session's token, not drawn only from the database.
   const home = world.platform.requests.filter((r) => r.url.includes('configuration/home'));
   expect(home.length).toBeGreaterThan(0);

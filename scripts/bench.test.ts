@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { GzipSizes } from '../bench/browser';
-import { formatTable, guarded, row, spread } from '../bench/report';
+import { figureLine, formatTable, guarded, row, spread } from '../bench/report';
 import {
   APP_NAME,
   countsOf,
@@ -43,6 +43,16 @@ describe('bench figures', () => {
     expect(table).toMatch(/Start-up +200 ms \(100–300\) +100 ms \(50–150\) +2\.00× +≤ 1\.2× missed +3/);
     expect(table).toMatch(/Weight .* 1\.30× +≤ 1\.3× met/);
     expect(table).toMatch(/Offline storage +n\/a: no such table: x$/m);
+  });
+
+  it('gives each figure a line of its own, printed as soon as it is measured', async () => {
+    const measured = row('Start-up', 'ms', [300, 100, 200], [100, 50, 150], { target: 1.5 });
+    expect(figureLine(measured)).toBe(
+      'Start-up: 200 ms (100–300) against 100 ms (50–150), 2.00×, ≤ 1.5× missed',
+    );
+    expect(figureLine(row('Weight', 'kB', [1.3], [1]))).toBe('Weight: 1.3 kB against 1.0 kB, 1.30×');
+    const [failed] = await guarded('QR', () => Promise.reject(new Error('no camera frames')));
+    expect(figureLine(failed!)).toBe('QR: n/a: no camera frames');
   });
 });
 

@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { repoRoot, startAppServer } from './app_server.mjs';
+import { onPort, PortInUseError } from './start.mjs';
 
 /**
  * Starts the demo platform (without `apiBaseUrl`), a settings-and-proxy server and the Vite dev server.
@@ -16,7 +17,10 @@ export async function startDev(options = {}) {
     const { register } = await import('tsx/esm/api');
     register();
     const { startDemoPlatform } = await import('../demo_platform/src/server.ts');
-    platform = await startDemoPlatform({ port: options.platformPort ?? 0 });
+    platform = await onPort(
+      () => 'VEXA_PLATFORM_PORT',
+      () => startDemoPlatform({ port: options.platformPort ?? 0 }),
+    );
   }
   // The settings name addresses on the dev server's origin, known once it listens.
   const backendOptions = {
@@ -72,6 +76,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     hubId: process.env.VEXA_HUB_ID,
     apiKey: process.env.VEXA_API_KEY,
     probeUrl: process.env.VEXA_PROBE_URL,
+  }).catch((error) => {
+    if (!(error instanceof PortInUseError)) throw error;
+    console.error(error.message);
+    process.exit(1);
   });
   console.log(`Norva Vexa (dev, hot reload): ${dev.url}`);
   const stop = async () => {

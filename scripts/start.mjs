@@ -1,40 +1,107 @@
 // `npm start`: installs what is missing, builds the app when needed, starts the demo platform (unless an API
 // address is given) and serves the app.
+import { fileURLToPath } from 'node:url';
 import { ensureBuilt, ensureInstalled } from './build_app.mjs';
 
-ensureInstalled();
-ensureBuilt();
-
-const { startAppServer } = await import('./app_server.mjs');
-const appPort = Number(process.env.VEXA_APP_PORT ?? 8100);
-let platform;
-if (!process.env.VEXA_API_BASE_URL) {
-  const { register } = await import('tsx/esm/api');
-  register();
-  const { startDemoPlatform } = await import('../demo_platform/src/server.ts');
-  platform = await startDemoPlatform({
-    port: Number(process.env.VEXA_PLATFORM_PORT ?? 8787),
-    log: process.env.VEXA_PLATFORM_LOG === '1',
-    // Trail contents are also offered over https (the player downloads only those).
-    tls: true,
-  });
+/** A port that another program holds, named by the setting that moves it. */
+export class PortInUseError extends Error {
+  constructor(port, setting) {
+    super(
+      `Port ${port} is in use by another program: set ${setting} to a free port (for example ${setting}=${port + 10}).`,
+    );
+    this.name = 'PortInUseError';
+  }
 }
-const app = await startAppServer({
-  port: appPort,
-  contentPort: process.env.VEXA_CONTENT_PORT ? Number(process.env.VEXA_CONTENT_PORT) : undefined,
-  contentHost: process.env.VEXA_CONTENT_HOST,
-  platformUrl: platform?.url,
-  apiBaseUrl: process.env.VEXA_API_BASE_URL,
-  hubId: process.env.VEXA_HUB_ID,
-  apiKey: process.env.VEXA_API_KEY,
-  probeUrl: process.env.VEXA_PROBE_URL,
-});
-console.log(`Norva Vexa: ${app.url}`);
 
-const stop = async () => {
-  await app.close();
-  await platform?.close();
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
+/** Turns "address in use" into the one line that names the setting of that port. */
+export async function onPort(settingOf, start) {
+  try {
+    return await start();
+  } catch (error) {
+    if (error?.code === 'EADDRINUSE') throw new PortInUseError(error.port, settingOf(error.port));
+    throw error;
+  }
+}
+
+/**
+ * Starts the demo platform (without `VEXA_API_BASE_URL`) and the app server from the settings in `env`;
+ * answers them with the lines to print.
+ */
+export async function startServers(env = process.env) {
+  const { startAppServer } = await import('./app_server.mjs');
+  const appPort = Number(env.VEXA_APP_PORT ?? 8100);
+  const contentPort = env.VEXA_CONTENT_PORT ? Number(env.VEXA_CONTENT_PORT) : undefined;
+  let platform;
+  if (!env.VEXA_API_BASE_URL) {
+    const { register } = await import('tsx/esm/api');
+    register();
+    const { startDemoPlatform } = await import('../demo_platform/src/server.ts');
+    platform = await onPort(
+      () => 'VEXA_PLATFORM_PORT',
+      () =>
+        startDemoPlatform({
+          port: Number(env.VEXA_PLATFORM_PORT ?? 8787),
+          log: env.VEXA_PLATFORM_LOG === '1',
+          // Trail contents are also offered over https, for downloads (the player downloads only those).
+          tls: true,
+        }),
+    );
+  }
+  let app;
+  try {
+    app = await onPort(
+      (port) => (port === appPort ? 'VEXA_APP_PORT' : 'VEXA_CONTENT_PORT'),
+      () =>
+        startAppServer({
+          port: appPort,
+          contentPort,
+          contentHost: env.VEXA_CONTENT_HOST,
+          platformUrl: platform?.url,
+          apiBaseUrl: env.VEXA_API_BASE_URL,
+          hubId: env.VEXA_HUB_ID,
+          apiKey: env.VEXA_API_KEY,
+          probeUrl: env.VEXA_PROBE_URL,
+        }),
+    );
+  } catch (error) {
+    await platform?.close();
+    throw error;
+  }
+  const lines = [`Norva Vexa: ${app.url}`];
+  if (platform?.secureUrl) {
+    lines.push(
+      `Downloads: the demo platform also serves https at ${platform.secureUrl} (a certificate made at start; ` +
+        'open that address once in the same browser and accept it, or start Chromium with ' +
+        `--ignore-certificate-errors-spki-list=${platform.secureSpki}).`,
+    );
+  }
+  return {
+    app,
+    platform,
+    lines,
+    close: async () => {
+      await app.close();
+      await platform?.close();
+    },
+  };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  ensureInstalled();
+  ensureBuilt();
+  let servers;
+  try {
+    servers = await startServers();
+  } catch (error) {
+    if (!(error instanceof PortInUseError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+  for (const line of servers.lines) console.log(line);
+  const stop = async () => {
+    await servers.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

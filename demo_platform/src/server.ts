@@ -29,6 +29,8 @@ export interface DemoPlatform {
   url: string;
   /** The https listener's address, when started with `tls`. */
   secureUrl: string | null;
+  /** Base64 SHA-256 of the https certificate's public key, when the platform made its certificate at start. */
+  secureSpki: string | null;
   port: number;
   ctx: PlatformContext;
   /** Every request seen, newest last: method, path with query, headers. */
@@ -201,10 +203,15 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
   base = `http://${host}:${port}/`;
   let secure: Server | undefined;
   let pair: { cert: string; key: string } | undefined;
+  let spki: string | null = null;
   if (options.tls) {
     const { makeCertificate } = await import('./tls.ts');
     try {
-      pair = options.tls === true ? makeCertificate() : options.tls;
+      if (options.tls === true) {
+        const made = makeCertificate();
+        pair = made;
+        spki = made.spki;
+      } else pair = options.tls;
     } catch (error) {
       // Without openssl there is no certificate: the platform then serves plain http only.
       console.error('Demo platform without https:', error);
@@ -227,6 +234,7 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
   return {
     url: base,
     secureUrl: secureBase,
+    secureSpki: spki,
     port,
     ctx,
     requests,

@@ -22,11 +22,26 @@ import { iframePort } from 'base_app_core/foundation/web_view/iframe_web_view';
 import { inAppBrowserPort } from 'base_app_core/foundation/web_view/in_app_browser_web_view';
 import { WebViews } from 'base_app_core/foundation/web_view/web_view';
 import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
+import { Keyboard, WebKeyboard } from 'base_app_core/foundation/keyboard';
+import { MediaQueryBrightness, PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
+import {
+  SpeechRecognition,
+  WebSpeechRecognitionAdapter,
+} from 'base_app_core/foundation/speech/speech_recognition';
+import { SystemUrlOpener, UrlOpener } from 'base_app_core/foundation/url_opener';
 import { storeDialogViews } from 'base_app_core/app/ui/shared/alert_dialog/store_dialog_views';
 
-/** What every runtime shares: the app's own views behind the stores' dialogs. */
+/**
+ * What every runtime shares: the app's own views behind the stores' dialogs, the web view's brightness query
+ * and the system's handler of mail and phone links; the keyboard and the recognizer of the web, which the phone
+ * replaces with its plugins once their code has loaded.
+ */
 function installShared(): void {
   StoreDialogs.set(storeDialogViews);
+  PlatformBrightness.set(new MediaQueryBrightness());
+  UrlOpener.set(new SystemUrlOpener());
+  Keyboard.set(new WebKeyboard());
+  SpeechRecognition.set(new WebSpeechRecognitionAdapter());
 }
 
 /** The browser: page-level stand-ins for what only a phone has. */

@@ -190,7 +190,12 @@ const register: RouteModule = (router, ctx) => {
       expected === undefined ||
       body.password !== expected
     ) {
-      return { status: 400, json: { data: null, errors: { messages: loginRefusedMessages } } };
+      // The platform's texts are Portuguese, and it says so.
+      return {
+        status: 400,
+        json: { data: null, errors: { messages: loginRefusedMessages } },
+        headers: { 'content-language': 'pt-BR' },
+      };
     }
     return grant(ctx, login, company);
   });

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../server.ts';
-import { configHubs, profileAccount } from '../fixtures/config.ts';
+import { configHubs, profileAccount, profileAccounts } from '../fixtures/config.ts';
+import { sessionOf } from './10_auth.ts';
 import { learner, refuseWithoutSession } from '../fixtures/learner_state.ts';
 
 // Configuration hub, profile account, avatar and theme.
@@ -13,10 +14,13 @@ const register: RouteModule = (router, ctx) => {
     api + 'v2/configuration/hub',
     (req) => refuseWithoutSession(ctx, req) ?? { json: { data: configHubs } },
   );
-  router.get(
-    api + 'v1/profile/account',
-    (req) => refuseWithoutSession(ctx, req) ?? { json: { data: profileAccount } },
-  );
+  router.get(api + 'v1/profile/account', (req) => {
+    const refused = refuseWithoutSession(ctx, req);
+    if (refused) return refused;
+    // Each learner answers with their own account data.
+    const login = sessionOf(ctx, req)?.login;
+    return { json: { data: profileAccounts.find((p) => p.login === login) ?? profileAccount } };
+  });
   router.get(
     api + 'v1/profile/avatar',
     async (req) =>

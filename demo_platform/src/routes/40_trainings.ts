@@ -90,8 +90,11 @@ const register: RouteModule = (router, ctx) => {
     if (req.query.get('AccessToken') !== mediaAccessToken(media.id)) {
       return { status: 403, json: { message: 'invalid media access token' } };
     }
-    // Served over https when the platform has an https listener: the player downloads only https contents.
-    return { json: { data: activitiesMedia(ctx.secureBaseUrl() ?? ctx.baseUrl(), media) } };
+    // Played from the address the app reached the platform by (plain http through the app's origin plays in
+    // any browser); downloaded over https when the platform has an https listener, since the player
+    // downloads only https contents.
+    const base = ctx.baseUrl();
+    return { json: { data: activitiesMedia(base, media, ctx.secureBaseUrl() ?? base) } };
   });
 
   const subscription = (subscribe: boolean) => (req: DemoRequest) => {

@@ -1,4 +1,6 @@
 // Hiding the on-screen keyboard without moving the focus.
+import { installed } from 'base_app_core/foundation/port_slot';
+
 export interface KeyboardPort {
   hide(): Promise<void>;
 }
@@ -8,7 +10,7 @@ interface VirtualKeyboard {
 }
 
 /** Browsers with the VirtualKeyboard API hide it; others have no way to without a blur, so nothing happens. */
-class WebKeyboard implements KeyboardPort {
+export class WebKeyboard implements KeyboardPort {
   async hide(): Promise<void> {
     const vk = (globalThis.navigator as unknown as { virtualKeyboard?: VirtualKeyboard } | undefined)
       ?.virtualKeyboard;
@@ -20,8 +22,7 @@ let current: KeyboardPort | undefined;
 
 export const Keyboard = {
   get port(): KeyboardPort {
-    current ??= new WebKeyboard();
-    return current;
+    return installed(current, 'keyboard');
   },
   set(port: KeyboardPort | undefined): void {
     current = port;

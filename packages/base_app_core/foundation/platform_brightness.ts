@@ -1,4 +1,6 @@
 // The device's light or dark preference.
+import { installed } from 'base_app_core/foundation/port_slot';
+
 export type Brightness = 'light' | 'dark';
 
 export interface BrightnessPort {
@@ -7,7 +9,7 @@ export interface BrightnessPort {
   subscribe(listener: (b: Brightness) => void): () => void;
 }
 
-class MediaQueryBrightness implements BrightnessPort {
+export class MediaQueryBrightness implements BrightnessPort {
   private query(): MediaQueryList | undefined {
     return typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : undefined;
   }
@@ -37,8 +39,7 @@ let current: BrightnessPort | undefined;
 
 export const PlatformBrightness = {
   get port(): BrightnessPort {
-    current ??= typeof matchMedia === 'function' ? new MediaQueryBrightness() : new FixedBrightness();
-    return current;
+    return installed(current, 'platform brightness');
   },
   set(port: BrightnessPort | undefined): void {
     current = port;

@@ -1,5 +1,6 @@
 // Opening an address outside the app (a mail or phone link of a web page): the system's handler of the
 // scheme. Web addresses are never handed over here; they stay in the app's web views.
+import { installed } from 'base_app_core/foundation/port_slot';
 
 export interface UrlOpenerPort {
   /** Whether some application can open the address. */
@@ -19,7 +20,7 @@ function externalScheme(url: string): boolean {
 }
 
 /** Browser and phone alike: the system opens the link's scheme in its own application. */
-class SystemUrlOpener implements UrlOpenerPort {
+export class SystemUrlOpener implements UrlOpenerPort {
   async canOpen(url: string): Promise<boolean> {
     return externalScheme(url);
   }
@@ -33,8 +34,7 @@ let current: UrlOpenerPort | undefined;
 
 export const UrlOpener = {
   get port(): UrlOpenerPort {
-    current ??= new SystemUrlOpener();
-    return current;
+    return installed(current, 'URL opener');
   },
   set(port: UrlOpenerPort | undefined): void {
     current = port;

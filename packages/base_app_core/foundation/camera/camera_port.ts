@@ -30,9 +30,15 @@ export interface CameraDescription {
 
 export type ResolutionPreset = 'low' | 'medium' | 'high';
 
-/** The camera access was refused by the learner or the system. */
+/** Why a camera could not be used: access refused, no camera there, or one that failed to start. */
+export type CameraAccessFailure = 'refused' | 'absent' | 'failed';
+
+/** The camera access was refused by the learner or the system, or no camera could be opened. */
 export class CameraAccessError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly failure: CameraAccessFailure = 'failed',
+  ) {
     super(message);
     this.name = 'CameraAccessError';
   }

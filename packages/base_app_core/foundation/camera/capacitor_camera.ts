@@ -15,7 +15,7 @@ async function askCameraPermission(): Promise<void> {
   if (current.camera === 'granted' || current.camera === 'limited') return;
   const answer = await CameraPlugin.requestPermissions({ permissions: ['camera'] });
   if (answer.camera !== 'granted' && answer.camera !== 'limited')
-    throw new CameraAccessError('Camera permission refused');
+    throw new CameraAccessError('Camera permission refused', 'refused');
 }
 
 export class CapacitorCamera implements CameraAdapter {

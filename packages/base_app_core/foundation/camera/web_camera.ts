@@ -2,6 +2,7 @@
 // into a canvas and handed on as one RGBA plane.
 import {
   CameraAccessError,
+  type CameraAccessFailure,
   type CameraAdapter,
   type CameraDescription,
   type CameraFrame,
@@ -19,6 +20,14 @@ function facingOf(label: string): CameraDescription['facing'] {
   if (/back|rear|environment/i.test(label)) return 'back';
   if (/front|user|face/i.test(label)) return 'front';
   return 'unknown';
+}
+
+/** What a refused getUserMedia means for the learner. */
+function failureOf(error: unknown): CameraAccessFailure {
+  const name = error instanceof Error ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'absent';
+  return 'failed';
 }
 
 export class WebCameraHandle implements CameraHandle {
@@ -46,7 +55,7 @@ export class WebCameraHandle implements CameraHandle {
 
   async initialize(): Promise<void> {
     const media = globalThis.navigator?.mediaDevices;
-    if (!media?.getUserMedia) throw new CameraAccessError('This device offers no camera');
+    if (!media?.getUserMedia) throw new CameraAccessError('This device offers no camera', 'absent');
     await this.askPermission();
     const size = PRESET_SIZE[this.preset];
     try {
@@ -59,7 +68,10 @@ export class WebCameraHandle implements CameraHandle {
         },
       });
     } catch (error) {
-      throw new CameraAccessError(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+      throw new CameraAccessError(
+        error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+        failureOf(error),
+      );
     }
     if (this.disposed) {
       this.stopTracks();

@@ -1,5 +1,6 @@
 // Speech input of the search bars, behind one port: the browser's Web Speech API where it exists; on the phone
 // and in browsers without it the recognizer reports itself unavailable. Tests install their own adapter.
+import { installed } from 'base_app_core/foundation/port_slot';
 
 export type SpeechStatus = 'listening' | 'notListening' | 'done';
 
@@ -38,7 +39,7 @@ function webSpeech(): WebSpeechConstructor | undefined {
   return w.SpeechRecognition ?? w.webkitSpeechRecognition;
 }
 
-class WebSpeechRecognitionAdapter implements SpeechRecognitionPort {
+export class WebSpeechRecognitionAdapter implements SpeechRecognitionPort {
   private recognizer: WebSpeechRecognition | undefined;
   private onError: (error: string) => void = () => {};
   private onStatus: (status: SpeechStatus) => void = () => {};
@@ -86,8 +87,7 @@ let current: SpeechRecognitionPort | undefined;
 export const SpeechRecognition = {
   /** The application's one recognizer. */
   get port(): SpeechRecognitionPort {
-    current ??= new WebSpeechRecognitionAdapter();
-    return current;
+    return installed(current, 'speech recognition');
   },
   set(port: SpeechRecognitionPort | undefined): void {
     current = port;

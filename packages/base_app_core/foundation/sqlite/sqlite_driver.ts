@@ -1,5 +1,6 @@
 // The SQLite driver port: one encrypted database file per connection, one statement per call.
 // Adapters: Node (better-sqlite3-multiple-ciphers), browser (wa-sqlite in a worker), phone (Capacitor plugin).
+import { installed as installedAdapter } from 'base_app_core/foundation/port_slot';
 
 /** A value bound to, or read from, a statement. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
@@ -167,8 +168,7 @@ export const SqliteDriverPort = {
     installed = driver;
   },
   get current(): SqliteDriver {
-    if (!installed) throw new Error('No SQLite driver installed for this runtime');
-    return installed;
+    return installedAdapter(installed, 'SQLite driver');
   },
   get isInstalled(): boolean {
     return installed !== undefined;

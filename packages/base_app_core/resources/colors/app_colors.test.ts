@@ -32,7 +32,7 @@ afterEach(() => {
   ConnectionChecker.resetForTests();
   Modular.resetForTests();
   EntrypointConfig.resetForTests();
-  PlatformBrightness.set(undefined);
+  PlatformBrightness.set(new FixedBrightness());
 });
 
 describe('theme decision', () => {

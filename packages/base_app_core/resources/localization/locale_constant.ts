@@ -16,10 +16,14 @@ export async function setLocale(code: string): Promise<Locale> {
   return _locale(code);
 }
 
-/** Stores the chosen language and switches the window to it. The context is accepted for the callers' shape. */
+/**
+ * Stores the chosen language and switches the window to it; ends once the window shows it. The context is
+ * accepted for the callers' shape.
+ */
 export async function changeLanguage(_context: unknown, code: string): Promise<void> {
   const locale = await setLocale(code);
   WindowLocale.instance.setLocale(locale);
+  await WindowLocale.instance.applied();
 }
 
 function _locale(code: string | null | undefined): Locale {

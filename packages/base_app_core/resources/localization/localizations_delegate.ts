@@ -108,13 +108,20 @@ export class WindowLocale {
     });
   }
 
+  private pending: Promise<void> = Promise.resolve();
+
+  /** Settles once the locale set last is shown (its catalogue loaded), or its catalogue failed to load. */
+  applied(): Promise<void> {
+    return this.pending;
+  }
+
   setLocale(locale: Locale): void {
     this.locale = locale;
     const resolved = this.delegate.resolve(locale);
     if (resolved.languageCode === this.resolvedLocale.languageCode) return;
     if (!loadedCatalogue(codeOf(resolved))) {
       // Applied once its catalogue is loaded, unless another locale was set meanwhile.
-      void loadCatalogueOf(resolved).then(
+      this.pending = loadCatalogueOf(resolved).then(
         () => {
           if (this.locale === locale) this.setLocale(locale);
         },

@@ -9,6 +9,7 @@ import { bookmarkOutline, downloadOutline, homeOutline, personOutline, search } 
 import { action, makeObservable, observableRef } from 'mobx';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { followLanguageChange } from 'base_app_core/resources/localization/language_change';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
@@ -194,6 +195,8 @@ export class BottomNavigationController {
     this.tasks = options.tasks ?? DOWNLOADER_TASKS;
     this.nav = options.navigator ?? appNavigator;
     this.initList();
+    // The tab labels follow a change of language made on any screen.
+    followLanguageChange(this, (bar) => bar.initList());
     void this.getDownload();
   }
 

@@ -37,6 +37,8 @@ export class ExamController {
   adviceQuestionWithoutAnswer = false;
   progressConclusion: number | null = null;
   questionIndex = 1;
+  /** Counts the arrivals at a question (a move, a jump or a new start), so each is told its notice once. */
+  questionArrivals = 0;
   questionType: number | null = null;
   isFinished: boolean | null = null;
   pauseTimer = false;
@@ -147,6 +149,7 @@ export class ExamController {
         this.listExamSubmission = [];
         this.isFinished = null;
         this.questionIndex = 1;
+        this.questionArrivals += 1;
         this.progressConclusion = null;
         this.adviceQuestionWithoutAnswer = false;
       }
@@ -300,12 +303,18 @@ export class ExamController {
 
   /** One question on; never past the last. */
   setNextQuestionIndex(): void {
-    if (this.questionIndex < this.questionCount) this.questionIndex += 1;
+    if (this.questionIndex < this.questionCount) {
+      this.questionIndex += 1;
+      this.questionArrivals += 1;
+    }
   }
 
   /** One question back; never before the first. Answers the new index. */
   setPreviouslyQuestionIndex(): number {
-    if (this.questionIndex > 1) this.questionIndex -= 1;
+    if (this.questionIndex > 1) {
+      this.questionIndex -= 1;
+      this.questionArrivals += 1;
+    }
     return this.questionIndex;
   }
 
@@ -314,6 +323,7 @@ export class ExamController {
     const n = this.questionCount;
     const bounded = Math.min(Math.max(1, Math.trunc(index)), Math.max(1, n));
     this.questionIndex = bounded;
+    this.questionArrivals += 1;
     if (n > 0) this.progressConclusion = n - bounded + 1;
   }
 

@@ -61,21 +61,43 @@ describe('survey answers', () => {
     expect(store.numberQuestionsAnswered).toBe(1);
   });
 
-  it('going back drops the answer of the question then on screen; answering again adds one record', async () => {
+  it('going back keeps every answer, and the question then on screen counts as answered when it was', async () => {
     const store = await storeWith(survey([1, 3, 2]));
+    store.setQuestionAnswered(true, 1);
+    store.setFeedbackSubmission(1, [10], ['a']);
     store.setNextQuestionIndex();
+    store.setQuestionAnswered(true, 2);
     store.setFeedbackSubmission(2, [0], ['why']);
     store.setNextQuestionIndex();
-    store.setFeedbackSubmission(3, [1], []);
+    store.setQuestionAnswered(false, 3);
     store.setPreviouslyQuestionIndex();
-    expect(store.questionIndex).toBe(2);
-    expect(store.feedbackSubmission!.multiQuestions).toEqual([]);
-    expect(store.feedbackSubmission!.simpleQuestions).toHaveLength(1);
+    expect([store.questionIndex, store.questionAnswered]).toEqual([2, true]);
+    expect(store.feedbackSubmission!.multiQuestions).toEqual([
+      expect.objectContaining({ questionId: 2, answerIds: [0], texts: ['why'] }),
+    ]);
+    expect(store.feedbackSubmission!.singleQuestions).toHaveLength(1);
     store.setFeedbackSubmission(2, [0], ['a much longer reason that is kept whole'.repeat(3)]);
+    expect(store.feedbackSubmission!.multiQuestions).toHaveLength(1);
     expect(store.feedbackSubmission!.multiQuestions[0]!.texts[0]).toHaveLength(117);
+    expect(store.numberQuestionsAnswered).toBe(2);
     store.setPreviouslyQuestionIndex();
     store.setPreviouslyQuestionIndex();
+    expect([store.questionIndex, store.questionAnswered]).toEqual([1, true]);
+  });
+
+  it('an answer is recorded by its own question type, whichever question is counted as current', async () => {
+    const store = await storeWith(survey([1, 2, 4]));
+    store.setFeedbackSubmission(3, [-1], ['essay']);
+    store.setFeedbackSubmission(2, [1], ['b']);
     expect(store.questionIndex).toBe(1);
+    expect(store.feedbackSubmission!.singleQuestions).toEqual([]);
+    expect(store.feedbackSubmission!.simpleQuestions).toEqual([
+      expect.objectContaining({ questionId: 2, answerId: 1 }),
+    ]);
+    expect(store.feedbackSubmission!.multiQuestions).toEqual([
+      expect.objectContaining({ questionId: 3, texts: ['essay'] }),
+    ]);
+    expect(store.numberQuestionsAnswered).toBe(2);
   });
 
   it('a survey without an id gives submission id 0; marked options are held once each', async () => {

@@ -46,6 +46,8 @@ export class FeedbackController {
   markedAnswers: FeedbackListQuestion[] = [];
   textFieldOptions: TextFieldWithCheck[] = [];
   routeBack: string | null = null;
+  /** Whether each question's last report answered it, by question id. */
+  private readonly answeredById = new Map<number, boolean>();
 
   private readonly repository: FeedbackRepository;
   private readonly trainingService: TrainingService;
@@ -137,34 +139,37 @@ export class FeedbackController {
       this.progressConclusion += 1;
   }
 
+  /** One question on (never past the last); a question answered before counts as answered. */
   setNextQuestionIndex(): void {
-    if (this.questionIndex < this.questionCount) this.questionIndex += 1;
+    if (this.questionIndex >= this.questionCount) return;
+    this.questionIndex += 1;
+    this.questionAnswered = this.answeredNow();
   }
 
-  /** One question back (never before the first), dropping the answer of the question now on screen. */
+  /** Whether the question counted as current was answered by its last report. */
+  private answeredNow(): boolean {
+    const question = surveyQuestions(this.feedback)[this.questionIndex - 1];
+    return question?.id != null && this.answeredById.get(question.id) === true;
+  }
+
+  /**
+   * One question back (never before the first). The answers given stay recorded, so the question comes back
+   * as it was answered and counts as answered when it was.
+   */
   setPreviouslyQuestionIndex(): void {
     if (this.questionIndex <= 1) return;
     this.questionIndex -= 1;
-    this.removeLastQuestion();
-  }
-
-  removeLastQuestion(): void {
-    const question = surveyQuestions(this.feedback)[this.questionIndex - 1];
-    const submission = this.feedbackSubmission;
-    if (question === undefined || submission === null) return;
-    const other = (r: { questionId: number | null }) => r.questionId !== question.id;
-    if (question.questionType === 1) submission.singleQuestions = submission.singleQuestions.filter(other);
-    else if (question.questionType === 2)
-      submission.simpleQuestions = submission.simpleQuestions.filter(other);
-    else submission.multiQuestions = submission.multiQuestions.filter(other);
+    this.questionAnswered = this.answeredNow();
   }
 
   setQuestionType(type: number | null): void {
     this.questionType = type;
   }
 
-  setQuestionAnswered(answered: boolean): void {
+  /** Whether the last report of the question `questionId` answered it. */
+  setQuestionAnswered(answered: boolean, questionId?: number): void {
     this.questionAnswered = answered;
+    if (questionId !== undefined) this.answeredById.set(questionId, answered);
   }
 
   addListOptions(options: readonly string[]): void {
@@ -176,11 +181,14 @@ export class FeedbackController {
     this.markedAnswers = answer.checked === true ? [...others, answer] : others;
   }
 
-  /** Records the answer of the question on screen by its type. */
+  /**
+   * Records the answer of the question `questionId` by its type (in the list form any question of the survey
+   * may be answered, whichever is counted as current).
+   */
   setFeedbackSubmission(questionId: number, answerIds: readonly number[], texts: readonly string[]): void {
     this.feedbackSubmission ??= new FeedbackSubmission({ feedbackId: this.feedbackId ?? 0 });
     const submission = this.feedbackSubmission;
-    const question = surveyQuestions(this.feedback)[this.questionIndex - 1];
+    const question = surveyQuestions(this.feedback).find((q) => q.id === questionId);
     const other = (r: { questionId: number | null }) => r.questionId !== questionId;
     switch (question?.questionType) {
       case 1:
@@ -205,7 +213,12 @@ export class FeedbackController {
           new MultiQuestionsSubmission({ questionId, answerIds: [...answerIds], texts: [...texts] }),
         ];
     }
-    this.numberQuestionsAnswered = this.questionIndex;
+    const recorded = new Set(
+      [...submission.singleQuestions, ...submission.simpleQuestions, ...submission.multiQuestions].map(
+        (r) => r.questionId,
+      ),
+    );
+    this.numberQuestionsAnswered = recorded.size;
   }
 
   getFeedbackProgress(): number {

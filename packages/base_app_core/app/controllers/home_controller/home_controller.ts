@@ -16,6 +16,7 @@ import {
   type IObservableValue,
 } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { followLanguageChange } from 'base_app_core/resources/localization/language_change';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
@@ -169,6 +170,13 @@ abstract class _HomeController {
     this.configHubDomain = configHubDomain;
     this.homeDomain = homeDomain;
     this.assessmentDomain = assessmentDomain;
+    // After a change of language the home page loads its sections again, in the new language; a page on
+    // screen (or kept beneath another) shows them at once.
+    followLanguageChange(this, (home) => {
+      const shown = home.visitStarted || home._homeDto !== null;
+      home.removeAllData();
+      if (shown) home.loadVisit();
+    });
   }
 
   get homeDto(): HomeDataDto | null {

@@ -137,13 +137,21 @@ describe('company look-up', () => {
   });
 
   it.each([
-    ['platform down', () => kit.fault('GET /auth/prelogin', { status: 500 })],
-    ['dropped connection', () => kit.fault('GET /auth/prelogin', { drop: true })],
-    ['offline', () => kit.offline()],
-  ])('%s: the callback gets false and nothing opens', async (_name, breakIt) => {
+    ['platform down', () => kit.fault('GET /auth/prelogin', { status: 500 }), 'unreachable'],
+    ['dropped connection', () => kit.fault('GET /auth/prelogin', { drop: true }), 'unreachable'],
+    ['offline', () => kit.offline(), 'offline'],
+  ])('%s: the callback gets false, nothing opens, and the cause is kept', async (_name, breakIt, cause) => {
     breakIt();
     expect(await lookUp('ana@norva.example')).toMatchObject({ found: false });
     expect(navigator.stack).toEqual([]);
+    expect(store.lastFailure).toBe(cause);
+  });
+
+  it('an identifier that no company knows is refused; a known one clears the cause', async () => {
+    expect(await lookUp('nobody@norva.example')).toMatchObject({ found: true });
+    expect([store.userAuthInfo?.data, store.lastFailure]).toEqual([[], 'refused']);
+    await lookUp('ana@norva.example');
+    expect(store.lastFailure).toBeNull();
   });
 });
 
@@ -173,14 +181,25 @@ describe('password sign-in', () => {
     await lookUp('ana@norva.example');
     expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
     expect(store.errorMessage).toBe(loginRefusedMessages[loginRefusedMessages.length - 1]);
+    expect(store.lastFailure).toBe('refused');
+    // The platform names its messages' language: shown to a Portuguese learner only.
+    expect([store.errorMessageIn('pt'), store.errorMessageIn('en')]).toEqual([
+      loginRefusedMessages[loginRefusedMessages.length - 1],
+      undefined,
+    ]);
     expect(OperationState.instance.credentials).toBeNull();
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBeUndefined();
 
     kit.fault('POST /auth/login', { status: 500, rawText: 'upstream failure' });
     expect(await signIn('ana@norva.example', 'Acme#2024')).toBe(false);
     expect(store.errorMessage).toBe(loginRefusedMessages[loginRefusedMessages.length - 1]);
+    expect(store.lastFailure).toBe('unreachable');
+    kit.fault('POST /auth/login', { drop: true });
+    expect(await signIn('ana@norva.example', 'Acme#2024')).toBe(false);
+    expect(store.lastFailure).toBe('unreachable');
     kit.offline();
     expect(await signIn('ana@norva.example', 'Acme#2024')).toBe(false);
+    expect(store.lastFailure).toBe('offline');
     expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
   });
 

@@ -23,6 +23,7 @@ import type {
 } from 'base_app_core/app/entities/login/domain_vexa_auth';
 import type { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { ERROR_NO_NETWORK } from 'base_app_core/app/networking/core/api';
 
 import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
 export { KEEP_CONNECTED_KEY };
@@ -34,6 +35,16 @@ export type SsoType = 1 | 2 | 3;
 export interface LoginMixedArgs {
   url: string;
   imageCompany: string;
+}
+
+/**
+ * Why the last look-up or sign-in failed: the device has no network, the platform did not answer in time or
+ * answered with a failure of its own, or it refused the identifier or the password.
+ */
+export type LoginFailure = 'offline' | 'unreachable' | 'refused';
+
+function failureOfErrorValue(value: unknown): LoginFailure {
+  return value === ERROR_NO_NETWORK ? 'offline' : 'unreachable';
 }
 
 type Outcome<S, E> = { ok: true; value: S } | { ok: false; error: E | undefined };
@@ -72,6 +83,10 @@ export class LoginController {
   private _domainVexaAuth: DomainVexaAuth | null = null;
   private _recoveryObj: boolean | null = null;
   errorMessage = '';
+  /** The language the platform wrote `errorMessage` in, as its answer named it (undefined when unnamed). */
+  errorMessageLanguage: string | undefined = undefined;
+  /** Why the last look-up or sign-in failed; null after one that answered. */
+  lastFailure: LoginFailure | null = null;
 
   selectedCompanyIndex = 0;
   userAccessId: string | null = null;
@@ -132,9 +147,11 @@ export class LoginController {
       this.authenticationDomain.authUserDomain(accessId, ok, fail),
     );
     if (!found.ok) {
+      this.lastFailure = failureOfErrorValue(found.error);
       callback(false);
       return;
     }
+    this.lastFailure = found.value.data.length === 0 ? 'refused' : null;
     this.step('checkUserDomain', () => {
       this._domainVexaAuth = found.value;
       this.userAccessId = accessId;
@@ -196,14 +213,35 @@ export class LoginController {
       this.loginDomain.authLoginDomain(login, password, company.correlationId ?? '', ok, fail),
     );
     if (!answer.ok) {
+      const status = answer.error?.status;
+      // Without an answer "data" holds the error value; a platform (or its gateway) failing on its side did
+      // not look at the password.
+      if (status === undefined) this.lastFailure = failureOfErrorValue(answer.error?.data);
+      else this.lastFailure = status >= 500 ? 'unreachable' : 'refused';
       const messages = answer.error?.errors?.messages ?? [];
       const last = messages[messages.length - 1];
-      if (typeof last === 'string') this.step('checkLogin', () => (this.errorMessage = last));
+      if (typeof last === 'string')
+        this.step('checkLogin', () => {
+          this.errorMessage = last;
+          this.errorMessageLanguage = answer.error?.language;
+        });
       callback(false);
       return;
     }
+    this.lastFailure = null;
     await this.recordSession(answer.value, company);
     callback(true);
+  }
+
+  /**
+   * The platform's own text of the last refusal, when it is written in the learner's language (`languageCode`,
+   * as "en" or "pt"); undefined when there is none or it is in another language.
+   */
+  errorMessageIn(languageCode: string): string | undefined {
+    if (this.errorMessage === '' || this.errorMessageLanguage === undefined) return undefined;
+    const primary = (tag: string) => tag.trim().toLowerCase().split(/[-_]/)[0];
+    const named = this.errorMessageLanguage.split(',').map(primary);
+    return named.includes(primary(languageCode)) ? this.errorMessage : undefined;
   }
 
   async checkLoginSso(

@@ -9,6 +9,7 @@ import { Config } from 'base_app_core/app/networking/services/app_config/data/co
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { setLocale } from 'base_app_core/resources/localization/locale_constant';
+import { followLanguageChange } from 'base_app_core/resources/localization/language_change';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { config as builtInConfig } from 'vexa/config/config';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
@@ -21,8 +22,11 @@ import {
 } from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { learner } from 'demo_platform/src/fixtures/learner_state';
-import { profileAccount } from 'demo_platform/src/fixtures/config';
+import { profileAccounts } from 'demo_platform/src/fixtures/config';
 import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
+
+/** The account data of the learner the kit signs in. */
+const profileAccount = profileAccounts.find((a) => a.login === 'bruno@norva.example')!;
 import { ProfileController } from './profile_controller';
 
 let kit: RepositoryKit;
@@ -163,13 +167,17 @@ describe('settings rows', () => {
     ]);
   });
 
-  it('a language change rebuilds the titles, the tab labels and clears the home sections', async () => {
-    const { profile, calls } = wired();
+  it('a language change made in one module reaches the stores of every other: rows, tabs, home', async () => {
+    // The home tab's store, and the store of the profile screens, whose module binds neither home nor tabs.
+    const { profile: tabStore, calls } = wired();
+    const screenStore = store();
+    const followers = [{}, {}];
+    followers.forEach((f, i) => followLanguageChange(f, () => calls.push(i === 0 ? 'home' : 'tabs')));
     try {
-      await profile.changeCurrentLanguage('en');
+      await screenStore.changeCurrentLanguage('en');
       expect(KeyValueStore.instance.getString('SelectedLanguageCode')).toBe('en');
-      expect(profile.settingsItems[2][1]).toBe('Change language');
-      expect(calls).toEqual(['home cleared', 'tabs']);
+      expect(tabStore.settingsItems[2][1]).toBe('Change language');
+      expect(calls).toEqual(['home', 'tabs']);
     } finally {
       WindowLocale.instance.setLocale(await setLocale('pt'));
     }

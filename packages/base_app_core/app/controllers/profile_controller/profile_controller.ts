@@ -21,8 +21,13 @@ import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { changeLanguage } from 'base_app_core/resources/localization/locale_constant';
+import {
+  announceLanguageChange,
+  followLanguageChange,
+} from 'base_app_core/resources/localization/language_change';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
-import { settingsRoute, settingsTitle, EXIT_BUTTON_ROW, LOGIN_ROUTE } from './settings_rows';
+import { settingsRoute, settingsTitle, EXIT_BUTTON_ROW } from './settings_rows';
+import { ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 
 const THEME_DARK = 'Dark';
 const THEME_LIGHT = 'Light';
@@ -93,6 +98,7 @@ export class ProfileController {
     this.profileDomain = deps.profileDomain;
     this.storage = KeyValueStore.instance;
     this.initList();
+    followLanguageChange(this, (profile) => profile.rebuildSettings());
   }
 
   private get appController(): AppController {
@@ -168,11 +174,16 @@ export class ProfileController {
     return this.storage.getBool(APP_THEME_KEY) === true;
   }
 
-  /** Switches the language; the home sections, the tab labels and the settings titles follow. */
+  /**
+   * Shows the app in the language of `code`; then every open store that follows the language hears of it
+   * (the home page, the tab labels, the settings rows of each profile store), whichever module holds it.
+   */
   async changeCurrentLanguage(code: string): Promise<void> {
     await changeLanguage(null, code);
-    this.deps.homeController?.removeAllData();
-    this.deps.bottomNavigation.initList();
+    announceLanguageChange();
+  }
+
+  private rebuildSettings(): void {
     this.settingsItems.length = 0;
     this.initList();
   }
@@ -210,7 +221,7 @@ export class ProfileController {
     // The platform pages' cookies and storage go with the session.
     await forgetWebPages().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     this.resetInfo();
-    navigator.replaceAll(LOGIN_ROUTE);
+    navigator.replaceAll(ROUTE_LOGIN);
   }
 
   resetInfo(): void {

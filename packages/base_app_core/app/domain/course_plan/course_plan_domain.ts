@@ -7,17 +7,34 @@ import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
 /** A payload or code that does not carry the class and topic ids; no request is sent for it. */
 const ATTENDANCE_INPUT_ERROR = -200;
 
+/** A value of the code as text: a text as it is, any other JSON value as its JSON. */
+function valueText(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 /**
- * Reads a flat object text (`{"key": "value", ...}`) into an insertion-ordered map: blanks, double quotes and
- * braces are removed, pairs split at "," and each pair at ":" (parts after the second are dropped). A key that
- * comes again replaces the value of its first occurrence and keeps that position.
+ * Reads a code's text into an insertion-ordered map of its keys and values. A JSON object is read as the
+ * object it is: each value whole, its spaces and colons kept. Any other text is read as a loose list of pairs:
+ * double quotes and braces dropped, pairs split at ",", a key from its value at the first ":" (a value ends at
+ * a second ":"), each part trimmed of the blanks around it; a piece without ":" adds nothing. A key that comes again takes
+ * the last value and keeps the position of its first occurrence.
  */
 export function convertToMap(payload: string): Map<string, string> {
-  const flat = payload.replaceAll(' ', '').replaceAll('"', '').replaceAll('}', '').replaceAll('{', '');
   const map = new Map<string, string>();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(payload);
+  } catch {
+    parsed = undefined;
+  }
+  if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    for (const [key, value] of Object.entries(parsed)) map.set(key, valueText(value));
+    return map;
+  }
+  const flat = payload.replaceAll('"', '').replaceAll('{', '').replaceAll('}', '');
   for (const segment of flat.split(',')) {
     const parts = segment.split(':');
-    if (parts.length >= 2) map.set(parts[0], parts[1]);
+    if (parts.length >= 2) map.set(parts[0].trim(), parts[1].trim());
   }
   return map;
 }

@@ -162,13 +162,14 @@ export class Api extends BaseApi {
   }
 
   /**
-   * Password sign-in: an error answer reaches onError as its decoded body; a failure without an answer
-   * reaches it as the error value (0 or -200).
+   * Password sign-in: an error answer reaches onError as its decoded body, with its status and the language
+   * it names ("content-language", undefined when none); a failure without an answer reaches it as the error
+   * value (0 or -200).
    */
   async postLoginRequest(
     body: unknown,
     onSuccess: (json: JsonValue) => void,
-    onError: (errorBodyOrValue: JsonValue) => void,
+    onError: (errorBodyOrValue: JsonValue, answer?: { status: number; language?: string }) => void,
   ): Promise<void> {
     await this.guard(onError, () =>
       this.send({
@@ -180,7 +181,8 @@ export class Api extends BaseApi {
         onAnswer: (answer) => {
           this._showResponseStatus(answer.status);
           const json = decodeJson(answer.body);
-          if (isErrorStatus(answer.status)) onError(json);
+          if (isErrorStatus(answer.status))
+            onError(json, { status: answer.status, language: answer.headers['content-language'] });
           else onSuccess(json);
           this.busy = false;
         },

@@ -6,7 +6,11 @@ import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
-import { FixedBrightness, PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
+import {
+  FixedBrightness,
+  PlatformBrightness,
+  MediaQueryBrightness,
+} from 'base_app_core/foundation/platform_brightness';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
@@ -45,7 +49,7 @@ afterEach(() => {
   ConnectionChecker.resetForTests();
   Modular.resetForTests();
   EntrypointConfig.resetForTests();
-  PlatformBrightness.set(undefined);
+  PlatformBrightness.set(new MediaQueryBrightness());
 });
 
 describe('colour tokens of the root view', () => {

@@ -46,10 +46,12 @@ export class _ConnectionStatusSingleton {
   }
 }
 
-export function ConnectionStatusBar() {
+/** `onShownChange` hears each time the strip slides in or away, so that the frame makes room for it. */
+export function ConnectionStatusBar({ onShownChange }: { onShownChange?: (shown: boolean) => void } = {}) {
   const texts = useLanguages();
   const [connected, setConnected] = useState(true);
   const [shown, setShown] = useState(false);
+  useEffect(() => onShownChange?.(shown), [shown, onShownChange]);
 
   useEffect(() => {
     const singleton = _ConnectionStatusSingleton.getInstance();

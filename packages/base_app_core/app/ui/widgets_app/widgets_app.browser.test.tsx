@@ -8,7 +8,11 @@ import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/conne
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { FixedBrightness, PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
+import {
+  FixedBrightness,
+  PlatformBrightness,
+  MediaQueryBrightness,
+} from 'base_app_core/foundation/platform_brightness';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
@@ -164,7 +168,7 @@ describe('theme holder', () => {
   });
   afterEach(() => {
     Modular.resetForTests();
-    PlatformBrightness.set(undefined);
+    PlatformBrightness.set(new MediaQueryBrightness());
   });
 
   it.each([

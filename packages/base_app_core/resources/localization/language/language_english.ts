@@ -771,6 +771,9 @@ export class LanguageEnglish implements Languages {
   get aboutAppLicensesAssignments(): string {
     return 'Licences and assignments';
   }
+  get aboutAppVersion(): string {
+    return 'Version';
+  }
   get aboutAppLicensedFor(): string {
     return 'Licensed for:';
   }
@@ -935,6 +938,12 @@ export class LanguageEnglish implements Languages {
   }
   get messageErrorToReadQrCode(): string {
     return 'Error reading QR code';
+  }
+  get qrCodeCameraRefused(): string {
+    return 'Camera access was refused. Allow it in the settings, or type the class code.';
+  }
+  get qrCodeCameraUnavailable(): string {
+    return 'No camera was found on this device. Type the class code instead.';
   }
   get emptyFieldMessage(): string {
     return 'Field cannot be empty';

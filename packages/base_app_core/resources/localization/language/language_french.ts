@@ -771,6 +771,9 @@ export class LanguageFrench implements Languages {
   get aboutAppLicensesAssignments(): string {
     return 'Licences et attributions';
   }
+  get aboutAppVersion(): string {
+    return 'Version';
+  }
   get aboutAppLicensedFor(): string {
     return 'Licence accordée à:';
   }
@@ -935,6 +938,12 @@ export class LanguageFrench implements Languages {
   }
   get messageErrorToReadQrCode(): string {
     return 'Impossible de lire le code scanné.';
+  }
+  get qrCodeCameraRefused(): string {
+    return "L'accès à la caméra a été refusé. Autorisez-le dans les réglages ou saisissez le code du cours.";
+  }
+  get qrCodeCameraUnavailable(): string {
+    return "Aucune caméra n'a été trouvée sur cet appareil. Saisissez le code du cours.";
   }
   get emptyFieldMessage(): string {
     return 'Le champ ne peut pas être vide';

@@ -771,6 +771,9 @@ export class LanguagePortuguese implements Languages {
   get aboutAppLicensesAssignments(): string {
     return 'Licenças e atribuições';
   }
+  get aboutAppVersion(): string {
+    return 'Versão';
+  }
   get aboutAppLicensedFor(): string {
     return 'Licenciado para:';
   }
@@ -935,6 +938,12 @@ export class LanguagePortuguese implements Languages {
   }
   get messageErrorToReadQrCode(): string {
     return 'Não foi possível ler o código escaneado.';
+  }
+  get qrCodeCameraRefused(): string {
+    return 'O acesso à câmera foi negado. Permita o acesso nas configurações ou digite o código da aula.';
+  }
+  get qrCodeCameraUnavailable(): string {
+    return 'Nenhuma câmera foi encontrada neste aparelho. Digite o código da aula.';
   }
   get emptyFieldMessage(): string {
     return 'Campo não pode estar vazio';

@@ -771,6 +771,9 @@ export class LanguageSpanish implements Languages {
   get aboutAppLicensesAssignments(): string {
     return 'Licencias y atribuciones';
   }
+  get aboutAppVersion(): string {
+    return 'Versión';
+  }
   get aboutAppLicensedFor(): string {
     return 'Licenciado para:';
   }
@@ -935,6 +938,12 @@ export class LanguageSpanish implements Languages {
   }
   get messageErrorToReadQrCode(): string {
     return 'No fue posible leer el código escaneado.';
+  }
+  get qrCodeCameraRefused(): string {
+    return 'Se negó el acceso a la cámara. Permítalo en la configuración o escriba el código de la clase.';
+  }
+  get qrCodeCameraUnavailable(): string {
+    return 'No se encontró ninguna cámara en este dispositivo. Escriba el código de la clase.';
   }
   get emptyFieldMessage(): string {
     return 'El campo no puede estar vacío';

@@ -263,6 +263,7 @@ const TEXT_KEYS: string[] = [
   'aboutAppDataPrivacy',
   'aboutAppConsentForm',
   'aboutAppLicensesAssignments',
+  'aboutAppVersion',
   'aboutAppLicensedFor',
   'myItems',
   'downloadsLabel',
@@ -318,6 +319,8 @@ const TEXT_KEYS: string[] = [
   'qrCodeTextErrorPresence',
   'titleErrorToReadQrCode',
   'messageErrorToReadQrCode',
+  'qrCodeCameraRefused',
+  'qrCodeCameraUnavailable',
 ];
 const METHOD_KEYS = [
   'appHeaderAvailableFromTo',
@@ -339,9 +342,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 316 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 319 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(311);
+    expect(TEXT_KEYS).toHaveLength(314);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

@@ -273,6 +273,8 @@ export abstract class Languages {
   abstract get aboutAppDataPrivacy(): string;
   abstract get aboutAppConsentForm(): string;
   abstract get aboutAppLicensesAssignments(): string;
+  /** The word before the version number of the about screen. */
+  abstract get aboutAppVersion(): string;
   abstract get aboutAppLicensedFor(): string;
   abstract get myItems(): string;
   abstract get downloadsLabel(): string;
@@ -328,6 +330,10 @@ export abstract class Languages {
   abstract get qrCodeTextErrorPresence(): string;
   abstract get titleErrorToReadQrCode(): string;
   abstract get messageErrorToReadQrCode(): string;
+  /** The reader's notice when the camera access was refused. */
+  abstract get qrCodeCameraRefused(): string;
+  /** The reader's notice when no camera could be opened. */
+  abstract get qrCodeCameraUnavailable(): string;
 }
 
 const subscribe = (listener: () => void) => WindowLocale.instance.subscribe(listener);

@@ -47,12 +47,16 @@ export class AuthService extends Api {
     await this.postLoginRequest(
       new UserLoginAuthApi({ login, password, platform }).toJson(),
       (json) => onSuccess(AuthAccessApi.fromJson(json)),
-      (body) =>
-        onError(
-          typeof body === 'number'
-            ? new AuthErrorApi({ data: body, errors: new ErrorsMessagesApi({ messages: [] }) })
-            : AuthErrorApi.fromJson(body),
-        ),
+      (body, answer) => {
+        if (typeof body === 'number') {
+          onError(new AuthErrorApi({ data: body, errors: new ErrorsMessagesApi({ messages: [] }) }));
+          return;
+        }
+        const refused = AuthErrorApi.fromJson(body);
+        refused.status = answer?.status;
+        refused.language = answer?.language;
+        onError(refused);
+      },
     );
   }
 

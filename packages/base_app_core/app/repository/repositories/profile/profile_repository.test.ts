@@ -4,7 +4,10 @@ import { ProfileAccountService } from 'base_app_core/app/networking/services/pro
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
-import { profileAccount } from 'demo_platform/src/fixtures/config';
+import { profileAccounts } from 'demo_platform/src/fixtures/config';
+
+/** The account data of the learner the kit signs in. */
+const profileAccount = profileAccounts.find((a) => a.login === 'bruno@norva.example')!;
 import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
 import { ProfileRepository } from './profile_repository';
 import { ProfileDtoRepository } from './data/profile_dto_repository';

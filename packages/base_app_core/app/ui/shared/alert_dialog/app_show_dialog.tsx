@@ -1,7 +1,7 @@
 // The picture dialog and the HTML dialog, both fixed in height with one OK button.
 import type { ReactElement } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { assetUrl } from '../asset_url';
+import { dialogPictureUrl } from './dialog_pictures';
 import { appTextDefault } from '../app_text/app_text';
 import { useCloseThen } from './app_alert_dialog';
 import { BASE_TEXT, BASE_TEXT_87, DialogSurface, FlatButton } from './dialog_parts';
@@ -22,7 +22,7 @@ function AppShowDialogDefault({ image, title, message, onPressed }: ShowDialogDe
         <img
           data-testid="app_show_dialog_image"
           alt=""
-          src={assetUrl(image)}
+          src={dialogPictureUrl(image)}
           className="vexa-dialog-picture"
         />
         <div className="vexa-dialog-picture-title">

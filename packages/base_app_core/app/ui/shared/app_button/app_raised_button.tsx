@@ -11,16 +11,27 @@ interface RaisedButtonProps {
   testId?: string;
 }
 
-function RaisedButtonDefault({ onPressed, text, testId }: RaisedButtonProps) {
+/** What a filled button stands on: the theme's page, or a dark picture in both themes (as the camera's). */
+type RaisedButtonSurface = 'theme' | 'onDark';
+
+function RaisedButtonDefault({
+  onPressed,
+  text,
+  testId,
+  surface = 'theme',
+}: RaisedButtonProps & { surface?: RaisedButtonSurface }) {
   const enabled = onPressed != null;
+  const onDark = surface === 'onDark';
   const label = enabled
-    ? 'var(--vexa-color-button-default-text-color)'
+    ? onDark
+      ? '#121212'
+      : 'var(--vexa-color-button-default-text-color)'
     : 'var(--vexa-color-text-black-faint)';
   return (
     <button
       type="button"
       data-testid={testId}
-      className={`${RIPPLE_CLASS} vexa-tap vexa-raised-button`}
+      className={`${RIPPLE_CLASS} vexa-tap vexa-raised-button${onDark ? ' on-dark' : ''}`}
       disabled={!enabled}
       onClick={() => onPressed?.()}
     >
@@ -51,8 +62,9 @@ export function appRaisedButtonDefault(
   onPressed: (() => void) | null | undefined,
   text: string,
   testId?: string,
+  surface: RaisedButtonSurface = 'theme',
 ): ReactElement {
-  return <RaisedButtonDefault onPressed={onPressed} text={text} testId={testId} />;
+  return <RaisedButtonDefault onPressed={onPressed} text={text} testId={testId} surface={surface} />;
 }
 
 /** Outlined button as wide as its label, 48 high, label upper-cased. */

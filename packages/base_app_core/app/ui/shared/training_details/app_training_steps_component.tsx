@@ -30,7 +30,7 @@ export interface AppTrainingStepsComponentProps {
   testId?: string;
 }
 
-/** The type text under a step's title; the fixed texts are the same in every language. */
+/** The type text under a step's title. */
 function stepTypeText(type: string, texts: Languages): string {
   switch (type) {
     case 'CoursePresential':
@@ -51,7 +51,7 @@ function stepTypeText(type: string, texts: Languages): string {
     case 'Feedback':
       return 'Feedback';
     case 'Evaluation':
-      return 'Avaliação';
+      return texts.evaluationTitle;
     default:
       return '';
   }

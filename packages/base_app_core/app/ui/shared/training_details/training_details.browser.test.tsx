@@ -71,7 +71,7 @@ describe('AppTrainingStepsComponent', () => {
     ['Audio', 'Audio', true],
     ['EmbeddedVideo', 'Video', true],
     ['Feedback', 'Feedback', true],
-    ['Evaluation', 'Avaliação', true],
+    ['Evaluation', 'Exam', true],
     ['Work', '', false],
   ])(
     'type %s reads "%s"; a locked one shows its type icon (%s) or the placeholder',

@@ -133,7 +133,7 @@ describe('about', () => {
     await applyTheme(theme);
     AppInfo.install(new BuildAppInfo('2.3.4+56'));
     await show(<AboutAppView />);
-    await vi.waitFor(() => expect(texts('about_version')).toEqual(['Norva Vexa - Versão: 2.3.4 (56)']));
+    await vi.waitFor(() => expect(texts('about_version')).toEqual(['Norva Vexa - Version: 2.3.4 (56)']));
     expect(texts('about_legal_row')).toHaveLength(5);
     expect(texts('about_company')[0]).toContain('Norva');
     await page.screenshot({ path: `${SHOTS}about-app-${theme}.png` });

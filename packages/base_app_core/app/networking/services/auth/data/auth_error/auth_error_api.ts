@@ -5,4 +5,9 @@ import { ErrorsMessagesApi } from './errors_messages_api';
 export class AuthErrorApi extends defineJsonModel({
   data: untyped(),
   errors: model(ErrorsMessagesApi),
-}) {}
+}) {
+  /** The answer's status; undefined for a failure without an answer. */
+  status?: number;
+  /** The language the answer's messages are written in, as the answer named it; undefined when unnamed. */
+  language?: string;
+}

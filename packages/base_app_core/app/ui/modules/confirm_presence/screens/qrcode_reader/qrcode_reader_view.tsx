@@ -18,6 +18,7 @@ import { useLanguages, type Languages } from 'base_app_core/resources/localizati
 import { AttendanceLoading, appAlertAttendanceInfo } from './components/app_alert_attendance_info';
 import { QrcodeMaskView } from './components/qrcode_mask_view';
 import { QrcodeReaderState } from './components/qrcode_reader_state';
+import type { CameraAccessFailure } from 'base_app_core/foundation/camera/camera_port';
 
 /** The reading window's side, as a share of the screen height. */
 const CUT_OUT_SHARE = 0.35;
@@ -52,6 +53,8 @@ export function QrcodeReaderView() {
   const [store] = useState(() => scope.get(ConfirmPresenceController));
   const field = useTextEditingController();
   const [cameraReady, setCameraReady] = useState(false);
+  /** Why no camera picture will come, once that is known. */
+  const [noCamera, setNoCamera] = useState<CameraAccessFailure | null>(null);
   /** The last code that is not a class's code, shown until another code is read. */
   const [refused, setRefused] = useState<string | null>(null);
   const refusedRef = useRef<string | null>(null);
@@ -64,6 +67,7 @@ export function QrcodeReaderView() {
       new QrcodeReaderState({
         onReady: () => setCameraReady(true),
         onCode: (text) => qrcodeReaderResult(text),
+        onUnavailable: (failure) => setNoCamera(failure),
       }),
   );
 
@@ -187,6 +191,16 @@ export function QrcodeReaderView() {
           <p data-testid="qrcode_reader_title" className="vexa-qrcode-reader-title">
             {texts.qrCodeTextTitle}
           </p>
+          {noCamera !== null && (
+            <div
+              data-testid="qrcode_reader_no_camera"
+              data-failure={noCamera}
+              role="status"
+              className="vexa-qrcode-reader-notice"
+            >
+              {noCamera === 'refused' ? texts.qrCodeCameraRefused : texts.qrCodeCameraUnavailable}
+            </div>
+          )}
           {refused !== null && (
             <div data-testid="qrcode_reader_error" role="alert" className="vexa-qrcode-reader-error">
               <strong>{texts.titleErrorToReadQrCode}</strong>
@@ -194,10 +208,12 @@ export function QrcodeReaderView() {
             </div>
           )}
           <div className="vexa-qrcode-reader-button">
+            {/* The reader's backdrop is dark in both themes: the button is drawn light on it. */}
             {appRaisedButtonDefault(
               showDialogWithTextField,
               texts.qrCodeTextButton,
               'qrcode_reader_type_code',
+              'onDark',
             )}
           </div>
         </div>

@@ -14,7 +14,7 @@ import type { CookieManager, WebViewProps } from 'base_app_core/foundation/web_v
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { UrlOpener, type UrlOpenerPort } from 'base_app_core/foundation/url_opener';
+import { UrlOpener, type UrlOpenerPort, SystemUrlOpener } from 'base_app_core/foundation/url_opener';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
@@ -52,7 +52,7 @@ afterEach(async () => {
   ConnectionChecker.resetForTests();
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
-  UrlOpener.set(undefined);
+  UrlOpener.set(new SystemUrlOpener());
   setDebugSink(undefined);
 });
 

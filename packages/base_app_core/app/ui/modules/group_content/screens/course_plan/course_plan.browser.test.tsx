@@ -199,7 +199,7 @@ describe('CoursePlanView', () => {
     world(() => course({ type: 'PresentialCourse', startedOn: DateTime.utc(2024, 9, 10), finishedOn: null }));
     await show();
     await expect.element(page.getByTestId('course_plan_presence')).toBeVisible();
-    expect(page.getByTestId('header_dates_text').element().textContent).toBe('From 10/09/2024');
+    expect(page.getByTestId('header_dates_text').element().textContent).toBe('From 09/10/2024');
     await page.getByTestId('course_plan_presence').click();
     expect(navigator.current?.path).toBe('/group_content/confirm_presence');
   });

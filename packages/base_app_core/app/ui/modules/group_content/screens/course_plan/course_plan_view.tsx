@@ -32,6 +32,7 @@ import { CustomExpansionTile } from 'base_app_core/app/ui/shared/training_detail
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
+import { currentLanguageCode } from 'base_app_core/resources/localization/date_text';
 import { readList } from 'base_app_core/app/ui/shared/route_args';
 import {
   PAGE_COURSE_PLAN_PLAYER,
@@ -153,7 +154,10 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
         />
         <AppHeaderComponentTitleAndMessage title={plan.name} message={plan.description} />
         <AppHeaderComponentDateField
-          text={texts.appHeaderAvailableFromTo(formatDay(plan.startedOn), formatDay(plan.finishedOn))}
+          text={texts.appHeaderAvailableFromTo(
+            formatDay(plan.startedOn, currentLanguageCode()),
+            formatDay(plan.finishedOn, currentLanguageCode()),
+          )}
         />
         <div className="vexa-plan-menu">
           <AppContentMenu

@@ -8,17 +8,16 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { ExamController } from 'base_app_core/app/controllers/exam_controller/exam_controller';
 import type { DateTime } from 'base_app_core/foundation/json/date_time';
+import { calendarText, currentLanguageCode } from 'base_app_core/resources/localization/date_text';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { ErrorArea, EvaluationPage, noticeDialog } from './evaluation_parts';
 import { ROUTE_ATTEMPT_DETAIL } from 'base_app_core/resources/routes/app_routes';
 import { ItemAttemptDetail } from './exam_review_view';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "dd/MM/yyyy HH:mm", hours of the day 00 to 23. */
-export function attemptDate(date: DateTime): string {
-  return `${two(date.day)}/${two(date.month)}/${date.year} ${two(date.hour)}:${two(date.minute)}`;
+/** The day, hour and minute in the learner's language, hours of the day 00 to 23. */
+export function attemptDate(date: DateTime, languageCode: string): string {
+  return calendarText(date, languageCode, true);
 }
 
 /** Percent with a decimal comma and one or two decimals: 25,57, 10,0, 99,5. */
@@ -57,7 +56,7 @@ function ItemAttemptPrevious({
       <div className="vexa-exam-fill-row">
         <div className="vexa-exam-attempt-title">{title}</div>
         <div className="vexa-exam-attempt-line" data-testid="item_attempt_date">
-          {attemptDate(date)}
+          {attemptDate(date, currentLanguageCode())}
         </div>
         <div className="vexa-exam-attempt-line" data-testid="item_attempt_utilization">
           {`${texts.attemptsPreviousItemUtilization}  ${utilizationText(utilization)}% `}

@@ -253,8 +253,9 @@ describe('answer and attempt texts', () => {
 
   it('attempt numbers have two digits, times of day run 00 to 23, performance keeps one or two decimals', () => {
     expect([twoDigits(2), twoDigits(12), twoDigits(123)]).toEqual(['02', '12', '123']);
-    expect(attemptDate(DateTime.local(2021, 1, 1, 10, 33))).toBe('01/01/2021 10:33');
-    expect(attemptDate(DateTime.local(2021, 3, 9, 0, 5))).toBe('09/03/2021 00:05');
+    expect(attemptDate(DateTime.local(2021, 1, 1, 10, 33), 'pt')).toBe('01/01/2021 10:33');
+    expect(attemptDate(DateTime.local(2021, 3, 9, 0, 5), 'pt')).toBe('09/03/2021 00:05');
+    expect(attemptDate(DateTime.local(2021, 3, 9, 0, 5), 'en')).toBe('03/09/2021 00:05');
     expect([25.57, 10, 99.5].map(utilizationText)).toEqual(['25,57', '10,0', '99,5']);
     expect(templateMessage(Languages.of(), 1, '09/2021')).toBe(
       'The evaluation template will be released on 09/2021.',

@@ -94,13 +94,22 @@ export const HeaderExamView = observer(function HeaderExamView() {
   );
 });
 
+/** The arrival last told its notice: the route entry on top and the store's arrival count. */
+let toldArrival: string | null = null;
+
 function useCancelledNotice() {
   const texts = useLanguages();
+  const store = useInject(ExamController);
   useEffect(() => {
     // A question screen left beneath another exam screen follows the store too, but tells nothing.
-    if (navigator.current?.path !== navigator.resolve(ROUTE_EXAM_VIEW)) return;
+    const top = navigator.current;
+    if (top?.path !== navigator.resolve(ROUTE_EXAM_VIEW)) return;
+    // Once on each arrival at a cancelled question, however many screens draw it (a question reopened
+    // from the review is drawn again by the question screen beneath too).
+    const arrival = `${top.id}:${store.questionArrivals}`;
+    if (toldArrival === arrival) return;
+    toldArrival = arrival;
     void noticeDialog(texts, texts.attentionTitlePopUpExam, texts.questionCanceledDialogMessage);
-    // Once on each arrival at a cancelled question.
   }, []);
 }
 

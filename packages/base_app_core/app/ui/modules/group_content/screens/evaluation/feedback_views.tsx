@@ -141,7 +141,7 @@ export const FeedbackView = observer(function FeedbackView() {
   const answer = (r: AnswerReport) => {
     const full = r.textAreaController ? fullTexts.current.get(r.textAreaController) : undefined;
     const justify = full ?? r.justifyText ?? '';
-    store.setQuestionAnswered(r.checked === true || (r.answerId === -1 && justify !== ''));
+    store.setQuestionAnswered(r.checked === true || (r.answerId === -1 && justify !== ''), r.questionId);
     store.setFeedbackSubmission(r.questionId, [r.answerId ?? -1], [perPage ? justify : (r.answer ?? '')]);
     if (r.onTap === true && r.textAreaController) {
       if (full !== undefined) r.textAreaController.text = full;
@@ -155,7 +155,10 @@ export const FeedbackView = observer(function FeedbackView() {
     fullTexts.current.set(controller, text);
     controller.text = justificationPreview(text);
     setEditing(null);
-    store.setQuestionAnswered(report.checked === true || (report.answerId === -1 && text !== ''));
+    store.setQuestionAnswered(
+      report.checked === true || (report.answerId === -1 && text !== ''),
+      report.questionId,
+    );
     store.setFeedbackSubmission(
       report.questionId,
       [report.answerId ?? -1],
@@ -196,12 +199,22 @@ export const FeedbackView = observer(function FeedbackView() {
     if (ok) navigator.popUntil(ROUTE_TRAINING_DETAILS);
   };
 
+  // One question per page: the page on screen gives the question type the notices follow.
+  const current = perPage ? questions[store.questionIndex - 1] : undefined;
+  useEffect(() => {
+    if (current) store.setQuestionType(current.questionType);
+  }, [store, current]);
+
+  // Every page stays built, hidden while another is shown, so each keeps its choices and fields.
   const questionView = (index: number) => {
     const q = questions[index];
     return (
       <SurveyQuestion
-        key={`${q.id}-${index}-${perPage ? store.questionIndex : 0}`}
-        onBuild={() => store.setQuestionType(q.questionType)}
+        key={`${q.id}-${index}`}
+        hidden={perPage && index !== store.questionIndex - 1}
+        onBuild={() => {
+          if (!perPage) store.setQuestionType(q.questionType);
+        }}
       >
         {questionsAdapter(
           answer,
@@ -229,8 +242,8 @@ export const FeedbackView = observer(function FeedbackView() {
           <p className="vexa-survey-title">{store.feedback.title}</p>
           <hr className="vexa-survey-rule" />
           {perPage && <CounterLine index={store.questionIndex} count={n} color={theme.colors.primary} />}
-          {perPage ? questionView(store.questionIndex - 1) : questions.map((_, i) => questionView(i))}
-          {progress >= 2 && perPage && (
+          {questions.map((_, i) => questionView(i))}
+          {progress >= 2 && (
             <div className="vexa-eval-row-buttons vexa-exam-review-buttons">
               {progress !== n && (
                 <button
@@ -247,7 +260,7 @@ export const FeedbackView = observer(function FeedbackView() {
               </button>
             </div>
           )}
-          {(progress === 1 || !perPage) && (
+          {progress === 1 && (
             <div className="vexa-eval-buttons">
               <button
                 type="button"
@@ -280,12 +293,24 @@ export const FeedbackView = observer(function FeedbackView() {
   );
 });
 
-function SurveyQuestion({ onBuild, children }: { onBuild: () => void; children: React.ReactNode }) {
+function SurveyQuestion({
+  hidden,
+  onBuild,
+  children,
+}: {
+  hidden: boolean;
+  onBuild: () => void;
+  children: React.ReactNode;
+}) {
   useEffect(() => {
     onBuild();
-    // Once per question shown.
+    // Once per question built.
   }, []);
-  return <div data-testid="survey_question">{children}</div>;
+  return (
+    <div data-testid="survey_question" hidden={hidden}>
+      {children}
+    </div>
+  );
 }
 
 export function FinishFeedbackView() {

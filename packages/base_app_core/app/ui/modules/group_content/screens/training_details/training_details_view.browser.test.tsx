@@ -163,7 +163,7 @@ describe('TrainingDetailsView', () => {
     expect(has('training_details_loaded')).toBe(false);
     domain.held.splice(0).forEach((run) => run());
     await expect.poll(() => page.getByTestId('header_title').element().textContent).toBe('Trail t2');
-    expect(page.getByTestId('header_dates_text').element().textContent).toBe('From 01/04/2024');
+    expect(page.getByTestId('header_dates_text').element().textContent).toBe('From 04/01/2024');
   });
 
   it('opens the first step with its items; a closed step loads once when opened', async () => {

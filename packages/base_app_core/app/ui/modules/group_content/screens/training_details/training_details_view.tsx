@@ -36,6 +36,7 @@ import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
+import { currentLanguageCode } from 'base_app_core/resources/localization/date_text';
 import { readValue } from 'base_app_core/app/ui/shared/route_args';
 import { TrainingDetailsCardLoading } from './components/training_details_card_loading';
 import { TrainingStepsDataNotFound } from './components/training_steps_data_not_found';
@@ -230,8 +231,8 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
           mimeType={trail.mimeTypeImage}
           title={trail.name}
           message={trail.description}
-          startDate={formatDay(trail.startDatePeriod)}
-          endDate={formatDay(trail.endDatePeriod)}
+          startDate={formatDay(trail.startDatePeriod, currentLanguageCode())}
+          endDate={formatDay(trail.endDatePeriod, currentLanguageCode())}
         />
         <div className="vexa-details-menu">
           <AppContentMenu

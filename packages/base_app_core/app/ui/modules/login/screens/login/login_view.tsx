@@ -10,6 +10,8 @@ import { LoginController } from 'base_app_core/app/controllers/login_controller/
 import { appAlertDialogDefaultTwoOptions } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { keepDialogPictures } from 'base_app_core/app/ui/shared/alert_dialog/dialog_pictures';
+import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { appBarDefault } from 'base_app_core/app/ui/shared/app_bar/app_bar_default';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
 import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
@@ -49,6 +51,7 @@ export default function LoginView() {
       idAccess.text = kept;
     }
     void KeyValueStore.instance.setString(COMPANY_LOGO_KEY, store.retrieveLogoByTheme());
+    keepDialogPictures([LOGIN_PASSWORD_DIALOG_IMAGE, RECOVER_SUCCESS_IMAGE, RECOVER_NOT_FOUND_IMAGE]);
     return () => button.dispose();
   }, [store, idAccess, button]);
 
@@ -61,10 +64,14 @@ export default function LoginView() {
   };
 
   const failed = () => {
-    const message = store.errorMessage !== '' ? store.errorMessage : texts.loginErrorDialogMessage;
+    let title = texts.loginErrorDialogTitle;
+    let message = texts.loginErrorDialogMessage;
+    if (store.lastFailure === 'offline') [title, message] = [texts.noNetworkConnection, texts.youAreOffline];
+    else if (store.lastFailure === 'unreachable')
+      [title, message] = [texts.unavailableServiceTitle, texts.loginGenericError];
+    else message = store.errorMessageIn(WindowLocale.instance.resolvedLocale.languageCode) ?? message;
     void showDialog({
-      builder: () =>
-        appShowDialogDefault(LOGIN_PASSWORD_DIALOG_IMAGE, texts.loginErrorDialogTitle, message, null),
+      builder: () => appShowDialogDefault(LOGIN_PASSWORD_DIALOG_IMAGE, title, message, null),
     });
   };
 

@@ -7,6 +7,7 @@ import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
+import { keepDialogPictures } from 'base_app_core/app/ui/shared/alert_dialog/dialog_pictures';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
 import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
 import { AppForm, useFormController } from 'base_app_core/app/ui/shared/form_fields/app_form';
@@ -30,9 +31,18 @@ export default function UserLoginView() {
   const idAccess = useTextEditingController();
   const button = useAnimationController(2000);
   useEffect(() => () => button.dispose(), [button]);
+  useEffect(() => keepDialogPictures([USER_LOGIN_DIALOG_IMAGE]), []);
 
   const showFailure = (title: string, message: string) =>
     void showDialog({ builder: () => appShowDialogDefault(USER_LOGIN_DIALOG_IMAGE, title, message, null) });
+
+  // Each cause its own words: no network, a platform that did not answer, an identifier it does not know.
+  const showLookupFailure = () => {
+    if (store.lastFailure === 'offline') showFailure(texts.noNetworkConnection, texts.youAreOffline);
+    else if (store.lastFailure === 'unreachable')
+      showFailure(texts.unavailableServiceTitle, texts.loginGenericError);
+    else showFailure(texts.userLoginErrorDialogTitle, texts.userLoginErrorDialogMessage);
+  };
 
   const submit = async () => {
     hiddenKeyboard();
@@ -40,8 +50,7 @@ export default function UserLoginView() {
     button.forward();
     await store.checkUserDomain(idAccess.text, (found) => {
       button.reverse();
-      if (!found) showFailure(texts.userLoginErrorDialogTitle, texts.userLoginErrorDialogMessage);
-      else if ((store.userAuthInfo?.data.length ?? 0) === 0) showFailure('', texts.loginGenericError);
+      if (!found || (store.userAuthInfo?.data.length ?? 0) === 0) showLookupFailure();
     });
   };
 

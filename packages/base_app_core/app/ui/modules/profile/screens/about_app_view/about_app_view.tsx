@@ -20,8 +20,8 @@ export const DEFAULT_COMPANY_NAME = 'Norva';
 export const DEFAULT_COMPANY_LOGO = 'assets/images/logos/logo_light.png';
 export const DEFAULT_COMPANY_LOGO_DARK = 'assets/images/logos/logo_dark.png';
 
-export function versionLine(version: string, build: string): string {
-  return `Norva Vexa - Versão: ${version} (${build})`;
+export function versionLine(versionWord: string, version: string, build: string): string {
+  return `Norva Vexa - ${versionWord}: ${version} (${build})`;
 }
 
 export function AboutAppView() {
@@ -76,7 +76,7 @@ export function AboutAppView() {
       ))}
       <div className="vexa-profile-divider" />
       <div data-testid="about_version" className="vexa-profile-version">
-        {versionLine(info.version, info.build)}
+        {versionLine(texts.aboutAppVersion, info.version, info.build)}
       </div>
     </ProfilePage>
   );

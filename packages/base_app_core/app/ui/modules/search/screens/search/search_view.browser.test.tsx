@@ -8,6 +8,7 @@ import {
   SpeechRecognition,
   type SpeechRecognitionPort,
   type SpeechStatus,
+  WebSpeechRecognitionAdapter,
 } from 'base_app_core/foundation/speech/speech_recognition';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
@@ -116,7 +117,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
-  SpeechRecognition.set(undefined);
+  SpeechRecognition.set(new WebSpeechRecognitionAdapter());
   Connectivity.reset();
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();

@@ -26,7 +26,7 @@ class TestCamera implements CameraHandle, CameraAdapter {
     return this.onFrame !== undefined;
   }
   async initialize() {
-    if (this.refuse) throw new CameraAccessError('Permission denied');
+    if (this.refuse) throw new CameraAccessError('Permission denied', 'refused');
   }
   async startImageStream(onFrame: (frame: CameraFrame) => void) {
     this.onFrame = onFrame;
@@ -130,11 +130,21 @@ describe('the reader’s frames', () => {
     expect(r.waiting).toHaveLength(0);
   });
 
-  it('a refused camera leaves the picture off; no camera at all likewise', async () => {
+  it('a refused camera leaves the picture off and says why; no camera at all likewise', async () => {
     const refused = await started(true);
     expect([refused.ready(), refused.state.cameraReady]).toEqual([0, false]);
-    const none = new QrcodeReaderState({ onReady: () => expect.fail('no camera'), onCode: () => undefined });
+    const told: string[] = [];
+    const tell = { onCode: () => undefined, onUnavailable: (why: string) => void told.push(why) };
+    const none = new QrcodeReaderState({ onReady: () => expect.fail('no camera'), ...tell });
     await none.initController({ availableCameras: async () => [], open: () => expect.fail('not opened') });
     expect(none.cameraReady).toBe(false);
+    const denied = new QrcodeReaderState({ onReady: () => expect.fail('refused'), ...tell });
+    await denied.initController(new TestCamera(true));
+    const broken = new QrcodeReaderState({ onReady: () => expect.fail('failed'), ...tell });
+    await broken.initController({
+      availableCameras: () => Promise.reject(new Error('device lost')),
+      open: () => expect.fail('not opened'),
+    });
+    expect(told).toEqual(['absent', 'refused', 'failed']);
   });
 });

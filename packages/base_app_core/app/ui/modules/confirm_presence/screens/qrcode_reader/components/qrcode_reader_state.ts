@@ -2,6 +2,8 @@
 // decoder (frames that come while one is decoded are dropped), and hands each decoded text to the screen.
 import {
   Camera,
+  CameraAccessError,
+  type CameraAccessFailure,
   type CameraAdapter,
   type CameraFrame,
   type CameraHandle,
@@ -20,6 +22,8 @@ export interface ReaderCallbacks {
   onReady(): void;
   /** A decoded text; the stream keeps running unless the handler pauses it. */
   onCode(text: string): Promise<void> | void;
+  /** No camera picture will come: access refused, no camera, or one that failed to start. */
+  onUnavailable?(failure: CameraAccessFailure): void;
 }
 
 export class QrcodeReaderState {
@@ -37,12 +41,19 @@ export class QrcodeReaderState {
     private readonly schedule: (task: () => void) => void = (task) => void setTimeout(task, 0),
   ) {}
 
-  /** Opens the first camera and starts its frames; without a camera the picture stays empty. */
+  /**
+   * Opens the first camera and starts its frames; without a camera the picture stays empty and the screen
+   * is told why.
+   */
   async initController(adapter?: CameraAdapter): Promise<void> {
     try {
       const cameraAdapter = adapter ?? (await Camera.adapter());
       const cameras = await cameraAdapter.availableCameras();
-      if (cameras.length === 0 || this.closed) return;
+      if (this.closed) return;
+      if (cameras.length === 0) {
+        this.callbacks.onUnavailable?.('absent');
+        return;
+      }
       const camera = cameraAdapter.open(cameras[0], 'high');
       this.camera = camera;
       this.scanController.attach(camera);
@@ -55,6 +66,8 @@ export class QrcodeReaderState {
       this.callbacks.onReady();
     } catch (error) {
       debugPrint('CAMERA ' + (error instanceof Error ? error.message : String(error)));
+      if (!this.closed)
+        this.callbacks.onUnavailable?.(error instanceof CameraAccessError ? error.failure : 'failed');
     }
   }
 

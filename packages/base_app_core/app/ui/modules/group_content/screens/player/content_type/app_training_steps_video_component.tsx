@@ -8,7 +8,7 @@ import '../player.css';
 const MEDIA = ['Audio', 'Video', 'EmbeddedVideo'];
 
 /** The type label of the list (the fixed texts are the same in every language). */
-function playerViewAdapter(type: string): string {
+function playerViewAdapter(type: string, texts: Languages): string {
   switch (type) {
     case 'Document':
       return 'PDF';
@@ -24,7 +24,7 @@ function playerViewAdapter(type: string): string {
     case 'Feedback':
       return 'Feedback';
     case 'Evaluation':
-      return 'Avaliação';
+      return texts.evaluationTitle;
     default:
       return '';
   }
@@ -34,8 +34,8 @@ function playerViewAdapter(type: string): string {
 function getTypeAndDuration(type: string, duration: string, texts: Languages): string {
   if (type === 'CoursePresential') return texts.presentialClass;
   if (type === 'CourseOnline') return texts.onlineClass;
-  if (MEDIA.includes(type)) return `${playerViewAdapter(type)} - ${duration}min`;
-  return playerViewAdapter(type);
+  if (MEDIA.includes(type)) return `${playerViewAdapter(type, texts)} - ${duration}min`;
+  return playerViewAdapter(type, texts);
 }
 
 /** Width of the progress bar under the 75-wide thumbnail; only media show their progress. */

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
 import { AxeAudit, smallTapTargets } from './axe_test_kit';
-import { appUrl, demoWorld, expect, homeUrl, storeBeforeLoad, test } from './fixtures';
+import { appUrl, demoWorld, expect, homeUrl, signInAsBruno, storeBeforeLoad, test } from './fixtures';
 
 const world = demoWorld();
 
@@ -155,5 +155,94 @@ for (const theme of ['light', 'dark'] as const) {
     expect(tapTargets, 'tap targets under 44 x 44').toEqual([]);
     // Zoom stays allowed (a moderate finding, but one this app does not accept).
     expect(axe.findings.filter((f) => f.rule === 'meta-viewport').map((f) => f.screen)).toEqual([]);
+  });
+}
+
+// The screens further along: the single sign-on frame, a first access with its preference questions, the
+// category screen, a course plan and its player, the exam's review, results and attempts, the survey's end,
+// the typed presence code and the sign-out question.
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme} theme: the further screens pass the WCAG 2.1 AA rules`, async ({ page }, testInfo) => {
+    test.setTimeout(180_000);
+    const axe = new AxeAudit();
+    const check = (screen: string, mark: string) => audit(axe, page, `${theme} ${screen}`, mark);
+    world.platform.ctx.state.reset();
+    await storeBeforeLoad(page, 'APP_THEME', theme === 'dark');
+    learner(world.platform.ctx).theme = theme === 'dark' ? 'Dark' : 'Light';
+
+    try {
+      // The app's frame around the company's sign-on page.
+      await open(page, '/login');
+      await page.getByTestId('user_login_id_access').fill('carla@initech.example');
+      await page.getByTestId('user_login_submit').click();
+      await expect(page.getByTestId('login_sso_web_view')).toBeVisible();
+      await check('single sign-on', 'login_sso_web_view');
+
+      await signInAsBruno(page, world);
+
+      // A category and its trainings.
+      await page.getByTestId('shortcut_categories').click();
+      await check('categories', 'category_card');
+      await shown(page, 'category_card').filter({ hasText: 'Segurança do trabalho' }).click();
+      await check('category trainings', 'training_card');
+
+      // A course opens its player, then its plan.
+      await open(page, '/home_bottom_navigation');
+      await page.getByTestId('catalogue_see_it_all').first().click();
+      await shown(page, 'training_card').filter({ hasText: 'Liderança de equipes' }).click();
+      await check('course plan player', 'navigation_component');
+      await page
+        .locator('[data-route="/group_content/course_plan_player_view"]')
+        .getByTestId('app_bar_back')
+        .click();
+      await check('course plan', 'course_plan_topic');
+
+      // The exam to its end.
+      await open(page, '/group_content/exam');
+      await visible(page, 'exam_start_button').click();
+      await visible(page, 'question_option_0').click();
+      await visible(page, 'exam_next_button').click();
+      await page.getByTestId('app_dialog_button').click();
+      await visible(page, 'exam_finish_button').click();
+      await check('exam review', 'review_exam_view');
+      await visible(page, 'buttonReviewExam').click();
+      await page.getByTestId('app_dialog_confirm').click();
+      await check('exam results', 'exam_result_message');
+      await visible(page, 'exam_result_see_correction').click();
+      await check('exam correction', 'exam_result_question_view');
+      await visible(page, 'app_bar_back').click();
+      await visible(page, 'exam_result_previous_attempts').click();
+      await page.getByTestId('app_dialog_button').click();
+      await check('exam attempts', 'item_attempt_previous');
+      await visible(page, 'item_attempt_previous').first().click();
+      await check('exam attempt', 'evaluation_attempts_detail_view_key');
+
+      await open(page, '/group_content/finish_feedback');
+      await check('survey finish', 'finish_feedback_widget');
+
+      // The typed presence code.
+      await open(page, '/confirm_presence/');
+      await visible(page, 'qrcode_reader_type_code').click();
+      await check('presence typed code', 'app_dialog_text_field');
+      await page.getByTestId('app_dialog_text_field').fill('1.class-course-presential-01');
+      await page.getByTestId('app_dialog_with_text_field').last().getByTestId('app_dialog_button').click();
+      await check('presence typing error', 'app_dialog_title');
+
+      // The sign-out question.
+      await open(page, '/profile');
+      await page.getByTestId('profile_exit_button').click();
+      await check('sign-out question', 'app_alert_dialog_two_options');
+      await page.getByTestId('app_dialog_confirm').click();
+
+      // Ana's first sign-in: the preference questions.
+      await page.getByTestId('user_login_id_access').fill('ana@norva.example');
+      await page.getByTestId('user_login_submit').click();
+      await page.getByTestId('login_password').fill('Acme#2024');
+      await page.getByTestId('login_submit').click();
+      await check('first access preferences', 'app_bar_action');
+    } finally {
+      await axe.attach(testInfo);
+    }
+    expect(axe.blocking(), 'critical or serious axe findings').toEqual([]);
   });
 }

@@ -153,6 +153,7 @@ export type ThemeTokenName =
   | 'textDisabled'
   | 'textMuted'
   | 'textPositive'
+  | 'textPending'
   | 'textNegative'
   | 'fieldError'
   | 'tabIdle'

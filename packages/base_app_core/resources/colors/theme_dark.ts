@@ -129,8 +129,9 @@ export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Objec
   textBlackFaint: 'rgba(255, 255, 255, 0.38)',
   textDisabled: 'rgba(255, 255, 255, 0.6)',
   textMuted: 'rgba(255, 255, 255, 0.6)',
-  // Right and wrong, in time and running out: shades that read as text on the theme's surfaces.
+  // Right, pending and wrong, in time and running out: shades that read as text on the theme's surfaces.
   textPositive: '#22B948',
+  textPending: '#E0B43A',
   textNegative: '#FF6B6B',
   // A field's error red, lighter where it must read on the dark surfaces.
   fieldError: '#FF8A80',

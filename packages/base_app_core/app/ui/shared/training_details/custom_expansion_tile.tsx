@@ -7,6 +7,7 @@ import { useAnimationController, useAnimationValue } from '../app_button/animati
 import { appTextDefault } from '../app_text/app_text';
 import './training_details.css';
 import { RIPPLE_CLASS } from '../shared_style';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 const EXPANSION_DURATION_MS = 200;
 
@@ -24,6 +25,7 @@ const easeIn = (t: number) => t * t * t;
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
 
 export function CustomExpansionTile(props: CustomExpansionTileProps) {
+  const texts = useLanguages();
   const [expanded, setExpanded] = useState(props.initiallyExpanded === true);
   const controller = useAnimationController(EXPANSION_DURATION_MS);
   const [, rebuild] = useState(0);
@@ -85,6 +87,8 @@ export function CustomExpansionTile(props: CustomExpansionTileProps) {
         role="button"
         tabIndex={0}
         aria-expanded={expanded}
+        // A header without a title is named by what it does.
+        aria-label={props.title ? undefined : expanded ? texts.a11yHideContents : texts.a11yShowContents}
         data-testid="expansion_tile_header"
         className={`${RIPPLE_CLASS} vexa-tap vexa-expansion-tile-header`}
         onClick={toggle}

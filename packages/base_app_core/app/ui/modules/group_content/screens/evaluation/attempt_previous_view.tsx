@@ -86,7 +86,7 @@ export const AttemptPreviousView = observer(function AttemptPreviousView() {
       {store.attemptsLoad === 'failed' ? (
         <ErrorArea onRetry={() => void store.getAttemptPrevious()} />
       ) : (
-        <div className="vexa-eval-scroll">
+        <div className="vexa-eval-scroll" tabIndex={0}>
           <div className="vexa-eval-list" data-testid="evaluation_attempts_previous_list">
             {store.listAttemptPrevious.map((a) => (
               <ItemAttemptPrevious
@@ -113,7 +113,7 @@ export const AttemptDetailView = observer(function AttemptDetailView() {
   return (
     <EvaluationPage testId="evaluation_attempts_detail_view_key">
       <AppBarDefaultWithElevation closeIcon={close} title={attempt?.title ?? ''} />
-      <div className="vexa-eval-scroll">
+      <div className="vexa-eval-scroll" tabIndex={0}>
         <div className="vexa-eval-list" data-testid="evaluation_attempts_detail_list">
           {(attempt?.questionAttempt ?? []).map((q) => (
             <ItemAttemptDetail

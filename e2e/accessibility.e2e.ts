@@ -220,6 +220,24 @@ for (const theme of ['light', 'dark'] as const) {
       await open(page, '/group_content/finish_feedback');
       await check('survey finish', 'finish_feedback_widget');
 
+      // A PDF of the media library, at the end of its list, in the native player.
+      await open(page, '/media');
+      await expect(visible(page, 'media_list')).toBeVisible();
+      const manual = visible(page, 'media_list').locator('[data-testid^="MEDIA_ITEM_"]', {
+        hasText: 'Manual do gestor',
+      });
+      await expect(async () => {
+        await visible(page, 'media_list')
+          .locator('xpath=ancestor::ion-content[1]')
+          .evaluate(async (el) => {
+            const scroller = await (el as HTMLIonContentElement).getScrollElement();
+            scroller.scrollTop = scroller.scrollHeight;
+          });
+        await expect(manual).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await manual.click();
+      await check('native media player', 'player_view_native');
+
       // The typed presence code.
       await open(page, '/confirm_presence/');
       await visible(page, 'qrcode_reader_type_code').click();

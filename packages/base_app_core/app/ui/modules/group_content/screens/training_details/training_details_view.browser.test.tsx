@@ -166,6 +166,19 @@ describe('TrainingDetailsView', () => {
     expect(page.getByTestId('header_dates_text').element().textContent).toBe('From 04/01/2024');
   });
 
+  it.each([
+    { online: true, message: 'Unable to execute task. Try again.', strip: 'Try again later.' },
+    { online: false, message: 'You are offline. Check your connection.', strip: 'No network connection' },
+  ])('a trail that cannot be read names its cause (online $online)', async ({ online, message, strip }) => {
+    world();
+    Connectivity.install(new ManualConnectivity(online ? 'wifi' : 'none', online));
+    await show('unknown');
+    await expect
+      .poll(() => page.getByTestId('app_view_no_connection_message').element().textContent)
+      .toBe(message);
+    expect(page.getByTestId('app_view_no_connection_strip_message').element().textContent).toBe(strip);
+  });
+
   it('opens the first step with its items; a closed step loads once when opened', async () => {
     const { domain } = world();
     await show('t1');

@@ -234,11 +234,7 @@ class PageErrorBoundary extends ReactComponent<{ children: ReactNode }, { failed
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
-        data-testid="page_failed"
-        className="vexa-route-failed"
-        aria-hidden="true"
-      >
+      <div data-testid="page_failed" className="vexa-route-failed" aria-hidden="true">
         ⚠
       </div>
     );

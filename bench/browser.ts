@@ -5,7 +5,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Request,
+} from 'playwright';
 import { build, loadConfigFromFile, type InlineConfig, type Plugin, type PluginOption } from 'vite';
 import { fileFor, repoRoot, startAppServer } from '../scripts/app_server.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -17,6 +23,8 @@ export const CPU_SLOWDOWN = 4;
 const ACCESS_ID_FIELD = 'user_login_id_access';
 /** Test id of the start screen, for the time line. */
 const SPLASH = 'splash_view_widget';
+/** Test id of the home page's list of sections. */
+const HOME_SECTIONS = 'home_sections';
 const FIELD_TIMEOUT_MS = 60_000;
 
 const VITE_CONFIG = join(repoRoot, 'packages', 'vexa', 'vite.config.ts');
@@ -69,10 +77,10 @@ function onboardingOff(counter: { hits: number }): Plugin {
 }
 
 /**
- * The app's Vite configuration without the plugin that leaves Ionic's unused components out: the blank page stays
- * a plain Ionic React page, built as Ionic React builds by default.
+ * The app's Vite configuration, all of its plugins kept (`stock` false), or without the plugin that leaves Ionic's
+ * unused components out (`stock` true): the stock blank page, built as Ionic React builds by default.
  */
-async function plainIonicConfig(): Promise<InlineConfig> {
+async function blankConfig(stock: boolean): Promise<InlineConfig> {
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, VITE_CONFIG);
   if (!loaded) throw new Error(`no Vite configuration in ${relative(repoRoot, VITE_CONFIG)}`);
   const plugins = (loaded.config.plugins ?? []).flat(Infinity as 1) as PluginOption[];
@@ -81,7 +89,7 @@ async function plainIonicConfig(): Promise<InlineConfig> {
   );
   if (kept.length === plugins.length)
     throw new Error(`the app's build has no plugin "${IONIC_COMPONENTS_ON_USE}"`);
-  return { ...loaded.config, configFile: false, plugins: kept };
+  return { ...loaded.config, configFile: false, plugins: stock ? kept : plugins };
 }
 
 async function viteBuild(
@@ -109,8 +117,17 @@ async function viteBuild(
   return chunks;
 }
 
-/** Builds the app (onboarding off) and the blank page into a new temporary folder. */
-async function buildBoth(): Promise<{ app: Build; blank: Build; tmp: string }> {
+interface Builds {
+  app: Build;
+  /** The blank page built with the app's own configuration and plugins: the baseline. */
+  blank: Build;
+  /** The blank page built as Ionic React builds by default: the reference. */
+  stock: Build;
+  tmp: string;
+}
+
+/** Builds the app (onboarding off) and both blank pages into a new temporary folder. */
+async function buildAll(): Promise<Builds> {
   const tmp = mkdtempSync(join(tmpdir(), 'vexa-bench-build-'));
   const counter = { hits: 0 };
   const appDir = join(tmp, 'app');
@@ -118,27 +135,41 @@ async function buildBoth(): Promise<{ app: Build; blank: Build; tmp: string }> {
   if (counter.hits === 0)
     throw new Error(`the app's build does not import ${relative(repoRoot, BUILT_IN_CONFIG)}`);
   const blankDir = join(tmp, 'blank');
-  const blankChunks = await viteBuild(await plainIonicConfig(), BLANK_ROOT, blankDir, []);
-  return { app: { dir: appDir, chunks: appChunks }, blank: { dir: blankDir, chunks: blankChunks }, tmp };
+  const blankChunks = await viteBuild(await blankConfig(false), BLANK_ROOT, blankDir, []);
+  const stockDir = join(tmp, 'stock');
+  const stockChunks = await viteBuild(await blankConfig(true), BLANK_ROOT, stockDir, []);
+  return {
+    app: { dir: appDir, chunks: appChunks },
+    blank: { dir: blankDir, chunks: blankChunks },
+    stock: { dir: stockDir, chunks: stockChunks },
+    tmp,
+  };
 }
 
 /**
- * Runs in the page before its own scripts: resolves `__benchField` once the access-identifier field is drawn,
- * enabled, at rest (no animation running on it or its ancestors) and the topmost element at its centre, and the
- * page has then run one more task; with the times since navigation of the steps on the way.
+ * Runs in the page before its own scripts: resolves `__benchReady` once the element of `testId` is drawn, ready
+ * (for a field: enabled; for a list: holding an entry), at rest (no animation running on it or its ancestors) and
+ * the topmost element at its centre, and the page has then run one more task; with the times since navigation of
+ * the steps on the way.
  */
-const WATCH_FIELD = `(() => {
-  const selector = '[data-testid="${ACCESS_ID_FIELD}"]';
+function watchScript(testId: string, kind: 'field' | 'list'): string {
+  return `(() => {
+  const selector = '[data-testid="${testId}"]';
+  const kind = '${kind}';
   const marks = {};
   const mark = (name) => {
     if (marks[name] === undefined) marks[name] = performance.now();
   };
+  const ready = (el) =>
+    kind === 'field'
+      ? el instanceof HTMLInputElement && !el.disabled && !el.readOnly
+      : el instanceof HTMLElement && el.childElementCount > 0;
   const usable = (el) => {
-    if (!(el instanceof HTMLInputElement) || el.disabled || el.readOnly) return false;
+    if (!ready(el)) return false;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
     const x = r.left + r.width / 2;
-    const y = r.top + r.height / 2;
+    const y = r.top + Math.min(r.height, innerHeight - r.top) / 2;
     if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
     const moving = document.getAnimations().some((a) => {
       const target = a.effect && a.effect.target;
@@ -146,9 +177,9 @@ const WATCH_FIELD = `(() => {
     });
     if (moving) return false;
     const hit = document.elementFromPoint(x, y);
-    return hit !== null && (hit === el || (el.parentElement !== null && el.parentElement.contains(hit)));
+    return hit !== null && (el.contains(hit) || (el.parentElement !== null && el.parentElement.contains(hit)));
   };
-  window.__benchField = new Promise((resolve) => {
+  window.__benchReady = new Promise((resolve) => {
     const tick = () => {
       if (document.querySelector('[data-testid="${SPLASH}"]')) mark('splash');
       const el = document.querySelector(selector);
@@ -166,6 +197,10 @@ const WATCH_FIELD = `(() => {
     requestAnimationFrame(tick);
   });
 })();`;
+}
+
+const WATCH_FIELD = watchScript(ACCESS_ID_FIELD, 'field');
+const WATCH_HOME = watchScript(HOME_SECTIONS, 'list');
 
 const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
   new PerformanceObserver((list) => {
@@ -198,32 +233,59 @@ function timeout<T>(ms: number, onTimeout: () => Promise<string>): { promise: Pr
   return { promise, cancel: () => clearTimeout(timer) };
 }
 
-/** A page in a fresh context with the CPU slowed down, and every request it (or a worker of it) completed. */
-async function slowedPage(browser: Browser, initScript?: string) {
-  const context = await browser.newContext(CONTEXT);
+/**
+ * A page with the CPU slowed down, in a fresh context or in a kept one (a returning learner's browser), and every
+ * request it (or a worker of it) completed.
+ */
+async function slowedPage(on: Browser | BrowserContext, initScript?: string) {
+  const fresh = 'newContext' in on;
+  const context = fresh ? await on.newContext(CONTEXT) : on;
   const fetched: Array<{ url: string; end: number }> = [];
-  context.on('requestfinished', (request) => {
+  const finished = (request: Request) => {
     const t = request.timing();
     fetched.push({ url: request.url(), end: t.responseEnd >= 0 ? t.startTime + t.responseEnd : Date.now() });
-  });
-  if (initScript) await context.addInitScript(initScript);
+  };
+  context.on('requestfinished', finished);
   const page = await context.newPage();
+  if (initScript) await page.addInitScript(initScript);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, fetched };
+  const close = async () => {
+    context.off('requestfinished', finished);
+    await (fresh ? context.close() : page.close());
+  };
+  return { page, fetched, close };
 }
 
-/** One cold start of the app: navigation to the access-identifier field being usable. */
-async function appRun(browser: Browser, url: string): Promise<RunResult> {
-  const { context, page, fetched } = await slowedPage(browser, WATCH_FIELD);
+/** What a start waits for: the access-identifier field usable, or the home page's sections drawn. */
+type Goal = { script: string; testId: string; what: string };
+const FIELD_GOAL: Goal = {
+  script: WATCH_FIELD,
+  testId: ACCESS_ID_FIELD,
+  what: 'the access-identifier field',
+};
+const HOME_GOAL: Goal = { script: WATCH_HOME, testId: HOME_SECTIONS, what: "the home page's sections" };
+
+/**
+ * One start of the app, navigation to the goal being usable: in a fresh context (a cold start) or in a kept one;
+ * `offline` makes every request to the platform fail as a device without a network does.
+ */
+async function appRun(
+  on: Browser | BrowserContext,
+  url: string,
+  goal: Goal = FIELD_GOAL,
+  offline = false,
+): Promise<RunResult> {
+  const { page, fetched, close } = await slowedPage(on, goal.script);
   try {
+    if (offline) await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));
     await page.goto(url, { waitUntil: 'commit' });
     const limit = timeout<never>(FIELD_TIMEOUT_MS, async () => {
       const ids = await page.evaluate(TEST_IDS).catch(() => '?');
-      return `the access-identifier field ("${ACCESS_ID_FIELD}") was not usable after ${FIELD_TIMEOUT_MS / 1000} s; page ${page.url()} shows: ${ids || 'no test ids'}`;
+      return `${goal.what} ("${goal.testId}") was not usable after ${FIELD_TIMEOUT_MS / 1000} s; page ${page.url()} shows: ${ids || 'no test ids'}`;
     });
     try {
-      const got = (await Promise.race([page.evaluate('window.__benchField'), limit.promise])) as {
+      const got = (await Promise.race([page.evaluate('window.__benchReady'), limit.promise])) as {
         interactive: number;
         origin: number;
         marks: StartMarks;
@@ -237,21 +299,48 @@ async function appRun(browser: Browser, url: string): Promise<RunResult> {
       limit.cancel();
     }
   } finally {
-    await context.close();
+    await close();
   }
 }
 
-/** One cold start of the blank page: its first contentful paint, and everything it loads. */
-async function blankRun(browser: Browser, url: string): Promise<RunResult> {
-  const { context, page, fetched } = await slowedPage(browser);
+/** One load of a blank page, in a fresh or a kept context: its first contentful paint, and everything it loads. */
+async function blankRun(on: Browser | BrowserContext, url: string): Promise<RunResult> {
+  const { page, fetched, close } = await slowedPage(on);
   try {
     await page.goto(url, { waitUntil: 'load' });
     const ms = (await page.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
     await page.waitForLoadState('networkidle');
     return { ms, resources: fetched.map((f) => f.url) };
   } finally {
-    await context.close();
+    await close();
   }
+}
+
+/**
+ * A kept context of a returning learner: signed in once through the screens (as the demo learner of two
+ * companies, the first one picked) until the home page was drawn and stored; its later starts open at home.
+ */
+async function signedInContext(browser: Browser, appUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext(CONTEXT);
+  const page = await context.newPage();
+  try {
+    await page.goto(new URL('login', appUrl).href);
+    await page.getByTestId(ACCESS_ID_FIELD).fill('bruno@norva.example');
+    await page.getByTestId('user_login_submit').click();
+    await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+    await page.getByTestId('login_password').fill('Bruno#2024');
+    await page.getByTestId('login_submit').click();
+    await page
+      .getByTestId(HOME_SECTIONS)
+      .locator(':scope > *')
+      .first()
+      .waitFor({ timeout: FIELD_TIMEOUT_MS });
+    // Let the home page's answers reach the database before the page goes.
+    await page.waitForLoadState('networkidle');
+  } finally {
+    await page.close();
+  }
+  return context;
 }
 
 const CODE = /\.(m?js|css)$/;
@@ -296,19 +385,29 @@ export class GzipSizes {
   }
 }
 
+interface PageSamples {
+  ms: number[];
+  bytes: number[];
+  files: Array<{ file: string; bytes: number }>;
+}
+
 export interface BrowserSamples {
   chromium: string;
-  app: {
-    ms: number[];
-    bytes: number[];
-    files: Array<{ file: string; bytes: number }>;
+  app: PageSamples & {
     /** Files other than JavaScript and CSS fetched by then. */
     other: Array<{ file: string; bytes: number }>;
     marks: StartMarks[];
   };
   /** The app's start-up with every platform request {@link ADDED_LATENCY_MS} slower. */
   farMs: number[];
-  blank: { ms: number[]; bytes: number[]; files: Array<{ file: string; bytes: number }> };
+  /** The blank page built with the app's configuration and plugins, each load right after the app's. */
+  blank: PageSamples;
+  /** The blank page built as Ionic React builds by default. */
+  stock: PageSamples;
+  /** Starts of a returning learner (kept session, stored home page) to the home page, online and offline. */
+  home: { online: number[]; offline: number[] };
+  /** The same-build blank page loaded again in a kept context, each load right after a start to home. */
+  warmBlank: { online: number[]; offline: number[] };
   /** What the first screen's chunks hold beyond the blank page's, by package or app folder, in bytes before minification. */
   weights: Array<{ group: string; bytes: number }>;
 }
@@ -348,11 +447,24 @@ function extraWeights(app: Map<string, number>, blank: Map<string, number>) {
 /** What the start-up variant adds to every request to the platform, in the bench's platform server. */
 export const ADDED_LATENCY_MS = 150;
 
-/** Builds both pages, serves them beside the demo platform and loads each `runs` times (after one warm-up). */
-export async function measureBrowser(runs: number): Promise<BrowserSamples> {
+function take(into: PageSamples, sizes: GzipSizes, run: RunResult): void {
+  into.ms.push(run.ms);
+  into.bytes.push(sizes.total(run.resources));
+  into.files = sizes.files(run.resources);
+}
+
+/**
+ * Builds the app and both blank pages, serves them beside the demo platform and loads each `runs` times (after
+ * one warm-up), interleaved: each figure's load is followed by its baseline's, so that a pair shares the
+ * machine's moment. `progress` hears of each round.
+ */
+export async function measureBrowser(
+  runs: number,
+  progress: (line: string) => void = () => undefined,
+): Promise<BrowserSamples> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const built = await buildBoth();
+  const built = await buildAll();
   const platform = await startDemoPlatform({ port: 0 });
   const farPlatform = await startDemoPlatform({ port: 0, latencyMs: ADDED_LATENCY_MS });
   const servers: Array<{ close(): Promise<void> }> = [];
@@ -364,33 +476,52 @@ export async function measureBrowser(runs: number): Promise<BrowserSamples> {
     servers.push(far);
     const blank = await startAppServer({ port: 0, dist: built.blank.dir });
     servers.push(blank);
+    const stock = await startAppServer({ port: 0, dist: built.stock.dir });
+    servers.push(stock);
     browser = await chromium.launch({ executablePath, headless: true });
     const appSizes = new GzipSizes(built.app.dir);
     const blankSizes = new GzipSizes(built.blank.dir);
+    const stockSizes = new GzipSizes(built.stock.dir);
     const samples: BrowserSamples = {
       chromium: browser.version(),
       app: { ms: [], bytes: [], files: [], other: [], marks: [] },
       farMs: [],
       blank: { ms: [], bytes: [], files: [] },
+      stock: { ms: [], bytes: [], files: [] },
+      home: { online: [], offline: [] },
+      warmBlank: { online: [], offline: [] },
       weights: [],
     };
-    await appRun(browser, app.url);
-    await appRun(browser, far.url);
-    await blankRun(browser, blank.url);
-    for (let i = 0; i < runs; i++) {
-      const a = await appRun(browser, app.url);
-      const f = await appRun(browser, far.url);
-      const b = await blankRun(browser, blank.url);
-      samples.farMs.push(f.ms);
-      samples.app.ms.push(a.ms);
-      samples.app.marks.push(a.marks ?? {});
-      samples.app.bytes.push(appSizes.total(a.resources));
-      samples.app.files = appSizes.files(a.resources);
+    const returning = await signedInContext(browser, app.url);
+    const warm = await browser.newContext(CONTEXT);
+    const round = async (count: boolean) => {
+      const a = await appRun(browser!, app.url);
+      const b = await blankRun(browser!, blank.url);
+      const f = await appRun(browser!, far.url);
+      const s = await blankRun(browser!, stock.url);
+      const online = await appRun(returning, app.url, HOME_GOAL);
+      const warmOnline = await blankRun(warm, blank.url);
+      const offline = await appRun(returning, app.url, HOME_GOAL, true);
+      const warmOffline = await blankRun(warm, blank.url);
+      if (!count) return;
+      take(samples.app, appSizes, a);
       samples.app.other = appSizes.files(a.resources, 'other');
-      samples.blank.ms.push(b.ms);
-      samples.blank.bytes.push(blankSizes.total(b.resources));
-      samples.blank.files = blankSizes.files(b.resources);
+      samples.app.marks.push(a.marks ?? {});
+      take(samples.blank, blankSizes, b);
+      samples.farMs.push(f.ms);
+      take(samples.stock, stockSizes, s);
+      samples.home.online.push(online.ms);
+      samples.warmBlank.online.push(warmOnline.ms);
+      samples.home.offline.push(offline.ms);
+      samples.warmBlank.offline.push(warmOffline.ms);
+    };
+    await round(false);
+    for (let i = 0; i < runs; i++) {
+      await round(true);
+      progress(`browser loads: round ${i + 1} of ${runs}`);
     }
+    await returning.close();
+    await warm.close();
     samples.weights = extraWeights(
       weightsOf(built.app.chunks, samples.app.files),
       weightsOf(built.blank.chunks, samples.blank.files),

@@ -5,25 +5,42 @@ import { availableParallelism, cpus, totalmem } from 'node:os';
 import { join } from 'node:path';
 import { repoRoot } from '../scripts/app_server.mjs';
 import { ADDED_LATENCY_MS, CPU_SLOWDOWN, measureBrowser, type BrowserSamples } from './browser';
-import { figureLine, formatTable, guarded, reasonOf, row, spread, type Row } from './report';
+import { formatLine, formatTable, guarded, reasonOf, row, spread, type Row } from './report';
 import { measureQr, type QrSamples } from './qr';
-import { measureOpening, measureStorage, type Samples } from './storage';
-import { measureBrowserStorage } from './storage_browser';
+import { TRAINING_PAGE_SIZE } from './fixtures';
+import { GROWTH, measureGrowth, measureOpening, measureStorage, type Samples } from './storage';
+import { measureBrowserOpening, measureBrowserStorage } from './storage_browser';
 
-/** Loads of each page in the browser, and runs of each storage figure (after one warm-up each). */
-export const BROWSER_RUNS = 9;
-export const STORAGE_RUNS = 9;
+/** Loads of each page in the browser, and runs of each storage figure (after one warm-up each); `BENCH_RUNS` sets a
+ * smaller number for a quick look. */
+const RUNS = Number(process.env.BENCH_RUNS) > 0 ? Math.floor(Number(process.env.BENCH_RUNS)) : 9;
+export const BROWSER_RUNS = RUNS;
+export const STORAGE_RUNS = RUNS;
 
 /** Rounds of the QR set (after one warm-up). */
 export const QR_ROUNDS = 5;
 
-/** The QR target is a frame rate of at least half the reference's: at most twice its time per frame. */
-export const TARGETS = { bundle: 1.25, startup: 1.5, startupFar: 2, storage: 1.2, qr: 2 } as const;
+/** The highest ratio aimed at for each figure; QR decoding takes at most the reference's time per frame. */
+export const TARGETS = {
+  bundle: 1.25,
+  startup: 1.5,
+  startupFar: 1.75,
+  home: 2,
+  storage: 1.2,
+  browserStorage: 1.15,
+  browserOpening: 1.1,
+  qr: 1,
+} as const;
 
 const BUNDLE = 'First screen JS+CSS (gzip)';
 const STARTUP = `Start-up to usable field (CPU ÷${CPU_SLOWDOWN})`;
 const STARTUP_FAR = `Start-up, ${ADDED_LATENCY_MS} ms added to each platform request`;
+const HOME_ONLINE = 'Start to home, kept session and stored home page, online';
+const HOME_OFFLINE = 'Start to home, kept session and stored home page, offline';
+const STOCK = '  (reference: against the stock blank Ionic React page)';
 const BROWSER_STORAGE = 'Offline storage, browser';
+const GROWTH_LABEL = 'Offline storage growth';
+const BROWSER_OPENING = 'Opening the database, browser';
 const OPENING = 'Opening the database';
 const QR = 'QR decoding per camera frame';
 
@@ -35,27 +52,44 @@ function browserRows(s: BrowserSamples): Row[] {
       target: TARGETS.bundle,
       note:
         '"/splash" then the access-identifier screen: the JavaScript and CSS files fetched until its field is usable ' +
-        '(gzip -9), against everything the blank Ionic React page fetches',
+        "(gzip -9), against everything the blank Ionic React page built with the app's configuration fetches",
     }),
+    row(STOCK, 'kB', s.app.bytes.map(kB), s.stock.bytes.map(kB)),
     row(STARTUP, 'ms', s.app.ms, s.blank.ms, {
       target: TARGETS.startup,
       note:
         'navigation to the access-identifier field drawn, enabled, at rest, on top and one task later, against the ' +
-        "blank page's first contentful paint; fresh browser context each load",
+        "same-build blank page's first contentful paint; fresh browser context each load",
     }),
+    row(STOCK, 'ms', s.app.ms, s.stock.ms),
     row(STARTUP_FAR, 'ms', s.farMs, s.blank.ms, {
       target: TARGETS.startupFar,
       note:
         `the same, with the bench's platform server answering every request ${ADDED_LATENCY_MS} ms later, against ` +
         'the same blank page loads',
     }),
+    row(HOME_ONLINE, 'ms', s.home.online, s.warmBlank.online, {
+      target: TARGETS.home,
+      note:
+        "a returning learner's browser (signed in once, home page stored): navigation to the home page's " +
+        "sections drawn, at rest and on top, against the same-build blank page's first contentful paint in a kept " +
+        'context of its own',
+    }),
+    row(HOME_OFFLINE, 'ms', s.home.offline, s.warmBlank.offline, {
+      target: TARGETS.home,
+      note: 'the same with every platform request failing as without a network: the stored home page',
+    }),
   ];
 }
 
 /** A subject's row: through the storages against the raw driver in the same transactions. */
-function storageRow(s: Omit<Samples, 'raw'>, label = 'Offline storage'): Row {
+function storageRow(
+  s: Omit<Samples, 'raw'>,
+  label = 'Offline storage',
+  target: number = TARGETS.storage,
+): Row {
   return row(`${label}: ${s.name}`, 'ms', s.storage, s.sameTransactions, {
-    target: TARGETS.storage,
+    target,
     note:
       `${s.note}; ${s.answers} platform answer(s), written with ${s.commits} commit(s); ` +
       `${s.statements} statements`,
@@ -69,8 +103,29 @@ async function storageRows(): Promise<Row[]> {
   ]);
 }
 
+/** The training list at 1, 10 and 100 times its size, and the time per item at the largest against the smallest. */
+async function growthRows(): Promise<Row[]> {
+  const sizes = await measureGrowth(STORAGE_RUNS);
+  const perItem = (samples: readonly number[], items: number) => samples.map((ms) => (ms * 1000) / items);
+  const first = sizes[0]!;
+  const last = sizes[sizes.length - 1]!;
+  const items = (s: Samples) => TRAINING_PAGE_SIZE * GROWTH[sizes.indexOf(s)]!;
+  return [
+    ...sizes.map((s) => storageRow(s, GROWTH_LABEL)),
+    row(
+      `${GROWTH_LABEL}: time per item at ×${GROWTH[GROWTH.length - 1]} against ×${GROWTH[0]}`,
+      'µs',
+      perItem(last.storage, items(last)),
+      perItem(first.storage, items(first)),
+      { note: 'through the storages; 1.00× is linear growth' },
+    ),
+  ];
+}
+
 async function browserStorageRows(): Promise<Row[]> {
-  return (await measureBrowserStorage(STORAGE_RUNS)).map((s) => storageRow(s, BROWSER_STORAGE));
+  return (await measureBrowserStorage(STORAGE_RUNS)).map((s) =>
+    storageRow(s, BROWSER_STORAGE, TARGETS.browserStorage),
+  );
 }
 
 let qrSamples: QrSamples | undefined;
@@ -84,6 +139,17 @@ async function qrRow(): Promise<Row> {
       `${s.frames} RGBA frames of 1280 × 720 (codes made by qrencode: 3 payloads, 2 sizes, 3 turns, 3 noise ` +
       "levels), each decoded on a worker of its own, against zbar (WebAssembly) on the page's thread; codes " +
       `found: ${s.oursFound} of ${s.frames}, reference ${s.referenceFound} of ${s.frames}`,
+  });
+}
+
+async function browserOpeningRow(): Promise<Row> {
+  const { app, library } = await measureBrowserOpening(STORAGE_RUNS);
+  return row(BROWSER_OPENING, 'ms', app, library, {
+    target: TARGETS.browserOpening,
+    note:
+      "first statement on an existing encrypted file keyed with the install's raw key: the app's browser adapter " +
+      '(its database worker, the key check and the schema check) against the library alone opening the same ' +
+      'file in a worker of the same module',
   });
 }
 
@@ -162,13 +228,14 @@ export async function main(): Promise<number> {
   );
   let browser: BrowserSamples | undefined;
   const rows: Row[] = [];
-  // Each figure is printed as it is measured; the table at the end gathers them.
+  // Each figure is printed as soon as it is measured; the table of all of them comes at the end.
   const add = (...measured: Row[]) => {
-    for (const r of measured) console.log(figureLine(r));
+    for (const r of measured) console.log(formatLine(r));
     rows.push(...measured);
   };
+  const progress = (line: string) => console.log(`  … ${line}`);
   try {
-    if (!STORAGE_ONLY) browser = await measureBrowser(BROWSER_RUNS);
+    if (!STORAGE_ONLY) browser = await measureBrowser(BROWSER_RUNS, progress);
     if (browser) add(...browserRows(browser));
   } catch (error) {
     const reason = reasonOf(error);
@@ -176,8 +243,10 @@ export async function main(): Promise<number> {
   }
   if (!START_ONLY) {
     add(...(await guarded('Offline storage', storageRows)));
+    add(...(await guarded(GROWTH_LABEL, growthRows)));
     add(...(await guarded(BROWSER_STORAGE, browserStorageRows)));
     add(...(await guarded(OPENING, openingRow)));
+    add(...(await guarded(BROWSER_OPENING, browserOpeningRow)));
     if (!STORAGE_ONLY) add(...(await guarded(QR, qrRow)));
   }
 

@@ -9,14 +9,20 @@ export interface Spread {
   samples: number[];
 }
 
+/** Milliseconds, kilobytes, or microseconds (per item of a list). */
+export type Unit = 'ms' | 'kB' | 'µs';
+
 /** One line of the table: a figure beside its baseline, or "n/a" with the reason. */
 export type Row =
   | {
       name: string;
-      unit: 'ms' | 'kB';
+      unit: Unit;
       measured: Spread;
       baseline: Spread;
+      /** The median of the ratios of the pairs measured one after the other (of the medians when unpaired). */
       ratio: number;
+      /** The lowest and highest ratio of a pair, when the samples come in pairs. */
+      ratios?: { min: number; max: number };
       /** The highest ratio aimed at, when there is one. */
       target?: number;
       note?: string;
@@ -33,10 +39,14 @@ export function spread(samples: readonly number[]): Spread {
   return { median, min: sorted[0]!, max: sorted[sorted.length - 1]!, samples: [...samples] };
 }
 
-/** A row from the samples of a subject and of its baseline; the ratio is that of the medians. */
+/**
+ * A row from the samples of a subject and of its baseline. Samples of the same length are pairs, each measured
+ * right after the other, so that a slow moment of the machine weighs on both sides of a pair: the ratio is the
+ * median of the pairs' ratios. Otherwise it is the ratio of the medians.
+ */
 export function row(
   name: string,
-  unit: 'ms' | 'kB',
+  unit: Unit,
   measured: readonly number[],
   baseline: readonly number[],
   extra: { target?: number; note?: string } = {},
@@ -44,7 +54,33 @@ export function row(
   const m = spread(measured);
   const b = spread(baseline);
   if (b.median <= 0) throw new RangeError(`${name}: the baseline's median is ${b.median}`);
-  return { name, unit, measured: m, baseline: b, ratio: m.median / b.median, ...extra };
+  if (measured.length !== baseline.length || baseline.some((v) => v <= 0))
+    return { name, unit, measured: m, baseline: b, ratio: m.median / b.median, ...extra };
+  const pairs = spread(measured.map((v, i) => v / baseline[i]!));
+  return {
+    name,
+    unit,
+    measured: m,
+    baseline: b,
+    ratio: pairs.median,
+    ratios: { min: pairs.min, max: pairs.max },
+    ...extra,
+  };
+}
+
+/** One row as a line, for printing each figure as soon as it is measured. */
+export function formatLine(r: Row): string {
+  if ('na' in r) return `${r.name}: n/a: ${r.na}`;
+  const target =
+    r.target === undefined ? '' : `, target ≤ ${r.target}× ${r.ratio <= r.target ? 'met' : 'missed'}`;
+  return `${r.name}: ${cell(r.measured, r.unit)} against ${cell(r.baseline, r.unit)}, ${ratioCell(r)}${target}`;
+}
+
+function ratioCell(r: Exclude<Row, { na: string }>): string {
+  const ratio = `${r.ratio.toFixed(2)}×`;
+  return r.ratios && r.ratios.min !== r.ratios.max
+    ? `${ratio} (${r.ratios.min.toFixed(2)}–${r.ratios.max.toFixed(2)})`
+    : ratio;
 }
 
 /** Runs a measurement; a failure becomes an "n/a" row that carries its reason. */
@@ -63,23 +99,24 @@ export function reasonOf(error: unknown): string {
 }
 
 /** Median, minimum and maximum with one precision: whole milliseconds from 100 ms on, else tenths. */
-function cell(s: Spread, unit: 'ms' | 'kB'): string {
-  const digits = unit === 'ms' && s.median >= 100 ? 0 : 1;
+function cell(s: Spread, unit: Unit): string {
+  const digits = unit !== 'kB' && s.median >= 100 ? 0 : 1;
   const f = (v: number) => v.toFixed(digits);
   if (s.samples.length === 1 || s.min === s.max) return `${f(s.median)} ${unit}`;
   return `${f(s.median)} ${unit} (${f(s.min)}–${f(s.max)})`;
 }
 
-/** One figure as a line of its own, printed as soon as it is measured. */
-export function figureLine(r: Row): string {
-  if ('na' in r) return `${r.name}: n/a: ${r.na}`;
-  const target = r.target === undefined ? '' : `, ≤ ${r.target}× ${r.ratio <= r.target ? 'met' : 'missed'}`;
-  return `${r.name}: ${cell(r.measured, r.unit)} against ${cell(r.baseline, r.unit)}, ${r.ratio.toFixed(2)}×${target}`;
-}
-
 /** The table as text: one line per row, columns padded to their widest cell; "n/a" rows carry their reason. */
 export function formatTable(rows: readonly Row[]): string {
-  const header = ['Figure', 'Measured (min–max)', 'Baseline (min–max)', 'Ratio', 'Target', 'Runs'];
+  const header = [
+    'Figure',
+    'Measured (min–max)',
+    'Baseline (min–max)',
+    'Ratio',
+    'Target',
+    'Runs',
+    'Pair ratios',
+  ];
   const measured = rows.filter((r): r is Exclude<Row, { na: string }> => !('na' in r));
   const cells = measured.map((r) => [
     r.name,
@@ -88,6 +125,7 @@ export function formatTable(rows: readonly Row[]): string {
     `${r.ratio.toFixed(2)}×`,
     r.target === undefined ? '—' : `≤ ${r.target}× ${r.ratio <= r.target ? 'met' : 'missed'}`,
     String(r.measured.samples.length),
+    r.ratios ? `${r.ratios.min.toFixed(2)}–${r.ratios.max.toFixed(2)}` : '',
   ]);
   const widths = header.map((h, i) =>
     Math.max(h.length, ...rows.map((r) => (i === 0 ? r.name.length : 0)), ...cells.map((c) => c[i]!.length)),

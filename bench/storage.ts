@@ -82,21 +82,26 @@ function expectCount(what: string, got: number, expected: number): void {
   if (got !== expected) throw new Error(`${what}: read back ${got} of ${expected}`);
 }
 
+/** The training list page subject with `size` items, stored as one page and read back. */
+function trainingListSubject(size = TRAINING_PAGE_SIZE, name = 'training list page'): Subject {
+  const list = trainingListPage(size);
+  return {
+    name,
+    note: `${size} items stored as one page, then the list read back`,
+    answers: 1,
+    run: async () => {
+      const storage = new TrainingListStorage();
+      await storage.inject(list, 'TRAINING');
+      expectCount('training list', (await storage.getDataList('TRAINING')).length, list.length);
+    },
+  };
+}
+
 export function subjects(): Subject[] {
-  const list = trainingListPage();
   const home = homePage();
   const path = trail();
   return [
-    {
-      name: 'training list page',
-      note: `${TRAINING_PAGE_SIZE} items stored as one page, then the list read back`,
-      answers: 1,
-      run: async () => {
-        const storage = new TrainingListStorage();
-        await storage.inject(list, 'TRAINING');
-        expectCount('training list', (await storage.getDataList('TRAINING')).length, list.length);
-      },
-    },
+    trainingListSubject(),
     {
       name: 'home page',
       note:
@@ -351,10 +356,14 @@ export interface Samples {
 }
 
 /** Each subject, and all three in one go, `runs` times through the storages and through the raw driver. */
-export async function measureStorage(runs: number): Promise<Samples[]> {
+export function measureStorage(runs: number): Promise<Samples[]> {
+  return measureSubjects(withAllTogether(), runs);
+}
+
+async function measureSubjects(subjectList: readonly Subject[], runs: number): Promise<Samples[]> {
   setDebugSink(() => undefined);
   const out: Samples[] = [];
-  for (const subject of withAllTogether()) {
+  for (const subject of subjectList) {
     // The first run records what the storages ran; it also warms both paths up and is not counted.
     const first = await runThroughStorages(subject, { record: true });
     runRaw(first.schema!, first.work!);
@@ -376,6 +385,22 @@ export async function measureStorage(runs: number): Promise<Samples[]> {
     out.push(samples);
   }
   return out;
+}
+
+/** How many times the training list page each growth subject holds. */
+export const GROWTH = [1, 10, 100] as const;
+
+/** The training list page at each size of {@link GROWTH}, through the storages and the raw driver. */
+export async function measureGrowth(runs: number): Promise<Samples[]> {
+  return measureSubjects(
+    GROWTH.map((times) =>
+      trainingListSubject(
+        TRAINING_PAGE_SIZE * times,
+        `training list ×${times} (${TRAINING_PAGE_SIZE * times} items)`,
+      ),
+    ),
+    runs,
+  );
 }
 
 /**

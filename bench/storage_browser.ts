@@ -61,21 +61,25 @@ async function withTimeout<T>(what: string, work: Promise<T>): Promise<T> {
   }
 }
 
-type Method = 'prepare' | 'storage' | 'raw';
+type Method = 'prepare' | 'storage' | 'raw' | 'prepareOpening' | 'openApp' | 'openLibrary';
 
-function call<T>(page: Page, method: Method, name: string): Promise<T> {
+function call<T>(page: Page, method: Method, arg?: string | number): Promise<T> {
   const work = page.evaluate(
-    ([m, n]) =>
-      (window as unknown as { __storageBench: StorageBench })['__storageBench'][m](n) as Promise<unknown>,
-    [method, name] as const,
+    ([m, a]) =>
+      (
+        (window as unknown as { __storageBench: StorageBench })['__storageBench'][m] as (
+          x?: string | number,
+        ) => Promise<unknown>
+      )(a),
+    [method, arg] as const,
   );
-  return withTimeout(`${method} of ${name}`, work) as Promise<T>;
+  return withTimeout(`${method}${arg === undefined ? '' : ` of ${arg}`}`, work) as Promise<T>;
 }
 
 export type BrowserStorageSamples = Omit<Samples, 'raw'>;
 
-/** Each subject `runs` times (after one warm-up) through the storages and through the raw library. */
-export async function measureBrowserStorage(runs: number): Promise<BrowserStorageSamples[]> {
+/** Builds the storage page, serves it and opens it in headless Chromium for `use`. */
+async function withStoragePage<T>(work: (page: Page) => Promise<T>): Promise<T> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const tmp = mkdtempSync(join(tmpdir(), 'vexa-bench-storage-'));
@@ -102,6 +106,17 @@ export async function measureBrowserStorage(runs: number): Promise<BrowserStorag
     ).catch((e: Error) => {
       throw new Error(failures[0] ?? e.message);
     });
+    return await work(page);
+  } finally {
+    await browser?.close();
+    await server?.close();
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+/** Each subject `runs` times (after one warm-up) through the storages and through the raw library. */
+export function measureBrowserStorage(runs: number): Promise<BrowserStorageSamples[]> {
+  return withStoragePage(async (page) => {
     const names = (await page.evaluate(
       () => (window as unknown as { __storageBench: StorageBench }).__storageBench.names,
     )) as string[];
@@ -116,9 +131,21 @@ export async function measureBrowserStorage(runs: number): Promise<BrowserStorag
       out.push(samples);
     }
     return out;
-  } finally {
-    await browser?.close();
-    await server?.close();
-    rmSync(tmp, { recursive: true, force: true });
-  }
+  });
+}
+
+/** The first statement on a filled file, `runs` times each way (after one warm-up), interleaved. */
+export function measureBrowserOpening(runs: number): Promise<{ app: number[]; library: number[] }> {
+  return withStoragePage(async (page) => {
+    const expected = await call<number>(page, 'prepareOpening');
+    const app: number[] = [];
+    const library: number[] = [];
+    await call<number>(page, 'openApp', expected);
+    await call<number>(page, 'openLibrary');
+    for (let i = 0; i < runs; i++) {
+      app.push(await call<number>(page, 'openApp', expected));
+      library.push(await call<number>(page, 'openLibrary'));
+    }
+    return { app, library };
+  });
 }

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { GzipSizes } from '../bench/browser';
-import { figureLine, formatTable, guarded, row, spread } from '../bench/report';
+import { formatLine, formatTable, guarded, row, spread } from '../bench/report';
 import {
   APP_NAME,
   countsOf,
@@ -47,12 +47,27 @@ describe('bench figures', () => {
 
   it('gives each figure a line of its own, printed as soon as it is measured', async () => {
     const measured = row('Start-up', 'ms', [300, 100, 200], [100, 50, 150], { target: 1.5 });
-    expect(figureLine(measured)).toBe(
-      'Start-up: 200 ms (100–300) against 100 ms (50–150), 2.00×, ≤ 1.5× missed',
+    expect(formatLine(measured)).toBe(
+      'Start-up: 200 ms (100–300) against 100 ms (50–150), 2.00× (1.33–3.00), target ≤ 1.5× missed',
     );
-    expect(figureLine(row('Weight', 'kB', [1.3], [1]))).toBe('Weight: 1.3 kB against 1.0 kB, 1.30×');
+    expect(formatLine(row('Weight', 'kB', [1.3], [1]))).toBe('Weight: 1.3 kB against 1.0 kB, 1.30×');
     const [failed] = await guarded('QR', () => Promise.reject(new Error('no camera frames')));
-    expect(figureLine(failed!)).toBe('QR: n/a: no camera frames');
+    expect(formatLine(failed!)).toBe('QR: n/a: no camera frames');
+  });
+});
+
+describe('paired figures', () => {
+  it('takes the median of the ratios of pairs, so that one slow moment weighs on both sides', () => {
+    // The machine slowed down in the second pair: both sides took four times as long.
+    const paired = row('Start-up', 'ms', [200, 800, 210], [100, 400, 100], { target: 2.05 });
+    expect(paired.ratio).toBeCloseTo(2, 5);
+    expect(paired).toMatchObject({ ratios: { min: 2, max: 2.1 } });
+    // Unpaired samples fall back to the ratio of the medians.
+    expect(row('Weight', 'kB', [3, 3, 3], [1, 2]).ratio).toBeCloseTo(2, 5);
+    expect(formatLine(paired)).toBe(
+      'Start-up: 210 ms (200–800) against 100 ms (100–400), 2.00× (2.00–2.10), target ≤ 2.05× met',
+    );
+    expect(formatLine({ name: 'QR', na: 'no Chromium' })).toBe('QR: n/a: no Chromium');
   });
 });
 

@@ -15,6 +15,7 @@ import {
   RecordingDriver,
   countsOf,
   freshAppDatabase,
+  subjects,
   withAllTogether,
   type Statement,
   type Subject,
@@ -144,8 +145,76 @@ export interface StorageSubjectInfo {
   commits: number;
 }
 
+/** The opening's first statement, on a file the storages filled. */
+const OPENING_FIRST = 'SELECT count(*) AS n FROM training_table';
+
+/** Fills the app's file through the storages with every subject, and closes it. */
+async function fillForOpening(): Promise<number> {
+  await removeFile(APP_FILE);
+  await freshAppDatabase(new BrowserSqliteDriver());
+  DatabaseKeys.install({ installKey: async () => INSTALL_KEY });
+  try {
+    for (const subject of subjects()) await subject.run();
+    return Number((await AppDatabase.instance.run(OPENING_FIRST)).rows[0]?.n);
+  } finally {
+    await AppDatabase.resetForTests();
+    DatabaseKeys.install(undefined);
+  }
+}
+
+/** The app's opening of the filled file, timed in the page: its worker, keying, checks and the first statement. */
+async function openThroughApp(expected: number): Promise<number> {
+  await freshAppDatabase(new BrowserSqliteDriver());
+  DatabaseKeys.install({ installKey: async () => INSTALL_KEY });
+  try {
+    const start = performance.now();
+    const rows = (await AppDatabase.instance.run(OPENING_FIRST)).rows;
+    const ms = performance.now() - start;
+    if (Number(rows[0]?.n) !== expected) throw new Error(`The app's opening read ${String(rows[0]?.n)} rows`);
+    return ms;
+  } finally {
+    await AppDatabase.resetForTests();
+    DatabaseKeys.install(undefined);
+  }
+}
+
+/** The library alone opening the same file in a new worker of the same module, keyed the same, timed in the page. */
+async function openWithLibrary(): Promise<number> {
+  const start = performance.now();
+  const worker = new Worker(new URL('./raw_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'vexa-raw',
+  });
+  try {
+    const request: ReplayRequest = {
+      replay: ++replays,
+      fileName: APP_FILE,
+      keying: rawKeySetupStatements(INSTALL_KEY),
+      setup: [],
+      work: [{ sql: OPENING_FIRST, params: [] }],
+      countRows: false,
+    };
+    const answer = await new Promise<ReplayResponse>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<ReplayResponse>) => {
+        if (event.data?.replay === request.replay) resolve(event.data);
+      };
+      worker.onerror = (event) => reject(new Error(`The raw worker failed: ${event.message}`));
+      worker.postMessage(request);
+    });
+    if (!answer.ok) throw new Error(`The library's opening failed: ${answer.message}`);
+    return performance.now() - start;
+  } finally {
+    worker.terminate();
+  }
+}
+
 export interface StorageBench {
   names: string[];
+  /** Fills the file the openings read; answers its training rows. */
+  prepareOpening(): Promise<number>;
+  /** One opening of that file each way, in milliseconds. */
+  openApp(expected: number): Promise<number>;
+  openLibrary(): Promise<number>;
   /** The warm-up: records what the storages ran, and checks that the replay writes the same rows. */
   prepare(name: string): Promise<StorageSubjectInfo>;
   /** One run of each, in milliseconds. */
@@ -169,6 +238,9 @@ const recordingOf = (name: string) => {
 
 const bench: StorageBench = {
   names: list.map((s) => s.name),
+  prepareOpening: fillForOpening,
+  openApp: openThroughApp,
+  openLibrary: openWithLibrary,
   async prepare(name) {
     const subject = find(name);
     const { recorded } = await throughStorages(subject, true);

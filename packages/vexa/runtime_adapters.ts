@@ -19,9 +19,7 @@ import {
   platformServiceResolver,
   VideoStreamResolver,
 } from 'base_app_core/foundation/video_stream/video_stream_resolver';
-import { iframePort } from 'base_app_core/foundation/web_view/iframe_web_view';
-import { inAppBrowserPort } from 'base_app_core/foundation/web_view/in_app_browser_web_view';
-import { WebViews } from 'base_app_core/foundation/web_view/web_view';
+import { lazyWebViewPort, WebViews } from 'base_app_core/foundation/web_view/web_view';
 import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
 import { Keyboard, WebKeyboard } from 'base_app_core/foundation/keyboard';
 import { MediaQueryBrightness, PlatformBrightness } from 'base_app_core/foundation/platform_brightness';
@@ -61,7 +59,11 @@ export function installBrowserAdapters(): void {
   StoragePermission.set(new BrowserStoragePermission());
   SystemChrome.set(new BrowserSystemChrome());
   VideoStreamResolver.set(platformServiceResolver());
-  WebViews.set(iframePort());
+  WebViews.set(
+    lazyWebViewPort(() =>
+      import('base_app_core/foundation/web_view/iframe_web_view').then((m) => m.iframePort()),
+    ),
+  );
 }
 
 /** The phone: the native plugins; iOS reads documents in its web view. */
@@ -74,7 +76,11 @@ export function installPhoneAdapters(platform: string): void {
   StoragePermission.set(new NativeStoragePermission());
   SystemChrome.set(new NativeSystemChrome());
   VideoStreamResolver.set(new NativeVideoStreamResolver());
-  WebViews.set(inAppBrowserPort());
+  WebViews.set(
+    lazyWebViewPort(() =>
+      import('base_app_core/foundation/web_view/in_app_browser_web_view').then((m) => m.inAppBrowserPort()),
+    ),
+  );
 }
 
 /**

@@ -80,11 +80,19 @@ function restoreKeptSession(): Promise<unknown> {
     .catch((error: unknown) => debugPrint(`RESTORE SESSION ${String(error)}`));
 }
 
-/** Loads the later root bindings and the kept session, then the feature module. */
+/**
+ * Loads the later root bindings and the kept session, then answers the feature module; the module's code is
+ * fetched meanwhile.
+ */
 const afterSignIn =
   <M>(load: () => Promise<M>) =>
-  () =>
-    loadLaterBindings().then(restoreKeptSession).then(load);
+  () => {
+    const module = load();
+    module.catch(() => undefined);
+    return loadLaterBindings()
+      .then(restoreKeptSession)
+      .then(() => module);
+  };
 
 export class AppModule extends Module {
   override get binds(): ReadonlyArray<Bind<unknown>> {

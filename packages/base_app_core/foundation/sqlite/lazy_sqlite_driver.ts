@@ -17,6 +17,13 @@ export class LazySqliteDriver implements SqliteDriver {
     return this.driver().then((driver) => driver.setAside(fileName, asideName));
   }
 
+  prepare(): void {
+    this.driver().then(
+      (driver) => driver.prepare?.(),
+      () => undefined,
+    );
+  }
+
   private driver(): Promise<SqliteDriver> {
     if (!this.loading) {
       this.loading = this.load();

@@ -55,6 +55,8 @@ export interface SqliteDriver {
    * no file is deleted. Nothing happens when the file is missing.
    */
   setAside(fileName: string, asideName: string): Promise<void>;
+  /** Starts, ahead of an opening, what it will wait for (a worker and its library); nothing when absent. */
+  prepare?(): void;
 }
 
 /** A failure reported by SQLite itself; carries SQLite's message. */

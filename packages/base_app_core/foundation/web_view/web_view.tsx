@@ -1,4 +1,5 @@
 // The web view of the runtime: the iframe adapter in the browser, the in-app browser plugin on the phone.
+import { lazy, Suspense } from 'react';
 import { installed } from 'base_app_core/foundation/port_slot';
 import type { CookieManager, WebViewPort, WebViewProps } from './web_view_port';
 
@@ -29,5 +30,34 @@ export function forgetWebPages(): Promise<void> {
 
 export function WebView(props: WebViewProps) {
   const View = WebViews.port.View;
-  return <View {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <View {...props} />
+    </Suspense>
+  );
+}
+
+/**
+ * A port whose adapter's code loads when a view is first drawn or a cookie first asked for; a failed load is
+ * tried again at the next use.
+ */
+export function lazyWebViewPort(load: () => Promise<WebViewPort>): WebViewPort {
+  let loading: Promise<WebViewPort> | undefined;
+  const port = () => {
+    loading ??= load().catch((failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    });
+    return loading;
+  };
+  const View = lazy(() => port().then((p) => ({ default: p.View })));
+  const cookieManager: CookieManager = {
+    getCookies: (url) => port().then((p) => p.cookieManager.getCookies(url)),
+    setCookie: (url, name, value, options) =>
+      port().then((p) => p.cookieManager.setCookie(url, name, value, options)),
+    deleteCookie: (url, name) => port().then((p) => p.cookieManager.deleteCookie(url, name)),
+    deleteAllCookies: () => port().then((p) => p.cookieManager.deleteAllCookies()),
+    deleteAllData: () => port().then((p) => p.cookieManager.deleteAllData()),
+  };
+  return { View, cookieManager };
 }

@@ -157,13 +157,26 @@ async function moveFile(
   await root.removeEntry(handle.name);
 }
 
+function spawnWorker(): Worker {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module', name: 'vexa-sqlite' });
+}
+
 export class BrowserSqliteDriver implements SqliteDriver {
   readonly name = 'browser';
+  /** A worker started ahead of the opening (loading the library meanwhile), for its first try of a key. */
+  private spare: Worker | undefined;
+  private opened = false;
+
+  /** Before the first opening only: later ones are rare, and a spare worker would wait for nothing. */
+  prepare(): void {
+    if (!this.opened) this.spare ??= spawnWorker();
+  }
 
   async open(request: SqliteOpenRequest): Promise<SqliteConnection> {
     if (!navigator.storage?.getDirectory) {
       throw new SqliteDirectoryError('This browser has no origin private file system');
     }
+    this.opened = true;
     const letGo = await ownFile(request.fileName, request.onHeldElsewhere);
     try {
       return new BrowserSqliteConnection(await this.openOwned(request), letGo);
@@ -187,10 +200,8 @@ export class BrowserSqliteDriver implements SqliteDriver {
     // another one reliably.
     return openWithKeys<WorkerChannel>(request, {
       open: async (statements) => {
-        const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), {
-          type: 'module',
-          name: 'vexa-sqlite',
-        });
+        const worker = this.spare ?? spawnWorker();
+        this.spare = undefined;
         const opened = new WorkerChannel(worker, request.fileName);
         try {
           await opened.send({ type: 'open', fileName: request.fileName, statements });

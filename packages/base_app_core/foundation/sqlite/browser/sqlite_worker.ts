@@ -11,15 +11,15 @@ const VFS_NAME = 'vexa-opfs';
 const SQLITE_NOTADB = 26;
 const SQLITE_CORRUPT = 11;
 
-let api: SQLiteAPI | undefined;
-let vfsName: string | undefined;
 let db: number | undefined;
 
 type SQLiteAPI = ReturnType<typeof SQLite.Factory>;
 
+let setUp: Promise<{ sqlite3: SQLiteAPI; vfs: string }> | undefined;
+
 /** The library and the cipher file system, set up once per worker (also by the bench's raw worker). */
-export async function sqlite(): Promise<{ sqlite3: SQLiteAPI; vfs: string }> {
-  if (!api || !vfsName) {
+export function sqlite(): Promise<{ sqlite3: SQLiteAPI; vfs: string }> {
+  setUp ??= (async () => {
     const module = await SQLiteESMFactory({ locateFile: () => wasmUrl });
     const sqlite3 = SQLite.Factory(module);
     const vfs = await OPFSCoopSyncVFS.create(VFS_NAME, module);
@@ -27,11 +27,15 @@ export async function sqlite(): Promise<{ sqlite3: SQLiteAPI; vfs: string }> {
     sqlite3.vfs_register(vfs, false);
     const rc = module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [VFS_NAME, 0]);
     if (rc !== SQLite.SQLITE_OK) throw new Error(`The cipher file system could not be created (${rc})`);
-    api = sqlite3;
-    vfsName = `multipleciphers-${VFS_NAME}`;
-  }
-  return { sqlite3: api, vfs: vfsName };
+    return { sqlite3, vfs: `multipleciphers-${VFS_NAME}` };
+  })();
+  // A failed set-up is tried again at the next request.
+  setUp.catch(() => (setUp = undefined));
+  return setUp;
 }
+
+// The library is fetched and compiled as soon as the worker starts, before the first request comes.
+sqlite().catch(() => undefined);
 
 async function run(sqlite3: SQLiteAPI, handle: number, sql: string, params: SqlValue[]): Promise<SqlResult> {
   for await (const stmt of sqlite3.statements(handle, sql)) {

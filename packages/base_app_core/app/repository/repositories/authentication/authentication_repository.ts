@@ -13,8 +13,27 @@ import type { AuthenticationStorage } from 'base_app_core/app/storage/database/a
 import { ERROR_OTHER } from 'base_app_core/app/networking/core/api';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { Reply, afterAnswer } from '../reply';
-import { AuthenticationRepositoryDto } from './data/authentication_repository_dto';
-import { RefreshTokenRespositoryDto } from './data/refresh_token_respository_dto';
+import type { AuthenticationRepositoryDto } from './data/authentication_repository_dto';
+
+type Records = typeof import('./data/authentication_repository_dto') &
+  typeof import('./data/refresh_token_respository_dto');
+
+let loadingRecords: Promise<Records> | undefined;
+
+/** The records' code (and the table rows they convert to) loads with the first answer or read, not at start. */
+function records(): Promise<Records> {
+  loadingRecords ??= Promise.all([
+    import('./data/authentication_repository_dto'),
+    import('./data/refresh_token_respository_dto'),
+  ]).then(
+    ([a, r]) => ({ ...a, ...r }),
+    (failure: unknown) => {
+      loadingRecords = undefined;
+      throw failure;
+    },
+  );
+  return loadingRecords;
+}
 
 /** What a password sign-in's caller receives when the answer could not be stored. */
 function storeFailure(): AuthErrorApi {
@@ -79,6 +98,7 @@ export class AuthenticationRepository {
       (onAnswer, err) => this.service.getRefreshToken(refreshToken, onAnswer, err),
       async (answer, reply) => {
         try {
+          const { RefreshTokenRespositoryDto, AuthenticationRepositoryDto } = await records();
           await this.storage.updateUserCredentialsStorage(
             RefreshTokenRespositoryDto.fromApi(answer).toStorage(),
           );
@@ -106,7 +126,7 @@ export class AuthenticationRepository {
   /** The stored credentials, or null when none are stored or they cannot be read. */
   async retrieve(): Promise<AuthenticationRepositoryDto | null> {
     try {
-      const data = await this.storage.getData();
+      const [data, { AuthenticationRepositoryDto }] = await Promise.all([this.storage.getData(), records()]);
       return data ? AuthenticationRepositoryDto.fromStorage(data) : null;
     } catch (failure) {
       debugPrint(failureText(failure));
@@ -116,7 +136,7 @@ export class AuthenticationRepository {
 
   /** The stored credentials, or null; a failed read fails. */
   async getRepositoryLocalData(): Promise<AuthenticationRepositoryDto | null> {
-    const data = await this.storage.getData();
+    const [data, { AuthenticationRepositoryDto }] = await Promise.all([this.storage.getData(), records()]);
     return data ? AuthenticationRepositoryDto.fromStorage(data) : null;
   }
 
@@ -175,6 +195,7 @@ export class AuthenticationRepository {
     onFailure: () => void,
   ): Promise<void> {
     try {
+      const { AuthenticationRepositoryDto } = await records();
       const record = AuthenticationRepositoryDto.fromApi(answer);
       try {
         await this.store(record, instance);

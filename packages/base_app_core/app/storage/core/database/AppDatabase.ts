@@ -479,6 +479,8 @@ export class AppDatabase {
         'The local database has no key: neither the databaseKey setting nor the application name is set',
       );
     const keyStore = this.options.keyStore === undefined ? DatabaseKeys.current : this.options.keyStore;
+    // The driver's code and worker load while the key store answers.
+    driver.prepare?.();
     const installKey = override ? undefined : await keyStore?.installKey();
     const request: SqliteOpenRequest = {
       fileName: this.fileName,

@@ -96,6 +96,22 @@ describe('reading the stored session', () => {
     else await expect(storage.getData()).rejects.toThrow(outcome);
   });
 
+  it('shares one read among the reads asked while it runs; a read asked after a write sees the write', async () => {
+    await storage.dao.insert(signIn());
+    const first = storage.getData();
+    const second = storage.getData();
+    const write = storage.dao.insert(
+      signIn({ access: 'acc-SECRET-2', refresh: 'ref-SECRET-2', correlationId: 'user-b' }),
+    );
+    const third = storage.getData();
+    await write;
+    const [a, b, c] = await Promise.all([first, second, third]);
+    expect(b).toBe(a);
+    expect(a?.user.correlationId).toBe('user-a');
+    expect(c?.user.correlationId).toBe('user-b');
+    expect(await storage.getData()).not.toBe(c);
+  });
+
   it('reads a stored session back intact after the database is closed and reopened', async () => {
     await storage.dao.insert(
       signIn({

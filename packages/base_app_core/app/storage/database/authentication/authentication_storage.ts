@@ -1,5 +1,6 @@
 // Entry point of the stored session for the repository layer. Stateless: a new data-access object per call.
 // The data-access code (and the database engine under it) loads on the first call, not with this class.
+import { SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import type { UserAuthenticationDao } from './dao/user_authentication_dao';
 import type { AuthenticationStorageDto } from './data/authentication_storage_dto';
 import type { RefreshTokenStorageDto } from './data/refresh_token_storage_dto';
@@ -14,6 +15,8 @@ let backend: Backend | undefined;
 let loading: Promise<Backend> | undefined;
 
 function loadBackend(): Promise<Backend> {
+  // The database's driver starts loading beside this code: the stored session is read at start.
+  if (!loading && SqliteDriverPort.isInstalled) SqliteDriverPort.current.prepare?.();
   loading ??= Promise.all([
     import('./dao/user_authentication_dao'),
     import('./data/authentication_storage_dto'),
@@ -42,22 +45,43 @@ function call<M extends DaoMethod>(
   return (backend ? run(backend) : loadBackend().then(run)) as ReturnType<AuthenticationDao[M]>;
 }
 
+/** The read of the stored session in progress, shared by the reads asked for meanwhile. */
+let reading: Promise<AuthenticationStorageDto | null> | undefined;
+
+/** A write is queued after the read in progress: reads asked for from now on see it. */
+function written<T>(write: T): T {
+  reading = undefined;
+  return write;
+}
+
 export class AuthenticationStorage {
   /** A new data-access object on every read; the repository writes a sign-in with its `insert`. */
   get dao(): AuthenticationDao {
     return {
       getAll: (...args) => call('getAll', args),
-      insert: (...args) => call('insert', args),
-      updateUserCredentialsTable: (...args) => call('updateUserCredentialsTable', args),
-      deleteAll: (...args) => call('deleteAll', args),
+      insert: (...args) => written(call('insert', args)),
+      updateUserCredentialsTable: (...args) => written(call('updateUserCredentialsTable', args)),
+      deleteAll: (...args) => written(call('deleteAll', args)),
     };
   }
 
   /**
    * The stored session, or null when no token row is stored. Fails when a token row exists without a
-   * user row, or a table holds more than one row.
+   * user row, or a table holds more than one row. Reads asked for while one runs, with no write since it
+   * started, share its answer.
    */
-  async getData(): Promise<AuthenticationStorageDto | null> {
+  getData(): Promise<AuthenticationStorageDto | null> {
+    if (reading) return reading;
+    const read = this.readData();
+    reading = read;
+    const forget = () => {
+      if (reading === read) reading = undefined;
+    };
+    read.then(forget, forget);
+    return read;
+  }
+
+  private async readData(): Promise<AuthenticationStorageDto | null> {
     const bundles = await this.dao.getAll();
     const last = bundles[bundles.length - 1];
     if (!last?.tokenData) return null;

@@ -42,11 +42,10 @@ import { HomeStorage } from 'base_app_core/app/storage/database/home/home_storag
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { RecentSearchStorage } from 'base_app_core/app/storage/database/recent_search/recent_search_storage';
 
-const HomeNavigationView = lazy(() =>
-  import('./screens/home_navigation_view/home_navigation_view').then((m) => ({
-    default: m.HomeNavigationView,
-  })),
-);
+const loadView = () => import('./screens/home_navigation_view/home_navigation_view');
+// The view's code is fetched with the module's, not once its route draws.
+loadView().catch(() => undefined);
+const HomeNavigationView = lazy(() => loadView().then((m) => ({ default: m.HomeNavigationView })));
 
 export class HomeNavigationModule extends Module {
   override get binds() {

@@ -81,6 +81,12 @@ export class SplashController {
     this.appController = deps.appController;
     this.loginDomain = deps.loginDomain;
     this.jwtTokenDomain = deps.jwtTokenDomain;
+    // With a kept session the database opens while the start screen draws: the attempt's read of the stored
+    // credentials then shares this one, or finds the file open.
+    if (this.storage.getBool(KEEP_CONNECTED_KEY) === true)
+      Promise.resolve()
+        .then(() => this.loginDomain.getAuthCredentials())
+        .catch(() => undefined);
   }
 
   get attemptsOnService(): number {

@@ -41,42 +41,68 @@ async function pullToRefresh(page: Page) {
   });
 }
 
-test('the key store cleared while the file stays: the data is set aside with a notice, and sign-in brings it back', async ({
-  page,
-}) => {
-  await signInAsBruno(page, world);
-  await expect(page.getByTestId('recently_viewed')).toBeVisible();
-  await page.evaluate(
+/** Ways the browser's key store loses the database key while the file stays. */
+const keyLosses: Array<[string, () => Promise<void>]> = [
+  [
+    'the key store cleared',
     () =>
       new Promise<void>((resolve, reject) => {
         const req = indexedDB.deleteDatabase('vexa-keys');
         req.onsuccess = () => resolve();
         req.onerror = () => reject(req.error);
       }),
-  );
+  ],
+  [
+    "the key store's entry damaged",
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('vexa-keys');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const tx = req.result.transaction('keys', 'readwrite');
+          const store = tx.objectStore('keys');
+          const read = store.get('database');
+          read.onsuccess = () => {
+            const entry = read.result as { data: ArrayBuffer };
+            store.put({ ...entry, data: new Uint8Array(entry.data).map((b) => b ^ 0x5a).buffer }, 'database');
+          };
+          tx.oncomplete = () => (req.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  ],
+];
 
-  // The next start: the file no key opens is set aside, the learner is told once, and sign-in follows.
-  await page.goto(appUrl(world, '/'));
-  await expect(page.getByTestId('app_dialog_title')).toHaveText('Dados deste aparelho guardados à parte');
-  await expect(page.getByTestId('app_dialog_message')).toHaveText(
-    'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazê-los de volta.',
-  );
-  await expect(page).toHaveURL(/\/login$/);
-  await shot(page, 'data-set-aside');
-  await page.getByTestId('app_dialog_button').click();
-  await expect(page.getByTestId('app_dialog_title')).toHaveCount(0);
-  const files = await databaseFiles(page);
-  expect(files.filter((n) => /^db\.\w+\.aside-\d{8}-\d{6}-[0-9a-f]{4}$/.test(n))).toHaveLength(1);
+for (const [label, loseKey] of keyLosses)
+  test(`${label} while the file stays: the data is set aside with a notice, and sign-in brings it back`, async ({
+    page,
+  }) => {
+    await signInAsBruno(page, world);
+    await expect(page.getByTestId('recently_viewed')).toBeVisible();
+    await page.evaluate(loseKey);
 
-  // Signing in works again and fills the new file: the home page, and once more after a reload.
-  await signInAsBruno(page, world);
-  await expect(page.getByTestId('recently_viewed')).toBeVisible();
-  await page.reload();
-  await expect(page).toHaveURL(HOME());
-  await expect(page.getByTestId('recently_viewed')).toBeVisible();
-  await expect(page.getByTestId('app_dialog_title')).toHaveCount(0);
-  expect((await hostRecord(page))?.crashes).toEqual([]);
-});
+    // The next start: the file no key opens is set aside, the learner is told once, and sign-in follows.
+    await page.goto(appUrl(world, '/'));
+    await expect(page.getByTestId('app_dialog_title')).toHaveText('Dados deste aparelho guardados à parte');
+    await expect(page.getByTestId('app_dialog_message')).toHaveText(
+      'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazê-los de volta.',
+    );
+    await expect(page).toHaveURL(/\/login$/);
+    await shot(page, 'data-set-aside');
+    await page.getByTestId('app_dialog_button').click();
+    await expect(page.getByTestId('app_dialog_title')).toHaveCount(0);
+    const files = await databaseFiles(page);
+    expect(files.filter((n) => /^db\.\w+\.aside-\d{8}-\d{6}-[0-9a-f]{4}$/.test(n))).toHaveLength(1);
+
+    // Signing in works again and fills the new file: the home page, and once more after a reload.
+    await signInAsBruno(page, world);
+    await expect(page.getByTestId('recently_viewed')).toBeVisible();
+    await page.reload();
+    await expect(page).toHaveURL(HOME());
+    await expect(page.getByTestId('recently_viewed')).toBeVisible();
+    await expect(page.getByTestId('app_dialog_title')).toHaveCount(0);
+    expect((await hostRecord(page))?.crashes).toEqual([]);
+  });
 
 test('a second tab waits for the first with a notice, never the error view, and goes on once it closes', async ({
   context,

@@ -14,6 +14,7 @@ import {
   SortingOption,
 } from 'base_app_core/app/entities/filter/filter_options';
 import { HeldRequests } from 'base_app_core/app/ui/shared/paged_list/paged_list_test_kit';
+import { pagedListShowOf } from 'base_app_core/app/ui/shared/paged_list/paged_list_show';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { CategoryController } from './category_controller/category_controller';
 import { CertificateController } from './certificate_controller/certificate_controller';
@@ -220,5 +221,21 @@ describe('the policies of the six paged lists', () => {
     older.answer(answer(2));
     await settle();
     expect(subject.list()).toHaveLength(lateApplied ? 3 : 1);
+  });
+});
+
+describe('a request that ends cancelled with no newer one (its answer did not decode)', () => {
+  it.each(Object.keys(SUBJECTS))('%s: the wait ends in a page, never the skeleton', async (name) => {
+    const held = new HeldRequests<Answer>(() => answer(0));
+    held.hold = true;
+    const subject = SUBJECTS[name](held);
+    await subject.load();
+    held.last.cancel();
+    await settle();
+    expect(pagedListShowOf(subject.store, subject.list().length, false)).not.toBe('skeleton');
+    await subject.search('x');
+    held.last.cancel();
+    await settle();
+    expect(pagedListShowOf(subject.store, subject.list().length, true)).not.toBe('skeleton');
   });
 });

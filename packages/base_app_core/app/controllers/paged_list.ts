@@ -255,7 +255,12 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
         if (mode === 'dropped') this.setCancelled(cancelled);
         else superseded();
       } else if (mode === 'dropped') void this.setError(NOT_USABLE);
-      else this.setCancelled(cancelled);
+      else {
+        this.setCancelled(cancelled);
+        // No newer request cancelled the latest one (it failed to decode, or threw): its wait is over.
+        if (ticket === this.latest)
+          action(`${this.policy.name}.setCancelled`, () => (this._isLoading = false))();
+      }
     };
     const onError = (text: string) => {
       onEnd?.();

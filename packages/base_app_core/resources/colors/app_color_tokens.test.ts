@@ -31,29 +31,29 @@ describe('colour tokens', () => {
   });
 
   it('names every colour of the set and every named pair of the theme, each once', () => {
-    const light = new ThemeLight(set(0xff00acb6));
+    const light = new ThemeLight(set(0xff006d75));
     const tokens = appColorTokens(light);
     const configurable = Object.keys(set(0)).length;
     const expected = configurable + Object.keys(THEME_LIGHT_COLORS).length + Object.keys(light.tokens).length;
     expect(Object.keys(tokens)).toHaveLength(expected);
-    expect(tokens['--vexa-color-primary']).toBe('#00acb6');
+    expect(tokens['--vexa-color-primary']).toBe('#006d75');
     expect(tokens['--vexa-color-button-default-background']).toBe('#112233');
     expect(tokens['--vexa-color-button-default-text-color']).toBe('rgba(0, 0, 0, 0)');
     // A colour that follows the brand colour takes the set's.
-    expect(tokens['--vexa-color-progress-bar-value']).toBe('#00acb6');
+    expect(tokens['--vexa-color-progress-bar-value']).toBe('#006d75');
     expect(tokens['--vexa-color-text']).toBe('rgba(18, 18, 18, 0.87)');
   });
 
   it('gives the dark theme its own values and the brand colour of its set', () => {
-    const light = appColorTokens(new ThemeLight(set(0xff00acb6)));
-    const dark = appColorTokens(new ThemeDark(set(0xffaa0000)));
+    const light = appColorTokens(new ThemeLight(set(0xff006d75)));
+    const dark = appColorTokens(new ThemeDark(set(0xffff8080)));
     expect(Object.keys(dark)).toEqual(Object.keys(light));
     expect([light['--vexa-color-background'], dark['--vexa-color-background']]).toEqual([
       '#f9f9f9',
       '#121212',
     ]);
     expect([light['--vexa-color-surface'], dark['--vexa-color-surface']]).toEqual(['#FFFFFF', '#2F2F2F']);
-    expect(dark['--vexa-color-primary']).toBe('#aa0000');
-    expect(dark['--vexa-color-switch-button']).toBe('#aa0000');
+    expect(dark['--vexa-color-primary']).toBe('#ff8080');
+    expect(dark['--vexa-color-switch-button']).toBe('#ff8080');
   });
 });

@@ -54,7 +54,8 @@ describe('theme decision', () => {
     const light = AppColors.of();
     expect(light.backgroundSplash.css).toBe('#ffffff');
     expect(light.statusBarHome.alpha).toBe(0);
-    expect(light.progressBarValue.css).toBe('#00acb6');
+    // The deployment's teal, darkened until text in it reads on the light surfaces.
+    expect(light.progressBarValue.css).toBe('#00787f');
     await KeyValueStore.instance.setBool('APP_THEME', true);
     const dark = AppColors.of();
     expect(dark.backgroundSplash.css).toBe('#000000');

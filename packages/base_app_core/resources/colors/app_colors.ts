@@ -7,6 +7,12 @@ import { THEME_DARK_COLORS, THEME_DARK_TOKENS } from './theme_dark';
 
 export const APP_THEME_KEY = 'APP_THEME';
 
+/** The least contrast of body text with its background (WCAG 2.1 AA). */
+export const MIN_TEXT_CONTRAST = 4.5;
+/** The darkest light surface and the lightest dark surface that the brand colour is drawn on. */
+const LIGHT_PRIMARY_BACKDROP = Color.argb(0xfff2f2f2);
+const DARK_PRIMARY_BACKDROP = Color.argb(0xff2f2f2f);
+
 /** Dark when the stored flag says so; without a stored choice, the device's brightness decides. */
 export function isDarkTheme(): boolean {
   const stored = KeyValueStore.isReady ? KeyValueStore.instance.getBool(APP_THEME_KEY) : undefined;
@@ -146,6 +152,10 @@ export type ThemeTokenName =
   | 'textBlackFaint'
   | 'textDisabled'
   | 'textMuted'
+  | 'textPositive'
+  | 'textNegative'
+  | 'fieldError'
+  | 'tabIdle'
   | 'iconSoft'
   | 'grey';
 
@@ -195,17 +205,24 @@ export abstract class AppColors {
   /** The theme's named light/dark pairs as CSS text. */
   abstract get tokens(): Readonly<Record<ThemeTokenName, string>>;
 
+  /** The shade of surface that text in the brand colour must stand out from. */
+  protected abstract get primaryBackdrop(): Color;
+
   protected pick(name: ThemeColorName): Color {
     const v = this.table[name];
-    return Color.argb(v === 'primary' ? (this.colorConfig.primary ?? 0) : v);
+    return v === 'primary' ? this.primary : Color.argb(v);
   }
 
   private field(value: number | null): Color {
     return Color.argb(value ?? 0);
   }
 
+  /**
+   * The brand colour of the colour set, darkened (light theme) or lightened (dark theme) only as far as text in it
+   * needs to be read on the theme's surfaces: a contrast of 4.5:1.
+   */
   get primary(): Color {
-    return this.field(this.colorConfig.primary);
+    return this.field(this.colorConfig.primary).withContrast(this.primaryBackdrop, MIN_TEXT_CONTRAST);
   }
   get backgroundSplash(): Color {
     return this.field(this.colorConfig.backgroundSplash);
@@ -510,6 +527,9 @@ export class ThemeLight extends AppColors {
   protected get table() {
     return THEME_LIGHT_COLORS;
   }
+  protected get primaryBackdrop() {
+    return LIGHT_PRIMARY_BACKDROP;
+  }
   get tokens() {
     return THEME_LIGHT_TOKENS;
   }
@@ -518,6 +538,9 @@ export class ThemeLight extends AppColors {
 export class ThemeDark extends AppColors {
   protected get table() {
     return THEME_DARK_COLORS;
+  }
+  protected get primaryBackdrop() {
+    return DARK_PRIMARY_BACKDROP;
   }
   get tokens() {
     return THEME_DARK_TOKENS;

@@ -41,6 +41,36 @@ export class Color {
     return Color.fromARGB(opacity * 255, this.red, this.green, this.blue);
   }
 
+  /** Relative luminance of the opaque colour (WCAG 2.x), 0 for black to 1 for white. */
+  get luminance(): number {
+    const channel = (c: number) => {
+      const v = c / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(this.red) + 0.7152 * channel(this.green) + 0.0722 * channel(this.blue);
+  }
+
+  /** Contrast ratio with another opaque colour, from 1 to 21. */
+  contrastWith(other: Color): number {
+    const [hi, lo] = [this.luminance, other.luminance].sort((a, b) => b - a);
+    return (hi + 0.05) / (lo + 0.05);
+  }
+
+  /**
+   * The same hue mixed towards black (on a light backdrop) or white (on a dark one), in steps of 2 %, until its
+   * contrast with the backdrop reaches the ratio; the colour itself when it already does.
+   */
+  withContrast(backdrop: Color, ratio: number): Color {
+    const target = backdrop.luminance > 0.18 ? 0 : 255;
+    for (let step = 0; step <= 50; step++) {
+      const t = step / 50;
+      const mix = (c: number) => c + (target - c) * t;
+      const candidate = Color.fromARGB(this.alpha, mix(this.red), mix(this.green), mix(this.blue));
+      if (candidate.contrastWith(backdrop) >= ratio) return candidate;
+    }
+    return Color.fromARGB(this.alpha, target, target, target);
+  }
+
   /** CSS text: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
   get css(): string {
     if (this.alpha === 255) return '#' + (this.value & 0xffffff).toString(16).padStart(6, '0');

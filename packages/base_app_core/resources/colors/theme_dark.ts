@@ -129,6 +129,13 @@ export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Objec
   textBlackFaint: 'rgba(255, 255, 255, 0.38)',
   textDisabled: 'rgba(255, 255, 255, 0.6)',
   textMuted: 'rgba(255, 255, 255, 0.6)',
+  // Right and wrong, in time and running out: shades that read as text on the theme's surfaces.
+  textPositive: '#22B948',
+  textNegative: '#FF6B6B',
+  // A field's error red, lighter where it must read on the dark surfaces.
+  fieldError: '#FF8A80',
+  // The tabs not selected: grey that reads on the bar.
+  tabIdle: '#9C9C9C',
   iconSoft: '#9C9C9C',
   grey: '#9C9C9C',
 });

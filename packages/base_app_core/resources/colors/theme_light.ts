@@ -129,6 +129,13 @@ export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Obje
   textBlackFaint: 'rgba(0, 0, 0, 0.38)',
   textDisabled: 'rgba(0, 0, 0, 0.38)',
   textMuted: 'rgba(0, 0, 0, 0.54)',
+  // Right and wrong, in time and running out: shades that read as text on the theme's surfaces.
+  textPositive: '#1B7F34',
+  textNegative: '#E00000',
+  // A field's error red, lighter where it must read on the dark surfaces.
+  fieldError: '#B00020',
+  // The tabs not selected: grey that reads on the bar.
+  tabIdle: '#6E6E6E',
   iconSoft: '#9A9A9A',
   grey: '#9C9C9C',
 });

@@ -123,7 +123,7 @@ repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(async () => {
   WindowLocale.instance.setLocale(new Locale('en'));
   EntrypointConfig.instance.colorLight = { primary: 0xff112233 };
-  EntrypointConfig.instance.colorDark = { primary: 0xff445566 };
+  EntrypointConfig.instance.colorDark = { primary: 0xff8899aa };
   store = newStore();
 });
 afterEach(() => vi.useRealTimers());
@@ -412,7 +412,7 @@ describe('prerequisites of a topic', () => {
     [false, 1, 0xff112233],
     [false, 2, 0xff112233],
     [false, 0, 0x61000000],
-    [true, 2, 0xff445566],
+    [true, 2, 0xff8899aa],
     [true, null, 0xb3ffffff],
   ])('dark theme %s, status %s: colour %s', async (dark, status, argb) => {
     await KeyValueStore.instance.setBool('APP_THEME', dark);

@@ -478,7 +478,7 @@ export class CoursePlanController {
   /** Started and concluded in the theme's primary colour; anything else dimmed. */
   textStatusAndColor(context: unknown, status: number | null | undefined): Color {
     const colors = AppColors.of(context);
-    if (status === 1 || status === 2) return Color.argb(colors.colorConfig.primary ?? 0);
+    if (status === 1 || status === 2) return colors.primary;
     return colors instanceof ThemeDark ? WHITE_70 : BLACK_38;
   }
 

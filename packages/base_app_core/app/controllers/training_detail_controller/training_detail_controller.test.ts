@@ -642,6 +642,23 @@ describe('taps on items', () => {
     expect(store.isLoadingMedia).toBe(false);
   });
 
+  it('a media answer that comes after the trail was read again ends the loading on the same item of the new copy', async () => {
+    let domain: GatedDomain | undefined;
+    const store = newStore({}, () => (domain = new GatedDomain()));
+    await store.getTrainingDetail(TRAIL);
+    store.navigateToContent(0, 0);
+    store.nextPage(); // the video
+    await vi.waitFor(() => expect(domain!.held.has('media-video-01')).toBe(true));
+    const first = store.training;
+    await store.getTrainingDetail(TRAIL);
+    expect(store.training).not.toBe(first);
+    domain!.held.get('media-video-01')!();
+    await settle();
+    const video = store.currentItem!;
+    expect(video.mediaPathUrl).toContain('sample_video.webm');
+    expect([store.isLoadingMedia, store.loadingPlayerItem(video)]).toEqual([false, true]);
+  });
+
   it.each([
     ['a failed media detail', 'GET /api/.*/details/activities/act-lid-video/details$', 'MEDIA ERROR 500'],
     ['a failed media access', 'GET /api/.*/compute-access', '500'],

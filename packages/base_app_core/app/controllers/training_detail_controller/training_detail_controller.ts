@@ -570,10 +570,16 @@ export class TrainingDetailController {
         // The answer belongs to the item it was asked for, wherever the player has moved since.
         item.downloadUrl = media.data?.downloadUrl ?? '';
         item.mediaPathUrl = media.data?.mediaPath ?? '';
-        if (request === this._mediaRequest && this._training.get() === held) {
-          this._training.set(held);
-          this._isLoadingMedia = false;
-        }
+        if (request !== this._mediaRequest) return;
+        const shown = this._training.get();
+        // The trail read again meanwhile (a new copy of it): the same item of the copy takes the answer, or the
+        // player would wait for it for ever.
+        const current = shown === held ? item : this.currentItem;
+        if (!shown || current?.activityCorrelationId !== item.activityCorrelationId) return;
+        current.downloadUrl = item.downloadUrl;
+        current.mediaPathUrl = item.mediaPathUrl;
+        this._training.set(shown);
+        this._isLoadingMedia = false;
       });
     const detailed = (detail: TrainingDetailActivitiesDetailRepositoryDto) => {
       const mediaId = detail.digitalMediaCorrelationId;

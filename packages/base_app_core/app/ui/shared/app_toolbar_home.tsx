@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { AppBarIconButton } from './app_bar/app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export interface AppToolbarHomeProps {
   onQrCode: () => void;
@@ -18,7 +19,7 @@ export const AppToolbarHome = observer(function AppToolbarHome({ onQrCode }: App
           icon={qrCodeOutline}
           tone="white"
           testId="app_toolbar_home_qr_code"
-          label="scan code"
+          label={Languages.of().a11yReadQrCode}
           onPress={onQrCode}
         />
       )}

@@ -43,7 +43,7 @@ function themeOf(colors: AppColors): SharedTheme {
     isLight: colors instanceof ThemeLight,
     appColors: colors,
     colors: {
-      primary: Color.argb(colors.colorConfig.primary ?? 0).css,
+      primary: colors.primary.css,
       statusBar: css(colors.statusBar),
       buttonDefaultBackground: css(colors.buttonDefaultBackground),
       buttonDefaultTextColor: css(colors.buttonDefaultTextColor),

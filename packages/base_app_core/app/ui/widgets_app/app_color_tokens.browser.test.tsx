@@ -68,7 +68,8 @@ describe('colour tokens of the root view', () => {
     );
     const reader = () => getComputedStyle(document.querySelector('[data-testid="reader"]')!).backgroundColor;
     expect(token('--vexa-color-background')).toBe('#f9f9f9');
-    expect(token('--vexa-color-primary')).toBe('#00acb6');
+    // The deployment's teal in the shade that reads as text on the light surfaces.
+    expect(token('--vexa-color-primary')).toBe('#00787f');
     expect(token('--vexa-color-background-splash')).toBe('#ffffff');
     expect(token('--vexa-color-text')).toBe('rgba(18, 18, 18, 0.87)');
     expect(reader()).toBe('rgb(255, 255, 255)');
@@ -80,12 +81,12 @@ describe('colour tokens of the root view', () => {
     expect(reader()).toBe('rgb(47, 47, 47)');
 
     // A company with a colour set of its own: the tokens take its colours at once.
-    act(() => app.setColorDark({ ...colorDark, primary: 0xffaa0000 }));
-    expect(token('--vexa-color-primary')).toBe('#aa0000');
-    expect(token('--vexa-color-switch-button')).toBe('#aa0000');
+    act(() => app.setColorDark({ ...colorDark, primary: 0xffff8080 }));
+    expect(token('--vexa-color-primary')).toBe('#ff8080');
+    expect(token('--vexa-color-switch-button')).toBe('#ff8080');
 
     await act(() => AppBaseTheme.of().setBrightness('light'));
-    expect(token('--vexa-color-primary')).toBe('#00acb6');
+    expect(token('--vexa-color-primary')).toBe('#00787f');
     expect(token('--vexa-color-surface')).toBe('#FFFFFF');
   });
 });

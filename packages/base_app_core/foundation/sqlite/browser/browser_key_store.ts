@@ -67,26 +67,47 @@ export class BrowserKeyStore implements DatabaseKeyStore {
   private async load(): Promise<string> {
     const db = await openStore();
     try {
-      const kept = (await request(db.transaction(STORE).objectStore(STORE).get(ENTRY))) as
-        WrappedKey | undefined;
-      if (kept) {
-        this.madeNew = false;
-        return await unwrap(kept);
+      const kept = await request(db.transaction(STORE).objectStore(STORE).get(ENTRY));
+      if (kept !== undefined) {
+        const key = await unwrap(kept as WrappedKey).catch(() => undefined);
+        if (key !== undefined) {
+          this.madeNew = false;
+          return key;
+        }
+        // An entry that no longer unwraps (damaged, or not a key at all) is as good as a lost one: the file it
+        // keyed is set aside, and the entry is replaced by a new key.
       }
       // Made outside the transaction (Web Crypto would end it); the first tab to write wins.
       const fresh = await wrap(randomRawKey());
       const tx = db.transaction(STORE, 'readwrite');
       const store = tx.objectStore(STORE);
-      const winner = ((await request(store.get(ENTRY))) as WrappedKey | undefined) ?? fresh;
+      const now = await request(store.get(ENTRY));
+      const winner = now === undefined || sameEntry(now, kept) ? fresh : (now as WrappedKey);
       if (winner === fresh) store.put(fresh, ENTRY);
       await new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();
         tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('The database key could not be stored'));
       });
-      this.madeNew = winner === fresh;
+      this.madeNew = true;
       return await unwrap(winner);
     } finally {
       db.close();
     }
   }
+}
+
+/** Whether two entries read from the store hold the same bytes (an entry read again is a new object). */
+function sameEntry(a: unknown, b: unknown): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  const bytes = (v: unknown) => {
+    const e = v as Partial<WrappedKey> | null;
+    try {
+      return [e?.iv, e?.data]
+        .map((x) => (x ? Array.from(new Uint8Array(x as ArrayBuffer)).join(',') : ''))
+        .join('/');
+    } catch {
+      return String(v);
+    }
+  };
+  return bytes(a) === bytes(b);
 }

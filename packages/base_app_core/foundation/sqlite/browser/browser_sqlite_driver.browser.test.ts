@@ -269,8 +269,50 @@ describe('a file that cannot be used, in the browser', () => {
     return db;
   }
 
-  const damages: Array<[string, (bytes: Uint8Array) => Uint8Array | 'lose key', string]> = [
+  /** Rewrites the key store's entry (a structured clone: a CryptoKey stays a key). */
+  const rewriteKeyEntry = (change: (entry: Record<string, unknown>) => Promise<unknown>) =>
+    new Promise<void>((resolve, reject) => {
+      const req = indexedDB.open('vexa-keys');
+      req.onerror = () => reject(req.error);
+      req.onsuccess = () => {
+        const db = req.result;
+        const read = db.transaction('keys').objectStore('keys').get('database');
+        read.onerror = () => reject(read.error);
+        read.onsuccess = async () => {
+          const next = await change(read.result as Record<string, unknown>);
+          const tx = db.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put(next, 'database');
+          tx.oncomplete = () => (db.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      };
+    });
+  const otherKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['decrypt']);
+  type KeyDamage = { keyEntry: (entry: Record<string, unknown>) => Promise<unknown> };
+
+  const damages: Array<[string, (bytes: Uint8Array) => Uint8Array | 'lose key' | KeyDamage, string]> = [
     ['the key store lost its key', () => 'lose key', 'keyStoreLost'],
+    [
+      "the key store's entry with altered bytes",
+      () => ({
+        keyEntry: async (e) => ({
+          ...e,
+          data: new Uint8Array(e.data as ArrayBuffer).map((b) => b ^ 0xff).buffer,
+        }),
+      }),
+      'keyStoreLost',
+    ],
+    [
+      "the key store's entry wrapped by another key",
+      () => ({ keyEntry: async (e) => ({ ...e, wrappingKey: await otherKey() }) }),
+      'keyStoreLost',
+    ],
+    ["the key store's entry not a key at all", () => ({ keyEntry: async () => 'garbage' }), 'keyStoreLost'],
+    [
+      "the key store's entry holding no key",
+      () => ({ keyEntry: async (e) => ({ iv: e.iv, data: new ArrayBuffer(0) }) }),
+      'keyStoreLost',
+    ],
     ['cut to half its size', (b) => b.slice(0, Math.floor(b.length / 2)), 'damaged'],
     ['all zeros', (b) => new Uint8Array(b.length), 'damaged'],
     ['a garbage header', (b) => b.map((v, i) => (i < 100 ? (i * 37 + 11) & 0xff : v)), 'keyRefused'],
@@ -291,6 +333,7 @@ describe('a file that cannot be used, in the browser', () => {
       await first.close();
       const damaged = damage(await fileBytes(`db.${name}`));
       if (damaged === 'lose key') await deleteKeys();
+      else if ('keyEntry' in damaged) await rewriteKeyEntry(damaged.keyEntry);
       else await writeFile(`db.${name}`, damaged);
       const before = await fileBytes(`db.${name}`);
 

@@ -15,6 +15,93 @@ export class LanguageEnglish implements Languages {
   get close(): string {
     return 'Close';
   }
+  get a11yBack(): string {
+    return 'Back';
+  }
+  get a11yVoiceSearch(): string {
+    return 'Voice search';
+  }
+  get a11yShowPassword(): string {
+    return 'Show password';
+  }
+  get a11yHidePassword(): string {
+    return 'Hide password';
+  }
+  get a11yPrevious(): string {
+    return 'Previous';
+  }
+  get a11yNext(): string {
+    return 'Next';
+  }
+  get a11yShowContents(): string {
+    return 'Show contents';
+  }
+  get a11yHideContents(): string {
+    return 'Hide contents';
+  }
+  get a11yFavorite(): string {
+    return 'Add to my items';
+  }
+  get a11yUnfavorite(): string {
+    return 'Remove from my items';
+  }
+  get a11yPlay(): string {
+    return 'Play';
+  }
+  get a11yDownload(): string {
+    return 'Download';
+  }
+  get a11yShare(): string {
+    return 'Share';
+  }
+  get a11yEdit(): string {
+    return 'Edit';
+  }
+  get a11yDelete(): string {
+    return 'Delete';
+  }
+  get a11yFirstPage(): string {
+    return 'First page';
+  }
+  get a11yPreviousPage(): string {
+    return 'Previous page';
+  }
+  get a11yNextPage(): string {
+    return 'Next page';
+  }
+  get a11yLastPage(): string {
+    return 'Last page';
+  }
+  get a11yLoading(): string {
+    return 'Loading';
+  }
+  get a11yLocked(): string {
+    return 'Locked';
+  }
+  get a11yCompleted(): string {
+    return 'Completed';
+  }
+  get a11yReadQrCode(): string {
+    return 'Read QR code';
+  }
+  get a11yPause(): string {
+    return 'Pause';
+  }
+  get a11yBack10s(): string {
+    return 'Back 10 seconds';
+  }
+  get a11yForward10s(): string {
+    return 'Forward 10 seconds';
+  }
+  get a11yFullScreen(): string {
+    return 'Full screen';
+  }
+  get a11yExitFullScreen(): string {
+    return 'Exit full screen';
+  }
+  get a11yPlaybackPosition(): string {
+    return 'Playback position';
+  }
   get continueButton(): string {
     return 'Continue';
   }

@@ -15,6 +15,93 @@ export class LanguageFrench implements Languages {
   get close(): string {
     return 'fermer';
   }
+  get a11yBack(): string {
+    return 'Retour';
+  }
+  get a11yVoiceSearch(): string {
+    return 'Recherche vocale';
+  }
+  get a11yShowPassword(): string {
+    return 'Afficher le mot de passe';
+  }
+  get a11yHidePassword(): string {
+    return 'Masquer le mot de passe';
+  }
+  get a11yPrevious(): string {
+    return 'Précédent';
+  }
+  get a11yNext(): string {
+    return 'Suivant';
+  }
+  get a11yShowContents(): string {
+    return 'Afficher le contenu';
+  }
+  get a11yHideContents(): string {
+    return 'Masquer le contenu';
+  }
+  get a11yFavorite(): string {
+    return 'Ajouter à mes éléments';
+  }
+  get a11yUnfavorite(): string {
+    return 'Retirer de mes éléments';
+  }
+  get a11yPlay(): string {
+    return 'Lire';
+  }
+  get a11yDownload(): string {
+    return 'Télécharger';
+  }
+  get a11yShare(): string {
+    return 'Partager';
+  }
+  get a11yEdit(): string {
+    return 'Modifier';
+  }
+  get a11yDelete(): string {
+    return 'Supprimer';
+  }
+  get a11yFirstPage(): string {
+    return 'Première page';
+  }
+  get a11yPreviousPage(): string {
+    return 'Page précédente';
+  }
+  get a11yNextPage(): string {
+    return 'Page suivante';
+  }
+  get a11yLastPage(): string {
+    return 'Dernière page';
+  }
+  get a11yLoading(): string {
+    return 'Chargement';
+  }
+  get a11yLocked(): string {
+    return 'Verrouillé';
+  }
+  get a11yCompleted(): string {
+    return 'Terminé';
+  }
+  get a11yReadQrCode(): string {
+    return 'Lire le code QR';
+  }
+  get a11yPause(): string {
+    return 'Pause';
+  }
+  get a11yBack10s(): string {
+    return 'Reculer de 10 secondes';
+  }
+  get a11yForward10s(): string {
+    return 'Avancer de 10 secondes';
+  }
+  get a11yFullScreen(): string {
+    return 'Plein écran';
+  }
+  get a11yExitFullScreen(): string {
+    return 'Quitter le plein écran';
+  }
+  get a11yPlaybackPosition(): string {
+    return 'Position de lecture';
+  }
   get continueButton(): string {
     return 'Continuer';
   }

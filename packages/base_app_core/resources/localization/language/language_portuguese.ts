@@ -15,6 +15,93 @@ export class LanguagePortuguese implements Languages {
   get close(): string {
     return 'fechar';
   }
+  get a11yBack(): string {
+    return 'Voltar';
+  }
+  get a11yVoiceSearch(): string {
+    return 'Pesquisa por voz';
+  }
+  get a11yShowPassword(): string {
+    return 'Mostrar senha';
+  }
+  get a11yHidePassword(): string {
+    return 'Ocultar senha';
+  }
+  get a11yPrevious(): string {
+    return 'Anterior';
+  }
+  get a11yNext(): string {
+    return 'Próximo';
+  }
+  get a11yShowContents(): string {
+    return 'Mostrar conteúdos';
+  }
+  get a11yHideContents(): string {
+    return 'Ocultar conteúdos';
+  }
+  get a11yFavorite(): string {
+    return 'Adicionar aos meus itens';
+  }
+  get a11yUnfavorite(): string {
+    return 'Remover dos meus itens';
+  }
+  get a11yPlay(): string {
+    return 'Reproduzir';
+  }
+  get a11yDownload(): string {
+    return 'Baixar';
+  }
+  get a11yShare(): string {
+    return 'Compartilhar';
+  }
+  get a11yEdit(): string {
+    return 'Editar';
+  }
+  get a11yDelete(): string {
+    return 'Excluir';
+  }
+  get a11yFirstPage(): string {
+    return 'Primeira página';
+  }
+  get a11yPreviousPage(): string {
+    return 'Página anterior';
+  }
+  get a11yNextPage(): string {
+    return 'Próxima página';
+  }
+  get a11yLastPage(): string {
+    return 'Última página';
+  }
+  get a11yLoading(): string {
+    return 'Carregando';
+  }
+  get a11yLocked(): string {
+    return 'Bloqueado';
+  }
+  get a11yCompleted(): string {
+    return 'Concluído';
+  }
+  get a11yReadQrCode(): string {
+    return 'Ler QR code';
+  }
+  get a11yPause(): string {
+    return 'Pausar';
+  }
+  get a11yBack10s(): string {
+    return 'Voltar 10 segundos';
+  }
+  get a11yForward10s(): string {
+    return 'Avançar 10 segundos';
+  }
+  get a11yFullScreen(): string {
+    return 'Tela cheia';
+  }
+  get a11yExitFullScreen(): string {
+    return 'Sair da tela cheia';
+  }
+  get a11yPlaybackPosition(): string {
+    return 'Posição da reprodução';
+  }
   get continueButton(): string {
     return 'Continuar';
   }

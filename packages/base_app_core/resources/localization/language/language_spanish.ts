@@ -15,6 +15,93 @@ export class LanguageSpanish implements Languages {
   get close(): string {
     return 'cerrar';
   }
+  get a11yBack(): string {
+    return 'Volver';
+  }
+  get a11yVoiceSearch(): string {
+    return 'Búsqueda por voz';
+  }
+  get a11yShowPassword(): string {
+    return 'Mostrar contraseña';
+  }
+  get a11yHidePassword(): string {
+    return 'Ocultar contraseña';
+  }
+  get a11yPrevious(): string {
+    return 'Anterior';
+  }
+  get a11yNext(): string {
+    return 'Siguiente';
+  }
+  get a11yShowContents(): string {
+    return 'Mostrar contenidos';
+  }
+  get a11yHideContents(): string {
+    return 'Ocultar contenidos';
+  }
+  get a11yFavorite(): string {
+    return 'Añadir a mis elementos';
+  }
+  get a11yUnfavorite(): string {
+    return 'Quitar de mis elementos';
+  }
+  get a11yPlay(): string {
+    return 'Reproducir';
+  }
+  get a11yDownload(): string {
+    return 'Descargar';
+  }
+  get a11yShare(): string {
+    return 'Compartir';
+  }
+  get a11yEdit(): string {
+    return 'Editar';
+  }
+  get a11yDelete(): string {
+    return 'Eliminar';
+  }
+  get a11yFirstPage(): string {
+    return 'Primera página';
+  }
+  get a11yPreviousPage(): string {
+    return 'Página anterior';
+  }
+  get a11yNextPage(): string {
+    return 'Página siguiente';
+  }
+  get a11yLastPage(): string {
+    return 'Última página';
+  }
+  get a11yLoading(): string {
+    return 'Cargando';
+  }
+  get a11yLocked(): string {
+    return 'Bloqueado';
+  }
+  get a11yCompleted(): string {
+    return 'Completado';
+  }
+  get a11yReadQrCode(): string {
+    return 'Leer código QR';
+  }
+  get a11yPause(): string {
+    return 'Pausar';
+  }
+  get a11yBack10s(): string {
+    return 'Retroceder 10 segundos';
+  }
+  get a11yForward10s(): string {
+    return 'Avanzar 10 segundos';
+  }
+  get a11yFullScreen(): string {
+    return 'Pantalla completa';
+  }
+  get a11yExitFullScreen(): string {
+    return 'Salir de pantalla completa';
+  }
+  get a11yPlaybackPosition(): string {
+    return 'Posición de reproducción';
+  }
   get continueButton(): string {
     return 'Continuar';
   }

@@ -17,6 +17,35 @@ const TEXT_KEYS: string[] = [
   'cancel',
   'confirm',
   'close',
+  'a11yBack',
+  'a11yVoiceSearch',
+  'a11yShowPassword',
+  'a11yHidePassword',
+  'a11yPrevious',
+  'a11yNext',
+  'a11yShowContents',
+  'a11yHideContents',
+  'a11yFavorite',
+  'a11yUnfavorite',
+  'a11yPlay',
+  'a11yDownload',
+  'a11yShare',
+  'a11yEdit',
+  'a11yDelete',
+  'a11yFirstPage',
+  'a11yPreviousPage',
+  'a11yNextPage',
+  'a11yLastPage',
+  'a11yLoading',
+  'a11yLocked',
+  'a11yCompleted',
+  'a11yReadQrCode',
+  'a11yPause',
+  'a11yBack10s',
+  'a11yForward10s',
+  'a11yFullScreen',
+  'a11yExitFullScreen',
+  'a11yPlaybackPosition',
   'continueButton',
   'skipButton',
   'hello',
@@ -342,9 +371,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 319 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 348 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(314);
+    expect(TEXT_KEYS).toHaveLength(343);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

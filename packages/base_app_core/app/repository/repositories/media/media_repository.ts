@@ -46,12 +46,17 @@ export class MediaRepository extends BaseLocalRemoteRepository<
         return reply.wrap(onSuccess)(countedPage(records, (r) => MediaRepositoryDto.fromStorage(r)));
       }
       await afterAnswer(
-        (onAnswer: (answer: MediaApi) => void) =>
-          this.mediaService.getMediaService(page, onAnswer, reply.wrap(onCancelled), reply.wrap(onError)),
-        async (answer) => {
-          const result = MediaRepositoryDto.fromApi(answer);
-          result.totalItems = answer.totalItems;
-          const items = (answer.data ?? []).filter((i) => i !== null);
+        (onAnswer: (answer: { result: MediaRepositoryDto; api: MediaApi }) => void) =>
+          this.mediaService.getMediaService(
+            page,
+            // Converted inside the answer: a page without data fails there, reported as the request's end.
+            (api) => onAnswer({ result: MediaRepositoryDto.fromApi(api), api }),
+            reply.wrap(onCancelled),
+            reply.wrap(onError),
+          ),
+        async ({ result, api }) => {
+          result.totalItems = api.totalItems;
+          const items = (api.data ?? []).filter((i) => i !== null);
           await storage.inject(items.map((i) => MediaStorageDto.fromApi(i)));
           reply.wrap(onSuccess)(result);
         },

@@ -6,6 +6,7 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { appTextDefault } from '../app_text/app_text';
 import { RIPPLE_CLASS } from '../shared_style';
 import { AppBarIconButton } from './app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 interface AppBarAssessmentProps {
   countText: string;
@@ -49,7 +50,7 @@ function AppBarAssessment({ countText, actionText, hasSelection, onClear, onActi
         <AppBarIconButton
           icon={arrowBackOutline}
           testId="app_bar_back"
-          label="back"
+          label={Languages.of().a11yBack}
           onPress={() => navigator.pop()}
         />
       )}

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useSharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton, appBarTitle } from './app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 function AppBarDefault() {
   const theme = useSharedTheme();
@@ -17,7 +18,7 @@ function AppBarDefault() {
         <AppBarIconButton
           icon={arrowBackOutline}
           testId="app_bar_back"
-          label="back"
+          label={Languages.of().a11yBack}
           onPress={() => navigator.pop()}
         />
       }

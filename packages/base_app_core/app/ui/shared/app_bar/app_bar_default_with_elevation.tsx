@@ -1,16 +1,22 @@
 // The most used title bar: leading icon with the back handling below, title, optional right-hand icon.
 import { IonIcon } from '@ionic/react';
-import { downloadOutline } from 'ionicons/icons';
+import { close, closeOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useSharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton, appBarTitle } from './app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
+
+/** Leading icons that close the page rather than go back. */
+const CLOSE_ICONS = [close, closeOutline];
 
 export interface AppBarDefaultWithElevationProps {
   /** Leading icon (an ionicons icon). */
   closeIcon: string;
   title: string;
   rightIcon?: ReactNode;
+  /** What the right-hand icon does, for screen readers; "Download" unless given. */
+  rightIconLabel?: string;
   showDialog?: boolean | null;
   questionsAnsweredDialog?: () => void;
   setBackStackOperation?: () => void;
@@ -39,15 +45,17 @@ function appBarBackPress(props: AppBarDefaultWithElevationProps): void {
 
 export function AppBarDefaultWithElevation(props: AppBarDefaultWithElevationProps) {
   const theme = useSharedTheme();
+  const texts = Languages.of();
   const right =
     props.haveIconInRight === true ? (
       <button
         type="button"
         className="vexa-icon-button vexa-app-bar-right"
         data-testid="app_bar_right_icon"
+        aria-label={props.rightIconLabel ?? texts.a11yDownload}
         onClick={() => props.iconRightFunction?.()}
       >
-        {props.rightIcon ?? <IonIcon icon={downloadOutline} />}
+        {props.rightIcon ?? <IonIcon aria-hidden="true" icon={downloadOutline} />}
       </button>
     ) : null;
   return (
@@ -60,7 +68,7 @@ export function AppBarDefaultWithElevation(props: AppBarDefaultWithElevationProp
         <AppBarIconButton
           icon={props.closeIcon}
           testId="app_bar_back"
-          label="back"
+          label={CLOSE_ICONS.includes(props.closeIcon) ? texts.close : texts.a11yBack}
           onPress={() => appBarBackPress(props)}
         />
       }

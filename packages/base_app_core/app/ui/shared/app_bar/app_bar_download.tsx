@@ -40,7 +40,7 @@ function AppBarDownload({ title, contentPath, moduleIndex, contentIndex, onClose
       {downloadIconBuilder ? (
         downloadIconBuilder(moduleIndex, contentIndex, contentPath)
       ) : (
-        <IonIcon icon={downloadOutline} />
+        <IonIcon aria-hidden="true" icon={downloadOutline} />
       )}
     </div>
   ) : null;

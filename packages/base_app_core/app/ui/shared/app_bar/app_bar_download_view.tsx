@@ -20,20 +20,23 @@ function TapArea({
   tone,
   onTap,
   testId,
+  label,
 }: {
   icon: string;
   tone: 'icon' | 'grey';
   onTap: () => void;
   testId: string;
+  label: string;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       className={`vexa-icon-button ${RIPPLE_CLASS} vexa-app-bar-tap ${tone}`}
       onClick={onTap}
     >
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -71,7 +74,13 @@ export function AppBarDownloadView({
     <header data-testid="app_bar_download_view" data-editing={isEditing} className="vexa-app-bar-downloads">
       <div className="vexa-app-bar-downloads-side">
         {!isEditing && (
-          <TapArea icon={arrowBackOutline} tone="icon" onTap={() => navigator.pop()} testId="app_bar_back" />
+          <TapArea
+            icon={arrowBackOutline}
+            tone="icon"
+            onTap={() => navigator.pop()}
+            testId="app_bar_back"
+            label={texts.a11yBack}
+          />
         )}
       </div>
       <div className="vexa-app-bar-downloads-title">
@@ -90,6 +99,7 @@ export function AppBarDownloadView({
           tone={isEditing ? 'grey' : 'icon'}
           onTap={onRight}
           testId={!isEditing ? 'app_bar_edit' : selectedCount === 0 ? 'app_bar_close' : 'app_bar_delete'}
+          label={!isEditing ? texts.a11yEdit : selectedCount === 0 ? texts.close : texts.a11yDelete}
         />
       </div>
     </header>

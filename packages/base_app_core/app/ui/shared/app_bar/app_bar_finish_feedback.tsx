@@ -3,6 +3,7 @@ import { closeOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppBarFrame, AppBarIconButton, appBarTitle } from './app_bar_frame';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 function AppBarFinishFeedback() {
   return (
@@ -14,7 +15,7 @@ function AppBarFinishFeedback() {
         <AppBarIconButton
           icon={closeOutline}
           testId="app_bar_close"
-          label="close"
+          label={Languages.of().close}
           onPress={() => navigator.pop()}
         />
       }

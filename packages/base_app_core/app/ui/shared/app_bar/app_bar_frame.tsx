@@ -41,7 +41,8 @@ export interface AppBarIconButtonProps {
   onPress: () => void;
   tone?: AppBarIconTone;
   testId?: string;
-  label?: string;
+  /** What the button does, for screen readers (the icon alone names nothing). */
+  label: string;
 }
 
 /** A round icon button with the platform ripple; icon size 24. */
@@ -54,7 +55,7 @@ export function AppBarIconButton({ icon, onPress, tone = 'icon', testId, label }
       aria-label={label}
       onClick={() => onPress()}
     >
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

@@ -10,6 +10,7 @@ import type { TextEditingController } from '../form_fields/text_editing_controll
 import { useSharedTheme } from '../shared_theme';
 import { RIPPLE_CLASS } from '../shared_style';
 import { appBarTitle, useStatusBarColor } from './app_bar_frame';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 export interface AppBarSearchAnimationProps {
   controller: TextEditingController;
@@ -29,20 +30,28 @@ function TapArea({
   onTap,
   testId,
   className,
+  label,
+  hidden = false,
 }: {
   icon: string;
   onTap: () => void;
   testId: string;
   className: string;
+  label: string;
+  /** Faded out: out of the keyboard's order and hidden from screen readers too. */
+  hidden?: boolean;
 }) {
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
+      aria-hidden={hidden}
+      tabIndex={hidden ? -1 : undefined}
       className={`vexa-icon-button ${RIPPLE_CLASS} vexa-search-bar-tap ${className}`}
       onClick={onTap}
     >
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -50,6 +59,7 @@ function TapArea({
 
 export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
   const theme = useSharedTheme();
+  const texts = useLanguages();
   const [isSearching, setSearching] = useState(false);
   useStatusBarColor(theme.colors.statusBar);
 
@@ -89,12 +99,27 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
         <TapArea
           icon={arrowBackOutline}
           testId="app_bar_search_back"
+          label={texts.a11yBack}
+          hidden={isSearching}
           onTap={() => navigator.pop()}
           className="back"
         />
       )}
-      <TapArea icon={close} testId="app_bar_search_close" onTap={closeSearch} className="close" />
-      <TapArea icon={search} testId="app_bar_search_open" onTap={openSearch} className="open" />
+      <TapArea
+        icon={close}
+        testId="app_bar_search_close"
+        label={texts.close}
+        hidden={!isSearching}
+        onTap={closeSearch}
+        className="close"
+      />
+      <TapArea
+        icon={search}
+        testId="app_bar_search_open"
+        label={texts.searchLabel}
+        onTap={openSearch}
+        className="open"
+      />
     </header>
   );
 }

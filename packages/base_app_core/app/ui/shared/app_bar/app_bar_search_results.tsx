@@ -5,6 +5,7 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import type { SharedTheme } from '../shared_theme';
 import { AppBarFrame, AppBarIconButton } from './app_bar_frame';
 import { SearchBarField } from './app_bar_search_text';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export function appBarSearchResults(theme: SharedTheme, hintText: string, onSearch: () => void) {
   return (
@@ -19,6 +20,7 @@ export function appBarSearchResults(theme: SharedTheme, hintText: string, onSear
           tone="grey"
           onPress={onSearch}
           testId="app_bar_search_results_search"
+          label={Languages.of().searchLabel}
         />
       }
       title={<SearchBarField testId="app_bar_search_results_field" hintText={hintText} hint="soft" />}
@@ -28,6 +30,7 @@ export function appBarSearchResults(theme: SharedTheme, hintText: string, onSear
           tone="grey"
           onPress={() => navigator.pop()}
           testId="app_bar_search_results_close"
+          label={Languages.of().close}
         />
       }
     />

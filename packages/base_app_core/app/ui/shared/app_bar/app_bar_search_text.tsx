@@ -59,7 +59,13 @@ export function AppBarSearchText({
       elevationLevel={1}
       statusBarColor={theme.colors.statusBar}
       leading={
-        <AppBarIconButton icon={search} tone="grey" onPress={onSearch} testId="app_bar_search_text_search" />
+        <AppBarIconButton
+          icon={search}
+          tone="grey"
+          onPress={onSearch}
+          testId="app_bar_search_text_search"
+          label={texts.searchLabel}
+        />
       }
       title={
         <SearchBarField
@@ -79,7 +85,7 @@ export function AppBarSearchText({
           tone="grey"
           onPress={onListen}
           testId="app_bar_search_text_mic"
-          label="voice search"
+          label={texts.a11yVoiceSearch}
         />
       }
     />

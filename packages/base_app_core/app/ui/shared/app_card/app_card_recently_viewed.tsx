@@ -101,7 +101,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
           arcColor={indicator}
         >
           <div className="vexa-row-card-play">
-            <IonIcon icon={play} />
+            <IonIcon aria-hidden="true" icon={play} />
           </div>
         </PercentRing>
       );
@@ -109,6 +109,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
     case AppCardRecentlyViewedType.navigate:
       trailing = (
         <IonIcon
+          aria-hidden="true"
           data-testid="app_card_recently_viewed_chevron"
           icon={chevronForward}
           className="vexa-row-card-chevron"
@@ -130,7 +131,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
             checkPress?.(next);
           }}
         >
-          <IonIcon icon={value === true ? checkbox : squareOutline} />
+          <IonIcon aria-hidden="true" icon={value === true ? checkbox : squareOutline} />
         </button>
       );
       break;
@@ -175,6 +176,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
       <div
         role="button"
         tabIndex={0}
+        aria-label={title}
         data-testid="app_card_recently_viewed_action"
         className={`${RIPPLE_CLASS} vexa-row-card-action`}
         onClick={() => onTap()}

@@ -87,7 +87,7 @@ export function AppCardSection({
                 )}
               </div>
               <div className="vexa-section-card-icon">
-                {icon ? <IonIcon data-testid="app_card_section_icon" icon={icon} /> : null}
+                {icon ? <IonIcon aria-hidden="true" data-testid="app_card_section_icon" icon={icon} /> : null}
               </div>
             </>
           ) : (

@@ -11,7 +11,7 @@ export function AppListItemView({ title }: { title: string }) {
       <div className="vexa-section-card-title">
         {appTextLimited(title, 'left', 'var(--vexa-color-text-strong)', null, 400, 18, 1)}
       </div>
-      <IonIcon icon={arrowForward} />
+      <IonIcon aria-hidden="true" icon={arrowForward} />
     </div>
   );
 }

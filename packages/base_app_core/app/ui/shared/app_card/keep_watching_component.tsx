@@ -4,6 +4,7 @@ import { play } from 'ionicons/icons';
 import { appTextLimited } from '../app_text/app_text';
 import { PercentRing } from '../progress/percent_ring';
 import { RowCardPicture } from './app_card_recently_viewed';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 import './app_card.css';
 
@@ -59,7 +60,7 @@ export function KeepWatchingComponent({
             type="button"
             className="vexa-icon-button vexa-keep-watching-play"
             data-testid="keep_watching_play"
-            aria-label="play"
+            aria-label={Languages.of().a11yPlay}
             onClick={() => onTap()}
           >
             <PercentRing
@@ -70,7 +71,7 @@ export function KeepWatchingComponent({
               arcColor="var(--vexa-color-keep-watching-progress-indicator)"
               testId="keep_watching_ring"
             >
-              <IonIcon icon={play} />
+              <IonIcon aria-hidden="true" icon={play} />
             </PercentRing>
           </button>
         </div>

@@ -143,7 +143,12 @@ export function FilterComponent(props: FilterComponentProps) {
               {selectedOptions.length}
             </span>
           ) : (
-            <IonIcon icon={optionsOutline} data-testid="filter_tune_icon" className="vexa-filter-tune" />
+            <IonIcon
+              aria-hidden="true"
+              icon={optionsOutline}
+              data-testid="filter_tune_icon"
+              className="vexa-filter-tune"
+            />
           )}
           <IonRippleEffect />
         </button>
@@ -217,7 +222,7 @@ export function FilterComponent(props: FilterComponentProps) {
                           16,
                         )}
                       </div>
-                      <IonIcon icon={chevronDown} className="vexa-filter-chevron" />
+                      <IonIcon aria-hidden="true" icon={chevronDown} className="vexa-filter-chevron" />
                     </div>
                     {sectionOpen &&
                       rowsOf(kind, texts, props.contentDate).map((row) => {

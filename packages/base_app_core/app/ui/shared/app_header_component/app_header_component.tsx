@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { sharedElementMove } from 'base_app_core/foundation/view_transition/shared_element';
-import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { Languages, useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { AppImageSvg } from '../app_image/app_image_svg';
 import { appTextDefault } from '../app_text/app_text';
 import { RIPPLE_CLASS } from '../shared_style';
@@ -25,13 +25,13 @@ export function HeaderBackButton({ onBack }: { onBack?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="back"
+      aria-label={Languages.of().a11yBack}
       data-testid="header_back"
       className={`vexa-icon-button ${RIPPLE_CLASS} vexa-header-back`}
       // The header's picture moves back into the same picture of the page underneath, where it has one.
       onClick={() => void sharedElementMove(() => (onBack ? onBack() : navigator.pop()))}
     >
-      <IonIcon icon={arrowBack} />
+      <IonIcon aria-hidden="true" icon={arrowBack} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

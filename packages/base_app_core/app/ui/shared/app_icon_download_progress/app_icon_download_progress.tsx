@@ -16,6 +16,7 @@ import {
   downloadGlyph,
   sliceEighths,
 } from './download_glyphs';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export { animatedIcon } from './download_glyphs';
 
@@ -156,7 +157,7 @@ const IconView = observer(function IconView({
       data-testid="app_icon_download_progress"
       data-status={status}
       data-progress={progress}
-      aria-label="download"
+      aria-label={Languages.of().a11yDownload}
       onClick={onTap}
     >
       <DownloadGlyph glyph={glyph} color={color} />

@@ -54,7 +54,7 @@ describe('AppContentMenu', () => {
       .poll(() => el('counter_text').textContent, { timeout: 10000 })
       .toBe(`${Math.round(progress)}%`);
     expect(getComputedStyle(el('counter_text')).color).toBe(
-      progress === 0 ? 'rgb(18, 18, 18)' : 'rgb(0, 172, 182)',
+      progress === 0 ? 'rgb(18, 18, 18)' : 'rgb(0, 120, 127)',
     );
   });
 

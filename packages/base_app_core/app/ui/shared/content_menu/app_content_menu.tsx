@@ -76,12 +76,15 @@ function MenuButton({
   onImageTap,
   onLabelTap,
   testId,
+  pressed,
 }: {
   image: ReactNode;
   label: string;
   onImageTap?: () => void;
   onLabelTap?: () => void;
   testId: string;
+  /** A switch's state (the item kept in my items, or not). */
+  pressed?: boolean;
 }) {
   return (
     <div data-testid={testId} className="vexa-menu-button">
@@ -89,6 +92,8 @@ function MenuButton({
         type="button"
         className={`vexa-icon-button ${RIPPLE_CLASS} vexa-menu-button-image`}
         data-testid={`${testId}_image`}
+        aria-label={label}
+        aria-pressed={pressed}
         onClick={() => onImageTap?.()}
       >
         {image}
@@ -122,7 +127,7 @@ function AppContentMenuButtonCertificate({
       className={`${RIPPLE_CLASS} vexa-tap vexa-menu-certificate`}
       onClick={onPressed}
     >
-      <IonIcon icon={schoolOutline} />
+      <IonIcon aria-hidden="true" icon={schoolOutline} />
       {appTextDefault(texts.certificate, 'center', foreground, 400, 14)}
       <IonRippleEffect />
     </button>
@@ -152,6 +157,7 @@ export function AppContentMenu(props: AppContentMenuProps) {
             image={
               props.like == null ? (
                 <IonIcon
+                  aria-hidden="true"
                   icon={thumbsUpOutline}
                   data-testid="classify_outline"
                   className="vexa-menu-classify-outline"
@@ -173,6 +179,7 @@ export function AppContentMenu(props: AppContentMenuProps) {
             key={i}
             testId="content_menu_favorite"
             label={texts.myItems}
+            pressed={props.isFavorite === true}
             onImageTap={props.onFavorite}
             onLabelTap={props.onFavorite}
             image={

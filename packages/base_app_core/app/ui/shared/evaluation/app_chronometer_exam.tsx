@@ -61,7 +61,7 @@ export const AppChronometerExam = observer(function AppChronometerExam({
   return (
     <div className="vexa-eval-chrono" data-testid="exam_chronometer" data-alert={store.chronometerAlert}>
       <div className="vexa-eval-chrono-icon">
-        <IonIcon icon={timeOutline} />
+        <IonIcon aria-hidden="true" icon={timeOutline} />
       </div>
       <div className="vexa-eval-chrono-texts">
         {appTextDefault(texts.timeLeft, 'center', color, 400, 10)}

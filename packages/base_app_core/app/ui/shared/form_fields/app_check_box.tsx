@@ -64,7 +64,7 @@ export function AppCheckBox({
             background: current ? activeColor : 'transparent',
           }}
         >
-          {current && <IonIcon icon={checkmarkSharp} style={{ color: checkColor }} />}
+          {current && <IonIcon aria-hidden="true" icon={checkmarkSharp} style={{ color: checkColor }} />}
         </div>
       </div>
       {appTextDefault(label, 'start', 'var(--vexa-color-text)', 400, 16)}

@@ -6,6 +6,7 @@ import { useEffect, useRef } from 'react';
 import { useScreenWidth } from '../shared_style';
 import type { FocusNode } from './focus_node';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export interface AppTextFieldMicProps {
   controller: TextEditingController;
@@ -69,10 +70,10 @@ export function AppTextFieldMic({
         className="vexa-icon-button vexa-mic-button"
         data-testid="app_text_field_mic_button"
         data-listening={isListening}
-        aria-label="voice search"
+        aria-label={Languages.of().a11yVoiceSearch}
         onClick={() => onMicPressed()}
       >
-        <IonIcon icon={isListening ? mic : micOutline} />
+        <IonIcon aria-hidden="true" icon={isListening ? mic : micOutline} />
       </button>
     </div>
   );

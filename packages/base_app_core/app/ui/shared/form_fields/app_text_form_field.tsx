@@ -8,6 +8,7 @@ import { FORM_COLORS } from './form_colors';
 import { unfocusCurrent, type FocusNode } from './focus_node';
 import { inputModeOf, type TextInputType } from './keyboard_type';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export interface AppTextFormFieldProps {
   labelText: string;
@@ -107,7 +108,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
             className="vexa-icon-button vexa-field-eye"
             data-testid="app_text_form_field_eye"
             data-obscured={obscured}
-            aria-label={obscured ? 'show password' : 'hide password'}
+            aria-label={obscured ? Languages.of().a11yShowPassword : Languages.of().a11yHidePassword}
             // The press does not move focus into the field.
             onPointerDown={(e) => e.preventDefault()}
             onClick={() => {
@@ -118,7 +119,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
               setObscured((o) => !o);
             }}
           >
-            <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} />
+            <IonIcon aria-hidden="true" icon={obscured ? eyeOffOutline : eyeOutline} />
           </button>
         )}
         <div className="vexa-field-underline" style={{ background: lineColor }} />

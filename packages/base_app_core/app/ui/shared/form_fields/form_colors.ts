@@ -5,5 +5,5 @@ export const FORM_COLORS = {
   base: 'var(--vexa-color-text-strong)',
   grey: 'var(--vexa-color-field-grey)',
   surface: 'var(--vexa-color-surface)',
-  error: '#B00020',
+  error: 'var(--vexa-color-field-error)',
 } as const;

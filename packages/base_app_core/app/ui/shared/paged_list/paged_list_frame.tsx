@@ -2,7 +2,8 @@
 // pull-to-refresh, the next page asked for at the end of the scroll with its spinner, and in place of the
 // items the skeleton, the not-found or empty page, or the no-connection and error views with their retry.
 // What shows comes from `pagedListShow`; a screen brings only its cards, routes and texts.
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { AppRefresherContent } from '../progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
@@ -133,7 +134,7 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
             else e.detail.complete();
           }}
         >
-          <IonRefresherContent />
+          <AppRefresherContent />
         </IonRefresher>
       )}
       {props.overlay}

@@ -10,6 +10,7 @@ import type { CookieManager, WebViewController } from 'base_app_core/foundation/
 import { InteractiveViewer } from '../app_image/interactive_viewer';
 import { openPdf, type PdfDocument } from './pdf_document';
 import './pdf_viewer.css';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 export interface AppPdfViewerProps {
   url: string;
@@ -92,11 +93,13 @@ function NavButton({
   icon,
   onPress,
   testId,
+  label,
   disabled,
 }: {
   icon: string;
   onPress: () => void;
   testId: string;
+  label: string;
   disabled: boolean;
 }) {
   return (
@@ -104,10 +107,11 @@ function NavButton({
       type="button"
       className="vexa-icon-button vexa-pdf-nav-button"
       data-testid={testId}
+      aria-label={label}
       disabled={disabled}
       onClick={onPress}
     >
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
     </button>
   );
 }
@@ -130,6 +134,7 @@ function PageViewer({
   document: PdfDocument;
   onPageChanged?: (page: number) => void;
 }) {
+  const texts = useLanguages();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState(0);
   const [page, setShownPage] = useState(0);
@@ -171,7 +176,14 @@ function PageViewer({
       <div className="vexa-pdf-stage">
         {/* The zoom is outside the scrolling column, so that a finger still scrolls the pages. */}
         <InteractiveViewer minScale={1} maxScale={4} testId="pdf_zoom">
-          <div ref={setScroller} data-testid="pdf_pages" onScroll={follow} className="vexa-pdf-pages">
+          <div
+            ref={setScroller}
+            data-testid="pdf_pages"
+            // The column scrolls with the keyboard too.
+            tabIndex={0}
+            onScroll={follow}
+            className="vexa-pdf-pages"
+          >
             <div className="vexa-pdf-column">
               {width > 0 &&
                 Array.from({ length: document.numPages }, (_, i) => (
@@ -185,22 +197,31 @@ function PageViewer({
         {`${page + 1}/${document.numPages}`}
       </div>
       <div className="vexa-pdf-nav">
-        <NavButton icon={playSkipBack} testId="pdf_first" disabled={page === 0} onPress={() => go(0)} />
+        <NavButton
+          icon={playSkipBack}
+          testId="pdf_first"
+          label={texts.a11yFirstPage}
+          disabled={page === 0}
+          onPress={() => go(0)}
+        />
         <NavButton
           icon={chevronBack}
           testId="pdf_previous"
+          label={texts.a11yPreviousPage}
           disabled={page === 0}
           onPress={() => go(page - 1)}
         />
         <NavButton
           icon={chevronForward}
           testId="pdf_next"
+          label={texts.a11yNextPage}
           disabled={page === last}
           onPress={() => go(page + 1)}
         />
         <NavButton
           icon={playSkipForward}
           testId="pdf_last"
+          label={texts.a11yLastPage}
           disabled={page === last}
           onPress={() => go(last)}
         />

@@ -1,5 +1,6 @@
 // The indeterminate circular progress spinner.
 import '../shared_style';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export interface CircularSpinnerProps {
   color: string;
@@ -15,6 +16,7 @@ export function CircularSpinner({ color, strokeWidth = 4, size = 36, testId }: C
       className="vexa-spinner vexa-spinner-block"
       data-testid={testId}
       role="progressbar"
+      aria-label={Languages.of().a11yLoading}
       width={size}
       height={size}
       viewBox="0 0 40 40"

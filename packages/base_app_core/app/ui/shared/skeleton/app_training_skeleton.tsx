@@ -5,6 +5,7 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useScreenWidth } from '../shared_style';
 import { SkeletonContainer, SkeletonLine } from './skeleton_container';
 import { SkeletonPage } from './skeleton_page';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 function AppTrainingSkeletonHeader() {
   const w = useScreenWidth();
@@ -16,10 +17,10 @@ function AppTrainingSkeletonHeader() {
           type="button"
           className="vexa-icon-button vexa-sk-training-back"
           data-testid="app_training_skeleton_back"
-          aria-label="back"
+          aria-label={Languages.of().a11yBack}
           onClick={() => navigator.pop()}
         >
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
       </div>
       <div className="vexa-sk-side">

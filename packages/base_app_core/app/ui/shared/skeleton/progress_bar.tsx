@@ -4,6 +4,7 @@ import lottie from 'lottie-web';
 import { assetUrl } from '../asset_url';
 import { useScreenWidth } from '../shared_style';
 import './skeleton.css';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 const LOADING_ANIMATION = 'assets/images/norva/lottie/lottie_logo_norva.json';
 
@@ -24,7 +25,12 @@ export function ProgressBar() {
     return () => animation.destroy();
   }, []);
   return (
-    <div data-testid="progress_bar" role="progressbar" className="vexa-loading-logo">
+    <div
+      data-testid="progress_bar"
+      role="progressbar"
+      aria-label={Languages.of().a11yLoading}
+      className="vexa-loading-logo"
+    >
       <div ref={host} className="vexa-loading-logo-animation" style={{ width: 0.8 * w }} />
     </div>
   );

@@ -1,7 +1,7 @@
 // One topic of a course plan: title, status chip, time spent and number of accesses, and a lock or a chevron.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, lockClosed } from 'ionicons/icons';
-import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
+import { type Languages, useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { appTextDefault, appTextLimited } from '../app_text/app_text';
 import './training_details.css';
 import { RIPPLE_CLASS, useScreenWidth } from '../shared_style';
@@ -77,6 +77,8 @@ export function AppItemCoursePlan(props: AppItemCoursePlanProps) {
         )}
       </div>
       <IonIcon
+        aria-hidden={props.isLocked ? undefined : 'true'}
+        aria-label={props.isLocked ? texts.a11yLocked : undefined}
         icon={props.isLocked ? lockClosed : chevronForward}
         data-testid={props.isLocked ? 'course_plan_item_lock' : 'course_plan_item_chevron'}
         className="vexa-plan-item-icon"

@@ -73,6 +73,7 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
         type="button"
         className="vexa-icon-button vexa-step-check"
         data-testid="step_checkbox"
+        aria-label={props.title}
         aria-pressed={props.value === true}
         onClick={(e) => {
           e.stopPropagation();
@@ -81,15 +82,29 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
           props.checkPress?.(next);
         }}
       >
-        <IonIcon icon={props.value === true ? checkbox : squareOutline} />
+        <IonIcon aria-hidden="true" icon={props.value === true ? checkbox : squareOutline} />
       </button>
     );
   } else if (props.directoryPath != null && props.directoryPath !== '') {
     trailing = <OfflineAvailableIcon color="var(--vexa-color-primary)" />;
   } else if (props.hasPreRequisite) {
-    trailing = <IonIcon icon={lockClosed} data-testid="step_lock" className="vexa-step-icon" />;
+    trailing = (
+      <IonIcon
+        aria-label={texts.a11yLocked}
+        icon={lockClosed}
+        data-testid="step_lock"
+        className="vexa-step-icon"
+      />
+    );
   } else {
-    trailing = <IonIcon icon={chevronForward} data-testid="step_chevron" className="vexa-step-icon" />;
+    trailing = (
+      <IonIcon
+        aria-hidden="true"
+        icon={chevronForward}
+        data-testid="step_chevron"
+        className="vexa-step-icon"
+      />
+    );
   }
 
   return (

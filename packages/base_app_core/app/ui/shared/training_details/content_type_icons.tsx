@@ -39,7 +39,12 @@ export function ContentTypeIcon({ type, color }: { type: string; color: string }
   const found = contentTypeIcon(type);
   if (!found) return null;
   return (
-    <IonIcon icon={found.icon} data-testid="content_type_icon" style={{ fontSize: found.size, color }} />
+    <IonIcon
+      aria-hidden="true"
+      icon={found.icon}
+      data-testid="content_type_icon"
+      style={{ fontSize: found.size, color }}
+    />
   );
 }
 

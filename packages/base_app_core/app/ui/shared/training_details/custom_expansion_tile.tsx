@@ -93,6 +93,7 @@ export function CustomExpansionTile(props: CustomExpansionTileProps) {
         }}
       >
         <IonIcon
+          aria-hidden="true"
           icon={chevronDown}
           data-testid="expansion_tile_arrow"
           className="vexa-expansion-tile-arrow"

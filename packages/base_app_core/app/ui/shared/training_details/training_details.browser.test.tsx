@@ -121,7 +121,7 @@ describe('AppItemCoursePlan', () => {
     );
     expect(el('course_plan_item_status').textContent).toBe(text);
     expect(getComputedStyle(el('course_plan_item_status')).color).toBe(
-      primary ? 'rgb(0, 172, 182)' : 'rgba(0, 0, 0, 0.38)',
+      primary ? 'rgb(0, 120, 127)' : 'rgba(0, 0, 0, 0.38)',
     );
     expect(el('course_plan_item_time').textContent).toBe('Time spent: 00:40:00');
     expect(el('course_plan_item_count').textContent).toBe('Access: 2');

@@ -14,6 +14,7 @@ import { appTextDefault } from '../app_text/app_text';
 import type { MediaPlayer, MediaValue } from './media_player';
 import { timeText } from './video_time';
 import './video_player.css';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 function useMediaValue(player: MediaPlayer): MediaValue {
   return useSyncExternalStore(
@@ -27,23 +28,26 @@ function RoundButton({
   size,
   onPress,
   testId,
+  label,
 }: {
   icon: string;
   size: 24 | 36;
   onPress: () => void;
   testId: string;
+  label: string;
 }) {
   return (
     <button
       type="button"
       className={`vexa-icon-button vexa-player-round size-${size}`}
       data-testid={testId}
+      aria-label={label}
       onClick={(e) => {
         e.stopPropagation();
         onPress();
       }}
     >
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
     </button>
   );
 }
@@ -61,16 +65,29 @@ export function PlayerButtons({
 }) {
   return (
     <div data-testid="player_buttons" className="vexa-player-buttons">
-      <RoundButton icon={playBackOutline} size={24} onPress={onBack} testId="player_replay_10" />
+      <RoundButton
+        icon={playBackOutline}
+        size={24}
+        onPress={onBack}
+        testId="player_replay_10"
+        label={Languages.of().a11yBack10s}
+      />
       <div className="vexa-player-main-button">
         <RoundButton
           icon={playing ? pause : play}
           size={36}
           onPress={onPlayPause}
           testId="player_play_pause"
+          label={playing ? Languages.of().a11yPause : Languages.of().a11yPlay}
         />
       </div>
-      <RoundButton icon={playForwardOutline} size={24} onPress={onForward} testId="player_forward_10" />
+      <RoundButton
+        icon={playForwardOutline}
+        size={24}
+        onPress={onForward}
+        testId="player_forward_10"
+        label={Languages.of().a11yForward10s}
+      />
     </div>
   );
 }
@@ -99,6 +116,7 @@ export function TimeBar({
         size={24}
         onPress={onFullScreen}
         testId="player_full_screen"
+        label={fullScreen ? Languages.of().a11yExitFullScreen : Languages.of().a11yFullScreen}
       />
     </div>
   );
@@ -113,6 +131,7 @@ export function Scrubber({ player }: { player: MediaPlayer }) {
     <div
       data-testid="player_progress"
       role="slider"
+      aria-label={Languages.of().a11yPlaybackPosition}
       aria-valuemin={0}
       aria-valuemax={Math.round(value.duration)}
       aria-valuenow={Math.round(value.position)}

@@ -55,7 +55,12 @@ export const BottomNavigation = observer(function BottomNavigation() {
   if (shown.hidden) return null;
   const selected = store.currentIndex;
   return (
-    <nav data-testid="bottom_navigation" data-route={shown.route.path} className="vexa-bottom-bar">
+    <nav
+      role="tablist"
+      data-testid="bottom_navigation"
+      data-route={shown.route.path}
+      className="vexa-bottom-bar"
+    >
       {store.tabList.map(([key], index) => {
         const active = index === selected;
         const icon = store.iconList[index];
@@ -70,11 +75,15 @@ export const BottomNavigation = observer(function BottomNavigation() {
             className={`${RIPPLE_CLASS} vexa-bottom-bar-tab`}
             onClick={() => store.setCurrentIndex(index)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') store.setCurrentIndex(index);
+              if (e.key === 'Enter' || e.key === ' ') store.setCurrentIndex(index);
             }}
           >
             <div className="vexa-bottom-bar-tab-body">
-              {icon ? <IonIcon icon={icon} /> : <div className="vexa-bottom-bar-no-icon" />}
+              {icon ? (
+                <IonIcon aria-hidden="true" icon={icon} />
+              ) : (
+                <div className="vexa-bottom-bar-no-icon" />
+              )}
               {appTextLimited(
                 tabLabel(key, texts),
                 'center',

@@ -23,9 +23,10 @@ import { ROUTE_PROFILE } from 'base_app_core/resources/routes/app_routes';
 import './password_strength_view.css';
 
 export const PASSWORD_STRENGTH_EVENT = 'Iniciou a confirmação de senha';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const WEAK = '#B00020';
+// The theme's right and wrong shades, which read as text on its surfaces; a weak password in the field's red.
+const GREEN = 'var(--vexa-color-text-positive)';
+const RED = 'var(--vexa-color-text-negative)';
+const WEAK = 'var(--vexa-color-field-error)';
 
 export interface PasswordStrengthViewProps {
   onResult: ((changed: boolean) => void) | null;
@@ -53,9 +54,13 @@ function rulesMessage(store: PasswordStrengthController, texts: Languages): stri
 }
 
 function RuleRow({ met, text, testId }: { met: boolean; text: string; testId: string }) {
+  const texts = useLanguages();
   return (
     <div data-testid={testId} data-met={met} className="vexa-password-rule">
-      <IonIcon icon={met ? checkmarkCircleOutline : close} />
+      <IonIcon
+        aria-label={met ? texts.a11yCompleted : texts.notConcluded}
+        icon={met ? checkmarkCircleOutline : close}
+      />
       <span>{text}</span>
     </div>
   );

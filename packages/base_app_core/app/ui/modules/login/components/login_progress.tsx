@@ -1,6 +1,7 @@
 // The circular progress ring of the sign-in and start screens: a turning arc over a full track.
 import 'base_app_core/app/ui/shared/shared_style';
 import './login.css';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export interface LoginProgressProps {
   strokeWidth?: number;
@@ -14,6 +15,7 @@ export function LoginProgress({ strokeWidth = 4, size = 36, testId }: LoginProgr
     <svg
       data-testid={testId}
       role="progressbar"
+      aria-label={Languages.of().a11yLoading}
       width={size}
       height={size}
       viewBox="0 0 40 40"

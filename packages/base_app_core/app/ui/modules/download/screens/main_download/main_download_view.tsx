@@ -58,7 +58,7 @@ function PreviewSection({
         <div className="vexa-download-grow">
           {appTextDefault(title, 'left', 'var(--vexa-color-text)', 500, 20)}
         </div>
-        <IonIcon icon={chevronForward} className="vexa-download-section-chevron" />
+        <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-download-section-chevron" />
         <IonRippleEffect />
       </div>
       <div className="vexa-home-hscroll vexa-download-row">

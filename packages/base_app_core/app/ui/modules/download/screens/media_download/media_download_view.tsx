@@ -77,7 +77,7 @@ function MediaDownloadContentView({
           className="vexa-download-check"
         />
       ) : (
-        <IonIcon icon={chevronForward} className="vexa-download-media-chevron" />
+        <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-download-media-chevron" />
       )}
       <IonRippleEffect />
     </div>

@@ -7,6 +7,7 @@ import { AppVideoPlayerMedia } from 'base_app_core/app/ui/shared/video_player/ap
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { localFileUrl } from 'base_app_core/resources/utils/download_util';
+import '../download.css';
 
 type Loaded = { path: string; url: string } | { path: string; failed: true };
 

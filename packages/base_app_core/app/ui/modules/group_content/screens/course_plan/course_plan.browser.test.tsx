@@ -252,7 +252,7 @@ describe('course prerequisites', () => {
     await render(<PreRequisitesCourseView store={store} />);
     expect(all('pre_requisite_name').map((e) => e.textContent)).toEqual(['Topic 1', 'Topic 2']);
     expect(all('app_training_status_label').map((e) => e.textContent)).toEqual(['Concluded', 'In progress']);
-    expect(getComputedStyle(all('app_training_status_label')[0]).color).toBe('rgb(0, 172, 182)');
+    expect(getComputedStyle(all('app_training_status_label')[0]).color).toBe('rgb(0, 120, 127)');
   });
 });
 

@@ -1,13 +1,8 @@
 // One course: header picture, name, description and dates, the content menu (progress, rating, my items,
 // certificate), the pre-registration button and the topics. A topic opens in the course plan player or shows
 // what it waits for; a presential class offers the attendance code reader.
-import {
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -145,9 +140,10 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
                 type="button"
                 className="vexa-icon-button vexa-plan-presence"
                 data-testid="course_plan_presence"
+                aria-label={texts.a11yReadQrCode}
                 onClick={() => void navigator.push(ROUTE_CONTENT_CONFIRM_PRESENCE)}
               >
-                <IonIcon icon={qrCodeOutline} className="vexa-plan-presence-icon" />
+                <IonIcon aria-hidden="true" icon={qrCodeOutline} className="vexa-plan-presence-icon" />
               </button>
             ) : undefined
           }
@@ -220,7 +216,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
           e.detail.complete();
         }}
       >
-        <IonRefresherContent />
+        <AppRefresherContent />
       </IonRefresher>
       {body}
     </IonContent>

@@ -62,7 +62,7 @@ function ItemAttemptPrevious({
           {`${texts.attemptsPreviousItemUtilization}  ${utilizationText(utilization)}% `}
         </div>
       </div>
-      <IonIcon icon={chevronForward} className="vexa-exam-chevron" />
+      <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-exam-chevron" />
     </div>
   );
 }

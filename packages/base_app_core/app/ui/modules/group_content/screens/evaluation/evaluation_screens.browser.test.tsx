@@ -33,6 +33,7 @@ import { alternativeMark, twoDigits } from './exam_result_view';
 import { ExamView } from './exam_view';
 import { justificationPreview } from './feedback_views';
 import { questionsAdapter } from './questions_adapter';
+import { GREEN, RED } from 'base_app_core/app/ui/shared/evaluation/evaluation_theme';
 
 const all = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
 const one = (id: string) => all(id)[0];
@@ -239,10 +240,10 @@ describe('server HTML', () => {
 
 describe('answer and attempt texts', () => {
   it.each([
-    [1, 'x', 'Correct answer', '#22B948', 'x'],
-    [2, 'x', 'Wrong answer', '#E00000', 'x'],
-    [3, null, 'Reply', '#22B948', 'Awaiting moderation'],
-    [4, 'x', 'Reply', '#E00000', 'Awaiting moderation'],
+    [1, 'x', 'Correct answer', GREEN, 'x'],
+    [2, 'x', 'Wrong answer', RED, 'x'],
+    [3, null, 'Reply', GREEN, 'Awaiting moderation'],
+    [4, 'x', 'Reply', RED, 'Awaiting moderation'],
     [1, null, 'Reply', null, 'Unanswered question'],
     [5, 'x', 'Reply', null, 'x'],
     [9, 'x', '', null, ''],

@@ -54,7 +54,11 @@ const STATUS_ICON: Record<number, string> = {
 export function ExamResultStatus({ message, status }: { message: string | null; status: number }) {
   return (
     <div data-testid="exam_result_status" data-status={status} className="vexa-exam-status">
-      <IonIcon icon={STATUS_ICON[status] ?? alertCircleOutline} className="vexa-exam-status-icon" />
+      <IonIcon
+        aria-hidden="true"
+        icon={STATUS_ICON[status] ?? alertCircleOutline}
+        className="vexa-exam-status-icon"
+      />
       <span className="vexa-exam-status-text">{message}</span>
     </div>
   );
@@ -184,7 +188,7 @@ function QuestionRadioListReview({
             className="vexa-exam-review-alternative"
           >
             <div className="vexa-exam-review-alternative-row">
-              <IonIcon icon={icon} className="vexa-exam-review-alternative-icon" />
+              <IonIcon aria-hidden="true" icon={icon} className="vexa-exam-review-alternative-icon" />
               <span className="vexa-exam-review-alternative-text">{a.title}</span>
             </div>
           </div>

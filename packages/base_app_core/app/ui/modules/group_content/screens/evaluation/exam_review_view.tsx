@@ -92,7 +92,7 @@ export function ItemAttemptDetail({ question, kind, answer, number, onTap }: Ite
           {lines.text}
         </div>
       </div>
-      <IonIcon icon={chevronForward} className="vexa-exam-chevron" />
+      <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-exam-chevron" />
     </div>
   );
 }

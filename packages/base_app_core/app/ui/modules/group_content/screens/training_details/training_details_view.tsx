@@ -6,7 +6,8 @@ import {
   PAGE_PRE_REQUISITES,
   ROUTE_TRAINING_DETAILS,
 } from 'base_app_core/resources/routes/app_routes';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import './training_details.css';
@@ -279,7 +280,7 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
           e.detail.complete();
         }}
       >
-        <IonRefresherContent />
+        <AppRefresherContent />
       </IonRefresher>
       {body}
     </IonContent>

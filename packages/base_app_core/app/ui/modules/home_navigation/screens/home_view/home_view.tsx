@@ -1,7 +1,8 @@
 // The home page: header with greeting and banners, then the sections the platform configured, with the
 // keep-watching strip over the foot of the page.
 import './home_view.css';
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -181,7 +182,7 @@ export const HomeView = observer(function HomeView() {
   return (
     <IonContent data-testid="home_view" fullscreen className="vexa-home-content">
       <IonRefresher slot="fixed" className="vexa-home-refresher" onIonRefresh={refresh}>
-        <IonRefresherContent />
+        <AppRefresherContent />
       </IonRefresher>
       <HomeFirstAccess child={<Content home={home} profile={profile} />} />
       {showStrip && (

@@ -35,6 +35,7 @@ const CompaniesView = observer(function CompaniesView() {
             <CompanyEntry
               key={company.id ?? index}
               logo={company.imageUrl ?? ''}
+              name={company.name ?? company.alias ?? ''}
               onTap={() => store.redirectToLogin(index)}
             />
           ))}

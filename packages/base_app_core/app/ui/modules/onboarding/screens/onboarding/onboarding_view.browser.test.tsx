@@ -129,9 +129,9 @@ describe('onboarding pager', () => {
   });
 
   it.each([
-    ['light', 'rgb(249, 249, 249)', 'rgba(0, 0, 0, 0.2)', 'rgb(18, 18, 18)'],
-    ['dark', 'rgb(18, 18, 18)', 'rgba(255, 255, 255, 0.2)', 'rgb(255, 255, 255)'],
-  ] as const)('looks finished in the %s theme', async (theme, background, idleDot, textColor) => {
+    ['light', 'rgb(249, 249, 249)', 'rgb(0, 120, 127)', 'rgba(0, 0, 0, 0.2)', 'rgb(18, 18, 18)'],
+    ['dark', 'rgb(18, 18, 18)', 'rgb(0, 172, 182)', 'rgba(255, 255, 255, 0.2)', 'rgb(255, 255, 255)'],
+  ] as const)('looks finished in the %s theme', async (theme, background, dot, idleDot, textColor) => {
     await applyTheme(theme);
     await show();
     const view = one('onboarding_view')!;
@@ -140,7 +140,7 @@ describe('onboarding pager', () => {
     );
     expect(getComputedStyle(document.body).backgroundColor).toBe(background);
     const dots = all('onboarding_dot').map((d) => getComputedStyle(d).backgroundColor);
-    expect(dots).toEqual(['rgb(0, 172, 182)', idleDot, idleDot]);
+    expect(dots).toEqual([dot, idleDot, idleDot]);
     expect(getComputedStyle(all('onboarding_title')[0]).color).toBe(textColor);
     // The illustration: 0.6 of the width, 230 high, over the upper two thirds of its page.
     const picture = all('onboarding_illustration')[0];

@@ -37,6 +37,8 @@ export default function OnboardingView() {
         <div className="vexa-onboarding-pages">
           <div
             data-testid="onboarding_pager"
+            // The pages move with the keyboard's arrows too.
+            tabIndex={0}
             ref={(el) => controller.attach(el)}
             onScroll={() => setCurrentIndex(controller.page)}
             className="vexa-onboarding-pager"

@@ -71,7 +71,7 @@ export function AboutAppView() {
       {legal.map((title) => (
         <div key={title} className="vexa-profile-row" data-testid="about_legal_row">
           <span className="title">{title}</span>
-          <IonIcon icon={chevronForward} />
+          <IonIcon aria-hidden="true" icon={chevronForward} />
         </div>
       ))}
       <div className="vexa-profile-divider" />

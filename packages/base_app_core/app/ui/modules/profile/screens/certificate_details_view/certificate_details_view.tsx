@@ -91,11 +91,11 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
   };
 
   let action;
-  if (ios) action = <IonIcon icon={shareOutline} className="vexa-profile-action-icon" />;
+  if (ios) action = <IonIcon aria-hidden="true" icon={shareOutline} className="vexa-profile-action-icon" />;
   else if (downloading) {
     const step = progressStep(store.progress);
     action = step === null ? <span /> : <ProgressRing step={step} color={theme.colors.primary} />;
-  } else action = <IonIcon icon={downloadOutline} className="vexa-profile-action-icon" />;
+  } else action = <IonIcon aria-hidden="true" icon={downloadOutline} className="vexa-profile-action-icon" />;
 
   const document = store.pdfDocument as PdfDocument | null;
   let body;
@@ -129,6 +129,7 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
           title={certificate.itemName ?? ''}
           haveIconInRight
           rightIcon={action}
+          rightIconLabel={ios ? texts.a11yShare : texts.a11yDownload}
           iconRightFunction={() => void download()}
         />
       }

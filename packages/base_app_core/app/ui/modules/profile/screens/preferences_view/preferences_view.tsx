@@ -29,7 +29,7 @@ export function PreferencesView() {
           onClick={() => void navigator.push(ROUTE_ASSESSMENT)}
         >
           <span className="title">{texts.preferencesYourInterests}</span>
-          <IonIcon icon={chevronForward} />
+          <IonIcon aria-hidden="true" icon={chevronForward} />
         </button>
       </div>
     </ProfilePage>

@@ -7,6 +7,7 @@ import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { ExpandWidget } from 'base_app_core/app/ui/shared/expand_widget/expand_widget';
 import '../player.css';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
+import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 /** Height of the collapsed panel's bar: the player's content reaches down to it. */
 export const NAVIGATION_BAR_HEIGHT = 40;
@@ -25,15 +26,26 @@ export interface NavigationPanelProps {
   barColorMs?: number;
 }
 
-function BarButton({ icon, onPress, testId }: { icon: string; onPress: () => void; testId: string }) {
+function BarButton({
+  icon,
+  onPress,
+  testId,
+  label,
+}: {
+  icon: string;
+  onPress: () => void;
+  testId: string;
+  label: string;
+}) {
   return (
     <button
       type="button"
       className="vexa-icon-button vexa-player-bar-button"
       data-testid={testId}
+      aria-label={label}
       onClick={onPress}
     >
-      <IonIcon icon={icon} className="vexa-player-bar-icon" />
+      <IonIcon aria-hidden="true" icon={icon} className="vexa-player-bar-icon" />
     </button>
   );
 }
@@ -48,6 +60,7 @@ export function NavigationPanel({
   testId,
   barColorMs = 300,
 }: NavigationPanelProps) {
+  const texts = useLanguages();
   const height = useScreenHeight();
   const [expanded, setExpanded] = useState(false);
   const drag = useRef<number | undefined>(undefined);
@@ -81,9 +94,15 @@ export function NavigationPanel({
             type="button"
             className="vexa-icon-button vexa-player-bar-toggle-button"
             data-testid="navigation_toggle"
+            aria-label={expanded ? texts.a11yHideContents : texts.a11yShowContents}
+            aria-expanded={expanded}
             onClick={toggle}
           >
-            <IonIcon icon={expanded ? chevronDown : chevronUp} className="vexa-player-bar-arrow" />
+            <IonIcon
+              aria-hidden="true"
+              icon={expanded ? chevronDown : chevronUp}
+              className="vexa-player-bar-arrow"
+            />
           </button>
         </div>
         <div className="vexa-player-bar-title">
@@ -92,8 +111,18 @@ export function NavigationPanel({
         <div className="vexa-player-bar-moves">
           {!expanded && !hideMoves && (
             <>
-              <BarButton icon={playSkipBack} onPress={onPrevious} testId="navigation_previous" />
-              <BarButton icon={playSkipForward} onPress={onNext} testId="navigation_next" />
+              <BarButton
+                icon={playSkipBack}
+                onPress={onPrevious}
+                testId="navigation_previous"
+                label={texts.a11yPrevious}
+              />
+              <BarButton
+                icon={playSkipForward}
+                onPress={onNext}
+                testId="navigation_next"
+                label={texts.a11yNext}
+              />
             </>
           )}
         </div>

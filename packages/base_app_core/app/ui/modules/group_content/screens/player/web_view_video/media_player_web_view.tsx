@@ -1,7 +1,8 @@
 // One media address that the app does not play itself, in the embedded web view, full size with a thin
 // progress bar over its top and pull to refresh. Its host frames it; leaving keeps the cookies. Only the
 // session cookies that the address's own host receives are set: a third-party address gets none.
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { useMemo, useRef, useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { WebView, webViewCookieManager } from 'base_app_core/foundation/web_view/web_view';
@@ -34,7 +35,7 @@ export function MediaPlayerWebView({ url }: { url: string }) {
           else view.reload();
         }}
       >
-        <IonRefresherContent />
+        <AppRefresherContent />
       </IonRefresher>
       <div className="vexa-player-full-box vexa-player-frame">
         <WebView

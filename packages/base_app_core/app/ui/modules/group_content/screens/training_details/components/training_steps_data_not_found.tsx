@@ -12,7 +12,7 @@ export function TrainingStepsDataNotFound() {
   return (
     <div className="vexa-details-item">
       <div data-testid="training_steps_data_not_found" className="vexa-details-not-found">
-        <IonIcon icon={close} className="vexa-details-not-found-icon" />
+        <IonIcon aria-hidden="true" icon={close} className="vexa-details-not-found-icon" />
         {appTextDefault(texts.stepDataNotFoundMsg, 'start', RED, 500, 14)}
       </div>
     </div>

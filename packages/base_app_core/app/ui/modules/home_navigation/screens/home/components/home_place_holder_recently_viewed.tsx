@@ -6,7 +6,7 @@ import './home_place_holder_recently_viewed.css';
 export function HomePlaceHolderRecentlyViewed() {
   return (
     <div data-testid="home_place_holder_recently_viewed" className="vexa-recent-placeholder">
-      <IonIcon icon={imageOutline} />
+      <IonIcon aria-hidden="true" icon={imageOutline} />
     </div>
   );
 }

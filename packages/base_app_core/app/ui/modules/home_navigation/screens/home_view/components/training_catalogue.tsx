@@ -59,7 +59,7 @@ export function CatalogueRow({
         onClick={onSeeAll}
       >
         <div className="vexa-home-catalogue-title-text">{rowTitle(title, 'catalogue_title')}</div>
-        <IonIcon icon={chevronForward} />
+        <IonIcon aria-hidden="true" icon={chevronForward} />
         <IonRippleEffect />
       </div>
       <div data-testid="catalogue_list" className="vexa-home-hscroll vexa-home-catalogue-list">

@@ -29,7 +29,7 @@ export function LoginItemView({ title, subtitle, onTap, testId }: LoginItemViewP
           {appTextDefault(subtitle, 'left', LOGIN_TEXT_SOFT, 400, 12, testId && `${testId}_subtitle`)}
         </div>
         <div className="vexa-login-item-chevron">
-          <IonIcon icon={chevronForward} />
+          <IonIcon aria-hidden="true" icon={chevronForward} />
         </div>
       </div>
       <div className="vexa-login-item-divider" />

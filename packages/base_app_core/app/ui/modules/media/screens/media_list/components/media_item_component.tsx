@@ -29,6 +29,7 @@ import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { RIPPLE_CLASS, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { downloadGlyph, downloadTap, type DownloadGlyph } from './download_glyph';
+import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 const MEDIA_PLACEHOLDER = 'assets/images/media/norva_placeholder.svg';
 
@@ -63,7 +64,7 @@ function MediaImageDetails({ thumbUrl, mediaType }: { thumbUrl: string | null; m
         errorBuilder={() => (
           <div className="vexa-media-thumb-placeholder" data-testid="media_thumb_placeholder">
             {glyph ? (
-              <IonIcon icon={glyph} data-testid="media_type_glyph" data-type={type} />
+              <IonIcon aria-hidden="true" icon={glyph} data-testid="media_type_glyph" data-type={type} />
             ) : (
               <img alt="" src={assetUrl(MEDIA_PLACEHOLDER)} data-testid="media_placeholder_picture" />
             )}
@@ -177,14 +178,18 @@ const MediaIconDownload = observer(function MediaIconDownload(props: MediaIconDo
       type="button"
       data-testid="media_icon_download"
       data-glyph={glyph.kind}
-      aria-label={glyph.kind}
+      aria-label={props.shareForm ? Languages.of().a11yShare : Languages.of().a11yDownload}
       className={`vexa-icon-button vexa-media-download ${view.tone} ${RIPPLE_CLASS}`}
       onClick={(e) => {
         e.stopPropagation();
         saveFile();
       }}
     >
-      {view.step !== undefined ? <ProgressRing step={view.step} /> : <IonIcon icon={view.icon} />}
+      {view.step !== undefined ? (
+        <ProgressRing step={view.step} />
+      ) : (
+        <IonIcon aria-hidden="true" icon={view.icon} />
+      )}
       <IonRippleEffect type="unbounded" />
     </button>
   );
@@ -209,19 +214,25 @@ export interface MediaItemComponentProps {
 export function MediaItemComponent(props: MediaItemComponentProps) {
   const narrow = useScreenWidth() <= 320;
   return (
+    // The whole card takes taps; the keyboard and screen readers reach its texts as the button, beside the
+    // download button (a button may not hold another).
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`MEDIA_ITEM_${props.position}`}
       data-media-type={props.mediaType}
       className={`vexa-media-card ${RIPPLE_CLASS}`}
       onClick={props.onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') props.onTap();
-      }}
     >
       <MediaImageDetails thumbUrl={props.thumbUrl} mediaType={props.mediaType} />
-      <div className="vexa-media-texts">
+      <div
+        className="vexa-media-texts"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          props.onTap();
+        }}
+      >
         <p className="vexa-media-name" data-testid="media_item_name">
           {props.name}
         </p>

@@ -25,8 +25,9 @@ export interface MultiMediaFilterComponentProps {
   onCleared: (cleared: boolean) => void;
 }
 
-/** Controls inside the content that take their own taps. */
-const OWN_TAPS = 'button, [role="button"], [role="radio"], [role="checkbox"], ion-checkbox, a, input';
+/** Controls inside the content that take their own taps (a media card takes them on the whole card). */
+const OWN_TAPS =
+  'button, [role="button"], [role="radio"], [role="checkbox"], ion-checkbox, a, input, .vexa-media-card';
 
 export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps) {
   const texts = useLanguages();
@@ -89,7 +90,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
               {chosen}
             </span>
           ) : (
-            <IonIcon icon={optionsOutline} data-testid="filter_tune_icon" />
+            <IonIcon aria-hidden="true" icon={optionsOutline} data-testid="filter_tune_icon" />
           )}
           <IonRippleEffect />
         </button>
@@ -147,7 +148,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
               onClick={() => setOrdersOpen((v) => !v)}
             >
               <span>{texts.filterSortByTitle}</span>
-              <IonIcon icon={chevronDown} />
+              <IonIcon aria-hidden="true" icon={chevronDown} />
             </div>
             {ordersOpen &&
               MEDIA_ORDER_OPTIONS.map((option) => {
@@ -182,7 +183,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
               onClick={() => setTypesOpen((v) => !v)}
             >
               <span>{texts.mediaTypeFilterTitle}</span>
-              <IonIcon icon={chevronDown} />
+              <IonIcon aria-hidden="true" icon={chevronDown} />
             </div>
             {typesOpen &&
               MEDIA_TYPE_OPTIONS.map((option, position) => {

@@ -13,12 +13,23 @@ export function MyCertificatesCard({
 }) {
   const texts = useLanguages();
   return (
-    <div role="button" data-testid="certificate_card" className="vexa-profile-card" onClick={onTap}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="certificate_card"
+      className="vexa-profile-card"
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
+      }}
+    >
       <div className="texts">
         <div className="name">{certificate.itemName ?? ''}</div>
         <div className="class">{texts.certificateClassName + (certificate.className ?? '')}</div>
       </div>
-      <IonIcon icon={chevronForward} />
+      <IonIcon aria-hidden="true" icon={chevronForward} />
     </div>
   );
 }

@@ -37,7 +37,7 @@ function ProfileListItemView({
       }}
     >
       <span className="title">{title}</span>
-      <IonIcon icon={chevronForward} />
+      <IonIcon aria-hidden="true" icon={chevronForward} />
     </button>
   );
 }

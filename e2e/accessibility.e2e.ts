@@ -1,0 +1,159 @@
+// axe's WCAG 2.1 A and AA rules over every main screen, in the light and the dark theme: from a fresh start
+// through the sign-in screens to the home page, then each screen of the signed-in learner. No critical or
+// serious finding may remain; the full list of findings is attached to the report.
+import type { Page } from '@playwright/test';
+import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
+import { AxeAudit, smallTapTargets } from './axe_test_kit';
+import { appUrl, demoWorld, expect, homeUrl, storeBeforeLoad, test } from './fixtures';
+
+const world = demoWorld();
+
+// Each theme may take a worker of its own.
+test.describe.configure({ mode: 'parallel' });
+
+// Pictures, media and pages of the platform are served through the app's own origin.
+test.use({ demoOptions: { platformPagesThroughApp: true } });
+
+const url = (path: string) => appUrl(world, path);
+
+/** The elements of the pages on show (during a transition, the leaving page's too). */
+const shown = (page: Page, testId: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${testId}"]`);
+/** The element of the page shown last (during a transition, the entering page's). */
+const visible = (page: Page, testId: string) => shown(page, testId).last();
+
+/** Waits for the screen's mark, lets the page transition end, and runs the rules. */
+async function audit(audit: AxeAudit, page: Page, screen: string, mark: string) {
+  await expect(visible(page, mark).or(page.getByTestId(mark).last())).toBeVisible();
+  await page.waitForTimeout(450);
+  await audit.check(page, screen);
+}
+
+/** A route opened by its address: the app starts again there with the kept session. */
+async function open(page: Page, route: string) {
+  await page.goto(url(route));
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme} theme: every main screen passes the WCAG 2.1 AA rules`, async ({ page }, testInfo) => {
+    test.setTimeout(180_000);
+    const axe = new AxeAudit();
+    const tapTargets: string[] = [];
+    const measure = async (controls: Record<string, string>) => {
+      const located = Object.fromEntries(Object.entries(controls).map(([n, id]) => [n, visible(page, id)]));
+      tapTargets.push(...(await smallTapTargets(located)));
+    };
+    const check = (screen: string, mark: string) => audit(axe, page, `${theme} ${screen}`, mark);
+    world.platform.ctx.state.reset();
+    world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
+    await storeBeforeLoad(page, 'APP_THEME', theme === 'dark');
+    // The learner's theme on the platform follows, so the home page keeps it.
+    learner(world.platform.ctx).theme = theme === 'dark' ? 'Dark' : 'Light';
+
+    try {
+      // A fresh start: the introduction, then the sign-in screens.
+      await page.goto('/');
+      await check('onboarding', 'onboarding_view');
+      await page.getByTestId('onboarding_skip').click();
+      await check('access identifier', 'user_login');
+      await page.getByTestId('user_login_id_access').fill('diego@umbrella.example');
+      await page.getByTestId('user_login_submit').click();
+      await check('mixed sign-in', 'login_mixed_widget');
+      await open(page, '/login');
+      await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+      await page.getByTestId('user_login_submit').click();
+      await check('companies', 'companies_list');
+      // Two logos, told apart by their names.
+      await expect(page.getByTestId('company_entry').nth(0)).toHaveAccessibleName('Acme Learning');
+      await expect(page.getByTestId('company_entry').nth(1)).toHaveAccessibleName('Globex Academy');
+      await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+      await check('password sign-in', 'login');
+      await page.getByTestId('login_forget_password').click();
+      await check('password recovery dialog', 'app_dialog_cancel');
+      await page.getByTestId('app_dialog_cancel').click();
+      await page.getByTestId('login_terms').click();
+      await check('terms of use', 'use_terms');
+      await page.goBack();
+      await page.getByTestId('login_password').fill('Bruno#2024');
+      await page.getByTestId('login_submit').click();
+      await expect(page).toHaveURL(homeUrl(world));
+      await expect(page.getByTestId('root_frame')).toHaveAttribute('data-theme', theme);
+      await check('home', 'home_view');
+
+      // Trainings, a trail and its player.
+      await page.getByTestId('catalogue_see_it_all').first().click();
+      await check('trainings list', 'training_card');
+      await visible(page, 'app_bar_search_back').click();
+      await page.getByTestId('shortcut_trails').click();
+      await shown(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+      await check('training details', 'training_details_loaded');
+      await measure({ 'my-items mark': 'content_menu_favorite_image' });
+      await shown(page, 'training_step_item').nth(1).click();
+      await check('trail player', 'player_view');
+      await measure({
+        'player panel': 'navigation_toggle',
+        'player previous': 'navigation_previous',
+        'player next': 'navigation_next',
+      });
+      await visible(page, 'navigation_toggle').click();
+      await check('trail player panel', 'player_detail');
+
+      // The native exam and survey.
+      await open(page, '/group_content/exam');
+      await check('exam start', 'web_view_rules');
+      await visible(page, 'exam_start_button').click();
+      await check('exam question', 'question_option_0');
+      await open(page, '/group_content/start_feedback');
+      await check('survey start', 'feedback_ok');
+      await visible(page, 'feedback_ok').click();
+      await check('survey question', 'feedback_view');
+
+      // The tabs and the other screens of the signed-in learner.
+      await open(page, '/media');
+      await check('media library', 'media_list_view');
+      await visible(page, 'filter_expand_action').click();
+      await check('media filter panel', 'filter_clear');
+      await measure({ 'filter panel clear': 'filter_clear' });
+      await open(page, '/search');
+      await visible(page, 'app_bar_search_text_field').fill('o');
+      await check('search', 'search_result_card');
+      await open(page, '/my_items');
+      await check('my items', 'my_items_view');
+      await open(page, '/download');
+      await check('downloads', 'app_empty_list_screen');
+      await open(page, '/profile');
+      await check('profile', 'profile_view');
+      // The settings rows, each screen and back.
+      for (const [row, screen, mark] of [
+        ['profile_row_1', 'my account', 'edit_profile_pair'],
+        ['profile_row_2', 'change language', 'change_language_view'],
+        ['profile_row_3', 'change password', 'rule_special'],
+      ] as const) {
+        await page.getByTestId(row).click();
+        await check(`profile: ${screen}`, mark);
+        await page.goBack();
+        await expect(visible(page, 'profile_view')).toBeVisible();
+      }
+      for (const [route, mark] of [
+        ['/profile/preferences', 'preferences_view'],
+        ['/profile/about_app', 'about_app_view'],
+      ] as const) {
+        await open(page, route);
+        await check(route.replace('/profile/', 'profile: '), mark);
+      }
+      await open(page, '/profile/my_certificates');
+      await check('certificates', 'certificate_card');
+      await page.getByTestId('certificate_card').first().click();
+      await check('certificate', 'certificate_details_view');
+      await open(page, '/confirm_presence/');
+      await check('presence reader', 'qrcode_reader_view');
+      await expect(page.getByTestId('root_frame')).toHaveAttribute('data-theme', theme);
+    } finally {
+      await axe.attach(testInfo);
+    }
+    expect(axe.blocking(), 'critical or serious axe findings').toEqual([]);
+    expect(tapTargets, 'tap targets under 44 x 44').toEqual([]);
+    // Zoom stays allowed (a moderate finding, but one this app does not accept).
+    expect(axe.findings.filter((f) => f.rule === 'meta-viewport').map((f) => f.screen)).toEqual([]);
+  });
+}

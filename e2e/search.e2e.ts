@@ -121,9 +121,9 @@ test('search from the home page: results, their next page, a second search and a
   await expect(visible(page, 'search_result_card')).toHaveCount(1);
   await expect(visible(page, 'search_result_card')).toContainText('Excel avançado');
 
-  // A result opens its course plan.
+  // A result opens its course plan (which opens its recent topic's player by itself).
   await visible(page, 'search_result_card').click();
-  await expect(visible(page, 'course_plan_list')).toBeVisible();
+  await closePlayer(page);
   expect((await hostRecord(page))?.events.map((e) => e.name)).toContain('Tela Pesquisa');
   expect(errors).toEqual([]);
 });

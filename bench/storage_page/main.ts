@@ -95,12 +95,12 @@ async function throughStorages(
 
 let replays = 0;
 
-/** One timed replay by the raw library, in a new worker of the app's database module, on a new file. */
-async function raw(
-  recorded: Recorded,
+/** Runs one replay in a new worker of the app's database module, and ends the worker. */
+async function inRawWorker(
+  fileName: string,
+  recorded: Pick<Recorded, 'setup' | 'work'>,
   countRows: boolean,
-): Promise<{ ms: number; rows?: Record<string, number> }> {
-  await removeFile(RAW_FILE);
+): Promise<Extract<ReplayResponse, { ok: true }>> {
   const worker = new Worker(new URL('./raw_worker.ts', import.meta.url), {
     type: 'module',
     name: 'vexa-raw',
@@ -108,7 +108,7 @@ async function raw(
   try {
     const request: ReplayRequest = {
       replay: ++replays,
-      fileName: RAW_FILE,
+      fileName,
       keying: rawKeySetupStatements(INSTALL_KEY),
       setup: recorded.setup,
       work: recorded.work,
@@ -125,6 +125,18 @@ async function raw(
     return answer;
   } finally {
     worker.terminate();
+  }
+}
+
+/** One timed replay by the raw library, in a new worker of the app's database module, on a new file. */
+async function raw(
+  recorded: Recorded,
+  countRows: boolean,
+): Promise<{ ms: number; rows?: Record<string, number> }> {
+  await removeFile(RAW_FILE);
+  try {
+    return await inRawWorker(RAW_FILE, recorded, countRows);
+  } finally {
     await removeFile(RAW_FILE);
   }
 }
@@ -181,31 +193,8 @@ async function openThroughApp(expected: number): Promise<number> {
 /** The library alone opening the same file in a new worker of the same module, keyed the same, timed in the page. */
 async function openWithLibrary(): Promise<number> {
   const start = performance.now();
-  const worker = new Worker(new URL('./raw_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'vexa-raw',
-  });
-  try {
-    const request: ReplayRequest = {
-      replay: ++replays,
-      fileName: APP_FILE,
-      keying: rawKeySetupStatements(INSTALL_KEY),
-      setup: [],
-      work: [{ sql: OPENING_FIRST, params: [] }],
-      countRows: false,
-    };
-    const answer = await new Promise<ReplayResponse>((resolve, reject) => {
-      worker.onmessage = (event: MessageEvent<ReplayResponse>) => {
-        if (event.data?.replay === request.replay) resolve(event.data);
-      };
-      worker.onerror = (event) => reject(new Error(`The raw worker failed: ${event.message}`));
-      worker.postMessage(request);
-    });
-    if (!answer.ok) throw new Error(`The library's opening failed: ${answer.message}`);
-    return performance.now() - start;
-  } finally {
-    worker.terminate();
-  }
+  await inRawWorker(APP_FILE, { setup: [], work: [{ sql: OPENING_FIRST, params: [] }] }, false);
+  return performance.now() - start;
 }
 
 export interface StorageBench {

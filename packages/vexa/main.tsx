@@ -8,25 +8,24 @@ import './styles.css';
 import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { Camera } from 'base_app_core/foundation/camera/camera_port';
-import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
-import { CachedLookUp } from 'base_app_core/foundation/connectivity/cached_look_up';
-import { onConnectionChange } from 'base_app_core/foundation/connectivity/connection_changes';
 import { PreferencesKeyValueBackend } from 'base_app_core/foundation/preferences_backend';
 import { LocalStorageKeyValueBackend } from 'base_app_core/foundation/local_storage_backend';
-import { AppInfo, BuildAppInfo, CapacitorAppInfo } from 'base_app_core/foundation/app_info';
 import { randomRawKey, SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { DatabaseKeys, lazyKeyStore } from 'base_app_core/foundation/sqlite/database_key_store';
 import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
-import { LateAdapters } from 'base_app_core/foundation/late_adapters';
 import { loadBrowserSettings } from 'base_app_core/foundation/settings_loader';
 import { createAppModule } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
 import description from 'virtual:app-description';
 import { main } from './startup';
-import { installBrowserAdapters, installPhoneAdapters } from './runtime_adapters';
+import {
+  installBrowserAdapters,
+  installBrowserStartAdapters,
+  installPhoneAdapters,
+  installPhoneStartAdapters,
+} from './runtime_adapters';
 
 // Each port's adapter of this runtime, before anything of the start runs (the orientation lock is first).
 if (Capacitor.isNativePlatform()) installPhoneAdapters(Capacitor.getPlatform());
@@ -42,22 +41,15 @@ void main({
   // "/vexa-settings.json": served beside the app in the browser, packaged with the web files on the phone.
   settings: () => loadBrowserSettings(),
   installAdapters: () => {
-    // The probe's answer is kept briefly, as a name resolver would keep it; a connection change drops it.
-    const connectivity = new CachedLookUp(new CapacitorConnectivity());
-    onConnectionChange(() => connectivity.connectionChanged());
-    Connectivity.install(connectivity);
+    // Connectivity, the version on the about screen, and (their code later) files, share sheet, downloader.
+    if (Capacitor.isNativePlatform()) installPhoneStartAdapters();
+    else installBrowserStartAdapters(String((description as { version?: unknown } | null)?.version ?? ''));
     // The camera: getUserMedia in both runtimes, the permission asked through the plugin on the phone; the
     // adapter's code loads when the presence reader first opens.
     Camera.install(() =>
       Capacitor.isNativePlatform()
         ? import('base_app_core/foundation/camera/capacitor_camera').then((m) => new m.CapacitorCamera())
         : import('base_app_core/foundation/camera/web_camera').then((m) => new m.WebCamera()),
-    );
-    // The version shown on the about screen: the phone's own, else the one the app was built with.
-    AppInfo.install(
-      Capacitor.isNativePlatform()
-        ? new CapacitorAppInfo()
-        : new BuildAppInfo(String((description as { version?: unknown } | null)?.version ?? '')),
     );
     // The phone's keyboard and speech plugins: their code loads after the start, off the first screen.
     if (Capacitor.isNativePlatform()) {
@@ -81,10 +73,8 @@ void main({
             ),
           ),
     );
-    // Files, the share sheet and the background downloader; their code loads after the start.
     const native = Capacitor.isNativePlatform();
     DevicePlatform.install(native ? (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : 'web');
-    LateAdapters.register(() => import('./file_adapters').then((m) => m.installFileAdapters(native)));
     // The install's own database key: the plugin's secure store keeps whichever key it is handed first on
     // the phone; in the browser it is kept wrapped in IndexedDB (that code, too, loads on first use).
     DatabaseKeys.install(

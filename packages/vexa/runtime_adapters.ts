@@ -1,4 +1,5 @@
-// The adapters of each runtime's ports: one list for the browser, one for the phone; main.tsx installs one.
+// The adapters of each runtime's ports: one list for the browser, one for the phone; main.tsx installs one,
+// and the one of its start once the settings are read.
 import { AppExit, BrowserAppExit, NativeAppExit } from 'base_app_core/foundation/app_exit';
 import { DocumentDisplay } from 'base_app_core/foundation/document_display';
 import { NativeOrientation, NoOrientationLock, Orientation } from 'base_app_core/foundation/orientation';
@@ -27,6 +28,12 @@ import {
   WebSpeechRecognitionAdapter,
 } from 'base_app_core/foundation/speech/speech_recognition';
 import { SystemUrlOpener, UrlOpener } from 'base_app_core/foundation/url_opener';
+import { AppInfo, BuildAppInfo, CapacitorAppInfo } from 'base_app_core/foundation/app_info';
+import { CachedLookUp } from 'base_app_core/foundation/connectivity/cached_look_up';
+import { CapacitorConnectivity } from 'base_app_core/foundation/connectivity/capacitor_connectivity';
+import { onConnectionChange } from 'base_app_core/foundation/connectivity/connection_changes';
+import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { LateAdapters } from 'base_app_core/foundation/late_adapters';
 import { storeDialogViews } from 'base_app_core/app/ui/shared/alert_dialog/store_dialog_views';
 
 /**
@@ -74,4 +81,28 @@ export function installPhoneAdapters(platform: string): void {
       import('base_app_core/foundation/web_view/in_app_browser_web_view').then((m) => m.inAppBrowserPort()),
     ),
   );
+}
+
+/**
+ * What the start installs once the settings are read, in both runtimes: the connectivity probe, whose answer
+ * is kept briefly as a name resolver would keep it (a connection change drops it), and the files, share sheet
+ * and background downloader, whose code loads with the signed-in screens.
+ */
+function installSharedStart(native: boolean): void {
+  const connectivity = new CachedLookUp(new CapacitorConnectivity());
+  onConnectionChange(() => connectivity.connectionChanged());
+  Connectivity.install(connectivity);
+  LateAdapters.register(() => import('./file_adapters').then((m) => m.installFileAdapters(native)));
+}
+
+/** The browser's start: the version the app was built with ("1.2.3+45"). */
+export function installBrowserStartAdapters(version: string): void {
+  installSharedStart(false);
+  AppInfo.install(new BuildAppInfo(version));
+}
+
+/** The phone's start: the version of the installed app. */
+export function installPhoneStartAdapters(): void {
+  installSharedStart(true);
+  AppInfo.install(new CapacitorAppInfo());
 }

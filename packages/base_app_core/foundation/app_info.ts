@@ -1,5 +1,6 @@
 // The application's version name and build number: the phone's app plugin, or the packaged description's
 // "version" (name+build) read while building.
+import { installed } from './port_slot';
 export interface AppVersionInfo {
   version: string;
   build: string;
@@ -26,13 +27,13 @@ export class BuildAppInfo implements AppInfoPort {
   }
 }
 
-let current: AppInfoPort = new BuildAppInfo('');
+let current: AppInfoPort | undefined;
 
 export const AppInfo = {
-  install(port: AppInfoPort): void {
+  install(port: AppInfoPort | undefined): void {
     current = port;
   },
   get port(): AppInfoPort {
-    return current;
+    return installed(current, 'app info');
   },
 };

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppExit } from './app_exit';
+import { AppInfo } from './app_info';
+import { Connectivity } from './connectivity/connectivity_port';
+import { Downloader } from './downloader/downloader_port';
+import { Files } from './files/file_port';
+import { Share } from './share/share_port';
 import { StoreDialogs } from './dialogs/store_dialogs';
 import { Keyboard } from './keyboard';
 import { Orientation } from './orientation';
@@ -15,6 +20,26 @@ import { VideoStreamResolver } from './video_stream/video_stream_resolver';
 interface Port<T> {
   readonly port: T;
   set(port: T | undefined): void;
+}
+
+/** A port of the adapter kind: read as `adapter`, set with `install`. */
+interface AdapterPort<T> {
+  readonly adapter: T;
+  install(adapter: T | undefined): void;
+}
+
+/** The same check over a port of the adapter kind (every one of them has the Node runtime's adapter). */
+function unsetAdapterCase<T>(name: string, port: AdapterPort<T>): [string, () => () => void] {
+  return unsetCase(
+    name,
+    {
+      get port() {
+        return port.adapter;
+      },
+      set: (adapter) => port.install(adapter),
+    },
+    true,
+  );
 }
 
 /** A port, unset: what it had is put back afterwards (the Node runtime's adapter, or nothing). */
@@ -46,6 +71,20 @@ describe('a port used before start-up installed its adapter', () => {
     unsetCase('orientation', Orientation, false),
     unsetCase('store dialogs', StoreDialogs, false),
     unsetCase('video stream resolver', VideoStreamResolver, false),
+    unsetAdapterCase('files', Files),
+    unsetAdapterCase('share', Share),
+    unsetAdapterCase('downloader', Downloader),
+    unsetAdapterCase('connectivity', Connectivity),
+    unsetCase(
+      'app info',
+      {
+        get port() {
+          return AppInfo.port;
+        },
+        set: (port) => AppInfo.install(port),
+      },
+      true,
+    ),
   ])('the %s port fails with its name', (_, check) => {
     restore = check();
   });

@@ -2,6 +2,7 @@
 // store itself with its use case faked at the callbacks.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
 import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
@@ -169,7 +170,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => Connectivity.install(new ManualConnectivity('wifi', true)));
 afterEach(() => {
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
 });
 

@@ -1,6 +1,7 @@
 // The device's connectivity, behind one port: which network it is attached to, and a name look-up
 // (or, where no resolver is reachable, an equivalent probe) that tells whether the internet answers.
 // Each runtime installs its adapter at start-up; tests install a ManualConnectivity.
+import { installed } from '../port_slot';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 
@@ -51,26 +52,13 @@ export class ManualConnectivity implements ConnectivityAdapter {
   }
 }
 
-/** Reports no network at all; in force until a runtime adapter is installed. */
-class UninstalledConnectivity implements ConnectivityAdapter {
-  async connectionType(): Promise<ConnectionType> {
-    return 'none';
-  }
-  async lookUp(host: string): Promise<LookupAddress[]> {
-    throw new SocketError(`Failed host lookup: '${host}' (no connectivity adapter installed)`);
-  }
-}
-
-let current: ConnectivityAdapter = new UninstalledConnectivity();
+let current: ConnectivityAdapter | undefined;
 
 export const Connectivity = {
   get adapter(): ConnectivityAdapter {
-    return current;
+    return installed(current, 'connectivity');
   },
-  install(adapter: ConnectivityAdapter): void {
+  install(adapter: ConnectivityAdapter | undefined): void {
     current = adapter;
-  },
-  reset(): void {
-    current = new UninstalledConnectivity();
   },
 };

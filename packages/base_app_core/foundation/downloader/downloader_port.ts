@@ -1,6 +1,7 @@
 // The background file downloader, behind one port: tasks kept in a task store, files written into the
 // device's folders, and every status or progress change sent as [task id, status, progress] over the
 // channel named "downloader_send_port". Each runtime installs its adapter at start-up.
+import { installed } from '../port_slot';
 
 /** Name of the channel on which the downloader reports [task id, status, progress]. */
 export const DOWNLOADER_SEND_PORT = 'downloader_send_port';
@@ -165,8 +166,8 @@ export function joinPath(folder: string, fileName: string): string {
   return folder.endsWith('/') ? folder + fileName : `${folder}/${fileName}`;
 }
 
-/** A downloader that refuses every task; in force until a runtime installs its adapter. */
-class UninstalledDownloader implements BackgroundDownloader {
+/** A downloader that refuses every task: the test runtime's, which has no background transfers. */
+export class NoDownloader implements BackgroundDownloader {
   async initialize(): Promise<void> {}
   async resumeUnfinished(): Promise<void> {}
   setRequestSigner(): void {}
@@ -199,22 +200,22 @@ class UninstalledDownloader implements BackgroundDownloader {
   }
 }
 
-let current: BackgroundDownloader = new UninstalledDownloader();
+let current: BackgroundDownloader | undefined;
 let signer: RequestSigner | undefined;
 
 export const Downloader = {
   get adapter(): BackgroundDownloader {
-    return current;
+    return installed(current, 'downloader');
   },
   /** Installs the runtime's adapter; the signer set before stays in force. */
   install(adapter: BackgroundDownloader | undefined): void {
-    current = adapter ?? new UninstalledDownloader();
-    current.setRequestSigner(signer);
+    current = adapter;
+    current?.setRequestSigner(signer);
   },
   /** Sets the signer of authenticated requests, for this adapter and any installed later. */
   setRequestSigner(next: RequestSigner | undefined): void {
     signer = next;
-    current.setRequestSigner(next);
+    current?.setRequestSigner(next);
   },
 };
 

@@ -2,6 +2,7 @@
 // listed, measured and deleted by path ("/documents/Download/file.pdf"), and a local address from which a
 // file plays or opens. Each runtime installs its adapter at start-up (origin-private file system in the
 // browser, the file system in Node, the Filesystem plugin on the phone).
+import { installed } from '../port_slot';
 
 export class FileNotFoundError extends Error {
   constructor(path: string) {
@@ -36,7 +37,7 @@ export function pathSegments(path: string): string[] {
 }
 
 /** A file adapter kept in memory, for tests of what sits above the port. */
-class MemoryFiles implements FileAdapter {
+export class MemoryFiles implements FileAdapter {
   readonly files = new Map<string, Uint8Array>();
   readonly directories = new Set<string>(['/documents']);
   permission = true;
@@ -87,14 +88,14 @@ class MemoryFiles implements FileAdapter {
   }
 }
 
-let current: FileAdapter = new MemoryFiles();
+let current: FileAdapter | undefined;
 
 export const Files = {
   get adapter(): FileAdapter {
-    return current;
+    return installed(current, 'files');
   },
   install(adapter: FileAdapter | undefined): void {
-    current = adapter ?? new MemoryFiles();
+    current = adapter;
   },
 };
 

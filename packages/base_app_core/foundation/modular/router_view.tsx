@@ -21,6 +21,7 @@ import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Modular, type ChildRoute, type Module, type ModuleRoute, type ModuleScope } from './modular';
 import { navigator, type RouteEntry } from './navigator';
 import { ModuleScopeContext } from './use_inject';
+import './router_view.css';
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -211,10 +212,10 @@ function NotFoundPage() {
   return (
     <IonPage data-testid="not_found_page">
       <IonContent className="ion-padding">
-        <div style={{ display: 'grid', placeItems: 'center', height: '100%', textAlign: 'center' }}>
+        <div className="vexa-route-not-found">
           <div>
-            <div style={{ fontSize: 56, fontWeight: 300, opacity: 0.4 }}>404</div>
-            <p style={{ fontSize: 14, opacity: 0.7, wordBreak: 'break-all' }}>{location.pathname}</p>
+            <div className="vexa-route-not-found-code">404</div>
+            <p className="vexa-route-not-found-path">{location.pathname}</p>
           </div>
         </div>
       </IonContent>
@@ -233,11 +234,7 @@ class PageErrorBoundary extends ReactComponent<{ children: ReactNode }, { failed
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <div
-        data-testid="page_failed"
-        style={{ display: 'grid', placeItems: 'center', height: '100%', fontSize: 40, opacity: 0.3 }}
-        aria-hidden="true"
-      >
+      <div data-testid="page_failed" className="vexa-route-failed" aria-hidden="true">
         ⚠
       </div>
     );

@@ -21,6 +21,7 @@ import {
   type WebViewPort,
   type WebViewProps,
 } from './web_view_port';
+import './web_view.css';
 
 /**
  * A page of the content origin may run scripts and forms and keep its own storage and cookies (its origin is
@@ -61,7 +62,8 @@ export function InlineHtmlView(props: WebViewProps) {
         propsRef.current.onProgressChanged?.(100);
         propsRef.current.onLoadStop?.(undefined);
       }}
-      style={{ border: 0, display: 'block', width: '100%', height: '100%', ...props.style }}
+      className="vexa-web-view"
+      style={props.style}
     />
   );
 }
@@ -308,7 +310,8 @@ function AddressWebView(props: WebViewProps) {
       referrerPolicy="strict-origin-when-cross-origin"
       // No device features (camera, microphone, location) for the pages; autoplay only when asked for.
       allow={props.mediaPlaybackRequiresUserGesture === false ? 'autoplay; fullscreen' : 'fullscreen'}
-      style={{ border: 0, display: 'block', width: '100%', height: '100%', ...props.style }}
+      className="vexa-web-view"
+      style={props.style}
     />
   );
 }

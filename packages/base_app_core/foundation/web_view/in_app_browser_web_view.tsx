@@ -18,6 +18,7 @@ import {
   type WebViewPort,
   type WebViewProps,
 } from './web_view_port';
+import './web_view.css';
 
 export function makeInAppBrowserView(plugin: InAppBrowserPlugin) {
   function NativeWebView(props: WebViewProps) {
@@ -91,7 +92,7 @@ export function makeInAppBrowserView(plugin: InAppBrowserPlugin) {
       };
     }, [url, title]);
 
-    return <div data-testid={props.testId} style={{ width: '100%', height: '100%', ...props.style }} />;
+    return <div data-testid={props.testId} className="vexa-web-view" style={props.style} />;
   }
   // Inline pages need no native view: a frame inside the app shows them.
   return function InAppBrowserWebView(props: WebViewProps) {

@@ -61,6 +61,7 @@ export const ROUTE_MEDIA_PLAYER_NATIVE = '/media/media_player_view_native';
 export const ROUTE_MEDIA_PDF_VIEWER = '/media/pdf_viewer';
 export const ROUTE_SEARCH_RESULTS = '/search/results';
 export const ROUTE_REDEFINE_PASSWORD = '/profile/redefine_password';
+export const ROUTE_CERTIFICATE_VIEW = '/profile/certificate_view';
 
 // The exam and survey pages, by their names inside the content module.
 export const ROUTE_EXAM = '/exam';

@@ -6,6 +6,7 @@ import {
   ManualConnectivity,
   type ConnectionType,
 } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { NodeConnectivity } from 'base_app_core/foundation/connectivity/node_connectivity';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { ConnectivityDevice, type ConnectivityDTO } from './connectivity_device';
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setDebugSink(undefined);
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   Settings.reset();
   ConnectionChecker.resetForTests();
   ConnectivityDevice.resetForTests();

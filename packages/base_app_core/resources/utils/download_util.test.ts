@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { PlatformOrigin } from 'base_app_core/foundation/downloader/platform_origin';
-import { Files } from 'base_app_core/foundation/files/file_port';
+import { Files, MemoryFiles } from 'base_app_core/foundation/files/file_port';
 import { NodeFiles } from 'base_app_core/foundation/files/node_files';
 import { RecordingShare, Share } from 'base_app_core/foundation/share/share_port';
 import {
@@ -51,8 +51,8 @@ beforeEach(async () => {
 afterEach(async () => {
   DevicePlatform.install('web');
   PlatformOrigin.setFromBaseUrl(null);
-  Files.install(undefined);
-  Share.install(undefined);
+  Files.install(new MemoryFiles());
+  Share.install(new RecordingShare());
   setDebugSink(undefined);
   await new Promise((r) => server.close(r));
   rmSync(root, { recursive: true, force: true });

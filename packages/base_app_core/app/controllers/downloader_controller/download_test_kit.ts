@@ -10,10 +10,14 @@ import { join } from 'node:path';
 import { reaction } from 'mobx';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { DownloaderEngine } from 'base_app_core/foundation/downloader/downloader_engine';
-import { DOWNLOADER_SEND_PORT, Downloader } from 'base_app_core/foundation/downloader/downloader_port';
+import {
+  DOWNLOADER_SEND_PORT,
+  Downloader,
+  NoDownloader,
+} from 'base_app_core/foundation/downloader/downloader_port';
 import { NodeTransferBackend } from 'base_app_core/foundation/downloader/node_transfer';
 import { PlatformOrigin } from 'base_app_core/foundation/downloader/platform_origin';
-import { Files } from 'base_app_core/foundation/files/file_port';
+import { Files, MemoryFiles } from 'base_app_core/foundation/files/file_port';
 import { NodeFiles } from 'base_app_core/foundation/files/node_files';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
@@ -156,8 +160,8 @@ export async function setUpDownloadTest(platformUrl: string): Promise<DownloadTe
       stop();
       GlobalScaffold.instance.hideSnackbar();
       channel.close();
-      Downloader.install(undefined);
-      Files.install(undefined);
+      Downloader.install(new NoDownloader());
+      Files.install(new MemoryFiles());
       PlatformOrigin.setFromBaseUrl(null);
       await tearDownStorageTest(storage, ['access-t0ken', 'c00kie-value']);
       rmSync(root, { recursive: true, force: true });

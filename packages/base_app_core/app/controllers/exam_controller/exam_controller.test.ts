@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { AlternativesExam, InfoExam, QuestionExam } from 'base_app_core/app/entities/exam/info_exam';
 import { ExamRepository } from 'base_app_core/app/repository/repositories/exam/exam_repository';
@@ -17,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setDebugSink(undefined);
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   vi.useRealTimers();
 });
 

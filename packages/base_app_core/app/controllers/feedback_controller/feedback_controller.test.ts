@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { Feedback } from 'base_app_core/app/entities/feedback/feedback';
 import { FeedbackListQuestion } from 'base_app_core/app/entities/feedback/feedback_submission';
 import { FeedbackRepository } from 'base_app_core/app/repository/repositories/feedback/feedback_repository';
@@ -13,7 +14,7 @@ beforeEach(() => {
   Connectivity.install(network);
 });
 afterEach(() => {
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   vi.useRealTimers();
 });
 

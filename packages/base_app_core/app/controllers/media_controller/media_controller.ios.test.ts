@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { beforeAll, expect, it } from 'vitest';
 import { installBridge, newPhone } from 'base_app_core/foundation/phone_adapters_test_kit';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
-import { Files } from 'base_app_core/foundation/files/file_port';
+import { Files, MemoryFiles } from 'base_app_core/foundation/files/file_port';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import type { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
@@ -64,7 +64,7 @@ it('marks media downloaded before a reload as downloaded, with the file found by
     expect(current).toBe('u1.m1_modulo_videoaula.mp4');
   } finally {
     DevicePlatform.install('web');
-    Files.install(undefined);
+    Files.install(new MemoryFiles());
     phone.closeAll();
   }
 });

@@ -6,6 +6,7 @@ import { startDemoPlatform, type DemoPlatform } from 'demo_platform/src/server';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ApiHttpClient } from './api_http_client';
 import { BaseApi } from './base_api';
@@ -39,7 +40,7 @@ export async function startHttpTestKit(options: { timeoutMs?: number } = {}): Pr
     client,
     seen: () => platform.requests.map((r) => `${r.method} ${r.url}`),
     close: async () => {
-      Connectivity.reset();
+      Connectivity.install(new OfflineConnectivity());
       await platform.close();
     },
   };

@@ -8,7 +8,9 @@ export interface FramePage {
 let asked = 0;
 
 /** What the frame's page shows, or undefined when it does not answer in time (no page, or not loaded yet). */
-export function askFrame(frame: HTMLIFrameElement, waitMs = 500): Promise<FramePage | undefined> {
+export function askFrame(frame: HTMLIFrameElement | null, waitMs = 500): Promise<FramePage | undefined> {
+  // A frame not drawn yet (or gone) answers nothing; no listener is left behind for it.
+  if (!frame) return Promise.resolve(undefined);
   const id = ++asked;
   return new Promise((resolve) => {
     const done = (answer: FramePage | undefined) => {
@@ -27,7 +29,8 @@ export function askFrame(frame: HTMLIFrameElement, waitMs = 500): Promise<FrameP
 }
 
 /** The title the frame's page shows, for polling. */
-export const frameTitleOf = async (frame: HTMLIFrameElement) => (await askFrame(frame))?.title ?? undefined;
+export const frameTitleOf = async (frame: HTMLIFrameElement | null) =>
+  (await askFrame(frame))?.title ?? undefined;
 
 export function clickInFrame(frame: HTMLIFrameElement, id: string): void {
   frame.contentWindow?.postMessage({ testClick: id }, '*');

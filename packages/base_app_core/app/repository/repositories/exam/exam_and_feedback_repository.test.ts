@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { ExamApi } from 'base_app_core/app/networking/services/exam/exam_api';
 import { FeedbackApi } from 'base_app_core/app/networking/services/feedback/feedback_api';
 import { FeedbackService } from 'base_app_core/app/networking/services/feedback/feedback_service';
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setDebugSink(undefined);
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

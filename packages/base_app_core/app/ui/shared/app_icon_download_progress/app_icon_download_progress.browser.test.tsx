@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { makeAutoObservable } from 'mobx';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
 import { applyTheme } from '../test_kit/browser_test_kit';
@@ -30,7 +31,7 @@ beforeEach(() => Connectivity.install(new ManualConnectivity()));
 afterEach(() => {
   cleanup();
   setDebugSink(undefined);
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
 });
 
 describe('download progress icon', () => {

@@ -1,5 +1,6 @@
 // A flexible slot of a row or column with side margins.
 import type { ReactNode } from 'react';
+import './form_fields.css';
 
 export interface AppFlexibleProps {
   flex: number;
@@ -12,15 +13,9 @@ export function AppFlexible({ flex, child, padded }: AppFlexibleProps) {
   return (
     <div
       data-testid="app_flexible"
-      style={{
-        flexGrow: flex,
-        flexShrink: 1,
-        flexBasis: 'auto',
-        minWidth: 0,
-        minHeight: 0,
-        marginLeft: margin,
-        marginRight: margin,
-      }}
+      className="vexa-flexible"
+      // The share and the margins are the caller's.
+      style={{ flexGrow: flex, marginLeft: margin, marginRight: margin }}
     >
       {child}
     </div>

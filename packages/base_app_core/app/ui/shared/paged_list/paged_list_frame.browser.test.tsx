@@ -4,6 +4,7 @@ import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { Bind } from 'base_app_core/foundation/modular/modular';
 import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { applyLanguage, applyTheme, testAppController } from '../test_kit/browser_test_kit';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
@@ -64,7 +65,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
 });
 

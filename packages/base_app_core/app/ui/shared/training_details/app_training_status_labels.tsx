@@ -1,4 +1,5 @@
 // The outlined status label of a training step.
+import './training_details.css';
 export interface AppTrainingStatusLabelsProps {
   text: string | null | undefined;
   color: string;
@@ -11,21 +12,9 @@ export function AppTrainingStatusLabels({ text, color, fontSize, testId }: AppTr
   return (
     <span
       data-testid={testId ?? 'app_training_status_label'}
-      style={{
-        display: 'inline-block',
-        boxSizing: 'border-box',
-        border: `1px solid ${color}`,
-        borderRadius: 10,
-        padding: '3px 5px',
-        color,
-        fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
-        fontWeight: 500,
-        fontSize: fontSize ?? 10,
-        lineHeight: 1.15,
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-        background: 'transparent',
-      }}
+      className="vexa-training-status-label"
+      // The colour and size are the caller's.
+      style={{ border: `1px solid ${color}`, color, fontSize: fontSize ?? 10 }}
     >
       {text ?? ''}
     </span>

@@ -19,10 +19,10 @@ import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_s
 import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
+import { ROUTE_PROFILE } from 'base_app_core/resources/routes/app_routes';
 import './password_strength_view.css';
 
 export const PASSWORD_STRENGTH_EVENT = 'Iniciou a confirmação de senha';
-const PROFILE_RESULT = '/profile';
 // The theme's right and wrong shades, which read as text on its surfaces; a weak password in the field's red.
 const GREEN = 'var(--vexa-color-text-positive)';
 const RED = 'var(--vexa-color-text-negative)';
@@ -99,7 +99,7 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
         store.changeFirstAccessVisibility();
         // The sheet the form sits in is the top overlay once the dialog has closed.
         closeTopOverlay();
-      } else if (success) navigator.pop(PROFILE_RESULT);
+      } else if (success) navigator.pop(ROUTE_PROFILE);
     },
     [isFirstAccess, store],
   );

@@ -25,5 +25,5 @@ export function leaveAfterSending(firstSignIn: boolean): void {
     return;
   }
   navigator.popUntil(named(ROUTE_HOME));
-  void navigator.push('profile');
+  void navigator.push(ROUTE_PROFILE);
 }

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useSyncExternalStore } from 'react';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -185,7 +186,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   Modular.resetForTests();
   navigator.resetForTests();
 });

@@ -5,6 +5,7 @@ import { Bind, Modular, Module, type ModuleScope } from 'base_app_core/foundatio
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ModuleScopeContext } from 'base_app_core/foundation/modular/use_inject';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { CategoryController } from 'base_app_core/app/controllers/category_controller/category_controller';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
@@ -97,7 +98,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
 });

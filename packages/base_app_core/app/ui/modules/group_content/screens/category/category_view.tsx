@@ -13,6 +13,7 @@ import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_lis
 import { PagedListCard, PagedListFrame } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { ROUTE_TRAINING_LIST } from 'base_app_core/resources/routes/app_routes';
 
 /** The training list's type when a category has none. */
 const DEFAULT_TRAINING_TYPE = 2;
@@ -40,7 +41,7 @@ export const CategoryView = observer(function CategoryView() {
   }, []);
 
   const open = (category: CategoryInfoDto) => {
-    void navigator.push('/group_content', [
+    void navigator.push(ROUTE_TRAINING_LIST, [
       category.type ?? DEFAULT_TRAINING_TYPE,
       category.categoryName,
       [category.categoryCorrelationId ?? ''],

@@ -12,6 +12,7 @@ import {
 } from 'base_app_core/foundation/web_view/test_pages/frame_remote';
 import type { CookieManager, WebViewProps } from 'base_app_core/foundation/web_view/web_view_port';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { UrlOpener, type UrlOpenerPort, SystemUrlOpener } from 'base_app_core/foundation/url_opener';
@@ -48,7 +49,7 @@ afterEach(async () => {
   await cleanup();
   vi.useRealTimers();
   OperationState.resetForTests();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectionChecker.resetForTests();
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();

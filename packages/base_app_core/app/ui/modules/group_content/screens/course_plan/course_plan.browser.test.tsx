@@ -5,6 +5,7 @@ import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular'
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
@@ -133,7 +134,7 @@ afterEach(async () => {
     /* close what a failed test left open */
   }
   await cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -90,7 +91,7 @@ afterEach(async () => {
   }
   await cleanup();
   vi.useRealTimers();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   navigator.resetForTests();
 });
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { page, userEvent } from 'vitest/browser';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -106,7 +107,7 @@ afterEach(async () => {
     /* close what a failed test left open */
   }
   await cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   navigator.resetForTests();
 });
 

@@ -5,6 +5,7 @@ import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular'
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ExamController } from 'base_app_core/app/controllers/exam_controller/exam_controller';
 import { FeedbackController } from 'base_app_core/app/controllers/feedback_controller/feedback_controller';
@@ -125,7 +126,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
   await page.viewport(390, 844);

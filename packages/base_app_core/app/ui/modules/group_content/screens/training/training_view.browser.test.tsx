@@ -4,6 +4,7 @@ import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
@@ -123,7 +124,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
 });

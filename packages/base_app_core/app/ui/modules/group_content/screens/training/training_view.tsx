@@ -20,6 +20,12 @@ import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_lis
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import {
+  ROUTE_COURSE_PLAN,
+  ROUTE_TRAINING_DETAILS,
+  ROUTE_TRAINING_LIST,
+  ROUTE_WEB_CONTENT,
+} from 'base_app_core/resources/routes/app_routes';
 import { readList } from 'base_app_core/app/ui/shared/route_args';
 
 const TRAINING_LIST_EVENT = 'Iniciou na tela de Categorias';
@@ -31,7 +37,7 @@ function readTrainingArgs(args: unknown): {
   title: string | null;
   ids: string[];
 } {
-  const [type, title, ids] = readList('/group_content', args, ['number', 'string', 'string[]']);
+  const [type, title, ids] = readList(ROUTE_TRAINING_LIST, args, ['number', 'string', 'string[]']);
   return { type: type as number | null, title: title as string | null, ids: (ids as string[] | null) ?? [] };
 }
 
@@ -80,10 +86,10 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
 
   const open = (training: TrainingInfoDto) => {
     const id = training.trainingCorrelationId ?? '';
-    if (type === 1 || type === 2) void navigator.push('/group_content/course_plan', [id, '0', false, false]);
+    if (type === 1 || type === 2) void navigator.push(ROUTE_COURSE_PLAN, [id, '0', false, false]);
     else if (type === 4)
-      void navigator.push('/group_content/scorm', [training.imageUrl ?? '', training.name ?? '', noop]);
-    else void navigator.push('/group_content/training_details', id);
+      void navigator.push(ROUTE_WEB_CONTENT, [training.imageUrl ?? '', training.name ?? '', noop]);
+    else void navigator.push(ROUTE_TRAINING_DETAILS, id);
   };
 
   return (

@@ -5,6 +5,7 @@ import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular'
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
@@ -148,7 +149,7 @@ afterEach(async () => {
     /* close what a failed test left open */
   }
   await cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
 });
@@ -164,6 +165,19 @@ describe('TrainingDetailsView', () => {
     domain.held.splice(0).forEach((run) => run());
     await expect.poll(() => page.getByTestId('header_title').element().textContent).toBe('Trail t2');
     expect(page.getByTestId('header_dates_text').element().textContent).toBe('From 04/01/2024');
+  });
+
+  it.each([
+    { online: true, message: 'Unable to execute task. Try again.', strip: 'Try again later.' },
+    { online: false, message: 'You are offline. Check your connection.', strip: 'No network connection' },
+  ])('a trail that cannot be read names its cause (online $online)', async ({ online, message, strip }) => {
+    world();
+    Connectivity.install(new ManualConnectivity(online ? 'wifi' : 'none', online));
+    await show('unknown');
+    await expect
+      .poll(() => page.getByTestId('app_view_no_connection_message').element().textContent)
+      .toBe(message);
+    expect(page.getByTestId('app_view_no_connection_strip_message').element().textContent).toBe(strip);
   });
 
   it('opens the first step with its items; a closed step loads once when opened', async () => {

@@ -212,10 +212,11 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
         />
       );
     } else if (store.isConnected === true && store.isError) {
+      // Online, the platform failed: the service-error page, never "you are offline".
       body = (
         <AppViewNoConnection
           showAppBar={false}
-          isError={false}
+          isError
           isConnected
           isLoading={store.isLoading}
           onTryAgain={retry}

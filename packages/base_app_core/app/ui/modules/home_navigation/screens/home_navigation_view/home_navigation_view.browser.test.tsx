@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
 import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -20,7 +21,7 @@ async function until(check: () => boolean) {
 beforeEach(() => applyLanguage('en'));
 afterEach(() => {
   cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   Modular.resetForTests();
   navigator.resetForTests();
 });

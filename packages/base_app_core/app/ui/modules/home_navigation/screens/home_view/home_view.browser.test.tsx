@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { act } from 'react';
 import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { HomeDataDto } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
@@ -58,7 +59,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   Modular.resetForTests();
   navigator.resetForTests();
 });

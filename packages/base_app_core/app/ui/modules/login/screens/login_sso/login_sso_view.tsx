@@ -1,6 +1,11 @@
 // Sign-in through the company's single sign-on page: the page in a web view, and the token it hands back
 // exchanged for a session.
-import { ROUTE_FIRST_ACCESS, ROUTE_HOME } from 'base_app_core/resources/routes/app_routes';
+import {
+  ROUTE_AUTH_LOGIN,
+  ROUTE_FIRST_ACCESS,
+  ROUTE_HOME,
+  ROUTE_LOGIN,
+} from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { arrowBackOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -78,7 +83,7 @@ const LoginSsoView = observer(function LoginSsoView() {
               LOGIN_PASSWORD_DIALOG_IMAGE,
               '',
               texts.loginGenericError,
-              () => void navigator.push('/'),
+              () => void navigator.push(ROUTE_LOGIN),
             ),
         });
       },
@@ -156,7 +161,7 @@ const LoginSsoView = observer(function LoginSsoView() {
               }}
               onBack={() => {
                 if (sso?.isMixed === true)
-                  navigator.push('/auth_login', store.selectedCompany?.imageUrl ?? '');
+                  navigator.push(ROUTE_AUTH_LOGIN, store.selectedCompany?.imageUrl ?? '');
                 else navigator.pop();
               }}
             />

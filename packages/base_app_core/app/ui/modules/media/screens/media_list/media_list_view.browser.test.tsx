@@ -5,6 +5,7 @@ import { makeObservable, observable } from 'mobx';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
 import {
@@ -24,7 +25,11 @@ import {
   testAppController,
 } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
-import { MEDIA_PLAYER_VIEW, MEDIA_PLAYER_VIEW_NATIVE, MediaListView } from './media_list_view';
+import { MediaListView } from './media_list_view';
+import {
+  ROUTE_MEDIA_PLAYER as MEDIA_PLAYER_VIEW,
+  ROUTE_MEDIA_PLAYER_NATIVE as MEDIA_PLAYER_VIEW_NATIVE,
+} from 'base_app_core/resources/routes/app_routes';
 
 const all = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
 const cards = () => Array.from(document.querySelectorAll('[data-testid^="MEDIA_ITEM_"]')) as HTMLElement[];
@@ -171,7 +176,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
 });

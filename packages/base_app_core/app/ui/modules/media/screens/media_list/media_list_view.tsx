@@ -22,13 +22,12 @@ import { PagedListFrame, useNextPage } from 'base_app_core/app/ui/shared/paged_l
 import { AppMediaSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { ROUTE_MEDIA_PLAYER, ROUTE_MEDIA_PLAYER_NATIVE } from 'base_app_core/resources/routes/app_routes';
 import { MediaItemComponent } from './components/media_item_component';
 import { MultiMediaFilterComponent } from './components/multi_media_filter_component';
 import '../../media.css';
 
 const MEDIA_LIST_EVENT = 'Iniciou na tela de Midias';
-export const MEDIA_PLAYER_VIEW = '/media/media_player_view';
-export const MEDIA_PLAYER_VIEW_NATIVE = '/media/media_player_view_native';
 const noop = () => undefined;
 const IN_FLIGHT = new Set<number>([
   DownloadTaskStatus.enqueued,
@@ -124,11 +123,11 @@ export const MediaListView = observer(function MediaListView() {
     const type = item.mediaTypeEnum ?? '';
     const name = item.name ?? '';
     if (type === 'PdfDocument' && !item.isDownloaded)
-      void navigator.push(MEDIA_PLAYER_VIEW_NATIVE, [item.webViewUrl ?? '', name, type]);
+      void navigator.push(ROUTE_MEDIA_PLAYER_NATIVE, [item.webViewUrl ?? '', name, type]);
     else if (item.isDownloaded && type !== 'Document')
-      void navigator.push(MEDIA_PLAYER_VIEW_NATIVE, [item.localPath ?? '', name, type]);
+      void navigator.push(ROUTE_MEDIA_PLAYER_NATIVE, [item.localPath ?? '', name, type]);
     else if (store.isWebViewContent(position))
-      void navigator.push(MEDIA_PLAYER_VIEW, [item.webViewUrl ?? '', name, null]);
+      void navigator.push(ROUTE_MEDIA_PLAYER, [item.webViewUrl ?? '', name, null]);
     else if (item.isDownloaded) infoDialog();
     else openDialogExternalContentDownloadConfirm(item.downloadUrl ?? '', position);
   };

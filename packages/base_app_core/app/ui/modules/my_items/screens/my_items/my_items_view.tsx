@@ -18,9 +18,9 @@ import {
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { ROUTE_COURSE_PLAN } from 'base_app_core/resources/routes/app_routes';
 
 export const MY_ITEMS_EVENT = 'Iniciou na tela de Categorias';
-const COURSE_PLAN_ROUTE = '/group_content/course_plan';
 const ERROR_PICTURE = 'assets/images/media/coringa_error.png';
 const noop = () => undefined;
 
@@ -59,7 +59,7 @@ export const MyItemsView = observer(function MyItemsView() {
   );
 
   const open = (item: MyItemsDtoRepository) => {
-    void navigator.push(COURSE_PLAN_ROUTE, [item.trainingCorrelationId ?? '', '0', false, false]);
+    void navigator.push(ROUTE_COURSE_PLAN, [item.trainingCorrelationId ?? '', '0', false, false]);
   };
 
   const list = store.myItemsList;

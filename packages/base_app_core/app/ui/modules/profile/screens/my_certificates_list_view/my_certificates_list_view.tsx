@@ -13,11 +13,11 @@ import { PagedListFrame } from 'base_app_core/app/ui/shared/paged_list/paged_lis
 import { AppCertificateSkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { ROUTE_CERTIFICATE_VIEW } from 'base_app_core/resources/routes/app_routes';
 import '../profile_screens.css';
 import './my_certificates_list_view.css';
 import { MyCertificatesCard } from './components/my_certificates_card';
 
-export const CERTIFICATE_VIEW_ROUTE = '/profile/certificate_view';
 export const CERTIFICATES_EMPTY_IMAGE = 'assets/images/certificates/certificates_empty_list.png';
 
 export const MyCertificatesListView = observer(function MyCertificatesListView({ args }: RouteViewProps) {
@@ -77,7 +77,7 @@ export const MyCertificatesListView = observer(function MyCertificatesListView({
       card={(certificate) => (
         <MyCertificatesCard
           certificate={certificate}
-          onTap={() => void navigator.push(CERTIFICATE_VIEW_ROUTE, certificate)}
+          onTap={() => void navigator.push(ROUTE_CERTIFICATE_VIEW, certificate)}
         />
       )}
       skeleton={<AppCertificateSkeletonList />}

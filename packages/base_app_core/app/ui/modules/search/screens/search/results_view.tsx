@@ -14,8 +14,8 @@ import {
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
+import { ROUTE_COURSE_PLAN } from 'base_app_core/resources/routes/app_routes';
 
-const COURSE_PLAN_ROUTE = '/group_content/course_plan';
 const ERROR_PICTURE = 'assets/images/media/coringa_error.png';
 
 export interface ResultsViewProps {
@@ -40,7 +40,7 @@ export const ResultsView = observer(function ResultsView({
 
   const open = (training: TrainingInfoDto) => {
     if (!canOpen) return;
-    void navigator.push(COURSE_PLAN_ROUTE, [training.trainingCorrelationId ?? '', '0', false, false]);
+    void navigator.push(ROUTE_COURSE_PLAN, [training.trainingCorrelationId ?? '', '0', false, false]);
   };
 
   const { nextPage, onEndReached } = useNextPage(

@@ -4,6 +4,7 @@ import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import {
   SpeechRecognition,
   type SpeechRecognitionPort,
@@ -118,7 +119,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await cleanup();
   SpeechRecognition.set(new WebSpeechRecognitionAdapter());
-  Connectivity.reset();
+  Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
 });

@@ -1,5 +1,9 @@
 // The trail's detail inside the player's panel: name, description, content menu and every step's items.
-import { PAGE_COURSE_PLAN, PAGE_PRE_REQUISITES } from 'base_app_core/resources/routes/app_routes';
+import {
+  PAGE_COURSE_PLAN,
+  PAGE_PRE_REQUISITES,
+  ROUTE_CERTIFICATES,
+} from 'base_app_core/resources/routes/app_routes';
 import { observer } from 'mobx-react-lite';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -37,7 +41,7 @@ export const PlayerDetail = observer(function PlayerDetail() {
       <AppContentMenu
         progress={trail.progress}
         certificateAvailable={trail.certificate}
-        onCertificate={() => void navigator.push('profile/my_certificates', trail.name ?? '')}
+        onCertificate={() => void navigator.push(ROUTE_CERTIFICATES, trail.name ?? '')}
         backgroundColor={plain}
       />
       {trail.steps.map((step, s) => (

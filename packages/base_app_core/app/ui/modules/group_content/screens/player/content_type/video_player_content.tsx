@@ -153,11 +153,8 @@ export function VideoPlayerContent({ url, onProgress, onToolbar }: VideoPlayerCo
       >
         <div
           ref={picture}
-          style={{
-            width: '100%',
-            aspectRatio: String(player?.value.aspectRatio ?? 16 / 9),
-            maxHeight: '100%',
-          }}
+          className="vexa-player-video-frame"
+          style={{ aspectRatio: String(player?.value.aspectRatio ?? 16 / 9) }}
         />
       </div>
       {rows && !fullScreen && <div className="vexa-player-video-bottom">{rows}</div>}

@@ -160,7 +160,7 @@ for (const theme of ['light', 'dark'] as const) {
 
 // The screens further along: the single sign-on frame, a first access with its preference questions, the
 // category screen, a course plan and its player, the exam's review, results and attempts, the survey's end,
-// the typed presence code and the sign-out question.
+// a PDF in the native player, the typed presence code and the sign-out question.
 for (const theme of ['light', 'dark'] as const) {
   test(`${theme} theme: the further screens pass the WCAG 2.1 AA rules`, async ({ page }, testInfo) => {
     test.setTimeout(180_000);

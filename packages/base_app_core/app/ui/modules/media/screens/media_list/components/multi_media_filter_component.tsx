@@ -15,6 +15,7 @@ import {
 } from 'base_app_core/app/controllers/media_controller/media_options';
 import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import 'base_app_core/app/ui/shared/app_filter_component/filter_component.css';
 
 export interface MultiMediaFilterComponentProps {
   count: number;
@@ -86,7 +87,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
         >
           {texts.filterOptionList}
           {chosen > 0 ? (
-            <span className="vexa-media-badge" data-testid="filter_badge">
+            <span className="vexa-filter-badge" data-testid="filter_badge">
               {chosen}
             </span>
           ) : (

@@ -46,6 +46,21 @@ export class StatementQueue {
     return { ready, release };
   }
 
+  /**
+   * Takes the turn now when nothing holds or waits for it, answering its release; undefined (and no place
+   * taken) otherwise.
+   */
+  holdIfFree(): (() => void) | undefined {
+    if (this.busy) return undefined;
+    this.busy = true;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.passOn();
+    };
+  }
+
   /** Runs a job in its turn; the job's failure is the returned promise's and does not stop the queue. */
   run<T>(job: () => Promise<T> | T): Promise<T> {
     const slot = this.reserve();

@@ -6,6 +6,7 @@ import { SqliteError, type SqlValue } from 'base_app_core/foundation/sqlite/sqli
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import type { AppDatabaseSchema } from 'base_app_core/app/storage/core/database/AppDatabase';
 import { StateError } from 'base_app_core/app/storage/core/database/AppDatabase';
+import { runOnTransaction } from 'base_app_core/app/storage/core/database/queued_kysely';
 import type { ColumnSpecs } from 'base_app_core/app/storage/core/table/column';
 import type { RowClass, RowOf } from 'base_app_core/app/storage/core/table/data_row';
 import {
@@ -234,8 +235,8 @@ export async function runInserts(trx: Trx, inserts: readonly PreparedInsert[]): 
       }
       done += count;
       const text = count > 1 ? multiRowText(sql, head!, count) : sql;
-      const result = await trx.executeQuery(CompiledQuery.raw(text, params));
-      rowId = Number(result.insertId ?? 0);
+      const result = await runOnTransaction(trx, text, params);
+      rowId = result.lastInsertRowid ?? 0;
     }
     i = end;
   }
@@ -246,11 +247,20 @@ function rowsOf(insert: PreparedInsert): number {
   return insert.rows ?? 1;
 }
 
+/** The SQL text and values of a query, or of a select of every row of the table when there is none. */
+function statementOf(
+  table: { readonly actualTableName: string },
+  query: Compilable | CompiledQuery | undefined,
+): { sql: string; parameters: readonly unknown[] } {
+  if (!query) return { sql: `SELECT * FROM ${table.actualTableName}`, parameters: [] };
+  return 'compile' in query ? query.compile() : query;
+}
+
 /** Runs a select built on the transaction and maps its rows with the table's row mapping. */
 export async function selectRows<R>(trx: Trx, table: MappedTable<R>, query?: Compilable): Promise<R[]> {
-  const compiled = query?.compile() ?? CompiledQuery.raw(`SELECT * FROM ${table.actualTableName}`, []);
-  const result = await trx.executeQuery<Record<string, unknown>>(compiled);
-  return result.rows.map((row) => table.map(row));
+  const { sql, parameters } = statementOf(table, query);
+  const rows = (await runOnTransaction(trx, sql, parameters as SqlValue[])).rows;
+  return rows.map((row) => table.map(row));
 }
 
 /** A table object whose result rows read as field values of type V. */
@@ -265,10 +275,8 @@ export async function selectValues<V>(
   table: ValuesTable<V>,
   query?: Compilable | CompiledQuery,
 ): Promise<V[]> {
-  const compiled =
-    (query && ('compile' in query ? query.compile() : query)) ??
-    CompiledQuery.raw(`SELECT * FROM ${table.actualTableName}`, []);
-  const rows = (await trx.executeQuery<Record<string, unknown>>(compiled)).rows;
+  const { sql, parameters } = statementOf(table, query);
+  const rows = (await runOnTransaction(trx, sql, parameters as SqlValue[])).rows;
   const out = new Array<V>(rows.length);
   for (let i = 0; i < rows.length; i++) out[i] = table.values(rows[i]);
   return out;
@@ -287,7 +295,7 @@ export async function selectSingle<R>(
 
 /** Deletes every row of each named table, in order, inside a transaction. */
 export async function deleteAllRows(trx: Trx, tableNames: readonly string[]): Promise<void> {
-  for (const name of tableNames) await trx.executeQuery(CompiledQuery.raw(`DELETE FROM ${name}`, []));
+  for (const name of tableNames) await runOnTransaction(trx, `DELETE FROM ${name}`, []);
 }
 
 /** The ordering that an order text asks for: by creation date when it contains "date", else by name;

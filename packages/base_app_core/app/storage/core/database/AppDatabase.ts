@@ -122,6 +122,8 @@ export class AppDatabase {
   private readonly queue = new StatementQueue();
   private readonly tables = new Map<string, SchemaTable>();
   private opening: Promise<SqliteConnection> | undefined;
+  /** The connection once opened (until closed), for statements that find the queue free. */
+  private opened: SqliteConnection | undefined;
 
   constructor(
     private readonly options: AppDatabaseOptions = {},
@@ -287,6 +289,16 @@ export class AppDatabase {
 
   // ---- statements -------------------------------------------------------------------------------
 
+  /** The turn with the open connection, taken now when the queue is free; undefined otherwise. */
+  private leaseIfFree(): ConnectionLease | undefined {
+    const held = this.held;
+    if (held?.ended) return undefined;
+    const connection = held ? held.connection : this.opened;
+    if (!connection) return undefined;
+    const release = this.queue.holdIfFree();
+    return release && { connection, release };
+  }
+
   /** Takes the next place in the queue now; resolves with the open connection when the turn comes. */
   private lease(): Promise<ConnectionLease> {
     const held = this.held;
@@ -322,9 +334,23 @@ export class AppDatabase {
     }
   }
 
-  /** Runs one SQL statement with bound parameters. */
+  /**
+   * Runs one SQL statement with bound parameters. One issued while the queue is free and the connection open
+   * goes to the driver at once, holding the queue until it answers; any other waits for its turn.
+   */
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlResult> {
-    return this.withConnection((c) => c.execute(sql, params));
+    const lease = this.leaseIfFree();
+    if (!lease) return this.withConnection((c) => c.execute(sql, params));
+    const { connection, release } = lease;
+    let result: Promise<SqlResult>;
+    try {
+      result = connection.execute(sql, params);
+    } catch (e) {
+      release();
+      return Promise.reject(e);
+    }
+    result.then(release, release);
+    return result;
   }
 
   /** Runs a Kysely query (compiled now, run in its turn). */
@@ -396,7 +422,12 @@ export class AppDatabase {
    */
   transaction<T>(callback: (trx: Transaction<AppDatabaseSchema>) => Promise<T>): Promise<T> {
     return this.unitOfWork((unit) =>
-      callback(createQueuedTransaction<AppDatabaseSchema>({ lease: () => unit.lease() })),
+      callback(
+        createQueuedTransaction<AppDatabaseSchema>({
+          lease: () => unit.lease(),
+          run: (sql, params) => unit.run(sql, params),
+        }),
+      ),
     );
   }
 
@@ -409,7 +440,7 @@ export class AppDatabase {
    */
   async unitOfWork<T>(work: (unit: AppDatabase) => Promise<T>): Promise<T> {
     const statements = this.held ? savepointStatements(this.held.depth) : TOP_LEVEL_TRANSACTION;
-    const { connection, release } = await this.lease();
+    const { connection, release } = this.leaseIfFree() ?? (await this.lease());
     const held: HeldConnection = { connection, depth: (this.held?.depth ?? 0) + 1, ended: false };
     const unit = new AppDatabase(this.options, held);
     try {
@@ -417,7 +448,8 @@ export class AppDatabase {
       let result: T;
       try {
         result = await work(unit);
-        await unit.drain();
+        const drained = unit.drain();
+        if (drained) await drained;
         held.ended = true;
         await connection.execute(statements.commit());
       } catch (e) {
@@ -434,8 +466,11 @@ export class AppDatabase {
   }
 
   /** Resolves once every statement issued so far has run (its failure is its caller's). */
-  private drain(): Promise<void> {
-    return this.queue.run(() => undefined);
+  private drain(): Promise<void> | undefined {
+    const release = this.queue.holdIfFree();
+    if (!release) return this.queue.run(() => undefined);
+    release();
+    return undefined;
   }
 
   /**
@@ -448,6 +483,7 @@ export class AppDatabase {
     await this.queue.run(async () => {
       if (this.opening !== opening) return;
       this.opening = undefined;
+      this.opened = undefined;
       const connection = await opening.catch(() => undefined);
       await connection?.close();
     });
@@ -458,8 +494,14 @@ export class AppDatabase {
   private open(): Promise<SqliteConnection> {
     if (!this.opening) {
       // The opening is the first job of the queue; every statement waits for it.
-      this.opening = this.queue.run(() => this.openConnection());
-      this.opening.catch(() => undefined);
+      const opening = this.queue.run(() => this.openConnection());
+      this.opening = opening;
+      opening.then(
+        (connection) => {
+          if (this.opening === opening) this.opened = connection;
+        },
+        () => undefined,
+      );
     }
     return this.opening;
   }

@@ -11,6 +11,7 @@ import {
   isCompilable,
   Transaction,
   type Compilable,
+  type ConnectionProvider,
   type DatabaseConnection,
   type Dialect,
   type Driver,
@@ -27,6 +28,11 @@ export interface ConnectionLease {
 /** Hands out turns: must take the queue place synchronously, then resolve when the turn comes. */
 export interface LeaseSource {
   lease(): Promise<ConnectionLease>;
+}
+
+/** A lease source that also runs one statement in its turn (taken synchronously, as `lease` takes it). */
+export interface StatementSource extends LeaseSource {
+  run(sql: string, params: readonly SqlValue[]): Promise<SqlResult>;
 }
 
 /** A statement's result as Kysely reports it: affected rows and row id for statements that write. */
@@ -122,26 +128,46 @@ function parts(source: LeaseSource, statements: TransactionStatements) {
   return { config: { dialect }, dialect, driver, executor };
 }
 
+/** Hands each query a leased connection, taking its turn synchronously and releasing it afterwards. */
+class LeasedConnectionProvider implements ConnectionProvider {
+  constructor(private readonly source: LeaseSource) {}
+
+  async provideConnection<T>(consumer: (connection: DatabaseConnection) => Promise<T>): Promise<T> {
+    const lease = await this.source.lease();
+    try {
+      return await consumer(new LeasedConnection(lease));
+    } finally {
+      lease.release();
+    }
+  }
+}
+
+/** What a transaction object holds besides its executor: Kysely reads it only to open transactions of its own. */
+const NO_CONNECTION: LeaseSource = {
+  lease: () => Promise.reject(new Error('A transaction of the local database cannot open another one')),
+};
+const TRANSACTION_PARTS = parts(NO_CONNECTION, TOP_LEVEL_TRANSACTION);
+
 /**
- * A transaction whose `executeQuery` takes its turn and runs the statement on the leased connection itself:
- * with no plugins, Kysely's executor would answer the same result through several more steps.
+ * A transaction whose `executeQuery` runs the statement through its source itself: with no plugins,
+ * Kysely's executor would answer the same result through several more steps. Only its executor is its own.
  */
 class QueuedTransaction<DB> extends Transaction<DB> {
-  constructor(private readonly source: LeaseSource) {
-    super(parts(source, TOP_LEVEL_TRANSACTION));
+  constructor(readonly source: StatementSource) {
+    super({
+      config: TRANSACTION_PARTS.config,
+      dialect: TRANSACTION_PARTS.dialect,
+      driver: TRANSACTION_PARTS.driver,
+      executor: new DefaultQueryExecutor(COMPILER, ADAPTER, new LeasedConnectionProvider(source)),
+    });
   }
 
   override executeQuery<R>(query: CompiledQuery<R> | Compilable<R>): Promise<QueryResult<R>> {
     const compiled = isCompilable(query) ? query.compile() : query;
     // The turn is taken now, as Kysely takes it, so statements keep their issue order.
-    return this.source.lease().then(async (lease) => {
-      try {
-        const result = await lease.connection.execute(compiled.sql, compiled.parameters as SqlValue[]);
-        return queryResult<R>(compiled.sql, result);
-      } finally {
-        lease.release();
-      }
-    });
+    return this.source
+      .run(compiled.sql, compiled.parameters as SqlValue[])
+      .then((result) => queryResult<R>(compiled.sql, result));
   }
 }
 
@@ -149,8 +175,25 @@ class QueuedTransaction<DB> extends Transaction<DB> {
  * A Kysely transaction whose statements take their turns from `source` (a unit of work that holds the
  * connection and opens and ends the transaction itself).
  */
-export function createQueuedTransaction<DB>(source: LeaseSource): Transaction<DB> {
+export function createQueuedTransaction<DB>(source: StatementSource): Transaction<DB> {
   return new QueuedTransaction<DB>(source);
+}
+
+/**
+ * Runs one SQL statement on a transaction in its turn, as `executeQuery` of a raw query would, without
+ * building a Kysely query object: the statement's result as the driver answers it.
+ */
+export function runOnTransaction<DB>(
+  trx: Transaction<DB>,
+  sql: string,
+  params: readonly SqlValue[],
+): Promise<SqlResult> {
+  if (trx instanceof QueuedTransaction) return trx.source.run(sql, params);
+  return trx.executeQuery(CompiledQuery.raw(sql, [...params])).then((r) => ({
+    rows: r.rows as SqlResult['rows'],
+    changes: Number(r.numAffectedRows ?? 0),
+    ...(r.insertId === undefined ? {} : { lastInsertRowid: Number(r.insertId) }),
+  }));
 }
 
 /** A Kysely instance whose connection requests go straight (synchronously) to the queue. */

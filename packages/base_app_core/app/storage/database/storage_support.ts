@@ -8,9 +8,10 @@ import type { AppDatabaseSchema } from 'base_app_core/app/storage/core/database/
 import { StateError } from 'base_app_core/app/storage/core/database/AppDatabase';
 import { runOnTransaction } from 'base_app_core/app/storage/core/database/queued_kysely';
 import type { ColumnSpecs } from 'base_app_core/app/storage/core/table/column';
-import type { RowClass, RowOf } from 'base_app_core/app/storage/core/table/data_row';
+import type { RowClass, RowInit, RowOf } from 'base_app_core/app/storage/core/table/data_row';
 import {
   InvalidDataException,
+  type BatchLimit,
   type InsertBatch,
   type InsertMode,
   type TableInfo,
@@ -96,7 +97,29 @@ export function prepareInserts<N extends string, C extends ColumnSpecs>(
   const out: InsertBatch[] = [];
   for (const row of rows) {
     try {
-      table.appendInsert(row, mode, out);
+      table.appendInsert(row, mode, out, STATEMENT_LIMIT);
+    } catch (e) {
+      if (!(e instanceof InvalidDataException)) throw e;
+      refused.push(e);
+    }
+  }
+  return out;
+}
+
+/**
+ * {@link prepareInserts} of the rows that each source's fields make (records whose fields are the row's, under
+ * the same names), without building the row objects: the same statements and values.
+ */
+export function prepareInsertsOf<N extends string, C extends ColumnSpecs>(
+  table: TableInfo<N, C>,
+  sources: ReadonlyArray<Readonly<RowInit<C>> | null | undefined>,
+  mode: InsertMode,
+  refused: InvalidDataException[],
+): PreparedInsert[] {
+  const out: InsertBatch[] = [];
+  for (const fields of sources) {
+    try {
+      table.appendInsertOf(fields, mode, out, STATEMENT_LIMIT);
     } catch (e) {
       if (!(e instanceof InvalidDataException)) throw e;
       refused.push(e);
@@ -117,6 +140,8 @@ export function throwRefusals(refused: readonly InvalidDataException[]): void {
 /** Bound values and rows per statement when consecutive inserts of one table are written together. */
 const MAX_PARAMS_PER_STATEMENT = 999;
 const MAX_ROWS_PER_STATEMENT = 100;
+/** Prepared batches hold one statement's rows at most, so that each runs with its values as they are. */
+const STATEMENT_LIMIT: BatchLimit = { rows: MAX_ROWS_PER_STATEMENT, params: MAX_PARAMS_PER_STATEMENT };
 
 /** The statement up to its values list, when it ends with one row of placeholders; null otherwise. */
 function valuesHead(sql: string): string | null {

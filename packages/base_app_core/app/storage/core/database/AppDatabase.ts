@@ -88,6 +88,12 @@ type ValuesTable<V = unknown> = {
   values(data: Readonly<Record<string, unknown>>): V;
 };
 
+/** A table object that writes a result row's field values onto a record. */
+type IntoTable = {
+  readonly actualTableName: string;
+  readInto<T extends object>(data: Readonly<Record<string, unknown>>, target: T): T;
+};
+
 /** A table object of this database whose rows are of row class R. */
 type AnyTable<R = unknown> = {
   readonly actualTableName: string;
@@ -397,6 +403,25 @@ export class AppDatabase {
       const rows = r.rows;
       const out = new Array<V>(rows.length);
       for (let i = 0; i < rows.length; i++) out[i] = table.values(rows[i]);
+      return out;
+    });
+  }
+
+  /**
+   * Every row of the table, or the rows of a Kysely select over it, each written straight onto a record that
+   * `make` answers (one whose fields are the row's, under the same names).
+   */
+  selectInto<T extends object>(
+    table: IntoTable,
+    make: () => T,
+    query?: Compilable | CompiledQuery,
+  ): Promise<T[]> {
+    const compiled = query && compiledOf(query);
+    const sql = compiled?.sql ?? `SELECT * FROM ${table.actualTableName}`;
+    return this.run(sql, (compiled?.parameters ?? []) as SqlValue[]).then((r) => {
+      const rows = r.rows;
+      const out = new Array<T>(rows.length);
+      for (let i = 0; i < rows.length; i++) out[i] = table.readInto(rows[i], make());
       return out;
     });
   }

@@ -135,6 +135,11 @@ export class GeneratedColumn<N extends string = string, K extends ColumnKind = C
   }
 }
 
+/** Whether a field value of the kind is stored as it is ({@link toSqlValue} answers the value itself). */
+export function storedAsIs(kind: ColumnKind): boolean {
+  return kind !== 'boolean' && kind !== 'dateTime';
+}
+
 export function toSqlValue(kind: ColumnKind, value: unknown): SqlValue {
   switch (kind) {
     case 'boolean':

@@ -20,7 +20,7 @@ type RowFields<C extends ColumnSpecs> = {
 export type RowValues<R> = R extends RowClass<infer C> ? RowFields<C> : never;
 
 /** What a row constructor takes: every field by name, each optional. */
-type RowInit<C extends ColumnSpecs> = {
+export type RowInit<C extends ColumnSpecs> = {
   [F in keyof C]?: FieldTypes[C[F]['kind']] | null;
 };
 
@@ -100,9 +100,17 @@ export interface RowClass<C extends ColumnSpecs> {
   fromData(data: Readonly<Record<string, unknown>>, prefix?: string): DataRow & RowFields<C>;
   /** The field values of a result row (the bare column names), as {@link fromData} reads them, in a plain object. */
   valuesOf(data: Readonly<Record<string, unknown>>): RowFields<C>;
+  /**
+   * Writes the field values of a result row, as {@link valuesOf} reads them, onto `target` under the field
+   * names: a record with the row's fields is filled without an object in between. Answers `target`.
+   */
+  readInto<T extends object>(data: Readonly<Record<string, unknown>>, target: T): T;
   readonly rowClassName: string;
   readonly columnSpecs: C;
 }
+
+/** What a row of row class R can be written from without building it: any object with its fields. */
+export type RowSource<R> = R extends RowClass<infer C> ? Readonly<RowInit<C>> : never;
 
 /** The row instances of a row class. */
 export type RowOf<R> = R extends RowClass<infer C> ? DataRow & RowFields<C> : never;
@@ -119,7 +127,15 @@ export function defineRowClass<C extends ColumnSpecs>(className: string, columnS
   const names = fields.map(([name]) => name);
   const columns = fields.map(([, column]) => column);
   const sqlNames = columns.map((c) => c.name);
-  const textual = columns.map((c) => c.kind === 'text');
+  const kinds = columns.map((c) => c.kind);
+
+  /** The field value of column i's stored value; text and whole numbers read back as they are need no work. */
+  const read = (i: number, raw: unknown): unknown => {
+    if (raw === null || raw === undefined) return null;
+    const kind = kinds[i];
+    if (kind === 'text' ? typeof raw === 'string' : kind === 'integer' && Number.isInteger(raw)) return raw;
+    return columns[i].fromSql(raw);
+  };
 
   class Row extends DataRow {
     static readonly [LAYOUT] = layout;
@@ -142,13 +158,13 @@ export function defineRowClass<C extends ColumnSpecs>(className: string, columnS
     }
 
     static valuesOf(data: Readonly<Record<string, unknown>>): RowFields<C> {
-      const values: Record<string, unknown> = {};
-      for (let i = 0; i < names.length; i++) {
-        const raw = data[sqlNames[i]];
-        // Text read back as text needs no conversion.
-        values[names[i]] = typeof raw === 'string' && textual[i] ? raw : columns[i].fromSql(raw);
-      }
-      return values as RowFields<C>;
+      return Row.readInto(data, {}) as RowFields<C>;
+    }
+
+    static readInto<T extends object>(data: Readonly<Record<string, unknown>>, target: T): T {
+      const out = target as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) out[names[i]] = read(i, data[sqlNames[i]]);
+      return target;
     }
   }
   Object.defineProperty(Row, 'name', { value: className });

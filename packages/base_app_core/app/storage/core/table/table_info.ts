@@ -1,7 +1,7 @@
 // Table classes: name, columns, key, schema statement, insert check and row mapping of one local table.
 import type { SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
-import { GeneratedColumn, toSqlValue, type ColumnSpecs } from './column';
-import type { RowClass, RowOf, RowValues } from './data_row';
+import { GeneratedColumn, storedAsIs, toSqlValue, type ColumnSpecs } from './column';
+import type { RowClass, RowInit, RowOf, RowValues } from './data_row';
 
 const MISSING_REQUIRED = "This value was required, but isn't present";
 const NULL_NOT_ALLOWED =
@@ -38,6 +38,12 @@ export interface InsertBatch {
   readonly sql: string;
   readonly params: SqlValue[];
   rows: number;
+}
+
+/** The most rows, and bound values, that one batch may hold. */
+export interface BatchLimit {
+  readonly rows: number;
+  readonly params: number;
 }
 
 const VERBS: Record<InsertMode, string> = { replace: 'REPLACE', insertOrReplace: 'INSERT OR REPLACE' };
@@ -89,6 +95,8 @@ export class TableInfo<
   private readonly columnList: ReadonlyArray<GeneratedColumn>;
   /** Per column, in column order: whether an insert must give it. */
   private readonly required: readonly boolean[];
+  /** Per column, in column order: whether its field values are bound as they are. */
+  private readonly asIs: readonly boolean[];
   /** One-row insert texts of each mode by the set of columns given, shared by the table objects of a table. */
   private readonly texts: InsertTexts;
 
@@ -107,6 +115,7 @@ export class TableInfo<
     }
     this.columnList = columns;
     this.required = columns.map((c) => this.isRequired(c));
+    this.asIs = columns.map((c) => storedAsIs(c.kind));
     let texts = INSERT_TEXTS.get(definition);
     if (!texts) INSERT_TEXTS.set(definition, (texts = { replace: new Map(), insertOrReplace: new Map() }));
     this.texts = texts;
@@ -189,6 +198,11 @@ export class TableInfo<
     return this.definition.rowClass.valuesOf(data) as RowValues<RowClass<C>>;
   }
 
+  /** The field values of a result row written onto `target` (a record with the row's fields); answers it. */
+  readInto<T extends object>(data: Readonly<Record<string, unknown>>, target: T): T {
+    return this.definition.rowClass.readInto(data, target);
+  }
+
   /**
    * The insert statement of a row in a replacing mode; refuses (with {@link InvalidDataException}) a missing
    * row, a row of another class, a row that fails the insert check and a table that belongs to the schema only.
@@ -206,17 +220,53 @@ export class TableInfo<
    * batch has the same one-row statement, else into a new batch. Refuses a row as {@link insertStatement}
    * does, adding nothing.
    */
-  appendInsert(row: RowOf<RowClass<C>> | null | undefined, mode: InsertMode, batches: InsertBatch[]): void {
+  appendInsert(
+    row: RowOf<RowClass<C>> | null | undefined,
+    mode: InsertMode,
+    batches: InsertBatch[],
+    limit?: BatchLimit,
+  ): void {
+    this.append((params) => this.fillInsert(row, mode, params), batches, limit);
+  }
+
+  /**
+   * Adds the insert of the row that `fields` make (any object with the row's field names, a record whose
+   * fields are the row's among them), as {@link appendInsert} adds that row's, without building the row object.
+   * Refuses a missing source and a table that belongs to the schema only, as it does.
+   */
+  appendInsertOf(
+    fields: Readonly<RowInit<C>> | null | undefined,
+    mode: InsertMode,
+    batches: InsertBatch[],
+    limit?: BatchLimit,
+  ): void {
+    this.append((params) => this.fillValues(this.checked(fields), mode, params), batches, limit);
+  }
+
+  /** Adds one row's values to the last batch when its text is the same and `limit` leaves room; else a new batch. */
+  private append(fill: (params: SqlValue[]) => string, batches: InsertBatch[], limit?: BatchLimit): void {
     const last = batches[batches.length - 1];
     if (!last) {
       const params: SqlValue[] = [];
-      batches.push({ sql: this.fillInsert(row, mode, params), params, rows: 1 });
+      batches.push({ sql: fill(params), params, rows: 1 });
       return;
     }
     const before = last.params.length;
-    const sql = this.fillInsert(row, mode, last.params);
-    if (sql === last.sql) last.rows++;
+    const sql = fill(last.params);
+    const rows = last.rows + 1;
+    const fits =
+      limit === undefined || (rows <= limit.rows && rows * (last.params.length - before) <= limit.params);
+    if (sql === last.sql && fits) last.rows = rows;
     else batches.push({ sql, params: last.params.splice(before), rows: 1 });
+  }
+
+  /** Refuses a missing row and a table that belongs to the schema only; answers the row's fields. */
+  private checked(row: object | null | undefined): Record<string, unknown> {
+    if (row === null || row === undefined) {
+      throw new InvalidDataException(`Cannot write null row into ${this.actualTableName}`);
+    }
+    if (!this.writable) throw new InvalidDataException(`Rows cannot be written into ${this.actualTableName}`);
+    return row as Record<string, unknown>;
   }
 
   /**
@@ -228,18 +278,20 @@ export class TableInfo<
     mode: InsertMode,
     params: SqlValue[],
   ): string {
-    if (row === null || row === undefined) {
-      throw new InvalidDataException(`Cannot write null row into ${this.actualTableName}`);
-    }
-    if (!this.writable) throw new InvalidDataException(`Rows cannot be written into ${this.actualTableName}`);
+    const fields = this.checked(row);
     if (!(row instanceof this.definition.rowClass)) {
       throw new InvalidDataException(
         `Only ${this.definition.rowClass.rowClassName} rows can be written into ${this.actualTableName}`,
       );
     }
+    return this.fillValues(fields, mode, params);
+  }
+
+  /** The insert check and values of a row's fields, as {@link fillInsert} describes. */
+  private fillValues(fields: Record<string, unknown>, mode: InsertMode, params: SqlValue[]): string {
     // The same check as validateIntegrity: a row never gives NULL (null fields are left out).
     const columns = this.columnList;
-    const fields = row as unknown as Record<string, unknown>;
+    const asIs = this.asIs;
     const before = params.length;
     // The columns given, as bits (tables have fewer than 31 columns) or as a text of 0s and 1s.
     const narrow = columns.length <= 30;
@@ -255,7 +307,7 @@ export class TableInfo<
       } else {
         if (narrow) mask |= 1 << i;
         else given += '1';
-        params.push(toSqlValue(column.kind, value));
+        params.push(asIs[i] ? (value as SqlValue) : toSqlValue(column.kind, value));
       }
     }
     if (failures) {

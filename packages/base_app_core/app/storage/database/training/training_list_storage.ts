@@ -21,7 +21,8 @@ export class TrainingListStorage extends IStorageImplementationIdentifier<
   inject(records: readonly TrainingDtoStorage[], kind: string): Promise<void> {
     switch (kind) {
       case 'TRAINING':
-        return this.dao.insertAll({ table: 'training', rows: records.map((r) => r.toTrainingDtoStorage()) });
+        // The record's fields are the row's, under the same names.
+        return this.dao.insertAllFrom(records);
       case 'PRESENTIAL':
         return this.dao.insertAll({
           table: 'presential',
@@ -44,7 +45,7 @@ export class TrainingListStorage extends IStorageImplementationIdentifier<
       return convert(await dao.getAllPresential(), TrainingDtoStorage.fromStorageOnlineTable);
     if (kind === 'ONLINE')
       return convert(await dao.getAllOnline(), TrainingDtoStorage.fromStorageOnlineTable);
-    return convert(await dao.getAll(), TrainingDtoStorage.fromStorageTable);
+    return read(await dao.getAllInto(() => new TrainingDtoStorage()));
   }
 
   /** The items of the list kind whose name contains the text, in the order the order text asks for. */
@@ -72,6 +73,11 @@ export class TrainingListStorage extends IStorageImplementationIdentifier<
 
 /** The rows as records; a read that met a database error (already logged) fails. */
 function convert<R>(rows: R[] | null, from: (row: R) => TrainingDtoStorage): TrainingDtoStorage[] {
+  return read(rows).map((row) => from(row));
+}
+
+/** What a read answered; one that met a database error (already logged) fails. */
+function read<R>(rows: R[] | null): R[] {
   if (!rows) throw new Error('The training list could not be read');
-  return rows.map((row) => from(row));
+  return rows;
 }

@@ -1,6 +1,7 @@
 // Statements on the three training list tables.
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import type { IBaseDaoIdentifier } from 'base_app_core/app/storage/core/dao/IBaseDao';
+import type { RowSource } from 'base_app_core/app/storage/core/table/data_row';
 import type { InvalidDataException } from 'base_app_core/app/storage/core/table/table_info';
 import type {
   OnlineTrainingDataTable,
@@ -20,7 +21,9 @@ import {
   logDatabaseError,
   orderOf,
   prepareInserts,
+  prepareInsertsOf,
   runInserts,
+  type PreparedInsert,
   throwRefusals,
 } from 'base_app_core/app/storage/database/storage_support';
 
@@ -41,6 +44,10 @@ export class TrainingDao implements IBaseDaoIdentifier {
 
   getAll(): Promise<TrainingValues[] | null> {
     return this.guarded(this.db.selectValues(this.trainingTable));
+  }
+  /** The general list's rows, each written onto a record that `make` answers (with the row's fields). */
+  getAllInto<T extends object>(make: () => T): Promise<T[] | null> {
+    return this.guarded(this.db.selectInto(this.trainingTable, make));
   }
   getAllPresential(): Promise<PresentialTrainingValues[] | null> {
     return this.guarded(this.db.selectValues(this.presentialTrainingTable));
@@ -96,6 +103,19 @@ export class TrainingDao implements IBaseDaoIdentifier {
         : rows.table === 'presential'
           ? prepareInserts(this.presentialTrainingTable, rows.rows, 'insertOrReplace', refused)
           : prepareInserts(this.onlineTrainingTable, rows.rows, 'insertOrReplace', refused);
+    await this.store(inserts, refused);
+  }
+
+  /**
+   * {@link insertAll} into the general list of the rows that the sources' fields make (records whose fields
+   * are the row's), without building the row objects.
+   */
+  async insertAllFrom(sources: ReadonlyArray<RowSource<typeof TrainingDataTable>>): Promise<void> {
+    const refused: InvalidDataException[] = [];
+    await this.store(prepareInsertsOf(this.trainingTable, sources, 'insertOrReplace', refused), refused);
+  }
+
+  private async store(inserts: readonly PreparedInsert[], refused: readonly InvalidDataException[]) {
     if (inserts.length > 0) await this.db.transaction((trx) => runInserts(trx, inserts)).catch(logAndRethrow);
     throwRefusals(refused);
   }

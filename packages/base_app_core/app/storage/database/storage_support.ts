@@ -107,6 +107,19 @@ export function prepareInserts<N extends string, C extends ColumnSpecs>(
 }
 
 /**
+ * Adds the insert of the row that `fields` make to the end of `batches` (see {@link prepareInsertsOf}); a row
+ * refused by the insert check throws an InvalidDataException.
+ */
+export function addInsertOf<N extends string, C extends ColumnSpecs>(
+  table: TableInfo<N, C>,
+  fields: Readonly<RowInit<C>>,
+  mode: InsertMode,
+  batches: InsertBatch[],
+): void {
+  table.appendInsertOf(fields, mode, batches, STATEMENT_LIMIT);
+}
+
+/**
  * {@link prepareInserts} of the rows that each source's fields make (records whose fields are the row's, under
  * the same names), without building the row objects: the same statements and values.
  */

@@ -83,7 +83,15 @@ export interface SchemaTable {
 }
 
 type InsertTexts = Record<InsertMode, Map<number | string, string>>;
-const INSERT_TEXTS = new WeakMap<object, InsertTexts>();
+
+/** What the table objects of one table share: its columns, what an insert needs of each, its insert texts. */
+interface TableLayout {
+  readonly columns: ReadonlyArray<GeneratedColumn>;
+  readonly required: readonly boolean[];
+  readonly asIs: readonly boolean[];
+  readonly texts: InsertTexts;
+}
+const LAYOUTS = new WeakMap<object, TableLayout>();
 
 /** Members shared by every table object. */
 export class TableInfo<
@@ -92,12 +100,13 @@ export class TableInfo<
 > implements SchemaTable {
   /** The SQL table name, as used in statements. */
   readonly actualTableName: N;
+  /** The columns, shared by the table objects of a table (as the fields below are). */
   private readonly columnList: ReadonlyArray<GeneratedColumn>;
   /** Per column, in column order: whether an insert must give it. */
   private readonly required: readonly boolean[];
   /** Per column, in column order: whether its field values are bound as they are. */
   private readonly asIs: readonly boolean[];
-  /** One-row insert texts of each mode by the set of columns given, shared by the table objects of a table. */
+  /** One-row insert texts of each mode by the set of columns given. */
   private readonly texts: InsertTexts;
 
   constructor(
@@ -105,20 +114,26 @@ export class TableInfo<
     readonly definition: TableDefinition<N, C>,
   ) {
     this.actualTableName = definition.name;
-    const columns: GeneratedColumn[] = [];
-    const self = this as unknown as Record<string, unknown>;
-    for (const [field, spec] of Object.entries(definition.rowClass.columnSpecs)) {
-      if (field in this) throw new Error(`Field name ${field} of ${definition.name} is reserved`);
-      const column = new GeneratedColumn(field, definition.name, spec);
-      columns.push(column);
-      self[field] = column;
+    let layout = LAYOUTS.get(definition);
+    if (!layout) {
+      const columns = Object.entries(definition.rowClass.columnSpecs).map(([field, spec]) => {
+        if (field in this) throw new Error(`Field name ${field} of ${definition.name} is reserved`);
+        return new GeneratedColumn(field, definition.name, spec);
+      });
+      layout = {
+        columns,
+        required: columns.map((c) => this.isRequired(c)),
+        asIs: columns.map((c) => storedAsIs(c.kind)),
+        texts: { replace: new Map(), insertOrReplace: new Map() },
+      };
+      LAYOUTS.set(definition, layout);
     }
-    this.columnList = columns;
-    this.required = columns.map((c) => this.isRequired(c));
-    this.asIs = columns.map((c) => storedAsIs(c.kind));
-    let texts = INSERT_TEXTS.get(definition);
-    if (!texts) INSERT_TEXTS.set(definition, (texts = { replace: new Map(), insertOrReplace: new Map() }));
-    this.texts = texts;
+    const self = this as unknown as Record<string, unknown>;
+    for (const column of layout.columns) self[column.fieldName] = column;
+    this.columnList = layout.columns;
+    this.required = layout.required;
+    this.asIs = layout.asIs;
+    this.texts = layout.texts;
   }
 
   get $tableName(): N {

@@ -11,7 +11,9 @@ import type { TrailDetailActivitiesDetail } from 'base_app_core/app/storage/data
 import type { TrailDetailActivitiesValues } from 'base_app_core/app/storage/database/training/table/trail_detail_activities_table';
 import type { TrailDetailStepsValues } from 'base_app_core/app/storage/database/training/table/trail_detail_steps_table';
 import type { TrailDetailValues } from 'base_app_core/app/storage/database/training/table/trail_detail_table';
+import type { InsertBatch } from 'base_app_core/app/storage/core/table/table_info';
 import {
+  addInsertOf,
   logAndRethrow,
   logDatabaseError,
   prepareInsert,
@@ -305,17 +307,15 @@ async function writeActivities(
   });
   // The two tables are independent, so the activities are written before all prerequisites (each table's
   // rows in list order): consecutive rows of one table go out as one statement.
-  const activities: PreparedInsert[] = [];
-  const preRequisites: PreparedInsert[] = [];
+  const activities: InsertBatch[] = [];
+  const preRequisites: InsertBatch[] = [];
   records.forEach((record, i) => {
     const activityId = record.activityCorrelationId ?? null;
-    activities.push(
-      prepareInsert(dao.trailDetailActivitiesTable, record.toTrailDetailActivities(i), 'replace'),
-    );
+    addInsertOf(dao.trailDetailActivitiesTable, record.rowFields(i), 'replace', activities);
     // A null id matches no stored row, so its prerequisites are never replaced by a later record.
     if (activityId !== null && lastOf.get(activityId) !== i) return;
     for (const p of record.preRequisites ?? []) {
-      preRequisites.push(prepareInsert(dao.preRequisiteStepTable, p.toTable(activityId), 'replace'));
+      addInsertOf(dao.preRequisiteStepTable, p.rowFields(activityId), 'replace', preRequisites);
     }
   });
   const ids = [...lastOf.keys()];

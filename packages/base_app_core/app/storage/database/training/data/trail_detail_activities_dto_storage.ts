@@ -1,4 +1,5 @@
 // Storage records of the activities of a trail step, their prerequisite activities and an activity's detail.
+import type { RowSource } from 'base_app_core/app/storage/core/table/data_row';
 import { assignFields, type FieldsOf } from 'base_app_core/app/storage/database/record_fields';
 import {
   PreRequisitesTrailStepTable,
@@ -81,14 +82,19 @@ export class PreRequisiteTrailStepDtoStorage {
 
   /** The row of this prerequisite for the owning activity. */
   toTable(activityCorrelationId: string | null): PreRequisitesTrailStepTable {
-    return new PreRequisitesTrailStepTable({
+    return new PreRequisitesTrailStepTable(this.rowFields(activityCorrelationId));
+  }
+
+  /** The fields of {@link toTable}'s row, for a write that needs no row object. */
+  rowFields(activityCorrelationId: string | null): RowSource<typeof PreRequisitesTrailStepTable> {
+    return {
       activityCorrelationId,
       preRequisitesActivityCorrelationId: this.preRequisitesActivityCorrelationId,
       name: this.name,
       concluded: this.concluded,
       approved: this.approved,
       type: this.type,
-    });
+    };
   }
 }
 
@@ -148,7 +154,12 @@ export class TrailDetailActivitiesDtoStorage {
   }
 
   toTrailDetailActivities(ordering: number): TrailDetailActivities {
-    return new TrailDetailActivities({
+    return new TrailDetailActivities(this.rowFields(ordering));
+  }
+
+  /** The fields of {@link toTrailDetailActivities}'s row, for a write that needs no row object. */
+  rowFields(ordering: number): RowSource<typeof TrailDetailActivities> {
+    return {
       activityCorrelationId: this.activityCorrelationId,
       stepCorrelationId: this.stepCorrelationId,
       imageUrl: this.imageUrl,
@@ -165,7 +176,7 @@ export class TrailDetailActivitiesDtoStorage {
       requirements: this.requirements,
       hasPreRequisites: this.hasPreRequisites,
       ordering,
-    });
+    };
   }
 }
 

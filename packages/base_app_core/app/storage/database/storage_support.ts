@@ -1,6 +1,6 @@
 // Helpers shared by the data-access objects: statements inside a transaction, database-error logging,
 // the current user's id and batched list writes.
-import { CompiledQuery, type Compilable, type Transaction } from 'kysely';
+import { createQueryId, RawNode, type Compilable, type CompiledQuery, type Transaction } from 'kysely';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { SqliteError, type SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
@@ -190,8 +190,8 @@ function multiRowText(sql: string, head: string, rows: number): string {
   return text;
 }
 
-/** SQL texts of queries kept by shape, see {@link shaped}. */
-const shapeTexts = new Map<string, string>();
+/** SQL texts of queries kept by shape, with the raw node that stands for each, see {@link shaped}. */
+const shapeTexts = new Map<string, { sql: string; query: RawNode }>();
 
 function sameValues(bound: readonly unknown[], values: readonly SqlValue[]): boolean {
   if (bound.length !== values.length) return false;
@@ -210,12 +210,14 @@ export function shaped<O>(
   build: () => Compilable<O>,
 ): CompiledQuery<O> {
   const id = `${values.length}:${key}`;
-  const sql = shapeTexts.get(id);
-  if (sql !== undefined) return CompiledQuery.raw(sql, [...values]) as CompiledQuery<O>;
+  const kept = shapeTexts.get(id);
+  // What CompiledQuery.raw answers, without freezing the values.
+  if (kept !== undefined)
+    return { sql: kept.sql, query: kept.query, parameters: [...values], queryId: createQueryId() };
   const compiled = build().compile();
   if (sameValues(compiled.parameters, values)) {
     if (shapeTexts.size >= MAX_KEPT_TEXTS) shapeTexts.clear();
-    shapeTexts.set(id, compiled.sql);
+    shapeTexts.set(id, { sql: compiled.sql, query: RawNode.createWithSql(compiled.sql) });
   }
   return compiled;
 }

@@ -446,14 +446,7 @@ export class AppDatabase {
    * of work): a unit of work whose statements the callback issues through a Kysely transaction.
    */
   transaction<T>(callback: (trx: Transaction<AppDatabaseSchema>) => Promise<T>): Promise<T> {
-    return this.unitOfWork((unit) =>
-      callback(
-        createQueuedTransaction<AppDatabaseSchema>({
-          lease: () => unit.lease(),
-          run: (sql, params) => unit.run(sql, params),
-        }),
-      ),
-    );
+    return this.unitOfWork((unit) => callback(createQueuedTransaction<AppDatabaseSchema>(unit)));
   }
 
   /**

@@ -30,8 +30,8 @@ export interface LeaseSource {
   lease(): Promise<ConnectionLease>;
 }
 
-/** A lease source that also runs one statement in its turn (taken synchronously, as `lease` takes it). */
-export interface StatementSource extends LeaseSource {
+/** Runs one statement in its turn, taking its place in the queue synchronously. */
+export interface StatementSource {
   run(sql: string, params: readonly SqlValue[]): Promise<SqlResult>;
 }
 
@@ -128,17 +128,24 @@ function parts(source: LeaseSource, statements: TransactionStatements) {
   return { config: { dialect }, dialect, driver, executor };
 }
 
-/** Hands each query a leased connection, taking its turn synchronously and releasing it afterwards. */
-class LeasedConnectionProvider implements ConnectionProvider {
-  constructor(private readonly source: LeaseSource) {}
+/** A connection whose every query runs through a statement source, in the order the queries are issued. */
+class SourceConnection implements DatabaseConnection, ConnectionProvider {
+  constructor(private readonly source: StatementSource) {}
 
-  async provideConnection<T>(consumer: (connection: DatabaseConnection) => Promise<T>): Promise<T> {
-    const lease = await this.source.lease();
-    try {
-      return await consumer(new LeasedConnection(lease));
-    } finally {
-      lease.release();
-    }
+  executeQuery<R>(compiledQuery: CompiledQuery): Promise<QueryResult<R>> {
+    const { sql } = compiledQuery;
+    return this.source
+      .run(sql, compiledQuery.parameters as SqlValue[])
+      .then((result) => queryResult<R>(sql, result));
+  }
+
+  // eslint-disable-next-line require-yield
+  async *streamQuery<R>(): AsyncIterableIterator<QueryResult<R>> {
+    throw new Error('Streaming queries are not supported by the local database');
+  }
+
+  provideConnection<T>(consumer: (connection: DatabaseConnection) => Promise<T>): Promise<T> {
+    return consumer(this);
   }
 }
 
@@ -153,21 +160,22 @@ const TRANSACTION_PARTS = parts(NO_CONNECTION, TOP_LEVEL_TRANSACTION);
  * Kysely's executor would answer the same result through several more steps. Only its executor is its own.
  */
 class QueuedTransaction<DB> extends Transaction<DB> {
+  private readonly queries: SourceConnection;
+
   constructor(readonly source: StatementSource) {
+    const connection = new SourceConnection(source);
     super({
       config: TRANSACTION_PARTS.config,
       dialect: TRANSACTION_PARTS.dialect,
       driver: TRANSACTION_PARTS.driver,
-      executor: new DefaultQueryExecutor(COMPILER, ADAPTER, new LeasedConnectionProvider(source)),
+      executor: new DefaultQueryExecutor(COMPILER, ADAPTER, connection),
     });
+    this.queries = connection;
   }
 
   override executeQuery<R>(query: CompiledQuery<R> | Compilable<R>): Promise<QueryResult<R>> {
-    const compiled = isCompilable(query) ? query.compile() : query;
     // The turn is taken now, as Kysely takes it, so statements keep their issue order.
-    return this.source
-      .run(compiled.sql, compiled.parameters as SqlValue[])
-      .then((result) => queryResult<R>(compiled.sql, result));
+    return this.queries.executeQuery<R>(isCompilable(query) ? query.compile() : query);
   }
 }
 

@@ -7,6 +7,7 @@ import {
   RecentlyViewedDataDto,
   ShortcutDataDto,
   TrainingCatalogueDataDto,
+  TrainingCatalogueInfoDto,
 } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import { IStorageImplementation } from 'base_app_core/app/storage/core/storage_implementation';
@@ -66,14 +67,19 @@ export class HomeStorage extends IStorageImplementation<HomeDataDao, HomeDataDto
    * every section.
    */
   async retrieveTrainingCatalogue(sectionName?: string | null): Promise<TrainingCatalogueDataDto> {
-    return TrainingCatalogueDataDto.fromStorage(await this.dao.getAllTrainingCatalogue(sectionName));
+    // The items' fields are the rows', under the same names.
+    const items = await this.dao.getAllTrainingCatalogueInto(
+      sectionName,
+      () => new TrainingCatalogueInfoDto(),
+    );
+    return TrainingCatalogueDataDto.fromStoredItems(items);
   }
 
   /** Replaces the items of the named section; other sections (the preference catalogue among them) stay. */
   injectTrainingCatalogue(sectionName: string | null, catalogue: TrainingCatalogueDataDto): Promise<void> {
     return this.dao.replaceCatalogue(
       sectionName,
-      catalogue.data.map((item) => item.toStorage(sectionName)),
+      catalogue.data.map((item) => item.storageFields(sectionName)),
     );
   }
 }

@@ -15,6 +15,7 @@ import type {
 } from 'base_app_core/app/networking/services/home/data/data_sections/training_catalogue_section_api';
 import type { HomeApi } from 'base_app_core/app/networking/services/home/data/home_api';
 import type { HomeSectionsApi } from 'base_app_core/app/networking/services/home/data/home_sections_api';
+import type { RowSource } from 'base_app_core/app/storage/core/table/data_row';
 import { initRecord, type RecordInit } from 'base_app_core/app/entities/record_init';
 import {
   BannerDataStorage,
@@ -415,7 +416,12 @@ export class TrainingCatalogueInfoDto {
 
   /** The row of this training stored under the given section name (the record's own name is not used). */
   toStorage(sectionName: string | null): TrainingCatalogueStorage {
-    return new TrainingCatalogueStorage({
+    return new TrainingCatalogueStorage(this.storageFields(sectionName));
+  }
+
+  /** The fields of {@link toStorage}'s row, for a write that needs no row object. */
+  storageFields(sectionName: string | null): RowSource<typeof TrainingCatalogueStorage> {
+    return {
       trainingNameCorrelation: sectionName,
       trainingCorrelationId: this.trainingCorrelationId,
       type: this.type,
@@ -428,7 +434,7 @@ export class TrainingCatalogueInfoDto {
       status: this.status,
       progressStatus: this.progressStatus,
       progressStatusEnum: this.progressStatusEnum,
-    });
+    };
   }
 }
 
@@ -452,8 +458,15 @@ export class TrainingCatalogueDataDto {
   static fromStorage(
     rows: ReadonlyArray<TrainingCatalogueValues> | null | undefined,
   ): TrainingCatalogueDataDto {
-    return new TrainingCatalogueDataDto({
-      data: required(rows, 'catalogue rows').map((r) => TrainingCatalogueInfoDto.fromStorage(r)),
-    });
+    return TrainingCatalogueDataDto.fromStoredItems(
+      rows && rows.map((r) => TrainingCatalogueInfoDto.fromStorage(r)),
+    );
+  }
+
+  /** The items as read from their rows (each row written straight onto its record). */
+  static fromStoredItems(
+    items: ReadonlyArray<TrainingCatalogueInfoDto> | null | undefined,
+  ): TrainingCatalogueDataDto {
+    return new TrainingCatalogueDataDto({ data: required(items, 'catalogue rows') });
   }
 }

@@ -3,6 +3,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { HomeDataDto } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import type { IBaseDao } from 'base_app_core/app/storage/core/dao/IBaseDao';
+import type { RowSource } from 'base_app_core/app/storage/core/table/data_row';
 import type { InvalidDataException } from 'base_app_core/app/storage/core/table/table_info';
 import type {
   BannerDataStorage,
@@ -26,6 +27,7 @@ import {
   logDatabaseError,
   prepareInsert,
   prepareInserts,
+  prepareInsertsOf,
   runInserts,
   selectSingle,
   selectValues,
@@ -129,15 +131,28 @@ export class HomeDataDao implements IBaseDao {
 
   /** The catalogue rows of one section, or of every section when no name is given. */
   getAllTrainingCatalogue(sectionName?: string | null): Promise<TrainingCatalogueValues[] | null> {
-    if (sectionName === undefined)
-      return this.readList(() => this.db.selectValues(this.trainingCatalogueDataTable));
-    const query = shaped('home:catalogue', [sectionName], () =>
+    const query = this.catalogueQuery(sectionName);
+    return this.readList(() => this.db.selectValues(this.trainingCatalogueDataTable, query));
+  }
+
+  /** {@link getAllTrainingCatalogue}, each row written onto a record that `make` answers (with the row's fields). */
+  getAllTrainingCatalogueInto<T extends object>(
+    sectionName: string | null | undefined,
+    make: () => T,
+  ): Promise<T[] | null> {
+    const query = this.catalogueQuery(sectionName);
+    return this.readList(() => this.db.selectInto(this.trainingCatalogueDataTable, make, query));
+  }
+
+  /** The select of one section's catalogue rows; none (every row) when no name is given. */
+  private catalogueQuery(sectionName: string | null | undefined) {
+    if (sectionName === undefined) return undefined;
+    return shaped('home:catalogue', [sectionName], () =>
       this.db.kysely
         .selectFrom('training_catalogue_data_table')
         .selectAll()
         .where('training_name_correlation', '=', sectionName),
     );
-    return this.readList(() => this.db.selectValues(this.trainingCatalogueDataTable, query));
   }
 
   async insertBanner(row: BannerDataStorage): Promise<void> {
@@ -191,10 +206,10 @@ export class HomeDataDao implements IBaseDao {
    */
   async replaceCatalogue(
     sectionName: string | null,
-    rows: readonly TrainingCatalogueStorage[],
+    rows: ReadonlyArray<RowSource<typeof TrainingCatalogueStorage>>,
   ): Promise<void> {
     const refused: InvalidDataException[] = [];
-    const inserts = prepareInserts(this.trainingCatalogueDataTable, rows, 'replace', refused);
+    const inserts = prepareInsertsOf(this.trainingCatalogueDataTable, rows, 'replace', refused);
     await this.db
       .transaction(async (trx) => {
         await trx.executeQuery(

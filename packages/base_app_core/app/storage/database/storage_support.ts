@@ -190,8 +190,9 @@ function multiRowText(sql: string, head: string, rows: number): string {
   return text;
 }
 
-/** SQL texts of queries kept by shape, with the raw node that stands for each, see {@link shaped}. */
-const shapeTexts = new Map<string, { sql: string; query: RawNode }>();
+/** SQL texts of queries kept by shape and number of values, with the raw node that stands for each, see {@link shaped}. */
+const shapeTexts = new Map<string, Map<number, { sql: string; query: RawNode }>>();
+let keptShapes = 0;
 
 function sameValues(bound: readonly unknown[], values: readonly SqlValue[]): boolean {
   if (bound.length !== values.length) return false;
@@ -209,15 +210,20 @@ export function shaped<O>(
   values: readonly SqlValue[],
   build: () => Compilable<O>,
 ): CompiledQuery<O> {
-  const id = `${values.length}:${key}`;
-  const kept = shapeTexts.get(id);
+  const kept = shapeTexts.get(key)?.get(values.length);
   // What CompiledQuery.raw answers, without freezing the values.
   if (kept !== undefined)
     return { sql: kept.sql, query: kept.query, parameters: [...values], queryId: createQueryId() };
   const compiled = build().compile();
   if (sameValues(compiled.parameters, values)) {
-    if (shapeTexts.size >= MAX_KEPT_TEXTS) shapeTexts.clear();
-    shapeTexts.set(id, { sql: compiled.sql, query: RawNode.createWithSql(compiled.sql) });
+    if (keptShapes >= MAX_KEPT_TEXTS) {
+      shapeTexts.clear();
+      keptShapes = 0;
+    }
+    let byCount = shapeTexts.get(key);
+    if (!byCount) shapeTexts.set(key, (byCount = new Map()));
+    byCount.set(values.length, { sql: compiled.sql, query: RawNode.createWithSql(compiled.sql) });
+    keptShapes++;
   }
   return compiled;
 }

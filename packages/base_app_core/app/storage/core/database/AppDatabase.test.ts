@@ -284,6 +284,28 @@ describe('statement order', () => {
     await expect(good).resolves.toBeGreaterThan(0);
   });
 
+  it('on an open file runs statements in issue order; a failure stops none after it, and a closed file opens again', async () => {
+    const db = database();
+    await db.run('SELECT 1');
+    const insert = (i: number) =>
+      db.run('INSERT INTO token_table (access_token_column, expires_in_column) VALUES (?, ?)', [`t${i}`, i]);
+    const count = async () => Number((await db.run('SELECT count(*) AS n FROM token_table')).rows[0].n);
+
+    // Issued on a free queue, the failing statement goes to the driver at once; the others wait for it.
+    const bad = () => db.run('INSERT INTO no_such_table VALUES (1)');
+    const failed = bad();
+    const inserts = [1, 2, 3].map(insert);
+    const counted = count();
+    await expect(failed).rejects.toThrow(/no such table/);
+    expect(await counted).toBe(3);
+    await Promise.all(inserts);
+    await expect(bad()).rejects.toThrow(/no such table/);
+    expect(await count()).toBe(3);
+
+    await db.close();
+    expect(await count()).toBe(3);
+  });
+
   it('answers null, the row, or a StateError from a single-row read', async () => {
     const db = database();
     const query = () =>

@@ -47,6 +47,93 @@ describe('appendInsert', () => {
   });
 });
 
+describe('appendInsertOf', () => {
+  /** Records with the row's fields (and more), some without optional values, one refused, one of another width. */
+  const records = [
+    ...Array.from({ length: 95 }, (_, i) => ({
+      ...full(`r${i}`).toJson(),
+      dateCreation: new Date(86_400_000),
+      extra: i,
+    })),
+    { trainingCorrelationId: 'no-name' },
+    { name: 'no id' },
+    ...Array.from({ length: 3 }, (_, i) => ({ trainingCorrelationId: `s${i}`, name: 'x', status: 0 })),
+  ];
+  const rowsOf = (list: typeof records) =>
+    list.map((r) => new TrainingDataTable(r as ConstructorParameters<typeof TrainingDataTable>[0]));
+  const limit = { rows: 100, params: 999 };
+
+  it('makes the batches appendInsert makes of the rows, refusing the same rows with the same message', () => {
+    const fromRows: InsertBatch[] = [];
+    const fromRecords: InsertBatch[] = [];
+    const refused: string[][] = [[], []];
+    rowsOf(records).forEach((row, i) => {
+      for (const [k, add] of [
+        [0, () => table.appendInsert(row, 'insertOrReplace', fromRows, limit)],
+        [1, () => table.appendInsertOf(records[i], 'insertOrReplace', fromRecords, limit)],
+      ] as const) {
+        try {
+          add();
+        } catch (e) {
+          expect(e).toBeInstanceOf(InvalidDataException);
+          refused[k].push((e as Error).message);
+        }
+      }
+    });
+    expect(fromRecords).toEqual(fromRows);
+    expect(refused[1]).toEqual(refused[0]);
+    expect(refused[0]).toHaveLength(1);
+    expect(() => table.appendInsertOf(null, 'replace', [])).toThrow(InvalidDataException);
+  });
+
+  const wide = (i: number) => ({
+    trainingCorrelationId: `w${i}`,
+    type: 1,
+    imageUrl: 'i',
+    mimeTypeImage: 'm',
+    name: `n${i}`,
+    description: 'd',
+    duration: 5,
+    dateCreation: new Date(86_400_000),
+    amountLessons: 2,
+    status: 0,
+    progressStatus: 1,
+  });
+  const narrow = (i: number) => ({ trainingCorrelationId: `n${i}`, name: 'x', status: 0 });
+
+  it.each([
+    ['999 values hold 90 rows of 11', wide, 95, [90, 5]],
+    ['100 rows of 3 at most', narrow, 230, [100, 100, 30]],
+  ] as const)('starts a new batch when the limit is reached: %s', (_, make, count, sizes) => {
+    const sources = Array.from({ length: count }, (_, i) => make(i));
+    const batches: InsertBatch[] = [];
+    for (const r of sources) table.appendInsertOf(r, 'replace', batches, limit);
+
+    expect(batches.map((b) => b.rows)).toEqual(sizes);
+    expect(new Set(batches.map((b) => b.sql)).size).toBe(1);
+    expect(batches.flatMap((b) => b.params)).toEqual(
+      sources.flatMap((r) => table.insertStatement(new TrainingDataTable(r), 'replace').params),
+    );
+  });
+});
+
+describe('readInto', () => {
+  it('writes what values reads onto the record it is given, and answers it', () => {
+    const stored = { training_correlation_id: 't', type: BigInt(2), name: null, date_creation: 86_400 };
+    const record = { trainingCorrelationId: 'old', kept: 'yes' };
+    const answer = table.readInto(stored, record);
+
+    expect(answer).toBe(record);
+    expect(answer).toEqual({ ...table.values(stored), kept: 'yes' });
+    expect(answer).toMatchObject({
+      trainingCorrelationId: 't',
+      type: 2,
+      name: null,
+      dateCreation: new Date(86_400_000),
+    });
+  });
+});
+
 describe('values', () => {
   it('reads each column as the row object does, into a plain object', () => {
     const activities = new TrailDetailActivitiesTableTable(null);

@@ -1,11 +1,21 @@
 // Helpers shared by the data-access objects: statements inside a transaction, database-error logging,
 // the current user's id and batched list writes.
-import { createQueryId, RawNode, type Compilable, type CompiledQuery, type Transaction } from 'kysely';
+import {
+  createQueryId,
+  RawNode,
+  type Compilable,
+  type CompiledQuery,
+  type Kysely,
+  type Transaction,
+} from 'kysely';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { SqliteError, type SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
+import { SqliteError, type SqlResult, type SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
-import type { AppDatabaseSchema } from 'base_app_core/app/storage/core/database/AppDatabase';
-import { StateError } from 'base_app_core/app/storage/core/database/AppDatabase';
+import {
+  AppDatabase,
+  StateError,
+  type AppDatabaseSchema,
+} from 'base_app_core/app/storage/core/database/AppDatabase';
 import { runOnTransaction } from 'base_app_core/app/storage/core/database/queued_kysely';
 import type { ColumnSpecs } from 'base_app_core/app/storage/core/table/column';
 import type { RowClass, RowInit, RowOf } from 'base_app_core/app/storage/core/table/data_row';
@@ -19,6 +29,25 @@ import {
 
 /** A transaction of the local database. */
 export type Trx = Transaction<AppDatabaseSchema>;
+
+/** Where the helpers below run their statements: a Kysely transaction, or a unit of work. */
+export type Statements = Trx | AppDatabase;
+
+/** The query builder of a transaction or a unit of work (for queries that run on it). */
+export function queriesOf(on: Statements): Kysely<AppDatabaseSchema> {
+  return on instanceof AppDatabase ? on.kysely : on;
+}
+
+/** Runs a compiled query in its turn on a transaction or a unit of work; its rows as the query types them. */
+export async function executeOn<O>(on: Statements, query: CompiledQuery<O>): Promise<{ rows: O[] }> {
+  const { rows } = await runOn(on, query.sql, query.parameters as SqlValue[]);
+  return { rows: rows as O[] };
+}
+
+/** Runs one statement in its turn on a transaction or a unit of work. */
+function runOn(on: Statements, sql: string, params: readonly SqlValue[]): Promise<SqlResult> {
+  return on instanceof AppDatabase ? on.run(sql, params) : runOnTransaction(on, sql, params);
+}
 
 /** A table object whose result rows map to row objects of type R. */
 export interface MappedTable<R> {
@@ -232,7 +261,7 @@ export function shaped<O>(
  * Runs prepared inserts in order inside a transaction; answers the last row id. Consecutive inserts with
  * the same statement run as one statement with several rows, which SQLite writes in the same order.
  */
-export async function runInserts(trx: Trx, inserts: readonly PreparedInsert[]): Promise<number> {
+export async function runInserts(trx: Statements, inserts: readonly PreparedInsert[]): Promise<number> {
   let rowId = 0;
   let i = 0;
   while (i < inserts.length) {
@@ -281,7 +310,7 @@ export async function runInserts(trx: Trx, inserts: readonly PreparedInsert[]): 
       }
       done += count;
       const text = count > 1 ? multiRowText(sql, head!, count) : sql;
-      const result = await runOnTransaction(trx, text, params);
+      const result = await runOn(trx, text, params);
       rowId = result.lastInsertRowid ?? 0;
     }
     i = end;
@@ -303,9 +332,13 @@ function statementOf(
 }
 
 /** Runs a select built on the transaction and maps its rows with the table's row mapping. */
-export async function selectRows<R>(trx: Trx, table: MappedTable<R>, query?: Compilable): Promise<R[]> {
+export async function selectRows<R>(
+  trx: Statements,
+  table: MappedTable<R>,
+  query?: Compilable,
+): Promise<R[]> {
   const { sql, parameters } = statementOf(table, query);
-  const rows = (await runOnTransaction(trx, sql, parameters as SqlValue[])).rows;
+  const rows = (await runOn(trx, sql, parameters as SqlValue[])).rows;
   return rows.map((row) => table.map(row));
 }
 
@@ -317,12 +350,12 @@ export interface ValuesTable<V> {
 
 /** Runs a select built on the transaction; its rows as plain field values (no row objects). */
 export async function selectValues<V>(
-  trx: Trx,
+  trx: Statements,
   table: ValuesTable<V>,
   query?: Compilable | CompiledQuery,
 ): Promise<V[]> {
   const { sql, parameters } = statementOf(table, query);
-  const rows = (await runOnTransaction(trx, sql, parameters as SqlValue[])).rows;
+  const rows = (await runOn(trx, sql, parameters as SqlValue[])).rows;
   const out = new Array<V>(rows.length);
   for (let i = 0; i < rows.length; i++) out[i] = table.values(rows[i]);
   return out;
@@ -330,7 +363,7 @@ export async function selectValues<V>(
 
 /** The single row of a select: null for none, a StateError for several. */
 export async function selectSingle<R>(
-  trx: Trx,
+  trx: Statements,
   table: MappedTable<R>,
   query?: Compilable,
 ): Promise<R | null> {
@@ -340,8 +373,8 @@ export async function selectSingle<R>(
 }
 
 /** Deletes every row of each named table, in order, inside a transaction. */
-export async function deleteAllRows(trx: Trx, tableNames: readonly string[]): Promise<void> {
-  for (const name of tableNames) await runOnTransaction(trx, `DELETE FROM ${name}`, []);
+export async function deleteAllRows(trx: Statements, tableNames: readonly string[]): Promise<void> {
+  for (const name of tableNames) await runOn(trx, `DELETE FROM ${name}`, []);
 }
 
 /** The ordering that an order text asks for: by creation date when it contains "date", else by name;

@@ -73,9 +73,9 @@ export class HomeDataDao implements IBaseDao {
   /** The stored structure, or null for no (or several) home rows and any error, each logged. */
   async retrieve(): Promise<HomeDataDto | null> {
     try {
-      const { home, sections } = await this.db.transaction(async (trx) => ({
-        home: await selectSingle(trx, this.homeDataTable),
-        sections: await selectValues(trx, this.sectionDataTable),
+      const { home, sections } = await this.db.unitOfWork(async (unit) => ({
+        home: await selectSingle(unit, this.homeDataTable),
+        sections: await selectValues(unit, this.sectionDataTable),
       }));
       return HomeDataDto.fromStorage(home, sections);
     } catch (e) {
@@ -211,15 +211,15 @@ export class HomeDataDao implements IBaseDao {
     const refused: InvalidDataException[] = [];
     const inserts = prepareInsertsOf(this.trainingCatalogueDataTable, rows, 'replace', refused);
     await this.db
-      .transaction(async (trx) => {
-        await trx.executeQuery(
+      .unitOfWork(async (unit) => {
+        await unit.execute(
           shaped('home:deleteCatalogue', [sectionName], () =>
-            trx
+            this.db.kysely
               .deleteFrom('training_catalogue_data_table')
               .where('training_name_correlation', '=', sectionName),
           ),
         );
-        await runInserts(trx, inserts);
+        await runInserts(unit, inserts);
       })
       .catch(logAndRethrow);
     throwRefusals(refused);
@@ -229,14 +229,14 @@ export class HomeDataDao implements IBaseDao {
 
   /** Empties the six tables in one transaction; training_catalogue_preference_data_table is not touched. */
   async deleteAll(): Promise<void> {
-    await this.db.transaction((trx) => deleteAllRows(trx, HOME_TABLES)).catch(logAndRethrow);
+    await this.db.unitOfWork((unit) => deleteAllRows(unit, HOME_TABLES)).catch(logAndRethrow);
   }
 
   private async replace(tables: readonly string[], inserts: readonly PreparedInsert[]): Promise<void> {
     await this.db
-      .transaction(async (trx) => {
-        await deleteAllRows(trx, tables);
-        await runInserts(trx, inserts);
+      .unitOfWork(async (unit) => {
+        await deleteAllRows(unit, tables);
+        await runInserts(unit, inserts);
       })
       .catch(logAndRethrow);
   }

@@ -14,13 +14,15 @@ import type { TrailDetailValues } from 'base_app_core/app/storage/database/train
 import type { InsertBatch } from 'base_app_core/app/storage/core/table/table_info';
 import {
   addInsertOf,
+  executeOn,
   logAndRethrow,
   logDatabaseError,
   prepareInsert,
+  queriesOf,
   runInserts,
   shaped,
   type PreparedInsert,
-  type Trx,
+  type Statements,
 } from 'base_app_core/app/storage/database/storage_support';
 import type { TrailDetailActivitiesDtoStorage } from '../data/trail_detail_activities_dto_storage';
 import type { TrailDetailDtoStorage } from '../data/trail_detail_dto_storage';
@@ -102,35 +104,43 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
     ];
     const keptSteps = new Set(record.steps.map((s) => s.stepCorrelationId));
     await this.db
-      .transaction(async (trx) => {
-        const { rows: oldSteps } = await trx.executeQuery(
+      .unitOfWork(async (unit) => {
+        const { rows: oldSteps } = await executeOn(
+          unit,
           shaped('trail:stepIds', [trailId], () =>
-            trx
+            queriesOf(unit)
               .selectFrom('trail_detail_steps_table')
               .select('step_correlation_id')
               .where('trail_correlation_id', '=', trailId),
           ),
         );
-        await trx.executeQuery(
+        await executeOn(
+          unit,
           shaped('trail:deleteHeader', [trailId], () =>
-            trx.deleteFrom('trail_detail_table').where('trail_correlation_id', '=', trailId),
+            queriesOf(unit).deleteFrom('trail_detail_table').where('trail_correlation_id', '=', trailId),
           ),
         );
-        await trx.executeQuery(
+        await executeOn(
+          unit,
           shaped('trail:deleteSteps', [trailId], () =>
-            trx.deleteFrom('trail_detail_steps_table').where('trail_correlation_id', '=', trailId),
+            queriesOf(unit)
+              .deleteFrom('trail_detail_steps_table')
+              .where('trail_correlation_id', '=', trailId),
           ),
         );
-        await trx.executeQuery(
+        await executeOn(
+          unit,
           shaped('trail:deleteStates', [trailId], () =>
-            trx.deleteFrom('pre_requisites_state_table').where('trail_correlation_id', '=', trailId),
+            queriesOf(unit)
+              .deleteFrom('pre_requisites_state_table')
+              .where('trail_correlation_id', '=', trailId),
           ),
         );
-        await runInserts(trx, inserts);
+        await runInserts(unit, inserts);
         const dropped = oldSteps
           .map((r) => r.step_correlation_id)
           .filter((id): id is string => id !== null && !keptSteps.has(id));
-        await removeActivitiesOfDroppedSteps(trx, trailId, dropped);
+        await removeActivitiesOfDroppedSteps(unit, trailId, dropped);
       })
       .catch(logAndRethrow);
   }
@@ -172,8 +182,8 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
    */
   async insertTrailDetailActivity(record: TrailDetailActivitiesDtoStorage, ordering: number): Promise<void> {
     await this.db
-      .transaction(async (trx) => {
-        await writeActivity(trx, this, record, ordering);
+      .unitOfWork(async (unit) => {
+        await writeActivity(unit, this, record, ordering);
       })
       .catch(logAndRethrow);
   }
@@ -187,27 +197,29 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
     records: readonly TrailDetailActivitiesDtoStorage[],
   ): Promise<void> {
     await this.db
-      .transaction(async (trx) => {
-        const { rows: old } = await trx.executeQuery(
+      .unitOfWork(async (unit) => {
+        const { rows: old } = await executeOn(
+          unit,
           shaped('trail:activityIdsOfStep', [stepCorrelationId], () =>
-            trx
+            queriesOf(unit)
               .selectFrom('trail_detail_activities_table')
               .select('activity_correlation_id')
               .where('step_correlation_id', '=', stepCorrelationId),
           ),
         );
-        await trx.executeQuery(
+        await executeOn(
+          unit,
           shaped('trail:deleteActivitiesOfStep', [stepCorrelationId], () =>
-            trx
+            queriesOf(unit)
               .deleteFrom('trail_detail_activities_table')
               .where('step_correlation_id', '=', stepCorrelationId),
           ),
         );
         if (records.some((r) => r.activityCorrelationId === undefined)) {
-          for (const [i, record] of records.entries()) await writeActivity(trx, this, record, i);
-        } else await writeActivities(trx, this, records);
+          for (const [i, record] of records.entries()) await writeActivity(unit, this, record, i);
+        } else await writeActivities(unit, this, records);
         await removeOrphanPreRequisites(
-          trx,
+          unit,
           old.map((r) => r.activity_correlation_id),
         );
       })
@@ -225,13 +237,13 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
   async insertTrailDetailActivityDetail(row: TrailDetailActivitiesDetail): Promise<void> {
     const insert = prepareInsert(this.trailDetailActivitiesDetailTable, row, 'replace');
     await this.db
-      .transaction(async (trx) => {
-        await trx
+      .unitOfWork(async (unit) => {
+        await queriesOf(unit)
           .deleteFrom('trail_detail_activities_detail_table')
           .where('trail_correlation_id', '=', row.trailCorrelationId)
           .where('activity_correlation_id', '=', row.activityCorrelationId)
           .execute();
-        await runInserts(trx, [insert]);
+        await runInserts(unit, [insert]);
       })
       .catch(logAndRethrow);
   }
@@ -272,7 +284,7 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
 }
 
 async function writeActivity(
-  trx: Trx,
+  unit: Statements,
   dao: TrailDetailDao,
   record: TrailDetailActivitiesDtoStorage,
   ordering: number,
@@ -284,11 +296,11 @@ async function writeActivity(
       prepareInsert(dao.preRequisiteStepTable, p.toTable(activityId), 'replace'),
     ),
   ];
-  await trx
+  await queriesOf(unit)
     .deleteFrom('pre_requisite_step_table')
     .where('activity_correlation_id', '=', activityId)
     .execute();
-  await runInserts(trx, inserts);
+  await runInserts(unit, inserts);
 }
 
 /**
@@ -297,7 +309,7 @@ async function writeActivity(
  * one activity only the last one's prerequisites are kept.
  */
 async function writeActivities(
-  trx: Trx,
+  unit: Statements,
   dao: TrailDetailDao,
   records: readonly TrailDetailActivitiesDtoStorage[],
 ): Promise<void> {
@@ -321,14 +333,15 @@ async function writeActivities(
   const ids = [...lastOf.keys()];
   for (let start = 0; start < ids.length; start += DELETE_CHUNK) {
     const chunk = ids.slice(start, start + DELETE_CHUNK);
-    await trx.executeQuery(
+    await executeOn(
+      unit,
       shaped('trail:deletePreRequisitesOf', chunk, () =>
-        trx.deleteFrom('pre_requisite_step_table').where('activity_correlation_id', 'in', chunk),
+        queriesOf(unit).deleteFrom('pre_requisite_step_table').where('activity_correlation_id', 'in', chunk),
       ),
     );
   }
-  await runInserts(trx, activities);
-  await runInserts(trx, preRequisites);
+  await runInserts(unit, activities);
+  await runInserts(unit, preRequisites);
 }
 
 /** Identifiers bound in one set-based delete. */
@@ -336,12 +349,12 @@ const DELETE_CHUNK = 500;
 
 /** Removes the activities of steps no trail has any more, with their prerequisites and this trail's details of them. */
 async function removeActivitiesOfDroppedSteps(
-  trx: Trx,
+  unit: Statements,
   trailId: string | null,
   steps: readonly string[],
 ): Promise<void> {
   if (steps.length === 0) return;
-  const stillUsed = await trx
+  const stillUsed = await queriesOf(unit)
     .selectFrom('trail_detail_steps_table')
     .select('step_correlation_id')
     .where('step_correlation_id', 'in', steps)
@@ -349,16 +362,19 @@ async function removeActivitiesOfDroppedSteps(
   const used = new Set(stillUsed.map((r) => r.step_correlation_id));
   const gone = steps.filter((s) => !used.has(s));
   if (gone.length === 0) return;
-  const activities = await trx
+  const activities = await queriesOf(unit)
     .selectFrom('trail_detail_activities_table')
     .select('activity_correlation_id')
     .where('step_correlation_id', 'in', gone)
     .execute();
-  await trx.deleteFrom('trail_detail_activities_table').where('step_correlation_id', 'in', gone).execute();
+  await queriesOf(unit)
+    .deleteFrom('trail_detail_activities_table')
+    .where('step_correlation_id', 'in', gone)
+    .execute();
   const ids = activities.map((a) => a.activity_correlation_id).filter((id): id is string => id !== null);
-  await removeOrphanPreRequisites(trx, ids);
+  await removeOrphanPreRequisites(unit, ids);
   if (ids.length > 0) {
-    await trx
+    await queriesOf(unit)
       .deleteFrom('trail_detail_activities_detail_table')
       .where('trail_correlation_id', '=', trailId)
       .where('activity_correlation_id', 'in', ids)
@@ -367,12 +383,16 @@ async function removeActivitiesOfDroppedSteps(
 }
 
 /** Removes the prerequisite rows of the listed activities that no activity row refers to any more. */
-async function removeOrphanPreRequisites(trx: Trx, activityIds: ReadonlyArray<string | null>): Promise<void> {
+async function removeOrphanPreRequisites(
+  unit: Statements,
+  activityIds: ReadonlyArray<string | null>,
+): Promise<void> {
   const ids = activityIds.filter((id): id is string => id !== null);
   if (ids.length === 0) return;
-  const { rows: live } = await trx.executeQuery(
+  const { rows: live } = await executeOn(
+    unit,
     shaped('trail:liveActivities', ids, () =>
-      trx
+      queriesOf(unit)
         .selectFrom('trail_detail_activities_table')
         .select('activity_correlation_id')
         .where('activity_correlation_id', 'in', ids),
@@ -381,9 +401,10 @@ async function removeOrphanPreRequisites(trx: Trx, activityIds: ReadonlyArray<st
   const liveIds = new Set(live.map((r) => r.activity_correlation_id));
   const orphans = ids.filter((id) => !liveIds.has(id));
   if (orphans.length === 0) return;
-  await trx.executeQuery(
+  await executeOn(
+    unit,
     shaped('trail:deletePreRequisitesOf', orphans, () =>
-      trx.deleteFrom('pre_requisite_step_table').where('activity_correlation_id', 'in', orphans),
+      queriesOf(unit).deleteFrom('pre_requisite_step_table').where('activity_correlation_id', 'in', orphans),
     ),
   );
 }

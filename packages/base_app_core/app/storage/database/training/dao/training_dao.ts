@@ -116,7 +116,8 @@ export class TrainingDao implements IBaseDaoIdentifier {
   }
 
   private async store(inserts: readonly PreparedInsert[], refused: readonly InvalidDataException[]) {
-    if (inserts.length > 0) await this.db.transaction((trx) => runInserts(trx, inserts)).catch(logAndRethrow);
+    if (inserts.length > 0)
+      await this.db.unitOfWork((unit) => runInserts(unit, inserts)).catch(logAndRethrow);
     throwRefusals(refused);
   }
 

@@ -194,7 +194,9 @@ function valuesHead(sql: string): string | null {
 /** Statement texts kept per table, column set and row count (the one-row text names both). */
 const MAX_KEPT_TEXTS = 512;
 const heads = new Map<string, string | null>();
-const multiRowTexts = new Map<string, string>();
+/** Per one-row text, the texts by row count. */
+const multiRowTexts = new Map<string, Map<number, string>>();
+let keptMultiRowTexts = 0;
 
 function keptHead(sql: string): string | null {
   let head = heads.get(sql);
@@ -208,13 +210,19 @@ function keptHead(sql: string): string | null {
 
 /** The insert of `rows` rows: the one-row statement's values list repeated, built once per row count. */
 function multiRowText(sql: string, head: string, rows: number): string {
-  const key = `${rows}:${sql}`;
-  let text = multiRowTexts.get(key);
+  let byRows = multiRowTexts.get(sql);
+  let text = byRows?.get(rows);
   if (text === undefined) {
-    if (multiRowTexts.size >= MAX_KEPT_TEXTS) multiRowTexts.clear();
+    if (keptMultiRowTexts >= MAX_KEPT_TEXTS) {
+      multiRowTexts.clear();
+      keptMultiRowTexts = 0;
+      byRows = undefined;
+    }
+    if (!byRows) multiRowTexts.set(sql, (byRows = new Map()));
     const row = sql.slice(head.length + ' VALUES '.length);
     text = `${head} VALUES ${Array.from({ length: rows }, () => row).join(', ')}`;
-    multiRowTexts.set(key, text);
+    byRows.set(rows, text);
+    keptMultiRowTexts++;
   }
   return text;
 }

@@ -73,12 +73,19 @@ export class TrailDetailsStorage extends IStorageImplementationIdentifier<
     );
     const ids = activities.map((a) => (a.hasPreRequisites === true ? a.activityCorrelationId : null));
     const rows = await this.dao.getPreRequisitesTrailStep(ids);
+    // Each activity's prerequisite rows, in the order read.
+    const byActivity = new Map<string | null, typeof rows>();
+    for (const r of rows) {
+      const list = byActivity.get(r.activityCorrelationId);
+      if (list) list.push(r);
+      else byActivity.set(r.activityCorrelationId, [r]);
+    }
     for (const activity of activities) {
       activity.preRequisites =
         activity.hasPreRequisites === true
-          ? rows
-              .filter((r) => r.activityCorrelationId === activity.activityCorrelationId)
-              .map((r) => PreRequisiteTrailStepDtoStorage.fromTable(r))
+          ? (byActivity.get(activity.activityCorrelationId) ?? []).map((r) =>
+              PreRequisiteTrailStepDtoStorage.fromTable(r),
+            )
           : [];
     }
     return activities;

@@ -215,19 +215,20 @@ export async function runThroughStorages(
   options: { record?: boolean; keep?: boolean } = {},
 ): Promise<StorageRun> {
   const folder = tempFolder();
-  const driver = new RecordingDriver(new NodeSqliteDriver({ folder }));
+  // The recording layer only on the run that records: timed runs use the app's driver as it is.
+  const recorder = options.record ? new RecordingDriver(new NodeSqliteDriver({ folder })) : undefined;
   try {
-    await freshAppDatabase(driver);
-    driver.recording = options.record === true;
+    await freshAppDatabase(recorder ?? new NodeSqliteDriver({ folder }));
+    if (recorder) recorder.recording = true;
     await AppDatabase.instance.run('SELECT 1');
-    const schema = driver.statements.splice(0);
+    const schema = recorder?.statements.splice(0);
     const start = performance.now();
     await subject.run();
     const ms = performance.now() - start;
-    driver.recording = false;
+    if (recorder) recorder.recording = false;
     return {
       ms,
-      ...(options.record ? { schema, work: driver.statements.splice(0) } : {}),
+      ...(recorder ? { schema, work: recorder.statements.splice(0) } : {}),
       ...(options.keep ? { folder } : {}),
     };
   } finally {

@@ -34,19 +34,44 @@ function setUp() {
 }
 
 describe('the cached look-up', () => {
-  it('answers the look-ups of the next 10 seconds with a probe that got through, then probes again', async () => {
+  it.each([
+    ['got through', 'succeed'],
+    ['failed', 'fail'],
+  ] as const)(
+    'answers the look-ups of the keep window with a probe that %s, then probes again',
+    async (_, outcome) => {
+      const { inner, cached, advance } = setUp();
+      const first = cached.lookUp('probe.host');
+      inner.probes[0][outcome]();
+      const check = (call: Promise<LookupAddress[]>) =>
+        outcome === 'succeed'
+          ? expect(call).resolves.toEqual(ADDRESS)
+          : expect(call).rejects.toBeInstanceOf(SocketError);
+      await check(first);
+      advance(LOOK_UP_KEEP_MS - 1);
+      await check(cached.lookUp('probe.host'));
+      expect(inner.probes).toHaveLength(1);
+      advance(1);
+      const again = cached.lookUp('probe.host');
+      expect(inner.probes).toHaveLength(2);
+      inner.probes[1].succeed();
+      expect(await again).toEqual(ADDRESS);
+    },
+  );
+
+  it('keeps an outcome from when its probe ended, so a slow probe is not outlived by its answer', async () => {
     const { inner, cached, advance } = setUp();
     const first = cached.lookUp('probe.host');
-    inner.probes[0].succeed();
-    expect(await first).toEqual(ADDRESS);
+    advance(LOOK_UP_KEEP_MS * 4);
+    inner.probes[0].fail();
+    await expect(first).rejects.toBeInstanceOf(SocketError);
     advance(LOOK_UP_KEEP_MS - 1);
-    expect(await cached.lookUp('probe.host')).toEqual(ADDRESS);
-    expect(inner.probes).toHaveLength(1);
+    await expect(cached.lookUp('probe.host')).rejects.toBeInstanceOf(SocketError);
     advance(1);
-    const again = cached.lookUp('probe.host');
+    const next = cached.lookUp('probe.host');
     expect(inner.probes).toHaveLength(2);
     inner.probes[1].succeed();
-    await again;
+    expect(await next).toEqual(ADDRESS);
   });
 
   it('shares a probe in flight among the look-ups made meanwhile, a failing one too', async () => {
@@ -57,15 +82,15 @@ describe('the cached look-up', () => {
     for (const call of calls) await expect(call).rejects.toBeInstanceOf(SocketError);
   });
 
-  it('never keeps a failure: the next look-up probes again', async () => {
+  it('keeps the outcome per host: another host probes on its own', async () => {
     const { inner, cached } = setUp();
-    const first = cached.lookUp('probe.host');
-    inner.probes[0].fail();
-    await expect(first).rejects.toBeInstanceOf(SocketError);
-    const second = cached.lookUp('probe.host');
+    const one = cached.lookUp('probe.host');
+    const other = cached.lookUp('other.host');
     expect(inner.probes).toHaveLength(2);
-    inner.probes[1].succeed();
-    expect(await second).toEqual(ADDRESS);
+    inner.probes[0].succeed();
+    inner.probes[1].fail();
+    expect(await one).toEqual(ADDRESS);
+    await expect(other).rejects.toBeInstanceOf(SocketError);
   });
 
   it('drops the kept answer, and a probe sent before, when the device reports a connection change', async () => {

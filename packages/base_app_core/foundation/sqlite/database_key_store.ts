@@ -10,6 +10,8 @@ export interface DatabaseKeyStore {
   readonly madeNew?: boolean;
 }
 
+import { Settings } from '../settings';
+
 let installed: DatabaseKeyStore | undefined;
 
 export const DatabaseKeys = {
@@ -19,6 +21,13 @@ export const DatabaseKeys = {
   /** The store of this runtime, when it has one. */
   get current(): DatabaseKeyStore | undefined {
     return installed;
+  },
+  /**
+   * Starts reading the install's key ahead of the database's opening, which then shares the read; nothing
+   * when the databaseKey setting keys the file. A failed read is tried again by the opening.
+   */
+  readAhead(): void {
+    if (!Settings.get('databaseKey')) installed?.installKey().catch(() => undefined);
   },
 };
 

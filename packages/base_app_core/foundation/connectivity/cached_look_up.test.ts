@@ -34,44 +34,35 @@ function setUp() {
 }
 
 describe('the cached look-up', () => {
-  it.each([
-    ['got through', 'succeed'],
-    ['failed', 'fail'],
-  ] as const)(
-    'answers the look-ups of the keep window with a probe that %s, then probes again',
-    async (_, outcome) => {
-      const { inner, cached, advance } = setUp();
-      const first = cached.lookUp('probe.host');
-      inner.probes[0][outcome]();
-      const check = (call: Promise<LookupAddress[]>) =>
-        outcome === 'succeed'
-          ? expect(call).resolves.toEqual(ADDRESS)
-          : expect(call).rejects.toBeInstanceOf(SocketError);
-      await check(first);
-      advance(LOOK_UP_KEEP_MS - 1);
-      await check(cached.lookUp('probe.host'));
-      expect(inner.probes).toHaveLength(1);
-      advance(1);
-      const again = cached.lookUp('probe.host');
-      expect(inner.probes).toHaveLength(2);
-      inner.probes[1].succeed();
-      expect(await again).toEqual(ADDRESS);
-    },
-  );
+  it('answers the look-ups of the next half second with a probe that got through, then probes again', async () => {
+    const { inner, cached, advance } = setUp();
+    const first = cached.lookUp('probe.host');
+    inner.probes[0].succeed();
+    expect(await first).toEqual(ADDRESS);
+    advance(LOOK_UP_KEEP_MS - 1);
+    expect(await cached.lookUp('probe.host')).toEqual(ADDRESS);
+    expect(inner.probes).toHaveLength(1);
+    advance(1);
+    const again = cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(2);
+    inner.probes[1].succeed();
+    await again;
+  });
 
-  it('keeps an outcome from when its probe ended, so a slow probe is not outlived by its answer', async () => {
+  it('keeps an answer from when its probe ended, so a slow probe is not outlived by its answer', async () => {
     const { inner, cached, advance } = setUp();
     const first = cached.lookUp('probe.host');
     advance(LOOK_UP_KEEP_MS * 4);
-    inner.probes[0].fail();
-    await expect(first).rejects.toBeInstanceOf(SocketError);
+    inner.probes[0].succeed();
+    await first;
     advance(LOOK_UP_KEEP_MS - 1);
-    await expect(cached.lookUp('probe.host')).rejects.toBeInstanceOf(SocketError);
+    await cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(1);
     advance(1);
     const next = cached.lookUp('probe.host');
     expect(inner.probes).toHaveLength(2);
-    inner.probes[1].succeed();
-    expect(await next).toEqual(ADDRESS);
+    inner.probes[1].fail();
+    await expect(next).rejects.toBeInstanceOf(SocketError);
   });
 
   it('shares a probe in flight among the look-ups made meanwhile, a failing one too', async () => {
@@ -82,7 +73,18 @@ describe('the cached look-up', () => {
     for (const call of calls) await expect(call).rejects.toBeInstanceOf(SocketError);
   });
 
-  it('keeps the outcome per host: another host probes on its own', async () => {
+  it('never keeps a failure: the look-up right after it probes again', async () => {
+    const { inner, cached } = setUp();
+    const first = cached.lookUp('probe.host');
+    inner.probes[0].fail();
+    await expect(first).rejects.toBeInstanceOf(SocketError);
+    const second = cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(2);
+    inner.probes[1].succeed();
+    expect(await second).toEqual(ADDRESS);
+  });
+
+  it('keeps the answer per host: another host probes on its own', async () => {
     const { inner, cached } = setUp();
     const one = cached.lookUp('probe.host');
     const other = cached.lookUp('other.host');

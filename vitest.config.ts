@@ -22,7 +22,20 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+        optimizeDeps: {
+          exclude: ['@journeyapps/wa-sqlite'],
+          // Ionic's elements that our own wrappers register, loaded by lazy screens: bundled before the first
+          // test, so that none is found (and the page reloaded) while the tests run.
+          include: [
+            '@ionic/core/components/ion-checkbox.js',
+            '@ionic/core/components/ion-modal.js',
+            '@ionic/core/components/ion-radio.js',
+            '@ionic/core/components/ion-radio-group.js',
+            '@ionic/core/components/ion-refresher.js',
+            '@ionic/core/components/ion-refresher-content.js',
+            '@ionic/core/components/ion-toggle.js',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['packages/**/*.browser.test.ts', 'packages/**/*.browser.test.tsx'],

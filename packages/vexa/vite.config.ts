@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { appDescription } from './app_description';
 import { cataloguesOnDemand } from './catalogues_on_demand_plugin';
+import { iconsOnUse } from './icons_on_use_plugin';
 import { ionicComponentsOnUse } from './ionic_components_on_use_plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -14,6 +15,7 @@ export default defineConfig({
     react(),
     cataloguesOnDemand(),
     ionicComponentsOnUse(),
+    iconsOnUse(),
     appDescription(fileURLToPath(new URL('./app.yaml', import.meta.url))),
   ],
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },

@@ -19,11 +19,7 @@ import { UserDomainRepository } from 'base_app_core/app/repository/repositories/
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/authentication_domain';
-import {
-  BottomNavigationController,
-  type StoredDownloads,
-} from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { preloadSignedInShell, showSignedInShell } from 'base_app_core/app/ui/widgets_app/signed_in_shell';
 import {
   INITIAL_ROUTE,
   ROUTE_ASSESSMENT,
@@ -48,30 +44,19 @@ let laterBinds: ReadonlyArray<Bind<unknown>> = [];
 let laterLoading: Promise<void> | undefined;
 
 function loadLaterBindings(): Promise<void> {
-  laterLoading ??= Promise.all([import('./application_module_later'), LateAdapters.run()]).then(
-    async ([m]) => {
-      laterBinds = m.laterBindings();
-      // The background downloader starts with the signed-in screens (its code is not in the first ones).
-      await m.startDownloader(EntrypointConfig.instance.baseUrl);
-    },
-  );
+  laterLoading ??= Promise.all([
+    import('./application_module_later'),
+    LateAdapters.run(),
+    // The tab bar's code, fetched beside them: it is drawn once its store is bound.
+    preloadSignedInShell(),
+  ]).then(async ([m]) => {
+    laterBinds = m.laterBindings();
+    showSignedInShell();
+    // The background downloader starts with the signed-in screens (its code is not in the first ones).
+    await m.startDownloader(EntrypointConfig.instance.baseUrl);
+  });
   return laterLoading;
 }
-
-/**
- * The download repository of the later bindings, for the tab bar's download flag. While nobody is signed in the
- * storage holds no rows of the current user, so the answer is the empty list without opening the database.
- */
-const laterDownloads: StoredDownloads = {
-  async retrieveAll() {
-    if (!OperationState.instance.credentials) return [];
-    const [{ DownloadRepository }] = await Promise.all([
-      import('base_app_core/app/repository/repositories/download/download_repository'),
-      loadLaterBindings(),
-    ]);
-    return Modular.root.get(DownloadRepository).retrieveAll();
-  },
-};
 
 /** The kept session, loaded before the first signed-in route is drawn (a reload or a typed address). */
 function restoreKeptSession(): Promise<unknown> {
@@ -128,10 +113,6 @@ export class AppModule extends Module {
             loginDomain: i.get(LoginDomain),
             jwtTokenDomain: i.get(JwtTokenDomain),
           }),
-      ),
-      Bind.singleton(
-        BottomNavigationController,
-        (i) => new BottomNavigationController(i.get(AppController), { downloads: laterDownloads }),
       ),
       Bind.singleton(AuthenticationDomain, (i) => new AuthenticationDomain(i.get(UserDomainRepository))),
       ...laterBinds,

@@ -1,5 +1,7 @@
 // Root bindings that load after the start and sign-in screens.
 import { Bind, Modular } from 'base_app_core/foundation/modular/modular';
+import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { Downloader } from 'base_app_core/foundation/downloader/downloader_port';
 import { PlatformOrigin } from 'base_app_core/foundation/downloader/platform_origin';
@@ -33,6 +35,18 @@ export function laterBindings(): ReadonlyArray<Bind<unknown>> {
   return [
     Bind.singleton(DownloadStorage),
     Bind.singleton(DownloadRepository, (i) => new DownloadRepository(i.get(DownloadStorage))),
+    Bind.singleton(
+      BottomNavigationController,
+      (i) =>
+        new BottomNavigationController(i.get(AppController), {
+          // While nobody is signed in the storage holds no rows of the current user: the empty list, without
+          // opening the database.
+          downloads: {
+            retrieveAll: async () =>
+              OperationState.instance.credentials ? i.get(DownloadRepository).retrieveAll() : [],
+          },
+        }),
+    ),
     Bind.singleton(
       DownloadRecorder,
       (i) =>

@@ -9,10 +9,10 @@ import { RouterView } from 'base_app_core/foundation/modular/router_view';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
 import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
-import { BottomNavigation } from './bottom_navigation_bar/bottom_navigation_bar';
 import { ConnectionStatusBar } from './connection_status_bar';
 import { DatabaseNoticeHost } from './database_notice_host';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
+import { SignedInShell } from './signed_in_shell';
 import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import './widgets_app.css';
@@ -60,7 +60,7 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
           <div className="vexa-root-page">
             <RouterView root={module} initialRoute={INITIAL_ROUTE} notFound={UnbuiltRoutePage} />
           </div>
-          <BottomNavigation />
+          <SignedInShell />
         </div>
         <ConnectionStatusBar onShownChange={setStripShown} />
         <SnackbarHost />

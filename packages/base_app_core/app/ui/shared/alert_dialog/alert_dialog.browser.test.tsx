@@ -281,6 +281,25 @@ describe('HTML and text-field dialogs', () => {
   });
 });
 
+describe('closing before the dialog is drawn', () => {
+  it('completes at once with the result, draws nothing, and the next dialog still opens', async () => {
+    // Closed in the same task as it was asked for: its view is not drawn yet.
+    const early = showDialog<string>({ builder: () => <p data-testid="early">Early</p> });
+    expect(hasOpenOverlay()).toBe(true);
+    expect(closeTopOverlay('gone')).toBe(true);
+    expect(hasOpenOverlay()).toBe(false);
+    expect(await early).toBe('gone');
+    expect(has('early')).toBe(false);
+    expect(document.querySelector('ion-modal')).toBeNull();
+
+    const closed = showDialog<string>({ builder: () => <p data-testid="later">Later</p> });
+    await expect.element(page.getByTestId('later')).toBeVisible();
+    expect(closeTopOverlay('done')).toBe(true);
+    expect(await closed).toBe('done');
+    await gone();
+  });
+});
+
 describe('bottom sheet', () => {
   it('holds the content at 0.9 of the screen and completes when closed from outside or inside', async () => {
     await applyTheme('light');

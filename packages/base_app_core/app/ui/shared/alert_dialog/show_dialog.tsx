@@ -1,36 +1,11 @@
 // Modal dialogs and bottom sheets over the page, each closed by its own "pop" (with an optional result).
 import './dialog.css';
-import { IonModal } from '@ionic/react';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { DialogRouteContext, type DialogRoute, type OverlayEntry, type OverlayKind } from './overlay_entry';
 
-interface DialogRoute {
-  /** Closes this dialog; its `showDialog` call completes with the result. */
-  pop(result?: unknown): void;
-}
-
-type Kind = 'dialog' | 'sheet';
-
-interface OverlayEntry {
-  id: number;
-  kind: Kind;
-  builder: () => ReactNode;
-  dismissible: boolean;
-  className?: string;
-  result?: unknown;
-  /** Set by the pop: a closing dialog no longer counts as open. */
-  closing?: boolean;
-  close?: (result?: unknown) => void;
-  resolve: (result: unknown) => void;
-}
+/** The modal's code (Ionic's modal among it) loads when the first dialog opens. */
+const OverlayView = lazy(() => import('./overlay_view'));
 
 let entries: OverlayEntry[] = [];
 let nextId = 1;
@@ -46,8 +21,6 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const DialogRouteContext = createContext<DialogRoute | undefined>(undefined);
-
 /** The dialog the calling view is drawn in, if any. */
 function useDialogRoute(): DialogRoute | undefined {
   return useContext(DialogRouteContext);
@@ -62,54 +35,24 @@ export function useDialogPop(): (result?: unknown) => void {
 /** Closes the dialog or sheet on top; false when none is open. */
 export function closeTopOverlay(result?: unknown): boolean {
   const top = entries.filter((e) => !e.closing).pop();
-  if (!top?.close) return false;
-  top.close(result);
+  if (!top) return false;
+  if (top.close) top.close(result);
+  else {
+    // Not drawn yet (its view's code is still loading): it completes at once and is never shown.
+    top.closing = true;
+    top.resolve(result);
+    removeEntry(top);
+  }
   return true;
+}
+
+function removeEntry(entry: OverlayEntry): void {
+  entries = entries.filter((e) => e !== entry);
+  changed();
 }
 
 export function hasOpenOverlay(): boolean {
   return entries.some((e) => !e.closing);
-}
-
-function OverlayView({ entry }: { entry: OverlayEntry }) {
-  const [open, setOpen] = useState(true);
-  const route = useMemo<DialogRoute>(
-    () => ({
-      pop: (result?: unknown) => {
-        if (entry.closing) return;
-        entry.closing = true;
-        entry.result = result;
-        setOpen(false);
-      },
-    }),
-    [entry],
-  );
-  useEffect(() => {
-    entry.close = route.pop;
-  }, [entry, route]);
-  const sheet = entry.kind === 'sheet';
-  return (
-    <IonModal
-      isOpen={open}
-      backdropDismiss={entry.dismissible}
-      className={[sheet ? 'vexa-sheet' : 'vexa-dialog', entry.className].filter(Boolean).join(' ')}
-      initialBreakpoint={sheet ? 0.9 : undefined}
-      breakpoints={sheet ? [0, 0.9] : undefined}
-      handle={sheet ? false : undefined}
-      data-testid={sheet ? 'app_modal_bottom_sheet' : 'app_dialog'}
-      onDidDismiss={() => {
-        entry.closing = true;
-        entry.resolve(entry.result);
-        // Unmounted after the modal has put its contents back.
-        setTimeout(() => {
-          entries = entries.filter((e) => e !== entry);
-          changed();
-        });
-      }}
-    >
-      <DialogRouteContext.Provider value={route}>{entry.builder()}</DialogRouteContext.Provider>
-    </IonModal>
-  );
 }
 
 /** Where the open dialogs are drawn; the root view may place one, else one is made on first use. */
@@ -121,12 +64,13 @@ export function OverlayHost() {
       hostsMounted--;
     };
   }, []);
+  if (list.length === 0) return null;
   return (
-    <>
+    <Suspense fallback={null}>
       {list.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} />
+        <OverlayView key={entry.id} entry={entry} onGone={removeEntry} />
       ))}
-    </>
+    </Suspense>
   );
 }
 
@@ -141,7 +85,7 @@ function ensureHost(): void {
 }
 
 function open(
-  kind: Kind,
+  kind: OverlayKind,
   builder: () => ReactNode,
   dismissible: boolean,
   className?: string,

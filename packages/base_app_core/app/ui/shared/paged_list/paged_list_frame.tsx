@@ -2,7 +2,8 @@
 // pull-to-refresh, the next page asked for at the end of the scroll with its spinner, and in place of the
 // items the skeleton, the not-found or empty page, or the no-connection and error views with their retry.
 // What shows comes from `pagedListShow`; a screen brings only its cards, routes and texts.
-import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from '../progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { IonContent, IonRefresher } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { applyLanguage } from '../test_kit/browser_test_kit';
 import { AppRefresherContent } from './app_refresher_content';
 

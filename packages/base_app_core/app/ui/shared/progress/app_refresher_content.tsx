@@ -1,6 +1,6 @@
 // The pull-to-refresh indicator: Ionic's own, with a name for the spinner it draws while refreshing (Ionic gives
 // its progress bar role no name of its own).
-import { IonRefresherContent } from '@ionic/react';
+import { IonRefresherContent } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { useEffect, useRef } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 

@@ -1,6 +1,7 @@
 // A platform web page (an online course, a survey, a media page) in the embedded web view with the session's
 // cookies, under a bar with a close icon, with the offline notice over it and a progress bar while it loads.
-import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { close } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';

@@ -1,7 +1,8 @@
 // One course: header picture, name, description and dates, the content menu (progress, rating, my items,
 // certificate), the pre-registration button and the topics. A topic opens in the course plan player or shows
 // what it waits for; a presential class offers the attendance code reader.
-import { IonContent, IonIcon, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { qrCodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';

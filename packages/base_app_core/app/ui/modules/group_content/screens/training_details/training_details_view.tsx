@@ -6,7 +6,8 @@ import {
   PAGE_PRE_REQUISITES,
   ROUTE_TRAINING_DETAILS,
 } from 'base_app_core/resources/routes/app_routes';
-import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';

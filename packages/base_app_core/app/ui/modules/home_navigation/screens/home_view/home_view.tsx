@@ -1,7 +1,8 @@
 // The home page: header with greeting and banners, then the sections the platform configured, with the
 // keep-watching strip over the foot of the page.
 import './home_view.css';
-import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';

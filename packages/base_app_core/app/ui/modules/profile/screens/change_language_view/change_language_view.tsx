@@ -1,5 +1,5 @@
 // The choice of the app's language; the whole app follows at once.
-import { IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from 'base_app_core/app/ui/shared/ionic/ion_radio';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { DeviceLocale } from 'base_app_core/foundation/device_locale';

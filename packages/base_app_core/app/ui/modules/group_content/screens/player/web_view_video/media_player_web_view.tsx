@@ -1,7 +1,8 @@
 // One media address that the app does not play itself, in the embedded web view, full size with a thin
 // progress bar over its top and pull to refresh. Its host frames it; leaving keeps the cookies. Only the
 // session cookies that the address's own host receives are set: a third-party address gets none.
-import { IonContent, IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { useMemo, useRef, useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';

@@ -1,7 +1,8 @@
 // The results bar over the media list and the panel that slides in from the right with one order and any
 // number of media types to choose, or to clear. Every change is handed to the screen at once.
 import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
-import { IonCheckbox, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonCheckbox } from 'base_app_core/app/ui/shared/ionic/ion_checkbox';
 import { chevronDown, optionsOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';

@@ -1,5 +1,6 @@
 // The settings tab: the theme switch, the configured rows and the exit button with its confirmation.
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonToggle } from 'base_app_core/app/ui/shared/ionic/ion_toggle';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/react';
 import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import {
   HomeController,
@@ -33,24 +33,6 @@ import { TrainingCatalogue } from './components/training_catalogue';
 
 /** Priority above the router's, so the system back action never leaves the home page. */
 const BACK_PRIORITY = 10;
-
-/** Rows of the first drawing (the header and the sections under it): those on the first screen. */
-const FIRST_DRAWN_ROWS = 3;
-
-/** False while the first drawing is made, true once it has been painted. */
-function useFirstDrawingPainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [painted]);
-  return painted;
-}
 
 /** Opens a banner's link: a further home page, then the web content. */
 function openBannerLink(address: string | null | undefined): void {
@@ -96,8 +78,6 @@ const SectionColumn = observer(function SectionColumn({
   home: HomeController;
   profile: ProfileController;
 }) {
-  // The rows below the first screen are drawn once it has been painted: the learner sees the top sooner.
-  const whole = useFirstDrawingPainted();
   const rows: ReactNode[] = [<Header key="header" home={home} profile={profile} />];
   let cataloguesPlaced = false;
   (home.homeDto?.sections ?? []).forEach((section, i) => {
@@ -129,7 +109,6 @@ const SectionColumn = observer(function SectionColumn({
         return;
     }
   });
-  if (!whole) rows.length = Math.min(rows.length, FIRST_DRAWN_ROWS);
   rows.push(<div key="foot" className="vexa-home-foot" />);
   return <>{rows}</>;
 });

@@ -1,5 +1,7 @@
 // Where the install's own database key lives: one port, an adapter per runtime (IndexedDB in the browser, the
 // SQLite plugin's secure store on the phone). Node has none: its key is the setting (or the application name).
+import { Settings } from '../settings';
+
 export interface DatabaseKeyStore {
   /** The install's random 256-bit key as 64 hexadecimal digits, made and kept at the first call. */
   installKey(): Promise<string>;
@@ -9,8 +11,6 @@ export interface DatabaseKeyStore {
    */
   readonly madeNew?: boolean;
 }
-
-import { Settings } from '../settings';
 
 let installed: DatabaseKeyStore | undefined;
 

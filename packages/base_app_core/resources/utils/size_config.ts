@@ -21,7 +21,8 @@ let watchingResize = false;
  * style, the window's size) lays the page out, which each render of a screen would otherwise pay for.
  */
 export function windowMeasures(): MediaQueryData {
-  if (typeof window === 'undefined') return measureWindow();
+  // Without a window, or before the page has a body to measure the insets in, nothing is kept.
+  if (typeof window === 'undefined' || !document.body) return measureWindow();
   if (!watchingResize) {
     // Added before any view's own resize listener, so those read the new measures.
     window.addEventListener('resize', () => (measured = undefined));

@@ -4,7 +4,6 @@ import './database_notice_host.css';
 import { useEffect, useSyncExternalStore } from 'react';
 import { DatabaseNotices } from 'base_app_core/foundation/sqlite/database_notices';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 
 const SET_ASIDE_IMAGE = 'assets/images/home/no_connection_server.png';
@@ -18,16 +17,21 @@ export function DatabaseNoticeHost() {
 
   useEffect(() => {
     if (!setAside) return;
-    void showDialog({
-      barrierDismissible: false,
-      builder: () =>
-        appShowDialogDefault(
-          SET_ASIDE_IMAGE,
-          texts.savedDataSetAsideTitle,
-          texts.savedDataSetAsideMessage,
-          null,
-        ),
-    }).then(() => DatabaseNotices.acknowledge());
+    // The dialog's code loads when a file was set aside.
+    void import('base_app_core/app/ui/shared/alert_dialog/app_show_dialog')
+      .then((dialogs) =>
+        showDialog({
+          barrierDismissible: false,
+          builder: () =>
+            dialogs.appShowDialogDefault(
+              SET_ASIDE_IMAGE,
+              texts.savedDataSetAsideTitle,
+              texts.savedDataSetAsideMessage,
+              null,
+            ),
+        }),
+      )
+      .then(() => DatabaseNotices.acknowledge());
     // One dialog per file set aside; the texts are those of the moment it opens.
   }, [setAside]);
 

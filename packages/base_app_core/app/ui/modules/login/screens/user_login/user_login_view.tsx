@@ -6,7 +6,6 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
 import { keepDialogPictures } from 'base_app_core/app/ui/shared/alert_dialog/dialog_pictures';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
 import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
@@ -33,8 +32,13 @@ export default function UserLoginView() {
   useEffect(() => () => button.dispose(), [button]);
   useEffect(() => keepDialogPictures([USER_LOGIN_DIALOG_IMAGE]), []);
 
+  // The dialog's code loads with the first failure.
   const showFailure = (title: string, message: string) =>
-    void showDialog({ builder: () => appShowDialogDefault(USER_LOGIN_DIALOG_IMAGE, title, message, null) });
+    void import('base_app_core/app/ui/shared/alert_dialog/app_show_dialog').then((dialogs) =>
+      showDialog({
+        builder: () => dialogs.appShowDialogDefault(USER_LOGIN_DIALOG_IMAGE, title, message, null),
+      }),
+    );
 
   // Each cause its own words: no network, a platform that did not answer, an identifier it does not know.
   const showLookupFailure = () => {

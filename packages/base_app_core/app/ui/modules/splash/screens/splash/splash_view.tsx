@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
-import { appAlertDialogDefaultTwoOptionsVariant } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
@@ -30,19 +29,22 @@ const SplashView = observer(function SplashView() {
       });
     const openErrorFlow = () =>
       store.showMessage((title, message, cancelText, confirmText, alignment) => {
-        void showDialog({
-          barrierDismissible: false,
-          builder: () =>
-            appAlertDialogDefaultTwoOptionsVariant(
-              alignment,
-              cancelText,
-              confirmText,
-              message,
-              () => store.closeApp(),
-              attempt,
-              title,
-            ),
-        });
+        // The dialog's code loads when a start fails.
+        void import('base_app_core/app/ui/shared/alert_dialog/app_alert_dialog').then((dialogs) =>
+          showDialog({
+            barrierDismissible: false,
+            builder: () =>
+              dialogs.appAlertDialogDefaultTwoOptionsVariant(
+                alignment,
+                cancelText,
+                confirmText,
+                message,
+                () => store.closeApp(),
+                attempt,
+                title,
+              ),
+          }),
+        );
       });
     void checkPermission();
     void registerEvent(SPLASH_EVENT);

@@ -225,7 +225,7 @@ test('platform down: the error view while it answers errors, the offline page wh
   await expect(page.getByTestId('header_component')).toHaveCount(0);
 
   // Out of reach, with nothing stored: the offline page with its retry. The device reports the change, as a phone
-  // does when its network goes, which drops the probe answer the app keeps for a few seconds.
+  // does when its network goes, which drops the probe answer the app keeps for half a second.
   await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));
   await page.evaluate(() => window.dispatchEvent(new Event('online')));
   await pullToRefresh(page);

@@ -34,7 +34,7 @@ function setUp() {
 }
 
 describe('the cached look-up', () => {
-  it('answers the look-ups of the next 10 seconds with a probe that got through, then probes again', async () => {
+  it('answers the look-ups of the next half second with a probe that got through, then probes again', async () => {
     const { inner, cached, advance } = setUp();
     const first = cached.lookUp('probe.host');
     inner.probes[0].succeed();
@@ -49,6 +49,22 @@ describe('the cached look-up', () => {
     await again;
   });
 
+  it('keeps an answer from when its probe ended, so a slow probe is not outlived by its answer', async () => {
+    const { inner, cached, advance } = setUp();
+    const first = cached.lookUp('probe.host');
+    advance(LOOK_UP_KEEP_MS * 4);
+    inner.probes[0].succeed();
+    await first;
+    advance(LOOK_UP_KEEP_MS - 1);
+    await cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(1);
+    advance(1);
+    const next = cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(2);
+    inner.probes[1].fail();
+    await expect(next).rejects.toBeInstanceOf(SocketError);
+  });
+
   it('shares a probe in flight among the look-ups made meanwhile, a failing one too', async () => {
     const { inner, cached } = setUp();
     const calls = [cached.lookUp('probe.host'), cached.lookUp('probe.host'), cached.lookUp('probe.host')];
@@ -57,7 +73,7 @@ describe('the cached look-up', () => {
     for (const call of calls) await expect(call).rejects.toBeInstanceOf(SocketError);
   });
 
-  it('never keeps a failure: the next look-up probes again', async () => {
+  it('never keeps a failure: the look-up right after it probes again', async () => {
     const { inner, cached } = setUp();
     const first = cached.lookUp('probe.host');
     inner.probes[0].fail();
@@ -66,6 +82,17 @@ describe('the cached look-up', () => {
     expect(inner.probes).toHaveLength(2);
     inner.probes[1].succeed();
     expect(await second).toEqual(ADDRESS);
+  });
+
+  it('keeps the answer per host: another host probes on its own', async () => {
+    const { inner, cached } = setUp();
+    const one = cached.lookUp('probe.host');
+    const other = cached.lookUp('other.host');
+    expect(inner.probes).toHaveLength(2);
+    inner.probes[0].succeed();
+    inner.probes[1].fail();
+    expect(await one).toEqual(ADDRESS);
+    await expect(other).rejects.toBeInstanceOf(SocketError);
   });
 
   it('drops the kept answer, and a probe sent before, when the device reports a connection change', async () => {

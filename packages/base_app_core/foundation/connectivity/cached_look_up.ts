@@ -1,11 +1,12 @@
 // Where the look-up is an HTTP probe (browser and phone), it stands in for a name resolver, which keeps its
-// answers: a probe that got through answers the look-ups of the next 10 seconds, and look-ups made while a
-// probe is in flight share it. A failure is never kept, and a connection change the device reports drops
-// the kept answer at once.
+// answers: look-ups made while a probe is in flight share it, a failing one too, and a probe that got through
+// answers the look-ups of the next half second, well within the checking loop's period, so that a loss is seen
+// by the loop's next check. A failure is never kept (a retry always probes again), and a connection change the
+// device reports drops the kept answer at once.
 import type { ConnectionType, ConnectivityAdapter, LookupAddress } from './connectivity_port';
 
 /** How long a probe that got through answers later look-ups of the same host. */
-export const LOOK_UP_KEEP_MS = 10_000;
+export const LOOK_UP_KEEP_MS = 500;
 
 export interface CachedLookUpOptions {
   /** The clock, in milliseconds; `Date.now` when absent. */

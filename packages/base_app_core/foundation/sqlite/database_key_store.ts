@@ -1,5 +1,7 @@
 // Where the install's own database key lives: one port, an adapter per runtime (IndexedDB in the browser, the
 // SQLite plugin's secure store on the phone). Node has none: its key is the setting (or the application name).
+import { Settings } from '../settings';
+
 export interface DatabaseKeyStore {
   /** The install's random 256-bit key as 64 hexadecimal digits, made and kept at the first call. */
   installKey(): Promise<string>;
@@ -19,6 +21,13 @@ export const DatabaseKeys = {
   /** The store of this runtime, when it has one. */
   get current(): DatabaseKeyStore | undefined {
     return installed;
+  },
+  /**
+   * Starts reading the install's key ahead of the database's opening, which then shares the read; nothing
+   * when the databaseKey setting keys the file. A failed read is tried again by the opening.
+   */
+  readAhead(): void {
+    if (!Settings.get('databaseKey')) installed?.installKey().catch(() => undefined);
   },
 };
 

@@ -12,8 +12,28 @@ export interface MediaQueryData {
   padding: EdgeInsets;
 }
 
-/** The current window's measures; the safe-area insets come from the page's CSS environment. */
-function mediaQueryOf(_context?: unknown): MediaQueryData {
+/** The window's measures as last read; dropped at every resize, so the next read measures again. */
+let measured: MediaQueryData | undefined;
+let watchingResize = false;
+
+/**
+ * The current window's measures, read once per size of the window: reading them (a probe element's computed
+ * style, the window's size) lays the page out, which each render of a screen would otherwise pay for.
+ */
+export function windowMeasures(): MediaQueryData {
+  // Without a window, or before the page has a body to measure the insets in, nothing is kept.
+  if (typeof window === 'undefined' || !document.body) return measureWindow();
+  if (!watchingResize) {
+    // Added before any view's own resize listener, so those read the new measures.
+    window.addEventListener('resize', () => (measured = undefined));
+    watchingResize = true;
+  }
+  measured ??= measureWindow();
+  return measured;
+}
+
+/** The window's measures; the safe-area insets come from the page's CSS environment. */
+function measureWindow(): MediaQueryData {
   const w = globalThis as unknown as Window;
   const insets: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
   if (typeof document !== 'undefined' && document.body) {
@@ -51,7 +71,7 @@ export class SizeConfig {
 
   /** Fills the measures from the given media-query data (else the current window's). */
   init(context?: MediaQueryData | unknown): void {
-    const data = isMediaQueryData(context) ? context : mediaQueryOf(context);
+    const data = isMediaQueryData(context) ? context : windowMeasures();
     this.mediaQueryData = data;
     this.screenWidth = data.size.width;
     this.screenHeight = data.size.height;
@@ -61,7 +81,7 @@ export class SizeConfig {
 
   /** width × 160 / 16 × pixel ratio / 1000, from the current measures. */
   calculateLogicalPixel(context?: MediaQueryData | unknown): number {
-    const data = isMediaQueryData(context) ? context : mediaQueryOf(context);
+    const data = isMediaQueryData(context) ? context : windowMeasures();
     return (((data.size.width * 160) / 16) * data.devicePixelRatio) / 1000;
   }
 }

@@ -1,5 +1,6 @@
 // Entry point of the stored session for the repository layer. Stateless: a new data-access object per call.
 // The data-access code (and the database engine under it) loads on the first call, not with this class.
+import { DatabaseKeys } from 'base_app_core/foundation/sqlite/database_key_store';
 import { SqliteDriverPort } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import type { UserAuthenticationDao } from './dao/user_authentication_dao';
 import type { AuthenticationStorageDto } from './data/authentication_storage_dto';
@@ -15,8 +16,12 @@ let backend: Backend | undefined;
 let loading: Promise<Backend> | undefined;
 
 function loadBackend(): Promise<Backend> {
-  // The database's driver starts loading beside this code: the stored session is read at start.
-  if (!loading && SqliteDriverPort.isInstalled) SqliteDriverPort.current.prepare?.();
+  // The database's driver and the install's key start loading beside this code: the stored session is read
+  // at start.
+  if (!loading && SqliteDriverPort.isInstalled) {
+    SqliteDriverPort.current.prepare?.();
+    DatabaseKeys.readAhead();
+  }
   loading ??= Promise.all([
     import('./dao/user_authentication_dao'),
     import('./data/authentication_storage_dto'),

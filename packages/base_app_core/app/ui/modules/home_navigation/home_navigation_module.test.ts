@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Bind, Module, ModuleScope, type Token } from 'base_app_core/foundation/modular/modular';
 import { ApiHttpClient } from 'base_app_core/app/networking/core/api_http_client';
@@ -59,5 +59,20 @@ describe('home module', () => {
     const first = scope.get(token);
     expect(first).toBeInstanceOf(token as unknown as new () => unknown);
     expect(scope.get(token)).toBe(first);
+  });
+});
+
+describe('the home store of the module', () => {
+  it('starts its visit when it is made, once: the stored page is read before the frame has drawn', () => {
+    const load = vi.spyOn(HomeController.prototype, 'loadVisit').mockImplementation(() => undefined);
+    try {
+      const home = scope.get(HomeController);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(load.mock.contexts[0]).toBe(home);
+      scope.get(HomeController);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      load.mockRestore();
+    }
   });
 });

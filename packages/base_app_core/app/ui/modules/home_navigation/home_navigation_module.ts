@@ -50,10 +50,13 @@ const HomeNavigationView = lazy(() => loadView().then((m) => ({ default: m.HomeN
 export class HomeNavigationModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(
-        HomeController,
-        (i) => new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain)),
-      ),
+      Bind.singleton(HomeController, (i) => {
+        const home = new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain));
+        // The home page is this module's only screen: its visit starts with the store, so the stored page is
+        // read while the frame's first render runs, not after it.
+        home.loadVisit();
+        return home;
+      }),
       Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain))),
       Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
       profileControllerBind(true),

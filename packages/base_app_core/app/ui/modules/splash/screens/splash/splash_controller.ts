@@ -33,6 +33,17 @@ export interface SplashControllerDeps {
   jwtTokenDomain: JwtTokenDomain;
 }
 
+/**
+ * With a kept session, starts reading the stored credentials (so the database opens) while the start screen's
+ * code loads and draws: the attempt's read then shares this one, or finds the file open.
+ */
+export function readKeptSessionAhead(loginDomain: LoginDomain, storage: KeyValueStore): void {
+  if (storage.getBool(KEEP_CONNECTED_KEY) !== true) return;
+  Promise.resolve()
+    .then(() => loginDomain.getAuthCredentials())
+    .catch(() => undefined);
+}
+
 export class SplashController {
   isLoading = false;
   private _attemptsOnService = 0;
@@ -83,10 +94,6 @@ export class SplashController {
     this.jwtTokenDomain = deps.jwtTokenDomain;
     // With a kept session the database opens while the start screen draws: the attempt's read of the stored
     // credentials then shares this one, or finds the file open.
-    if (this.storage.getBool(KEEP_CONNECTED_KEY) === true)
-      Promise.resolve()
-        .then(() => this.loginDomain.getAuthCredentials())
-        .catch(() => undefined);
   }
 
   get attemptsOnService(): number {

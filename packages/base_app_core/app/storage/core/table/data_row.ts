@@ -105,9 +105,17 @@ export interface RowClass<C extends ColumnSpecs> {
    * names: a record with the row's fields is filled without an object in between. Answers `target`.
    */
   readInto<T extends object>(data: Readonly<Record<string, unknown>>, target: T): T;
+  /**
+   * {@link readInto} of the named fields only, for a record that has some of the row's fields: the other
+   * fields are neither read nor written. A name that is not one of the row's fields fails at once.
+   */
+  readerOf(fields: ReadonlyArray<keyof C & string>): RowReader;
   readonly rowClassName: string;
   readonly columnSpecs: C;
 }
+
+/** Writes some field values of a result row onto a record, see {@link RowClass.readerOf}; answers the record. */
+export type RowReader = <T extends object>(data: Readonly<Record<string, unknown>>, target: T) => T;
 
 /** What a row of row class R can be written from without building it: any object with its fields. */
 export type RowSource<R> = R extends RowClass<infer C> ? Readonly<RowInit<C>> : never;
@@ -165,6 +173,22 @@ export function defineRowClass<C extends ColumnSpecs>(className: string, columnS
       const out = target as Record<string, unknown>;
       for (let i = 0; i < names.length; i++) out[names[i]] = read(i, data[sqlNames[i]]);
       return target;
+    }
+
+    static readerOf(only: ReadonlyArray<keyof C & string>): RowReader {
+      const picked = only.map((field) => {
+        const i = names.indexOf(field);
+        if (i < 0) throw new Error(`${field} is not a field of ${className}`);
+        return i;
+      });
+      return <T extends object>(data: Readonly<Record<string, unknown>>, target: T): T => {
+        const out = target as Record<string, unknown>;
+        for (let k = 0; k < picked.length; k++) {
+          const i = picked[k];
+          out[names[i]] = read(i, data[sqlNames[i]]);
+        }
+        return target;
+      };
     }
   }
   Object.defineProperty(Row, 'name', { value: className });

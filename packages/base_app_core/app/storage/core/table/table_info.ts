@@ -1,7 +1,7 @@
 // Table classes: name, columns, key, schema statement, insert check and row mapping of one local table.
 import type { SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { GeneratedColumn, storedAsIs, toSqlValue, type ColumnSpecs } from './column';
-import type { RowClass, RowInit, RowOf, RowValues } from './data_row';
+import type { RowClass, RowInit, RowOf, RowReader, RowValues } from './data_row';
 
 const MISSING_REQUIRED = "This value was required, but isn't present";
 const NULL_NOT_ALLOWED =
@@ -216,6 +216,14 @@ export class TableInfo<
   /** The field values of a result row written onto `target` (a record with the row's fields); answers it. */
   readInto<T extends object>(data: Readonly<Record<string, unknown>>, target: T): T {
     return this.definition.rowClass.readInto(data, target);
+  }
+
+  /**
+   * The table as a read of the named fields only (see {@link RowClass.readerOf}), for records that lack some
+   * of the row's fields: `readInto` writes just those.
+   */
+  readingOnly(fields: ReadonlyArray<keyof C & string>): { readonly actualTableName: N; readonly readInto: RowReader } {
+    return { actualTableName: this.actualTableName, readInto: this.definition.rowClass.readerOf(fields) };
   }
 
   /**

@@ -68,8 +68,11 @@ export class TrailDetailsStorage extends IStorageImplementationIdentifier<
   async getAllActivitiesByStepCorrelationId(
     stepCorrelationId: string | null,
   ): Promise<TrailDetailActivitiesDtoStorage[]> {
-    const activities = (await this.dao.getAllActivitiesByStepCorrelationId(stepCorrelationId)).map((r) =>
-      TrailDetailActivitiesDtoStorage.fromTrailDetailActivities(r),
+    // The records take the rows' fields but their ordering, under the same names.
+    const activities = await this.dao.getAllActivitiesByStepCorrelationIdInto(
+      stepCorrelationId,
+      TrailDetailActivitiesDtoStorage.rowFieldNames,
+      () => new TrailDetailActivitiesDtoStorage(),
     );
     const ids = activities.map((a) => (a.hasPreRequisites === true ? a.activityCorrelationId : null));
     const rows = await this.dao.getPreRequisitesTrailStep(ids);

@@ -147,10 +147,16 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
 
   // ---- activities ---------------------------------------------------------------------------------
 
-  /** The step's activities by ordering; an empty list after a database error (logged). */
-  getAllActivitiesByStepCorrelationId(
+  /**
+   * The step's activities by ordering, each row's named fields written onto a record that `make` answers (one
+   * with those fields, under the same names); an empty list after a database error (logged).
+   */
+  getAllActivitiesByStepCorrelationIdInto<T extends object>(
     stepCorrelationId: string | null,
-  ): Promise<TrailDetailActivitiesValues[]> {
+    fields: ReadonlyArray<keyof TrailDetailActivitiesValues & string>,
+    make: () => T,
+  ): Promise<T[]> {
+    const table = this.trailDetailActivitiesTable.readingOnly(fields);
     const query = shaped('trail:activities', [stepCorrelationId], () =>
       this.db.kysely
         .selectFrom('trail_detail_activities_table')
@@ -158,7 +164,7 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
         .where('step_correlation_id', '=', stepCorrelationId)
         .orderBy('ordering', 'asc'),
     );
-    return this.guardedList(this.db.selectValues(this.trailDetailActivitiesTable, query));
+    return this.guardedList(this.db.selectInto(table, make, query));
   }
 
   /** The prerequisite rows of the listed activities (null entries are skipped), in one query. */

@@ -132,26 +132,24 @@ export class TrailDetailActivitiesDtoStorage {
     });
   }
 
-  /** The row's fields; its ordering is dropped and the prerequisites stay unset. */
-  static fromTrailDetailActivities(row: TrailDetailActivitiesValues): TrailDetailActivitiesDtoStorage {
-    const record = new TrailDetailActivitiesDtoStorage();
-    record.activityCorrelationId = row.activityCorrelationId;
-    record.stepCorrelationId = row.stepCorrelationId;
-    record.imageUrl = row.imageUrl;
-    record.mimeTypeImage = row.mimeTypeImage;
-    record.streamUrl = row.streamUrl;
-    record.name = row.name;
-    record.type = row.type;
-    record.subType = row.subType;
-    record.activityEnum = row.activityEnum;
-    record.duration = row.duration;
-    record.milliseconds = row.milliseconds;
-    record.progress = row.progress;
-    record.progressStatus = row.progressStatus;
-    record.requirements = row.requirements;
-    record.hasPreRequisites = row.hasPreRequisites;
-    return record;
-  }
+  /** The row's fields that the record has (all but its ordering), for a read straight into records. */
+  static readonly rowFieldNames = [
+    'activityCorrelationId',
+    'stepCorrelationId',
+    'imageUrl',
+    'mimeTypeImage',
+    'streamUrl',
+    'name',
+    'type',
+    'subType',
+    'activityEnum',
+    'duration',
+    'milliseconds',
+    'progress',
+    'progressStatus',
+    'requirements',
+    'hasPreRequisites',
+  ] as const satisfies ReadonlyArray<keyof TrailDetailActivitiesDtoStorage & keyof TrailDetailActivitiesValues>;
 
   toTrailDetailActivities(ordering: number): TrailDetailActivities {
     return new TrailDetailActivities(this.rowFields(ordering));

@@ -112,6 +112,17 @@ export function prepareInsert<N extends string, C extends ColumnSpecs>(
   return table.insertStatement(row, mode);
 }
 
+/** {@link prepareInsert} of the row that `fields` make (see {@link prepareInsertsOf}), without building it. */
+export function prepareInsertOf<N extends string, C extends ColumnSpecs>(
+  table: TableInfo<N, C>,
+  fields: Readonly<RowInit<C>> | null | undefined,
+  mode: InsertMode,
+): PreparedInsert {
+  const out: InsertBatch[] = [];
+  table.appendInsertOf(fields, mode, out);
+  return out[0];
+}
+
 /**
  * Builds the inserts of a list of rows, consecutive rows with the same statement together. Rows refused by
  * the insert check are set aside, so that the others can still be written; the refusals are reported

@@ -26,8 +26,8 @@ export class HomeStorage extends IStorageImplementation<HomeDataDao, HomeDataDto
   /** Replaces the stored structure with this one: its platform id and exactly its sections. */
   inject(home: HomeDataDto): Promise<void> {
     return this.dao.insert(
-      home.toStorage(),
-      home.sections.map((s) => s.toStorage()),
+      home.storageFields(),
+      home.sections.map((s) => s.storageFields()),
     );
   }
 
@@ -42,7 +42,7 @@ export class HomeStorage extends IStorageImplementation<HomeDataDao, HomeDataDto
 
   /** Makes this the one stored shortcut record. */
   injectShortcut(shortcut: ShortcutDataDto): Promise<void> {
-    return this.dao.replaceShortcut(shortcut.toStorage());
+    return this.dao.replaceShortcut(shortcut.storageFields());
   }
 
   /** The stored banners, by ascending id; fails when the read meets a database error. */
@@ -51,7 +51,7 @@ export class HomeStorage extends IStorageImplementation<HomeDataDao, HomeDataDto
   }
 
   injectBanner(banners: BannerDataDto): Promise<void> {
-    return this.dao.replaceBanners(banners.data.map((b) => b.toStorage()));
+    return this.dao.replaceBanners(banners.data.map((b) => b.storageFields()));
   }
 
   async retrieveRecentlyViewed(): Promise<RecentlyViewedDataDto> {
@@ -59,7 +59,7 @@ export class HomeStorage extends IStorageImplementation<HomeDataDao, HomeDataDto
   }
 
   injectRecentlyViewed(items: RecentlyViewedDataDto): Promise<void> {
-    return this.dao.replaceRecentlyViewed(items.data.map((i) => i.toStorage()));
+    return this.dao.replaceRecentlyViewed(items.data.map((i) => i.storageFields()));
   }
 
   /**

@@ -88,7 +88,12 @@ export class SectionDataDto {
   }
 
   toStorage(): SectionDataStorage {
-    return new SectionDataStorage({
+    return new SectionDataStorage(this.storageFields());
+  }
+
+  /** The fields of {@link toStorage}'s row, for a write that needs no row object. */
+  storageFields(): RowSource<typeof SectionDataStorage> {
+    return {
       nameColumn: this.name,
       nameEnColumn: this.nameEn,
       nameEsColumn: this.nameEs,
@@ -97,7 +102,7 @@ export class SectionDataDto {
       orderColumn: this.order,
       serviceColumn: this.service,
       linkColumn: this.link,
-    });
+    };
   }
 }
 
@@ -133,7 +138,12 @@ export class HomeDataDto {
   }
 
   toStorage(): HomeDataStorage {
-    return new HomeDataStorage({ platformId: this.platformId });
+    return new HomeDataStorage(this.storageFields());
+  }
+
+  /** The fields of {@link toStorage}'s row, for a write that needs no row object. */
+  storageFields(): RowSource<typeof HomeDataStorage> {
+    return { platformId: this.platformId };
   }
 }
 
@@ -163,11 +173,16 @@ export class BannerInfoDto {
   }
 
   toStorage(): BannerDataStorage {
-    return new BannerDataStorage({
+    return new BannerDataStorage(this.storageFields());
+  }
+
+  /** The fields of {@link toStorage}'s row, for a write that needs no row object. */
+  storageFields(): RowSource<typeof BannerDataStorage> {
+    return {
       idColumn: this.id,
       thumbUrlColumn: this.thumbUrl,
       urlNavigationWebViewColumn: this.urlNavigationWebView,
-    });
+    };
   }
 }
 
@@ -248,7 +263,12 @@ export class ShortcutDataDto {
   }
 
   toStorage(): ShortcutDataStorage {
-    return new ShortcutDataStorage({
+    return new ShortcutDataStorage(this.storageFields());
+  }
+
+  /** The fields of {@link toStorage}'s row, for a write that needs no row object. */
+  storageFields(): RowSource<typeof ShortcutDataStorage> {
+    return {
       id: this.id,
       onlineCoursesColumn: this.onlineCourses,
       presentialCoursesColumn: this.presentialCourses,
@@ -262,7 +282,7 @@ export class ShortcutDataDto {
       survey: this.survey,
       gamificationUrl: this.gamificationUrl,
       surveyUrl: this.surveyUrl,
-    });
+    };
   }
 }
 
@@ -322,7 +342,12 @@ export class RecentlyViewedInfoDto {
   }
 
   toStorage(): RecentlyViewedDataStorage {
-    return new RecentlyViewedDataStorage({
+    return new RecentlyViewedDataStorage(this.storageFields());
+  }
+
+  /** The fields of {@link toStorage}'s row, for a write that needs no row object. */
+  storageFields(): RowSource<typeof RecentlyViewedDataStorage> {
+    return {
       trailCorrelationIdColumn: this.trailCorrelationId,
       courseCorrelationIdColumn: this.courseCorrelationId,
       trainingTypeColumn: this.trainingType,
@@ -336,7 +361,7 @@ export class RecentlyViewedInfoDto {
       percentGradeColumn: this.percentGrade,
       startAccessColumn: this.startAccess,
       stateColumn: this.state,
-    });
+    };
   }
 }
 

@@ -25,8 +25,7 @@ import {
   isDatabaseError,
   logAndRethrow,
   logDatabaseError,
-  prepareInsert,
-  prepareInserts,
+  prepareInsertOf,
   prepareInsertsOf,
   runInserts,
   selectSingle,
@@ -88,11 +87,14 @@ export class HomeDataDao implements IBaseDao {
    * Replaces the structure as a whole: the home row and exactly the given sections, in one transaction
    * that completes once written. A section refused by the insert check is reported after the rest is stored.
    */
-  async insert(home: HomeDataStorage, sections: readonly SectionDataStorage[]): Promise<void> {
+  async insert(
+    home: RowSource<typeof HomeDataStorage>,
+    sections: ReadonlyArray<RowSource<typeof SectionDataStorage>>,
+  ): Promise<void> {
     const refused: InvalidDataException[] = [];
     const inserts = [
-      prepareInsert(this.homeDataTable, home, 'insertOrReplace'),
-      ...prepareInserts(this.sectionDataTable, sections, 'insertOrReplace', refused),
+      prepareInsertOf(this.homeDataTable, home, 'insertOrReplace'),
+      ...prepareInsertsOf(this.sectionDataTable, sections, 'insertOrReplace', refused),
     ];
     await this.replace(['home_data_table', 'section_data_table'], inserts);
     throwRefusals(refused);
@@ -115,8 +117,8 @@ export class HomeDataDao implements IBaseDao {
   }
 
   /** Makes the row the only shortcut row, in one transaction. */
-  async replaceShortcut(row: ShortcutDataStorage): Promise<void> {
-    await this.replace(['shortcut_data_table'], [prepareInsert(this.shortcutDataTable, row, 'replace')]);
+  async replaceShortcut(row: RowSource<typeof ShortcutDataStorage>): Promise<void> {
+    await this.replace(['shortcut_data_table'], [prepareInsertOf(this.shortcutDataTable, row, 'replace')]);
   }
 
   // ---- list sections ----------------------------------------------------------------------------
@@ -187,15 +189,16 @@ export class HomeDataDao implements IBaseDao {
   }
 
   /** Makes the rows the whole banner list, in one transaction; refused rows are reported afterwards. */
-  async replaceBanners(rows: readonly BannerDataStorage[]): Promise<void> {
+  async replaceBanners(rows: ReadonlyArray<RowSource<typeof BannerDataStorage>>): Promise<void> {
     const refused: InvalidDataException[] = [];
-    await this.replace(['banner_data_table'], prepareInserts(this.bannerDataTable, rows, 'replace', refused));
+    const inserts = prepareInsertsOf(this.bannerDataTable, rows, 'replace', refused);
+    await this.replace(['banner_data_table'], inserts);
     throwRefusals(refused);
   }
 
-  async replaceRecentlyViewed(rows: readonly RecentlyViewedDataStorage[]): Promise<void> {
+  async replaceRecentlyViewed(rows: ReadonlyArray<RowSource<typeof RecentlyViewedDataStorage>>): Promise<void> {
     const refused: InvalidDataException[] = [];
-    const inserts = prepareInserts(this.recentlyViewedDataTable, rows, 'replace', refused);
+    const inserts = prepareInsertsOf(this.recentlyViewedDataTable, rows, 'replace', refused);
     await this.replace(['recently_viewed_data_table'], inserts);
     throwRefusals(refused);
   }

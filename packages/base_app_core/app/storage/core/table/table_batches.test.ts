@@ -134,6 +134,44 @@ describe('readInto', () => {
   });
 });
 
+describe('readingOnly', () => {
+  const activities = new TrailDetailActivitiesTableTable(null);
+  const stored = {
+    activity_correlation_id: 'a1',
+    step_correlation_id: 's1',
+    duration: 12.5,
+    requirements: 1,
+    has_pre_requisites: 0,
+    ordering: BigInt(3),
+    name: null,
+  };
+
+  it('writes the named fields as readInto does and leaves every other field of the record alone', () => {
+    const record = { activityCorrelationId: 'old', ordering: 'kept', other: 1 };
+    const fields = ['activityCorrelationId', 'duration', 'requirements', 'hasPreRequisites', 'name'] as const;
+    const answer = activities.readingOnly(fields).readInto(stored, record);
+
+    const all = activities.values(stored);
+    expect(answer).toBe(record);
+    expect(answer).toEqual({
+      ...Object.fromEntries(fields.map((f) => [f, all[f]])),
+      ordering: 'kept',
+      other: 1,
+    });
+    // Fields left out are not added either.
+    const bare = activities.readingOnly(['stepCorrelationId']).readInto(stored, {});
+    expect(bare).toEqual({ stepCorrelationId: 's1' });
+    expect(Object.keys(bare)).toEqual(['stepCorrelationId']);
+  });
+
+  it('answers the table name and refuses a name that is not a field of the row', () => {
+    expect(activities.readingOnly([]).actualTableName).toBe('trail_detail_activities_table');
+    expect(() => activities.readingOnly(['activity_correlation_id' as 'activityCorrelationId'])).toThrow(
+      'activity_correlation_id is not a field of TrailDetailActivities',
+    );
+  });
+});
+
 describe('values', () => {
   it('reads each column as the row object does, into a plain object', () => {
     const activities = new TrailDetailActivitiesTableTable(null);

@@ -222,7 +222,10 @@ export class TableInfo<
    * The table as a read of the named fields only (see {@link RowClass.readerOf}), for records that lack some
    * of the row's fields: `readInto` writes just those.
    */
-  readingOnly(fields: ReadonlyArray<keyof C & string>): { readonly actualTableName: N; readonly readInto: RowReader } {
+  readingOnly(fields: ReadonlyArray<keyof C & string>): {
+    readonly actualTableName: N;
+    readonly readInto: RowReader;
+  } {
     return { actualTableName: this.actualTableName, readInto: this.definition.rowClass.readerOf(fields) };
   }
 

@@ -180,6 +180,30 @@ describe('activities of a step', () => {
     ).toEqual(expected);
   });
 
+  it('reads an activity back as the record written, every field of it and no ordering', async () => {
+    const written = activity('A', 's1', {
+      imageUrl: 'https://img/a.png',
+      mimeTypeImage: 'image/png',
+      streamUrl: 'https://stream/a',
+      type: 2,
+      subType: 3,
+      activityEnum: 'VIDEO',
+      duration: 12.5,
+      milliseconds: 12_500,
+      progress: 0.75,
+      progressStatus: 1,
+      requirements: true,
+      hasPreRequisites: true,
+      preRequisites: [prerequisite('X')],
+    });
+    await storage.insertTrailDetailActivity(written, 4);
+    const [read] = await storage.getAllActivitiesByStepCorrelationId('s1');
+
+    expect(read).toBeInstanceOf(TrailDetailActivitiesDtoStorage);
+    expect(read).toStrictEqual(written);
+    expect(Object.keys(read!)).toEqual(Object.keys(new TrailDetailActivitiesDtoStorage()));
+  });
+
   it('attaches prerequisites only to activities flagged as having them, without the owner id', async () => {
     await storage.insertTrailDetailActivity(
       activity('A', 's1', { hasPreRequisites: true, preRequisites: [prerequisite('X'), prerequisite('Y')] }),

@@ -196,7 +196,9 @@ export class HomeDataDao implements IBaseDao {
     throwRefusals(refused);
   }
 
-  async replaceRecentlyViewed(rows: ReadonlyArray<RowSource<typeof RecentlyViewedDataStorage>>): Promise<void> {
+  async replaceRecentlyViewed(
+    rows: ReadonlyArray<RowSource<typeof RecentlyViewedDataStorage>>,
+  ): Promise<void> {
     const refused: InvalidDataException[] = [];
     const inserts = prepareInsertsOf(this.recentlyViewedDataTable, rows, 'replace', refused);
     await this.replace(['recently_viewed_data_table'], inserts);

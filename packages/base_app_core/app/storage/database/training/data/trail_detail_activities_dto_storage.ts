@@ -149,7 +149,9 @@ export class TrailDetailActivitiesDtoStorage {
     'progressStatus',
     'requirements',
     'hasPreRequisites',
-  ] as const satisfies ReadonlyArray<keyof TrailDetailActivitiesDtoStorage & keyof TrailDetailActivitiesValues>;
+  ] as const satisfies ReadonlyArray<
+    keyof TrailDetailActivitiesDtoStorage & keyof TrailDetailActivitiesValues
+  >;
 
   toTrailDetailActivities(ordering: number): TrailDetailActivities {
     return new TrailDetailActivities(this.rowFields(ordering));

@@ -75,21 +75,22 @@ export class TrailDetailsStorage extends IStorageImplementationIdentifier<
       () => new TrailDetailActivitiesDtoStorage(),
     );
     const ids = activities.map((a) => (a.hasPreRequisites === true ? a.activityCorrelationId : null));
-    const rows = await this.dao.getPreRequisitesTrailStep(ids);
-    // Each activity's prerequisite rows, in the order read.
-    const byActivity = new Map<string | null, typeof rows>();
-    for (const r of rows) {
-      const list = byActivity.get(r.activityCorrelationId);
-      if (list) list.push(r);
-      else byActivity.set(r.activityCorrelationId, [r]);
+    // The prerequisites take their rows' fields but the owning activity's id.
+    const rows = await this.dao.getPreRequisitesTrailStepInto(
+      ids,
+      PreRequisiteTrailStepDtoStorage.rowFieldNames,
+      () => new PreRequisiteTrailStepDtoStorage(),
+    );
+    // Each activity's prerequisites, in the order read.
+    const byActivity = new Map<string | null, PreRequisiteTrailStepDtoStorage[]>();
+    for (const { activityCorrelationId, record } of rows) {
+      const list = byActivity.get(activityCorrelationId);
+      if (list) list.push(record);
+      else byActivity.set(activityCorrelationId, [record]);
     }
     for (const activity of activities) {
       activity.preRequisites =
-        activity.hasPreRequisites === true
-          ? (byActivity.get(activity.activityCorrelationId) ?? []).map((r) =>
-              PreRequisiteTrailStepDtoStorage.fromTable(r),
-            )
-          : [];
+        activity.hasPreRequisites === true ? (byActivity.get(activity.activityCorrelationId) ?? []) : [];
     }
     return activities;
   }

@@ -27,6 +27,12 @@ import {
 import type { TrailDetailActivitiesDtoStorage } from '../data/trail_detail_activities_dto_storage';
 import type { TrailDetailDtoStorage } from '../data/trail_detail_dto_storage';
 
+/** A record read from a prerequisite row, with the activity that the row belongs to. */
+export interface OwnedBy<T> {
+  activityCorrelationId: string | null;
+  readonly record: T;
+}
+
 export class TrailDetailDao implements IBaseDaoIdentifier {
   constructor(readonly db: AppDatabase = AppDatabase.instance) {}
 
@@ -167,10 +173,15 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
     return this.guardedList(this.db.selectInto(table, make, query));
   }
 
-  /** The prerequisite rows of the listed activities (null entries are skipped), in one query. */
-  getPreRequisitesTrailStep(
+  /**
+   * The prerequisite rows of the listed activities (null entries are skipped), in one query: each row's owning
+   * activity, and its named fields written onto a record that `make` answers (one with those fields).
+   */
+  getPreRequisitesTrailStepInto<T extends object>(
     activityIds: ReadonlyArray<string | null>,
-  ): Promise<PreRequisitesTrailStepValues[]> {
+    fields: ReadonlyArray<keyof PreRequisitesTrailStepValues & string>,
+    make: () => T,
+  ): Promise<Array<OwnedBy<T>>> {
     const ids = activityIds.filter((id): id is string => id !== null);
     if (ids.length === 0) return Promise.resolve([]);
     const query = shaped('trail:preRequisitesOf', ids, () =>
@@ -179,7 +190,17 @@ export class TrailDetailDao implements IBaseDaoIdentifier {
         .selectAll()
         .where('activity_correlation_id', 'in', ids),
     );
-    return this.guardedList(this.db.selectValues(this.preRequisiteStepTable, query));
+    const owner = this.preRequisiteStepTable.readingOnly(['activityCorrelationId']);
+    const record = this.preRequisiteStepTable.readingOnly(fields);
+    const table = {
+      actualTableName: this.preRequisiteStepTable.actualTableName,
+      readInto<P extends object>(data: Readonly<Record<string, unknown>>, pair: P): P {
+        record.readInto(data, (pair as unknown as OwnedBy<T>).record);
+        return owner.readInto(data, pair);
+      },
+    };
+    const pair = (): OwnedBy<T> => ({ activityCorrelationId: null, record: make() });
+    return this.guardedList(this.db.selectInto(table, pair, query));
   }
 
   /**

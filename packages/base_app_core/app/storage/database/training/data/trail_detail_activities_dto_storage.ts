@@ -75,10 +75,16 @@ export class PreRequisiteTrailStepDtoStorage {
     });
   }
 
-  /** The row's prerequisite; the owning activity's id is dropped. */
-  static fromTable(row: PreRequisitesTrailStepValues): PreRequisiteTrailStepDtoStorage {
-    return PreRequisiteTrailStepDtoStorage.fromApi(row);
-  }
+  /** The row's fields that the record has (all but the owning activity's id), for a read straight into records. */
+  static readonly rowFieldNames = [
+    'preRequisitesActivityCorrelationId',
+    'name',
+    'concluded',
+    'approved',
+    'type',
+  ] as const satisfies ReadonlyArray<
+    keyof PreRequisiteTrailStepDtoStorage & keyof PreRequisitesTrailStepValues
+  >;
 
   /** The row of this prerequisite for the owning activity. */
   toTable(activityCorrelationId: string | null): PreRequisitesTrailStepTable {

@@ -134,10 +134,19 @@ export function prepareInserts<N extends string, C extends ColumnSpecs>(
   mode: InsertMode,
   refused: InvalidDataException[],
 ): PreparedInsert[] {
+  return batchedInserts(rows, refused, (row, out) => table.appendInsert(row, mode, out, STATEMENT_LIMIT));
+}
+
+/** The batches that `append` makes of each item; an item refused by the insert check goes to `refused`. */
+function batchedInserts<T>(
+  items: ReadonlyArray<T>,
+  refused: InvalidDataException[],
+  append: (item: T, out: InsertBatch[]) => void,
+): PreparedInsert[] {
   const out: InsertBatch[] = [];
-  for (const row of rows) {
+  for (const item of items) {
     try {
-      table.appendInsert(row, mode, out, STATEMENT_LIMIT);
+      append(item, out);
     } catch (e) {
       if (!(e instanceof InvalidDataException)) throw e;
       refused.push(e);
@@ -169,16 +178,9 @@ export function prepareInsertsOf<N extends string, C extends ColumnSpecs>(
   mode: InsertMode,
   refused: InvalidDataException[],
 ): PreparedInsert[] {
-  const out: InsertBatch[] = [];
-  for (const fields of sources) {
-    try {
-      table.appendInsertOf(fields, mode, out, STATEMENT_LIMIT);
-    } catch (e) {
-      if (!(e instanceof InvalidDataException)) throw e;
-      refused.push(e);
-    }
-  }
-  return out;
+  return batchedInserts(sources, refused, (fields, out) =>
+    table.appendInsertOf(fields, mode, out, STATEMENT_LIMIT),
+  );
 }
 
 /** Fails with the refusals of a list write, once its accepted rows are stored. */

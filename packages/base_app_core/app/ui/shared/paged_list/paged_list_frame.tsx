@@ -17,6 +17,7 @@ import { CircularSpinner } from '../progress/circular_spinner';
 import { useSharedTheme } from '../shared_theme';
 import { pagedListShowOf, type PagedListFlagSource, type PagedListShow } from './paged_list_show';
 import { PagedListSearchBar, type PagedListSearch } from './paged_list_search';
+import 'base_app_core/app/ui/shared/page_frame/page_frame.css';
 import './paged_list.css';
 
 const SEARCH_NOT_FOUND_PICTURE = 'assets/images/search/search_not_found.png';
@@ -118,7 +119,7 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
 
   const content = (
     <IonContent
-      className="vexa-paged-content"
+      className="vexa-page-frame-content"
       scrollEvents={onEndReached !== undefined}
       onIonScroll={(e) =>
         void e.target.getScrollElement().then((element) => {
@@ -145,7 +146,7 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
 
   const failed = show === 'offline' || show === 'error';
   return (
-    <div className={`vexa-paged-page ${props.className ?? ''}`} data-testid={props.testId}>
+    <div className={`vexa-page-frame ${props.className ?? ''}`} data-testid={props.testId}>
       {props.appBar ??
         (props.search && (
           <PagedListSearchBar
@@ -155,7 +156,7 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
             showBackButton={props.showBackButton}
           />
         ))}
-      <div className="vexa-paged-body">
+      <div className="vexa-page-frame-body">
         {failed ? (
           <AppViewNoConnection
             showAppBar={props.showFailureAppBar ?? false}

@@ -1,6 +1,7 @@
 // Pieces the download screens share: the page frame, the error picture of a media type, the document
 // notice and the deletion dialog.
 import type { ReactNode } from 'react';
+import 'base_app_core/app/ui/shared/page_frame/page_frame.css';
 import './download.css';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import {
@@ -33,7 +34,7 @@ export function mediaErrorImage(type: string | null | undefined): string {
 /** A full-height page on the theme's background, below the status bar. */
 export function DownloadPage({ testId, children }: { testId: string; children: ReactNode }) {
   return (
-    <div data-testid={testId} className="vexa-download-page">
+    <div data-testid={testId} className="vexa-page-frame">
       {children}
     </div>
   );

@@ -175,7 +175,7 @@ export const MainDownloadView = observer(function MainDownloadView() {
     );
   else if (hasData)
     body = (
-      <IonContent className="vexa-download-content">
+      <IonContent className="vexa-page-frame-content">
         {store.mediaDownloadList.length > 0 && <MainMediaListView store={store} />}
         {store.listAllCourseDownload.length > 0 && <MainTrainingListView store={store} />}
         <div className="vexa-download-end" />
@@ -185,7 +185,7 @@ export const MainDownloadView = observer(function MainDownloadView() {
   return (
     <DownloadPage testId="main_download_view">
       {appBarWithoutReturning(texts.downloadsLabel)}
-      <div className="vexa-download-body">{body}</div>
+      <div className="vexa-page-frame-body">{body}</div>
     </DownloadPage>
   );
 });

@@ -124,7 +124,7 @@ export const MediaDownloadView = observer(function MediaDownloadView({ args }: R
         onDelete={openDialogDelete}
         onEditModeChanged={setEditing}
       />
-      <IonContent className="vexa-download-content">
+      <IonContent className="vexa-page-frame-content">
         <div data-testid="media_download_list" className="vexa-download-list">
           {list.map((item, i) => (
             <MediaDownloadContentView

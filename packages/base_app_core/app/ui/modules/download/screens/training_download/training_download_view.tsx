@@ -68,7 +68,7 @@ export const TrainingDownloadView = observer(function TrainingDownloadView() {
         onDelete={openDialogDelete}
         onEditModeChanged={setEditing}
       />
-      <div className="vexa-download-body">
+      <div className="vexa-page-frame-body">
         {courses.length === 0 ? (
           <AppEmptyListScreen imageAsset={DOWNLOADS_EMPTY_IMAGE} text={texts.downloadsEmptyListText} />
         ) : (
@@ -80,7 +80,7 @@ export const TrainingDownloadView = observer(function TrainingDownloadView() {
               if (option) void store.getListDownloadCourseQuery(orderWord(option));
             }}
             child={
-              <IonContent className="vexa-download-content">
+              <IonContent className="vexa-page-frame-content">
                 <div data-testid="training_download_list" className="vexa-download-list">
                   {courses.map((course, i) => (
                     <div

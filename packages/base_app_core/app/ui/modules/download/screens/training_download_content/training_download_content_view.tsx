@@ -57,7 +57,7 @@ export const TrainingDownloadContentView = observer(function TrainingDownloadCon
         onDelete={openDialogDelete}
         onEditModeChanged={setEditing}
       />
-      <div className="vexa-download-body">
+      <div className="vexa-page-frame-body">
         <FilterComponent
           testId="download_content_filter"
           totalItems={modules.length}
@@ -66,7 +66,7 @@ export const TrainingDownloadContentView = observer(function TrainingDownloadCon
             if (option) void store.getListModuleSelectQuery(orderWord(option));
           }}
           child={
-            <IonContent className="vexa-download-content">
+            <IonContent className="vexa-page-frame-content">
               <div data-testid="training_download_content_list" className="vexa-download-modules">
                 {modules.map((module, m) => (
                   <CustomExpansionTile

@@ -10,6 +10,7 @@ import { AppImageZoom } from 'base_app_core/app/ui/shared/app_image/app_image_zo
 import { AppPdfViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
 import { AppVideoPlayerMedia } from 'base_app_core/app/ui/shared/video_player/app_video_player_media';
 import { PlayerViewAdapterDownload as DownloadedFilePlayer } from 'base_app_core/app/ui/modules/download/screens/player_view_download/player_view_adapter_download';
+import 'base_app_core/app/ui/shared/page_frame/page_frame.css';
 import '../../media.css';
 
 const isWebAddress = (path: string) => /^https?:\/\//i.test(path);
@@ -57,7 +58,7 @@ export const PlayerViewNative = observer(function PlayerViewNative({
   };
   const showBar = store.showAction || !store.isLandscape;
   return (
-    <div className="vexa-media-player" data-testid="player_view_native" data-media-type={mediaType}>
+    <div className="vexa-page-frame" data-testid="player_view_native" data-media-type={mediaType}>
       {showBar ? (
         appBarDownload(title, null, 0, 0, backButtonPressed)
       ) : (

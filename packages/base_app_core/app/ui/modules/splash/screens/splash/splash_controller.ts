@@ -92,8 +92,6 @@ export class SplashController {
     this.appController = deps.appController;
     this.loginDomain = deps.loginDomain;
     this.jwtTokenDomain = deps.jwtTokenDomain;
-    // With a kept session the database opens while the start screen draws: the attempt's read of the stored
-    // credentials then shares this one, or finds the file open.
   }
 
   get attemptsOnService(): number {

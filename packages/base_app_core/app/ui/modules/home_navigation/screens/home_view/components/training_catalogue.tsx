@@ -87,7 +87,7 @@ export function CatalogueRow({
             className={`${RIPPLE_CLASS} vexa-home-see-it-all`}
             onClick={onSeeAll}
           >
-            {appTextDefault(texts.seeItAll, 'center', 'var(--vexa-color-primary)', 500, 16)}
+            {appTextDefault(texts.seeItAll, 'center', 'var(--vexa-color-primary-text)', 500, 16)}
             <IonRippleEffect />
           </div>
         )}

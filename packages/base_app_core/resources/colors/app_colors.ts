@@ -176,7 +176,11 @@ export type ThemeTokenName =
   | 'snackbarBackground'
   | 'connectedStrip'
   | 'offlineStrip'
-  | 'stripText';
+  | 'stripText'
+  | 'statusLabelMuted'
+  | 'statusLabelPositive'
+  | 'statusLabelNegative'
+  | 'currentItem';
 
 /** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */
 export interface ColorSet {

@@ -159,4 +159,9 @@ export const THEME_DARK_TOKENS: Readonly<Record<ThemeTokenName, string>> = Objec
   connectedStrip: '#69F0AE',
   offlineStrip: '#FF5252',
   stripText: '#121212',
+  // A trail item's status labels (dimmed, done, failed), which read on the item being played too, and its fill.
+  statusLabelMuted: '#ADADAD',
+  statusLabelPositive: '#4CD06A',
+  statusLabelNegative: '#FF8A80',
+  currentItem: 'rgba(255, 255, 255, 0.08)',
 });

@@ -159,4 +159,9 @@ export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Obje
   connectedStrip: '#69F0AE',
   offlineStrip: '#FF5252',
   stripText: '#121212',
+  // A trail item's status labels (dimmed, done, failed), which read on the item being played too, and its fill.
+  statusLabelMuted: '#666666',
+  statusLabelPositive: '#1B7F34',
+  statusLabelNegative: '#C62828',
+  currentItem: '#F2F2F2',
 });

@@ -64,7 +64,8 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
   const [checked, setChecked] = useState(props.value === true);
   const dimmed = !props.isSubscribed || props.hasPreRequisite;
   const titleColor = dimmed ? 'var(--vexa-color-text-faint)' : 'var(--vexa-color-text)';
-  const typeColor = dimmed ? 'var(--vexa-color-text-black-faint)' : 'var(--vexa-color-text-muted)';
+  // The type reads (4.5:1) also on an item that cannot be used, which says so to assistive technology.
+  const typeColor = 'var(--vexa-color-text-black-soft)';
 
   let trailing;
   if (props.isCheckbox === true) {
@@ -113,6 +114,7 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
       tabIndex={0}
       data-testid={props.testId ?? 'app_training_steps_component'}
       data-locked={props.hasPreRequisite}
+      aria-disabled={dimmed ? true : undefined}
       className={`${RIPPLE_CLASS} vexa-tap vexa-step`}
       onClick={() => props.onTap()}
       onKeyDown={(e) => {

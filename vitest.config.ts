@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium } from './scripts/chromium.mjs';
-import { themeSheet } from './packages/vexa/theme_sheet_plugin';
+import { themeSheet } from './packages/vexa/theme_sheet_plugin.ts';
 
 const executablePath = findChromium();
 

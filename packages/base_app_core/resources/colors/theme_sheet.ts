@@ -1,9 +1,10 @@
 // The theme's first tier as a style sheet: the colours each theme fixes, made while building, with Ionic's
 // variables and the spacing and font scales. The company's colours are the second tier, set at run time.
+// The build's configuration loads this file as it is: its imports name their files' extensions.
 import type { ThemeColorName, ThemeTokenName } from './app_colors';
-import { Color } from './color';
-import { THEME_DARK_COLORS, THEME_DARK_TOKENS } from './theme_dark';
-import { THEME_LIGHT_COLORS, THEME_LIGHT_TOKENS } from './theme_light';
+import { Color } from './color.ts';
+import { THEME_DARK_COLORS, THEME_DARK_TOKENS } from './theme_dark.ts';
+import { THEME_LIGHT_COLORS, THEME_LIGHT_TOKENS } from './theme_light.ts';
 
 /** The variable of a colour: "--vexa-color-" and its name in kebab case ("backgroundCard" → "background-card"). */
 export function colorTokenName(name: string): string {

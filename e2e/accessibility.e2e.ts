@@ -397,17 +397,16 @@ for (const theme of ['light', 'dark'] as const) {
       await shown(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
       await expect(visible(page, 'training_details_loaded')).toBeVisible();
       await expect(shown(page, 'training_step_item').first()).toBeVisible();
-      // The labels drawn in no colour are not read either; the items that cannot be used say so.
+      // The labels drawn in no colour are not read either.
       const labels = shown(page, 'app_training_status_label');
       await expect(labels.first()).toBeVisible();
       for (const label of await labels.all()) {
         const colour = await label.evaluate((el) => getComputedStyle(el).color);
         if (colour === 'rgba(0, 0, 0, 0)') await expect(label).toHaveAttribute('aria-hidden', 'true');
       }
-      const locked = page.locator(
-        '.ion-page:not(.ion-page-hidden) [data-testid="training_step_item"][aria-disabled="true"]',
-      );
-      await expect(locked.first()).toBeVisible();
+      // Locked items answer a tap with their prerequisites: dimmed but readable. The certificate, not yet earned,
+      // does nothing and says so.
+      await expect(shown(page, 'step_lock').first()).toBeVisible();
       await expect(visible(page, 'content_menu_certificate')).toHaveAttribute('aria-disabled', 'true');
       // Every step open, so that its items show every status.
       for (const step of ['Etapa 2', 'Etapa 3']) {
@@ -425,9 +424,10 @@ for (const theme of ['light', 'dark'] as const) {
       await page.waitForTimeout(300);
       await check('trail statuses, last steps', 'training_step_item');
       await page.screenshot({ path: screenshotPath(`theme/${theme}_trail_statuses_last`) });
-      // Every type and status label reads, also on the items that cannot be used (which axe leaves out).
+      // Every title, type and status label reads, on every item background.
       const items = shown(page, 'training_step_item');
       const texts = [
+        ...(await items.getByTestId('step_title').all()),
         ...(await items.getByTestId('step_type').all()),
         ...(await items.getByTestId('app_training_status_label').all()),
       ];

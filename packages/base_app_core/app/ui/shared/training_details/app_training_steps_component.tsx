@@ -63,8 +63,8 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
   // The box keeps its own copy, taken once; the box drawn follows `value`.
   const [checked, setChecked] = useState(props.value === true);
   const dimmed = !props.isSubscribed || props.hasPreRequisite;
-  const titleColor = dimmed ? 'var(--vexa-color-text-faint)' : 'var(--vexa-color-text)';
-  // The type reads (4.5:1) also on an item that cannot be used, which says so to assistive technology.
+  // A dimmed item still answers a tap (with its prerequisites or the subscription), so its texts read (4.5:1).
+  const titleColor = dimmed ? 'var(--vexa-color-text-soft)' : 'var(--vexa-color-text)';
   const typeColor = 'var(--vexa-color-text-black-soft)';
 
   let trailing;
@@ -114,7 +114,6 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
       tabIndex={0}
       data-testid={props.testId ?? 'app_training_steps_component'}
       data-locked={props.hasPreRequisite}
-      aria-disabled={dimmed ? true : undefined}
       className={`${RIPPLE_CLASS} vexa-tap vexa-step`}
       onClick={() => props.onTap()}
       onKeyDown={(e) => {

@@ -55,11 +55,9 @@ describe('AppTrainingStepsComponent', () => {
       expect(has('step_image_fallback')).toBe(!picture);
       expect(has(icon)).toBe(true);
       expect(getComputedStyle(el('step_title')).color).toBe(
-        dimmed ? 'rgba(18, 18, 18, 0.38)' : 'rgba(18, 18, 18, 0.87)',
+        dimmed ? 'rgba(18, 18, 18, 0.6)' : 'rgba(18, 18, 18, 0.87)',
       );
-      // An item that cannot be used says so, and a tap on it is still reported.
-      expect(el('app_training_steps_component').getAttribute('aria-disabled')).toBe(dimmed ? 'true' : null);
-      await page.getByTestId('app_training_steps_component').click({ force: true });
+      await page.getByTestId('app_training_steps_component').click();
       expect(onTap).toHaveBeenCalledOnce();
     },
   );

@@ -321,6 +321,39 @@ describe('background downloader (Node)', () => {
     },
   );
 
+  it('removes a running task with its partial file, whether or not its file is asked to go', async () => {
+    const id = (await engine.enqueue({
+      savedDir: '/documents/Download',
+      url: `${server.url}/slow`,
+      fileName: 'big.mp4',
+    }))!;
+    const folder = join(root, 'documents', 'Download');
+    await until(() => filesIn(folder).includes(partialName(id)), 'the partial file');
+    await engine.remove(id, false);
+    server.release();
+    await until(() => filesIn(folder).length === 0, 'the partial file to go');
+    expect(store.tasks).toEqual([]);
+  });
+
+  it('keeps a file that two tasks of the same content share until the last of them goes', async () => {
+    const request = {
+      savedDir: '/documents/Download',
+      url: `${server.url}/a.pdf`,
+      fileName: '1001_Aula.pdf',
+    };
+    const first = (await engine.enqueue(request))!;
+    await until(async () => (await store.byId(first))?.status === TaskStatus.complete, 'first');
+    const second = (await engine.enqueue(request))!;
+    await until(async () => (await store.byId(second))?.status === TaskStatus.complete, 'second');
+    await engine.settled();
+    const folder = join(root, 'documents', 'Download');
+    await engine.remove(first, true);
+    expect(filesIn(folder)).toEqual(['1001_Aula.pdf']);
+    expect(sha(readFileSync(join(folder, '1001_Aula.pdf')))).toBe(sha(BODY));
+    await engine.remove(second, true);
+    expect(filesIn(folder)).toEqual([]);
+  });
+
   it('refuses an address that is not http(s)', async () => {
     expect(await engine.enqueue({ savedDir: '/documents', url: 'file:///etc/passwd' })).toBeNull();
     expect(await engine.enqueue({ savedDir: '/documents', url: 'not an address' })).toBeNull();

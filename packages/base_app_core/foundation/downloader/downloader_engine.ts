@@ -6,6 +6,7 @@ import {
   DOWNLOADER_SEND_PORT,
   TaskStatus,
   cleanFileName,
+  recordedFileName,
   type BackgroundDownloader,
   type DownloadTask,
   type DownloadTaskStore,
@@ -25,8 +26,8 @@ export interface TransferEvents {
 /** Moves the bytes of a task: in a worker (browser), in-process (Node) or through a native plugin (phone). */
 export interface TransferBackend {
   start(job: TransferJob, events: TransferEvents): void;
-  /** Stops the task's transfer; its partial file stays for a resume. */
-  stop(taskId: string): void;
+  /** Stops the task's transfer; its partial file stays for a resume, or goes with `discard`. */
+  stop(taskId: string, discard?: boolean): void;
   /** Deletes the task's file and its partial file. */
   deleteFiles(savedDir: string, fileName: string | null, taskId: string): Promise<void>;
 }
@@ -39,6 +40,17 @@ export interface DownloaderEngineOptions {
   /** Most bytes taken from an answer that states no size. */
   maxBytes?: number;
 }
+
+/** Whether the task names this file (as tasks record names, earlier builds' included). */
+function sameFile(task: DownloadTask, savedDir: string, fileName: string): boolean {
+  return (
+    task.fileName !== null &&
+    trimSlash(task.savedDir) === trimSlash(savedDir) &&
+    recordedFileName(task.fileName) === recordedFileName(fileName)
+  );
+}
+
+const trimSlash = (folder: string) => folder.replace(/\/+$/, '');
 
 function broadcastPoster(): (message: DownloaderMessage) => void {
   let channel: BroadcastChannel | undefined;
@@ -212,12 +224,21 @@ export class DownloaderEngine implements BackgroundDownloader {
     await this.change(taskId, { status: TaskStatus.canceled });
   }
 
+  /**
+   * Removes the task and always its partial file (no partial file outlives its task); with `deleteFile` also
+   * its file, unless another task names the same file: a file shared by tasks goes with the last of them.
+   */
   async remove(taskId: string, deleteFile = false): Promise<void> {
-    if (this.running.delete(taskId)) this.transfer.stop(taskId);
+    if (this.running.delete(taskId)) this.transfer.stop(taskId, true);
     const store = await this.store();
     const task = await store.byId(taskId);
     await store.delete(taskId);
-    if (deleteFile && task) await this.transfer.deleteFiles(task.savedDir, task.fileName, taskId);
+    if (!task) return;
+    const shared =
+      task.fileName !== null &&
+      (await store.all()).some((other) => sameFile(other, task.savedDir, task.fileName!));
+    const fileName = deleteFile && !shared ? task.fileName : null;
+    await this.transfer.deleteFiles(task.savedDir, fileName, taskId);
   }
 
   async loadTasks(): Promise<DownloadTask[]> {

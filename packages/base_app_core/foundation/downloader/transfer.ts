@@ -31,6 +31,9 @@ export interface TransferJob {
   maxBytes: number;
 }
 
+/** The reason of a stop that drops the partial file too (the task was removed). */
+export const DISCARD_PARTIAL = 'discard the partial file';
+
 /** Cap of an answer without a stated size, unless the downloader is given another. */
 export const DEFAULT_MAX_DOWNLOAD_BYTES = 1024 * 1024 * 1024;
 
@@ -149,8 +152,8 @@ export async function runTransfer(
   try {
     return await transferInto(job, file, report, signal, fetchImpl);
   } catch (error) {
-    // A stop keeps the partial file for a resume; a failure leaves nothing behind.
-    if (!signal.aborted) await file.discard().catch(() => undefined);
+    // A stop keeps the partial file for a resume; a failure or a removal leaves nothing behind.
+    if (!signal.aborted || signal.reason === DISCARD_PARTIAL) await file.discard().catch(() => undefined);
     throw error;
   }
 }

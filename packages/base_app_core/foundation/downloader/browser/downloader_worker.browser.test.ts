@@ -71,6 +71,14 @@ describe('background downloader (browser worker, origin-private file system)', (
     },
   );
 
+  it('removes a running task and its partial file', async () => {
+    const id = (await engine.enqueue({ savedDir: FOLDER, url: `${ORIGIN}/held`, fileName: 'h.mp4' }))!;
+    await until(async () => ((await entries())[`.${id}.part`] ?? 0) > 0, 'the partial file');
+    await engine.remove(id);
+    await until(async () => Object.keys(await entries()).length === 0, 'an empty folder');
+    expect(store.tasks).toEqual([]);
+  });
+
   it('fails a resumed task whose ranged answer fails, and leaves no partial file', async () => {
     // A partial file left by an earlier run, as a reload leaves it.
     const task = {

@@ -166,6 +166,19 @@ export function joinPath(folder: string, fileName: string): string {
   return folder.endsWith('/') ? folder + fileName : `${folder}/${fileName}`;
 }
 
+/**
+ * Whether a library record names this task: by the path of the file it wrote (folder and file name) or by
+ * the address it was downloaded from (what rows of earlier builds record). An empty record names none.
+ */
+export function isRecordedTask(
+  task: { url?: string | null; savedDir?: string | null; fileName?: string | null },
+  recorded: string | null | undefined,
+): boolean {
+  if (!recorded) return false;
+  if (task.url === recorded) return true;
+  return !!task.fileName && joinPath(task.savedDir ?? '', task.fileName) === recorded;
+}
+
 /** A downloader that refuses every task: the test runtime's, which has no background transfers. */
 export class NoDownloader implements BackgroundDownloader {
   async initialize(): Promise<void> {}

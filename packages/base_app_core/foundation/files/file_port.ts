@@ -11,6 +11,14 @@ export class FileNotFoundError extends Error {
   }
 }
 
+/** A folder that is there but could not be listed: never to be read as an empty folder. */
+export class FolderListingError extends Error {
+  constructor(directory: string, cause: unknown) {
+    super(`Cannot list ${directory}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'FolderListingError';
+  }
+}
+
 export interface FileAdapter {
   /** The application's documents folder. */
   documentsDirectory(): string;
@@ -20,7 +28,10 @@ export interface FileAdapter {
   ensurePermission(): Promise<boolean>;
   exists(path: string): Promise<boolean>;
   makeDirectory(path: string): Promise<void>;
-  /** Paths of the entries of a folder, in listing order. */
+  /**
+   * Paths of the entries of a folder, in listing order; none for a folder that does not exist. A folder that
+   * cannot be listed fails with {@link FolderListingError}.
+   */
   list(directory: string): Promise<string[]>;
   read(path: string): Promise<Uint8Array>;
   /** Writes the file, creating missing parent folders. */

@@ -239,6 +239,7 @@ describe('background downloader (Node)', () => {
     await until(async () => (await store.byId(id))?.status === TaskStatus.failed, 'failure');
     await engine.settled();
     expect(messages.at(-1)).toEqual([id, TaskStatus.failed, 0]);
+    expect(await engine.failureOf(id)).toBe('refused');
     expect(await engine.retry(id)).toBe(id);
     await until(() => server.seen.filter((s) => s.url === '/missing').length === 2, 'second request');
   });
@@ -352,6 +353,17 @@ describe('background downloader (Node)', () => {
     expect(sha(readFileSync(join(folder, '1001_Aula.pdf')))).toBe(sha(BODY));
     await engine.remove(second, true);
     expect(filesIn(folder)).toEqual([]);
+  });
+
+  it('tells a task that got no answer at all (no secure connection) from one that was refused', async () => {
+    const id = (await engine.enqueue({
+      savedDir: '/documents/Download',
+      url: `${server.url.replace('http:', 'https:')}/a.pdf`,
+      fileName: 'a.pdf',
+    }))!;
+    await until(async () => (await store.byId(id))?.status === TaskStatus.failed, 'failure');
+    expect(await engine.failureOf(id)).toBe('no answer');
+    expect(filesIn(join(root, 'documents', 'Download'))).toEqual([]);
   });
 
   it('refuses an address that is not http(s)', async () => {

@@ -13,8 +13,9 @@ import {
   type DownloaderMessage,
   type EnqueueRequest,
   type RequestSigner,
+  type TaskFailure,
 } from './downloader_port';
-import { DEFAULT_MAX_DOWNLOAD_BYTES, type TransferJob } from './transfer';
+import { DEFAULT_MAX_DOWNLOAD_BYTES, answeredNothing, type TransferJob } from './transfer';
 
 /** What a transfer tells the engine. */
 export interface TransferEvents {
@@ -72,6 +73,8 @@ export class DownloaderEngine implements BackgroundDownloader {
   private readonly maxBytes: number;
   /** Writes of one task run in order. */
   private readonly chains = new Map<string, Promise<void>>();
+  /** Why each task last failed in this run. */
+  private readonly failures = new Map<string, TaskFailure>();
 
   constructor(
     private readonly openStore: () => Promise<DownloadTaskStore>,
@@ -145,6 +148,7 @@ export class DownloaderEngine implements BackgroundDownloader {
     const signed = task.authenticated === true && this.signer !== undefined;
     const request = signed ? this.signer!(task.url) : { url: task.url, headers: {} };
     this.running.add(task.taskId);
+    this.failures.delete(task.taskId);
     await this.change(task.taskId, { status: TaskStatus.running }, task.progress);
     this.transfer.start(
       {
@@ -167,6 +171,7 @@ export class DownloaderEngine implements BackgroundDownloader {
         failed: (id, reason) => {
           if (!this.running.delete(id)) return;
           debugPrint('DOWNLOAD TASK FAILED ' + reason);
+          this.failures.set(id, answeredNothing(reason) ? 'no answer' : 'refused');
           void this.change(id, { status: TaskStatus.failed });
         },
       },
@@ -230,6 +235,7 @@ export class DownloaderEngine implements BackgroundDownloader {
    */
   async remove(taskId: string, deleteFile = false): Promise<void> {
     if (this.running.delete(taskId)) this.transfer.stop(taskId, true);
+    this.failures.delete(taskId);
     const store = await this.store();
     const task = await store.byId(taskId);
     await store.delete(taskId);
@@ -239,6 +245,10 @@ export class DownloaderEngine implements BackgroundDownloader {
       (await store.all()).some((other) => sameFile(other, task.savedDir, task.fileName!));
     const fileName = deleteFile && !shared ? task.fileName : null;
     await this.transfer.deleteFiles(task.savedDir, fileName, taskId);
+  }
+
+  async failureOf(taskId: string): Promise<TaskFailure | null> {
+    return this.failures.get(taskId) ?? null;
   }
 
   async loadTasks(): Promise<DownloadTask[]> {

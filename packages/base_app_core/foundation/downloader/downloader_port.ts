@@ -51,6 +51,9 @@ export interface EnqueueRequest {
   beforeStart?: (taskId: string) => Promise<void>;
 }
 
+/** Why a task failed: its request got no answer at all, or an answer that was refused (status, size). */
+export type TaskFailure = 'no answer' | 'refused';
+
 /** Request headers and the address to send, for a task address at the moment it is fetched. */
 export interface SignedRequest {
   url: string;
@@ -79,6 +82,8 @@ export interface BackgroundDownloader {
   cancel(taskId: string): Promise<void>;
   /** Removes the task, and with `deleteFile` its downloaded file too. */
   remove(taskId: string, deleteFile?: boolean): Promise<void>;
+  /** Why the task last failed in this run, or null (not failed, or failed in an earlier run). */
+  failureOf(taskId: string): Promise<TaskFailure | null>;
   loadTasks(): Promise<DownloadTask[]>;
   /** Tasks with status complete (3). */
   completedTasks(): Promise<DownloadTask[]>;
@@ -196,6 +201,9 @@ export class NoDownloader implements BackgroundDownloader {
   async pause(): Promise<void> {}
   async cancel(): Promise<void> {}
   async remove(): Promise<void> {}
+  async failureOf(): Promise<TaskFailure | null> {
+    return null;
+  }
   async loadTasks(): Promise<DownloadTask[]> {
     return [];
   }
@@ -289,6 +297,9 @@ export class LazyDownloader implements BackgroundDownloader {
   }
   async remove(taskId: string, deleteFile?: boolean): Promise<void> {
     return (await this.adapter).remove(taskId, deleteFile);
+  }
+  async failureOf(taskId: string): Promise<TaskFailure | null> {
+    return (await this.adapter).failureOf(taskId);
   }
   async loadTasks(): Promise<DownloadTask[]> {
     return (await this.adapter).loadTasks();

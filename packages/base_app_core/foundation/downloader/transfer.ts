@@ -44,6 +44,21 @@ class TransferError extends Error {
   }
 }
 
+/**
+ * A request that got no answer at all: no connection, or no secure one (a certificate the runtime does not
+ * trust fails the same way, with no more said). Its name starts the failure's text, which is what crosses
+ * from the worker.
+ */
+export class NoAnswerError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** Whether a transfer's failure text is that of a request that got no answer. */
+export const answeredNothing = (reason: string): boolean => reason.startsWith('NoAnswerError');
+
 export interface TransferReport {
   /** Percent 0..100 as bytes arrive (only while the total is known). */
   progress(percent: number): void;
@@ -174,6 +189,8 @@ async function transferInto(
       signal,
       credentials: 'omit',
       redirect: job.signed ? 'error' : 'follow',
+    }).catch((error: unknown) => {
+      throw signal.aborted ? error : new NoAnswerError(error);
     });
   let response = await request();
   if (response.status === 416 && have > 0) {

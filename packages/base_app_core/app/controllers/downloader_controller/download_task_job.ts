@@ -45,9 +45,16 @@ export interface DownloadTaskJobEvents {
   report(status: number, progress: number): void;
   /** The task completed and its download was recorded (or its recording failed and was logged). */
   completed(taskId: string): Promise<void> | void;
-  /** The task failed after its last retry. */
-  failed(): void;
+  /** The task failed after its last retry, for this cause. */
+  failed(cause: DownloadFailureCause): void;
 }
+
+/**
+ * Why a download failed for good: no secure connection to its server (an https address that answered
+ * nothing while the network is there, as when the device does not trust the server's certificate), or
+ * anything else.
+ */
+export type DownloadFailureCause = 'secure connection' | 'other';
 
 /** Where the wait for a network stands: go on, no network at all, or a network still searched for. */
 export type NetworkWait = 'online' | 'none' | 'searching';
@@ -130,6 +137,16 @@ export class DownloadTaskJob {
     this.stopListening = undefined;
   }
 
+  private async causeOf(taskId: string): Promise<DownloadFailureCause> {
+    try {
+      if (!this.target.url.toLowerCase().startsWith('https:')) return 'other';
+      if ((await this.downloader().failureOf(taskId)) !== 'no answer') return 'other';
+      return (await this.deps.hasInternet()).hasInternet ? 'secure connection' : 'other';
+    } catch {
+      return 'other';
+    }
+  }
+
   private receive(message: DownloaderMessage): void {
     if (this.taskId === null) {
       this.early?.push(message);
@@ -151,7 +168,7 @@ export class DownloadTaskJob {
     } else if (status === TaskStatus.failed) {
       if (this.retries >= MAX_DOWNLOAD_RETRIES) {
         // The task stays failed; the downloader has already removed its partial file.
-        this.events.failed();
+        this.events.failed(await this.causeOf(taskId));
         return;
       }
       this.retries += 1;

@@ -234,6 +234,20 @@ describe('downloader store: trail contents', () => {
     second.dispose();
   });
 
+  it('names the cause when an https address gets no secure connection, not only "try again"', async () => {
+    const store = newStore();
+    await until(() => !store.loading, 'preparation');
+    // The file server speaks plain http: a TLS handshake with it fails, as one with an untrusted certificate.
+    await store.startDownload(`${platform.url.replace('http:', 'https:')}/files/intro.pdf`, 0, 0);
+    await until(
+      () => ctx.snackbars.at(-1) === texts().downloadFailedSecureConnection,
+      'the secure connection named',
+    );
+    expect(store.status).toBe(TaskStatus.failed);
+    expect(ctx.snackbars).not.toContain(texts().downloadFailed);
+    store.dispose();
+  });
+
   it('ignores the messages of other tasks and retries a failing task a bounded number of times', async () => {
     const store = newStore();
     await store.startDownload(`${platform.url}/missing`, 0, 0);

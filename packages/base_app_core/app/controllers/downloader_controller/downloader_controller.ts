@@ -231,7 +231,12 @@ export class DownloaderController {
       {
         report: (status, progress) => this.setProgress(status, progress),
         completed: () => this.completed(job),
-        failed: () => this.snack(this._languages.downloadFailed),
+        failed: (cause) =>
+          this.snack(
+            cause === 'secure connection'
+              ? this._languages.downloadFailedSecureConnection
+              : this._languages.downloadFailed,
+          ),
       },
     );
     this.job = job;

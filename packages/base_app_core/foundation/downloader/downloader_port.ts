@@ -1,7 +1,7 @@
 // The background file downloader, behind one port: tasks kept in a task store, files written into the
 // device's folders, and every status or progress change sent as [task id, status, progress] over the
 // channel named "downloader_send_port". Each runtime installs its adapter at start-up.
-import { installed } from '../port_slot';
+import { portSlot } from '../port_slot';
 
 /** Name of the channel on which the downloader reports [task id, status, progress]. */
 export const DOWNLOADER_SEND_PORT = 'downloader_send_port';
@@ -221,22 +221,22 @@ export class NoDownloader implements BackgroundDownloader {
   }
 }
 
-let current: BackgroundDownloader | undefined;
+const slot = portSlot<BackgroundDownloader>('downloader');
 let signer: RequestSigner | undefined;
 
 export const Downloader = {
   get adapter(): BackgroundDownloader {
-    return installed(current, 'downloader');
+    return slot.port;
   },
   /** Installs the runtime's adapter; the signer set before stays in force. */
   install(adapter: BackgroundDownloader | undefined): void {
-    current = adapter;
-    current?.setRequestSigner(signer);
+    slot.set(adapter);
+    adapter?.setRequestSigner(signer);
   },
   /** Sets the signer of authenticated requests, for this adapter and any installed later. */
   setRequestSigner(next: RequestSigner | undefined): void {
     signer = next;
-    current?.setRequestSigner(next);
+    if (slot.isSet) slot.port.setRequestSigner(next);
   },
 };
 

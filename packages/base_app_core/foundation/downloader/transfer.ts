@@ -49,7 +49,7 @@ class TransferError extends Error {
  * trust fails the same way, with no more said). Its name starts the failure's text, which is what crosses
  * from the worker.
  */
-export class NoAnswerError extends Error {
+class NoAnswerError extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'NoAnswerError';

@@ -2,7 +2,7 @@
 // listed, measured and deleted by path ("/documents/Download/file.pdf"), and a local address from which a
 // file plays or opens. Each runtime installs its adapter at start-up (origin-private file system in the
 // browser, the file system in Node, the Filesystem plugin on the phone).
-import { installed } from '../port_slot';
+import { portSlot } from '../port_slot';
 
 export class FileNotFoundError extends Error {
   constructor(path: string) {
@@ -99,14 +99,14 @@ export class MemoryFiles implements FileAdapter {
   }
 }
 
-let current: FileAdapter | undefined;
+const slot = portSlot<FileAdapter>('files');
 
 export const Files = {
   get adapter(): FileAdapter {
-    return installed(current, 'files');
+    return slot.port;
   },
   install(adapter: FileAdapter | undefined): void {
-    current = adapter;
+    slot.set(adapter);
   },
 };
 

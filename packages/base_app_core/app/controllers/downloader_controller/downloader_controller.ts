@@ -225,7 +225,7 @@ export class DownloaderController {
   _bindBackgroundIsolate(target: DownloadTarget): DownloadTaskJob {
     this.texts();
     this.job?.stop();
-    const job = new DownloadTaskJob(
+    const job: DownloadTaskJob = new DownloadTaskJob(
       target,
       { recorder: this.recorder, hasInternet: this.hasInternet },
       {

@@ -185,6 +185,24 @@ describe('download library', () => {
     expect(store.trailDownloadFileInfo()).toBe('512 KB');
   });
 
+  it("never lends one content's recorded file to another of the same title by the name rule", async () => {
+    await downloadCourse('101', [['11', [['1', 'Aula', 'Pdf']]]], 'earlier');
+    // A second content of the trail with the same title, recorded by an earlier build, whose file is gone.
+    const other = TrainingDownloadCourseDtoRepository.fromEntity(
+      trailOf('101', [['11', [['2', 'Aula', 'Pdf']]]]),
+      null,
+      `${server.url}/files/2`,
+    );
+    await ctx.repository.inject(other);
+    const store = library();
+    await store.getDownloads();
+    const contents = store.listAllCourseDownload[0]!.modules[0]!.contents;
+    const path = (id: string) => contents.find((c) => c.contentId === id)!.downloadContentPath;
+    expect(path('1')).toBe('/documents/Download/Aula.pdf');
+    expect(path('2')).toBe(`${server.url}/files/2`);
+    await until(() => store.totalTrainingContentDownload === 1, 'one counted');
+  });
+
   it('keeps the sizes of the courses left after a deletion from a list sorted by title', async () => {
     await downloadCourse('101', [['11', [['1', 'B curso', 'Pdf']]]]);
     await downloadCourse('202', [['21', [['2', 'A curso', 'Pdf']]]]);

@@ -21,9 +21,7 @@ import {
 
 export class DownloadModule extends Module {
   override get binds() {
-    return [
-      Bind.singleton(PlayerAdapterMediaController),
-    ];
+    return [Bind.singleton(PlayerAdapterMediaController)];
   }
 
   override get routers() {

@@ -23,13 +23,9 @@ import type {
   DownloadRepository,
   PendingDownload,
 } from 'base_app_core/app/repository/repositories/download/download_repository';
-import { MediaDownloadDtoRepository } from 'base_app_core/app/repository/repositories/download/data/media_download_dto_repository';
 import { TrainingDownloadCourseDtoRepository } from 'base_app_core/app/repository/repositories/download/data/training_download_course_dto_repository';
 import type { MediaRepositoryInfoDto } from 'base_app_core/app/repository/repositories/media/data/media_repository_dto';
-import {
-  TrainingDetailRepositoryDto,
-  TrainingDetailStepsRepositoryDto,
-} from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
+import type { TrainingDetailRepositoryDto } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
 import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
@@ -44,6 +40,7 @@ import {
   mediaFileName,
 } from './media_download';
 import type { DownloadRecorder } from './download_recorder';
+import { getTrainingDataForDownload, mediaRecord } from './download_records';
 import { DownloadTaskJob, type DownloadTarget } from './download_task_job';
 
 /** The open trail, as far as a content download reads it. */
@@ -83,45 +80,6 @@ const LIVE_STATUSES: ReadonlySet<number> = new Set([
   TaskStatus.running,
   TaskStatus.complete,
 ]);
-
-/** The one content of a trail that a download is for, with its trail and step. */
-function getTrainingDataForDownload(
-  training: TrainingDetailRepositoryDto,
-  stepIndex: number,
-  itemIndex: number,
-): TrainingDetailRepositoryDto {
-  const stepAt = training.steps[stepIndex];
-  const step = training.steps.find((s) => s.stepCorrelationId === stepAt?.stepCorrelationId);
-  const itemId = stepAt?.activities[itemIndex]?.activityCorrelationId;
-  const contents = (step?.activities ?? []).filter((a) => a.activityCorrelationId === itemId);
-  return new TrainingDetailRepositoryDto({
-    trailCorrelationId: training.trailCorrelationId,
-    name: training.name,
-    imageUrl: training.imageUrl,
-    steps: [
-      new TrainingDetailStepsRepositoryDto({
-        stepCorrelationId: step?.stepCorrelationId ?? null,
-        name: step?.name ?? null,
-        progressStatus: step?.progressStatus ?? null,
-        progress: step?.progress ?? null,
-        activities: contents,
-      }),
-    ],
-  });
-}
-
-/** The library record of a media item. */
-function mediaRecord(item: MediaRepositoryInfoDto, taskId: string | null): MediaDownloadDtoRepository {
-  return new MediaDownloadDtoRepository({
-    taskId,
-    mediaCorrelationId: item.mediaCorrelationId,
-    name: item.name,
-    thumbUrl: item.thumbUrl,
-    mediaTypeEnum: item.mediaTypeEnum,
-    mediaTypePath: item.mediaPath,
-    mimeTypeImage: item.mimeTypeImage,
-  });
-}
 
 /** The media library's list, as the media module binds it for the downloads of its items. */
 export abstract class DownloadMediaList implements MediaListHolder {

@@ -376,3 +376,30 @@ test("a session that expires empties the content origin: a planted cookie reache
   await expect.poll(async () => [...(await contentCookies(page)).keys()]).toEqual([]);
   expect(await replayed(cookie)).not.toContain('PELORIN_SESSION');
 });
+
+/** The platform's session secrets (access and refresh tokens, session cookies) left in the app page's heap. */
+async function secretsInHeap(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  return [...new Set(chunks.join('').match(/\b(?:at|rt|pc)-[0-9a-f]{24}\b/g) ?? [])];
+}
+
+test("a single sign-on learner's sign-out leaves none of the session's tokens or cookies in the page's memory", async ({
+  page,
+}) => {
+  await signOnAsCarla(page);
+  await expect(page).toHaveURL(HOME());
+  expect((await secretsInHeap(page)).length).toBeGreaterThan(0); // there is something to forget
+  // Within the page, never a reload, which would forget everything anyway.
+  await page.getByTestId('bottom_navigation_item_profile').click();
+  await page.getByTestId('profile_exit_button').click();
+  await page.getByTestId('app_dialog_confirm').click();
+  await expect(page.getByTestId('user_login_id_access')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await secretsInHeap(page)).toEqual([]);
+});

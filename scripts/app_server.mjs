@@ -149,7 +149,7 @@ const DROPPED_ANSWER_HEADERS = [
 ];
 
 /** The platform's answer headers as the app's origin passes them on. */
-export function apiAnswerHeaders(headers) {
+function apiAnswerHeaders(headers) {
   const kept = {};
   for (const [name, value] of Object.entries(headers))
     if (value !== undefined && !DROPPED_ANSWER_HEADERS.some((rule) => rule.test(name.toLowerCase())))
@@ -203,6 +203,7 @@ function proxy(req, res, target) {
       res.end(JSON.stringify({ message: `platform unreachable: ${error.message}` }));
     } else res.destroy();
   });
+  req.on('error', () => upstream.destroy());
   req.pipe(upstream);
 }
 
@@ -591,6 +592,7 @@ function contentProxy(req, res, { target, route, seals, maxPageBytes }) {
       res.end(`platform unreachable: ${error.message}`);
     } else res.destroy();
   });
+  req.on('error', () => upstreamRequest.destroy());
   req.pipe(upstreamRequest);
 }
 

@@ -207,15 +207,24 @@ describe("the content origin's box", () => {
         return;
       }
       if (path.startsWith('/huge')) {
-        // A page larger than the content origin reads whole, streamed with or without its length.
+        // A page larger than the content origin reads whole, streamed with or without its length, at the
+        // pace the reader takes it.
+        const bytes = Number(new URL(path, upstreamUrl).searchParams.get('bytes') ?? HUGE_BYTES);
         const chunk = Buffer.alloc(64 * 1024, 'a');
         res.writeHead(200, {
           'content-type': 'text/html',
-          ...(path.startsWith('/huge-declared') ? { 'content-length': HUGE_BYTES + 13 } : {}),
+          ...(path.startsWith('/huge-declared') ? { 'content-length': bytes + 13 } : {}),
         });
         res.write('<html><head>');
-        for (let sent = 0; sent < HUGE_BYTES; sent += chunk.length) res.write(chunk);
-        res.end('</head></html>'.slice(0, 1));
+        let sent = 0;
+        const more = () => {
+          while (sent < bytes) {
+            sent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', more);
+          }
+          res.end('<');
+        };
+        more();
         return;
       }
       if (path.startsWith('/under-proxy')) {
@@ -538,5 +547,33 @@ describe("the content origin's box", () => {
     expect(page.body.startsWith('<html><head>aaa')).toBe(true);
     expect(page.body).not.toContain('frame.js');
     expect((await get('/page', content.port)).body).toContain('frame.js');
+  });
+
+  it('passes a page above the default bound of 16 MB unchanged, never holding it whole', async () => {
+    const bytes = 20 * 1024 * 1024;
+    const standard = await startContentServer({ appOrigin: APP, directUpstream: upstreamUrl.slice(0, -1) });
+    try {
+      const { status, size, start } = await new Promise<{ status: number; size: number; start: string }>(
+        (resolve, reject) => {
+          const req = request(
+            { host: '127.0.0.1', port: standard.port, path: `/huge?bytes=${bytes}` },
+            (res) => {
+              let size = 0;
+              let start = '';
+              res.on('data', (c: Buffer) => {
+                if (start.length < 15) start = (start + c.subarray(0, 15).toString()).slice(0, 15);
+                size += c.length;
+              });
+              res.on('end', () => resolve({ status: res.statusCode ?? 0, size, start }));
+            },
+          );
+          req.on('error', reject);
+          req.end();
+        },
+      );
+      expect([status, size, start]).toEqual([200, bytes + 13, '<html><head>aaa']);
+    } finally {
+      await standard.close();
+    }
   });
 });

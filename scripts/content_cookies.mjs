@@ -15,7 +15,7 @@ const MAX_COOKIES = 50;
 
 /** The cookies of the content origin's own (its session, the sign-on attempt): never the platform's. */
 export const OWN_COOKIE_PREFIX = '__vexa_';
-export const SESSION_COOKIE = `${OWN_COOKIE_PREFIX}session`;
+const SESSION_COOKIE = `${OWN_COOKIE_PREFIX}session`;
 const MAX_SESSIONS = 1000;
 
 /** The Set-Cookie line of one of this server's own cookies: script may not read it. */

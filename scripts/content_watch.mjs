@@ -10,7 +10,7 @@ import { cookieValue, ownCookie, OWN_COOKIE_PREFIX } from './content_cookies.mjs
 const MAX_WATCHES = 50;
 const WATCH_LIFETIME_MS = 15 * 60 * 1000;
 const NAVIGATION_DESTINATIONS = new Set(['iframe', 'frame', 'document']);
-export const ATTEMPT_COOKIE = `${OWN_COOKIE_PREFIX}attempt`;
+const ATTEMPT_COOKIE = `${OWN_COOKIE_PREFIX}attempt`;
 
 /** Whether `address` is the completion address `prefix` (its query, fragment or a path below it may follow). */
 export function reaches(address, prefix) {
@@ -20,7 +20,7 @@ export function reaches(address, prefix) {
 }
 
 /** Whether the address's query has a parameter named exactly "Token". */
-export function carriesToken(address) {
+function carriesToken(address) {
   const start = address.indexOf('?');
   if (start < 0) return false;
   const end = address.indexOf('#', start);

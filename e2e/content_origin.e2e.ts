@@ -403,3 +403,26 @@ test("a single sign-on learner's sign-out leaves none of the session's tokens or
   await page.waitForTimeout(1000);
   expect(await secretsInHeap(page)).toEqual([]);
 });
+
+test("a page the platform let the browser keep is not shown to the next learner from the last one's cache", async ({
+  page,
+}) => {
+  world.platform.ctx.state.set('home.firstBannerLink', 'web/probe?cache=1');
+  const served = () => world.platform.requests.filter((r) => r.url === '/web/probe?cache=1').length;
+  const open = async () => {
+    await page.getByTestId('home_carousel_banner_item').first().click();
+    const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content_frame"]');
+    await expect(frame.getByTestId('probe-session')).toBeVisible();
+  };
+  await signInAsBruno(page, world);
+  await open();
+  expect(served()).toBe(1);
+  await page.getByTestId('bottom_navigation_item_profile').click();
+  await page.getByTestId('profile_exit_button').click();
+  await page.getByTestId('app_dialog_confirm').click();
+  await expect(page.getByTestId('user_login_id_access')).toBeVisible();
+  // The next learner on this browser: the page comes from the platform again, with their session.
+  await signInAsBruno(page, world);
+  await open();
+  expect(served()).toBe(2);
+});

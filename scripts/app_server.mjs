@@ -121,7 +121,10 @@ function sendFile(res, file, method, extraHeaders = {}) {
     ...extraHeaders,
   });
   if (method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  else
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
 }
 
 /** What the "/platform/" proxy answers with: an API's answer, never a page that could run on the app's origin. */

@@ -363,8 +363,9 @@ function webOrigin(address) {
 /**
  * The content origin: the platform's pages, each HTML page with the frame script added and the platform's own
  * addresses in it moved onto this origin; redirects and cookies are kept on this origin, the cookies that
- * script may not read sealed with a key of this server alone. It serves no file of the app, no settings, no
- * service worker and none of the demo platform's control paths.
+ * script may not read sealed with a key of this server alone, one per browser session, forgotten when the app
+ * clears the origin at a session's end. It serves no file of the app, no settings, no service worker and none
+ * of the demo platform's control paths.
  * @param {object} options
  * @param {string} [options.host] address to listen on
  * @param {string} [options.name] host name of the origin (browsers resolve "*.localhost" to loopback)

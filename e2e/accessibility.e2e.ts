@@ -1,7 +1,7 @@
 // axe's WCAG 2.1 A and AA rules over every main screen, in the light and the dark theme: from a fresh start
 // through the sign-in screens to the home page, then each screen of the signed-in learner. No critical or
 // serious finding may remain; the full list of findings is attached to the report.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
 import { Color } from '../packages/base_app_core/resources/colors/color.ts';
 import { AxeAudit, smallTapTargets } from './axe_test_kit';

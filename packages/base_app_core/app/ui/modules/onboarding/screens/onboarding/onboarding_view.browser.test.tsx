@@ -129,7 +129,8 @@ describe('onboarding pager', () => {
   });
 
   it.each([
-    ['light', 'rgb(249, 249, 249)', 'rgb(0, 120, 127)', 'rgba(0, 0, 0, 0.2)', 'rgb(18, 18, 18)'],
+    // The current dot in the company's colour as given (it is not text).
+    ['light', 'rgb(249, 249, 249)', 'rgb(0, 172, 182)', 'rgba(0, 0, 0, 0.2)', 'rgb(18, 18, 18)'],
     ['dark', 'rgb(18, 18, 18)', 'rgb(0, 172, 182)', 'rgba(255, 255, 255, 0.2)', 'rgb(255, 255, 255)'],
   ] as const)('looks finished in the %s theme', async (theme, background, dot, idleDot, textColor) => {
     await applyTheme(theme);

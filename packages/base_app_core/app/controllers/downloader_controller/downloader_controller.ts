@@ -30,7 +30,6 @@ import {
   TrainingDetailRepositoryDto,
   TrainingDetailStepsRepositoryDto,
 } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
@@ -390,7 +389,7 @@ export class DownloaderController {
     const item = this.media()?.mediaList[position];
     // The name the file is written under is the one recorded.
     const fileName = iosMediaFileName(
-      OperationState.instance.credentials?.userId,
+      this.repository.signedInUserId(),
       item?.mediaCorrelationId,
       title,
     );

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { profileAccounts } from 'demo_platform/src/fixtures/config';
@@ -102,7 +103,7 @@ describe('expired token', () => {
     }
     expect(kit.seen()).toEqual([]);
     expect(replaceAll).not.toHaveBeenCalled();
-    expect(OperationState.instance.credentials).not.toBeNull();
+    expect(signInState().credentials).not.toBeNull();
     replaceAll.mockRestore();
   });
 
@@ -111,7 +112,7 @@ describe('expired token', () => {
     const r = await account();
     expect(r.names()).toEqual(['success']);
     expect(kit.seen(/refresh-token/)).toHaveLength(1);
-    expect(OperationState.instance.accessToken).not.toBe(before.accessToken);
+    expect(signInState().accessToken).not.toBe(before.accessToken);
 
     await kit.signIn(BRUNO, -1000);
     kit.platform.ctx.state.set('auth.refuseRefresh', true);

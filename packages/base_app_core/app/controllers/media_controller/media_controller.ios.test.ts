@@ -39,6 +39,7 @@ it('marks media downloaded before a reload as downloaded, with the file found by
     writeFileSync(join(phone.documents, 'u2.guia.pdf'), 'c');
     const library: MediaDownloadLibrary = {
       getDownloads: async () => undefined,
+      signedInUserId: () => signInState().credentials?.userId ?? undefined,
       mediaDownloadList: [
         { taskId: current, mediaCorrelationId: 'm1' },
         { taskId: 'u1.manualdocolaborador', mediaCorrelationId: 'm2' },

@@ -116,7 +116,8 @@ describe('online or offline', () => {
     const now = Date.now();
     vi.spyOn(Date, 'now').mockReturnValue(now);
     try {
-      const { repo } = setUp({ ...credentials, expiresIn: now });
+      const { repo } = setUp(credentials);
+      signInState().expiresAt = now;
       await repo.validateToken();
     } finally {
       vi.mocked(Date.now).mockRestore();
@@ -207,6 +208,8 @@ describe('token refresh', () => {
   ])('a refresh %s', async (_name, arrange, signsOut, fails) => {
     const { repo } = setUp(await signIn(0));
     const before = signInState().accessToken;
+    // The root view opens the session-ended screen when the session ends.
+    signInState().onEnded(() => navigator.replaceAll('/login/logout'));
     arrange(kit);
     const got: boolean[] = [];
     const run = repo.dataSource((online) => got.push(online));
@@ -260,5 +263,15 @@ describe('token refresh', () => {
     login.stored = await signIn(3600000);
     expect(signInState().ended).toBe(false);
     await repo.validateToken();
+  });
+});
+
+describe('a refused token', () => {
+  it('a 401 to a call with a token a refresh has replaced refreshes nothing', async () => {
+    await signIn(3600000);
+    signInState().tokenRefused('an-earlier-token');
+    await signInState().whenRefreshed();
+    expect(refreshes()).toBe(0);
+    expect(signInState().tokenValid()).toBe(true);
   });
 });

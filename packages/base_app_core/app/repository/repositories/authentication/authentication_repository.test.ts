@@ -37,22 +37,23 @@ async function passwordSignIn(account = BRUNO) {
 }
 
 describe('password sign-in', () => {
-  it('answers the stored session with its cookies; instance and user id unset', async () => {
+  it('answers the stored session with its cookies, opened as the session keyed to the company', async () => {
     const r = await passwordSignIn();
     expect(r.names()).toEqual(['success']);
     const access = r.calls[0][1] as AuthAccess;
     expect(access).toMatchObject({
-      instance: null,
-      userId: null,
+      instance: 'corr-acme',
+      userId: 'user-bruno_corr-acme',
       correlationId: 'user-bruno',
       isFirstLogin: false,
     });
+    expect(signInState().credentials).toBe(access);
     expect(access.webViewCookies.map((c) => c.key)).toEqual(['PELORIN_SESSION', 'hub']);
     expect(access.pelorinCookie).toBe(access.webViewCookies[0].value);
     expect(await countRows('web_view_cookie_table')).toBe(2);
 
     const again = await kit.loginDomain.getAuthCredentials();
-    expect({ ...again, userId: null }).toEqual({ ...access });
+    expect({ ...again, userId: access.userId, instance: access.instance }).toEqual({ ...access });
     expect(again?.userId).toBe('');
   });
 

@@ -29,7 +29,6 @@ import {
   type StorageTestContext,
 } from 'base_app_core/app/storage/database/storage_test_kit';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 import {
   TrainingDetailActivitiesRepositoryDto,

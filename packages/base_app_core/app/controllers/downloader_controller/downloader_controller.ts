@@ -388,11 +388,7 @@ export class DownloaderController {
     this.snack(texts.downloadProgress);
     const item = this.media()?.mediaList[position];
     // The name the file is written under is the one recorded.
-    const fileName = iosMediaFileName(
-      this.repository.signedInUserId(),
-      item?.mediaCorrelationId,
-      title,
-    );
+    const fileName = iosMediaFileName(this.repository.signedInUserId(), item?.mediaCorrelationId, title);
     await downloadFile(
       fileName,
       this.isPrivate,

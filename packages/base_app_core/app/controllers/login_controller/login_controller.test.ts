@@ -11,7 +11,6 @@ import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { JwtTokenRepository } from 'base_app_core/app/repository/repositories/jwt_token/jwt_token_repository';
 import { UserDomainRepository } from 'base_app_core/app/repository/repositories/user_domain/user_domain_repository';
 import {

@@ -10,7 +10,6 @@ import { Files, MemoryFiles } from 'base_app_core/foundation/files/file_port';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import type { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import {
   MediaRepositoryDto,
   MediaRepositoryInfoDto,

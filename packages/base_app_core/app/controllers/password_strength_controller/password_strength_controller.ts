@@ -274,9 +274,7 @@ export class PasswordStrengthController {
   }
 
   private endFirstAccess(): Promise<void> {
-    return this.session
-      .endFirstAccess()
-      .catch((e: unknown) => debugPrint('FIRST ACCESS END ' + String(e)));
+    return this.session.endFirstAccess().catch((e: unknown) => debugPrint('FIRST ACCESS END ' + String(e)));
   }
 
   dispose(): void {

@@ -7,7 +7,6 @@ import { BottomNavigationController } from 'base_app_core/app/controllers/bottom
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { setLocale } from 'base_app_core/resources/localization/locale_constant';
 import { followLanguageChange } from 'base_app_core/resources/localization/language_change';

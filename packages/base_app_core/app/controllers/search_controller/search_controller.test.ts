@@ -187,7 +187,10 @@ describe('only the latest request is applied', () => {
   let domain: HeldDomain;
   beforeEach(() => {
     domain = new HeldDomain();
-    store = new SearchController(Modular.init(new SearchTestModule(domain)).get(TrainingListDomain), signInState());
+    store = new SearchController(
+      Modular.init(new SearchTestModule(domain)).get(TrainingListDomain),
+      signInState(),
+    );
   });
 
   it('a superseded answer arriving late neither joins the list nor ends the latest one', async () => {
@@ -262,7 +265,10 @@ describe('recent searches belong to the signed-in user', () => {
 
   it('an answer for the previous user arriving after the switch is not shown to the new one', async () => {
     const domain = new HeldDomain();
-    store = new SearchController(Modular.init(new SearchTestModule(domain)).get(TrainingListDomain), signInState());
+    store = new SearchController(
+      Modular.init(new SearchTestModule(domain)).get(TrainingListDomain),
+      signInState(),
+    );
     await store.getQueryData('o');
     await kit.signIn(ANA);
     store.forCurrentUser();

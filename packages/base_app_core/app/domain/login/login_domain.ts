@@ -8,7 +8,6 @@ import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
 import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from './session_keys';
 
 export class LoginDomain extends BaseDomain<AuthenticationRepository> implements SessionLoginDomain {
-
   /** Password sign-in; `platform` is the chosen company's correlation id. The error answer is forwarded. */
   authLoginDomain(
     login: string,

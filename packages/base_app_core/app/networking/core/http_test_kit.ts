@@ -7,7 +7,6 @@ import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
-import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { ApiHttpClient } from './api_http_client';
 import { BaseApi } from './base_api';

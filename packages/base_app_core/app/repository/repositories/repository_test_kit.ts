@@ -6,7 +6,6 @@ import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
 import {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';

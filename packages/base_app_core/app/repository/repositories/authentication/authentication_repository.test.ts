@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
 import { countRows, storedRows } from 'base_app_core/app/storage/database/storage_test_kit';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
@@ -134,7 +133,13 @@ describe('single sign-on sign-in', () => {
     ],
   ])('%s answers "Try again Later" once', async (_name, token) => {
     const r = recorder();
-    await kit.loginDomain.authLoginSsoDomain(await token(), 'initech', 'corr-initech', r.onSuccess, r.onError);
+    await kit.loginDomain.authLoginSsoDomain(
+      await token(),
+      'initech',
+      'corr-initech',
+      r.onSuccess,
+      r.onError,
+    );
     expect(r.calls.at(-1)).toEqual(['error', 'Try again Later']);
     expect(r.calls.filter((c) => c[0] === 'error')).toHaveLength(1);
   });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CertificateService } from 'base_app_core/app/networking/services/certificate/certificate_service';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { CertificateStorage } from 'base_app_core/app/storage/database/certificate/certificate_storage';
 import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
 import { CertificateOption } from 'base_app_core/app/entities/filter/filter_options';

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigurationService } from 'base_app_core/app/networking/services/configuration/configuration_service';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { ConfigHubStorage } from 'base_app_core/app/storage/database/configuration/config_hub_storage';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, recorder } from '../repository_test_kit';

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { profileAccounts } from 'demo_platform/src/fixtures/config';
@@ -183,10 +182,12 @@ describe('the platform ends the session (every call answers 401)', () => {
     await vi.waitFor(() => expect(kit.seen(/refresh-token/)).toHaveLength(1));
     await signInState().whenRefreshed();
     // Each read still shows the stored account.
-    for (const r of reads) expect(r.calls.at(-1)).toEqual(['success', new ProfileDtoRepository(profileAccount)]);
+    for (const r of reads)
+      expect(r.calls.at(-1)).toEqual(['success', new ProfileDtoRepository(profileAccount)]);
     expect(kit.seen(/refresh-token/)).toHaveLength(1);
     expect(ended).toEqual(refused ? ['ended'] : []);
     expect(signInState().ended).toBe(refused);
-    if (!refused) expect([signInState().accessToken !== old, signInState().tokenValid()]).toEqual([true, true]);
+    if (!refused)
+      expect([signInState().accessToken !== old, signInState().tokenValid()]).toEqual([true, true]);
   });
 });

@@ -37,7 +37,12 @@ function mount(): World {
   });
   const domain = {
     passwordStrengthDomain: async (ok: (r: PasswordStrengthDataDto) => void) => ok(rules),
-    changePasswordDomain: async (next: string, old: string, ok: () => void, fail: (v: number, reason?: string) => void) => {
+    changePasswordDomain: async (
+      next: string,
+      old: string,
+      ok: () => void,
+      fail: (v: number, reason?: string) => void,
+    ) => {
       w.sent.push([next, old]);
       if (w.changeFails) fail(400, 'Senha atual incorreta.');
       else ok();
@@ -145,7 +150,7 @@ describe('password strength view', () => {
   });
 
   // A refused change used to end the first access as if it had worked; it now leaves the form for another try.
-  it('first access: a refused change names the platform\'s reason and leaves the first access under way', async () => {
+  it("first access: a refused change names the platform's reason and leaves the first access under way", async () => {
     const w = mount();
     w.changeFails = true;
     const results: boolean[] = [];

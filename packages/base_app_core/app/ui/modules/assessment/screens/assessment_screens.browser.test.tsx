@@ -4,7 +4,6 @@ import { cleanup, render } from 'vitest-browser-react';
 import { useSyncExternalStore } from 'react';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ModuleScopeContext } from 'base_app_core/foundation/modular/use_inject';
@@ -101,7 +100,10 @@ function world(start: string, answer: CategoryListDto | string): World {
     override get binds() {
       return [
         Bind.singleton(AssessmentDomain, () => domain),
-        Bind.singleton(AssessmentController, (i) => new AssessmentController(i.get(AssessmentDomain), signInState())),
+        Bind.singleton(
+          AssessmentController,
+          (i) => new AssessmentController(i.get(AssessmentDomain), signInState()),
+        ),
       ];
     }
   }

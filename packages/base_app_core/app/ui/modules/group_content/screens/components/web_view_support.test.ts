@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { AuthAccess, WebViewCookies } from 'base_app_core/app/entities/login/auth_access';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import type { CookieManager } from 'base_app_core/foundation/web_view/web_view_port';
 import { cookieDomainMatches, initCookies } from './web_view_support';
 
@@ -20,9 +19,13 @@ function recording(): { manager: CookieManager; set: string[] } {
 }
 
 function signedInWith(...domains: string[]) {
-  signInState().open(new AuthAccess({
-    webViewCookies: domains.map((domain) => new WebViewCookies({ domain, key: 'SESSION', value: 'secret' })),
-  }));
+  signInState().open(
+    new AuthAccess({
+      webViewCookies: domains.map(
+        (domain) => new WebViewCookies({ domain, key: 'SESSION', value: 'secret' }),
+      ),
+    }),
+  );
 }
 
 beforeAll(async () => {

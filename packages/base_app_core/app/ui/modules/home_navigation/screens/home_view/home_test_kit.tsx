@@ -227,7 +227,12 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
         Bind.singleton(
           HomeController,
           (i) =>
-            new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain), signInState()),
+            new HomeController(
+              i.get(ConfigHubDomain),
+              i.get(HomeDomain),
+              i.get(AssessmentDomain),
+              signInState(),
+            ),
         ),
         // Signing out is not part of these pages' tests.
         Bind.singleton(LoginDomain, () => ({}) as LoginDomain),

@@ -87,7 +87,10 @@ function world() {
       return [
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(TrainingListDomain, () => domain),
-        Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain), signInState())),
+        Bind.singleton(
+          SearchController,
+          (i) => new SearchController(i.get(TrainingListDomain), signInState()),
+        ),
       ];
     }
   }

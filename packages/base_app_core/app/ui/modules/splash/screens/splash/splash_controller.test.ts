@@ -9,7 +9,6 @@ import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_dom
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { JwtTokenRepository } from 'base_app_core/app/repository/repositories/jwt_token/jwt_token_repository';
 import { RepositoryKit } from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
@@ -107,7 +106,8 @@ describe('kept session', () => {
     const store = await fresh(true);
     await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
     const access = await kit.signIn();
-    freshSignInState();
+    // As after a restart: no session in memory, the stored one in the database.
+    signInState().removeCredentials();
     await KeyValueStore.instance.setBool('KEEP_CONNECTED', true);
     await KeyValueStore.instance.setString('CACHE_INSTANCE', 'corr-cached');
     kit.offline();
@@ -127,7 +127,7 @@ describe('kept session', () => {
     const store = await fresh(true);
     await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
     await kit.signIn();
-    freshSignInState();
+    signInState().removeCredentials();
     await KeyValueStore.instance.setBool('KEEP_CONNECTED', true);
     // The token never comes: the request waits out its time-out.
     kit.fault('^GET /hub/jwt/', { hang: true, times: 1 });

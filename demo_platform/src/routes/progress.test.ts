@@ -114,6 +114,9 @@ describe('a learner progress on the demo platform', () => {
     expect(activity(seen, 'act-lid-embedded').preRequisites[0].concluded).toBe(true);
     expect(seen.progress).toBeGreaterThan(before.progress);
     expect(seen.steps[0].progress).toBeGreaterThan(before.steps[0].progress);
+    // The trail's and its steps' shares are whole numbers, as the app reads them.
+    for (const share of [seen.progress, ...seen.steps.map((s) => s.progress)])
+      expect(Number.isInteger(share), String(share)).toBe(true);
 
     // The exam waits for the PDF and the image; opening the exam itself only starts it.
     await open(who, 'act-lid-exam');

@@ -96,7 +96,8 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
         </div>
       );
     if (show === 'notFound') return notFound;
-    if (show === 'empty') return props.empty ?? notFound;
+    // An empty page given as null shows nothing (the search before anything is typed).
+    if (show === 'empty') return props.empty === undefined ? notFound : props.empty;
     return (
       <div className={props.listClassName ?? 'vexa-paged-list'} data-testid={props.listTestId}>
         {props.items.map((item, i) => (

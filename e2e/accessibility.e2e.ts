@@ -364,7 +364,7 @@ for (const theme of ['light', 'dark'] as const) {
     world.platform.ctx.state.reset();
     world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
     await storeBeforeLoad(page, 'APP_THEME', theme === 'dark');
-    learner(world.platform.ctx).theme = theme === 'dark' ? 'Dark' : 'Light';
+    learner(world.platform.ctx, 'bruno@norva.example').theme = theme === 'dark' ? 'Dark' : 'Light';
     // One count over every answer, so that the steps opened one after another go on through the statuses.
     const counter = { n: 0 };
     await page.route(/\/training\/trail\/[^/]+\/details/, async (route) => {

@@ -211,16 +211,28 @@ function RowsOf<Item>(props: RowsProps<Item>) {
       list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
     setMargin(Math.max(0, Math.round(top)));
   }, [scrollElement]);
+  // Items not drawn yet are taken to be as high as the last one drawn: with cards of one height, a drawn item
+  // then changes no position, and the positions after it are not worked out again.
+  const typical = useRef(ESTIMATED_ITEM_HEIGHT);
+  const estimateSize = useCallback(() => typical.current, []);
+  const measureElement = useCallback((element: Element) => {
+    const height = element.getBoundingClientRect().height;
+    // An item not laid out yet (its content still being set up) keeps its estimate.
+    if (height > 0) typical.current = height;
+    return height || typical.current;
+  }, []);
+  const idOfItem = useRef(idOf);
+  idOfItem.current = idOf;
+  const getItemKey = useCallback((i: number) => `${idOfItem.current(items[i] as Item) ?? ''}-${i}`, [items]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => ESTIMATED_ITEM_HEIGHT,
+    estimateSize,
     overscan: ITEMS_BEYOND_VIEW,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
-    getItemKey: (i) => `${idOf(items[i] as Item) ?? ''}-${i}`,
+    getItemKey,
     scrollMargin: margin,
-    // An item not laid out yet (its content still being set up) keeps its estimate.
-    measureElement: (element) => element.getBoundingClientRect().height || ESTIMATED_ITEM_HEIGHT,
+    measureElement,
   });
   const rows = virtualizer.getVirtualItems();
   const first = rows[0];

@@ -32,7 +32,7 @@ const BUILT_IN_CONFIG = join(repoRoot, 'packages', 'vexa', 'config', 'config.ts'
 const BLANK_ROOT = join(repoRoot, 'bench', 'blank');
 
 /** The same context as the end-to-end tests: a phone in portrait. */
-const CONTEXT: BrowserContextOptions = {
+export const CONTEXT: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,

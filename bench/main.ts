@@ -42,6 +42,7 @@ const STARTUP = `Start-up to usable field (CPU ÷${CPU_SLOWDOWN})`;
 const STARTUP_FAR = `Start-up, ${ADDED_LATENCY_MS} ms added to each platform request`;
 const HOME_ONLINE = 'Start to home, kept session and stored home page, online';
 const HOME_OFFLINE = 'Start to home, kept session and stored home page, offline';
+const FIRST_START = 'First start of the `npm start` build (introduction on)';
 const STOCK = '  (reference: against the stock blank Ionic React page)';
 const BROWSER_STORAGE = 'Offline storage, browser';
 const GROWTH_LABEL = 'Offline storage growth';
@@ -84,6 +85,17 @@ function browserRows(s: BrowserSamples): Row[] {
     row(HOME_OFFLINE, 'ms', s.home.offline, s.warmBlank.offline, {
       target: TARGETS.home,
       note: 'the same with every platform request failing as without a network: the stored home page',
+    }),
+    row(`${FIRST_START}: bytes fetched`, 'kB', s.firstStart.bytes.map(kB), s.firstStart.blankBytes.map(kB), {
+      target: TARGETS.firstStart,
+      note:
+        "a fresh browser context: every answer's body as served, until the network is idle after the " +
+        "introduction's first page is drawn, against the same-build blank page's",
+    }),
+    row(`${FIRST_START}: to the first page drawn`, 'ms', s.firstStart.ms, s.firstStart.blankMs, {
+      note:
+        "navigation to the introduction's first page drawn with its pictures, at rest and on top, against the " +
+        "same-build blank page's first contentful paint",
     }),
   ];
 }
@@ -235,6 +247,12 @@ function details(s: BrowserSamples | undefined): string[] {
     lines.push(
       `  Other files by then: ${kB(other).toFixed(1)} kB gzip in ${s.app.other.length} (${largest.join(', ')})`,
     );
+  }
+  if (s.firstStart.files.length) {
+    lines.push('', 'First start of the `npm start` build, files fetched (kB as served):');
+    for (const f of s.firstStart.files.slice(0, 10))
+      lines.push(`  ${kB(f.bytes).toFixed(1).padStart(7)}  ${f.file}`);
+    if (s.firstStart.files.length > 10) lines.push(`  … and ${s.firstStart.files.length - 10} smaller files`);
   }
   lines.push('', "Beyond the blank page's modules, by package or folder (kB before minification):");
   for (const w of s.weights.slice(0, 12)) lines.push(`  ${kB(w.bytes).toFixed(1).padStart(7)}  ${w.group}`);

@@ -18,7 +18,7 @@ import { pagedListWorld } from 'base_app_core/app/ui/shared/paged_list/paged_lis
 import { installBrowserAdapters, installBrowserStartAdapters } from 'vexa/runtime_adapters';
 
 /** Items a page brings. */
-export const PAGE_SIZE = 100;
+const PAGE_SIZE = 100;
 /** A one-pixel picture, so that each card draws a picture without a request. */
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';

@@ -15,7 +15,7 @@ import {
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { pagedListWorld } from 'base_app_core/app/ui/shared/paged_list/paged_list_test_kit';
-import { installBrowserAdapters, installBrowserStartAdapters } from 'vexa/runtime_adapters';
+import { installRuntimeAdapters, installStartAdapters, runtimeAdapters } from 'vexa/runtime_adapters';
 
 /** Items a page brings. */
 const PAGE_SIZE = 100;
@@ -172,8 +172,9 @@ const bench: ListBench = {
 
 async function start() {
   // The app's own adapters of the browser, as its entry installs them.
-  installBrowserAdapters();
-  installBrowserStartAdapters('');
+  const runtime = runtimeAdapters();
+  installRuntimeAdapters(runtime);
+  installStartAdapters(runtime, '');
   await applyTheme('light');
   applyLanguage('en');
   pagedListWorld([Bind.singleton(AppController, () => testAppController())], '/trainings');

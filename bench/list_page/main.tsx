@@ -15,6 +15,7 @@ import {
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { pagedListWorld } from 'base_app_core/app/ui/shared/paged_list/paged_list_test_kit';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { installRuntimeAdapters, installStartAdapters, runtimeAdapters } from 'vexa/runtime_adapters';
 
 /** Items a page brings. */
@@ -175,6 +176,8 @@ async function start() {
   const runtime = runtimeAdapters();
   installRuntimeAdapters(runtime);
   installStartAdapters(runtime, '');
+  // A signed-out session, as the browser tests have.
+  freshSignInState();
   await applyTheme('light');
   applyLanguage('en');
   pagedListWorld([Bind.singleton(AppController, () => testAppController())], '/trainings');

@@ -48,7 +48,8 @@ for (const theme of ['light', 'dark'] as const) {
     world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
     await storeBeforeLoad(page, 'APP_THEME', theme === 'dark');
     // The learner's theme on the platform follows, so the home page keeps it.
-    learner(world.platform.ctx).theme = theme === 'dark' ? 'Dark' : 'Light';
+    for (const login of ['diego@umbrella.example', 'bruno@norva.example', 'ana@norva.example'])
+      learner(world.platform.ctx, login).theme = theme === 'dark' ? 'Dark' : 'Light';
 
     try {
       // A fresh start: the introduction, then the sign-in screens.
@@ -168,7 +169,8 @@ for (const theme of ['light', 'dark'] as const) {
     const check = (screen: string, mark: string) => audit(axe, page, `${theme} ${screen}`, mark);
     world.platform.ctx.state.reset();
     await storeBeforeLoad(page, 'APP_THEME', theme === 'dark');
-    learner(world.platform.ctx).theme = theme === 'dark' ? 'Dark' : 'Light';
+    for (const login of ['diego@umbrella.example', 'bruno@norva.example', 'ana@norva.example'])
+      learner(world.platform.ctx, login).theme = theme === 'dark' ? 'Dark' : 'Light';
 
     try {
       // The app's frame around the company's sign-on page.

@@ -107,7 +107,8 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
         </div>
       );
     if (show === 'notFound') return notFound;
-    if (show === 'empty') return props.empty ?? notFound;
+    // An empty page given as null shows nothing (the search before anything is typed).
+    if (show === 'empty') return props.empty === undefined ? notFound : props.empty;
     return (
       <Rows
         scrollElement={scrollElement}

@@ -47,7 +47,25 @@ afterEach(() => {
   Modular.resetForTests();
 });
 
+const backgrounds = () =>
+  [...document.querySelectorAll<HTMLImageElement>('.vexa-onboarding-background')].map((i) =>
+    i.src.replace(/^.*\//, ''),
+  );
+
 describe('onboarding pager', () => {
+  it("fetches a page's background when the page first comes into view, and keeps it", async () => {
+    await show();
+    expect(backgrounds()).toEqual(['bg_onboard_01.png']);
+    one('onboarding_button')!.click();
+    await onPage(1);
+    expect(backgrounds()).toEqual(['bg_onboard_01.png', 'bg_onboard_02.png']);
+    one('onboarding_button')!.click();
+    await onPage(2);
+    pager().scrollTo({ left: 0 });
+    await onPage(0);
+    expect(backgrounds()).toEqual(['bg_onboard_01.png', 'bg_onboard_02.png', 'bg_onboard_03.png']);
+  });
+
   it('pages forward with the button, follows the pager back, and finishing leaves only the sign-in route', async () => {
     await show();
     expect(currentDot()).toBe(0);

@@ -85,7 +85,7 @@ for (const [label, loseKey] of keyLosses)
     await page.goto(appUrl(world, '/'));
     await expect(page.getByTestId('app_dialog_title')).toHaveText('Dados deste aparelho guardados à parte');
     await expect(page.getByTestId('app_dialog_message')).toHaveText(
-      'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazê-los de volta.',
+      'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazer de volta seus dados da plataforma. Os downloads não voltam: baixe-os de novo.',
     );
     await expect(page).toHaveURL(/\/login$/);
     await shot(page, 'data-set-aside');

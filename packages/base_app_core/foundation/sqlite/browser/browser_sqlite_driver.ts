@@ -3,6 +3,7 @@
 // the app waits for the lock instead of sharing the file, whose pages the two would otherwise read half-written.
 import {
   HEAD_BYTES,
+  isSetAsideCopy,
   JOURNAL_SUFFIXES,
   openWithKeys,
   SqliteDamagedError,
@@ -192,6 +193,20 @@ export class BrowserSqliteDriver implements SqliteDriver {
       const handle = await fileOf(root, fileName + suffix);
       if (handle) await moveFile(root, handle, asideName + suffix);
     }
+  }
+
+  async setAsideCopies(fileName: string): Promise<string[]> {
+    const root = await opfsRoot();
+    const names: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
+      if (isSetAsideCopy(fileName, name)) names.push(name);
+    return names;
+  }
+
+  async removeSetAside(asideName: string): Promise<void> {
+    const root = await opfsRoot();
+    for (const suffix of ['', ...JOURNAL_SUFFIXES])
+      if (await fileOf(root, asideName + suffix)) await root.removeEntry(asideName + suffix);
   }
 
   private async openOwned(request: SqliteOpenRequest): Promise<WorkerChannel> {

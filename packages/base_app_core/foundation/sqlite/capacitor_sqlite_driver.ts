@@ -106,7 +106,8 @@ function pluginFolderOf(platform = Capacitor.getPlatform()): PluginFolder {
     list: async () =>
       (await Filesystem.readdir({ path: place.folder, directory: place.directory })).files.map((f) => f.name),
     remove: async (name) => {
-      if (await exists(name)) await Filesystem.deleteFile({ path: place.folder + name, directory: place.directory });
+      if (await exists(name))
+        await Filesystem.deleteFile({ path: place.folder + name, directory: place.directory });
     },
     move: async (from, to) => {
       if (!(await exists(from))) return;

@@ -553,13 +553,14 @@ export class AppDatabase {
     } catch (e) {
       const reason = unusableFileReason(e, installKey !== undefined && keyStore?.madeNew === true);
       if (!reason) throw e;
+      DatabaseNotices.settingAside();
       const keptAs = asideName(this.fileName, new Date());
       debugPrint(`DATABASE SET ASIDE ${reason} ${keptAs}: ${(e as Error).message}`);
       await driver.setAside(this.fileName, keptAs);
-      await this.removeOldSetAsideCopies(driver);
-      const connection = await this.openAndMigrate(driver, request);
+      // Told while the new file is made, so that the notice comes before the first screen that needs it.
       DatabaseNotices.setAside(reason, keptAs);
-      return connection;
+      await this.removeOldSetAsideCopies(driver);
+      return await this.openAndMigrate(driver, request);
     }
   }
 

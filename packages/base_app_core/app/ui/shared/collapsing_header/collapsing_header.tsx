@@ -1,0 +1,86 @@
+// A header over a scrolling area that collapses as the area scrolls: its bar (56 high) stays pinned, the
+// expanded part above it goes away first; a floating header comes back on any upward scroll, not only at the
+// top. It is elevated once the area has scrolled beneath it.
+import './collapsing_header.css';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+/** The height of the pinned bar a collapsed header keeps. */
+export const COLLAPSED_HEADER_HEIGHT = 56;
+
+/** The header's height after a scroll by `delta` (down is positive), from the height it had. */
+export function collapsedHeight(
+  current: number,
+  delta: number,
+  scrollTop: number,
+  expanded: number,
+  floating: boolean,
+): number {
+  const bar = Math.min(COLLAPSED_HEADER_HEIGHT, expanded);
+  // Not floating: the expanded part comes back only as the area nears its top.
+  const next = floating ? current - delta : expanded - scrollTop;
+  return Math.min(expanded, Math.max(bar, next));
+}
+
+export function CollapsingHeader({
+  header,
+  children,
+  expandedHeight,
+  floating = true,
+  testId,
+  scrollTestId,
+  className,
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  /** The expanded height; the header's own content height when absent. */
+  expandedHeight?: number;
+  floating?: boolean;
+  testId?: string;
+  scrollTestId?: string;
+  className?: string;
+}) {
+  const content = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
+  const [measured, setMeasured] = useState(0);
+  const expanded = expandedHeight ?? measured;
+  const [height, setHeight] = useState<number | null>(null);
+  const [scrolled, setScrolled] = useState(false);
+
+  useLayoutEffect(() => {
+    if (expandedHeight !== undefined || !content.current) return;
+    const element = content.current;
+    const measure = () => setMeasured(element.scrollHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [expandedHeight]);
+
+  const shown = height === null ? expanded : Math.min(height, expanded);
+  return (
+    <div className={`vexa-collapsing${className ? ` ${className}` : ''}`}>
+      <div
+        data-testid={testId}
+        className={`vexa-collapsing-header${scrolled ? ' vexa-collapsing-header--elevated' : ''}`}
+        style={expanded > 0 ? { height: shown } : undefined}
+      >
+        <div ref={content} className="vexa-collapsing-header-content">
+          {header}
+        </div>
+      </div>
+      <div
+        data-testid={scrollTestId}
+        className="vexa-collapsing-scroll"
+        onScroll={(event) => {
+          const top = Math.max(0, event.currentTarget.scrollTop);
+          const delta = top - lastTop.current;
+          lastTop.current = top;
+          setScrolled(top > 0);
+          setHeight((h) => collapsedHeight(h ?? expanded, delta, top, expanded, floating));
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

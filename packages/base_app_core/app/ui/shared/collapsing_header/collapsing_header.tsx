@@ -1,31 +1,22 @@
 // A header over a scrolling area that collapses as the area scrolls: its bar (56 high) stays pinned, the
-// expanded part above it goes away first; a floating header comes back on any upward scroll, not only at the
-// top. It is elevated once the area has scrolled beneath it.
+// expanded part above it goes away first and floats back on any upward scroll, not only at the top. It is
+// elevated once the area has scrolled beneath it.
 import './collapsing_header.css';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** The height of the pinned bar a collapsed header keeps. */
-export const COLLAPSED_HEADER_HEIGHT = 56;
+const COLLAPSED_HEADER_HEIGHT = 56;
 
 /** The header's height after a scroll by `delta` (down is positive), from the height it had. */
-export function collapsedHeight(
-  current: number,
-  delta: number,
-  scrollTop: number,
-  expanded: number,
-  floating: boolean,
-): number {
+function collapsedHeight(current: number, delta: number, expanded: number): number {
   const bar = Math.min(COLLAPSED_HEADER_HEIGHT, expanded);
-  // Not floating: the expanded part comes back only as the area nears its top.
-  const next = floating ? current - delta : expanded - scrollTop;
-  return Math.min(expanded, Math.max(bar, next));
+  return Math.min(expanded, Math.max(bar, current - delta));
 }
 
 export function CollapsingHeader({
   header,
   children,
   expandedHeight,
-  floating = true,
   testId,
   scrollTestId,
   className,
@@ -34,7 +25,6 @@ export function CollapsingHeader({
   children: ReactNode;
   /** The expanded height; the header's own content height when absent. */
   expandedHeight?: number;
-  floating?: boolean;
   testId?: string;
   scrollTestId?: string;
   className?: string;
@@ -76,7 +66,8 @@ export function CollapsingHeader({
           const delta = top - lastTop.current;
           lastTop.current = top;
           setScrolled(top > 0);
-          setHeight((h) => collapsedHeight(h ?? expanded, delta, top, expanded, floating));
+          // At the top the header is whole again, whatever the scrolls before.
+          setHeight((h) => (top === 0 ? expanded : collapsedHeight(h ?? expanded, delta, expanded)));
         }}
       >
         {children}

@@ -1,13 +1,16 @@
 // The offline library: the downloads overview, the downloaded courses with their contents, the downloaded
 // media, and the players of downloaded files; with the download stores of these screens.
 import {
+  ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
   PAGE_DOWNLOAD_MEDIA,
   PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
   PAGE_DOWNLOAD_PLAYER,
   PAGE_DOWNLOAD_TRAINING,
   PAGE_DOWNLOAD_TRAINING_CONTENT,
 } from 'base_app_core/resources/routes/app_routes';
-import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { Bind, ChildRoute, Modular, Module } from 'base_app_core/foundation/modular/modular';
+import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
+import { mediaStoreBinds, nativePlayerRoute } from 'base_app_core/app/ui/modules/media/media_module';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
@@ -17,10 +20,7 @@ import { MainDownloadView } from './screens/main_download/main_download_view';
 import { TrainingDownloadView } from './screens/training_download/training_download_view';
 import { TrainingDownloadContentView } from './screens/training_download_content/training_download_content_view';
 import { MediaDownloadView } from './screens/media_download/media_download_view';
-import {
-  PlayerViewDownload,
-  PlayerViewNativeDownload,
-} from './screens/player_view_download/player_view_download';
+import { PlayerViewDownload } from './screens/player_view_download/player_view_download';
 
 export class DownloadModule extends Module {
   override get binds() {
@@ -31,6 +31,9 @@ export class DownloadModule extends Module {
         DownloadController,
         (i) => new DownloadController(i.get(DownloadRepository), { recorder: i.get(DownloadRecorder) }),
       ),
+      // The background downloader's store: this module keeps one, made as the root makes each.
+      Bind.singleton(DownloaderController, () => Modular.root.get(DownloaderController)),
+      ...mediaStoreBinds(),
       Bind.singleton(PlayerAdapterMediaController),
     ];
   }
@@ -41,7 +44,7 @@ export class DownloadModule extends Module {
       ChildRoute(PAGE_DOWNLOAD_TRAINING, TrainingDownloadView),
       ChildRoute(PAGE_DOWNLOAD_MEDIA, MediaDownloadView),
       ChildRoute(PAGE_DOWNLOAD_TRAINING_CONTENT, TrainingDownloadContentView),
-      ChildRoute(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, PlayerViewNativeDownload),
+      ChildRoute(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, nativePlayerRoute(ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE)),
       ChildRoute(PAGE_DOWNLOAD_PLAYER, PlayerViewDownload),
     ];
   }

@@ -1,3 +1,4 @@
+import { tmpdir } from 'node:os';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { AppNavigator } from 'base_app_core/foundation/modular/navigator';
@@ -16,6 +17,10 @@ import {
   tearDownStorageTest,
   type StorageTestContext,
 } from 'base_app_core/app/storage/database/storage_test_kit';
+import { DownloaderEngine } from 'base_app_core/foundation/downloader/downloader_engine';
+import { Downloader, NoDownloader, TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
+import { ListStore } from 'base_app_core/foundation/downloader/downloader_test_kit';
+import { NodeTransferBackend } from 'base_app_core/foundation/downloader/node_transfer';
 import {
   BottomNavigationController,
   type CompletedDownloadTasks,
@@ -134,7 +139,7 @@ describe('completed download flag', () => {
   function tasksDone(...names: string[]) {
     const asked: string[] = [];
     const tasks: CompletedDownloadTasks = {
-      completedTasksWithFileName: async (name) => {
+      completedTasksRecordedAs: async (name) => {
         asked.push(name);
         return names.includes(name) ? [{ fileName: name, status: 3 }] : [];
       },
@@ -178,7 +183,7 @@ describe('completed download flag', () => {
 
   it('a failing task query leaves the flag off', async () => {
     const tasks: CompletedDownloadTasks = {
-      completedTasksWithFileName: async () => {
+      completedTasksRecordedAs: async () => {
         throw new Error('task store closed');
       },
     };
@@ -234,7 +239,7 @@ describe('completed download flag over the stored downloads', () => {
       downloads: new DownloadRepository(new DownloadStorage()),
       navigator: nav,
       tasks: {
-        completedTasksWithFileName: async (name) => {
+        completedTasksRecordedAs: async (name) => {
           asked.push(name);
           return [{ fileName: name, status: 3 }];
         },
@@ -245,5 +250,40 @@ describe('completed download flag over the stored downloads', () => {
     expect(store.hasDownload).toBe(true);
     expect(asked).toContain("o'neil.mp4");
     expect(asked).not.toContain('seen.mp4');
+  });
+
+  it.each([
+    ['the path of the file the task wrote', '/documents/Download/1001_Aula.pdf', true],
+    ['the address it was downloaded from', 'https://cdn.example/aula.pdf', true],
+    ['the bare file name of another folder', '/other/1001_Aula.pdf', false],
+    ['a title that only looks like the file', 'Aula.pdf', false],
+  ])('turns on when a content row records %s', async (_what, recorded, expected) => {
+    const tasks = new ListStore();
+    await tasks.insert({
+      taskId: 'task-1',
+      status: TaskStatus.complete,
+      progress: 100,
+      url: 'https://cdn.example/aula.pdf',
+      fileName: '1001_Aula.pdf',
+      savedDir: '/documents/Download',
+      timeCreated: 1,
+    });
+    Downloader.install(new DownloaderEngine(async () => tasks, new NodeTransferBackend(tmpdir())));
+    try {
+      const store = new BottomNavigationController(appWith(['home_bottom_navigation']), {
+        downloads: {
+          retrieveAll: async () => [
+            { modules: [{ contents: [{ downloadContentPath: recorded, informed: false }] }] },
+          ],
+        },
+        navigator: nav,
+      });
+      await store.getDownload();
+      // The look-up runs after the listing; its answer is in well before this.
+      await new Promise((r) => setTimeout(r, 50));
+      expect(store.hasDownload).toBe(expected);
+    } finally {
+      Downloader.install(new NoDownloader());
+    }
   });
 });

@@ -3,7 +3,7 @@
 //
 // API:
 //   initList(), setCurrentIndex(i | null), resetIndex(), observeCurrentPath(), isBottomVisible(route),
-//   getDownload(), getCompleteDownload(fileName), dispose()
+//   getDownload(), getCompleteDownload(recorded), dispose()
 //   currentIndex, hasDownload (observables); routeStream (ObjectRoute events); tabList, keyList, iconList
 import { bookmarkOutline, downloadOutline, homeOutline, personOutline, search } from 'ionicons/icons';
 import { action, makeObservable, observableRef } from 'mobx';
@@ -73,24 +73,20 @@ export interface StoredDownloads {
   }> | null>;
 }
 
-/** The background downloader's tasks: those with this file name whose status is complete (3). */
+/** The background downloader's tasks: the complete (3) ones that a content's record names. */
 export interface CompletedDownloadTasks {
-  completedTasksWithFileName(fileName: string): Promise<readonly unknown[]>;
+  completedTasksRecordedAs(recorded: string): Promise<readonly unknown[]>;
 }
 
 /**
- * The installed downloader's complete tasks of a content's recorded file name or address (a content row
- * records the address it was downloaded from).
+ * The installed downloader's complete tasks of a content's recorded path or address, as the download
+ * screens match them.
  */
 const DOWNLOADER_TASKS: CompletedDownloadTasks = {
-  async completedTasksWithFileName(fileName: string) {
-    const downloader = (await import('base_app_core/foundation/downloader/downloader_port')).Downloader
-      .adapter;
-    const [byName, byUrl] = await Promise.all([
-      downloader.completedTasksWithFileName(fileName),
-      downloader.completedTasksWithUrl(fileName),
-    ]);
-    return [...byName, ...byUrl];
+  async completedTasksRecordedAs(recorded: string) {
+    const { Downloader, isRecordedTask } =
+      await import('base_app_core/foundation/downloader/downloader_port');
+    return (await Downloader.adapter.completedTasks()).filter((task) => isRecordedTask(task, recorded));
   },
 };
 
@@ -284,10 +280,10 @@ export class BottomNavigationController {
     }
   }
 
-  /** Sets `hasDownload` when a completed task exists for the file name. */
-  async getCompleteDownload(fileName: string): Promise<void> {
+  /** Sets `hasDownload` when a completed task is the one a content's row records (its path or address). */
+  async getCompleteDownload(recorded: string): Promise<void> {
     try {
-      const found = await this.tasks.completedTasksWithFileName(fileName);
+      const found = await this.tasks.completedTasksRecordedAs(recorded);
       if (found.length > 0) this.setHasDownload();
     } catch {
       // A failed query leaves the flag as it is.

@@ -48,10 +48,11 @@ export interface FileServer {
 
 /**
  * Serves `/files/<name>` with `size` bytes (byte ranges answered); a `hold` file sends the first half of a
- * whole answer and waits for {@link FileServer.release}; `/missing` answers 404.
+ * whole answer and waits for {@link FileServer.release}, which ends the connection there (a `gate` file's
+ * answer goes on to its end instead); `/missing` answers 404.
  */
 export async function startFileServer(
-  files: Record<string, { size: number; disposition?: string; hold?: boolean }> = {},
+  files: Record<string, { size: number; disposition?: string; hold?: boolean; gate?: boolean }> = {},
 ): Promise<FileServer> {
   const seen: FileServer['seen'] = [];
   const held: Array<() => void> = [];
@@ -72,9 +73,9 @@ export async function startFileServer(
       headers['content-length'] = body.length - start;
       headers['content-range'] = `bytes ${start}-${body.length - 1}/${body.length}`;
       res.writeHead(206, headers).end(body.subarray(start));
-    } else if (file.hold) {
+    } else if (file.hold || file.gate) {
       res.writeHead(200, headers).write(body.subarray(0, body.length / 2));
-      held.push(() => res.destroy());
+      held.push(() => (file.gate ? res.end(body.subarray(body.length / 2)) : res.destroy()));
     } else {
       res.writeHead(200, headers).end(body);
     }

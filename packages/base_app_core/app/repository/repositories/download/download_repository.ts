@@ -92,16 +92,25 @@ export class DownloadRepository extends IRepository<TrainingDownloadCourseDtoRep
     await this.pendingStorage.put({ taskId, userId, kind: pending.kind, record: JSON.stringify(record) });
   }
 
-  /** The pending record of the task, or null (none, or one this build cannot read). */
+  /**
+   * The pending record of the task, or null: none, or one this build cannot read, which is logged and
+   * cleared (so that no download stays pending for ever).
+   */
   async pendingFor(taskId: string): Promise<PendingDownloadEntry | null> {
     const row = await this.pendingStorage.byTask(taskId);
     if (!row) return null;
+    let pending: PendingDownload | null;
     try {
-      const pending = pendingOf(row.kind, row.record);
-      return pending ? { userId: row.userId, pending } : null;
-    } catch {
-      return null;
+      pending = pendingOf(row.kind, row.record);
+    } catch (error) {
+      pending = null;
+      debugPrint(`DOWNLOAD PENDING UNREADABLE ${taskId}: ${String(error)}`);
     }
+    if (pending) return { userId: row.userId, pending };
+    if (!(row.kind === 'content' || row.kind === 'media'))
+      debugPrint(`DOWNLOAD PENDING UNREADABLE ${taskId}: unknown kind ${row.kind}`);
+    await this.pendingStorage.delete(taskId);
+    return null;
   }
 
   pendingTaskIds(): Promise<string[]> {

@@ -194,7 +194,6 @@ export class AppModule extends Module {
   }
 }
 
-
 /**
  * Creates the root module, makes it the container's root, gives the services their HTTP client and keeps the
  * browser's Back from leaving sign-in for a page of the session that went before it.

@@ -4,7 +4,7 @@ import { CollapsingHeader } from './collapsing_header';
 
 afterEach(() => cleanup());
 
-async function showHeader(expandedHeight?: number) {
+async function showHeader(expandedHeight?: number, contentHeight = 3000) {
   render(
     <div style={{ height: 600, display: 'flex', flexDirection: 'column' }}>
       <CollapsingHeader
@@ -13,7 +13,7 @@ async function showHeader(expandedHeight?: number) {
         expandedHeight={expandedHeight}
         header={<div style={{ height: 180 }}>title</div>}
       >
-        <div style={{ height: 3000 }}>content</div>
+        <div style={{ height: contentHeight }}>content</div>
       </CollapsingHeader>
     </div>,
   );
@@ -54,5 +54,14 @@ describe('a collapsing header', () => {
     await expect.poll(() => state().height).toBe(300);
     await scrollTo(100);
     await expect.poll(() => state().height).toBe(200);
+  });
+
+  it('stays as far collapsed as scrolled at the end of an area little taller than it', async () => {
+    // The area holds 600: the header's 180 and 500 of content scroll by 80 at most.
+    const { scrollTo, state } = await showHeader(undefined, 500);
+    await scrollTo(80);
+    await expect.poll(state).toEqual({ height: 100, elevated: true });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(state()).toEqual({ height: 100, elevated: true });
   });
 });

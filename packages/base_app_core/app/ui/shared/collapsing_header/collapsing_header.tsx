@@ -58,6 +58,8 @@ export function CollapsingHeader({
           {header}
         </div>
       </div>
+      {/* The header lies over the area, whose content starts below its expanded height: a collapse does not
+          change the area's size, nor so its scroll. */}
       <div
         data-testid={scrollTestId}
         className="vexa-collapsing-scroll"
@@ -70,6 +72,7 @@ export function CollapsingHeader({
           setHeight((h) => (top === 0 ? expanded : collapsedHeight(h ?? expanded, delta, expanded)));
         }}
       >
+        <div className="vexa-collapsing-space" style={{ height: expanded }} />
         {children}
       </div>
     </div>

@@ -26,12 +26,19 @@ import {
   type CompletedDownloadTasks,
   type StoredDownloads,
 } from './bottom_navigation_controller';
+import { freshSignInState, markFirstAccess } from 'base_app_core/app/repository/core/sign_in_test_kit';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 const PREFIXES = ['/splash', '/login', '/home_bottom_navigation', '/group_content', '/profile', '/download'];
 
 function appWith(keys: string[]): AppController {
+  const signIn = signInState();
   return {
     config: Config.fromJson({ appNavigation: keys.map((key) => ({ key })) }),
+    signIn,
+    get access() {
+      return signIn.credentials;
+    },
   } as unknown as AppController;
 }
 
@@ -61,6 +68,7 @@ function visit(store: BottomNavigationController, path: string) {
 
 beforeEach(async () => {
   await KeyValueStore.init(new MemoryKeyValueBackend());
+  freshSignInState();
   WindowLocale.instance.setLocale(new Locale('en'));
   nav = new AppNavigator();
   nav.setPrefixes(PREFIXES);
@@ -97,9 +105,9 @@ describe('tabs and the current route', () => {
 
   it('hides the bar on every page while the first-access mark is set', async () => {
     const store = make();
-    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', true);
+    markFirstAccess(true);
     expect(visit(store, '/home_bottom_navigation').hidden).toBe(true);
-    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', false);
+    markFirstAccess(false);
     expect(visit(store, '/home_bottom_navigation').hidden).toBe(false);
   });
 

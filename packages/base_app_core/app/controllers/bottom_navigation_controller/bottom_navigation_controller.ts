@@ -6,14 +6,12 @@
 //   getDownload(), getCompleteDownload(recorded), dispose()
 //   currentIndex, hasDownload (observables); routeStream (ObjectRoute events); tabList, keyList, iconList
 import { bookmarkOutline, downloadOutline, homeOutline, personOutline, search } from 'ionicons/icons';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { followLanguageChange } from 'base_app_core/resources/localization/language_change';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
-import { IS_FIRST_LOGIN_KEY, OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import {
   INITIAL_ROUTE,
@@ -164,7 +162,7 @@ export class BottomNavigationController {
   private readonly routes = new BroadcastStreamController<ObjectRoute>();
   private closed = false;
   private readonly appController: AppController;
-  private readonly storage: KeyValueStore;
+  private readonly stopFollowingFirstAccess: () => void;
   private readonly downloads: StoredDownloads;
   private readonly tasks: CompletedDownloadTasks;
   private readonly nav: AppNavigator;
@@ -186,13 +184,17 @@ export class BottomNavigationController {
       { name: '_BottomNavigationController' },
     );
     this.appController = appController;
-    this.storage = KeyValueStore.instance;
     this.downloads = options.downloads;
     this.tasks = options.tasks ?? DOWNLOADER_TASKS;
     this.nav = options.navigator ?? appNavigator;
     this.initList();
     // The tab labels follow a change of language made on any screen.
     followLanguageChange(this, (bar) => bar.initList());
+    // The end of a first access shows the bar at once, on the page it ends on.
+    this.stopFollowingFirstAccess = reaction(
+      () => appController.signIn.isFirstLogin,
+      () => this.observeCurrentPath(),
+    );
     void this.getDownload();
   }
 
@@ -245,7 +247,7 @@ export class BottomNavigationController {
 
   /** True when the bar must be hidden for the route. */
   isBottomVisible(route: ObjectRoute): boolean {
-    let hidden = this.storage.getBool(IS_FIRST_LOGIN_KEY) ?? false;
+    let hidden = this.appController.signIn.isFirstLogin;
     const hiddenModule = HIDDEN_MODULES.includes(route.module);
     if (hiddenModule || HIDDEN_PATHS.includes(route.path)) hidden = true;
     if (hiddenModule) this._currentIndex = 0;
@@ -255,7 +257,7 @@ export class BottomNavigationController {
   /** Recomputes `hasDownload` from the stored download contents and the completed downloader tasks. */
   async getDownload(): Promise<void> {
     // Signed in, the downloader picks up what a previous run left unfinished (once per run).
-    if (OperationState.instance.credentials) {
+    if (this.appController.access) {
       void import('base_app_core/foundation/downloader/downloader_port').then((m) =>
         m.Downloader.adapter.resumeUnfinished(),
       );
@@ -296,6 +298,7 @@ export class BottomNavigationController {
 
   dispose(): void {
     this.closed = true;
+    this.stopFollowingFirstAccess();
   }
 
   toString(): string {

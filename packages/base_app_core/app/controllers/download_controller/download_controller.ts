@@ -26,7 +26,6 @@ import type {
   ModuleDownload,
 } from 'base_app_core/app/entities/download/download_entities';
 import { DownloadTaskDto } from 'base_app_core/app/entities/download/download_task_dto';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import type { MediaDownloadDtoRepository } from 'base_app_core/app/repository/repositories/download/data/media_download_dto_repository';
 import {
@@ -278,7 +277,7 @@ export class DownloadController {
       const found: MediaDownload[] = [];
       if (DevicePlatform.isIos) {
         const paths = await readFileContent();
-        const userId = OperationState.instance.credentials?.userId ?? '';
+        const userId = this.repository.signedInUserId() ?? '';
         for (const media of await this.repository.getAllMedia()) {
           const path = paths[iosMediaPathIndex(paths, media, userId, this.returnContentExtension(media))];
           if (path === undefined) continue;
@@ -438,7 +437,7 @@ export class DownloadController {
   async deleteMedia(items: readonly MediaDownload[]): Promise<void> {
     if (DevicePlatform.isIos) {
       const paths = await readFileContent();
-      const userId = OperationState.instance.credentials?.userId ?? '';
+      const userId = this.repository.signedInUserId() ?? '';
       for (const item of items) {
         const index = iosMediaPathIndex(paths, item, userId, null);
         if (index >= 0) await deleteFileFromStorage(paths[index]!);

@@ -28,7 +28,7 @@ import {
   tearDownStorageTest,
   type StorageTestContext,
 } from 'base_app_core/app/storage/database/storage_test_kit';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 import {
   TrainingDetailActivitiesRepositoryDto,
@@ -120,13 +120,13 @@ class DownloadTestModule extends Module {
 export async function setUpDownloadTest(platformUrl: string): Promise<DownloadTestContext> {
   const storage = await setUpStorageTest();
   const root = mkdtempSync(join(tmpdir(), 'vexa-downloads-'));
-  OperationState.instance.credentials = {
+  signInState().open({
     userId: 'u1_acme',
     correlationId: 'u1',
     instance: 'acme',
     accessToken: 'access-t0ken',
     pelorinCookie: 'c00kie-value',
-  };
+  });
   DevicePlatform.install('web');
   PlatformOrigin.setFromBaseUrl(platformUrl + '/');
   Files.install(new NodeFiles(root));

@@ -26,7 +26,6 @@ import type {
 import { TrainingDownloadCourseDtoRepository } from 'base_app_core/app/repository/repositories/download/data/training_download_course_dto_repository';
 import type { MediaRepositoryInfoDto } from 'base_app_core/app/repository/repositories/media/data/media_repository_dto';
 import type { TrainingDetailRepositoryDto } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
@@ -339,11 +338,7 @@ export class DownloaderController {
     this.snack(texts.downloadProgress);
     const item = this.media()?.mediaList[position];
     // The name the file is written under is the one recorded.
-    const fileName = iosMediaFileName(
-      OperationState.instance.credentials?.userId,
-      item?.mediaCorrelationId,
-      title,
-    );
+    const fileName = iosMediaFileName(this.repository.signedInUserId(), item?.mediaCorrelationId, title);
     await downloadFile(
       fileName,
       this.isPrivate,

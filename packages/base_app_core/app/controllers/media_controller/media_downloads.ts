@@ -16,13 +16,19 @@ export interface MediaDownloadLibrary {
   /** Rebuilds the lists; the media list is read once this completes. */
   getDownloads(): Promise<void>;
   readonly mediaDownloadList: ReadonlyArray<Partial<Pick<MediaDownload, 'taskId' | 'mediaCorrelationId'>>>;
+  /** The signed-in user's id, whose files the downloads are. */
+  signedInUserId?(): string | undefined;
 }
 
 /** The media downloads of the signed-in user, read from the download tables. */
 export class RepositoryMediaDownloads implements MediaDownloadLibrary {
   mediaDownloadList: ReadonlyArray<Pick<MediaDownload, 'taskId' | 'mediaCorrelationId'>> = [];
 
-  constructor(private readonly repository: Pick<DownloadRepository, 'getAllMedia'>) {}
+  constructor(private readonly repository: Pick<DownloadRepository, 'getAllMedia' | 'signedInUserId'>) {}
+
+  signedInUserId(): string | undefined {
+    return this.repository.signedInUserId();
+  }
 
   async getDownloads(): Promise<void> {
     this.mediaDownloadList = await this.repository.getAllMedia();

@@ -20,7 +20,8 @@ import { AppController } from 'base_app_core/app/controllers/application_control
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { DownloadRecorder } from 'base_app_core/app/controllers/downloader_controller/download_recorder';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { TrainingDownloadCourseDtoRepository } from 'base_app_core/app/repository/repositories/download/data/training_download_course_dto_repository';
 import {
@@ -84,7 +85,7 @@ beforeEach(async () => {
   Settings.reset();
   await AppDatabase.resetForTests();
   SqliteDriverPort.install(new BrowserSqliteDriver());
-  OperationState.instance.credentials = { userId: 'u1_acme', correlationId: 'u1' };
+  signInState().open({ userId: 'u1_acme', correlationId: 'u1' });
   tasks = new ListStore();
   Downloader.install(
     new DownloaderEngine(async () => tasks, new BrowserTransferBackend(), { post: () => {} }),
@@ -102,7 +103,7 @@ afterEach(async () => {
   navigator.resetForTests();
   Downloader.install(new NoDownloader());
   await AppDatabase.resetForTests();
-  OperationState.resetForTests();
+  freshSignInState();
 });
 
 describe('the downloads wing', () => {

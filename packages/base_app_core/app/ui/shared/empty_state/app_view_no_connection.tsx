@@ -43,6 +43,7 @@ export function AppViewNoConnection({
   showAppBar = true,
 }: AppViewNoConnectionProps) {
   const texts = useLanguages();
+  const picture = isError ? NO_CONNECTION_SERVER_IMAGE : NO_CONNECTION_IMAGE;
   const primary = 'var(--vexa-color-primary)';
   return (
     <div data-testid="app_view_no_connection" className="vexa-no-connection">
@@ -54,8 +55,9 @@ export function AppViewNoConnection({
           <div className="vexa-no-connection-picture-column">
             <img
               data-testid="app_view_no_connection_image"
+              data-picture={picture}
               alt=""
-              src={pictureUrl(isError ? NO_CONNECTION_SERVER_IMAGE : NO_CONNECTION_IMAGE)}
+              src={pictureUrl(picture)}
               className="vexa-no-connection-picture"
             />
             <div className="vexa-no-connection-message">

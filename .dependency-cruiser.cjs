@@ -118,7 +118,7 @@ const allowed = [
   [
     'app/ui/modules/download/download_module.ts',
     `${core}app/ui/modules/media/media_module\\.ts$`,
-    "the downloads' native player is the media module's, with the media store it binds",
+    "the downloads' native player is the media module's",
   ],
   [
     'app/ui/modules/media/screens/player_view_native/player_view_native.tsx',

@@ -9,9 +9,8 @@ import {
   PAGE_DOWNLOAD_TRAINING,
   PAGE_DOWNLOAD_TRAINING_CONTENT,
 } from 'base_app_core/resources/routes/app_routes';
-import { Bind, ChildRoute, Modular, Module } from 'base_app_core/foundation/modular/modular';
-import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
-import { mediaStoreBinds, nativePlayerRoute } from 'base_app_core/app/ui/modules/media/media_module';
+import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { nativePlayerRoute } from 'base_app_core/app/ui/modules/media/media_module';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { MainDownloadView } from './screens/main_download/main_download_view';
 import { TrainingDownloadView } from './screens/training_download/training_download_view';
@@ -21,12 +20,7 @@ import { PlayerViewDownload } from './screens/player_view_download/player_view_d
 
 export class DownloadModule extends Module {
   override get binds() {
-    return [
-      // The background downloader's store: this module keeps one, made as the root makes each.
-      Bind.singleton(DownloaderController, () => Modular.root.get(DownloaderController)),
-      ...mediaStoreBinds(),
-      Bind.singleton(PlayerAdapterMediaController),
-    ];
+    return [Bind.singleton(PlayerAdapterMediaController)];
   }
 
   override get routers() {

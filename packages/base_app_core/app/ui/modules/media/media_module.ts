@@ -45,8 +45,8 @@ function MediaWebViewRoute({ args }: RouteViewProps) {
   });
 }
 
-/** The media store and what it is made of, as a module that shows media binds them. */
-export function mediaStoreBinds() {
+/** The media store and what it is made of. */
+function mediaStoreBinds() {
   return [
     Bind.singleton(MediaService, () => new MediaService()),
     Bind.singleton(MediaStorage, () => new MediaStorage()),

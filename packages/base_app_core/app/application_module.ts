@@ -132,11 +132,9 @@ export class AppModule extends Module {
       ModuleRoute(ROUTE_LOGIN, () =>
         import('./ui/modules/login/login_module').then((m) => new m.LoginModule()),
       ),
-      ModuleRoute(
-        ROUTE_ONBOARDING_MODULE,
-        afterSignIn(() =>
-          import('./ui/modules/onboarding/onboarding_module').then((m) => new m.OnboardingModule()),
-        ),
+      // The introduction is shown before any sign-in: it waits for none of the later bindings.
+      ModuleRoute(ROUTE_ONBOARDING_MODULE, () =>
+        import('./ui/modules/onboarding/onboarding_module').then((m) => new m.OnboardingModule()),
       ),
       ModuleRoute(
         ROUTE_ASSESSMENT,

@@ -44,7 +44,7 @@ export function AppViewNoConnection({
 }: AppViewNoConnectionProps) {
   const texts = useLanguages();
   const picture = isError ? NO_CONNECTION_SERVER_IMAGE : NO_CONNECTION_IMAGE;
-  const primary = 'var(--vexa-color-primary)';
+  const primary = 'var(--vexa-color-primary-text)';
   return (
     <div data-testid="app_view_no_connection" className="vexa-no-connection">
       {isError && showAppBar && (

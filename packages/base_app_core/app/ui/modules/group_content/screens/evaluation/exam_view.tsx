@@ -351,7 +351,11 @@ export const ExamView = observer(function ExamView() {
         <ProgressLine width={progressWidth} />
         {/* Kept while the editor is open, so the question keeps its choices and fields. */}
         <HeaderExamView hidden={editing !== null}>
-          <CounterLine index={store.questionIndex} count={store.questionCount} color={theme.colors.primary} />
+          <CounterLine
+            index={store.questionIndex}
+            count={store.questionCount}
+            color={theme.colors.primaryText}
+          />
           <QuestionPageExam
             key={`${store.questionIndex}`}
             question={question}

@@ -77,3 +77,11 @@ export const ROUTE_ATTEMPT_DETAIL = '/exam/attempt_previous/detail';
 export const ROUTE_START_FEEDBACK = '/start_feedback';
 export const ROUTE_FINISH_FEEDBACK = '/finish_feedback';
 export const ROUTE_FEEDBACK_WEBVIEW = '/feedback_webview';
+
+/** Routes of the signed-out side: the start, onboarding and sign-in screens. */
+const SIGNED_OUT_PREFIXES = [INITIAL_ROUTE, ROUTE_ONBOARDING_MODULE, ROUTE_LOGIN];
+
+/** Whether a route is of the signed-out side (a page that needs no session). */
+export function isSignedOutRoute(path: string): boolean {
+  return SIGNED_OUT_PREFIXES.some((p) => path === p || path.startsWith(p + '/'));
+}

@@ -2,6 +2,7 @@
 // media, and the players of downloaded files. The download storage, repository and library store are the
 // root's (the tab bar's download flag and these screens share them).
 import {
+  ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
   PAGE_DOWNLOAD_MEDIA,
   PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
   PAGE_DOWNLOAD_PLAYER,
@@ -9,15 +10,13 @@ import {
   PAGE_DOWNLOAD_TRAINING_CONTENT,
 } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { nativePlayerRoute } from 'base_app_core/app/ui/modules/media/media_module';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { MainDownloadView } from './screens/main_download/main_download_view';
 import { TrainingDownloadView } from './screens/training_download/training_download_view';
 import { TrainingDownloadContentView } from './screens/training_download_content/training_download_content_view';
 import { MediaDownloadView } from './screens/media_download/media_download_view';
-import {
-  PlayerViewDownload,
-  PlayerViewNativeDownload,
-} from './screens/player_view_download/player_view_download';
+import { PlayerViewDownload } from './screens/player_view_download/player_view_download';
 
 export class DownloadModule extends Module {
   override get binds() {
@@ -30,7 +29,7 @@ export class DownloadModule extends Module {
       ChildRoute(PAGE_DOWNLOAD_TRAINING, TrainingDownloadView),
       ChildRoute(PAGE_DOWNLOAD_MEDIA, MediaDownloadView),
       ChildRoute(PAGE_DOWNLOAD_TRAINING_CONTENT, TrainingDownloadContentView),
-      ChildRoute(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, PlayerViewNativeDownload),
+      ChildRoute(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, nativePlayerRoute(ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE)),
       ChildRoute(PAGE_DOWNLOAD_PLAYER, PlayerViewDownload),
     ];
   }

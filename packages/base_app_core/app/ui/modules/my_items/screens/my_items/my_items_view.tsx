@@ -18,7 +18,7 @@ import {
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { ROUTE_COURSE_PLAN } from 'base_app_core/resources/routes/app_routes';
+import { ROUTE_COURSE_PLAN, ROUTE_TRAINING_DETAILS } from 'base_app_core/resources/routes/app_routes';
 
 export const MY_ITEMS_EVENT = 'Iniciou na tela de Categorias';
 const ERROR_PICTURE = 'assets/images/media/coringa_error.png';
@@ -59,7 +59,9 @@ export const MyItemsView = observer(function MyItemsView() {
   );
 
   const open = (item: MyItemsDtoRepository) => {
-    void navigator.push(ROUTE_COURSE_PLAN, [item.trainingCorrelationId ?? '', '0', false, false]);
+    const id = item.trainingCorrelationId ?? '';
+    if (item.isTrail) void navigator.push(ROUTE_TRAINING_DETAILS, id);
+    else void navigator.push(ROUTE_COURSE_PLAN, [id, '0', false, false]);
   };
 
   const list = store.myItemsList;

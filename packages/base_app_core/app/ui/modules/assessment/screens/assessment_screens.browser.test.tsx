@@ -296,7 +296,7 @@ describe('loading states', () => {
     w.net.set(internet ? 'wifi' : 'none', internet);
     await render(<Screen />);
     await until(() => has('app_view_no_connection'));
-    expect(all('app_view_no_connection_image')[0].getAttribute('src')).toMatch(picture);
+    expect(all('app_view_no_connection_image')[0].getAttribute('data-picture')).toMatch(picture);
     w.answer = nine();
     w.net.set('wifi', true);
     await page.getByTestId('app_view_no_connection_strip').getByRole('button').click();

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type NavigationDriver } from './navigator';
+import { page, routeOf } from './route_name';
+
+/** A route that takes any argument. */
+const LOGIN_A = routeOf('/login', page<unknown>('/a'));
 
 let nav: AppNavigator;
 let moves: string[];
@@ -48,7 +52,7 @@ describe('navigation stack', () => {
 
   it('never pops the last route; popUntil stops at the bottom', async () => {
     expect(nav.pop()).toBe(false);
-    nav.push('/login/a', { fn: () => 1 });
+    nav.push(LOGIN_A, { fn: () => 1 });
     nav.popUntil(() => false);
     expect(paths()).toEqual(['/splash']);
     await nav.settled();
@@ -58,7 +62,7 @@ describe('navigation stack', () => {
   it('keeps arguments of any kind in memory beside the entry', () => {
     const store = { n: 1 };
     const fn = () => store.n;
-    nav.push('/login/a', [store, fn]);
+    nav.push(LOGIN_A, [store, fn]);
     expect(nav.args).toEqual([store, fn]);
     expect((nav.args as unknown[])[0]).toBe(store);
   });

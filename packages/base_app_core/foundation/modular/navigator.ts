@@ -1,5 +1,8 @@
 // The app's navigation stack: route names with in-memory arguments (any value: maps, lists, functions, stores),
-// kept beside the history entries that the router shows.
+// kept beside the history entries that the router shows. A route with arguments is named by its typed value
+// (`route_name.ts`), so a move to it takes the arguments its page expects.
+import type { RouteArgs, RouteName, UntypedRoute } from './route_name';
+
 export interface RouteEntry {
   readonly id: number;
   /** Absolute route name, e.g. "/group_content/training_details". */
@@ -120,8 +123,11 @@ export class AppNavigator {
   }
 
   /** Opens a route on top; the answer completes with the value given to the `pop` that closes it. */
-  push<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
-    const entry = this.entry(this.resolve(path), args);
+  push<A = void, R = unknown>(
+    route: RouteName<A> | UntypedRoute,
+    ...args: RouteArgs<NoInfer<A>>
+  ): Promise<R | undefined> {
+    const entry = this.entry(this.resolve(route), args[0]);
     this.entries = [...this.entries, entry];
     const result = new Promise<R | undefined>((resolve) =>
       this.results.set(entry.id, resolve as (v: unknown) => void),
@@ -157,16 +163,19 @@ export class AppNavigator {
   }
 
   /** Replaces the whole stack with one route; the browser's history before it is closed. */
-  replaceAll(path: string, args?: unknown): void {
+  replaceAll<A = void>(route: RouteName<A> | UntypedRoute, ...args: RouteArgs<NoInfer<A>>): void {
     this.historyClosed = true;
-    const entry = this.entry(this.resolve(path), args);
+    const entry = this.entry(this.resolve(route), args[0]);
     const removed = this.entries;
     this.entries = [entry];
     this.finish(removed, undefined);
     this.move(entry.path, (d) => d.root(entry.path));
   }
 
-  /** Starts the stack at the route the router shows first (no move of the router). */
+  /**
+   * Starts the stack at the route the router shows first (no move of the router), with the arguments its
+   * history entry kept (a reload).
+   */
   start(path: string, args?: unknown): void {
     if (this.entries.length > 0) return;
     this.entries = [this.entry(path, args)];
@@ -175,9 +184,9 @@ export class AppNavigator {
 
   /**
    * The router moved by itself (the browser's back or forward button): back to a route in the stack closes the
-   * routes above it; any other route becomes a new top.
+   * routes above it; any other route becomes a new top, with the arguments its history entry kept.
    */
-  routerMoved(path: string): void {
+  routerMoved(path: string, kept?: unknown): void {
     // A move the navigator made itself arrives with the stack already in place.
     if (this.current?.path === path) return;
     const index = this.entries.map((e) => e.path).lastIndexOf(path);
@@ -196,7 +205,7 @@ export class AppNavigator {
         this.move(top.path, (d) => d.root(top.path));
         return;
       }
-      this.entries = [...this.entries, this.entry(path, undefined)];
+      this.entries = [...this.entries, this.entry(path, kept)];
     }
     this.changed();
   }

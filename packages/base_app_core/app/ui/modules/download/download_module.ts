@@ -1,12 +1,6 @@
 // The offline library: the downloads overview, the downloaded courses with their contents, the downloaded
 // media, and the players of downloaded files; with the download stores of these screens.
-import {
-  PAGE_DOWNLOAD_MEDIA,
-  PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
-  PAGE_DOWNLOAD_PLAYER,
-  PAGE_DOWNLOAD_TRAINING,
-  PAGE_DOWNLOAD_TRAINING_CONTENT,
-} from 'base_app_core/resources/routes/app_routes';
+import { DownloadPages } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
@@ -37,12 +31,12 @@ export class DownloadModule extends Module {
 
   override get routers() {
     return [
-      ChildRoute('/', MainDownloadView),
-      ChildRoute(PAGE_DOWNLOAD_TRAINING, TrainingDownloadView),
-      ChildRoute(PAGE_DOWNLOAD_MEDIA, MediaDownloadView),
-      ChildRoute(PAGE_DOWNLOAD_TRAINING_CONTENT, TrainingDownloadContentView),
-      ChildRoute(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, PlayerViewNativeDownload),
-      ChildRoute(PAGE_DOWNLOAD_PLAYER, PlayerViewDownload),
+      ChildRoute(DownloadPages.main, MainDownloadView),
+      ChildRoute(DownloadPages.training, TrainingDownloadView),
+      ChildRoute(DownloadPages.media, MediaDownloadView),
+      ChildRoute(DownloadPages.trainingContent, TrainingDownloadContentView),
+      ChildRoute(DownloadPages.mediaPlayerNative, PlayerViewNativeDownload, { keepArgs: true }),
+      ChildRoute(DownloadPages.player, PlayerViewDownload, { keepArgs: true }),
     ];
   }
 }

@@ -1,4 +1,5 @@
 // The home tab: its one route and the objects the home page and the screens reached from it look up.
+import { HomePages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
 import {
   assessmentBinds,
@@ -116,6 +117,6 @@ export class HomeNavigationModule extends Module {
   }
 
   override get routers() {
-    return [ChildRoute('/', HomeNavigationView)];
+    return [ChildRoute(HomePages.home, HomeNavigationView)];
   }
 }

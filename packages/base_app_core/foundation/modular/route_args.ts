@@ -1,5 +1,6 @@
-// Readers of the content module's route arguments: a list is read by position and each position must hold a
-// value of its type (or null); anything else is refused when the page is built.
+// Readers of a route's arguments on its page: a list is read by position and each position must hold a
+// value of its type (or null); anything else is refused when the page is built, and the router then opens the
+// screen it falls back to (arguments a reload could not keep, an address typed without them).
 export class RouteArgumentError extends TypeError {
   constructor(route: string, detail: string) {
     super(`Route ${route}: ${detail}`);

@@ -39,7 +39,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
 import { currentLanguageCode } from 'base_app_core/resources/localization/date_text';
-import { readValue } from 'base_app_core/app/ui/shared/route_args';
+import { readValue } from 'base_app_core/foundation/modular/route_args';
 import { TrainingDetailsCardLoading } from './components/training_details_card_loading';
 import { TrainingStepsDataNotFound } from './components/training_steps_data_not_found';
 

@@ -228,6 +228,9 @@ const signedOut = (path: string) => SIGNED_OUT_PREFIXES.some((p) => path === p |
 export function createAppModule(module: Module = new AppModule()): Module {
   Modular.init(module);
   navigator.setMoveGuard((from, to) => !signedOut(from) || signedOut(to));
+  // A signed-in page that cannot draw (its arguments lost) or that a reload left without what was under it
+  // gives way to home; the signed-out pages stay.
+  navigator.setFallback((path) => (signedOut(path) ? undefined : ROUTE_HOME));
   BaseApi.clientLocator = () => Modular.root.get(ApiHttpClient);
   return module;
 }

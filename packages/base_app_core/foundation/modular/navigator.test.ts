@@ -59,6 +59,29 @@ describe('navigation stack', () => {
     expect(moves.at(-1)).toBe('back 1');
   });
 
+  it('a page reloaded at its address gives way to its fallback at its back; a moved-to bottom page stays', async () => {
+    const reloaded = new AppNavigator();
+    reloaded.setPrefixes(['/login', '/group_content', '/home']);
+    reloaded.setFallback((path) => (path.startsWith('/login') ? undefined : '/home'));
+    reloaded.attach(driver);
+    reloaded.start('/group_content/detail');
+    expect(reloaded.pop()).toBe(true);
+    expect(reloaded.stack.map((e) => e.path)).toEqual(['/home']);
+    // Home is its own fallback: it stays, as does a page reached by a move.
+    expect(reloaded.pop()).toBe(false);
+    reloaded.replaceAll('/group_content/detail');
+    expect(reloaded.pop()).toBe(false);
+    await reloaded.settled();
+    expect(moves).toEqual(['root /home', 'root /group_content/detail']);
+
+    const signedOut = new AppNavigator();
+    signedOut.setPrefixes(['/login']);
+    signedOut.setFallback((path) => (path.startsWith('/login') ? undefined : '/home'));
+    signedOut.start('/login/auth_login');
+    expect(signedOut.pop()).toBe(false);
+    expect(signedOut.stack.map((e) => e.path)).toEqual(['/login/auth_login']);
+  });
+
   it('keeps arguments of any kind in memory beside the entry', () => {
     const store = { n: 1 };
     const fn = () => store.n;

@@ -36,6 +36,9 @@ export class AppNavigator {
   private prepare: (path: string) => Promise<void> = async () => {};
   private fetchCode: (path: string) => void = () => {};
   private allowMove: (from: string, to: string) => boolean = () => true;
+  private fallback: (path: string) => string | undefined = () => undefined;
+  /** The bottom route was opened at the router's own address (a reload, a typed address), not by a move. */
+  private startedAtAddress = false;
 
   /** The module prefixes of the root module, used to resolve module-relative names. */
   setPrefixes(prefixes: readonly string[]): void {
@@ -57,6 +60,20 @@ export class AppNavigator {
    */
   setMoveGuard(allow: (from: string, to: string) => boolean): void {
     this.allowMove = allow;
+  }
+
+  /**
+   * The route a page gives way to when it cannot draw (its arguments are lost) or when a reloaded page is
+   * left by its back: home for a signed-in page; none where the page stays.
+   */
+  setFallback(fallback: (path: string) => string | undefined): void {
+    this.fallback = fallback;
+  }
+
+  /** The route the page of `path` gives way to, if any. */
+  fallbackFor(path: string): string | undefined {
+    const to = this.fallback(path);
+    return to === undefined || to === path ? undefined : to;
   }
 
   /** Called to fetch a route's module code ahead of a move (loads it without mounting it). */
@@ -140,9 +157,17 @@ export class AppNavigator {
     return this.entries.length > 1;
   }
 
-  /** Closes the top route; the only route left is never closed. */
+  /**
+   * Closes the top route; the only route left is never closed, except a page reloaded at its address, which
+   * gives way to its fallback route (what was under it is known to the browser only).
+   */
   pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
+    if (!this.canPop()) {
+      const to = this.startedAtAddress && this.current ? this.fallbackFor(this.current.path) : undefined;
+      if (to === undefined) return false;
+      this.replaceAll(to);
+      return true;
+    }
     const top = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
     this.finish([top], result);
@@ -165,6 +190,7 @@ export class AppNavigator {
   /** Replaces the whole stack with one route; the browser's history before it is closed. */
   replaceAll<A = void>(route: RouteName<A> | UntypedRoute, ...args: RouteArgs<NoInfer<A>>): void {
     this.historyClosed = true;
+    this.startedAtAddress = false;
     const entry = this.entry(this.resolve(route), args[0]);
     const removed = this.entries;
     this.entries = [entry];
@@ -178,6 +204,7 @@ export class AppNavigator {
    */
   start(path: string, args?: unknown): void {
     if (this.entries.length > 0) return;
+    this.startedAtAddress = true;
     this.entries = [this.entry(path, args)];
     this.changed();
   }
@@ -253,6 +280,8 @@ export class AppNavigator {
     this.prepare = async () => {};
     this.fetchCode = () => {};
     this.allowMove = () => true;
+    this.fallback = () => undefined;
+    this.startedAtAddress = false;
   }
 }
 

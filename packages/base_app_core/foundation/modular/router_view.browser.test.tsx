@@ -255,19 +255,22 @@ describe('navigator over the router', () => {
     },
   );
 
+  /** The feature modules' pages give way to the start. */
+  const fallBackToStart = () =>
+    navigator.setFallback((path) => (navigator.prefixOf(path) === '/splash' ? undefined : '/splash'));
+
   /** A reload: the window's code starts again on the same history entry (its address and state kept). */
   async function reload(screen: { unmount: () => void | Promise<void> }) {
     await screen.unmount();
     navigator.resetForTests();
     Modular.resetForTests();
     Modular.init(new RootModule());
-    return render(<RouterView root={Modular.root.module} initialRoute="/splash" fallbackRoute="/splash" />);
+    fallBackToStart();
+    return render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
   }
 
   it('a page that keeps its arguments draws with them again after a reload, and after a move back to it', async () => {
-    let screen = await render(
-      <RouterView root={Modular.root.module} initialRoute="/splash" fallbackRoute="/splash" />,
-    );
+    let screen = await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
     await shows('/splash', 'screen-start');
     navigator.push(routeOf('/first', FeaturePages.kept), ['Kept title', 3]);
     expect((await shows('/first/kept', 'screen-kept')).textContent).toBe('Kept title');
@@ -287,9 +290,8 @@ describe('navigator over the router', () => {
   });
 
   it('a page whose arguments stayed in memory only (a function) gives way to the fallback route after a reload', async () => {
-    const screen = await render(
-      <RouterView root={Modular.root.module} initialRoute="/splash" fallbackRoute="/splash" />,
-    );
+    fallBackToStart();
+    const screen = await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
     await shows('/splash', 'screen-start');
     navigator.push(routeOf('/first', FeaturePages.memory), ['x', () => {}]);
     await shows('/first/memory', 'screen-memory');
@@ -301,8 +303,9 @@ describe('navigator over the router', () => {
   });
 
   it('an address typed without the arguments its page needs opens the fallback route', async () => {
+    fallBackToStart();
     history.replaceState(null, '', '/first/memory');
-    await render(<RouterView root={Modular.root.module} initialRoute="/splash" fallbackRoute="/splash" />);
+    await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
     await shows('/splash', 'screen-start');
     expect(navigator.stack.map((e) => e.path)).toEqual(['/splash']);
   });

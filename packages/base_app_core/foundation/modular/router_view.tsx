@@ -273,7 +273,7 @@ function FallBack({ to }: { to: string }) {
  * without them) gives way to the fallback route.
  */
 class PageErrorBoundary extends ReactComponent<
-  { children: ReactNode; fallback?: string; onTop: () => boolean },
+  { children: ReactNode; path: string; onTop: () => boolean },
   { failed: boolean; lost: boolean }
 > {
   override state = { failed: false, lost: false };
@@ -284,8 +284,9 @@ class PageErrorBoundary extends ReactComponent<
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    const { fallback, onTop } = this.props;
-    if (this.state.lost && fallback !== undefined && onTop()) return <FallBack to={fallback} />;
+    const { path, onTop } = this.props;
+    const fallback = this.state.lost && onTop() ? navigator.fallbackFor(path) : undefined;
+    if (fallback !== undefined) return <FallBack to={fallback} />;
     return (
       <div data-testid="page_failed" className="vexa-route-failed" aria-hidden="true">
         ⚠
@@ -314,7 +315,6 @@ interface RoutePageProps {
   rootRoute?: ChildRoute;
   registry: ModuleRegistry;
   scope?: () => ModuleScope;
-  fallback?: string;
 }
 
 /**
@@ -328,7 +328,6 @@ const RoutePage = memo(function RoutePage({
   rootRoute,
   registry,
   scope,
-  fallback,
 }: RoutePageProps) {
   const loaded = useSyncExternalStore(registry.subscribe, () =>
     prefix === undefined ? true : registry.isLoaded(prefix),
@@ -357,7 +356,7 @@ const RoutePage = memo(function RoutePage({
           {loaded && (
             <PageErrorBoundary
               key={entry?.id}
-              fallback={fallback}
+              path={path}
               onTop={() => entry !== undefined && navigator.current?.id === entry.id}
             >
               <Suspense fallback={null}>
@@ -378,12 +377,10 @@ export interface RouterViewProps {
   children?: ReactNode;
   /** The page of an address that no route draws; a plain 404 when unset. */
   notFound?: ComponentType<NotFoundProps>;
-  /** The route a page that cannot draw without its arguments gives way to. */
-  fallbackRoute?: string;
 }
 
 /** The navigator's pages. */
-export function RouterView({ root, initialRoute, children, notFound, fallbackRoute }: RouterViewProps) {
+export function RouterView({ root, initialRoute, children, notFound }: RouterViewProps) {
   const modules = useMemo(() => root.routers.filter((r): r is ModuleRoute => r.kind === 'module'), [root]);
   const rootChildren = useMemo(() => root.routers.filter((r): r is ChildRoute => r.kind === 'child'), [root]);
   const registry = useMemo(() => {
@@ -424,14 +421,7 @@ export function RouterView({ root, initialRoute, children, notFound, fallbackRou
             key={full}
             path={full}
             element={
-              <RoutePage
-                path={full}
-                page={page}
-                prefix={m.prefix}
-                registry={registry}
-                scope={scope}
-                fallback={fallbackRoute}
-              />
+              <RoutePage path={full} page={page} prefix={m.prefix} registry={registry} scope={scope} />
             }
           />,
         );
@@ -442,20 +432,12 @@ export function RouterView({ root, initialRoute, children, notFound, fallbackRou
         <Route
           key={c.path}
           path={c.path}
-          element={
-            <RoutePage
-              path={c.path}
-              page={c.path}
-              rootRoute={c}
-              registry={registry}
-              fallback={fallbackRoute}
-            />
-          }
+          element={<RoutePage path={c.path} page={c.path} rootRoute={c} registry={registry} />}
         />,
       );
     }
     return made;
-  }, [modules, rootChildren, registry, fallbackRoute]);
+  }, [modules, rootChildren, registry]);
 
   if (!ready) return null;
 

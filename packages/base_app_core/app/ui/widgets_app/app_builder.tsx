@@ -1,5 +1,5 @@
 // The application window: Ionic app, routing from "/splash", and the page frame around every page.
-import { INITIAL_ROUTE, ROUTE_HOME } from 'base_app_core/resources/routes/app_routes';
+import { INITIAL_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { IonApp } from '@ionic/react';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
@@ -58,12 +58,7 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
         {/* While the connection strip is shown the pages start below it: it covers no title. */}
         <div className="vexa-root-column" data-strip-shown={stripShown ? 'true' : 'false'}>
           <div className="vexa-root-page">
-            <RouterView
-              root={module}
-              initialRoute={INITIAL_ROUTE}
-              notFound={UnbuiltRoutePage}
-              fallbackRoute={ROUTE_HOME}
-            />
+            <RouterView root={module} initialRoute={INITIAL_ROUTE} notFound={UnbuiltRoutePage} />
           </div>
           <SignedInShell />
         </div>

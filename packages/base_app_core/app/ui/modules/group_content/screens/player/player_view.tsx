@@ -47,7 +47,9 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
 
   useEffect(() => {
     let live = true;
-    if (loadDetail) {
+    // The trail is read first when asked to, or when the store does not hold it (a reload on the player).
+    const load = loadDetail || store.training?.trailCorrelationId !== trailId;
+    if (load) {
       void store.getTrainingDetail(trailId).then(() => {
         if (!live) return;
         store.setModuleAndContentIndex(stepId, itemId);
@@ -58,7 +60,7 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
     }
     return () => {
       live = false;
-      if (loadDetail) store.resetControllerInformation();
+      if (load) store.resetControllerInformation();
     };
     // The route's arguments are read once, on entry.
   }, []);

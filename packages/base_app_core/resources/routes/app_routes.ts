@@ -18,7 +18,7 @@ export type CoursePlanArgs = [id: string, activityId: string, online: boolean, f
 /** The trail player: [load the trail first, trail id, step id, item id]. */
 export type PlayerArgs = [loadDetail: boolean, trailId: string, stepId: string, itemId: string];
 /** A web content page: [address, title, called after each page load]. */
-export type WebContentArgs = [url: string, title: string, onLoadStop: (() => void) | null];
+export type WebContentArgs = [url: string, title: string, onLoadStop: (() => void) | null | undefined];
 /** An exam's or survey's web page: [app bar shown, trail id, activity id]. */
 export type EvaluationWebArgs = [showAppBar: boolean, trailId: string, activityId: string];
 /** A media file on the device or the platform: [path or address, title, media kind]. */

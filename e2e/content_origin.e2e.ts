@@ -233,3 +233,196 @@ async function signOnAsCarlaAgain(page: Page) {
   await frame.getByTestId('sso-password').fill('Initech#2024');
   await frame.getByTestId('sso-submit').click();
 }
+
+/** A page of another site (its own host name, so its frames live in a cookie partition of their own). */
+async function otherSite(html: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(html);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  return {
+    url: `http://evil.localhost:${(server.address() as AddressInfo).port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A sign-on token of the platform's that the page never saw: one an attacker got for themselves. */
+async function tokenOfOwn(): Promise<string> {
+  const answer = await fetch(`${world.platform.url}sso/initech/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'username=carla&password=Initech%232024',
+    redirect: 'manual',
+  });
+  const token = new URL(answer.headers.get('location') ?? '').searchParams.get('Token');
+  expect(token).toBeTruthy();
+  return token!;
+}
+
+const unusedSignOnTokens = () =>
+  world.platform.ctx.state.get<{ ssoTokens: Map<string, unknown> }>('auth', () => {
+    throw new Error('no sign-on state');
+  }).ssoTokens;
+
+test("a frame of another site sent to the completion address with its own token finishes nobody's sign-on", async ({
+  page,
+  context,
+}) => {
+  world.platform.requests.length = 0;
+  await enterAccessId(page, 'carla@initech.example');
+  const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+  await expect(frame.getByTestId('sso-username')).toBeVisible();
+
+  const forged = await tokenOfOwn();
+  const finish = `${world.app.contentUrl}sso/initech/finished?Token=${encodeURIComponent(forged)}`;
+  const evil = await otherSite(`<!doctype html><iframe src="${finish}"></iframe>`);
+  try {
+    const tab = await context.newPage();
+    await tab.goto(evil.url);
+    await expect(tab.frameLocator('iframe').getByTestId('sso-finished')).toBeVisible();
+    // Also as a page of its own.
+    await tab.goto(finish);
+    await expect(tab.getByTestId('sso-finished')).toBeVisible();
+    await tab.close();
+  } finally {
+    await evil.close();
+  }
+
+  await frame.getByTestId('sso-username').fill('carla');
+  await frame.getByTestId('sso-password').fill('Initech#2024');
+  await frame.getByTestId('sso-submit').click();
+  await expect(page).toHaveURL(HOME());
+  // The learner's own token was exchanged, once; the forged one never was.
+  expect(exchanges()).toHaveLength(1);
+  expect(unusedSignOnTokens().has(forged)).toBe(true);
+});
+
+test('a company that names no completion address signs on at the first address with a Token, once', async ({
+  page,
+}) => {
+  world.platform.requests.length = 0;
+  world.platform.ctx.state.set('sso.noCompletionAddress', true);
+  await signOnAsCarla(page);
+  await expect(page).toHaveURL(HOME());
+  expect(exchanges()).toHaveLength(1);
+});
+
+/** The content origin's cookies the browser holds, by name. */
+async function contentCookies(page: Page): Promise<Map<string, string>> {
+  const host = new URL(world.app.contentUrl).hostname;
+  const all = await page.context().cookies();
+  return new Map(all.filter((c) => c.domain === host).map((c) => [c.name, c.value]));
+}
+
+/** What the platform receives, as a cookie header, for a page asked for with `cookie` by anyone. */
+async function replayed(cookie: string): Promise<string> {
+  const before = world.platform.requests.length;
+  const answer = await fetch(`${world.app.contentUrl.replace(/\/\/[^:/]+/, '//127.0.0.1')}web/probe`, {
+    headers: { cookie },
+  });
+  await answer.text();
+  const seen = world.platform.requests.slice(before).find((r) => r.url.startsWith('/web/probe'));
+  return String(seen?.headers.cookie ?? '');
+}
+
+/** Signs in with the probe page as the home's first banner, and opens it. */
+async function openProbe(page: Page) {
+  world.platform.ctx.state.set('home.firstBannerLink', 'web/probe');
+  await signInAsBruno(page, world);
+  await page.getByTestId('home_carousel_banner_item').first().click();
+  const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content_frame"]');
+  await expect(frame.getByTestId('probe-session')).toHaveText('session cookie received');
+  return page.frame({ url: /\/web\/probe/ })!;
+}
+
+test('a sealed session cookie replayed after sign-out opens nothing', async ({ page }) => {
+  await openProbe(page);
+  const kept = await contentCookies(page);
+  const cookie = [...kept].map(([name, value]) => `${name}=${value}`).join('; ');
+  expect(cookie).toContain('PELORIN_SESSION=vx1.');
+  // Taken by another server on the content host's name (cookies know no port): while the session lives, it
+  // still opens here, and only here.
+  expect(await replayed(cookie)).toMatch(/PELORIN_SESSION=pc-/);
+
+  await page.goto(url('/profile'));
+  await page.getByTestId('profile_exit_button').click();
+  await page.getByTestId('app_dialog_confirm').click();
+  await expect(page.getByTestId('user_login_id_access')).toBeVisible();
+  expect(await replayed(cookie)).not.toContain('PELORIN_SESSION');
+});
+
+test("a session that expires empties the content origin: a planted cookie reaches nobody's platform page", async ({
+  page,
+}) => {
+  // Tokens that live a few seconds: the session ends by expiry, not at the sign-out button.
+  world.platform.ctx.state.set('auth.expiresInMs', 8000);
+  const signedIn = Date.now();
+  const probe = await openProbe(page);
+  await probe.evaluate(() => {
+    document.cookie = 'planted=evil; Path=/; Secure; SameSite=None; Partitioned';
+  });
+  await expect.poll(async () => (await contentCookies(page)).has('planted')).toBe(true);
+  const cookie = [...(await contentCookies(page))].map(([name, value]) => `${name}=${value}`).join('; ');
+
+  // The token expires and its refresh is refused.
+  world.platform.ctx.state.set('auth.refuseRefresh', true);
+  await page.waitForTimeout(Math.max(0, signedIn + 8500 - Date.now()));
+  await page.goto(url('/home_bottom_navigation'));
+  await expect(page).toHaveURL(/\/login\/logout$/, { timeout: 20_000 });
+  await expect.poll(async () => [...(await contentCookies(page)).keys()]).toEqual([]);
+  expect(await replayed(cookie)).not.toContain('PELORIN_SESSION');
+});
+
+/** The platform's session secrets (access and refresh tokens, session cookies) left in the app page's heap. */
+async function secretsInHeap(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  return [...new Set(chunks.join('').match(/\b(?:at|rt|pc)-[0-9a-f]{24}\b/g) ?? [])];
+}
+
+test("a single sign-on learner's sign-out leaves none of the session's tokens or cookies in the page's memory", async ({
+  page,
+}) => {
+  await signOnAsCarla(page);
+  await expect(page).toHaveURL(HOME());
+  expect((await secretsInHeap(page)).length).toBeGreaterThan(0); // there is something to forget
+  // Within the page, never a reload, which would forget everything anyway.
+  await page.getByTestId('bottom_navigation_item_profile').click();
+  await page.getByTestId('profile_exit_button').click();
+  await page.getByTestId('app_dialog_confirm').click();
+  await expect(page.getByTestId('user_login_id_access')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await secretsInHeap(page)).toEqual([]);
+});
+
+test("a page the platform let the browser keep is not shown to the next learner from the last one's cache", async ({
+  page,
+}) => {
+  world.platform.ctx.state.set('home.firstBannerLink', 'web/probe?cache=1');
+  const served = () => world.platform.requests.filter((r) => r.url === '/web/probe?cache=1').length;
+  const open = async () => {
+    await page.getByTestId('home_carousel_banner_item').first().click();
+    const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content_frame"]');
+    await expect(frame.getByTestId('probe-session')).toBeVisible();
+  };
+  await signInAsBruno(page, world);
+  await open();
+  expect(served()).toBe(1);
+  await page.getByTestId('bottom_navigation_item_profile').click();
+  await page.getByTestId('profile_exit_button').click();
+  await page.getByTestId('app_dialog_confirm').click();
+  await expect(page.getByTestId('user_login_id_access')).toBeVisible();
+  // The next learner on this browser: the page comes from the platform again, with their session.
+  await signInAsBruno(page, world);
+  await open();
+  expect(served()).toBe(2);
+});

@@ -15,6 +15,8 @@ export interface AppServerOptions {
   contentPort?: number;
   contentHost?: string;
   appOrigin?: string;
+  /** The largest page the content origin rewrites; a larger one passes unchanged (default 16 MB). */
+  maxPageBytes?: number;
 }
 export function startAppServer(options?: AppServerOptions): Promise<{
   url: string;
@@ -33,4 +35,5 @@ export function startContentServer(options: {
   appOrigin: string | (() => string);
   platformUrl?: string;
   directUpstream?: string;
+  maxPageBytes?: number;
 }): Promise<{ url: string; port: number; close(): Promise<void> }>;

@@ -9,7 +9,14 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FRAME_SCRIPT_PATH, frameScript, withFrameScript } from './content_frame.mjs';
-import { clearAnswer, cookieAnswer, forBrowser, forPlatform, newCookieSeal } from './content_cookies.mjs';
+import {
+  clearAnswer,
+  cookieAnswer,
+  forBrowser,
+  forPlatform,
+  newCookieSeals,
+  requestSeals,
+} from './content_cookies.mjs';
 import { AddressMap } from './content_addresses.mjs';
 import { SignOnWatches } from './content_watch.mjs';
 
@@ -86,6 +93,23 @@ export function fileFor(root, urlPath) {
   return st.isFile() ? full : undefined;
 }
 
+/** Runs one step of an answer: a failure ends that answer alone, never the server. */
+function guarded(res, step) {
+  try {
+    step();
+  } catch (error) {
+    try {
+      if (res.headersSent) res.destroy();
+      else {
+        res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end(`bad answer: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    } catch {
+      res.destroy();
+    }
+  }
+}
+
 function sendFile(res, file, method, extraHeaders = {}) {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const size = statSync(file).size;
@@ -97,7 +121,53 @@ function sendFile(res, file, method, extraHeaders = {}) {
     ...extraHeaders,
   });
   if (method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  else
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
+}
+
+/** What the "/platform/" proxy answers with: an API's answer, never a page that could run on the app's origin. */
+const API_ANSWER_HEADERS = {
+  'content-security-policy': "sandbox; default-src 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+};
+
+/**
+ * Headers of the platform's answers that the app's origin never passes on: they would set its policies,
+ * cookies, workers' scope or framing, or wipe its storage.
+ */
+const DROPPED_ANSWER_HEADERS = [
+  /^content-security-policy/,
+  /^x-(webkit-)?content-security-policy/,
+  /^x-content-type-options$/,
+  /^service-worker-allowed$/,
+  /^clear-site-data$/,
+  /^set-cookie2?$/,
+  /^x-frame-options$/,
+  /^refresh$/,
+  /^cross-origin-(opener|embedder|resource)-policy/,
+  /^access-control-/,
+  /^(report-to|reporting-endpoints|nel|alt-svc)$/,
+];
+
+/** The platform's answer headers as the app's origin passes them on. */
+function apiAnswerHeaders(headers) {
+  const kept = {};
+  for (const [name, value] of Object.entries(headers))
+    if (value !== undefined && !DROPPED_ANSWER_HEADERS.some((rule) => rule.test(name.toLowerCase())))
+      kept[name] = value;
+  return { ...kept, ...API_ANSWER_HEADERS };
+}
+
+/** Whether a request is one no proxy of this server forwards: a worker's script, or a trace. */
+function refusedRequest(req) {
+  const method = (req.method ?? 'GET').toUpperCase();
+  return (
+    method === 'TRACE' ||
+    method === 'TRACK' ||
+    String(req.headers['service-worker'] ?? '').toLowerCase() === 'script'
+  );
 }
 
 function proxy(req, res, target) {
@@ -123,13 +193,12 @@ function proxy(req, res, target) {
       path: url.pathname + url.search,
       headers,
     },
-    (answer) => {
-      // Nor does the platform set one here.
-      const kept = { ...answer.headers };
-      delete kept['set-cookie'];
-      res.writeHead(answer.statusCode ?? 502, kept);
-      answer.pipe(res);
-    },
+    (answer) =>
+      guarded(res, () => {
+        // Nor does the platform set one here, nor any policy of this origin's.
+        res.writeHead(answer.statusCode ?? 502, apiAnswerHeaders(answer.headers));
+        answer.pipe(res);
+      }),
   );
   upstream.on('error', (error) => {
     if (!res.headersSent) {
@@ -137,6 +206,7 @@ function proxy(req, res, target) {
       res.end(JSON.stringify({ message: `platform unreachable: ${error.message}` }));
     } else res.destroy();
   });
+  req.on('error', () => upstream.destroy());
   req.pipe(upstream);
 }
 
@@ -155,6 +225,7 @@ function proxy(req, res, target) {
  *   `port` is 0, else the port after it)
  * @param {string} [options.contentHost] host name of the content origin (default `CONTENT_HOST`)
  * @param {string} [options.appOrigin] the app's origin when another server serves its pages (the dev server)
+ * @param {number} [options.maxPageBytes] the largest page the content origin rewrites (default 16 MB)
  */
 export async function startAppServer(options = {}) {
   const host = '127.0.0.1';
@@ -184,7 +255,8 @@ export async function startAppServer(options = {}) {
     webContentSource: directUpstream ? `${directUpstream}/` : `${origin}platform/`,
   });
 
-  const server = createServer((req, res) => {
+  const server = createServer((req, res) => guarded(res, () => serve(req, res)));
+  const serve = (req, res) => {
     // No page of the app's origin is ever shown inside a frame, nor shares its window with another origin's.
     res.setHeader('content-security-policy', "frame-ancestors 'none'");
     res.setHeader('cross-origin-opener-policy', 'same-origin');
@@ -197,7 +269,12 @@ export async function startAppServer(options = {}) {
     }
     if (url.pathname === '/platform' || url.pathname.startsWith('/platform/')) {
       // A platform page opened on this origin all the same (a new window) runs without the app's origin.
-      res.setHeader('content-security-policy', "sandbox; frame-ancestors 'none'");
+      for (const [name, value] of Object.entries(API_ANSWER_HEADERS)) res.setHeader(name, value);
+      if (refusedRequest(req)) {
+        res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('Not served here');
+        return;
+      }
       if (!platformUrl) {
         res.writeHead(404, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ message: 'no platform behind this server' }));
@@ -235,7 +312,7 @@ export async function startAppServer(options = {}) {
       return;
     }
     sendFile(res, index, method);
-  });
+  };
 
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);
@@ -250,6 +327,7 @@ export async function startAppServer(options = {}) {
     appOrigin: () => (options.appOrigin ? new URL(options.appOrigin).origin : origin.slice(0, -1)),
     platformUrl,
     directUpstream,
+    maxPageBytes: options.maxPageBytes,
   }).catch(async (error) => {
     await new Promise((done) => server.close(() => done()));
     throw error;
@@ -285,8 +363,9 @@ function webOrigin(address) {
 /**
  * The content origin: the platform's pages, each HTML page with the frame script added and the platform's own
  * addresses in it moved onto this origin; redirects and cookies are kept on this origin, the cookies that
- * script may not read sealed with a key of this server alone. It serves no file of the app, no settings, no
- * service worker and none of the demo platform's control paths.
+ * script may not read sealed with a key of this server alone, one per browser session, forgotten when the app
+ * clears the origin at a session's end. It serves no file of the app, no settings, no service worker and none
+ * of the demo platform's control paths.
  * @param {object} options
  * @param {string} [options.host] address to listen on
  * @param {string} [options.name] host name of the origin (browsers resolve "*.localhost" to loopback)
@@ -294,6 +373,8 @@ function webOrigin(address) {
  * @param {string | (() => string)} options.appOrigin the app's origin, the only one whose calls it takes
  * @param {string} [options.platformUrl] the platform proxied under "/platform/"
  * @param {string} [options.directUpstream] the origin of a platform addressed directly
+ * @param {number} [options.maxPageBytes] the largest page whose addresses are moved and that gets the frame
+ *   script; a larger one passes unchanged
  */
 export async function startContentServer({
   host = '127.0.0.1',
@@ -302,19 +383,21 @@ export async function startContentServer({
   appOrigin,
   platformUrl,
   directUpstream,
+  maxPageBytes = MAX_PAGE_BYTES,
 }) {
   const app = typeof appOrigin === 'function' ? appOrigin : () => appOrigin;
-  const seal = newCookieSeal();
+  const seals = newCookieSeals();
   const watches = new SignOnWatches();
   let base = '';
   let routes = [];
-  const server = createServer((req, res) => {
+  const server = createServer((req, res) => guarded(res, () => serve(req, res)));
+  const serve = (req, res) => {
     const url = requestUrl(req);
     const here = base + url.pathname.slice(1) + url.search;
     // A page may not install a worker that would answer this origin's requests later (the next learner's).
-    if (String(req.headers['service-worker'] ?? '').toLowerCase() === 'script') {
+    if (refusedRequest(req)) {
       res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('Service workers are not served here');
+      res.end('Service workers and traces are not served here');
       return;
     }
     if (url.pathname === FRAME_SCRIPT_PATH) {
@@ -323,7 +406,7 @@ export async function startContentServer({
       return;
     }
     if (url.pathname.startsWith('/__vexa/')) {
-      appCall(req, res, url, { app: app(), seal, watches });
+      appCall(req, res, url, { app: app(), seals, watches });
       return;
     }
     const route = routes.find((r) => url.pathname.startsWith(r.prefix));
@@ -334,18 +417,26 @@ export async function startContentServer({
     }
     watches.saw(here, req.headers);
     const rest = url.pathname.slice(route.prefix.length) + url.search;
-    contentProxy(req, res, { target: route.upstream + rest, route, seal });
-  });
+    contentProxy(req, res, { target: route.upstream + rest, route, seals, maxPageBytes });
+  };
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolveListen());
   });
   const bound = server.address().port;
   base = `http://${name}:${bound}/`;
+  // A platform behind the app's own proxy may write its addresses under that proxy rather than its own: both
+  // are this origin's.
+  const appProxy = () => {
+    const origin = webOrigin(app());
+    return origin ? [`${origin}/platform/`] : [];
+  };
   routes = [
-    ...(platformUrl ? [{ prefix: '/platform/', upstream: platformUrl, here: `${base}platform/` }] : []),
-    ...(directUpstream ? [{ prefix: '/', upstream: `${directUpstream}/`, here: base }] : []),
-  ].map((r) => ({ ...r, addresses: new AddressMap(r.upstream, r.here) }));
+    ...(platformUrl
+      ? [{ prefix: '/platform/', upstreams: () => [platformUrl, ...appProxy()], here: `${base}platform/` }]
+      : []),
+    ...(directUpstream ? [{ prefix: '/', upstreams: () => [`${directUpstream}/`], here: base }] : []),
+  ].map((r) => ({ ...r, upstream: r.upstreams()[0], addresses: new AddressMap(r.upstreams, r.here) }));
   return {
     url: base,
     port: bound,
@@ -358,12 +449,14 @@ export async function startContentServer({
 }
 
 const MAX_APP_CALL_BYTES = 64 * 1024;
+/** The largest page the content origin reads whole to move its addresses and add its script. */
+const MAX_PAGE_BYTES = 16 * 1024 * 1024;
 
 /**
  * The app's own calls to the content origin (cookies of the session, clearing, the sign-on watch): taken only
  * from the app's origin, which the browser names in `Origin` and no page can forge.
  */
-function appCall(req, res, url, { app, seal, watches }) {
+function appCall(req, res, url, { app, seals, watches }) {
   const cors = {
     'access-control-allow-origin': app,
     'access-control-allow-credentials': 'true',
@@ -398,33 +491,42 @@ function appCall(req, res, url, { app, seal, watches }) {
     if (size > MAX_APP_CALL_BYTES) req.destroy();
     else chunks.push(c);
   });
-  req.on('end', () => {
-    let body;
+  req.on('end', () => guarded(res, () => answerCall(readBody())));
+  const readBody = () => {
     try {
-      body = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined;
+      return { json: chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined };
     } catch {
-      answer(400, { message: 'not JSON' });
-      return;
+      return undefined;
     }
+  };
+  const answerCall = (read) => {
+    if (read === undefined) return answer(400, { message: 'not JSON' });
+    const body = read.json;
     if (method === 'POST' && url.pathname === '/__vexa/cookies') {
-      const made = cookieAnswer(body, seal);
+      const box = requestSeals(seals, req.headers.cookie);
+      const made = cookieAnswer(body, box);
       if (!made) return answer(400, { message: 'bad cookie list' });
-      return answer(204, undefined, { 'set-cookie': made });
+      return answer(204, undefined, { 'set-cookie': box.started ? [box.started, ...made] : made });
     }
-    if (method === 'POST' && url.pathname === '/__vexa/clear')
+    if (method === 'POST' && url.pathname === '/__vexa/clear') {
+      // The session ends here: its seals open nowhere any more, wherever a copy went.
+      seals.end(seals.sessionOf(req.headers.cookie));
       return answer(204, undefined, clearAnswer(req.headers.cookie, body?.storage === true));
+    }
     if (method === 'POST' && url.pathname === '/__vexa/watch') {
-      const id = watches.add(body?.prefix);
-      return id ? answer(200, { id }) : answer(400, { message: 'bad prefix' });
+      const made = watches.add(body?.prefix, body?.token === true);
+      return made
+        ? answer(200, { id: made.id }, { 'set-cookie': made.setCookie })
+        : answer(400, { message: 'bad prefix' });
     }
     const watched = /^\/__vexa\/watch\/([A-Za-z0-9_-]+)$/.exec(url.pathname);
     if (method === 'GET' && watched) return answer(200, { url: watches.take(watched[1]) ?? null });
     answer(404, { message: 'no such call' });
-  });
+  };
 }
 
 /** Forwards one request of the content origin to the platform behind `route`. */
-function contentProxy(req, res, { target, route, seal }) {
+function contentProxy(req, res, { target, route, seals, maxPageBytes }) {
   const url = new URL(target);
   const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
   const hereUrl = new URL(route.here);
@@ -435,7 +537,8 @@ function contentProxy(req, res, { target, route, seal }) {
     'x-forwarded-proto': hereUrl.protocol.slice(0, -1),
     'x-forwarded-prefix': hereUrl.pathname.replace(/\/$/, ''),
   };
-  const cookie = forPlatform(req.headers.cookie, seal);
+  const box = requestSeals(seals, req.headers.cookie);
+  const cookie = forPlatform(req.headers.cookie, box);
   if (cookie) headers.cookie = cookie;
   else delete headers.cookie;
   // Pages come back uncompressed, so that the script can be added.
@@ -449,32 +552,43 @@ function contentProxy(req, res, { target, route, seal }) {
       path: url.pathname + url.search,
       headers,
     },
-    (answer) => {
-      const out = { ...answer.headers };
-      if (typeof out.location === 'string') out.location = route.addresses.map(out.location);
-      if (out['set-cookie']) out['set-cookie'] = out['set-cookie'].map((c) => forBrowser(c, seal));
-      const type = String(out['content-type'] ?? '');
-      const status = answer.statusCode ?? 502;
-      // Only a page shown with a body gets the script (a 304 keeps the copy that already has it).
-      const bodiless = status < 200 || status === 204 || (status >= 300 && status < 400);
-      if (!/^text\/html/i.test(type) || req.method === 'HEAD' || bodiless) {
-        res.writeHead(answer.statusCode ?? 502, out);
-        answer.pipe(res);
-        return;
-      }
-      const chunks = [];
-      answer.on('data', (c) => chunks.push(c));
-      answer.on('error', () => res.destroy());
-      answer.on('end', () => {
-        const html = route.addresses.mapText(Buffer.concat(chunks).toString('utf8'));
-        const page = Buffer.from(withFrameScript(html), 'utf8');
-        delete out['content-encoding'];
-        delete out['transfer-encoding'];
-        out['content-length'] = String(page.length);
-        res.writeHead(answer.statusCode ?? 502, out);
-        res.end(page);
-      });
-    },
+    (answer) =>
+      guarded(res, () => {
+        const out = { ...answer.headers };
+        if (typeof out.location === 'string') out.location = route.addresses.map(out.location);
+        if (out['set-cookie']) {
+          const kept = out['set-cookie'].map((c) => forBrowser(c, box)).filter((c) => c !== undefined);
+          out['set-cookie'] = box.started ? [box.started, ...kept] : kept;
+        }
+        const type = String(out['content-type'] ?? '');
+        const status = answer.statusCode ?? 502;
+        // Only a page shown with a body gets the script (a 304 keeps the copy that already has it); one too
+        // large to read whole passes unchanged.
+        const bodiless = status < 200 || status === 204 || (status >= 300 && status < 400);
+        const declared = Number(out['content-length']);
+        if (
+          !/^text\/html/i.test(type) ||
+          req.method === 'HEAD' ||
+          bodiless ||
+          (Number.isFinite(declared) && declared > maxPageBytes)
+        ) {
+          res.writeHead(status, out);
+          answer.pipe(res);
+          return;
+        }
+        readPage(answer, res, maxPageBytes, {
+          whole: (body) => {
+            const html = route.addresses.mapText(body.toString('utf8'));
+            const page = Buffer.from(withFrameScript(html), 'utf8');
+            delete out['content-encoding'];
+            delete out['transfer-encoding'];
+            out['content-length'] = String(page.length);
+            res.writeHead(status, out);
+            res.end(page);
+          },
+          tooLarge: () => res.writeHead(status, out),
+        });
+      }),
   );
   upstreamRequest.on('error', (error) => {
     if (!res.headersSent) {
@@ -482,5 +596,42 @@ function contentProxy(req, res, { target, route, seal }) {
       res.end(`platform unreachable: ${error.message}`);
     } else res.destroy();
   });
+  req.on('error', () => upstreamRequest.destroy());
   req.pipe(upstreamRequest);
+}
+
+/**
+ * Reads a page's body up to `limit` bytes and hands it to `whole`; past the limit, `tooLarge` writes the answer's
+ * head and the body passes on unchanged, what was read first included, at the pace the browser reads it.
+ */
+function readPage(answer, res, limit, { whole, tooLarge }) {
+  let chunks = [];
+  let size = 0;
+  let passing = false;
+  const pass = (chunk) => {
+    if (!res.write(chunk)) {
+      answer.pause();
+      res.once('drain', () => answer.resume());
+    }
+  };
+  answer.on('data', (chunk) =>
+    guarded(res, () => {
+      if (passing) return pass(chunk);
+      size += chunk.length;
+      if (size <= limit) return void chunks.push(chunk);
+      passing = true;
+      tooLarge();
+      for (const read of chunks) res.write(read);
+      chunks = [];
+      pass(chunk);
+    }),
+  );
+  answer.on('error', () => res.destroy());
+  res.on('close', () => answer.destroy());
+  answer.on('end', () =>
+    guarded(res, () => {
+      if (passing) res.end();
+      else whole(Buffer.concat(chunks));
+    }),
+  );
 }

@@ -143,7 +143,7 @@ describe('content origin', () => {
     for (const path of ['/', '/vexa-settings.json'])
       expect((await get(path)).headers['content-security-policy'], path).toBe("frame-ancestors 'none'");
     expect((await get('/platform/sso/initech/login')).headers['content-security-policy']).toBe(
-      "sandbox; frame-ancestors 'none'",
+      "sandbox; default-src 'none'; frame-ancestors 'none'",
     );
   });
 
@@ -182,11 +182,57 @@ describe("the content origin's box", () => {
   let content: Awaited<ReturnType<typeof startContentServer>>;
   let proxied: Awaited<ReturnType<typeof startAppServer>>;
   const APP = 'http://127.0.0.1:1';
+  const HUGE_BYTES = 3 * 1024 * 1024;
+  const MAX_PAGE_BYTES = 1024 * 1024;
 
   beforeAll(async () => {
     upstream = createServer((req, res) => {
       seen.push(req);
       const path = req.url ?? '/';
+      if (path.startsWith('/hostile-headers')) {
+        res.writeHead(200, {
+          'content-type': 'application/json',
+          'content-security-policy': "default-src * 'unsafe-inline'",
+          'content-security-policy-report-only': "default-src 'self'",
+          'service-worker-allowed': '/',
+          'clear-site-data': '"storage"',
+          'set-cookie': 'planted=1; Path=/',
+          'x-frame-options': 'ALLOWALL',
+          'x-content-type-options': 'sniff',
+          'access-control-allow-origin': '*',
+          'cross-origin-opener-policy': 'unsafe-none',
+          'content-language': 'pt-BR',
+        });
+        res.end('{"data":1}');
+        return;
+      }
+      if (path.startsWith('/huge')) {
+        // A page larger than the content origin reads whole, streamed with or without its length, at the
+        // pace the reader takes it.
+        const bytes = Number(new URL(path, upstreamUrl).searchParams.get('bytes') ?? HUGE_BYTES);
+        const chunk = Buffer.alloc(64 * 1024, 'a');
+        res.writeHead(200, {
+          'content-type': 'text/html',
+          ...(path.startsWith('/huge-declared') ? { 'content-length': bytes + 13 } : {}),
+        });
+        res.write('<html><head>');
+        let sent = 0;
+        const more = () => {
+          while (sent < bytes) {
+            sent += chunk.length;
+            if (!res.write(chunk)) return void res.once('drain', more);
+          }
+          res.end('<');
+        };
+        more();
+        return;
+      }
+      if (path.startsWith('/under-proxy')) {
+        // A platform that writes its addresses under the app's own proxy.
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        res.end(`<html><head></head><body><form action="${proxied.url}platform/login"></form></body></html>`);
+        return;
+      }
       if (path.startsWith('/set'))
         res.setHeader('set-cookie', [
           'SESSION=secret-value; Path=/; Domain=127.0.0.1; HttpOnly; SameSite=Lax',
@@ -204,7 +250,11 @@ describe("the content origin's box", () => {
     });
     await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', () => resolve()));
     upstreamUrl = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}/`;
-    content = await startContentServer({ appOrigin: APP, directUpstream: upstreamUrl.slice(0, -1) });
+    content = await startContentServer({
+      appOrigin: APP,
+      directUpstream: upstreamUrl.slice(0, -1),
+      maxPageBytes: MAX_PAGE_BYTES,
+    });
     proxied = await startAppServer({ port: 0, dist, platformUrl: upstreamUrl });
   });
   afterAll(async () => {
@@ -216,10 +266,12 @@ describe("the content origin's box", () => {
 
   const setCookies = (a: Answer) => ([] as string[]).concat(a.headers['set-cookie'] ?? []);
   const pair = (line: string) => line.split(';')[0];
+  const named = (a: Answer, name: string) => setCookies(a).find((line) => line.startsWith(`${name}=`))!;
 
   it("keeps the platform's cookies on the content host, those script may not read sealed, and opens them for the platform", async () => {
     const answer = await get('/set', content.port);
-    const [session, visible] = setCookies(answer);
+    const [session, visible] = [named(answer, 'SESSION'), named(answer, 'visible')];
+    const own = pair(named(answer, '__vexa_session'));
     expect(session).not.toMatch(/domain=/i);
     expect(session).toMatch(
       /^SESSION=vx1\.[A-Za-z0-9_-]+; Path=\/; HttpOnly; Secure; SameSite=None; Partitioned$/,
@@ -231,7 +283,7 @@ describe("the content origin's box", () => {
     seen = [];
     const forged = 'vx1.' + Buffer.alloc(40, 1).toString('base64url');
     await get('/page', content.port, 'GET', undefined, {
-      cookie: `${pair(session)}; visible=1; FORGED=${forged}; OTHER=${pair(session).slice('SESSION='.length)}`,
+      cookie: `${own}; ${pair(session)}; visible=1; FORGED=${forged}; OTHER=${pair(session).slice('SESSION='.length)}`,
     });
     // Opened for the platform; one sealed for another name or by another key is dropped.
     expect(seen[0].headers.cookie).toBe('SESSION=secret-value; visible=1');
@@ -262,7 +314,7 @@ describe("the content origin's box", () => {
     const made = await call('/__vexa/cookies', APP);
     expect(made.status).toBe(204);
     expect(made.headers['access-control-allow-origin']).toBe(APP);
-    expect(setCookies(made)[0]).toMatch(
+    expect(named(made, 'PELORIN_SESSION')).toMatch(
       /^PELORIN_SESSION=vx1\.[^;]+; Path=\/; HttpOnly; Secure; SameSite=None; Partitioned$/,
     );
     // A page of the content origin, or any other, cannot ask for cookies.
@@ -278,9 +330,9 @@ describe("the content origin's box", () => {
 
     const cleared = await call('/__vexa/clear', APP, '{}');
     expect(cleared.status).toBe(204);
-    expect(cleared.headers['clear-site-data']).toBe('"cookies"');
+    expect(cleared.headers['clear-site-data']).toBe('"cache", "cookies"');
     const emptied = await call('/__vexa/clear', APP, '{"storage":true}');
-    expect(emptied.headers['clear-site-data']).toBe('"cookies", "storage"');
+    expect(emptied.headers['clear-site-data']).toBe('"cache", "cookies", "storage"');
   });
 
   it('refuses service-worker scripts and the demo control paths, however written, on both proxies', async () => {
@@ -336,25 +388,192 @@ describe("the content origin's box", () => {
         req.on('error', reject);
         req.end(data);
       });
-    const { id } = JSON.parse(
-      (await call('POST', '/__vexa/watch', JSON.stringify({ prefix: `${content.url}done` }))).body,
-    );
+    const started = await call('POST', '/__vexa/watch', JSON.stringify({ prefix: `${content.url}done` }));
+    const { id } = JSON.parse(started.body);
+    const attempt = pair(named(started, '__vexa_attempt'));
     const read = async () => JSON.parse((await call('GET', `/__vexa/watch/${id}`)).body).url;
     await get('/done?Token=fetched', content.port, 'GET', undefined, {
       'sec-fetch-mode': 'cors',
       'sec-fetch-dest': 'empty',
+      cookie: attempt,
     });
     await get('/donex?Token=other', content.port, 'GET', undefined, {
       'sec-fetch-mode': 'navigate',
       'sec-fetch-dest': 'iframe',
+      cookie: attempt,
     });
     expect(await read()).toBeNull();
-    const frame = { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' };
+    const frame = { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe', cookie: attempt };
     await get('/done?Token=real', content.port, 'GET', undefined, frame);
     await get('/done?Token=second', content.port, 'GET', undefined, frame);
     expect(await read()).toBe(`${content.url}done?Token=real`);
     expect(await read()).toBeNull();
     // Only the app may watch.
     expect((await get('/__vexa/watch/' + id, content.port)).status).toBe(403);
+  });
+
+  /** One of the app's calls to the content origin, with the cookies the browser would send. */
+  const appCallOf = (path: string, data: string, cookie = '') =>
+    new Promise<Answer>((resolve, reject) => {
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: content.port,
+          path,
+          method: 'POST',
+          headers: { origin: APP, 'content-type': 'text/plain', ...(cookie ? { cookie } : {}) },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (c) => (body += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, type: '', body, headers: res.headers }));
+        },
+      );
+      req.on('error', reject);
+      req.end(data);
+    });
+
+  it("forgets a session's seals when it ends: a copy replayed after sign-out, or with another session, opens nothing", async () => {
+    const made = await appCallOf(
+      '/__vexa/cookies',
+      JSON.stringify([{ name: 'PELORIN_SESSION', value: 'pc-1' }]),
+    );
+    const sealed = pair(named(made, 'PELORIN_SESSION'));
+    const session = pair(named(made, '__vexa_session'));
+    const reaches = async (cookie: string) => {
+      seen = [];
+      await get('/page', content.port, 'GET', undefined, { cookie });
+      return seen[0].headers.cookie;
+    };
+    expect(await reaches(`${session}; ${sealed}`)).toBe('PELORIN_SESSION=pc-1');
+    // Another browser session of the content origin cannot open this one's seals.
+    const other = await appCallOf('/__vexa/cookies', JSON.stringify([{ name: 'x', value: '1' }]));
+    expect(await reaches(`${pair(named(other, '__vexa_session'))}; ${sealed}`)).toBeUndefined();
+    // The session ends (sign-out or expiry): the same cookies, replayed from anywhere, open nothing.
+    expect((await appCallOf('/__vexa/clear', '{}', `${session}; ${sealed}`)).status).toBe(204);
+    expect(await reaches(`${session}; ${sealed}`)).toBeUndefined();
+    // Nor can the platform set or read the content origin's own cookies.
+    seen = [];
+    await get('/set', content.port, 'GET', undefined, { cookie: `${pair(named(other, '__vexa_session'))}` });
+    expect(seen[0].headers.cookie).toBeUndefined();
+  });
+
+  it("counts only the navigation that carries its own sign-on's attempt; without an address, the first with a Token", async () => {
+    const frame = { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' };
+    const start = async (body: object) => {
+      const answer = await appCallOf('/__vexa/watch', JSON.stringify(body));
+      return { id: JSON.parse(answer.body).id as string, attempt: pair(named(answer, '__vexa_attempt')) };
+    };
+    const read = async (id: string) =>
+      JSON.parse(
+        await new Promise<string>((resolve) =>
+          request(
+            { host: '127.0.0.1', port: content.port, path: `/__vexa/watch/${id}`, headers: { origin: APP } },
+            (r) => {
+              let body = '';
+              r.on('data', (c) => (body += c));
+              r.on('end', () => resolve(body));
+            },
+          ).end(),
+        ),
+      ).url;
+
+    const mine = await start({ prefix: `${content.url}done` });
+    // A frame of another tab (another site's partition: no attempt cookie, or another sign-on's) finishes nothing.
+    const theirs = await start({ prefix: `${content.url}done` });
+    await get('/done?Token=forged', content.port, 'GET', undefined, frame);
+    await get('/done?Token=forged', content.port, 'GET', undefined, { ...frame, cookie: theirs.attempt });
+    await get('/done?Token=forged', content.port, 'GET', undefined, {
+      ...frame,
+      cookie: '__vexa_attempt=guess',
+    });
+    expect(await read(mine.id)).toBeNull();
+    await get('/done?Token=mine', content.port, 'GET', undefined, { ...frame, cookie: mine.attempt });
+    expect(await read(mine.id)).toBe(`${content.url}done?Token=mine`);
+
+    // A company that names no completion address: the first navigation whose query carries "Token".
+    const open = await start({ prefix: content.url, token: true });
+    for (const path of [
+      '/login?SAMLRequest=1',
+      '/relay?return=x&NotToken=1',
+      '/finished?Token=t-1',
+      '/next?Token=t-2',
+    ])
+      await get(path, content.port, 'GET', undefined, { ...frame, cookie: open.attempt });
+    expect(await read(open.id)).toBe(`${content.url}finished?Token=t-1`);
+  });
+
+  it("answers the app's proxy as an API only: its own strict headers, none of the platform's policies", async () => {
+    const answer = await get('/platform/hostile-headers', proxied.port);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toEqual({ data: 1 });
+    expect(answer.headers).toMatchObject({
+      'content-security-policy': "sandbox; default-src 'none'; frame-ancestors 'none'",
+      'x-content-type-options': 'nosniff',
+      'cross-origin-opener-policy': 'same-origin',
+      'content-language': 'pt-BR',
+    });
+    for (const name of [
+      'content-security-policy-report-only',
+      'service-worker-allowed',
+      'clear-site-data',
+      'set-cookie',
+      'x-frame-options',
+      'access-control-allow-origin',
+    ])
+      expect(answer.headers[name], name).toBeUndefined();
+    seen = [];
+    expect(
+      (await get('/platform/sw.js', proxied.port, 'GET', undefined, { 'service-worker': 'script' })).status,
+    ).toBe(403);
+    expect((await get('/platform/health', proxied.port, 'TRACE')).status).toBe(403);
+    expect((await get('/page', content.port, 'TRACE')).status).toBe(403);
+    expect(seen).toHaveLength(0);
+  });
+
+  it("maps a platform's addresses under the app's own proxy onto the content origin", async () => {
+    const page = await get('/platform/under-proxy', proxied.contentPort);
+    expect(page.body).toContain(`action="${proxied.contentUrl}platform/login"`);
+    expect(page.body).not.toContain(proxied.url);
+  });
+
+  it.each([
+    ['streamed', '/huge'],
+    ['declared', '/huge-declared'],
+  ])('passes a page too large to rewrite unchanged (%s length), and stays up', async (_kind, path) => {
+    const page = await get(path, content.port);
+    expect(page.status).toBe(200);
+    expect(page.body.length).toBe(HUGE_BYTES + 13);
+    expect(page.body.startsWith('<html><head>aaa')).toBe(true);
+    expect(page.body).not.toContain('frame.js');
+    expect((await get('/page', content.port)).body).toContain('frame.js');
+  });
+
+  it('passes a page above the default bound of 16 MB unchanged, never holding it whole', async () => {
+    const bytes = 20 * 1024 * 1024;
+    const standard = await startContentServer({ appOrigin: APP, directUpstream: upstreamUrl.slice(0, -1) });
+    try {
+      const { status, size, start } = await new Promise<{ status: number; size: number; start: string }>(
+        (resolve, reject) => {
+          const req = request(
+            { host: '127.0.0.1', port: standard.port, path: `/huge?bytes=${bytes}` },
+            (res) => {
+              let size = 0;
+              let start = '';
+              res.on('data', (c: Buffer) => {
+                if (start.length < 15) start = (start + c.subarray(0, 15).toString()).slice(0, 15);
+                size += c.length;
+              });
+              res.on('end', () => resolve({ status: res.statusCode ?? 0, size, start }));
+            },
+          );
+          req.on('error', reject);
+          req.end();
+        },
+      );
+      expect([status, size, start]).toEqual([200, bytes + 13, '<html><head>aaa']);
+    } finally {
+      await standard.close();
+    }
   });
 });

@@ -3,6 +3,7 @@
 //   "auth.expiresInMs"        lifetime of issued access tokens in ms (0: every issued token is already expired)
 //   "auth.expireAccessTokens" true: every access token is refused with 401, as if it had expired
 //   "auth.refuseRefresh"      true: every refresh is refused with 401
+//   "sso.noCompletionAddress" true: companies name no sign-on completion address (an empty one)
 // The fault table (ctx.faults) makes any of these paths answer errors, hang or drop the connection.
 import { randomBytes } from 'node:crypto';
 import type { PlatformContext, RouteModule } from '../server.ts';
@@ -130,7 +131,12 @@ function companyJson(ctx: PlatformContext, c: DemoCompany) {
       isActive: c.sso !== 'none',
       ssoLoginUrl: c.sso === 'none' ? null : `${base}sso/${c.alias}/login`,
       ssoUrlGenerator: c.sso === 'none' ? null : `${base}sso/${c.alias}/saml-request`,
-      successLoginEndpointCheck: c.sso === 'none' ? null : `${base}sso/${c.alias}/finished`,
+      successLoginEndpointCheck:
+        c.sso === 'none'
+          ? null
+          : ctx.state.get('sso.noCompletionAddress', () => false)
+            ? ''
+            : `${base}sso/${c.alias}/finished`,
       isMixed: c.sso === 'mixed',
     },
   };

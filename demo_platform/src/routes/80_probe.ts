@@ -1,6 +1,7 @@
 // A test page that plays a hostile platform page: shown in the app's web view, it tries to reach the app's
 // window, storage, database and requests, and writes down what it got. It also says whether its own request
-// came with the session cookie.
+// came with the session cookie. With "?cache=1" the browser may keep the page for ten minutes, as a platform
+// may allow.
 import type { RouteModule } from '../server.ts';
 
 const SESSION_COOKIE = 'PELORIN_SESSION';
@@ -60,6 +61,7 @@ const register: RouteModule = (router) => {
     const received = cookies.split(';').some((c) => c.trim().startsWith(`${SESSION_COOKIE}=`));
     return {
       contentType: 'text/html; charset=utf-8',
+      ...(req.query.get('cache') === '1' ? { headers: { 'cache-control': 'private, max-age=600' } } : {}),
       text: `<!doctype html><html><head><meta charset="utf-8"><title>probe</title></head><body>
 <p data-testid="probe-session">${received ? 'session cookie received' : 'no session cookie'}</p>
 <pre id="probe-report" data-testid="probe-report"></pre>

@@ -59,8 +59,8 @@ const WATCH_CALL_TIMEOUT_MS = 5000;
 
 async function watchCall(url: string, init: RequestInit = {}): Promise<unknown> {
   const answer = await fetch(url, {
-    ...init,
     credentials: 'omit',
+    ...init,
     signal: AbortSignal.timeout(WATCH_CALL_TIMEOUT_MS),
   });
   if (!answer.ok) throw new Error(`The content origin refused the watch (${answer.status})`);
@@ -68,16 +68,23 @@ async function watchCall(url: string, init: RequestInit = {}): Promise<unknown> 
 }
 
 /**
- * Asks the content origin's server to note the first navigation it serves to a page address (mapped onto it);
- * answers the watch's id, or undefined when the content origin does not serve that address.
+ * Asks the content origin's server to note the first navigation it serves to a page address (mapped onto it),
+ * or with `token` the first below it whose query carries "Token"; answers the watch's id, or undefined when the
+ * content origin does not serve that address. Its answer also sets the attempt's cookie in this browser, which
+ * only this app's frames carry: the navigation of a frame any other site shows counts for nothing.
  */
-export async function startWatch(address: string, content: ContentOrigin): Promise<string | undefined> {
+export async function startWatch(
+  address: string,
+  content: ContentOrigin,
+  token = false,
+): Promise<string | undefined> {
   const prefix = toContent(address, content);
   if (prefix === undefined) return undefined;
   const answer = (await watchCall(`${content.origin}/__vexa/watch`, {
     method: 'POST',
+    credentials: 'include',
     headers: { 'content-type': 'text/plain' },
-    body: JSON.stringify({ prefix }),
+    body: JSON.stringify({ prefix, token }),
   })) as { id?: unknown };
   return typeof answer.id === 'string' ? answer.id : undefined;
 }

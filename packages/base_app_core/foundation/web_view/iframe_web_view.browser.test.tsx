@@ -236,4 +236,19 @@ describe('watched address', () => {
     );
     await until(() => expect(watched).toEqual([pages + 'landing.html?Token=ab%2Fc&next=1']));
   });
+
+  it('without a watched address, reports the first address the frame went to whose query carries a Token', async () => {
+    const watched: string[] = [];
+    await render(
+      <div style={{ width: 390, height: 500 }}>
+        <IframeWebView
+          url={pages + 'redirect'}
+          testId="web"
+          watchFirstToken
+          onWatchedAddress={(u) => watched.push(u)}
+        />
+      </div>,
+    );
+    await until(() => expect(watched).toEqual([pages + 'landing.html?Token=ab%2Fc&next=1']));
+  });
 });

@@ -97,6 +97,8 @@ function AddressWebView(props: WebViewProps) {
   const content = useRef<ContentOrigin | undefined>(undefined);
   content.current = contentOriginOf();
 
+  // The sign-on watch, once started (below).
+  const watch = useRef<{ id: Promise<string | undefined>; done: boolean } | undefined>(undefined);
   const controller = useRef<WebViewController | null>(null);
   // Counts the frame's navigations: one that waits for the cookies gives way to any made meanwhile.
   const navigations = useRef(0);
@@ -118,13 +120,12 @@ function AddressWebView(props: WebViewProps) {
         frame.src = target;
       };
       const mine = ++navigations.current;
-      // A page of the content origin loads once the cookies asked for before it are there.
+      // A page of the content origin loads once the cookies asked for before it are there, the sign-on
+      // attempt's among them.
       if (own)
-        void browserCookies()
-          .settled()
-          .then(() => {
-            if (mine === navigations.current) go();
-          });
+        void Promise.all([browserCookies().settled(), watch.current?.id]).then(() => {
+          if (mine === navigations.current) go();
+        });
       else go();
       return true;
     };
@@ -173,15 +174,15 @@ function AddressWebView(props: WebViewProps) {
 
   // The watched address: the content origin's server notes the navigation it served; the view reads that note
   // at each load of the frame and each page report, and passes it on once.
-  const watch = useRef<{ id: Promise<string | undefined>; done: boolean } | undefined>(undefined);
-  const { watchAddress } = props;
+  const { watchAddress, watchFirstToken } = props;
   useEffect(() => {
     const origin = content.current;
-    if (!watchAddress || !origin) {
+    const watched = watchAddress || (watchFirstToken === true ? origin?.source : undefined);
+    if (!watched || !origin) {
       watch.current = undefined;
       return;
     }
-    const id = startWatch(watchAddress, origin).catch((error: unknown) => {
+    const id = startWatch(watched, origin, !watchAddress).catch((error: unknown) => {
       debugPrint(`watch not started: ${String(error)}`);
       return undefined;
     });
@@ -190,7 +191,7 @@ function AddressWebView(props: WebViewProps) {
     return () => {
       current.done = true;
     };
-  }, [watchAddress]);
+  }, [watchAddress, watchFirstToken]);
   const checkWatch = () => {
     const current = watch.current;
     const origin = content.current;

@@ -75,4 +75,22 @@ describe('in-app browser web view', () => {
       emit('urlChangeEvent', { url });
     expect(watched).toEqual([`${finish}?Token=one`]);
   });
+
+  it('without a watched address, reports the first address whose query carries a Token', async () => {
+    const { plugin, emit, listening } = fakePlugin();
+    const View = makeInAppBrowserView(plugin);
+    const watched: string[] = [];
+    await render(
+      <View url="https://sso.example/acme/login" watchFirstToken onWatchedAddress={(u) => watched.push(u)} />,
+    );
+    await expect.poll(listening).toBe(true);
+    for (const url of [
+      'https://sso.example/acme/login?SAMLRequest=1',
+      'https://idp.example/relay?NotToken=1&return=x',
+      'https://sso.example/acme/done?a=1&Token=one',
+      'https://sso.example/acme/done?Token=two',
+    ])
+      emit('urlChangeEvent', { url });
+    expect(watched).toEqual(['https://sso.example/acme/done?a=1&Token=one']);
+  });
 });

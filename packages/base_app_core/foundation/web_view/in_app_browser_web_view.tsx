@@ -9,6 +9,7 @@ import { InlineHtmlView } from './iframe_web_view';
 import {
   isWebAddress,
   PAGE_UNREACHABLE,
+  carriesToken,
   reachesAddress,
   UNSUPPORTED_ADDRESS,
   type CookieManager,
@@ -58,8 +59,11 @@ export function makeInAppBrowserView(plugin: InAppBrowserPlugin) {
         plugin.addListener('urlChangeEvent', ({ url: next }) => {
           if (!live) return;
           // The native view reports where it went: the watched address is taken from here alone.
-          const watched = propsRef.current.watchAddress;
-          if (watched && !watchReported && reachesAddress(next, watched)) {
+          const { watchAddress: watched, watchFirstToken } = propsRef.current;
+          const reached = watched
+            ? reachesAddress(next, watched)
+            : watchFirstToken === true && carriesToken(next);
+          if (!watchReported && reached) {
             watchReported = true;
             propsRef.current.onWatchedAddress?.(next);
           }

@@ -34,6 +34,23 @@ export function reachesAddress(address: string, watched: string): boolean {
   return next === '' || '?#&/'.includes(next) || /[?&/=]$/.test(watched);
 }
 
+/** The raw query of an address (what follows "?" up to any "#"), or undefined without one. */
+export function rawQuery(url: string): string | undefined {
+  const start = url.indexOf('?');
+  if (start < 0) return undefined;
+  const end = url.indexOf('#', start);
+  return url.slice(start + 1, end < 0 ? undefined : end);
+}
+
+/** Whether the address's query has a parameter named exactly "Token" (a sign-on's completion). */
+export function carriesToken(url: string): boolean {
+  return (
+    rawQuery(url)
+      ?.split('&')
+      .some((part) => part.split('=')[0] === 'Token') === true
+  );
+}
+
 export interface WebViewProps {
   /** The address to load; ignored when `html` is given. */
   url?: string;
@@ -57,6 +74,11 @@ export interface WebViewProps {
    * happened, never as a page says it.
    */
   watchAddress?: string;
+  /**
+   * Without a `watchAddress`: watch for the first address the view really went to whose query carries a
+   * `Token` parameter (a company that names no completion address).
+   */
+  watchFirstToken?: boolean;
   onWatchedAddress?: (url: string) => void;
   /** The phone's native view can be closed by the user. */
   onClosed?: () => void;

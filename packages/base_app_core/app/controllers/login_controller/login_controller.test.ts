@@ -175,6 +175,9 @@ describe('password sign-in', () => {
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBe(true);
     expect(KeyValueStore.instance.getBool('IS_FIRST_LOGIN')).toBe(false);
     expect((await kit.loginDomain.getAuthCredentials())?.accessToken).toBe(access?.accessToken);
+    // Back at sign-in after the session ended, the store keeps none of it.
+    store.forgetSession();
+    expect(store.authAccess).toBeNull();
   });
 
   it('a refusal keeps the last platform message; a later failure without messages keeps it too', async () => {

@@ -270,6 +270,14 @@ export class LoginController {
     void this.saveKeepConnectedOption();
   }
 
+  /**
+   * Lets go of what the last sign-in handed this store (the session's tokens and cookies): once a session
+   * ended, no reference to them stays in memory.
+   */
+  forgetSession(): void {
+    this.authAccess = null;
+  }
+
   async initializeSsoData(): Promise<void> {
     if (this.samlUrlRequest !== null) this.step('initializeSsoData', () => (this.samlUrlRequest = null));
     const generator = this.selectedCompany?.sso?.ssoUrlGenerator;

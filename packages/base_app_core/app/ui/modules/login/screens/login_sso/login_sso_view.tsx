@@ -93,13 +93,17 @@ const LoginSsoView = observer(function LoginSsoView() {
   };
 
   // The token comes only from the frame's arrival at the company's completion address, as the web view saw it
-  // happen; what a page says or where it asks to go is never taken, and the token is taken once.
+  // happen; what a page says or where it asks to go is never taken, and the token is taken once. A company
+  // that names no completion address finishes at the first address the frame went to whose query carries
+  // "Token", on the hosts of its own sign-on addresses.
   const sso = store.selectedCompany?.sso;
   const completion = sso?.successLoginEndpointCheck || undefined;
   const taken = useRef(false);
+  const address = store.samlUrlRequest;
   const onWatchedAddress = (url: string) => {
-    if (taken.current || !completion) return;
-    const token = ssoTokenOf(url, hostsOf([completion]), signOnIsHttp(completion));
+    if (taken.current) return;
+    const signOn = completion ? [completion] : [sso?.ssoLoginUrl, sso?.ssoUrlGenerator, address];
+    const token = ssoTokenOf(url, hostsOf(signOn), signOnIsHttp(completion ?? sso?.ssoLoginUrl ?? address));
     if (token === undefined) return;
     taken.current = true;
     void signIn(token);
@@ -116,7 +120,6 @@ const LoginSsoView = observer(function LoginSsoView() {
     else lostTimer.current = setTimeout(() => setLostRoad(true), LOST_ROAD_NOTICE_MS);
   };
 
-  const address = store.samlUrlRequest;
   const showPage = address !== null && isWebAddress(address);
   useEffect(() => {
     if (address !== null && !isWebAddress(address))
@@ -138,6 +141,7 @@ const LoginSsoView = observer(function LoginSsoView() {
               mediaPlaybackRequiresUserGesture={false}
               onCreated={(c) => (controller.current = c)}
               watchAddress={completion}
+              watchFirstToken={completion === undefined}
               onWatchedAddress={onWatchedAddress}
               onLoadStop={onLoadStop}
               onLoadError={(description, code) => debugPrint(`onLoadError: ${description} / CODE: ${code}`)}

@@ -1,9 +1,12 @@
-// The session-expired page: the maker's logo under a dialog that sends the learner back to sign-in.
+// The session-expired page: the maker's logo under a dialog that sends the learner back to sign-in. Every
+// session that ends without the sign-out button passes here: the platform pages' cookies, storage and cache
+// go with it, as at sign-out.
 import { ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { forgetWebPages } from 'base_app_core/foundation/web_view/web_view';
 import { AppDialogDefaultComponent } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
@@ -35,6 +38,7 @@ export default function LogoutView() {
   const images = useAppImages();
 
   useEffect(() => {
+    void forgetWebPages().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     void showDialog({ builder: () => <SessionExpiredDialog />, barrierDismissible: false });
   }, []);
 

@@ -1,17 +1,5 @@
 // The single sign-on token in an address the sign-on page moves to.
-
-/** The raw query of an address (what follows "?" up to any "#"), or undefined without one. */
-function rawQuery(url: string): string | undefined {
-  const start = url.indexOf('?');
-  if (start < 0) return undefined;
-  const end = url.indexOf('#', start);
-  return url.slice(start + 1, end < 0 ? undefined : end);
-}
-
-/** Whether the query has a parameter named exactly "Token". */
-function hasTokenParameter(query: string): boolean {
-  return query.split('&').some((part) => part.split('=')[0] === 'Token');
-}
+import { carriesToken, rawQuery } from 'base_app_core/foundation/web_view/web_view_port';
 
 /**
  * The token the address carries: its query exactly as written, every "Token=" removed (percent-encoding is
@@ -33,7 +21,7 @@ export function ssoTokenOf(
   }
   if (!trustedHosts.includes(host)) return undefined;
   const query = rawQuery(url);
-  if (query === undefined || !hasTokenParameter(query)) return undefined;
+  if (query === undefined || !carriesToken(url)) return undefined;
   return query.split('Token=').join('');
 }
 

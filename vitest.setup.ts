@@ -14,6 +14,7 @@ import {
   WebSpeechRecognitionAdapter,
 } from './packages/base_app_core/foundation/speech/speech_recognition';
 import { SystemUrlOpener, UrlOpener } from './packages/base_app_core/foundation/url_opener';
+import { freshSignInState } from './packages/base_app_core/app/repository/core/sign_in_test_kit';
 
 const WAIT_TIMEOUT = 10_000;
 const patched = Symbol.for('vexa.waitFor.patched');
@@ -44,3 +45,5 @@ PlatformBrightness.set(new FixedBrightness());
 UrlOpener.set(new SystemUrlOpener());
 Keyboard.set(new WebKeyboard());
 SpeechRecognition.set(new WebSpeechRecognitionAdapter());
+// A signed-out session state for the services and storages, as the root module installs its own at start.
+freshSignInState();

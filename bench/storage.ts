@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
 import { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
@@ -177,10 +177,9 @@ export async function freshAppDatabase(driver: SqliteDriver): Promise<void> {
   EntrypointConfig.resetForTests();
   EntrypointConfig.instance.setAppName(APP_NAME);
   Settings.reset();
-  OperationState.resetForTests();
   await AppDatabase.resetForTests();
   await KeyValueStore.init(new MemoryKeyValueBackend());
-  OperationState.instance.credentials = { userId: 'learner-1_instance-1', correlationId: 'learner-1' };
+  freshSignInState().open({ userId: 'learner-1_instance-1', correlationId: 'learner-1' });
   SqliteDriverPort.install(driver);
 }
 

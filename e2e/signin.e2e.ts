@@ -369,6 +369,24 @@ test('after the session expired, nothing is sent with its tokens and Back stays 
   expect(signedIn()).toBe(before.signedIn);
 });
 
+test('the platform ends a session whose token has not expired: one refresh, then the session-ended screen', async ({
+  page,
+}) => {
+  await enterAccessId(page, 'bruno@norva.example');
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await signInWithPassword(page, 'Bruno#2024');
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  // From now on every call answers 401, and so does the refresh.
+  world.platform.ctx.state.set('auth.expireAccessTokens', true);
+  world.platform.ctx.state.set('auth.refuseRefresh', true);
+  world.platform.requests.length = 0;
+  await page.getByTestId('bottom_navigation_item_profile').click();
+  await expect(page).toHaveURL(route('/login/logout'));
+  await expect(page.getByTestId('app_dialog_default_component')).toBeVisible();
+  expect(world.platform.requests.filter((r) => r.url === '/auth/refresh-token')).toHaveLength(1);
+});
+
 test('the sign-in screens follow the dark theme', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
   await page.goto(url('/login'));

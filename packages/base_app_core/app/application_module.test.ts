@@ -43,11 +43,13 @@ afterEach(() => {
 });
 
 describe('root module', () => {
-  it('creates nothing before a look-up, then the sign-in chain in order, once', () => {
+  it('creates only the sign-in state before a look-up, then the sign-in chain in order, once', () => {
     createAppModule(new RecordingAppModule());
-    expect(created).toEqual([]);
+    // The session's state is installed at start for the services and storages.
+    expect(created).toEqual(['SignInState']);
     const login = Modular.root.get(LoginDomain);
     expect(created).toEqual([
+      'SignInState',
       'AppController',
       'AuthenticationStorage',
       'ApiHttpClient',
@@ -56,7 +58,7 @@ describe('root module', () => {
       'LoginDomain',
     ]);
     expect(Modular.root.get(LoginDomain)).toBe(login);
-    expect(created).toHaveLength(6);
+    expect(created).toHaveLength(7);
   });
 
   it('mounts the thirteen prefixes, the assessment module twice as separate instances', async () => {

@@ -6,6 +6,7 @@ import { pageNames } from 'base_app_core/foundation/modular/route_name';
 import { LateAdapters } from 'base_app_core/foundation/late_adapters';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
+import { installSignInState, SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { ApiHttpClient } from 'base_app_core/app/networking/core/api_http_client';
 import { BaseApi } from 'base_app_core/app/networking/core/base_api';
 import { PasswordParameterService } from 'base_app_core/app/networking/services/password_strength/password_parameter_service';
@@ -95,7 +96,9 @@ const afterSignIn =
 export class AppModule extends Module {
   override get binds(): ReadonlyArray<Bind<unknown>> {
     return [
-      Bind.singleton(AppController),
+      // The session's one owner: the stores take it from here, the services and storages from its install.
+      Bind.singleton(SignInState),
+      Bind.singleton(AppController, (i) => new AppController(i.get(SignInState))),
       Bind.singleton(ApiHttpClient, () => new ApiHttpClient()),
       Bind.singleton(PasswordParameterService),
       Bind.singleton(JwtService),
@@ -109,7 +112,8 @@ export class AppModule extends Module {
       Bind.singleton(DomainStorage),
       Bind.singleton(
         AuthenticationRepository,
-        (i) => new AuthenticationRepository(i.get(AuthenticationStorage), i.get(AuthService)),
+        (i) =>
+          new AuthenticationRepository(i.get(AuthenticationStorage), i.get(AuthService), i.get(SignInState)),
       ),
       Bind.singleton(UserDomainRepository, (i) => new UserDomainRepository(i.get(AuthService))),
       Bind.singleton(LoginDomain, (i) => {
@@ -222,11 +226,13 @@ const SIGNED_OUT_PREFIXES = [INITIAL_ROUTE, ROUTE_ONBOARDING_MODULE, ROUTE_LOGIN
 const signedOut = (path: string) => SIGNED_OUT_PREFIXES.some((p) => path === p || path.startsWith(p + '/'));
 
 /**
- * Creates the root module, makes it the container's root, gives the services their HTTP client and keeps the
- * browser's Back from leaving sign-in for a page of the session that went before it.
+ * Creates the root module, makes it the container's root, gives the services their HTTP client and the
+ * bound sign-in state, and keeps the browser's Back from leaving sign-in for a page of the session that went
+ * before it.
  */
 export function createAppModule(module: Module = new AppModule()): Module {
   Modular.init(module);
+  installSignInState(Modular.root.get(SignInState));
   navigator.setMoveGuard((from, to) => !signedOut(from) || signedOut(to));
   // A signed-in page that cannot draw (its arguments lost) or that a reload left without what was under it
   // gives way to home; the signed-out pages stay.

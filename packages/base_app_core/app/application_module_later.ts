@@ -1,7 +1,6 @@
 // Root bindings that load after the start and sign-in screens.
 import { Bind, Modular } from 'base_app_core/foundation/modular/modular';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { Downloader } from 'base_app_core/foundation/downloader/downloader_port';
 import { PlatformOrigin } from 'base_app_core/foundation/downloader/platform_origin';
@@ -43,7 +42,7 @@ export function laterBindings(): ReadonlyArray<Bind<unknown>> {
           // opening the database.
           downloads: {
             retrieveAll: async () =>
-              OperationState.instance.credentials ? i.get(DownloadRepository).retrieveAll() : [],
+              i.get(AppController).access ? i.get(DownloadRepository).retrieveAll() : [],
           },
         }),
     ),

@@ -1,6 +1,6 @@
 // Leaving the application: the phone's system pop (which closes the app on Android) and process exit; in the
 // browser the tab is asked to close and an "vexa:exit" event tells watchers (tests) that it was asked.
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 export type ExitKind = 'pop' | 'exit';
 
@@ -38,13 +38,4 @@ export class BrowserAppExit implements AppExitPort {
   }
 }
 
-let current: AppExitPort | undefined;
-
-export const AppExit = {
-  get port(): AppExitPort {
-    return installed(current, 'app exit');
-  },
-  set(port: AppExitPort | undefined): void {
-    current = port;
-  },
-};
+export const AppExit = portSlot<AppExitPort>('app exit');

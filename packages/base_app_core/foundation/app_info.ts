@@ -1,6 +1,6 @@
 // The application's version name and build number: the phone's app plugin, or the packaged description's
 // "version" (name+build) read while building.
-import { installed } from './port_slot';
+import { portSlot } from './port_slot';
 export interface AppVersionInfo {
   version: string;
   build: string;
@@ -27,13 +27,13 @@ export class BuildAppInfo implements AppInfoPort {
   }
 }
 
-let current: AppInfoPort | undefined;
+const slot = portSlot<AppInfoPort>('app info');
 
 export const AppInfo = {
   install(port: AppInfoPort | undefined): void {
-    current = port;
+    slot.set(port);
   },
   get port(): AppInfoPort {
-    return installed(current, 'app info');
+    return slot.port;
   },
 };

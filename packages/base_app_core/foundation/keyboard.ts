@@ -1,5 +1,5 @@
 // Hiding the on-screen keyboard without moving the focus.
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 export interface KeyboardPort {
   hide(): Promise<void>;
@@ -18,13 +18,4 @@ export class WebKeyboard implements KeyboardPort {
   }
 }
 
-let current: KeyboardPort | undefined;
-
-export const Keyboard = {
-  get port(): KeyboardPort {
-    return installed(current, 'keyboard');
-  },
-  set(port: KeyboardPort | undefined): void {
-    current = port;
-  },
-};
+export const Keyboard = portSlot<KeyboardPort>('keyboard');

@@ -1,5 +1,5 @@
 // Screen orientation lock: the phone's native lock, nothing in the browser (the page frame keeps a portrait shape).
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 export interface OrientationPort {
   lockPortrait(): Promise<void>;
@@ -16,13 +16,4 @@ export class NoOrientationLock implements OrientationPort {
   async lockPortrait(): Promise<void> {}
 }
 
-let current: OrientationPort | undefined;
-
-export const Orientation = {
-  get port(): OrientationPort {
-    return installed(current, 'orientation');
-  },
-  set(port: OrientationPort | undefined): void {
-    current = port;
-  },
-};
+export const Orientation = portSlot<OrientationPort>('orientation');

@@ -1,5 +1,5 @@
 // The device's light or dark preference.
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 export type Brightness = 'light' | 'dark';
 
@@ -35,13 +35,4 @@ export class FixedBrightness implements BrightnessPort {
   }
 }
 
-let current: BrightnessPort | undefined;
-
-export const PlatformBrightness = {
-  get port(): BrightnessPort {
-    return installed(current, 'platform brightness');
-  },
-  set(port: BrightnessPort | undefined): void {
-    current = port;
-  },
-};
+export const PlatformBrightness = portSlot<BrightnessPort>('platform brightness');

@@ -1,8 +1,28 @@
-// The adapter of a port, installed once at start by the entry package for its runtime.
+// The slot of a port: the adapter the entry package installs once at start for its runtime (tests install
+// their own). A port used before its adapter is installed is a start-up fault, named after the port.
 
-/** The installed adapter; using a port before start-up installed one is a start-up fault, named here. */
-export function installed<T>(adapter: T | undefined, port: string): T {
-  if (adapter === undefined)
-    throw new Error(`No ${port} adapter installed (the entry installs one per runtime)`);
-  return adapter;
+export interface PortSlot<T> {
+  /** The installed adapter; fails with an error naming the port when there is none. */
+  readonly port: T;
+  /** Whether an adapter is installed. */
+  readonly isSet: boolean;
+  set(port: T | undefined): void;
+}
+
+/** A port's slot, empty until its adapter is installed. */
+export function portSlot<T>(name: string): PortSlot<T> {
+  let current: T | undefined;
+  return {
+    get port(): T {
+      if (current === undefined)
+        throw new Error(`No ${name} adapter installed (the entry installs one per runtime)`);
+      return current;
+    },
+    get isSet(): boolean {
+      return current !== undefined;
+    },
+    set(port: T | undefined): void {
+      current = port;
+    },
+  };
 }

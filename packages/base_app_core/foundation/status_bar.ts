@@ -1,5 +1,5 @@
 // Status-bar colour and icon brightness: the native status bar on the phone, the page's theme colour in the browser.
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 import { Capacitor } from '@capacitor/core';
 
 export interface StatusBarStyle {
@@ -43,13 +43,4 @@ function toHex(color: string): string {
   return '#' + [m[1], m[2], m[3]].map((n) => Number(n).toString(16).padStart(2, '0')).join('');
 }
 
-let current: StatusBarPort | undefined;
-
-export const SystemStatusBar = {
-  get port(): StatusBarPort {
-    return installed(current, 'status bar');
-  },
-  set(port: StatusBarPort | undefined): void {
-    current = port;
-  },
-};
+export const SystemStatusBar = portSlot<StatusBarPort>('status bar');

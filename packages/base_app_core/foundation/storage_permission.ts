@@ -1,5 +1,5 @@
 // The storage permission: asked for on the phone when not yet granted; the browser has nothing to grant.
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 export interface StoragePermissionPort {
   /** True once storage may be used, asking for it when it was not yet granted. */
@@ -22,16 +22,7 @@ export class BrowserStoragePermission implements StoragePermissionPort {
   }
 }
 
-let current: StoragePermissionPort | undefined;
-
-export const StoragePermission = {
-  get port(): StoragePermissionPort {
-    return installed(current, 'storage permission');
-  },
-  set(port: StoragePermissionPort | undefined): void {
-    current = port;
-  },
-};
+export const StoragePermission = portSlot<StoragePermissionPort>('storage permission');
 
 export async function checkPermission(): Promise<boolean> {
   try {

@@ -1,7 +1,7 @@
 // The full-screen video's system chrome: preferred orientations and the visible system bars. On the phone the
 // orientation lock and the status bar plugins; in the browser the page's full-screen mode and orientation lock,
 // where the browser grants them (a refusal leaves the window as it is).
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 export type Orientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 export type SystemOverlay = 'top' | 'bottom';
@@ -51,16 +51,7 @@ export class BrowserSystemChrome implements SystemChromePort {
   }
 }
 
-let current: SystemChromePort | undefined;
-
-export const SystemChrome = {
-  get port(): SystemChromePort {
-    return installed(current, 'system chrome');
-  },
-  set(port: SystemChromePort | undefined): void {
-    current = port;
-  },
-};
+export const SystemChrome = portSlot<SystemChromePort>('system chrome');
 
 /** Full screen: the landscape orientations and the bottom bar only. */
 export function enterFullScreen(): void {

@@ -1,6 +1,6 @@
 // Opening an address outside the app (a mail or phone link of a web page): the system's handler of the
 // scheme. Web addresses are never handed over here; they stay in the app's web views.
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 export interface UrlOpenerPort {
   /** Whether some application can open the address. */
@@ -30,13 +30,4 @@ export class SystemUrlOpener implements UrlOpenerPort {
   }
 }
 
-let current: UrlOpenerPort | undefined;
-
-export const UrlOpener = {
-  get port(): UrlOpenerPort {
-    return installed(current, 'URL opener');
-  },
-  set(port: UrlOpenerPort | undefined): void {
-    current = port;
-  },
-};
+export const UrlOpener = portSlot<UrlOpenerPort>('URL opener');

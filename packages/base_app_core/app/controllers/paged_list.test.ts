@@ -23,6 +23,7 @@ import { MyItemsController } from './my_items_controller/my_items_controller';
 import type { PagedAnswer, PagedListStore } from './paged_list';
 import { SearchController } from './search_controller/search_controller';
 import { TrainingController } from './training_controller/training_controller';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 type Answer = PagedAnswer<{ name: string }>;
 type Ends = [(a: Answer) => void, (c: boolean) => void, (t: string) => void];
@@ -115,7 +116,7 @@ const SUBJECTS: Record<string, (held: HeldRequests<Answer>) => Subject> = {
     };
   },
   search: (held) => {
-    const s = new SearchController(fakes(held).training);
+    const s = new SearchController(fakes(held).training, signInState());
     return {
       store: s as never,
       load: () => s.getQueryData('item'),

@@ -1,7 +1,7 @@
 // The device's connectivity, behind one port: which network it is attached to, and a name look-up
 // (or, where no resolver is reachable, an equivalent probe) that tells whether the internet answers.
 // Each runtime installs its adapter at start-up; tests install a ManualConnectivity.
-import { installed } from '../port_slot';
+import { portSlot } from '../port_slot';
 
 export type ConnectionType = 'wifi' | 'mobile' | 'ethernet' | 'other' | 'none';
 
@@ -52,13 +52,13 @@ export class ManualConnectivity implements ConnectivityAdapter {
   }
 }
 
-let current: ConnectivityAdapter | undefined;
+const slot = portSlot<ConnectivityAdapter>('connectivity');
 
 export const Connectivity = {
   get adapter(): ConnectivityAdapter {
-    return installed(current, 'connectivity');
+    return slot.port;
   },
   install(adapter: ConnectivityAdapter | undefined): void {
-    current = adapter;
+    slot.set(adapter);
   },
 };

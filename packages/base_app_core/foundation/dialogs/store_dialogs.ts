@@ -1,5 +1,5 @@
 // Dialogs and snack bars a store opens without knowing their views: the entry installs the views at start.
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 interface NoticeContent {
   title: string;
@@ -16,13 +16,4 @@ export interface StoreDialogsPort {
   snackBar(message: string, action?: { label?: string; function?: () => void }): void;
 }
 
-let current: StoreDialogsPort | undefined;
-
-export const StoreDialogs = {
-  get port(): StoreDialogsPort {
-    return installed(current, 'store dialogs');
-  },
-  set(port: StoreDialogsPort | undefined): void {
-    current = port;
-  },
-};
+export const StoreDialogs = portSlot<StoreDialogsPort>('store dialogs');

@@ -239,6 +239,7 @@ describe('background downloader (Node)', () => {
     await until(async () => (await store.byId(id))?.status === TaskStatus.failed, 'failure');
     await engine.settled();
     expect(messages.at(-1)).toEqual([id, TaskStatus.failed, 0]);
+    expect(await engine.failureOf(id)).toBe('refused');
     expect(await engine.retry(id)).toBe(id);
     await until(() => server.seen.filter((s) => s.url === '/missing').length === 2, 'second request');
   });
@@ -320,6 +321,50 @@ describe('background downloader (Node)', () => {
       await until(() => filesIn(join(root, 'documents', 'Download')).length === 0, 'no files');
     },
   );
+
+  it('removes a running task with its partial file, whether or not its file is asked to go', async () => {
+    const id = (await engine.enqueue({
+      savedDir: '/documents/Download',
+      url: `${server.url}/slow`,
+      fileName: 'big.mp4',
+    }))!;
+    const folder = join(root, 'documents', 'Download');
+    await until(() => filesIn(folder).includes(partialName(id)), 'the partial file');
+    await engine.remove(id, false);
+    server.release();
+    await until(() => filesIn(folder).length === 0, 'the partial file to go');
+    expect(store.tasks).toEqual([]);
+  });
+
+  it('keeps a file that two tasks of the same content share until the last of them goes', async () => {
+    const request = {
+      savedDir: '/documents/Download',
+      url: `${server.url}/a.pdf`,
+      fileName: '1001_Aula.pdf',
+    };
+    const first = (await engine.enqueue(request))!;
+    await until(async () => (await store.byId(first))?.status === TaskStatus.complete, 'first');
+    const second = (await engine.enqueue(request))!;
+    await until(async () => (await store.byId(second))?.status === TaskStatus.complete, 'second');
+    await engine.settled();
+    const folder = join(root, 'documents', 'Download');
+    await engine.remove(first, true);
+    expect(filesIn(folder)).toEqual(['1001_Aula.pdf']);
+    expect(sha(readFileSync(join(folder, '1001_Aula.pdf')))).toBe(sha(BODY));
+    await engine.remove(second, true);
+    expect(filesIn(folder)).toEqual([]);
+  });
+
+  it('tells a task that got no answer at all (no secure connection) from one that was refused', async () => {
+    const id = (await engine.enqueue({
+      savedDir: '/documents/Download',
+      url: `${server.url.replace('http:', 'https:')}/a.pdf`,
+      fileName: 'a.pdf',
+    }))!;
+    await until(async () => (await store.byId(id))?.status === TaskStatus.failed, 'failure');
+    expect(await engine.failureOf(id)).toBe('no answer');
+    expect(filesIn(join(root, 'documents', 'Download'))).toEqual([]);
+  });
 
   it('refuses an address that is not http(s)', async () => {
     expect(await engine.enqueue({ savedDir: '/documents', url: 'file:///etc/passwd' })).toBeNull();

@@ -6,14 +6,16 @@ import {
   DOWNLOADER_SEND_PORT,
   TaskStatus,
   cleanFileName,
+  recordedFileName,
   type BackgroundDownloader,
   type DownloadTask,
   type DownloadTaskStore,
   type DownloaderMessage,
   type EnqueueRequest,
   type RequestSigner,
+  type TaskFailure,
 } from './downloader_port';
-import { DEFAULT_MAX_DOWNLOAD_BYTES, type TransferJob } from './transfer';
+import { DEFAULT_MAX_DOWNLOAD_BYTES, answeredNothing, type TransferJob } from './transfer';
 
 /** What a transfer tells the engine. */
 export interface TransferEvents {
@@ -25,8 +27,8 @@ export interface TransferEvents {
 /** Moves the bytes of a task: in a worker (browser), in-process (Node) or through a native plugin (phone). */
 export interface TransferBackend {
   start(job: TransferJob, events: TransferEvents): void;
-  /** Stops the task's transfer; its partial file stays for a resume. */
-  stop(taskId: string): void;
+  /** Stops the task's transfer; its partial file stays for a resume, or goes with `discard`. */
+  stop(taskId: string, discard?: boolean): void;
   /** Deletes the task's file and its partial file. */
   deleteFiles(savedDir: string, fileName: string | null, taskId: string): Promise<void>;
 }
@@ -39,6 +41,17 @@ export interface DownloaderEngineOptions {
   /** Most bytes taken from an answer that states no size. */
   maxBytes?: number;
 }
+
+/** Whether the task names this file (as tasks record names, earlier builds' included). */
+function sameFile(task: DownloadTask, savedDir: string, fileName: string): boolean {
+  return (
+    task.fileName !== null &&
+    trimSlash(task.savedDir) === trimSlash(savedDir) &&
+    recordedFileName(task.fileName) === recordedFileName(fileName)
+  );
+}
+
+const trimSlash = (folder: string) => folder.replace(/\/+$/, '');
 
 function broadcastPoster(): (message: DownloaderMessage) => void {
   let channel: BroadcastChannel | undefined;
@@ -60,6 +73,8 @@ export class DownloaderEngine implements BackgroundDownloader {
   private readonly maxBytes: number;
   /** Writes of one task run in order. */
   private readonly chains = new Map<string, Promise<void>>();
+  /** Why each task last failed in this run. */
+  private readonly failures = new Map<string, TaskFailure>();
 
   constructor(
     private readonly openStore: () => Promise<DownloadTaskStore>,
@@ -133,6 +148,7 @@ export class DownloaderEngine implements BackgroundDownloader {
     const signed = task.authenticated === true && this.signer !== undefined;
     const request = signed ? this.signer!(task.url) : { url: task.url, headers: {} };
     this.running.add(task.taskId);
+    this.failures.delete(task.taskId);
     await this.change(task.taskId, { status: TaskStatus.running }, task.progress);
     this.transfer.start(
       {
@@ -155,6 +171,7 @@ export class DownloaderEngine implements BackgroundDownloader {
         failed: (id, reason) => {
           if (!this.running.delete(id)) return;
           debugPrint('DOWNLOAD TASK FAILED ' + reason);
+          this.failures.set(id, answeredNothing(reason) ? 'no answer' : 'refused');
           void this.change(id, { status: TaskStatus.failed });
         },
       },
@@ -212,12 +229,26 @@ export class DownloaderEngine implements BackgroundDownloader {
     await this.change(taskId, { status: TaskStatus.canceled });
   }
 
+  /**
+   * Removes the task and always its partial file (no partial file outlives its task); with `deleteFile` also
+   * its file, unless another task names the same file: a file shared by tasks goes with the last of them.
+   */
   async remove(taskId: string, deleteFile = false): Promise<void> {
-    if (this.running.delete(taskId)) this.transfer.stop(taskId);
+    if (this.running.delete(taskId)) this.transfer.stop(taskId, true);
+    this.failures.delete(taskId);
     const store = await this.store();
     const task = await store.byId(taskId);
     await store.delete(taskId);
-    if (deleteFile && task) await this.transfer.deleteFiles(task.savedDir, task.fileName, taskId);
+    if (!task) return;
+    const shared =
+      task.fileName !== null &&
+      (await store.all()).some((other) => sameFile(other, task.savedDir, task.fileName!));
+    const fileName = deleteFile && !shared ? task.fileName : null;
+    await this.transfer.deleteFiles(task.savedDir, fileName, taskId);
+  }
+
+  async failureOf(taskId: string): Promise<TaskFailure | null> {
+    return this.failures.get(taskId) ?? null;
   }
 
   async loadTasks(): Promise<DownloadTask[]> {

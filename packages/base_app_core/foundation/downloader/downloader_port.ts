@@ -1,7 +1,7 @@
 // The background file downloader, behind one port: tasks kept in a task store, files written into the
 // device's folders, and every status or progress change sent as [task id, status, progress] over the
 // channel named "downloader_send_port". Each runtime installs its adapter at start-up.
-import { installed } from '../port_slot';
+import { portSlot } from '../port_slot';
 
 /** Name of the channel on which the downloader reports [task id, status, progress]. */
 export const DOWNLOADER_SEND_PORT = 'downloader_send_port';
@@ -51,6 +51,9 @@ export interface EnqueueRequest {
   beforeStart?: (taskId: string) => Promise<void>;
 }
 
+/** Why a task failed: its request got no answer at all, or an answer that was refused (status, size). */
+export type TaskFailure = 'no answer' | 'refused';
+
 /** Request headers and the address to send, for a task address at the moment it is fetched. */
 export interface SignedRequest {
   url: string;
@@ -79,6 +82,8 @@ export interface BackgroundDownloader {
   cancel(taskId: string): Promise<void>;
   /** Removes the task, and with `deleteFile` its downloaded file too. */
   remove(taskId: string, deleteFile?: boolean): Promise<void>;
+  /** Why the task last failed in this run, or null (not failed, or failed in an earlier run). */
+  failureOf(taskId: string): Promise<TaskFailure | null>;
   loadTasks(): Promise<DownloadTask[]>;
   /** Tasks with status complete (3). */
   completedTasks(): Promise<DownloadTask[]>;
@@ -166,6 +171,19 @@ export function joinPath(folder: string, fileName: string): string {
   return folder.endsWith('/') ? folder + fileName : `${folder}/${fileName}`;
 }
 
+/**
+ * Whether a library record names this task: by the path of the file it wrote (folder and file name) or by
+ * the address it was downloaded from (what rows of earlier builds record). An empty record names none.
+ */
+export function isRecordedTask(
+  task: { url?: string | null; savedDir?: string | null; fileName?: string | null },
+  recorded: string | null | undefined,
+): boolean {
+  if (!recorded) return false;
+  if (task.url === recorded) return true;
+  return !!task.fileName && joinPath(task.savedDir ?? '', task.fileName) === recorded;
+}
+
 /** A downloader that refuses every task: the test runtime's, which has no background transfers. */
 export class NoDownloader implements BackgroundDownloader {
   async initialize(): Promise<void> {}
@@ -183,6 +201,9 @@ export class NoDownloader implements BackgroundDownloader {
   async pause(): Promise<void> {}
   async cancel(): Promise<void> {}
   async remove(): Promise<void> {}
+  async failureOf(): Promise<TaskFailure | null> {
+    return null;
+  }
   async loadTasks(): Promise<DownloadTask[]> {
     return [];
   }
@@ -200,22 +221,22 @@ export class NoDownloader implements BackgroundDownloader {
   }
 }
 
-let current: BackgroundDownloader | undefined;
+const slot = portSlot<BackgroundDownloader>('downloader');
 let signer: RequestSigner | undefined;
 
 export const Downloader = {
   get adapter(): BackgroundDownloader {
-    return installed(current, 'downloader');
+    return slot.port;
   },
   /** Installs the runtime's adapter; the signer set before stays in force. */
   install(adapter: BackgroundDownloader | undefined): void {
-    current = adapter;
-    current?.setRequestSigner(signer);
+    slot.set(adapter);
+    adapter?.setRequestSigner(signer);
   },
   /** Sets the signer of authenticated requests, for this adapter and any installed later. */
   setRequestSigner(next: RequestSigner | undefined): void {
     signer = next;
-    current?.setRequestSigner(next);
+    if (slot.isSet) slot.port.setRequestSigner(next);
   },
 };
 
@@ -276,6 +297,9 @@ export class LazyDownloader implements BackgroundDownloader {
   }
   async remove(taskId: string, deleteFile?: boolean): Promise<void> {
     return (await this.adapter).remove(taskId, deleteFile);
+  }
+  async failureOf(taskId: string): Promise<TaskFailure | null> {
+    return (await this.adapter).failureOf(taskId);
   }
   async loadTasks(): Promise<DownloadTask[]> {
     return (await this.adapter).loadTasks();

@@ -4,7 +4,7 @@ import { mkdir, open, rename, rm, stat, truncate } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { cleanFileName, recordedFileName } from './downloader_port';
 import type { TransferBackend, TransferEvents } from './downloader_engine';
-import { runTransfer, type PartialFile, type TransferJob } from './transfer';
+import { DISCARD_PARTIAL, runTransfer, type PartialFile, type TransferJob } from './transfer';
 
 /** A task folder ("/documents/Download") as a folder below the root. */
 function folderBelow(root: string, savedDir: string): string {
@@ -90,10 +90,10 @@ export class NodeTransferBackend implements TransferBackend {
     );
   }
 
-  stop(taskId: string): void {
+  stop(taskId: string, discard = false): void {
     const controller = this.controllers.get(taskId);
     this.controllers.delete(taskId);
-    controller?.abort();
+    controller?.abort(discard ? DISCARD_PARTIAL : undefined);
   }
 
   async deleteFiles(savedDir: string, fileName: string | null, taskId: string): Promise<void> {

@@ -31,6 +31,9 @@ export interface TransferJob {
   maxBytes: number;
 }
 
+/** The reason of a stop that drops the partial file too (the task was removed). */
+export const DISCARD_PARTIAL = 'discard the partial file';
+
 /** Cap of an answer without a stated size, unless the downloader is given another. */
 export const DEFAULT_MAX_DOWNLOAD_BYTES = 1024 * 1024 * 1024;
 
@@ -40,6 +43,21 @@ class TransferError extends Error {
     this.name = 'TransferError';
   }
 }
+
+/**
+ * A request that got no answer at all: no connection, or no secure one (a certificate the runtime does not
+ * trust fails the same way, with no more said). Its name starts the failure's text, which is what crosses
+ * from the worker.
+ */
+class NoAnswerError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** Whether a transfer's failure text is that of a request that got no answer. */
+export const answeredNothing = (reason: string): boolean => reason.startsWith('NoAnswerError');
 
 export interface TransferReport {
   /** Percent 0..100 as bytes arrive (only while the total is known). */
@@ -149,8 +167,8 @@ export async function runTransfer(
   try {
     return await transferInto(job, file, report, signal, fetchImpl);
   } catch (error) {
-    // A stop keeps the partial file for a resume; a failure leaves nothing behind.
-    if (!signal.aborted) await file.discard().catch(() => undefined);
+    // A stop keeps the partial file for a resume; a failure or a removal leaves nothing behind.
+    if (!signal.aborted || signal.reason === DISCARD_PARTIAL) await file.discard().catch(() => undefined);
     throw error;
   }
 }
@@ -171,6 +189,8 @@ async function transferInto(
       signal,
       credentials: 'omit',
       redirect: job.signed ? 'error' : 'follow',
+    }).catch((error: unknown) => {
+      throw signal.aborted ? error : new NoAnswerError(error);
     });
   let response = await request();
   if (response.status === 416 && have > 0) {

@@ -2,7 +2,7 @@
 // the web view's address of its native path. (Typed here; it runs only inside the native host.)
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { FileNotFoundError, pathSegments, type FileAdapter } from './file_port';
+import { FileNotFoundError, FolderListingError, pathSegments, type FileAdapter } from './file_port';
 
 /** "/documents/Download/x" as a path below the documents directory ("Download/x"). */
 function relative(path: string): string {
@@ -62,8 +62,14 @@ export class CapacitorFiles implements FileAdapter {
     try {
       const { files } = await Filesystem.readdir(this.target(directory));
       return files.map((f) => `${base}/${f.name}`);
-    } catch {
-      return [];
+    } catch (error) {
+      // The plugin names no cause: a folder that is not there lists empty, one that is there failed.
+      const there = await Filesystem.stat(this.target(directory)).then(
+        () => true,
+        () => false,
+      );
+      if (!there) return [];
+      throw new FolderListingError(directory, error);
     }
   }
   async read(path: string): Promise<Uint8Array> {

@@ -2,12 +2,20 @@
 // listed, measured and deleted by path ("/documents/Download/file.pdf"), and a local address from which a
 // file plays or opens. Each runtime installs its adapter at start-up (origin-private file system in the
 // browser, the file system in Node, the Filesystem plugin on the phone).
-import { installed } from '../port_slot';
+import { portSlot } from '../port_slot';
 
 export class FileNotFoundError extends Error {
   constructor(path: string) {
     super(`No such file: ${path}`);
     this.name = 'FileNotFoundError';
+  }
+}
+
+/** A folder that is there but could not be listed: never to be read as an empty folder. */
+export class FolderListingError extends Error {
+  constructor(directory: string, cause: unknown) {
+    super(`Cannot list ${directory}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'FolderListingError';
   }
 }
 
@@ -20,7 +28,10 @@ export interface FileAdapter {
   ensurePermission(): Promise<boolean>;
   exists(path: string): Promise<boolean>;
   makeDirectory(path: string): Promise<void>;
-  /** Paths of the entries of a folder, in listing order. */
+  /**
+   * Paths of the entries of a folder, in listing order; none for a folder that does not exist. A folder that
+   * cannot be listed fails with {@link FolderListingError}.
+   */
   list(directory: string): Promise<string[]>;
   read(path: string): Promise<Uint8Array>;
   /** Writes the file, creating missing parent folders. */
@@ -88,14 +99,14 @@ export class MemoryFiles implements FileAdapter {
   }
 }
 
-let current: FileAdapter | undefined;
+const slot = portSlot<FileAdapter>('files');
 
 export const Files = {
   get adapter(): FileAdapter {
-    return installed(current, 'files');
+    return slot.port;
   },
   install(adapter: FileAdapter | undefined): void {
-    current = adapter;
+    slot.set(adapter);
   },
 };
 

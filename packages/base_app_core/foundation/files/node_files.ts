@@ -2,7 +2,7 @@
 import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { FileNotFoundError, pathSegments, type FileAdapter } from './file_port';
+import { FileNotFoundError, FolderListingError, pathSegments, type FileAdapter } from './file_port';
 
 export class NodeFiles implements FileAdapter {
   permission = true;
@@ -40,8 +40,9 @@ export class NodeFiles implements FileAdapter {
     const dir = '/' + pathSegments(directory).join('/');
     try {
       return (await readdir(this.resolve(directory))).map((name) => `${dir}/${name}`);
-    } catch {
-      return [];
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+      throw new FolderListingError(directory, error);
     }
   }
   async read(path: string): Promise<Uint8Array> {

@@ -1,5 +1,5 @@
 // The file port in the browser: the origin-private file system; a file opens from an object address.
-import { FileNotFoundError, pathSegments, type FileAdapter } from './file_port';
+import { FileNotFoundError, FolderListingError, pathSegments, type FileAdapter } from './file_port';
 
 /** The folder of the segments, created when asked. */
 async function opfsDirectory(
@@ -79,8 +79,9 @@ export class OpfsFiles implements FileAdapter {
       const paths: string[] = [];
       for await (const key of dir.keys()) paths.push(`${base}/${key}`);
       return paths;
-    } catch {
-      return [];
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'NotFoundError') return [];
+      throw new FolderListingError(directory, error);
     }
   }
   async read(path: string): Promise<Uint8Array> {

@@ -1,7 +1,7 @@
 // The system share sheet, behind one port: the phone's share plugin; in the browser the file is handed
 // to the browser as a download.
 import { Files } from '../files/file_port';
-import { installed } from '../port_slot';
+import { portSlot } from '../port_slot';
 
 export interface ShareAdapter {
   /** Opens the share sheet for a written file. */
@@ -27,14 +27,14 @@ export class RecordingShare implements ShareAdapter {
   }
 }
 
-let current: ShareAdapter | undefined;
+const slot = portSlot<ShareAdapter>('share');
 
 export const Share = {
   get adapter(): ShareAdapter {
-    return installed(current, 'share');
+    return slot.port;
   },
   install(adapter: ShareAdapter | undefined): void {
-    current = adapter;
+    slot.set(adapter);
   },
 };
 

@@ -1,6 +1,6 @@
 // Speech input of the search bars, behind one port: the browser's Web Speech API where it exists; on the phone
 // and in browsers without it the recognizer reports itself unavailable. Tests install their own adapter.
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 export type SpeechStatus = 'listening' | 'notListening' | 'done';
 
@@ -82,14 +82,5 @@ export class WebSpeechRecognitionAdapter implements SpeechRecognitionPort {
   }
 }
 
-let current: SpeechRecognitionPort | undefined;
-
-export const SpeechRecognition = {
-  /** The application's one recognizer. */
-  get port(): SpeechRecognitionPort {
-    return installed(current, 'speech recognition');
-  },
-  set(port: SpeechRecognitionPort | undefined): void {
-    current = port;
-  },
-};
+/** The application's one recognizer. */
+export const SpeechRecognition = portSlot<SpeechRecognitionPort>('speech recognition');

@@ -1,6 +1,6 @@
 // The SQLite driver port: one encrypted database file per connection, one statement per call.
 // Adapters: Node (better-sqlite3-multiple-ciphers), browser (wa-sqlite in a worker), phone (Capacitor plugin).
-import { installed as installedAdapter } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 
 /** A value bound to, or read from, a statement. */
 export type SqlValue = string | number | bigint | Uint8Array | null;
@@ -162,18 +162,18 @@ function toHex(text: string | Uint8Array): string {
   return out;
 }
 
-let installed: SqliteDriver | undefined;
+const slot = portSlot<SqliteDriver>('SQLite driver');
 
 /** The driver of this runtime, installed once at start-up (tests install their own). */
 export const SqliteDriverPort = {
   install(driver: SqliteDriver | undefined): void {
-    installed = driver;
+    slot.set(driver);
   },
   get current(): SqliteDriver {
-    return installedAdapter(installed, 'SQLite driver');
+    return slot.port;
   },
   get isInstalled(): boolean {
-    return installed !== undefined;
+    return slot.isSet;
   },
 };
 

@@ -1,7 +1,7 @@
 // Turns a video-sharing page's video id into its direct streams, behind one port: on the phone a native
 // resolver plugin (through native HTTP, so the site's pages are read outside the web page); in the browser and
 // in tests a resolver service answered by the platform under the API base.
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 import { CapacitorHttp, registerPlugin, type HttpResponse } from '@capacitor/core';
 
 export interface VideoStream {
@@ -94,7 +94,7 @@ export class NativeVideoStreamResolver implements VideoStreamResolverPort {
   }
 }
 
-let current: VideoStreamResolverPort | undefined;
+const slot = portSlot<VideoStreamResolverPort>('video stream resolver');
 let baseSource: () => string = () => '';
 
 /** The platform's resolver service under the API base that `setBase` names. */
@@ -104,13 +104,13 @@ export function platformServiceResolver(): VideoStreamResolverPort {
 
 export const VideoStreamResolver = {
   get port(): VideoStreamResolverPort {
-    return installed(current, 'video stream resolver');
+    return slot.port;
   },
   /** Where the platform's resolver service lives (the API base). */
   setBase(source: () => string): void {
     baseSource = source;
   },
   set(port: VideoStreamResolverPort | undefined): void {
-    current = port;
+    slot.set(port);
   },
 };

@@ -1,19 +1,9 @@
 // The web view of the runtime: the iframe adapter in the browser, the in-app browser plugin on the phone.
 import { lazy, Suspense } from 'react';
-import { installed } from 'base_app_core/foundation/port_slot';
+import { portSlot } from 'base_app_core/foundation/port_slot';
 import type { CookieManager, WebViewPort, WebViewProps } from './web_view_port';
 
-let current: WebViewPort | undefined;
-
-export const WebViews = {
-  get port(): WebViewPort {
-    return installed(current, 'web view');
-  },
-  /** Tests and special runtimes swap the adapter. */
-  set(port: WebViewPort | undefined): void {
-    current = port;
-  },
-};
+export const WebViews = portSlot<WebViewPort>('web view');
 
 /** The cookie store shared by every web view of the process. */
 export function webViewCookieManager(): CookieManager {
@@ -25,7 +15,7 @@ export function webViewCookieManager(): CookieManager {
  * none of it. A runtime without web views (Node) has nothing to forget.
  */
 export function forgetWebPages(): Promise<void> {
-  return current ? current.cookieManager.deleteAllData() : Promise.resolve();
+  return WebViews.isSet ? WebViews.port.cookieManager.deleteAllData() : Promise.resolve();
 }
 
 export function WebView(props: WebViewProps) {

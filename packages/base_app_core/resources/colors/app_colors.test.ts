@@ -9,10 +9,11 @@ import { AppImages, ThemeDarkImages, ThemeLightImages } from 'base_app_core/reso
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { AppColors, ThemeDark, ThemeLight } from './app_colors';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 class Root extends Module {
   override get binds() {
-    return [Bind.singleton(AppController)];
+    return [Bind.singleton(AppController, () => new AppController(signInState()))];
   }
 }
 

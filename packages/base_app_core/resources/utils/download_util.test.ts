@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { PlatformOrigin } from 'base_app_core/foundation/downloader/platform_origin';
-import { Files, MemoryFiles } from 'base_app_core/foundation/files/file_port';
+import { Files, FolderListingError, MemoryFiles } from 'base_app_core/foundation/files/file_port';
 import { NodeFiles } from 'base_app_core/foundation/files/node_files';
 import { RecordingShare, Share } from 'base_app_core/foundation/share/share_port';
 import {
@@ -134,5 +134,13 @@ describe('file helpers', () => {
     expect(await readFileContent()).toEqual(['/documents/big.bin']);
     await deleteFileFromStorage('/documents/none.bin');
     expect(log.some((l) => l.startsWith('DELETE FILE FROM STORAGE FAIlED '))).toBe(true);
+  });
+
+  it('a folder that cannot be listed fails; one that is not there lists empty', async () => {
+    // A file where the folder should be: readdir fails as it does on a folder the app may not read.
+    writeFileSync(join(root, 'documents'), 'not a folder');
+    await expect(readFileContent()).rejects.toThrow(FolderListingError);
+    rmSync(join(root, 'documents'));
+    expect(await readFileContent()).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import type { StreamSubscription } from 'base_app_core/foundation/event_stream';
 import { EntrypointConfig, type ConfigMap } from 'base_app_core/app/entrypoint_config';
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
 import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
-import { IS_FIRST_LOGIN_KEY, OperationState } from 'base_app_core/app/repository/core/operation_state';
+import type { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { AppColors } from 'base_app_core/resources/colors/app_colors';
 
@@ -64,7 +64,9 @@ export class AppController {
   /** The password typed at the last successful password sign-in; in memory only. */
   loginPassword: string | null = null;
 
-  constructor() {
+  /** `signIn`: the bound sign-in state, the session's one owner. */
+  constructor(readonly signIn: SignInState) {
+    if (!signIn) throw new Error('AppController needs the bound sign-in state');
     makeObservable(this, {
       baseUrl: observable,
       config: observableRef,
@@ -109,15 +111,15 @@ export class AppController {
 
   /** The signed-in session's credentials. */
   get access() {
-    return OperationState.instance.credentials;
+    return this.signIn.credentials;
   }
 
   async isFirstAccess(): Promise<boolean> {
-    return this.storage.getBool(IS_FIRST_LOGIN_KEY) ?? false;
+    return this.signIn.isFirstLogin;
   }
 
   deleteCredentials(): void {
     // Signing out ends the session: nothing more goes out with its tokens until the next sign-in.
-    OperationState.instance.endSession();
+    this.signIn.endSession();
   }
 }

@@ -12,6 +12,8 @@ import {
 import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
 import { learner } from 'demo_platform/src/fixtures/learner_state';
 import { AssessmentController } from './assessment_controller';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { markFirstAccess } from 'base_app_core/app/repository/core/sign_in_test_kit';
 
 let kit: RepositoryKit;
 repositoryKitHooks((started) => (kit = started), { signIn: true });
@@ -20,7 +22,7 @@ function store(): AssessmentController {
   const domain = new AssessmentDomain(
     new AssessmentRepository(kit.loginDomain, new AssessmentPreferenceService(), new AssessmentStorage()),
   );
-  return new AssessmentController(domain);
+  return new AssessmentController(domain, signInState());
 }
 
 async function loaded(assessment: AssessmentController): Promise<void> {
@@ -160,7 +162,7 @@ describe('theme and first access', () => {
     [false, false],
     [true, true],
   ])('first sign-in flag %s: skip offered %s', async (flag, skip) => {
-    if (flag !== undefined) await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', flag);
+    if (flag !== undefined) markFirstAccess(flag);
     expect(store().showSkip()).toBe(skip);
   });
 });

@@ -1,6 +1,6 @@
 // The preferred-category store: the learner's categories (at most six, chosen ones first), the chosen count
 // that the picker's counter and confirm button follow, and the sending of the choice.
-import { IS_FIRST_LOGIN_KEY } from 'base_app_core/app/repository/core/operation_state';
+import type { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
 import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
@@ -41,7 +41,10 @@ export class AssessmentController {
   private readonly storage: KeyValueStore;
   private readonly assessmentDomain: AssessmentDomain;
 
-  constructor(assessmentDomain: AssessmentDomain) {
+  constructor(
+    assessmentDomain: AssessmentDomain,
+    private readonly signIn: SignInState,
+  ) {
     makeObservable<this, 'loaded' | 'probed'>(
       this,
       {
@@ -133,7 +136,7 @@ export class AssessmentController {
 
   /** True while the first sign-in's steps are under way. */
   showSkip(): boolean {
-    return this.storage.getBool(IS_FIRST_LOGIN_KEY) === true;
+    return this.signIn.isFirstLogin;
   }
 
   /** Sends the ids of the chosen categories as the learner's preferences. */

@@ -1,3 +1,4 @@
+import { tmpdir } from 'node:os';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { AppNavigator } from 'base_app_core/foundation/modular/navigator';
@@ -16,17 +17,28 @@ import {
   tearDownStorageTest,
   type StorageTestContext,
 } from 'base_app_core/app/storage/database/storage_test_kit';
+import { DownloaderEngine } from 'base_app_core/foundation/downloader/downloader_engine';
+import { Downloader, NoDownloader, TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
+import { ListStore } from 'base_app_core/foundation/downloader/downloader_test_kit';
+import { NodeTransferBackend } from 'base_app_core/foundation/downloader/node_transfer';
 import {
   BottomNavigationController,
   type CompletedDownloadTasks,
   type StoredDownloads,
 } from './bottom_navigation_controller';
+import { freshSignInState, markFirstAccess } from 'base_app_core/app/repository/core/sign_in_test_kit';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 const PREFIXES = ['/splash', '/login', '/home_bottom_navigation', '/group_content', '/profile', '/download'];
 
 function appWith(keys: string[]): AppController {
+  const signIn = signInState();
   return {
     config: Config.fromJson({ appNavigation: keys.map((key) => ({ key })) }),
+    signIn,
+    get access() {
+      return signIn.credentials;
+    },
   } as unknown as AppController;
 }
 
@@ -56,6 +68,7 @@ function visit(store: BottomNavigationController, path: string) {
 
 beforeEach(async () => {
   await KeyValueStore.init(new MemoryKeyValueBackend());
+  freshSignInState();
   WindowLocale.instance.setLocale(new Locale('en'));
   nav = new AppNavigator();
   nav.setPrefixes(PREFIXES);
@@ -92,9 +105,9 @@ describe('tabs and the current route', () => {
 
   it('hides the bar on every page while the first-access mark is set', async () => {
     const store = make();
-    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', true);
+    markFirstAccess(true);
     expect(visit(store, '/home_bottom_navigation').hidden).toBe(true);
-    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', false);
+    markFirstAccess(false);
     expect(visit(store, '/home_bottom_navigation').hidden).toBe(false);
   });
 
@@ -134,7 +147,7 @@ describe('completed download flag', () => {
   function tasksDone(...names: string[]) {
     const asked: string[] = [];
     const tasks: CompletedDownloadTasks = {
-      completedTasksWithFileName: async (name) => {
+      completedTasksRecordedAs: async (name) => {
         asked.push(name);
         return names.includes(name) ? [{ fileName: name, status: 3 }] : [];
       },
@@ -178,7 +191,7 @@ describe('completed download flag', () => {
 
   it('a failing task query leaves the flag off', async () => {
     const tasks: CompletedDownloadTasks = {
-      completedTasksWithFileName: async () => {
+      completedTasksRecordedAs: async () => {
         throw new Error('task store closed');
       },
     };
@@ -234,7 +247,7 @@ describe('completed download flag over the stored downloads', () => {
       downloads: new DownloadRepository(new DownloadStorage()),
       navigator: nav,
       tasks: {
-        completedTasksWithFileName: async (name) => {
+        completedTasksRecordedAs: async (name) => {
           asked.push(name);
           return [{ fileName: name, status: 3 }];
         },
@@ -245,5 +258,40 @@ describe('completed download flag over the stored downloads', () => {
     expect(store.hasDownload).toBe(true);
     expect(asked).toContain("o'neil.mp4");
     expect(asked).not.toContain('seen.mp4');
+  });
+
+  it.each([
+    ['the path of the file the task wrote', '/documents/Download/1001_Aula.pdf', true],
+    ['the address it was downloaded from', 'https://cdn.example/aula.pdf', true],
+    ['the bare file name of another folder', '/other/1001_Aula.pdf', false],
+    ['a title that only looks like the file', 'Aula.pdf', false],
+  ])('turns on when a content row records %s', async (_what, recorded, expected) => {
+    const tasks = new ListStore();
+    await tasks.insert({
+      taskId: 'task-1',
+      status: TaskStatus.complete,
+      progress: 100,
+      url: 'https://cdn.example/aula.pdf',
+      fileName: '1001_Aula.pdf',
+      savedDir: '/documents/Download',
+      timeCreated: 1,
+    });
+    Downloader.install(new DownloaderEngine(async () => tasks, new NodeTransferBackend(tmpdir())));
+    try {
+      const store = new BottomNavigationController(appWith(['home_bottom_navigation']), {
+        downloads: {
+          retrieveAll: async () => [
+            { modules: [{ contents: [{ downloadContentPath: recorded, informed: false }] }] },
+          ],
+        },
+        navigator: nav,
+      });
+      await store.getDownload();
+      // The look-up runs after the listing; its answer is in well before this.
+      await new Promise((r) => setTimeout(r, 50));
+      expect(store.hasDownload).toBe(expected);
+    } finally {
+      Downloader.install(new NoDownloader());
+    }
   });
 });

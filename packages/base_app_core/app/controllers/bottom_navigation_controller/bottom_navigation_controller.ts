@@ -3,17 +3,15 @@
 //
 // API:
 //   initList(), setCurrentIndex(i | null), resetIndex(), observeCurrentPath(), isBottomVisible(route),
-//   getDownload(), getCompleteDownload(fileName), dispose()
+//   getDownload(), getCompleteDownload(recorded), dispose()
 //   currentIndex, hasDownload (observables); routeStream (ObjectRoute events); tabList, keyList, iconList
 import { bookmarkOutline, downloadOutline, homeOutline, personOutline, search } from 'ionicons/icons';
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { followLanguageChange } from 'base_app_core/resources/localization/language_change';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
-import { IS_FIRST_LOGIN_KEY, OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import {
   INITIAL_ROUTE,
@@ -73,24 +71,20 @@ export interface StoredDownloads {
   }> | null>;
 }
 
-/** The background downloader's tasks: those with this file name whose status is complete (3). */
+/** The background downloader's tasks: the complete (3) ones that a content's record names. */
 export interface CompletedDownloadTasks {
-  completedTasksWithFileName(fileName: string): Promise<readonly unknown[]>;
+  completedTasksRecordedAs(recorded: string): Promise<readonly unknown[]>;
 }
 
 /**
- * The installed downloader's complete tasks of a content's recorded file name or address (a content row
- * records the address it was downloaded from).
+ * The installed downloader's complete tasks of a content's recorded path or address, as the download
+ * screens match them.
  */
 const DOWNLOADER_TASKS: CompletedDownloadTasks = {
-  async completedTasksWithFileName(fileName: string) {
-    const downloader = (await import('base_app_core/foundation/downloader/downloader_port')).Downloader
-      .adapter;
-    const [byName, byUrl] = await Promise.all([
-      downloader.completedTasksWithFileName(fileName),
-      downloader.completedTasksWithUrl(fileName),
-    ]);
-    return [...byName, ...byUrl];
+  async completedTasksRecordedAs(recorded: string) {
+    const { Downloader, isRecordedTask } =
+      await import('base_app_core/foundation/downloader/downloader_port');
+    return (await Downloader.adapter.completedTasks()).filter((task) => isRecordedTask(task, recorded));
   },
 };
 
@@ -168,7 +162,7 @@ export class BottomNavigationController {
   private readonly routes = new BroadcastStreamController<ObjectRoute>();
   private closed = false;
   private readonly appController: AppController;
-  private readonly storage: KeyValueStore;
+  private readonly stopFollowingFirstAccess: () => void;
   private readonly downloads: StoredDownloads;
   private readonly tasks: CompletedDownloadTasks;
   private readonly nav: AppNavigator;
@@ -190,13 +184,17 @@ export class BottomNavigationController {
       { name: '_BottomNavigationController' },
     );
     this.appController = appController;
-    this.storage = KeyValueStore.instance;
     this.downloads = options.downloads;
     this.tasks = options.tasks ?? DOWNLOADER_TASKS;
     this.nav = options.navigator ?? appNavigator;
     this.initList();
     // The tab labels follow a change of language made on any screen.
     followLanguageChange(this, (bar) => bar.initList());
+    // The end of a first access shows the bar at once, on the page it ends on.
+    this.stopFollowingFirstAccess = reaction(
+      () => appController.signIn.isFirstLogin,
+      () => this.observeCurrentPath(),
+    );
     void this.getDownload();
   }
 
@@ -249,7 +247,7 @@ export class BottomNavigationController {
 
   /** True when the bar must be hidden for the route. */
   isBottomVisible(route: ObjectRoute): boolean {
-    let hidden = this.storage.getBool(IS_FIRST_LOGIN_KEY) ?? false;
+    let hidden = this.appController.signIn.isFirstLogin;
     const hiddenModule = HIDDEN_MODULES.includes(route.module);
     if (hiddenModule || HIDDEN_PATHS.includes(route.path)) hidden = true;
     if (hiddenModule) this._currentIndex = 0;
@@ -259,7 +257,7 @@ export class BottomNavigationController {
   /** Recomputes `hasDownload` from the stored download contents and the completed downloader tasks. */
   async getDownload(): Promise<void> {
     // Signed in, the downloader picks up what a previous run left unfinished (once per run).
-    if (OperationState.instance.credentials) {
+    if (this.appController.access) {
       void import('base_app_core/foundation/downloader/downloader_port').then((m) =>
         m.Downloader.adapter.resumeUnfinished(),
       );
@@ -284,10 +282,10 @@ export class BottomNavigationController {
     }
   }
 
-  /** Sets `hasDownload` when a completed task exists for the file name. */
-  async getCompleteDownload(fileName: string): Promise<void> {
+  /** Sets `hasDownload` when a completed task is the one a content's row records (its path or address). */
+  async getCompleteDownload(recorded: string): Promise<void> {
     try {
-      const found = await this.tasks.completedTasksWithFileName(fileName);
+      const found = await this.tasks.completedTasksRecordedAs(recorded);
       if (found.length > 0) this.setHasDownload();
     } catch {
       // A failed query leaves the flag as it is.
@@ -300,6 +298,7 @@ export class BottomNavigationController {
 
   dispose(): void {
     this.closed = true;
+    this.stopFollowingFirstAccess();
   }
 
   toString(): string {

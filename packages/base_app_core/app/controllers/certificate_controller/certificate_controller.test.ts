@@ -10,7 +10,8 @@ import {
 import { CertificateStorage } from 'base_app_core/app/storage/database/certificate/certificate_storage';
 import { CertificateOption } from 'base_app_core/app/entities/filter/filter_options';
 import { certificates } from 'demo_platform/src/fixtures/library';
-import { CertificateController, nextProgress } from './certificate_controller';
+import { CertificateController } from './certificate_controller';
+import { nextProgress } from 'base_app_core/foundation/progress_ticker';
 import { certificateFileName, certificateStem } from './certificate_file_name';
 import type { CertificateFiles } from './certificate_files';
 

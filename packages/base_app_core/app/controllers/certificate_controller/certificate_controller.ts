@@ -19,17 +19,11 @@ import {
 } from 'base_app_core/app/repository/repositories/certificate/data/certificate_list_dto';
 import { CertificateOption } from 'base_app_core/app/entities/filter/filter_options';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { ProgressTicker } from 'base_app_core/foundation/progress_ticker';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
 import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 import { certificateFileName } from './certificate_file_name';
 import type { CertificateDocument, CertificateFiles, OpenCertificateDocument } from './certificate_files';
-
-const PROGRESS_TICK_MS = 100;
-
-/** The download animation's next value: +10, and 13 after a value above 90. */
-export function nextProgress(value: number): number {
-  return value > 90 ? 13 : value + 10;
-}
 
 const CERTIFICATE_POLICY = pagedListPolicy(
   'CertificateControllerBase',
@@ -60,7 +54,7 @@ export class CertificateController extends PagedListStore<CertificateDtoReposito
   urlDownload: string | null = '';
   fileName = '';
   pathDirectory = '';
-  private progressTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly progressTicker = new ProgressTicker((percent) => this.setProgress(percent));
   /** Certificates whose name matches a completed background download. */
   readonly alreadyDownloaded = new WeakSet<CertificateDtoRepository>();
 
@@ -287,17 +281,11 @@ export class CertificateController extends PagedListStore<CertificateDtoReposito
 
   /** Steps `progress` every 100 ms (10, 20 … 100, then 13, 23 … 93 and again); one timer at a time. */
   initiateLoadingDownloadProgressTimer(): void {
-    this.stopProgressTimer();
-    let counter = 0;
-    this.progressTimer = setInterval(() => {
-      counter = nextProgress(counter);
-      this.setProgress(counter);
-    }, PROGRESS_TICK_MS);
+    this.progressTicker.start();
   }
 
   private stopProgressTimer(): void {
-    if (this.progressTimer !== null) clearInterval(this.progressTimer);
-    this.progressTimer = null;
+    this.progressTicker.stop();
   }
 
   resetInfo(): void {

@@ -26,6 +26,7 @@ import { CoursePlanStorage } from 'base_app_core/app/storage/database/course_pla
 import { TrailDetailsStorage } from 'base_app_core/app/storage/database/training/trail_detail_storage';
 import { Locale, WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { CoursePlanController, type PersonalList } from './course_plan_controller';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 let kit: RepositoryKit;
 let store: CoursePlanController;
@@ -71,7 +72,7 @@ class CourseTestModule extends Module {
   }
   override get binds() {
     return [
-      Bind.singleton(AppController),
+      Bind.singleton(AppController, () => new AppController(signInState())),
       Bind.singleton(
         CoursePlanDomain,
         () =>

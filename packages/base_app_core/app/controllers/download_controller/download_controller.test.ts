@@ -7,6 +7,8 @@ import { Modular } from 'base_app_core/foundation/modular/modular';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import type { AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import { Downloader, TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
+import { DevicePlatform } from 'base_app_core/foundation/device_platform';
+import { Files, FolderListingError } from 'base_app_core/foundation/files/file_port';
 import { TrainingDownloadCourseDtoRepository } from 'base_app_core/app/repository/repositories/download/data/training_download_course_dto_repository';
 import { MediaDownloadDtoRepository } from 'base_app_core/app/repository/repositories/download/data/media_download_dto_repository';
 import {
@@ -183,6 +185,24 @@ describe('download library', () => {
     expect(store.trailDownloadFileInfo()).toBe('512 KB');
   });
 
+  it("never lends one content's recorded file to another of the same title by the name rule", async () => {
+    await downloadCourse('101', [['11', [['1', 'Aula', 'Pdf']]]], 'earlier');
+    // A second content of the trail with the same title, recorded by an earlier build, whose file is gone.
+    const other = TrainingDownloadCourseDtoRepository.fromEntity(
+      trailOf('101', [['11', [['2', 'Aula', 'Pdf']]]]),
+      null,
+      `${server.url}/files/2`,
+    );
+    await ctx.repository.inject(other);
+    const store = library();
+    await store.getDownloads();
+    const contents = store.listAllCourseDownload[0]!.modules[0]!.contents;
+    const path = (id: string) => contents.find((c) => c.contentId === id)!.downloadContentPath;
+    expect(path('1')).toBe('/documents/Download/Aula.pdf');
+    expect(path('2')).toBe(`${server.url}/files/2`);
+    await until(() => store.totalTrainingContentDownload === 1, 'one counted');
+  });
+
   it('keeps the sizes of the courses left after a deletion from a list sorted by title', async () => {
     await downloadCourse('101', [['11', [['1', 'B curso', 'Pdf']]]]);
     await downloadCourse('202', [['21', [['2', 'A curso', 'Pdf']]]]);
@@ -196,7 +216,7 @@ describe('download library', () => {
     expect(store.trailDownloadFileInfo()).toBe('512 KB');
   });
 
-  it('keeps the selection and the items after a failed media deletion, and says so', async () => {
+  it('after a media deletion that fails once the file went, lists what is on the device, and says so', async () => {
     const taskId = (await Downloader.adapter.enqueue({
       savedDir: '/documents/Download',
       url: `${server.url}/files/m0`,
@@ -217,9 +237,43 @@ describe('download library', () => {
     store.listMediaSelect.push(0);
     vi.spyOn(ctx.repository, 'deleteMediaById').mockRejectedValueOnce(new Error('disk I/O error'));
     expect(await store.deleteMediaDownload()).toBe(false);
-    expect(store.listMediaSelect).toEqual([0]);
-    expect(store.mediaDownloadList.map((m) => m.name)).toEqual(['Video Um']);
+    // The file and its task are gone: the item is not listed again, and nothing stays ticked.
+    expect(existsSync(file('Video Um.mp4'))).toBe(false);
+    expect(store.mediaDownloadList).toEqual([]);
+    expect(store.listMediaSelect).toEqual([]);
     expect(ctx.snackbars.at(-1)).toBe(Languages.of().unableToExecute);
+  });
+
+  it('on iOS keeps the rows, the files and the ticks when the documents folder cannot be listed', async () => {
+    DevicePlatform.install('ios');
+    try {
+      const name = 'u1_acme.m0_videoum.mp4';
+      await Files.adapter.write(`/documents/${name}`, new Uint8Array([1, 2, 3]));
+      await ctx.repository.insertMedia(
+        new MediaDownloadDtoRepository({
+          taskId: name,
+          mediaCorrelationId: 'm0',
+          name: 'Video Um',
+          thumbUrl: 't',
+          mediaTypeEnum: 'Video',
+          mediaTypePath: 'v.mp4',
+        }),
+      );
+      const store = library();
+      await store.getDownloads();
+      expect(store.mediaDownloadList.map((m) => m.localPath)).toEqual([`/documents/${name}`]);
+      store.listMediaSelect.push(0);
+      vi.spyOn(Files.adapter, 'list').mockRejectedValueOnce(
+        new FolderListingError('/documents', new Error('permission denied')),
+      );
+      expect(await store.deleteMediaDownload()).toBe(false);
+      expect(await ctx.repository.getAllMedia()).toHaveLength(1);
+      expect(existsSync(join(ctx.root, 'documents', name))).toBe(true);
+      expect(store.mediaDownloadList.map((m) => m.name)).toEqual(['Video Um']);
+      expect(store.listMediaSelect).toEqual([0]);
+    } finally {
+      DevicePlatform.install('web');
+    }
   });
 
   it('deletes the media at ticked positions by identity and their files and rows', async () => {

@@ -12,7 +12,12 @@ import { ROUTE_DOWNLOAD } from 'base_app_core/resources/routes/app_routes';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
-import { Downloader, cleanFileName, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
+import {
+  Downloader,
+  cleanFileName,
+  isRecordedTask,
+  joinPath,
+} from 'base_app_core/foundation/downloader/downloader_port';
 import { navigator as appNavigator, type AppNavigator } from 'base_app_core/foundation/modular/navigator';
 import type {
   ContentDownload,
@@ -21,7 +26,6 @@ import type {
   ModuleDownload,
 } from 'base_app_core/app/entities/download/download_entities';
 import { DownloadTaskDto } from 'base_app_core/app/entities/download/download_task_dto';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import type { MediaDownloadDtoRepository } from 'base_app_core/app/repository/repositories/download/data/media_download_dto_repository';
 import {
@@ -174,26 +178,29 @@ export class DownloadController {
    * The position of a content's completed-task record, the same for listing and deletion: the task of the
    * file or address its row records; for rows of earlier builds, the task whose key is the content's title
    * key (as the downloader cleaned it, either order of lower-casing and accents), of the course's task when
-   * the course is known. -1 when there is none.
+   * the course is known, among the tasks that no other content's row records. -1 when there is none.
    */
-  private contentRecordIndex(course: CourseDownload | undefined, content: ContentDownload): number {
+  private contentRecordIndex(
+    course: CourseDownload | undefined,
+    content: ContentDownload,
+    courses: readonly CourseDownload[] = this.listAllCourseDownload,
+  ): number {
     const list = this._downloadedStorageList;
-    const recorded = content.downloadContentPath ?? '';
-    if (recorded !== '') {
-      const byRecord = list.findIndex(
-        (r) => r.url === recorded || joinPath(r.savedDir ?? '', r.fullFileName ?? '') === recorded,
-      );
-      if (byRecord >= 0) return byRecord;
-    }
+    const byRecord = list.findIndex((r) => isRecordedTask(asTask(r), content.downloadContentPath));
+    if (byRecord >= 0) return byRecord;
     const keys = new Set([
       removeSpecialChar(titleKey(content.contentTitle)),
       removeSpecialChar(taskKey(cleanFileName(deletionName(content.contentTitle), ''))),
     ]);
     keys.delete('');
+    const others = courses
+      .flatMap((c) => c.modules.flatMap((m) => m.contents))
+      .filter((c) => c.contentId !== content.contentId);
     return list.findIndex(
       (r) =>
         keys.has(removeSpecialChar(r.fileName ?? '')) &&
-        (!course?.taskId || (r.taskId ?? '').includes(course.taskId)),
+        (!course?.taskId || (r.taskId ?? '').includes(course.taskId)) &&
+        !others.some((other) => isRecordedTask(asTask(r), other.downloadContentPath)),
     );
   }
 
@@ -208,7 +215,7 @@ export class DownloadController {
       for (const course of courses) {
         for (const module of course.modules) {
           for (const content of module.contents) {
-            const record = this._downloadedStorageList[this.contentRecordIndex(course, content)];
+            const record = this._downloadedStorageList[this.contentRecordIndex(course, content, courses)];
             if (!record) continue;
             const path = joinPath(record.savedDir ?? '', record.fullFileName ?? '');
             content.downloadContentPath = path;
@@ -270,7 +277,7 @@ export class DownloadController {
       const found: MediaDownload[] = [];
       if (DevicePlatform.isIos) {
         const paths = await readFileContent();
-        const userId = OperationState.instance.credentials?.userId ?? '';
+        const userId = this.repository.signedInUserId() ?? '';
         for (const media of await this.repository.getAllMedia()) {
           const path = paths[iosMediaPathIndex(paths, media, userId, this.returnContentExtension(media))];
           if (path === undefined) continue;
@@ -383,8 +390,10 @@ export class DownloadController {
   }
 
   /**
-   * Deletes the ticked media items: their files, tasks and rows. Answers whether they went; after a failure
-   * the items are listed again, the selection stays and the learner is told.
+   * Deletes the ticked media items: their files and tasks, then their rows (a row never outlives its file
+   * unlisted: a media item is listed only with its file). Answers whether they went; after a failure the
+   * list is read again, so it shows what is really on the device, the ticks stay on the items still listed
+   * and the learner is told.
    */
   async deleteMediaDownload(): Promise<boolean> {
     const before = this._mediaDownloadList;
@@ -398,7 +407,7 @@ export class DownloadController {
       await this.repository.deleteMediaById(items.map((m) => m.mediaCorrelationId ?? ''));
     } catch (error) {
       debugPrint('DELETE MEDIA FAILED ' + String(error));
-      this.setMediaList(before);
+      await this.listMediaAgain(before, items);
       StoreDialogs.port.snackBar(Languages.of().unableToExecute);
       return false;
     }
@@ -406,11 +415,29 @@ export class DownloadController {
     return true;
   }
 
-  /** Removes the files (and on Android their tasks) of the media items, as their rows record them. */
+  /** The media list read again from the tasks, rows and files; the list before when that fails too. */
+  private async listMediaAgain(before: MediaDownload[], ticked: readonly MediaDownload[]): Promise<void> {
+    try {
+      await this.checkDownloadContents();
+      await this.getAllDownloadMedia();
+    } catch (error) {
+      debugPrint('DOWNLOAD LISTING ' + String(error));
+      this.setMediaList(before);
+    }
+    const ids = new Set(ticked.map((m) => m.mediaCorrelationId));
+    this.listMediaSelect = this._mediaDownloadList.flatMap((m, i) =>
+      ids.has(m.mediaCorrelationId) ? [i] : [],
+    );
+  }
+
+  /**
+   * Removes the files (and on Android their tasks) of the media items, as their rows record them. On iOS a
+   * documents folder that cannot be listed fails the deletion before anything is removed.
+   */
   async deleteMedia(items: readonly MediaDownload[]): Promise<void> {
     if (DevicePlatform.isIos) {
       const paths = await readFileContent();
-      const userId = OperationState.instance.credentials?.userId ?? '';
+      const userId = this.repository.signedInUserId() ?? '';
       for (const item of items) {
         const index = iosMediaPathIndex(paths, item, userId, null);
         if (index >= 0) await deleteFileFromStorage(paths[index]!);
@@ -447,6 +474,15 @@ function iosMediaPathIndex(
     if (parts[0] !== userId || !(parts[1] ?? '').includes(name)) return false;
     return extension === null || file.includes(removeSpecialChar(name + extension));
   });
+}
+
+/** A completed-task record as the task it was made from. */
+function asTask(record: DownloadTaskDto): {
+  url: string | null;
+  savedDir: string | null;
+  fileName: string | null;
+} {
+  return { url: record.url, savedDir: record.savedDir, fileName: record.fullFileName };
 }
 
 function logListing(error: unknown): void {

@@ -11,7 +11,6 @@ import {
   type BackgroundDownloader,
   type DownloaderMessage,
 } from 'base_app_core/foundation/downloader/downloader_port';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import type {
   DownloadRepository,
   PendingDownload,
@@ -41,7 +40,7 @@ export class DownloadRecorder {
     this.onRecorded = deps.onRecorded ?? (() => undefined);
     this.downloader = deps.downloader ?? (() => Downloader.adapter);
     this.listen = deps.listen ?? listenToDownloader;
-    this.userId = deps.userId ?? (() => OperationState.instance.credentials?.userId);
+    this.userId = deps.userId ?? (() => deps.repository.signedInUserId());
   }
 
   /** Follows every task of the downloader from now on. */

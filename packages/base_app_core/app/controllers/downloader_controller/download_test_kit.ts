@@ -28,7 +28,7 @@ import {
   tearDownStorageTest,
   type StorageTestContext,
 } from 'base_app_core/app/storage/database/storage_test_kit';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold';
 import {
   TrainingDetailActivitiesRepositoryDto,
@@ -48,10 +48,11 @@ export interface FileServer {
 
 /**
  * Serves `/files/<name>` with `size` bytes (byte ranges answered); a `hold` file sends the first half of a
- * whole answer and waits for {@link FileServer.release}; `/missing` answers 404.
+ * whole answer and waits for {@link FileServer.release}, which ends the connection there (a `gate` file's
+ * answer goes on to its end instead); `/missing` answers 404.
  */
 export async function startFileServer(
-  files: Record<string, { size: number; disposition?: string; hold?: boolean }> = {},
+  files: Record<string, { size: number; disposition?: string; hold?: boolean; gate?: boolean }> = {},
 ): Promise<FileServer> {
   const seen: FileServer['seen'] = [];
   const held: Array<() => void> = [];
@@ -72,9 +73,9 @@ export async function startFileServer(
       headers['content-length'] = body.length - start;
       headers['content-range'] = `bytes ${start}-${body.length - 1}/${body.length}`;
       res.writeHead(206, headers).end(body.subarray(start));
-    } else if (file.hold) {
+    } else if (file.hold || file.gate) {
       res.writeHead(200, headers).write(body.subarray(0, body.length / 2));
-      held.push(() => res.destroy());
+      held.push(() => (file.gate ? res.end(body.subarray(body.length / 2)) : res.destroy()));
     } else {
       res.writeHead(200, headers).end(body);
     }
@@ -119,13 +120,13 @@ class DownloadTestModule extends Module {
 export async function setUpDownloadTest(platformUrl: string): Promise<DownloadTestContext> {
   const storage = await setUpStorageTest();
   const root = mkdtempSync(join(tmpdir(), 'vexa-downloads-'));
-  OperationState.instance.credentials = {
+  signInState().open({
     userId: 'u1_acme',
     correlationId: 'u1',
     instance: 'acme',
     accessToken: 'access-t0ken',
     pelorinCookie: 'c00kie-value',
-  };
+  });
   DevicePlatform.install('web');
   PlatformOrigin.setFromBaseUrl(platformUrl + '/');
   Files.install(new NodeFiles(root));

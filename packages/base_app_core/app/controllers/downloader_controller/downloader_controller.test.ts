@@ -1,6 +1,6 @@
 // The downloader store against a real downloader (file system), a real encrypted database and local servers.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
@@ -19,10 +19,10 @@ import { extensionDownload } from './media_download';
 import { MediaRepositoryInfoDto } from 'base_app_core/app/repository/repositories/media/data/media_repository_dto';
 import { ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
+import { PROGRESS_TICK_MS as PROGRESS_ANIMATION_MS } from 'base_app_core/foundation/progress_ticker';
+import { MAX_DOWNLOAD_RETRIES } from './download_task_job';
 import {
   DownloaderController,
-  MAX_DOWNLOAD_RETRIES,
-  PROGRESS_ANIMATION_MS,
   type DownloaderControllerDeps,
   type DownloaderControllerOptions,
 } from './downloader_controller';
@@ -77,6 +77,7 @@ beforeEach(async () => {
     'intro.pdf': { size: 3145728 },
     'final.mp4': { size: 524288 },
     'long.mp4': { size: 524288, hold: true },
+    'gated.mp4': { size: 524288, gate: true },
     'manual.pdf': { size: 1000, disposition: 'attachment; filename="Manual do Colaborador.pdf"' },
   });
   other = await startFileServer({
@@ -205,6 +206,46 @@ describe('downloader store: trail contents', () => {
     expect(ctx.snackbars.slice(before)).toEqual([texts().downloadAlreadyDone]);
     expect(await Downloader.adapter.loadTasks()).toHaveLength(1);
     for (const s of [refused, offline, done, again]) s.dispose();
+  });
+
+  it('lets a first download go on while a second starts, and leaves no partial file behind', async () => {
+    const first = newStore();
+    await until(() => !first.loading, 'preparation');
+    await first.startDownload(`${platform.url}/files/gated.mp4`, 0, 1);
+    const firstTask = first._taskId!;
+    const folder = join(ctx.root, 'documents', 'Download');
+    await until(() => existsSync(join(folder, `.${firstTask}.part`)), 'the first half');
+    const second = newStore();
+    await until(() => !second.loading, 'preparation');
+    await second.startDownload(`${platform.url}/files/intro.pdf`, 0, 0);
+    await until(() => second.status === TaskStatus.complete, 'second download');
+    expect((await Downloader.adapter.loadTasks()).map((t) => t.taskId)).toContain(firstTask);
+    platform.release();
+    await until(() => first.status === TaskStatus.complete, 'first download');
+    await until(
+      async () => ((await ctx.repository.retrieveAll()) ?? [])[0]?.modules[0]?.contents.length === 2,
+      'both recorded',
+    );
+    expect(readdirSync(folder).sort()).toEqual([
+      '1001_IntroducaoaoCurso.pdf',
+      `1002_AulaFinal${extensionDownload('Video', 'web')}`,
+    ]);
+    first.dispose();
+    second.dispose();
+  });
+
+  it('names the cause when an https address gets no secure connection, not only "try again"', async () => {
+    const store = newStore();
+    await until(() => !store.loading, 'preparation');
+    // The file server speaks plain http: a TLS handshake with it fails, as one with an untrusted certificate.
+    await store.startDownload(`${platform.url.replace('http:', 'https:')}/files/intro.pdf`, 0, 0);
+    await until(
+      () => ctx.snackbars.at(-1) === texts().downloadFailedSecureConnection,
+      'the secure connection named',
+    );
+    expect(store.status).toBe(TaskStatus.failed);
+    expect(ctx.snackbars).not.toContain(texts().downloadFailed);
+    store.dispose();
   });
 
   it('ignores the messages of other tasks and retries a failing task a bounded number of times', async () => {

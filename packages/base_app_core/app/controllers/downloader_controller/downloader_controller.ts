@@ -1,6 +1,6 @@
-// The downloader store: starts and follows the background download of one trail content or media item,
-// publishes its status and progress for the download icon, records a finished download in the offline
-// library, refreshes the tab bar's download flag and tells the learner with snack bars.
+// The downloader store: the state of one download icon (status, progress, readiness) and the snack bars
+// that tell the learner; the download itself (enqueue, retries, the wait for a network, the record in the
+// library) is its {@link DownloadTaskJob}'s. A finished download refreshes the tab bar's download flag.
 //
 // API:
 //   status, progress, permissionReady, loading (observables); isPrivate
@@ -14,23 +14,18 @@ import {
   Downloader,
   TaskStatus,
   joinPath,
-  type DownloaderMessage,
   type EnqueueRequest,
 } from 'base_app_core/foundation/downloader/downloader_port';
 import { Files } from 'base_app_core/foundation/files/file_port';
+import { ProgressTicker } from 'base_app_core/foundation/progress_ticker';
 import type { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import type {
   DownloadRepository,
   PendingDownload,
 } from 'base_app_core/app/repository/repositories/download/download_repository';
-import { MediaDownloadDtoRepository } from 'base_app_core/app/repository/repositories/download/data/media_download_dto_repository';
 import { TrainingDownloadCourseDtoRepository } from 'base_app_core/app/repository/repositories/download/data/training_download_course_dto_repository';
 import type { MediaRepositoryInfoDto } from 'base_app_core/app/repository/repositories/media/data/media_repository_dto';
-import {
-  TrainingDetailRepositoryDto,
-  TrainingDetailStepsRepositoryDto,
-} from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import type { TrainingDetailRepositoryDto } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
 import { StoreDialogs } from 'base_app_core/foundation/dialogs/store_dialogs';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
@@ -44,14 +39,8 @@ import {
   mediaFileName,
 } from './media_download';
 import type { DownloadRecorder } from './download_recorder';
+import { getTrainingDataForDownload, mediaRecord } from './download_records';
 import { DownloadTaskJob, type DownloadTarget } from './download_task_job';
-
-/** Retries of a failing task before it stays failed. */
-export const MAX_DOWNLOAD_RETRIES = 3;
-/** Wait before trying again while the network is searched for. */
-const SEARCHING_NETWORK_RETRY_MS = 4000;
-/** Step of the iOS progress animation. */
-export const PROGRESS_ANIMATION_MS = 100;
 
 /** The open trail, as far as a content download reads it. */
 export interface TrailHolder {
@@ -84,44 +73,12 @@ export interface DownloaderControllerOptions {
   permission?: () => Promise<boolean>;
 }
 
-/** The one content of a trail that a download is for, with its trail and step. */
-function getTrainingDataForDownload(
-  training: TrainingDetailRepositoryDto,
-  stepIndex: number,
-  itemIndex: number,
-): TrainingDetailRepositoryDto {
-  const stepAt = training.steps[stepIndex];
-  const step = training.steps.find((s) => s.stepCorrelationId === stepAt?.stepCorrelationId);
-  const itemId = stepAt?.activities[itemIndex]?.activityCorrelationId;
-  const contents = (step?.activities ?? []).filter((a) => a.activityCorrelationId === itemId);
-  return new TrainingDetailRepositoryDto({
-    trailCorrelationId: training.trailCorrelationId,
-    name: training.name,
-    imageUrl: training.imageUrl,
-    steps: [
-      new TrainingDetailStepsRepositoryDto({
-        stepCorrelationId: step?.stepCorrelationId ?? null,
-        name: step?.name ?? null,
-        progressStatus: step?.progressStatus ?? null,
-        progress: step?.progress ?? null,
-        activities: contents,
-      }),
-    ],
-  });
-}
-
-/** The library record of a media item. */
-function mediaRecord(item: MediaRepositoryInfoDto, taskId: string | null): MediaDownloadDtoRepository {
-  return new MediaDownloadDtoRepository({
-    taskId,
-    mediaCorrelationId: item.mediaCorrelationId,
-    name: item.name,
-    thumbUrl: item.thumbUrl,
-    mediaTypeEnum: item.mediaTypeEnum,
-    mediaTypePath: item.mediaPath,
-    mimeTypeImage: item.mimeTypeImage,
-  });
-}
+/** Tasks that belong to a download under way; a new download leaves them be. */
+const LIVE_STATUSES: ReadonlySet<number> = new Set([
+  TaskStatus.enqueued,
+  TaskStatus.running,
+  TaskStatus.complete,
+]);
 
 /** The media library's list, as the media module binds it for the downloads of its items. */
 export abstract class DownloadMediaList implements MediaListHolder {
@@ -148,9 +105,8 @@ export class DownloaderController {
   _publicPath = '';
   /** The download this store follows, if any. */
   private job: DownloadTaskJob | undefined;
-  private retries = 0;
-  private animation: ReturnType<typeof setInterval> | undefined;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The stand-in progress of a direct download. */
+  private readonly ticker = new ProgressTicker((percent) => this.setProgress(this.status, percent));
   private disposed = false;
 
   constructor(deps: DownloaderControllerDeps, options: DownloaderControllerOptions = {}) {
@@ -222,14 +178,26 @@ export class DownloaderController {
   get _taskId(): string | null {
     return this.job?.taskId ?? null;
   }
-  set _taskId(taskId: string | null) {
-    if (this.job) this.job.taskId = taskId;
-  }
 
-  _bindBackgroundIsolate(target: DownloadTarget): void {
+  _bindBackgroundIsolate(target: DownloadTarget): DownloadTaskJob {
     this.texts();
     this.job?.stop();
-    this.job = new DownloadTaskJob(target, (message) => void this.onMessage(message));
+    const job: DownloadTaskJob = new DownloadTaskJob(
+      target,
+      { recorder: this.recorder, hasInternet: this.hasInternet },
+      {
+        report: (status, progress) => this.setProgress(status, progress),
+        completed: () => this.completed(job),
+        failed: (cause) =>
+          this.snack(
+            cause === 'secure connection'
+              ? this._languages.downloadFailedSecureConnection
+              : this._languages.downloadFailed,
+          ),
+      },
+    );
+    this.job = job;
+    return job;
   }
 
   _unbindBackgroundIsolate(): void {
@@ -237,22 +205,13 @@ export class DownloaderController {
     this.setState({ progress: 0, loading: false, permissionReady: false });
   }
 
-  /** A report of this store's own task. */
-  private async onMessage(message: DownloaderMessage): Promise<void> {
-    const [taskId, status, progress] = message;
-    this.setProgress(status, progress);
-    if (status === TaskStatus.complete) await this.completed(taskId);
-    else if (status === TaskStatus.failed) await this.failed();
-  }
-
-  private async completed(taskId: string): Promise<void> {
-    const target = this.job?.target;
-    this.stopAnimation();
-    this.retries = 0;
+  /** The job's task completed and was recorded: the media item marked, the learner told. */
+  private async completed(job: DownloadTaskJob): Promise<void> {
+    const target = job.target;
+    this.ticker.stop();
     void this.refreshBadge();
     try {
-      await this.recorder.record(taskId);
-      if (target?.stepIndex === undefined && target?.itemIndex !== undefined) {
+      if (target.stepIndex === undefined && target.itemIndex !== undefined) {
         const path = await this.getFileByParseUrl(target.url);
         const item = target.media ?? this.media()?.mediaList[target.itemIndex];
         if (item) {
@@ -267,20 +226,11 @@ export class DownloaderController {
       label: this._languages.downloadCompleteOk,
       function: () => undefined,
     });
+    if (this.job !== job) return;
     this._unbindBackgroundIsolate();
-    if (!this.disposed && target) this._bindBackgroundIsolate(target);
+    if (!this.disposed) this._bindBackgroundIsolate(target);
     // The store keeps showing the finished download.
     this.setProgress(TaskStatus.complete, 100);
-  }
-
-  private async failed(): Promise<void> {
-    if (this.retries >= MAX_DOWNLOAD_RETRIES) {
-      // The task stays failed; the downloader has already removed its partial file.
-      this.snack(this._languages.downloadFailed);
-      return;
-    }
-    this.retries += 1;
-    await this.retryDownload();
   }
 
   private async refreshBadge(): Promise<void> {
@@ -293,66 +243,66 @@ export class DownloaderController {
 
   // ---- starting ----------------------------------------------------------------------------------------
 
-  /** Storage permission, unfinished tasks dropped, network checked, an earlier download reported. */
-  private async readyToEnqueue(url: string, again: () => void): Promise<boolean> {
+  /**
+   * Storage permission, ended tasks of earlier downloads dropped, the job's wait for a network, an earlier
+   * download reported. Tasks that are enqueued or running go on: each belongs to a download of its own.
+   */
+  private async readyToEnqueue(job: DownloadTaskJob, again: () => void): Promise<boolean> {
     const texts = this.texts();
     if (!(await this.permission())) {
       this.snack(texts.downloadAcceptPermission);
       return false;
     }
     for (const task of await Downloader.adapter.loadTasks()) {
-      if (task.status !== TaskStatus.complete && task.taskId !== this._taskId) {
+      if (!LIVE_STATUSES.has(task.status)) {
         void Downloader.adapter.remove(task.taskId, false).catch(() => undefined);
       }
     }
-    const connection = await this.hasInternet();
-    if (!connection.hasInternet) {
-      if (connection.connectionType === 'none') {
-        this.snack(texts.noNetworkConnection, { label: texts.noNetworkConnectionTryAgain, function: again });
-      } else {
-        this.snack(texts.searchingNetwork);
-        clearTimeout(this.retryTimer);
-        this.retryTimer = setTimeout(() => {
-          if (!this.disposed) again();
-        }, SEARCHING_NETWORK_RETRY_MS);
-      }
+    const network = await job.waitForNetwork(again);
+    if (network === 'none') {
+      this.snack(texts.noNetworkConnection, { label: texts.noNetworkConnectionTryAgain, function: again });
       return false;
     }
-    if ((await this.getFile(url)) !== '') {
+    if (network === 'searching') {
+      this.snack(texts.searchingNetwork);
+      return false;
+    }
+    if ((await this.getFile(job.target.url)) !== '') {
       this.snack(texts.downloadAlreadyDone);
       return false;
     }
     return true;
   }
 
-  /** Enqueues the task; its library record is kept pending before its transfer starts. */
-  private async enqueue(request: EnqueueRequest, pending: PendingDownload | undefined): Promise<void> {
-    await this.job?.enqueue({
-      ...request,
-      beforeStart: pending ? (taskId) => this.recorder.remember(taskId, pending) : undefined,
-    });
+  /** Enqueues the job's task and tells the learner. */
+  private async enqueue(
+    job: DownloadTaskJob,
+    request: EnqueueRequest,
+    pending: PendingDownload | undefined,
+  ): Promise<void> {
+    await job.enqueue(request, pending);
+    this.snack(this.texts().downloadProgress);
   }
 
   async startDownload(url: string, stepIndex: number, itemIndex: number): Promise<void> {
     this.disposed = false;
-    this.retries = 0;
-    if (!(await this.readyToEnqueue(url, () => void this.startDownload(url, stepIndex, itemIndex)))) return;
     const training = this.trail()?.training;
     const content = training?.steps[stepIndex]?.activities[itemIndex];
     const trail = training ? getTrainingDataForDownload(training, stepIndex, itemIndex) : undefined;
-    this._bindBackgroundIsolate({ stepIndex, itemIndex, url, trail });
+    const job = this._bindBackgroundIsolate({ stepIndex, itemIndex, url, trail });
+    if (!(await this.readyToEnqueue(job, () => void this.startDownload(url, stepIndex, itemIndex)))) return;
     const fileName = contentFileName(
       content?.activityCorrelationId,
       content?.name,
       extensionDownload(content?.activityEnum, DevicePlatform.kind),
     );
     await this.enqueue(
+      job,
       { savedDir: this._localPath, url, fileName },
       trail
         ? { kind: 'content', course: TrainingDownloadCourseDtoRepository.fromEntity(trail, null, url) }
         : undefined,
     );
-    this.snack(this.texts().downloadProgress);
   }
 
   /** A media item: the background downloader on Android and in the browser, a direct download on iOS. */
@@ -364,13 +314,13 @@ export class DownloaderController {
   /** A media item's download; `title` (its name and extension) names the file, after the item's id. */
   async startExternalDownload(url: string, position: number, title?: string): Promise<void> {
     this.disposed = false;
-    this.retries = 0;
     const again = () => void this.startExternalDownload(url, position, title);
-    if (!(await this.readyToEnqueue(url, again))) return;
     const media = this.media()?.mediaList[position];
-    this._bindBackgroundIsolate({ stepIndex: undefined, itemIndex: position, url, media });
+    const job = this._bindBackgroundIsolate({ stepIndex: undefined, itemIndex: position, url, media });
+    if (!(await this.readyToEnqueue(job, again))) return;
     // The task keeps the plain address; the downloader adds the credentials when it sends the request.
     await this.enqueue(
+      job,
       {
         savedDir: this.isPrivate ? this._localPath : this._publicPath,
         url,
@@ -379,7 +329,6 @@ export class DownloaderController {
       },
       media ? { kind: 'media', media: mediaRecord(media, null) } : undefined,
     );
-    this.snack(this.texts().downloadProgress);
   }
 
   async saveRawFile(title: string, url: string, position: number): Promise<void> {
@@ -389,17 +338,13 @@ export class DownloaderController {
     this.snack(texts.downloadProgress);
     const item = this.media()?.mediaList[position];
     // The name the file is written under is the one recorded.
-    const fileName = iosMediaFileName(
-      OperationState.instance.credentials?.userId,
-      item?.mediaCorrelationId,
-      title,
-    );
+    const fileName = iosMediaFileName(this.repository.signedInUserId(), item?.mediaCorrelationId, title);
     await downloadFile(
       fileName,
       this.isPrivate,
       () => {
         debugPrint('DOWNLOAD ERROR');
-        this.stopAnimation();
+        this.ticker.stop();
         this.setProgress(TaskStatus.failed, this.progress);
         this.snack(texts.noNetworkConnectionTryAgain);
       },
@@ -410,7 +355,7 @@ export class DownloaderController {
             item.localPath = joinPath(folder, fileName);
             await this.saveMediaInfo(item, fileName);
           }
-          this.stopAnimation();
+          this.ticker.stop();
           this.snack(texts.downloadComplete, { label: texts.downloadCompleteOk, function: () => undefined });
           this.setProgress(TaskStatus.complete, 100);
         })().catch((error: unknown) => debugPrint('DOWNLOAD SAVE FAILED ' + String(error)));
@@ -420,37 +365,27 @@ export class DownloaderController {
     );
   }
 
-  /** The stand-in progress of a direct download: 10, 20, … 100, then 13, 23, … until it ends. */
+  /** The stand-in progress of a direct download, until it ends. */
   loadingDownload(): void {
-    this.stopAnimation();
-    let counter = 0;
-    this.animation = setInterval(() => {
-      counter = counter > 90 ? 13 : counter + 10;
-      this.setProgress(this.status, counter);
-    }, PROGRESS_ANIMATION_MS);
-  }
-
-  private stopAnimation(): void {
-    clearInterval(this.animation);
-    this.animation = undefined;
+    this.ticker.start();
   }
 
   // ---- continuing ----------------------------------------------------------------------------------------
 
   async resumeDownload(): Promise<void> {
-    if (this._taskId) this._taskId = await Downloader.adapter.resume(this._taskId);
+    await this.job?.resume();
   }
 
   async retryDownload(): Promise<void> {
-    if (this._taskId) this._taskId = await Downloader.adapter.retry(this._taskId);
+    await this.job?.retry();
   }
 
   async pauseDownload(): Promise<void> {
-    if (this._taskId) await Downloader.adapter.pause(this._taskId);
+    await this.job?.pause();
   }
 
   async cancelDownload(): Promise<void> {
-    if (this._taskId) await Downloader.adapter.cancel(this._taskId);
+    await this.job?.cancel();
   }
 
   // ---- look-ups ------------------------------------------------------------------------------------------
@@ -477,8 +412,7 @@ export class DownloaderController {
 
   dispose(): void {
     this.disposed = true;
-    this.stopAnimation();
-    clearTimeout(this.retryTimer);
+    this.ticker.stop();
     this._unbindBackgroundIsolate();
   }
 }

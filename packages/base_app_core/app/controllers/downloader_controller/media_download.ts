@@ -1,6 +1,6 @@
 // How a media item or a trail content is named and requested: file extensions, the iOS file name, the
 // request headers of a media download and the request signer that adds them, only for the platform.
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { isPlatformAddress } from 'base_app_core/foundation/downloader/platform_origin';
 import { cleanFileName, type SignedRequest } from 'base_app_core/foundation/downloader/downloader_port';
 import type { PlatformKind } from 'base_app_core/foundation/device_platform';
@@ -56,7 +56,7 @@ export function iosMediaFileName(
 
 /** Headers of a media download, in order: content type, bearer token, instance. */
 export function appInterceptorHeader(): Record<string, string> {
-  const credentials = OperationState.instance.credentials;
+  const credentials = signInState().credentials;
   return {
     'Content-Type': 'application/json',
     authorization: 'bearer ' + (credentials?.accessToken ?? ''),
@@ -67,7 +67,7 @@ export function appInterceptorHeader(): Record<string, string> {
 /** The address with the session cookie as "AuthCookie", for the platform's own addresses only. */
 export function authenticatedAddress(url: string): string {
   if (!isPlatformAddress(url)) return url;
-  const cookie = OperationState.instance.credentials?.pelorinCookie ?? '';
+  const cookie = signInState().credentials?.pelorinCookie ?? '';
   return url + (url.includes('?') ? '&' : '?') + 'AuthCookie=' + encodeURIComponent(cookie);
 }
 
@@ -76,6 +76,6 @@ export function authenticatedAddress(url: string): string {
  * headers; any other host gets the plain request, without any credential.
  */
 export function signDownloadRequest(url: string): SignedRequest {
-  if (!isPlatformAddress(url) || !OperationState.instance.credentials) return { url, headers: {} };
+  if (!isPlatformAddress(url) || !signInState().credentials) return { url, headers: {} };
   return { url: authenticatedAddress(url), headers: appInterceptorHeader() };
 }

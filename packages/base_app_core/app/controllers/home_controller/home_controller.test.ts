@@ -5,7 +5,7 @@ import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
 import { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
 import { ConfigurationService } from 'base_app_core/app/networking/services/configuration/configuration_service';
 import { HomeService } from 'base_app_core/app/networking/services/home/home_service';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { AssessmentRepository } from 'base_app_core/app/repository/repositories/assessment/assessment_repository';
 import { ConfigHubRepository } from 'base_app_core/app/repository/repositories/config_hub/config_hub_repository';
 import { HomeRepository } from 'base_app_core/app/repository/repositories/home/home_repository';
@@ -44,6 +44,7 @@ function store(): HomeController {
     new AssessmentDomain(
       new AssessmentRepository(login, new AssessmentPreferenceService(), new AssessmentStorage()),
     ),
+    signInState(),
   );
 }
 
@@ -63,7 +64,7 @@ describe('loading the home page', () => {
     await home.getConfigHubDomain();
     await home.getDomainResult();
     await loaded(home);
-    expect(OperationState.instance.configHub).toBeTruthy();
+    expect(signInState().configHub).toBeTruthy();
     expect(home.homeDto!.sections.map((s) => s.order)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(home.trainingList.map((c) => [c.order, c.sectionName])).toEqual([
       [3, 'Online courses'],

@@ -30,7 +30,7 @@ import {
   type ShortcutDataDto,
   type TrainingCatalogueDataDto,
 } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import type { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { getLocale } from 'base_app_core/resources/localization/locale_constant';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
@@ -105,7 +105,12 @@ abstract class _HomeController {
   protected readonly homeDomain: HomeDomain;
   protected readonly assessmentDomain: AssessmentDomain;
 
-  constructor(configHubDomain: ConfigHubDomain, homeDomain: HomeDomain, assessmentDomain: AssessmentDomain) {
+  constructor(
+    configHubDomain: ConfigHubDomain,
+    homeDomain: HomeDomain,
+    assessmentDomain: AssessmentDomain,
+    private readonly signIn: SignInState,
+  ) {
     makeObservable<
       this,
       | '_homeDto'
@@ -232,7 +237,7 @@ abstract class _HomeController {
   /** Loads the user's configuration hub into the session state. */
   async getConfigHubDomain(): Promise<void> {
     await this.configHubDomain.getConfigHub(
-      (hub: ConfigHubRepositoryDto) => OperationState.instance.setConfigHub(hub),
+      (hub: ConfigHubRepositoryDto) => this.signIn.setConfigHub(hub),
       (error) => debugPrint('CONFIG HUB ERROR ' + error),
     );
   }
@@ -506,7 +511,12 @@ abstract class _HomeController {
 }
 
 export class HomeController extends _HomeController {
-  constructor(configHubDomain: ConfigHubDomain, homeDomain: HomeDomain, assessmentDomain: AssessmentDomain) {
-    super(configHubDomain, homeDomain, assessmentDomain);
+  constructor(
+    configHubDomain: ConfigHubDomain,
+    homeDomain: HomeDomain,
+    assessmentDomain: AssessmentDomain,
+    signIn: SignInState,
+  ) {
+    super(configHubDomain, homeDomain, assessmentDomain, signIn);
   }
 }

@@ -10,7 +10,7 @@ import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_dom
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { JwtTokenRepository } from 'base_app_core/app/repository/repositories/jwt_token/jwt_token_repository';
 import { UserDomainRepository } from 'base_app_core/app/repository/repositories/user_domain/user_domain_repository';
 import {
@@ -26,7 +26,7 @@ let store: LoginController;
 class SignInTestModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(AppController),
+      Bind.singleton(AppController, () => new AppController(signInState())),
       Bind.singleton(LoginDomain, () => kit.loginDomain),
       Bind.singleton(
         AuthenticationDomain,
@@ -96,7 +96,7 @@ describe('company look-up', () => {
       const seen = await lookUp(id);
       expect(seen).toEqual({ found: true, stackAtCallback: 0 });
       expect(store.userAccessId).toBe(id);
-      expect(OperationState.instance.companyInstance).toBe(instance);
+      expect(signInState().companyInstance).toBe(instance);
       // Addresses from the platform are absolute; compare them relative to it.
       const relative = (v: unknown): unknown =>
         typeof v === 'string'
@@ -111,7 +111,7 @@ describe('company look-up', () => {
   it('a tap on the second company chooses it and its instance before its screen opens', async () => {
     await lookUp('bruno@norva.example');
     let instanceWhenPushed: string | undefined;
-    const stop = navigator.subscribe(() => (instanceWhenPushed ??= OperationState.instance.companyInstance));
+    const stop = navigator.subscribe(() => (instanceWhenPushed ??= signInState().companyInstance));
     navigator.resetForTests();
     store.redirectToLogin(1);
     stop();
@@ -166,10 +166,10 @@ describe('password sign-in', () => {
     await lookUp('bruno@norva.example');
     store.redirectToLogin(1);
     expect(await signIn('bruno@norva.example', 'Bruno#2024')).toBe(true);
-    const access = OperationState.instance.credentials;
+    const access = signInState().credentials;
     expect(access).toBe(store.authAccess);
     expect(access).toMatchObject({ userId: 'user-bruno_corr-globex', instance: 'corr-globex' });
-    expect(OperationState.instance.accessToken).toBe(store.authAccess?.accessToken);
+    expect(signInState().accessToken).toBe(store.authAccess?.accessToken);
     expect(KeyValueStore.instance.getString('CACHE_INSTANCE')).toBe('corr-globex');
     await Promise.resolve();
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBe(true);
@@ -190,7 +190,7 @@ describe('password sign-in', () => {
       loginRefusedMessages[loginRefusedMessages.length - 1],
       undefined,
     ]);
-    expect(OperationState.instance.credentials).toBeNull();
+    expect(signInState().credentials).toBeNull();
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBeUndefined();
 
     kit.fault('POST /auth/login', { status: 500, rawText: 'upstream failure' });
@@ -229,7 +229,7 @@ describe('single sign-on', () => {
       (text) => outcome.push(`error ${text}`),
     );
     expect(outcome).toEqual(['ok true']);
-    expect(OperationState.instance.credentials).toMatchObject({
+    expect(signInState().credentials).toMatchObject({
       userId: 'user-carla_corr-initech',
       instance: 'corr-initech',
     });
@@ -249,7 +249,7 @@ describe('single sign-on', () => {
     );
     expect(outcome).toEqual(['Try again Later']);
     expect(store.errorMessage).toBe('');
-    expect(OperationState.instance.credentials).toBeNull();
+    expect(signInState().credentials).toBeNull();
 
     kit.fault('GET /sso/umbrella/saml-request', { status: 503 });
     await store.initializeSsoData();

@@ -23,7 +23,6 @@ import type {
   DomainVexaAuthPayload,
 } from 'base_app_core/app/entities/login/domain_vexa_auth';
 import type { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { ERROR_NO_NETWORK } from 'base_app_core/app/networking/core/api';
 
 import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
@@ -164,7 +163,7 @@ export class LoginController {
   redirectToLogin(index: number): void {
     this.selectedCompanyIndex = index;
     const company = this._domainVexaAuth?.data[index];
-    OperationState.instance.companyInstance = company?.correlationId ?? '';
+    this.appController.signIn.companyInstance = company?.correlationId ?? '';
     switch (this._getSsoType(index)) {
       case 3:
         this._openLoginWithMixedSso(company?.sso?.ssoLoginUrl ?? '', company?.imageUrl ?? '');
@@ -250,7 +249,7 @@ export class LoginController {
       return;
     }
     const answer = await outcome<AuthAccess, string>((ok, fail) =>
-      this.loginDomain.authLoginSsoDomain(token, company.alias ?? '', ok, fail),
+      this.loginDomain.authLoginSsoDomain(token, company.alias ?? '', company.correlationId ?? '', ok, fail),
     );
     if (!answer.ok) {
       onError(answer.error ?? 'Try again Later');
@@ -260,14 +259,16 @@ export class LoginController {
     callback(true);
   }
 
-  /** Keeps the new session: per-company user key, session state, cached instance, stay connected. */
+  /**
+   * Keeps the new session (the repository has opened it): the cached instance and stay connected, both
+   * written before the caller goes on to home, so a kill right after still finds the session kept.
+   */
   private async recordSession(credentials: AuthAccess, company: DomainVexaAuthPayload): Promise<void> {
-    const instance = company.correlationId ?? '';
-    credentials.instance = instance;
     this.authAccess = credentials;
-    this.loginDomain.openSession(credentials, instance);
-    await this.storage.setString(CACHE_INSTANCE_KEY, instance);
-    void this.saveKeepConnectedOption();
+    await Promise.all([
+      this.storage.setString(CACHE_INSTANCE_KEY, company.correlationId ?? ''),
+      this.saveKeepConnectedOption(),
+    ]);
   }
 
   /**

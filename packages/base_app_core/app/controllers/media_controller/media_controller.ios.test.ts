@@ -9,7 +9,7 @@ import { DevicePlatform } from 'base_app_core/foundation/device_platform';
 import { Files, MemoryFiles } from 'base_app_core/foundation/files/file_port';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import type { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import {
   MediaRepositoryDto,
   MediaRepositoryInfoDto,
@@ -29,7 +29,7 @@ it('marks media downloaded before a reload as downloaded, with the file found by
   Files.install(new CapacitorFiles());
   await KeyValueStore.init(new MemoryKeyValueBackend());
   DevicePlatform.install('ios');
-  OperationState.instance.credentials = { userId: 'u1', correlationId: 'u1', instance: 'acme' };
+  signInState().open({ userId: 'u1', correlationId: 'u1', instance: 'acme' });
   try {
     // This build's file (the name with ":" cleaned), an earlier build's file, and another user's.
     const current = iosMediaFileName('u1', 'm1', 'Módulo: Vídeo Aula.mp4');
@@ -38,6 +38,7 @@ it('marks media downloaded before a reload as downloaded, with the file found by
     writeFileSync(join(phone.documents, 'u2.guia.pdf'), 'c');
     const library: MediaDownloadLibrary = {
       getDownloads: async () => undefined,
+      signedInUserId: () => signInState().credentials?.userId ?? undefined,
       mediaDownloadList: [
         { taskId: current, mediaCorrelationId: 'm1' },
         { taskId: 'u1.manualdocolaborador', mediaCorrelationId: 'm2' },

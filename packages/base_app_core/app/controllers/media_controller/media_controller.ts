@@ -23,7 +23,6 @@ import {
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { readFileContent } from 'base_app_core/resources/utils/download_util';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { namedActions, pagedListPolicy, PagedListStore } from '../paged_list';
 import {
   markDownloadedItems,
@@ -221,7 +220,7 @@ export class MediaController extends PagedListStore<MediaRepositoryInfoDto, Medi
   /** Marks the page's items whose file is already on the device, with its path; answers the same page. */
   async alreadyDownloadValidation(answer: MediaRepositoryDto): Promise<MediaRepositoryDto> {
     if (DevicePlatform.isIos) {
-      const userId = OperationState.instance.credentials?.userId;
+      const userId = this.downloads.signedInUserId?.();
       return markIosDownloadedItems(answer, this.downloads, this.documents, userId);
     }
     return markDownloadedItems(answer, this.downloads, this.downloader);

@@ -1,5 +1,6 @@
 // What the media store reads of the offline library: the media items recorded as downloaded and the
 // background downloader's completed tasks; and how a page's items find their downloaded files.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
 import type { MediaDownload } from 'base_app_core/app/entities/download/download_entities';
 import type { DownloadTaskRecord } from 'base_app_core/app/entities/download/download_task_dto';
 import type { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
@@ -15,13 +16,19 @@ export interface MediaDownloadLibrary {
   /** Rebuilds the lists; the media list is read once this completes. */
   getDownloads(): Promise<void>;
   readonly mediaDownloadList: ReadonlyArray<Partial<Pick<MediaDownload, 'taskId' | 'mediaCorrelationId'>>>;
+  /** The signed-in user's id, whose files the downloads are. */
+  signedInUserId?(): string | undefined;
 }
 
 /** The media downloads of the signed-in user, read from the download tables. */
 export class RepositoryMediaDownloads implements MediaDownloadLibrary {
   mediaDownloadList: ReadonlyArray<Pick<MediaDownload, 'taskId' | 'mediaCorrelationId'>> = [];
 
-  constructor(private readonly repository: Pick<DownloadRepository, 'getAllMedia'>) {}
+  constructor(private readonly repository: Pick<DownloadRepository, 'getAllMedia' | 'signedInUserId'>) {}
+
+  signedInUserId(): string | undefined {
+    return this.repository.signedInUserId();
+  }
 
   async getDownloads(): Promise<void> {
     this.mediaDownloadList = await this.repository.getAllMedia();
@@ -110,7 +117,14 @@ export async function markIosDownloadedItems(
   userId: string | null | undefined,
 ): Promise<MediaRepositoryDto> {
   await library.getDownloads();
-  const paths = await documents();
+  let paths: string[];
+  try {
+    paths = await documents();
+  } catch (error) {
+    // Files that cannot be listed are not known to be there: no item is marked.
+    debugPrint('DOWNLOAD LISTING ' + String(error));
+    return answer;
+  }
   if (!userId) return answer;
   const fileOf = (path: string) => path.split('/').pop() ?? '';
   const rows = library.mediaDownloadList.filter((m) => (m.taskId ?? '').split('.')[0] === userId);

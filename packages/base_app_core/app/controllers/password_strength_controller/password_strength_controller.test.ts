@@ -16,7 +16,7 @@ repositoryKitHooks((started) => (kit = started), { signIn: true });
 
 function store(): PasswordStrengthController {
   const domain = new PasswordStrengthDomain(new PasswordStrengthRepository(new PasswordStrengthService()));
-  return new PasswordStrengthController(domain);
+  return new PasswordStrengthController(domain, kit.loginDomain);
 }
 
 /** A store with the given rules applied, as if the platform had answered them. */

@@ -5,8 +5,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { IS_FIRST_LOGIN_KEY } from 'base_app_core/app/repository/core/operation_state';
 import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
 import { PasswordParameter } from 'base_app_core/app/entities/password/password_parameter';
 import type { PasswordStrengthDto } from 'base_app_core/app/repository/repositories/password_strength/data/password_strength_data_dto';
@@ -20,6 +18,11 @@ const RULE_MIN_LENGTH = 'TamanhoMinimoSenha';
 /** The value of a rule in force. */
 const IN_FORCE = 'S';
 const MIN_REMINDER_LENGTH = 4;
+
+/** The session's first access, which an accepted new password ends (the login use case). */
+export interface FirstAccessSession {
+  endFirstAccess(): Promise<void>;
+}
 
 /** A broadcast stream that drops events once closed. */
 class Channel<T> {
@@ -45,6 +48,8 @@ export class PasswordStrengthController {
   isPasswordChangeSpecialChar = false;
   passwordChangLenght = 1;
   errorChangePassword = false;
+  /** The platform's reason for refusing the last change, when it gave one. */
+  changeRefusal: string | null = null;
   passwordStrengthDtoList: PasswordStrengthDto[] | null = null;
 
   minLengthMet = true;
@@ -62,9 +67,11 @@ export class PasswordStrengthController {
   private readonly reminder = new Channel<boolean>();
 
   private readonly domain: PasswordStrengthDomain;
-  private readonly storage: KeyValueStore;
 
-  constructor(domain: PasswordStrengthDomain) {
+  constructor(
+    domain: PasswordStrengthDomain,
+    private readonly session: FirstAccessSession,
+  ) {
     makeObservable<this, 'rulesLoaded' | 'loadingEnded' | 'changeEnded'>(
       this,
       {
@@ -76,6 +83,7 @@ export class PasswordStrengthController {
         isPasswordChangeSpecialChar: observable,
         passwordChangLenght: observable,
         errorChangePassword: observable,
+        changeRefusal: observable,
         passwordStrengthDtoList: observableRef,
         getPasswordStrengthParameters: action('_PasswordStrengthController.getPasswordStrengthParameters'),
         getPasswordStrength: action('_PasswordStrengthController.getPasswordStrength'),
@@ -90,7 +98,6 @@ export class PasswordStrengthController {
       { name: '_PasswordStrengthController' },
     );
     this.domain = domain;
-    this.storage = KeyValueStore.instance;
   }
 
   get minLengthStream(): EventStream<boolean> {
@@ -238,26 +245,36 @@ export class PasswordStrengthController {
     }
     let ok = false;
     let failure: unknown = undefined;
+    let reason: string | undefined;
     await this.domain.changePasswordDomain(
       newPassword,
       currentPassword,
       () => {
         ok = true;
       },
-      (value) => {
+      (value, platformReason) => {
         failure = value;
+        reason = platformReason;
       },
     );
-    this.changeEnded(ok, failure);
+    // A changed password ends a first access for good, however its dialog is then closed.
+    if (ok) await this.endFirstAccess();
+    this.changeEnded(ok, failure, reason);
   }
 
-  private changeEnded(ok: boolean, failure: unknown): void {
+  private changeEnded(ok: boolean, failure: unknown, reason?: string): void {
     this.errorChangePassword = !ok;
+    this.changeRefusal = ok ? null : (reason ?? null);
     if (!ok) debugPrint('CHANGE PASSWORD ERROR ' + String(failure));
   }
 
+  /** The first access is over: its mark is cleared (the sheet then closes). */
   changeFirstAccessVisibility(): void {
-    void this.storage.setBool(IS_FIRST_LOGIN_KEY, false);
+    void this.endFirstAccess();
+  }
+
+  private endFirstAccess(): Promise<void> {
+    return this.session.endFirstAccess().catch((e: unknown) => debugPrint('FIRST ACCESS END ' + String(e)));
   }
 
   dispose(): void {

@@ -6,7 +6,7 @@ import { AppController } from 'base_app_core/app/controllers/application_control
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { setLocale } from 'base_app_core/resources/localization/locale_constant';
 import { followLanguageChange } from 'base_app_core/resources/localization/language_change';
@@ -115,7 +115,7 @@ function wired(profileConfig?: string[], withHomePage = true) {
         : builtInConfig,
     ),
     loginPassword: 'Bruno#2024' as string | null,
-    deleteCredentials: () => OperationState.instance.removeCredentials(),
+    deleteCredentials: () => signInState().removeCredentials(),
   };
   const bottomNavigation = {
     initList: () => calls.push('tabs'),
@@ -258,7 +258,7 @@ describe('sign-out', () => {
     expect(navigator.stack.map((e) => e.path)).toEqual(['/login']);
     expect(calls).toEqual(['home cleared', 'first tab']);
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBe(false);
-    expect([OperationState.instance.credentials, app.loginPassword, profile.profileAccountInfo]).toEqual([
+    expect([signInState().credentials, app.loginPassword, profile.profileAccountInfo]).toEqual([
       null,
       null,
       null,
@@ -278,7 +278,7 @@ describe('sign-out', () => {
     await quiet();
     expect(navigator.stack.map((e) => e.path)).toEqual(['/login']);
     expect(calls).toEqual(['first tab']);
-    expect([OperationState.instance.credentials, app.loginPassword]).toEqual([null, null]);
+    expect([signInState().credentials, app.loginPassword]).toEqual([null, null]);
     expect(await kit.loginDomain.getAuthCredentials()).toBeNull();
   });
 

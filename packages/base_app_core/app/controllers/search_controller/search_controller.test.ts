@@ -17,6 +17,7 @@ import {
 import { TrainingListStorage } from 'base_app_core/app/storage/database/training/training_list_storage';
 import { SortingOption } from 'base_app_core/app/entities/filter/filter_options';
 import { SearchController } from './search_controller';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 let kit: RepositoryKit;
 let store: SearchController;
@@ -59,7 +60,7 @@ async function settled(): Promise<void> {
 
 repositoryKitHooks((started) => (kit = started), { signIn: true });
 beforeEach(() => {
-  store = new SearchController(Modular.init(new SearchTestModule()).get(TrainingListDomain));
+  store = new SearchController(Modular.init(new SearchTestModule()).get(TrainingListDomain), signInState());
 });
 
 describe('search and its pages', () => {
@@ -186,7 +187,10 @@ describe('only the latest request is applied', () => {
   let domain: HeldDomain;
   beforeEach(() => {
     domain = new HeldDomain();
-    store = new SearchController(Modular.init(new SearchTestModule(domain)).get(TrainingListDomain));
+    store = new SearchController(
+      Modular.init(new SearchTestModule(domain)).get(TrainingListDomain),
+      signInState(),
+    );
   });
 
   it('a superseded answer arriving late neither joins the list nor ends the latest one', async () => {
@@ -261,7 +265,10 @@ describe('recent searches belong to the signed-in user', () => {
 
   it('an answer for the previous user arriving after the switch is not shown to the new one', async () => {
     const domain = new HeldDomain();
-    store = new SearchController(Modular.init(new SearchTestModule(domain)).get(TrainingListDomain));
+    store = new SearchController(
+      Modular.init(new SearchTestModule(domain)).get(TrainingListDomain),
+      signInState(),
+    );
     await store.getQueryData('o');
     await kit.signIn(ANA);
     store.forCurrentUser();

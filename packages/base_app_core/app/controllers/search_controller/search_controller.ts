@@ -16,7 +16,7 @@ import {
   TrainingListDomain,
 } from 'base_app_core/app/domain/training_list/training_list_domain';
 import type { RecentSearch } from 'base_app_core/app/entities/search/recent_search';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import type { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { QueryParameterTrainingRepositoryDto } from 'base_app_core/app/repository/repositories/training_list/data/query_parameter_training_repository_dto';
 import type {
   TrainingInfoDto,
@@ -48,7 +48,10 @@ export class SearchController extends PagedListStore<TrainingInfoDto, TrainingLi
 
   private readonly domain: TrainingListDomain;
 
-  constructor(domain: TrainingListDomain) {
+  constructor(
+    domain: TrainingListDomain,
+    private readonly signIn: SignInState,
+  ) {
     super(SEARCH_POLICY);
     makeObservable(
       this,
@@ -130,7 +133,7 @@ export class SearchController extends PagedListStore<TrainingInfoDto, TrainingLi
 
   /** Drops the results and recent searches of another user than the one signed in now. */
   forCurrentUser(): void {
-    const user = OperationState.instance.credentials?.userId ?? '';
+    const user = this.signIn.credentials?.userId ?? '';
     if (this.owner !== undefined && this.owner !== user) {
       this.emptyList();
       this.recentSearch.splice(0);

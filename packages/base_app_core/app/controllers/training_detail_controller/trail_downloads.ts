@@ -4,7 +4,15 @@ import type { CourseDownload } from 'base_app_core/app/entities/download/downloa
 import type { DownloadTaskRecord } from 'base_app_core/app/entities/download/download_task_dto';
 import type { TrainingDetailRepositoryDto } from 'base_app_core/app/repository/repositories/training_detail/data/training_detail_repository_dto';
 import { removeSpecialChar } from 'base_app_core/resources/utils/string_format_util';
-import { Downloader, cleanFileName, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
+import {
+  Downloader,
+  cleanFileName,
+  isRecordedTask,
+  joinPath,
+} from 'base_app_core/foundation/downloader/downloader_port';
+
+/** A completed task of a downloaded course, with the content whose row records its file, if any. */
+export type CourseTask = DownloadTaskRecord & { owner?: string | null };
 
 /** The download library store, as far as the trail store reads it. */
 export interface CourseDownloadLibrary {
@@ -13,7 +21,9 @@ export interface CourseDownloadLibrary {
   /** The downloaded courses as held at the moment of reading, with the address or file of each content. */
   readonly listAllCourseDownload: ReadonlyArray<
     Pick<CourseDownload, 'taskId'> & {
-      modules?: ReadonlyArray<{ contents: ReadonlyArray<{ downloadContentPath: string | null }> }>;
+      modules?: ReadonlyArray<{
+        contents: ReadonlyArray<{ downloadContentPath: string | null; contentId?: string | null }>;
+      }>;
     }
   >;
 }
@@ -44,52 +54,64 @@ export function libraryOf(lookUp: () => CourseDownloadLibrary): CourseDownloadLi
 /**
  * The completed tasks recorded with a downloaded course (media downloaded on their own are left out): the
  * task the course row names, and the task of each content's recorded address or file, so that an earlier
- * content of the course keeps its file after a later one was downloaded.
+ * content of the course keeps its file after a later one was downloaded. Each task carries the content
+ * whose row records it.
  */
 export async function completedCourseTasks(
   library: CourseDownloadLibrary,
   downloader: CompletedDownloadTaskSource,
-): Promise<DownloadTaskRecord[]> {
+): Promise<CourseTask[]> {
   await library.getDownloads();
   const tasks = await downloader.completedTasks();
   const courseTasks = new Set(
     library.listAllCourseDownload.map((c) => c.taskId).filter((id): id is string => !!id),
   );
-  const contentFiles = new Set(
-    library.listAllCourseDownload.flatMap((c) =>
-      (c.modules ?? []).flatMap((m) => m.contents.map((x) => x.downloadContentPath ?? '')),
-    ),
-  );
-  contentFiles.delete('');
-  return tasks.filter(
-    (t) =>
-      courseTasks.has(t.taskId) ||
-      contentFiles.has(t.url) ||
-      contentFiles.has(joinPath(t.savedDir, t.fileName ?? '')),
-  );
+  const contents = library.listAllCourseDownload.flatMap((c) => (c.modules ?? []).flatMap((m) => m.contents));
+  const found: CourseTask[] = [];
+  for (const task of tasks) {
+    const owner = contents.find((x) => isRecordedTask(task, x.downloadContentPath));
+    if (owner) found.push({ ...task, owner: owner.contentId ?? null });
+    else if (courseTasks.has(task.taskId)) found.push(task);
+  }
+  return found;
 }
 
 /** An item's matching key: its name in lower case, without spaces and accents, as file names are cleaned. */
 const itemFileKey = (name: string | null | undefined): string =>
   cleanFileName(removeSpecialChar((name ?? '').toLowerCase().replaceAll(' ', '')), '');
 
+/** The prefix a file of this build carries for its content's id ("<id>_"), or "". */
+const idPrefix = (id: string | null | undefined): string => (id ? `${cleanFileName(id, '')}_` : '');
+
 /**
- * Gives each item the path of its file: the file named by the item's id ("<id>_<name>"), else (files of
- * earlier builds) the first whose name (lower case, without accents) contains the item's key; items without
- * a match keep their path. Changes the trail's records and answers the same trail.
+ * Gives each item the path of its file: the file named by the item's id ("<id>_<name>") or recorded with
+ * the item's own row, else (files of earlier builds) the first file that no record owns whose name (lower
+ * case, without accents) contains the item's key; items without a match keep their path. A file is owned
+ * when a content's row records it or its name carries an item's id. Changes the trail's records and answers
+ * the same trail.
  */
 export function attachLocalPaths(
   trail: TrainingDetailRepositoryDto,
-  tasks: ReadonlyArray<DownloadTaskRecord>,
+  tasks: ReadonlyArray<CourseTask>,
 ): TrainingDetailRepositoryDto {
-  const files = tasks.map((t) => ({
+  const prefixes = trail.steps
+    .flatMap((step) => step.activities.map((item) => idPrefix(item.activityCorrelationId)))
+    .filter((prefix) => prefix !== '');
+  const unowned = tasks.filter(
+    (t) => !t.owner && !prefixes.some((prefix) => (t.fileName ?? '').startsWith(prefix)),
+  );
+  const files = unowned.map((t) => ({
     task: t,
     name: cleanFileName(removeSpecialChar((t.fileName ?? '').toLowerCase()), ''),
   }));
   trail.steps = trail.steps.map((step) => {
     step.activities = step.activities.map((item) => {
-      const own = item.activityCorrelationId ? `${cleanFileName(item.activityCorrelationId, '')}_` : '';
-      const named = own === '' ? undefined : tasks.find((t) => (t.fileName ?? '').startsWith(own));
+      const own = idPrefix(item.activityCorrelationId);
+      const named =
+        own === ''
+          ? undefined
+          : (tasks.find((t) => (t.fileName ?? '').startsWith(own)) ??
+            tasks.find((t) => !!t.owner && t.owner === item.activityCorrelationId));
       if (named) {
         item.directoryPath = joinPath(named.savedDir.trim(), named.fileName ?? '');
         return item;

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
-import type { CourseDownload } from 'base_app_core/app/entities/download/download_entities';
 import type { DownloadTaskRecord } from 'base_app_core/app/entities/download/download_task_dto';
 import type { ActivitiesMediaApi } from 'base_app_core/app/networking/services/training/data/activities_media_api';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
@@ -30,6 +29,7 @@ import {
 } from './training_detail_controller';
 import {
   attachLocalPaths,
+  completedCourseTasks,
   type CompletedDownloadTaskSource,
   type CourseDownloadLibrary,
 } from './trail_downloads';
@@ -93,7 +93,7 @@ class GatedDomain extends TrainingDetailDomain {
 
 /** The offline library and the downloader's task store come with the downloads feature; these hold lists. */
 class HeldLibrary implements CourseDownloadLibrary {
-  listAllCourseDownload: Array<Pick<CourseDownload, 'taskId'>> = [];
+  listAllCourseDownload: Array<CourseDownloadLibrary['listAllCourseDownload'][number]> = [];
   async getDownloads(): Promise<void> {}
 }
 class HeldTasks implements CompletedDownloadTaskSource {
@@ -779,6 +779,37 @@ describe('files downloaded with their course', () => {
     const trail = trailOf([[Object.assign(item('a', 'Video', [], name), { directoryPath: '/kept' })]]);
     expect(attachLocalPaths(trail, tasks)).toBe(trail);
     expect(trail.steps[0].activities[0].directoryPath).toBe(path);
+  });
+
+  it.each([
+    ['a file of this build, named by the first', task('t1', 'a_Aula.pdf', '/d'), null, '/d/a_Aula.pdf'],
+    [
+      'a file of an earlier build that the first row records',
+      task('t1', 'aula.pdf', '/d'),
+      'a',
+      '/d/aula.pdf',
+    ],
+  ])('two contents of one trail with the same title: %s goes to the first only', (_, file, owner, path) => {
+    const trail = trailOf([[item('a', 'Pdf', [], 'Aula'), item('b', 'Video', [], 'Aula')]]);
+    attachLocalPaths(trail, [{ ...file, owner }]);
+    const [first, second] = trail.steps[0].activities;
+    expect(first.directoryPath).toBe(path);
+    expect(second.directoryPath ?? null).toBeNull();
+  });
+
+  it("a task recorded by one content's row is that content's, whatever the titles", async () => {
+    const library = new HeldLibrary();
+    library.listAllCourseDownload = [
+      {
+        taskId: 'task-a',
+        modules: [{ contents: [{ contentId: 'a', downloadContentPath: 'https://files.example/aula.pdf' }] }],
+      },
+    ];
+    const tasks = await completedCourseTasks(library, new HeldTasks([task('task-a', 'aula.pdf', '/d')]));
+    expect(tasks.map((t) => [t.taskId, t.owner])).toEqual([['task-a', 'a']]);
+    const trail = trailOf([[item('b', 'Video', [], 'Aula'), item('a', 'Pdf', [], 'Aula')]]);
+    attachLocalPaths(trail, tasks);
+    expect(trail.steps[0].activities.map((x) => x.directoryPath ?? null)).toEqual([null, '/d/aula.pdf']);
   });
 
   it('an arriving step takes the files of completed tasks recorded with a downloaded course only', async () => {

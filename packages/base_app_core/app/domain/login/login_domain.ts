@@ -4,7 +4,6 @@ import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import type { SessionLoginDomain } from 'base_app_core/app/repository/core/base_repository';
 import type { AuthenticationRepository } from 'base_app_core/app/repository/repositories/authentication/authentication_repository';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
 import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
 import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from './session_keys';
 
@@ -20,14 +19,18 @@ export class LoginDomain extends BaseDomain<AuthenticationRepository> implements
     return this.repository.getRepositoryAuth(login, password, platform, onSuccess, onError);
   }
 
-  /** Single sign-on sign-in; `instance` is the chosen company's alias. Any failure gives "Try again Later". */
+  /**
+   * Single sign-on sign-in; `instance` is the chosen company's alias, `companyInstance` its correlation id.
+   * Any failure gives "Try again Later".
+   */
   authLoginSsoDomain(
     samlToken: string,
     instance: string,
+    companyInstance: string,
     onSuccess: (access: AuthAccess) => void,
     onError: (text: string) => void,
   ): Promise<void> {
-    return this.repository.getRepositorySsoAuth(samlToken, instance, onSuccess, () =>
+    return this.repository.getRepositorySsoAuth(samlToken, instance, companyInstance, onSuccess, () =>
       onError(TRY_AGAIN_LATER),
     );
   }
@@ -54,7 +57,7 @@ export class LoginDomain extends BaseDomain<AuthenticationRepository> implements
    * true when a session is in place afterwards. An ended session is not loaded again.
    */
   async restoreKeptSession(storage: KeyValueStore = KeyValueStore.instance): Promise<boolean> {
-    const state = OperationState.instance;
+    const state = this.repository.signIn;
     if (state.credentials) return true;
     if (state.ended || storage.getBool(KEEP_CONNECTED_KEY) !== true) return false;
     const credentials = await this.getAuthCredentials();
@@ -66,6 +69,11 @@ export class LoginDomain extends BaseDomain<AuthenticationRepository> implements
   /** Makes a signed-in or kept session the current one, keyed to the company `instance`. */
   openSession(access: AuthAccess, instance: string): void {
     this.repository.openSession(access, instance);
+  }
+
+  /** The learner's first access is over (the new password was accepted): the flag goes down for good. */
+  endFirstAccess(): Promise<void> {
+    return this.repository.endFirstAccess();
   }
 
   deleteUserCredentialsCache(): Promise<void> {

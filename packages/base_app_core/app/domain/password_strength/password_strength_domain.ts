@@ -11,12 +11,15 @@ export class PasswordStrengthDomain extends BaseDomain<PasswordStrengthRepositor
     return this.repository.getPasswordStrength(onSuccess, () => onError(TRY_AGAIN_LATER));
   }
 
-  /** New password first, old password second; the error value reaches the caller unchanged. */
+  /**
+   * New password first, old password second; the error value (and the platform's reason for a refusal)
+   * reaches the caller unchanged.
+   */
   changePasswordDomain(
     newPassword: string,
     oldPassword: string,
     onSuccess: () => void,
-    onError: (value: number) => void,
+    onError: (value: number, reason?: string) => void,
   ): Promise<void> {
     return this.repository.postChangePassword(newPassword, oldPassword, onSuccess, onError);
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { Api } from './api';
 import { httpTestKitHooks, type HttpTestKit } from './http_test_kit';
@@ -13,12 +14,12 @@ beforeEach(async () => {
   kit.platform.requests.length = 0;
   kit.net.set('wifi', true);
   await KeyValueStore.instance.setString('jwtToken', 'consumer-jwt');
-  OperationState.resetForTests();
-  OperationState.instance.credentials = {
+  freshSignInState();
+  signInState().open({
     accessToken: 'access-1',
     instance: 'acme',
     pelorinCookie: 'cookie-1',
-  };
+  });
 });
 
 type Outcome = { success: unknown } | { error: unknown } | { rejects: true };
@@ -254,7 +255,7 @@ describe('header kinds on the wire', () => {
       { authorization: 'bearer access-1', instance: 'acme', auth_cookie: 'cookie-1' },
     ],
   ])('%s', async (kind, expected) => {
-    OperationState.instance.companyInstance = 'picked';
+    signInState().companyInstance = 'picked';
     await KeyValueStore.instance.setString('x-consumer-appversion', 'versionName: 1.0, versionCode: 7');
     fault({ status: 200, body: {} });
     await new Api().get(
@@ -272,7 +273,7 @@ describe('header kinds on the wire', () => {
   });
 
   it('sends nothing and calls nothing when the app kind has no credentials', async () => {
-    OperationState.instance.removeCredentials();
+    signInState().removeCredentials();
     const r = await run((ok, err) =>
       new Api().get('items', null, HeaderAuthEnum.appInterceptorHeader, ok, err),
     );

@@ -2,7 +2,7 @@
 // and the mapping of each outcome to a callback and an error value.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { NO_NETWORK_DESCRIPTION } from 'base_app_core/resources/utils/connectivity_device';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { HeaderAuthEnum, HeaderGenerator } from 'base_app_core/app/networking/helper/header_generator';
 import { BaseApi } from './base_api';
 import {
@@ -24,7 +24,8 @@ function isErrorStatus(status: number): boolean {
 
 export type JsonValue = unknown;
 export type QueryMap = Record<string, QueryValue> | null | undefined;
-export type OnError = (value: number) => void;
+/** An error status or value; with an error answer, the platform's own first message when it gave one. */
+export type OnError = (value: number, reason?: string) => void;
 
 /** Decodes an answer body as JSON; an empty body is null, anything else that does not parse throws. */
 function decodeJson(body: string | Uint8Array): JsonValue {
@@ -213,7 +214,7 @@ export class Api extends BaseApi {
   }
 
   private deliver(answer: HttpAnswer, onSuccess: (json: JsonValue) => void, onError: OnError): void {
-    if (isErrorStatus(answer.status)) onError(answer.status);
+    if (isErrorStatus(answer.status)) onError(answer.status, platformMessage(answer.body));
     else onSuccess(decodeJson(answer.body));
   }
 
@@ -272,7 +273,7 @@ export class Api extends BaseApi {
       spec.kind !== HeaderAuthEnum.authInterceptorHeader &&
       spec.kind !== HeaderAuthEnum.authHeader;
     // Calls on behalf of the signed-in user wait for a token refresh in flight, so they carry the new token.
-    if (isAppKind) await OperationState.instance.whenRefreshed();
+    if (isAppKind) await signInState().whenRefreshed();
     const headers = HeaderGenerator.instance.getHeader(spec.kind);
     const answer = await this.client.send({
       method: spec.method,
@@ -283,8 +284,26 @@ export class Api extends BaseApi {
       responseKind: spec.bytes ? 'bytes' : 'text',
       cancelToken: token,
     });
+    // A refusal of a token not yet expired counts as its expiry: the session refreshes it once.
+    if (isAppKind && answer.status === 401) signInState().tokenRefused(bearerToken(headers));
     spec.onAnswer(answer);
   }
+}
+
+/** The first of an error answer's messages (`errors.messages`), when its body holds one. */
+function platformMessage(body: string | Uint8Array): string | undefined {
+  try {
+    const json = decodeJson(body) as { errors?: { messages?: unknown } } | null;
+    const first: unknown = Array.isArray(json?.errors?.messages) ? json.errors.messages[0] : undefined;
+    return typeof first === 'string' && first.trim() !== '' ? first : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The access token an app-kind request carried ("bearer <token>"). */
+function bearerToken(headers: Record<string, string>): string {
+  return (headers.authorization ?? '').replace(/^bearer /i, '');
 }
 
 function asText(body: string | Uint8Array): string {

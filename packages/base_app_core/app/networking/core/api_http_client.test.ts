@@ -8,7 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { LoginRecoveryApi } from 'base_app_core/app/networking/services/auth/data/login_recovery/login_recovery_api';
@@ -31,7 +32,7 @@ afterAll(() => kit.close());
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.requests.length = 0;
-  OperationState.resetForTests();
+  freshSignInState();
   consoleLines = [];
   debugLines = [];
   vi.restoreAllMocks();
@@ -247,13 +248,13 @@ describe('traffic log', () => {
       () => undefined,
     );
     const { tokenData, user } = access.data!;
-    OperationState.instance.credentials = {
+    signInState().open({
       instance: 'corr-acme',
       accessToken: tokenData!.accessToken,
       refreshToken: tokenData!.refreshToken,
       pelorinCookie: user!.pelorinCookie,
-    };
-    OperationState.instance.companyInstance = 'acme';
+    });
+    signInState().companyInstance = 'acme';
     await new AuthService().passwordRecoveryRequest(
       new LoginRecoveryApi({ login: 'x' }),
       () => undefined,

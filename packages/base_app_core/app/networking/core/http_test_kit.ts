@@ -7,7 +7,7 @@ import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { ApiHttpClient } from './api_http_client';
 import { BaseApi } from './base_api';
 
@@ -28,7 +28,7 @@ export async function startHttpTestKit(options: { timeoutMs?: number } = {}): Pr
   EntrypointConfig.resetForTests();
   EntrypointConfig.instance.setEntryPoint([platform.url, TEST_HUB_ID, TEST_API_KEY]);
   await KeyValueStore.init(new MemoryKeyValueBackend());
-  OperationState.resetForTests();
+  freshSignInState();
   const net = new ManualConnectivity('wifi', true);
   Connectivity.install(net);
   const timeout = options.timeoutMs ?? 30000;

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { HeaderAuthEnum, HeaderGenerator, MissingCredentialsError } from './header_generator';
 
 const DEVICE = {
@@ -19,9 +20,9 @@ beforeEach(async () => {
       ...Object.fromEntries(Object.entries(DEVICE).map(([k, v]) => [k, JSON.stringify(v)])),
     }),
   );
-  OperationState.resetForTests();
-  OperationState.instance.companyInstance = 'chosen';
-  OperationState.instance.credentials = { instance: 'acme', accessToken: 'at-1', pelorinCookie: 'pc-1' };
+  freshSignInState();
+  signInState().companyInstance = 'chosen';
+  signInState().open({ instance: 'acme', accessToken: 'at-1', pelorinCookie: 'pc-1' });
 });
 
 const gen = () => HeaderGenerator.instance;
@@ -45,17 +46,17 @@ describe('header kinds', () => {
     ['no instance at all', { accessToken: 'a' }, 'cached'],
     ['an empty instance', { accessToken: 'a', instance: '' }, ''],
   ])('the app kind with %s', (_n, credentials, instance) => {
-    OperationState.instance.credentials = credentials;
+    signInState().open(credentials);
     expect(gen().getHeader(HeaderAuthEnum.appInterceptorHeader).instance).toBe(instance);
   });
 
   it('reads the values fresh on every call', () => {
-    OperationState.instance.accessToken = 'refreshed';
+    signInState().accessToken = 'refreshed';
     expect(gen().getHeader(HeaderAuthEnum.appInterceptorHeader).authorization).toBe('bearer refreshed');
   });
 
   it('fails the app kind without signed-in credentials', () => {
-    OperationState.instance.removeCredentials();
+    signInState().removeCredentials();
     expect(() => gen().getHeader(HeaderAuthEnum.appInterceptorHeader)).toThrow(MissingCredentialsError);
   });
 

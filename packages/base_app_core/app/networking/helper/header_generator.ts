@@ -1,7 +1,7 @@
 // The request headers of each kind of call, read fresh for every request.
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 export enum HeaderAuthEnum {
   appInterceptorHeader = 'appInterceptorHeader',
@@ -46,9 +46,9 @@ export class HeaderGenerator {
       put('authorization', consumerBearer());
     } else if (kind === HeaderAuthEnum.authHeader) {
       put('authorization', consumerBearer());
-      put('instance', OperationState.instance.companyInstance);
+      put('instance', signInState().companyInstance);
     } else {
-      const state = OperationState.instance;
+      const state = signInState();
       const credentials = state.credentials;
       if (!credentials) throw new MissingCredentialsError();
       put('authorization', 'bearer ' + state.accessToken);

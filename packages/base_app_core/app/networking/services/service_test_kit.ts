@@ -3,7 +3,8 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import type { Fault } from 'demo_platform/src/faults';
 import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
@@ -58,14 +59,14 @@ export function serviceTestContext(): ServiceTestContext {
     ctx.lines.length = 0;
     setDebugSink((line) => ctx.lines.push(line.replace(/^\[[^\]]*\]: /, '')));
     await KeyValueStore.instance.setString('jwtToken', 'consumer-jwt');
-    OperationState.resetForTests();
+    freshSignInState();
     Object.assign(session, await signIn(ctx.kit.platform.url));
     ctx.kit.platform.requests.length = 0;
-    OperationState.instance.credentials = {
+    signInState().open({
       accessToken: session.accessToken,
       instance: 'acme',
       pelorinCookie: session.pelorinCookie,
-    };
+    });
   });
   return ctx;
 }

@@ -8,7 +8,8 @@ import { PasswordStrengthService } from 'base_app_core/app/networking/services/p
 import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
 import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
 import { BaseLocalRemoteRepository, SessionEndedError, type SessionLoginDomain } from './base_repository';
-import { OperationState, type SessionCredentials } from './operation_state';
+import { signInState, type SessionCredentials } from './sign_in_state';
+import { freshSignInState } from './sign_in_test_kit';
 
 /** A small real login use case: stored credentials in memory, refresh through the real service. */
 class MemoryLoginDomain implements SessionLoginDomain {
@@ -68,7 +69,7 @@ const signIn = async (expiresInMs: number): Promise<SessionCredentials> => {
     refreshToken: t.refreshToken,
     expiresIn: Date.now() + t.expiresIn!,
   };
-  OperationState.instance.credentials = credentials;
+  signInState().open(credentials);
   return credentials;
 };
 const refreshes = () => kit.seen().filter((r) => r === 'POST /auth/refresh-token').length;
@@ -79,7 +80,7 @@ beforeEach(async () => {
   kit.platform.ctx.state.reset();
   kit.platform.requests.length = 0;
   kit.net.set('wifi', true);
-  OperationState.resetForTests();
+  freshSignInState();
   navigator.resetForTests();
   await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
   lines = [];
@@ -115,7 +116,8 @@ describe('online or offline', () => {
     const now = Date.now();
     vi.spyOn(Date, 'now').mockReturnValue(now);
     try {
-      const { repo } = setUp({ ...credentials, expiresIn: now });
+      const { repo } = setUp(credentials);
+      signInState().expiresAt = now;
       await repo.validateToken();
     } finally {
       vi.mocked(Date.now).mockRestore();
@@ -135,7 +137,7 @@ describe('online or offline', () => {
 describe('token refresh', () => {
   it('ten concurrent calls with an expired token make one refresh, and all ten then carry the new token', async () => {
     const { repo } = setUp(await signIn(0));
-    const old = OperationState.instance.accessToken;
+    const old = signInState().accessToken;
     const results: unknown[] = [];
     await Promise.all(
       Array.from({ length: 10 }, () =>
@@ -151,7 +153,7 @@ describe('token refresh', () => {
     await vi.waitFor(() => expect(results).toHaveLength(10));
     expect(refreshes()).toBe(1);
     expect(results).toEqual(Array(10).fill(5));
-    const fresh = OperationState.instance.accessToken;
+    const fresh = signInState().accessToken;
     expect(fresh).not.toBe(old);
     const sent = kit.platform.requests.filter((r) => r.url.startsWith('/api/hub-config-api/'));
     expect(sent.map((r) => r.headers.authorization)).toEqual(Array(10).fill('bearer ' + fresh));
@@ -162,7 +164,7 @@ describe('token refresh', () => {
     const { repo } = setUp(await signIn(0));
     kit.platform.ctx.faults.add({ match: '^POST /auth/refresh-token$', delayMs: 100, times: 1 });
     const check = repo.validateToken();
-    await vi.waitFor(() => expect(OperationState.instance.setCancelOperation).toBe(true));
+    await vi.waitFor(() => expect(signInState().setCancelOperation).toBe(true));
     let code: unknown;
     await new PasswordStrengthService().getPasswordStrength(
       () => (code = 200),
@@ -205,7 +207,9 @@ describe('token refresh', () => {
     ],
   ])('a refresh %s', async (_name, arrange, signsOut, fails) => {
     const { repo } = setUp(await signIn(0));
-    const before = OperationState.instance.accessToken;
+    const before = signInState().accessToken;
+    // The root view opens the session-ended screen when the session ends.
+    signInState().onEnded(() => navigator.replaceAll('/login/logout'));
     arrange(kit);
     const got: boolean[] = [];
     const run = repo.dataSource((online) => got.push(online));
@@ -215,9 +219,9 @@ describe('token refresh', () => {
     expect(lines).toContain('REFRESH TOKEN FAILURE');
     expect(navigator.stack.map((e) => e.path)).toEqual(signsOut ? ['/login/logout'] : []);
     // A refused session keeps none of its tokens; any other failure keeps them for the next try.
-    expect(OperationState.instance.accessToken).toBe(signsOut ? '' : before);
-    expect(OperationState.instance.credentials).toBe(signsOut ? null : OperationState.instance.credentials);
-    expect(OperationState.instance.setCancelOperation).toBe(false);
+    expect(signInState().accessToken).toBe(signsOut ? '' : before);
+    expect(signInState().credentials).toBe(signsOut ? null : signInState().credentials);
+    expect(signInState().setCancelOperation).toBe(false);
     kit.platform.ctx.faults.clear();
     kit.platform.ctx.state.set('auth.refuseRefresh', false);
     if (signsOut) {
@@ -253,11 +257,21 @@ describe('token refresh', () => {
     // The calls that ran anyway found no credentials and sent nothing.
     await vi.waitFor(() => expect(sent).toEqual(Array(10).fill('MissingCredentialsError')));
     expect(kit.platform.requests.filter((r) => r.url.startsWith('/api/hub-config-api/'))).toHaveLength(0);
-    expect(OperationState.instance.ended).toBe(true);
+    expect(signInState().ended).toBe(true);
 
     kit.platform.ctx.state.set('auth.refuseRefresh', false);
     login.stored = await signIn(3600000);
-    expect(OperationState.instance.ended).toBe(false);
+    expect(signInState().ended).toBe(false);
     await repo.validateToken();
+  });
+});
+
+describe('a refused token', () => {
+  it('a 401 to a call with a token a refresh has replaced refreshes nothing', async () => {
+    await signIn(3600000);
+    signInState().tokenRefused('an-earlier-token');
+    await signInState().whenRefreshed();
+    expect(refreshes()).toBe(0);
+    expect(signInState().tokenValid()).toBe(true);
   });
 });

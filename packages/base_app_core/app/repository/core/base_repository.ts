@@ -1,17 +1,13 @@
 // Repository base: per call, network or database, and before a network call a check that the session's
 // access token has not expired (refreshing it once when it has).
-import { LOGOUT_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import type { Api } from 'base_app_core/app/networking/core/api';
 import { IRepository } from './IRepository';
-import { OperationState, type SessionCredentials } from './operation_state';
+import { signInState, type SessionCredentials, type SignInState } from './sign_in_state';
 
-/** What the repositories need of the login use case (`LoginDomain`). */
+/** What the repositories need of the login use case (`LoginDomain`): the token refresh. */
 export interface SessionLoginDomain {
-  /** The stored sign-in, its `expiresIn` the absolute expiry in ms; null when nothing is stored. */
-  getAuthCredentials(): Promise<SessionCredentials | null>;
   /** Refreshes with the given refresh token; completes once the refresh request has been answered. */
   getRefreshTokenStore(
     refreshToken: string,
@@ -41,6 +37,23 @@ class NoStoredSignInError extends Error {
     super('No stored sign-in: nothing to validate');
     this.name = 'NoStoredSignInError';
   }
+}
+
+/**
+ * The one token refresh of the session: every caller that comes while it runs waits for it. A refresh the
+ * platform refuses ends the session (its `ended` listeners are told); any other failure keeps the tokens.
+ */
+export function refreshSession(state: SignInState, loginDomain: SessionLoginDomain): Promise<void> {
+  return state.refreshOnce(() =>
+    loginDomain.getRefreshTokenStore(
+      state.refreshToken,
+      () => debugPrint('REFRESH TOKEN SUCCESS'),
+      (value) => {
+        debugPrint('REFRESH TOKEN FAILURE');
+        if (isRefreshRefused(value)) state.expire();
+      },
+    ),
+  );
 }
 
 /** Base of the repository that only talks to the network. */
@@ -89,33 +102,16 @@ export abstract class BaseLocalRemoteRepository<
   }
 
   /**
-   * Refreshes the access token when the stored expiry has passed. Every check that comes while a refresh is
-   * running waits for that one refresh, so the calls that follow carry the new token.
+   * Refreshes the access token when the session's expiry has passed. Every check that comes while a refresh
+   * is running waits for that one refresh, so the calls that follow carry the new token.
    */
   async validateToken(): Promise<void> {
     debugPrint('TOKEN_VALIDATION...');
-    const state = OperationState.instance;
+    const state = signInState();
     if (state.ended) throw new SessionEndedError();
-    const stored = await this.loginDomain.getAuthCredentials();
-    if (!stored) throw new NoStoredSignInError();
-    if (state.ended) throw new SessionEndedError();
-    const expiry = stored.expiresIn;
-    if (typeof expiry === 'number' && Date.now() < expiry) return;
-    // The session already holds tokens of a refresh whose storing has not finished.
-    if (state.holdsNewerTokensThan(stored.refreshToken)) return;
-    await state.refreshOnce(() =>
-      this.loginDomain.getRefreshTokenStore(
-        state.refreshToken,
-        () => debugPrint('REFRESH TOKEN SUCCESS'),
-        (value) => {
-          debugPrint('REFRESH TOKEN FAILURE');
-          if (isRefreshRefused(value)) {
-            state.endSession();
-            navigator.replaceAll(LOGOUT_ROUTE);
-          }
-        },
-      ),
-    );
+    if (!state.credentials) throw new NoStoredSignInError();
+    if (state.tokenValid()) return;
+    await refreshSession(state, this.loginDomain);
     // The refresh was refused while this call waited for it.
     if (state.ended) throw new SessionEndedError();
   }

@@ -112,9 +112,9 @@ export function storeStep(work: () => Promise<void> | void): Promise<void> {
  * a call that completes without answering gives onError(-200) as well.
  */
 export async function remoteCall<T>(
-  call: (onSuccess: (value: T) => void, onError: (value: number) => void) => Promise<void>,
+  call: (onSuccess: (value: T) => void, onError: (value: number, reason?: string) => void) => Promise<void>,
   onSuccess: (value: T) => void,
-  onError: (value: number) => void,
+  onError: (value: number, reason?: string) => void,
   mustAnswer = false,
 ): Promise<void> {
   const reply = new Reply();

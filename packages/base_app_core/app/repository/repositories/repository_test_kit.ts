@@ -5,7 +5,7 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { startHttpTestKit, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
 import {
@@ -64,7 +64,7 @@ export class RepositoryKit {
     await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
     navigator.resetForTests();
     this.loginDomain = new LoginDomain(
-      new AuthenticationRepository(new AuthenticationStorage(), new AuthService()),
+      new AuthenticationRepository(new AuthenticationStorage(), new AuthService(), signInState()),
     );
   }
 
@@ -114,8 +114,8 @@ export class RepositoryKit {
     if (!access) throw new Error(`sign-in of ${account.login} failed: ${JSON.stringify(refusal)}`);
     access.instance = account.company;
     access.userId = `${access.correlationId}_${account.company}`;
-    OperationState.instance.companyInstance = account.company;
-    OperationState.instance.credentials = access;
+    signInState().companyInstance = account.company;
+    signInState().open(access);
     return access;
   }
 }

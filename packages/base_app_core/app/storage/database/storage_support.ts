@@ -10,7 +10,7 @@ import {
 } from 'kysely';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { SqliteError, type SqlResult, type SqlValue } from 'base_app_core/foundation/sqlite/sqlite_driver';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import {
   AppDatabase,
   StateError,
@@ -83,14 +83,14 @@ export class NotSignedInError extends Error {
 
 /** The current user's id, read afresh from the session state; fails while nobody is signed in. */
 export function currentUserId(): string | null {
-  const credentials = OperationState.instance.credentials;
+  const credentials = signInState().credentials;
   if (!credentials) throw new NotSignedInError();
   return credentials.userId ?? null;
 }
 
 /** The current user's id, or the empty text while nobody is signed in. */
 export function currentUserIdOrEmpty(): string {
-  return OperationState.instance.credentials?.userId ?? '';
+  return signInState().credentials?.userId ?? '';
 }
 
 /** A prepared insert: of one row, or of `rows` consecutive rows with the same one-row statement. */

@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
@@ -25,7 +26,7 @@ export async function setUpStorageTest(): Promise<StorageTestContext> {
   EntrypointConfig.resetForTests();
   EntrypointConfig.instance.setAppName('Vexa');
   Settings.reset();
-  OperationState.resetForTests();
+  freshSignInState();
   await AppDatabase.resetForTests();
   await KeyValueStore.init(new MemoryKeyValueBackend());
   SqliteDriverPort.install(new NodeSqliteDriver({ folder }));
@@ -45,7 +46,7 @@ export async function tearDownStorageTest(
   await AppDatabase.resetForTests();
   setDebugSink(undefined);
   SqliteDriverPort.install(undefined);
-  OperationState.resetForTests();
+  freshSignInState();
   rmSync(ctx.folder, { recursive: true, force: true });
   const leaked = [...stored, ...secrets].filter(
     (v) => v.length >= 4 && ctx.log.some((line) => line.includes(v)),
@@ -73,8 +74,8 @@ async function storedSecrets(): Promise<string[]> {
 
 /** Puts a session with this user id into the session state (null signs out). */
 export function signInAs(userId: string | null): void {
-  if (userId === null) OperationState.instance.removeCredentials();
-  else OperationState.instance.credentials = { userId, correlationId: userId.split('_')[0] };
+  if (userId === null) signInState().removeCredentials();
+  else signInState().open({ userId, correlationId: userId.split('_')[0] });
 }
 
 /** Closes the database and opens it again from its file. */

@@ -16,11 +16,12 @@ import { BottomNavigationController } from 'base_app_core/app/controllers/bottom
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { AppBaseTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { AppBuilder } from './app_builder';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 class Root extends Module {
   override get binds() {
     return [
-      Bind.singleton(AppController),
+      Bind.singleton(AppController, () => new AppController(signInState())),
       Bind.singleton(
         BottomNavigationController,
         (i) =>

@@ -20,6 +20,7 @@ import { WindowLocale } from 'base_app_core/resources/localization/localizations
 import { AppBaseTheme, useAppBaseTheme, useAppColors } from 'base_app_core/resources/theme/app_base_theme';
 import { ConnectionStatusBar, _ConnectionStatusSingleton } from './connection_status_bar';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 let net: ManualConnectivity;
 
@@ -139,7 +140,7 @@ describe('snack bars of the root frame', () => {
 describe('theme holder', () => {
   class Root extends Module {
     override get binds() {
-      return [Bind.singleton(AppController)];
+      return [Bind.singleton(AppController, () => new AppController(signInState()))];
     }
   }
 

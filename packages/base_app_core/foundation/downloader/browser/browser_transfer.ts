@@ -45,9 +45,9 @@ export class BrowserTransferBackend implements TransferBackend {
     this.send({ type: 'start', job });
   }
 
-  stop(taskId: string): void {
+  stop(taskId: string, discard = false): void {
     this.events.delete(taskId);
-    this.send({ type: 'stop', taskId });
+    this.send({ type: 'stop', taskId, discard });
   }
 
   deleteFiles(savedDir: string, fileName: string | null, taskId: string): Promise<void> {

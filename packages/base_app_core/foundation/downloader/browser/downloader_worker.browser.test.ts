@@ -71,6 +71,23 @@ describe('background downloader (browser worker, origin-private file system)', (
     },
   );
 
+  it('fails an https address without a secure connection as one that got no answer', async () => {
+    // The answers server speaks plain http: the browser's TLS handshake with it fails.
+    const url = `${ORIGIN.replace('http:', 'https:')}/whole`;
+    const id = (await engine.enqueue({ savedDir: FOLDER, url, fileName: 's.pdf' }))!;
+    await until(async () => (await statusOf(id)) === TaskStatus.failed, 'failure');
+    expect(await engine.failureOf(id)).toBe('no answer');
+    await until(async () => Object.keys(await entries()).length === 0, 'an empty folder');
+  });
+
+  it('removes a running task and its partial file', async () => {
+    const id = (await engine.enqueue({ savedDir: FOLDER, url: `${ORIGIN}/held`, fileName: 'h.mp4' }))!;
+    await until(async () => ((await entries())[`.${id}.part`] ?? 0) > 0, 'the partial file');
+    await engine.remove(id);
+    await until(async () => Object.keys(await entries()).length === 0, 'an empty folder');
+    expect(store.tasks).toEqual([]);
+  });
+
   it('fails a resumed task whose ranged answer fails, and leaves no partial file', async () => {
     // A partial file left by an earlier run, as a reload leaves it.
     const task = {

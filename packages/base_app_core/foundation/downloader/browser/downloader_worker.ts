@@ -2,7 +2,7 @@
 // file named by the task, resuming with a Range request, and renames it once it holds the whole answer.
 /// <reference lib="webworker" />
 import { cleanFileName, recordedFileName } from '../downloader_port';
-import { runTransfer, type PartialFile } from '../transfer';
+import { DISCARD_PARTIAL, runTransfer, type PartialFile } from '../transfer';
 import type { FromWorker, ToWorker } from './worker_protocol';
 
 interface SyncHandle {
@@ -102,7 +102,7 @@ scope.onmessage = (event: MessageEvent<ToWorker>) => {
   const message = event.data;
   if (message.type === 'start') void start(message.job);
   else if (message.type === 'stop') {
-    controllers.get(message.taskId)?.abort();
+    controllers.get(message.taskId)?.abort(message.discard ? DISCARD_PARTIAL : undefined);
     controllers.delete(message.taskId);
   } else if (message.type === 'delete') {
     void (async () => {

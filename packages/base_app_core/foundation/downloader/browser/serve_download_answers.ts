@@ -1,4 +1,5 @@
-// Browser tests' download server: answers at their limits (whole, empty, short, endless, a failing range),
+// Browser tests' download server: answers at their limits (whole, empty, short, endless, a failing range, one
+// that sends half and then holds),
 // on a loopback port of its own, open to the test page's origin.
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -42,6 +43,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
         if (!res.destroyed) res.once('drain', more);
       };
       more();
+    } else if (path === '/held') {
+      // Half the answer, then nothing until the client goes.
+      res.writeHead(200, { 'content-length': BODY.length });
+      res.write(BODY.subarray(0, BODY.length / 2));
     } else if (path === '/failing-range' && range) {
       res.writeHead(500).end();
     } else if (range) {

@@ -3,7 +3,7 @@ import type { TransferJob } from '../transfer';
 
 export type ToWorker =
   | { type: 'start'; job: TransferJob }
-  | { type: 'stop'; taskId: string }
+  | { type: 'stop'; taskId: string; discard?: boolean }
   | { type: 'delete'; requestId: number; savedDir: string; fileName: string | null; taskId: string };
 
 export type FromWorker =

@@ -51,6 +51,21 @@ export class LanguageEnglish implements Languages {
   get a11yDownload(): string {
     return 'Download';
   }
+  get a11yDownloadWaiting(): string {
+    return 'Download waiting';
+  }
+  get a11yDownloading(): string {
+    return 'Downloading';
+  }
+  get a11yDownloadPaused(): string {
+    return 'Download paused';
+  }
+  get a11yDownloaded(): string {
+    return 'Downloaded';
+  }
+  get a11yDownloadFailed(): string {
+    return 'Download failed';
+  }
   get a11yShare(): string {
     return 'Share';
   }
@@ -902,6 +917,9 @@ export class LanguageEnglish implements Languages {
   }
   get downloadFailed(): string {
     return 'The download could not be completed. Try again.';
+  }
+  get downloadFailedSecureConnection(): string {
+    return "The download could not be completed: no secure connection could be established with the file's server (this device may not trust its certificate).";
   }
   get downloadAlreadyDone(): string {
     return 'Download já feito';

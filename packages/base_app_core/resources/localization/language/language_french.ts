@@ -51,6 +51,21 @@ export class LanguageFrench implements Languages {
   get a11yDownload(): string {
     return 'Télécharger';
   }
+  get a11yDownloadWaiting(): string {
+    return 'Téléchargement en attente';
+  }
+  get a11yDownloading(): string {
+    return 'Téléchargement en cours';
+  }
+  get a11yDownloadPaused(): string {
+    return 'Téléchargement en pause';
+  }
+  get a11yDownloaded(): string {
+    return 'Téléchargé';
+  }
+  get a11yDownloadFailed(): string {
+    return 'Échec du téléchargement';
+  }
   get a11yShare(): string {
     return 'Partager';
   }
@@ -902,6 +917,9 @@ export class LanguageFrench implements Languages {
   }
   get downloadFailed(): string {
     return "Le téléchargement n'a pas pu être terminé. Réessayez.";
+  }
+  get downloadFailedSecureConnection(): string {
+    return "Le téléchargement n'a pas pu être terminé : aucune connexion sécurisée n'a pu être établie avec le serveur du fichier (cet appareil ne fait peut-être pas confiance à son certificat).";
   }
   get downloadAlreadyDone(): string {
     return 'Téléchargement déjà effectué';

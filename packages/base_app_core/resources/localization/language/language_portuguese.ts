@@ -51,6 +51,21 @@ export class LanguagePortuguese implements Languages {
   get a11yDownload(): string {
     return 'Baixar';
   }
+  get a11yDownloadWaiting(): string {
+    return 'Download na fila';
+  }
+  get a11yDownloading(): string {
+    return 'Baixando';
+  }
+  get a11yDownloadPaused(): string {
+    return 'Download pausado';
+  }
+  get a11yDownloaded(): string {
+    return 'Baixado';
+  }
+  get a11yDownloadFailed(): string {
+    return 'Falha no download';
+  }
   get a11yShare(): string {
     return 'Compartilhar';
   }
@@ -902,6 +917,9 @@ export class LanguagePortuguese implements Languages {
   }
   get downloadFailed(): string {
     return 'Não foi possível concluir o download. Tente novamente.';
+  }
+  get downloadFailedSecureConnection(): string {
+    return 'Não foi possível concluir o download: não foi possível estabelecer uma conexão segura com o servidor do arquivo (este dispositivo pode não confiar no certificado dele).';
   }
   get downloadAlreadyDone(): string {
     return 'Download já feito';

@@ -51,6 +51,21 @@ export class LanguageSpanish implements Languages {
   get a11yDownload(): string {
     return 'Descargar';
   }
+  get a11yDownloadWaiting(): string {
+    return 'Descarga en espera';
+  }
+  get a11yDownloading(): string {
+    return 'Descargando';
+  }
+  get a11yDownloadPaused(): string {
+    return 'Descarga en pausa';
+  }
+  get a11yDownloaded(): string {
+    return 'Descargado';
+  }
+  get a11yDownloadFailed(): string {
+    return 'Descarga fallida';
+  }
   get a11yShare(): string {
     return 'Compartir';
   }
@@ -902,6 +917,9 @@ export class LanguageSpanish implements Languages {
   }
   get downloadFailed(): string {
     return 'No se pudo completar la descarga. Inténtalo de nuevo.';
+  }
+  get downloadFailedSecureConnection(): string {
+    return 'No se pudo completar la descarga: no se pudo establecer una conexión segura con el servidor del archivo (puede que este dispositivo no confíe en su certificado).';
   }
   get downloadAlreadyDone(): string {
     return 'Descarga ya realizada';

@@ -29,6 +29,11 @@ const TEXT_KEYS: string[] = [
   'a11yUnfavorite',
   'a11yPlay',
   'a11yDownload',
+  'a11yDownloadWaiting',
+  'a11yDownloading',
+  'a11yDownloadPaused',
+  'a11yDownloaded',
+  'a11yDownloadFailed',
   'a11yShare',
   'a11yEdit',
   'a11yDelete',
@@ -307,6 +312,7 @@ const TEXT_KEYS: string[] = [
   'downloadComplete',
   'downloadCompleteOk',
   'downloadFailed',
+  'downloadFailedSecureConnection',
   'downloadAlreadyDone',
   'courseNameLabel',
   'topicNameLabel',
@@ -371,9 +377,9 @@ const text = (lang: Languages, key: string) => (lang as unknown as Record<string
 afterEach(() => TermsOfUseAddress.set(''));
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s defines exactly the 348 members, every text non-empty', (_code, lang) => {
+  it.each(catalogues)('%s defines exactly the 354 members, every text non-empty', (_code, lang) => {
     TermsOfUseAddress.set('https://policy.example/privacidade');
-    expect(TEXT_KEYS).toHaveLength(343);
+    expect(TEXT_KEYS).toHaveLength(349);
     const proto = Object.getPrototypeOf(lang);
     const own = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual([...TEXT_KEYS, ...METHOD_KEYS].sort());

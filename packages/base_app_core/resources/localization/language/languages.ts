@@ -35,6 +35,12 @@ export abstract class Languages {
   abstract get a11yUnfavorite(): string;
   abstract get a11yPlay(): string;
   abstract get a11yDownload(): string;
+  /** The download icon's name in each of its other states. */
+  abstract get a11yDownloadWaiting(): string;
+  abstract get a11yDownloading(): string;
+  abstract get a11yDownloadPaused(): string;
+  abstract get a11yDownloaded(): string;
+  abstract get a11yDownloadFailed(): string;
   abstract get a11yShare(): string;
   abstract get a11yEdit(): string;
   abstract get a11yDelete(): string;
@@ -319,6 +325,8 @@ export abstract class Languages {
   abstract get downloadComplete(): string;
   abstract get downloadCompleteOk(): string;
   abstract get downloadFailed(): string;
+  /** A download that failed for want of a secure connection to its server (a certificate not trusted). */
+  abstract get downloadFailedSecureConnection(): string;
   abstract get downloadAlreadyDone(): string;
   abstract get courseNameLabel(): string;
   abstract get topicNameLabel(): string;

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { httpTestKitHooks, outcome, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
 import { CONSUMER_TOKEN, loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
@@ -20,7 +21,7 @@ beforeEach(async () => {
   kit.platform.ctx.state.reset();
   kit.platform.requests.length = 0;
   kit.net.set('wifi', true);
-  OperationState.resetForTests();
+  freshSignInState();
   await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
   lines = [];
   setDebugSink((l) => lines.push(l.replace(/^\[[^\]]*\]: /, '')));
@@ -227,7 +228,7 @@ describe('password recovery', () => {
     ['refused 400', { match: '^POST /auth/password-recovery$', status: 400 }, [['err', 400]], false],
   ])('%s', async (login, fault, calls, rejected) => {
     if (fault) kit.platform.ctx.faults.add(fault);
-    OperationState.instance.companyInstance = 'acme';
+    signInState().companyInstance = 'acme';
     const r = await outcome((ok, err) =>
       new AuthService().passwordRecoveryRequest(new LoginRecoveryApi({ login }), ok, err),
     );
@@ -244,7 +245,7 @@ describe('token refresh', () => {
 
   it('stores the new tokens in the session state before onSuccess and lowers the flag', async () => {
     const { tokenData } = (await signIn()).data!;
-    const state = OperationState.instance;
+    const state = signInState();
     let seenInCallback = '';
     await new AuthService().getRefreshToken(
       tokenData!.refreshToken!,
@@ -260,7 +261,7 @@ describe('token refresh', () => {
   });
 
   it('sends nothing and calls nothing while a refresh is in flight', async () => {
-    OperationState.instance.setCancelOperation = true;
+    signInState().setCancelOperation = true;
     expect(await refresh('r')).toEqual({ calls: [], rejected: false });
     expect(kit.seen()).toEqual([]);
     expect(lines).not.toContain('REFRESH_TOKEN_REMOVED');
@@ -289,8 +290,8 @@ describe('token refresh', () => {
     ['a dropped connection', { match: '^POST /auth/refresh-token$', drop: true }, [['err', -200]], true],
   ])('%s leaves the tokens and lowers the flag', async (_n, fault, calls, rejected) => {
     if (fault) kit.platform.ctx.faults.add(fault);
-    const state = OperationState.instance;
-    state.credentials = { accessToken: 'old-a', refreshToken: 'old-r' };
+    const state = signInState();
+    state.open({ accessToken: 'old-a', refreshToken: 'old-r' });
     expect(await refresh('old-r')).toEqual({ calls, rejected });
     expect([state.accessToken, state.refreshToken, state.setCancelOperation]).toEqual([
       'old-a',

@@ -4,7 +4,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { Api } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { asJsonObject, JsonDecodingError, jsonTypeOf } from 'base_app_core/foundation/json/json_model';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { AuthErrorApi } from './data/auth_error/auth_error_api';
 import { ErrorsMessagesApi } from './data/auth_error/errors_messages_api';
 import { DomainVexaAuthApi } from './data/domain_vexa_auth/domain_vexa_auth_api';
@@ -109,7 +109,7 @@ export class AuthService extends Api {
     onSuccess: (answer: RefreshTokenApi) => void,
     onError: OnError,
   ): Promise<void> {
-    const state = OperationState.instance;
+    const state = signInState();
     if (state.setCancelOperation) return;
     state.setCancelOperation = true;
     try {
@@ -128,8 +128,11 @@ export class AuthService extends Api {
               data ? 'an incomplete object' : 'null',
             );
           }
-          state.accessToken = data.accessToken;
-          state.refreshToken = data.refreshToken;
+          state.renew({
+            accessToken: data.accessToken,
+            refreshToken: data.refreshToken,
+            expiresAt: typeof data.expiresIn === 'number' ? Date.now() + data.expiresIn : null,
+          });
           state.setCancelOperation = false;
           onSuccess(answer);
         },

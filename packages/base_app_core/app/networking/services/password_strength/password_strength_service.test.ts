@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { httpTestKitHooks, outcome, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
@@ -15,7 +16,7 @@ httpTestKitHooks({}, (started) => (kit = started));
 beforeEach(async () => {
   kit.platform.ctx.faults.clear();
   kit.platform.ctx.state.reset();
-  OperationState.resetForTests();
+  freshSignInState();
   await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
   let access!: AuthAccessApi;
   await new AuthService().postLogin(
@@ -27,11 +28,11 @@ beforeEach(async () => {
   );
   const { tokenData, user } = access.data!;
   accessToken = tokenData!.accessToken!;
-  OperationState.instance.credentials = {
+  signInState().open({
     instance: 'corr-umbrella',
     accessToken,
     pelorinCookie: user!.pelorinCookie,
-  };
+  });
   kit.platform.requests.length = 0;
 });
 

@@ -1,5 +1,5 @@
 // The company's password rules and the signed-in user's password change.
-import { Api } from 'base_app_core/app/networking/core/api';
+import { Api, type OnError } from 'base_app_core/app/networking/core/api';
 import { HeaderAuthEnum } from 'base_app_core/app/networking/helper/header_generator';
 import { ChangePasswordApi } from './data/change_password_api';
 import { PasswordStrengthDataApi } from './data/password_strength_data_api';
@@ -26,7 +26,7 @@ export class PasswordStrengthService extends Api {
     newPassword: string,
     oldPassword: string,
     onSuccess: () => void,
-    onError: (value: number) => void,
+    onError: OnError,
   ): Promise<void> {
     await this.post(
       CHANGE_PASSWORD_PATH,

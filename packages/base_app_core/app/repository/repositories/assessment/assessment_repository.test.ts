@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { AssessmentStorage } from 'base_app_core/app/storage/database/assessment/assessment_storage';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
@@ -101,7 +101,7 @@ describe('per learner', () => {
     expect(r.names()).toEqual(['success']);
     expect(ids(r.calls[0][1])).toHaveLength(6);
     expect(kit.seen(/refresh-token/)).toEqual([]);
-    expect(OperationState.instance.credentials?.correlationId).toBe('user-bruno');
+    expect(signInState().credentials?.correlationId).toBe('user-bruno');
   });
 
   it('another learner signed in on the device sees only their own categories', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
 import { countRows, storedRows } from 'base_app_core/app/storage/database/storage_test_kit';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
@@ -36,22 +36,23 @@ async function passwordSignIn(account = BRUNO) {
 }
 
 describe('password sign-in', () => {
-  it('answers the stored session with its cookies; instance and user id unset', async () => {
+  it('answers the stored session with its cookies, opened as the session keyed to the company', async () => {
     const r = await passwordSignIn();
     expect(r.names()).toEqual(['success']);
     const access = r.calls[0][1] as AuthAccess;
     expect(access).toMatchObject({
-      instance: null,
-      userId: null,
+      instance: 'corr-acme',
+      userId: 'user-bruno_corr-acme',
       correlationId: 'user-bruno',
       isFirstLogin: false,
     });
+    expect(signInState().credentials).toBe(access);
     expect(access.webViewCookies.map((c) => c.key)).toEqual(['PELORIN_SESSION', 'hub']);
     expect(access.pelorinCookie).toBe(access.webViewCookies[0].value);
     expect(await countRows('web_view_cookie_table')).toBe(2);
 
     const again = await kit.loginDomain.getAuthCredentials();
-    expect({ ...again, userId: null }).toEqual({ ...access });
+    expect({ ...again, userId: access.userId, instance: access.instance }).toEqual({ ...access });
     expect(again?.userId).toBe('');
   });
 
@@ -109,7 +110,7 @@ describe('single sign-on sign-in', () => {
   it('answers the stored session of the sign-on user', async () => {
     const token = await samlToken('umbrella', 'diego', 'Umbrella#2024');
     const r = recorder();
-    await kit.loginDomain.authLoginSsoDomain(token, 'umbrella', r.onSuccess, r.onError);
+    await kit.loginDomain.authLoginSsoDomain(token, 'umbrella', 'corr-umbrella', r.onSuccess, r.onError);
     expect(r.names()).toEqual(['success']);
     expect((r.calls[0][1] as AuthAccess).correlationId).toBe('user-diego');
   });
@@ -123,6 +124,7 @@ describe('single sign-on sign-in', () => {
         await kit.loginDomain.authLoginSsoDomain(
           t,
           'initech',
+          'corr-initech',
           () => undefined,
           () => undefined,
         );
@@ -131,7 +133,13 @@ describe('single sign-on sign-in', () => {
     ],
   ])('%s answers "Try again Later" once', async (_name, token) => {
     const r = recorder();
-    await kit.loginDomain.authLoginSsoDomain(await token(), 'initech', r.onSuccess, r.onError);
+    await kit.loginDomain.authLoginSsoDomain(
+      await token(),
+      'initech',
+      'corr-initech',
+      r.onSuccess,
+      r.onError,
+    );
     expect(r.calls.at(-1)).toEqual(['error', 'Try again Later']);
     expect(r.calls.filter((c) => c[0] === 'error')).toHaveLength(1);
   });
@@ -151,8 +159,8 @@ describe('token refresh', () => {
     expect(after.expiresIn).toBeLessThanOrEqual(Date.now() + 3600000);
     expect(after).toMatchObject({ correlationId: before.correlationId, pelorinCookie: before.pelorinCookie });
     expect(after.webViewCookies).toEqual(before.webViewCookies);
-    expect(OperationState.instance.accessToken).toBe(after.accessToken);
-    expect(OperationState.instance.setCancelOperation).toBe(false);
+    expect(signInState().accessToken).toBe(after.accessToken);
+    expect(signInState().setCancelOperation).toBe(false);
     // The token type of the sign-in is kept.
     expect((await storedRows('token_table'))[0].token_type_column).toBe('Bearer');
   });
@@ -167,7 +175,7 @@ describe('token refresh', () => {
     const r = recorder();
     await kit.loginDomain.getRefreshTokenStore(before.refreshToken!, r.onSuccess, r.onError);
     expect(r.calls).toEqual([['error', value]]);
-    expect(OperationState.instance.setCancelOperation).toBe(false);
+    expect(signInState().setCancelOperation).toBe(false);
   });
 });
 
@@ -176,6 +184,7 @@ describe('stored credentials', () => {
     const repo = new (await import('./authentication_repository')).AuthenticationRepository(
       new AuthenticationStorage(),
       new AuthService(),
+      signInState(),
     );
     expect(await repo.retrieve()).toBeNull();
     expect(await repo.getRepositoryLocalData()).toBeNull();
@@ -192,19 +201,20 @@ describe('stored credentials', () => {
 
   it('openSession makes an ended session current again, its tokens sent and its rows keyed to the company', async () => {
     const access = (await passwordSignIn(BRUNO)).calls[0][1] as AuthAccess;
-    OperationState.instance.endSession();
+    signInState().endSession();
     kit.loginDomain.openSession(access, 'norva');
-    expect(OperationState.instance.ended).toBe(false);
-    expect(OperationState.instance.credentials).toBe(access);
+    expect(signInState().ended).toBe(false);
+    expect(signInState().credentials).toBe(access);
     expect(access.userId).toBe('user-bruno_norva');
-    expect(OperationState.instance.accessToken).toBe(access.accessToken);
-    expect(OperationState.instance.refreshToken).toBe(access.refreshToken);
+    expect(signInState().accessToken).toBe(access.accessToken);
+    expect(signInState().refreshToken).toBe(access.refreshToken);
   });
 
   it('inject logs a record that cannot be stored and completes', async () => {
     const repo = new (await import('./authentication_repository')).AuthenticationRepository(
       new AuthenticationStorage(),
       new AuthService(),
+      signInState(),
     );
     await repo.inject(new AuthenticationRepositoryDto());
     expect(kit.log.some((l) => l.startsWith('INJECT ERROR '))).toBe(true);

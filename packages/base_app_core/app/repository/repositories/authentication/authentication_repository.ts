@@ -1,6 +1,6 @@
 // Sign-in (password or single sign-on), token refresh, and the signed-in user's stored credentials.
-// Every sign-in answer is stored first and the caller is answered from the database, with exactly the
-// session the platform has just answered.
+// Every sign-in answer is stored first, the session is opened from what the database then holds (exactly the
+// session the platform has just answered), and the caller is answered with it.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { failureText } from 'base_app_core/foundation/json/json_model';
 import type { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
@@ -11,7 +11,8 @@ import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/d
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import type { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
 import { ERROR_OTHER } from 'base_app_core/app/networking/core/api';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import type { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { refreshSession } from 'base_app_core/app/repository/core/base_repository';
 import { Reply, afterAnswer } from '../reply';
 import type { AuthenticationRepositoryDto } from './data/authentication_repository_dto';
 
@@ -52,9 +53,18 @@ export class AuthenticationRepository {
   constructor(
     readonly storage: AuthenticationStorage,
     readonly service: AuthService,
-  ) {}
+    readonly signIn: SignInState,
+  ) {
+    // A call the platform refused before its token's expiry counts as an expired token: one refresh, at once.
+    signIn.onTokenRefused(() => {
+      refreshSession(signIn, {
+        getRefreshTokenStore: (token, onSuccess, onError) =>
+          this.getRepositoryRefreshToken(token, onSuccess, onError),
+      }).catch((e: unknown) => debugPrint('REFRESH AFTER A REFUSAL ' + failureText(e)));
+    });
+  }
 
-  /** Password sign-in; a refusal reaches onError as the decoded error answer. */
+  /** Password sign-in; `platform` is the company's correlation id. A refusal reaches onError as the decoded error answer. */
   getRepositoryAuth(
     login: string,
     password: string,
@@ -64,22 +74,28 @@ export class AuthenticationRepository {
   ): Promise<void> {
     return this.request<AuthAccessApi, AuthErrorApi>(
       (onAnswer, err) => this.service.postLogin(login, password, platform, onAnswer, err),
-      (answer, reply) => this.signIn(answer, platform, reply, onSuccess, () => onError(storeFailure())),
+      (answer, reply) =>
+        this.storeSignIn(answer, platform, platform, reply, onSuccess, () => onError(storeFailure())),
       onError,
       () => onError(storeFailure()),
     );
   }
 
-  /** Single sign-on sign-in with the token of the sign-on page; `instance` is the company's alias. */
+  /**
+   * Single sign-on sign-in with the token of the sign-on page; `instance` is the company's alias,
+   * `companyInstance` its correlation id, which keys the session.
+   */
   getRepositorySsoAuth(
     samlToken: string,
     instance: string,
+    companyInstance: string,
     onSuccess: (access: AuthAccess) => void,
     onError: (value: number) => void,
   ): Promise<void> {
     return this.request<AuthAccessApi, number>(
       (onAnswer, err) => this.service.postSsoLoginRequest(samlToken, instance, onAnswer, err),
-      (answer, reply) => this.signIn(answer, instance, reply, onSuccess, () => onError(ERROR_OTHER)),
+      (answer, reply) =>
+        this.storeSignIn(answer, instance, companyInstance, reply, onSuccess, () => onError(ERROR_OTHER)),
       onError,
       () => onError(ERROR_OTHER),
     );
@@ -150,8 +166,15 @@ export class AuthenticationRepository {
    * token refresh.
    */
   openSession(access: AuthAccess, instance: string): void {
+    access.instance = instance;
     access.userId = `${access.correlationId}_${instance}`;
-    OperationState.instance.credentials = access;
+    this.signIn.open(access);
+  }
+
+  /** The first access is over: the session's flag goes down, and so does the stored sign-in's. */
+  async endFirstAccess(): Promise<void> {
+    this.signIn.endFirstAccess();
+    await this.storage.endFirstAccess();
   }
 
   /**
@@ -184,12 +207,14 @@ export class AuthenticationRepository {
   }
 
   /**
-   * Stores the answered session and answers with what the database then holds, but only when that is the
-   * session just answered; otherwise the caller gets the error callback, once.
+   * Stores the answered session, opens what the database then holds keyed to `companyInstance` and answers
+   * with it, but only when that is the session just answered; otherwise the caller gets the error callback,
+   * once.
    */
-  private async signIn(
+  private async storeSignIn(
     answer: AuthAccessApi,
     instance: string,
+    companyInstance: string,
     reply: Reply,
     onSuccess: (access: AuthAccess) => void,
     onFailure: () => void,
@@ -206,7 +231,9 @@ export class AuthenticationRepository {
       const answered = record.userGrantAccess?.tokenData?.accessToken;
       const read = stored?.userGrantAccess?.tokenData?.accessToken;
       if (!stored || !answered || read !== answered) throw new SignInNotStoredError('read-back differs');
-      reply.wrap(onSuccess)(stored.toEntity());
+      const access = stored.toEntity();
+      this.openSession(access, companyInstance);
+      reply.wrap(onSuccess)(access);
     } catch (failure) {
       reply.fail(failure, onFailure);
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CertificateService } from 'base_app_core/app/networking/services/certificate/certificate_service';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { CertificateStorage } from 'base_app_core/app/storage/database/certificate/certificate_storage';
 import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
 import { CertificateOption } from 'base_app_core/app/entities/filter/filter_options';
@@ -71,7 +71,7 @@ describe('certificate list', () => {
     expect(r.names()).toEqual(['success']);
     expect(names(r.calls[0][1])).toEqual(stored);
     expect(kit.seen(/refresh-token/)).toEqual([]);
-    expect(OperationState.instance.credentials).not.toBeNull();
+    expect(signInState().credentials).not.toBeNull();
     expect(kit.log).not.toContain('REFRESH TOKEN FAILURE');
   });
 

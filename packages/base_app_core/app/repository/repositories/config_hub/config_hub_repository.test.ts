@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigurationService } from 'base_app_core/app/networking/services/configuration/configuration_service';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { ConfigHubStorage } from 'base_app_core/app/storage/database/configuration/config_hub_storage';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
 import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, recorder } from '../repository_test_kit';
@@ -70,8 +70,8 @@ describe('configuration hub', () => {
 
   it('a hub that can be neither stored nor read back (no session user) answers onError(-200) once', async () => {
     const access = await kit.signIn();
-    OperationState.instance.removeCredentials();
-    OperationState.instance.accessToken = access.accessToken!;
+    signInState().removeCredentials();
+    signInState().accessToken = access.accessToken!;
     const r = await load();
     expect(r.calls).toEqual([['error', -200]]);
   });

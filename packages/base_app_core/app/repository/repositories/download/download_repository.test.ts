@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
+import { DownloadPendingStorage } from 'base_app_core/app/storage/database/downloads/download_pending_storage';
+import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import {
   countRows,
   setUpStorageTest,
@@ -189,5 +191,35 @@ describe('downloaded media', () => {
     expect(await repository().getAllMedia()).toHaveLength(3);
     await repository().deleteMediaById(['m1', 'm3']);
     expect((await repository().getAllMedia()).map((m) => m.mediaCorrelationId)).toEqual(['m2']);
+  });
+});
+
+describe('pending downloads', () => {
+  let log: string[];
+  beforeEach(() => {
+    log = [];
+    setDebugSink((line) => log.push(line));
+  });
+  afterEach(() => setDebugSink(undefined));
+
+  it.each([
+    ['a record that is not JSON', 'content', '{"modules": ['],
+    ['a kind this build does not know', 'quiz', '{}'],
+  ])('%s is logged and cleared, never left pending', async (_, kind, record) => {
+    const pending = new DownloadPendingStorage();
+    await pending.put({ taskId: 'task-1', userId: 'user-ana_corr-acme', kind, record });
+    expect(await repository().pendingFor('task-1')).toBeNull();
+    expect(log.some((line) => line.includes('DOWNLOAD PENDING UNREADABLE task-1'))).toBe(true);
+    expect(await repository().pendingTaskIds()).toEqual([]);
+  });
+
+  it('a readable record is answered with its user and kept until it is forgotten', async () => {
+    const media = new MediaDownloadDtoRepository({ mediaCorrelationId: 'm1', name: 'Manual' });
+    await repository().rememberPending('task-2', { kind: 'media', media });
+    const entry = await repository().pendingFor('task-2');
+    expect(entry?.userId).toBe('user-ana_corr-acme');
+    expect(entry?.pending.kind === 'media' && entry.pending.media.mediaCorrelationId).toBe('m1');
+    expect(await repository().pendingTaskIds()).toEqual(['task-2']);
+    expect(log).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { SqliteDirectoryError } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { failureText } from 'base_app_core/foundation/json/json_model';
 import { IRepository } from 'base_app_core/app/repository/core/IRepository';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import type {
   DownloadStorage,
   OrderDirection,
@@ -84,24 +84,38 @@ export class DownloadRepository extends IRepository<TrainingDownloadCourseDtoRep
     super();
   }
 
+  /** The signed-in user's id, whose rows and files the downloads are; undefined while nobody is signed in. */
+  signedInUserId(): string | undefined {
+    return signInState().credentials?.userId ?? undefined;
+  }
+
   /** Keeps what the task is to become in the library for the signed-in user. */
   async rememberPending(taskId: string, pending: PendingDownload): Promise<void> {
-    const userId = OperationState.instance.credentials?.userId;
+    const userId = this.signedInUserId();
     if (!userId) throw new NoSignedInUserError();
     const record = pending.kind === 'media' ? pending.media : pending.course;
     await this.pendingStorage.put({ taskId, userId, kind: pending.kind, record: JSON.stringify(record) });
   }
 
-  /** The pending record of the task, or null (none, or one this build cannot read). */
+  /**
+   * The pending record of the task, or null: none, or one this build cannot read, which is logged and
+   * cleared (so that no download stays pending for ever).
+   */
   async pendingFor(taskId: string): Promise<PendingDownloadEntry | null> {
     const row = await this.pendingStorage.byTask(taskId);
     if (!row) return null;
+    let pending: PendingDownload | null;
     try {
-      const pending = pendingOf(row.kind, row.record);
-      return pending ? { userId: row.userId, pending } : null;
-    } catch {
-      return null;
+      pending = pendingOf(row.kind, row.record);
+    } catch (error) {
+      pending = null;
+      debugPrint(`DOWNLOAD PENDING UNREADABLE ${taskId}: ${String(error)}`);
     }
+    if (pending) return { userId: row.userId, pending };
+    if (!(row.kind === 'content' || row.kind === 'media'))
+      debugPrint(`DOWNLOAD PENDING UNREADABLE ${taskId}: unknown kind ${row.kind}`);
+    await this.pendingStorage.delete(taskId);
+    return null;
   }
 
   pendingTaskIds(): Promise<string[]> {
@@ -173,7 +187,7 @@ export class DownloadRepository extends IRepository<TrainingDownloadCourseDtoRep
 
   /** Stores the media item under the signed-in user's id, whatever id the record carries. */
   async insertMedia(media: MediaDownloadDtoRepository): Promise<void> {
-    const userId = OperationState.instance.credentials?.userId;
+    const userId = this.signedInUserId();
     if (!userId) throw new NoSignedInUserError();
     const record = media.toStorage();
     record.userId = userId;

@@ -4,7 +4,8 @@ import { IRepository } from 'base_app_core/app/repository/core/IRepository';
 import { remoteCall } from '../reply';
 import { PasswordStrengthDataDto } from './data/password_strength_data_dto';
 
-type OnError = (value: number) => void;
+/** An error value; with a refusal, the platform's reason when it gave one. */
+type OnError = (value: number, reason?: string) => void;
 
 export class PasswordStrengthRepository extends IRepository<PasswordStrengthDataDto> {
   constructor(readonly service: PasswordStrengthService) {

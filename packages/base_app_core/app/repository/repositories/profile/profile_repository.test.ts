@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { profileAccounts } from 'demo_platform/src/fixtures/config';
@@ -102,7 +102,7 @@ describe('expired token', () => {
     }
     expect(kit.seen()).toEqual([]);
     expect(replaceAll).not.toHaveBeenCalled();
-    expect(OperationState.instance.credentials).not.toBeNull();
+    expect(signInState().credentials).not.toBeNull();
     replaceAll.mockRestore();
   });
 
@@ -111,11 +111,13 @@ describe('expired token', () => {
     const r = await account();
     expect(r.names()).toEqual(['success']);
     expect(kit.seen(/refresh-token/)).toHaveLength(1);
-    expect(OperationState.instance.accessToken).not.toBe(before.accessToken);
+    expect(signInState().accessToken).not.toBe(before.accessToken);
 
     await kit.signIn(BRUNO, -1000);
     kit.platform.ctx.state.set('auth.refuseRefresh', true);
     const replaceAll = vi.spyOn(navigator, 'replaceAll').mockImplementation(() => undefined);
+    // The root view opens the session-ended screen when the session ends.
+    signInState().onEnded(() => navigator.replaceAll('/login/logout'));
     await account(1);
     expect(replaceAll).toHaveBeenCalledWith('/login/logout');
     replaceAll.mockRestore();
@@ -160,5 +162,32 @@ describe('avatar and theme', () => {
     const refused = recorder();
     await domain().patchThemeData('Light', refused.onSuccess, refused.onError);
     expect(refused.calls).toEqual([['error', 'Try again Later']]);
+  });
+});
+
+describe('the platform ends the session (every call answers 401)', () => {
+  it.each([
+    ['the refresh is refused: the session ends, once', true],
+    ['the refresh works: the session goes on with a new token', false],
+  ])('a 401 to calls with a token not yet expired makes one refresh; %s', async (_name, refused) => {
+    await kit.signIn(BRUNO, 3600000);
+    await account();
+    const old = signInState().accessToken;
+    const ended: string[] = [];
+    signInState().onEnded(() => ended.push('ended'));
+    kit.platform.ctx.state.set('auth.expireAccessTokens', true);
+    if (refused) kit.platform.ctx.state.set('auth.refuseRefresh', true);
+    // Three reads that all go out with the token before any answer comes back.
+    const reads = await Promise.all([account(), account(), account()]);
+    await vi.waitFor(() => expect(kit.seen(/refresh-token/)).toHaveLength(1));
+    await signInState().whenRefreshed();
+    // Each read still shows the stored account.
+    for (const r of reads)
+      expect(r.calls.at(-1)).toEqual(['success', new ProfileDtoRepository(profileAccount)]);
+    expect(kit.seen(/refresh-token/)).toHaveLength(1);
+    expect(ended).toEqual(refused ? ['ended'] : []);
+    expect(signInState().ended).toBe(refused);
+    if (!refused)
+      expect([signInState().accessToken !== old, signInState().tokenValid()]).toEqual([true, true]);
   });
 });

@@ -191,19 +191,19 @@ describe('password rules and change', () => {
 
 /** Puts a session of the demo platform into the session state (the rules need the access token). */
 async function signIn(): Promise<void> {
-  const { OperationState } = await import('base_app_core/app/repository/core/operation_state');
+  const { signInState } = await import('base_app_core/app/repository/core/sign_in_state');
   await new AuthService().postLogin(
     'bruno@norva.example',
     'Bruno#2024',
     'corr-acme',
     (a) => {
-      OperationState.instance.companyInstance = 'corr-acme';
-      OperationState.instance.credentials = {
+      signInState().companyInstance = 'corr-acme';
+      signInState().open({
         instance: 'corr-acme',
         accessToken: a.data!.tokenData!.accessToken,
         refreshToken: a.data!.tokenData!.refreshToken,
         pelorinCookie: a.data!.user!.pelorinCookie,
-      };
+      });
     },
     () => undefined,
   );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { InvalidDataException } from 'base_app_core/app/storage/core/table/table_info';
 import {
   countRows,
@@ -65,7 +65,7 @@ describe('preferred-category storage', () => {
   });
 
   it('stores rows under the empty user id when the session has none, and then reads none', async () => {
-    OperationState.instance.credentials = { correlationId: 'x' };
+    signInState().open({ correlationId: 'x' });
     await storage.inject([entry('c')]);
     expect((await storedRows('assessment_table')).map((r) => r.user_id)).toEqual(['']);
     expect(await storage.getData()).toEqual([]);

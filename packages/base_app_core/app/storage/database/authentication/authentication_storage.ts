@@ -33,7 +33,7 @@ function loadBackend(): Promise<Backend> {
 /** The data-access operations of the stored session. */
 export type AuthenticationDao = Pick<
   UserAuthenticationDao,
-  'getAll' | 'insert' | 'updateUserCredentialsTable' | 'deleteAll'
+  'getAll' | 'insert' | 'updateUserCredentialsTable' | 'endFirstAccess' | 'deleteAll'
 >;
 
 type DaoMethod = keyof AuthenticationDao;
@@ -66,6 +66,7 @@ export class AuthenticationStorage {
       getAll: (...args) => call('getAll', args),
       insert: (...args) => written(call('insert', args)),
       updateUserCredentialsTable: (...args) => written(call('updateUserCredentialsTable', args)),
+      endFirstAccess: (...args) => written(call('endFirstAccess', args)),
       deleteAll: (...args) => written(call('deleteAll', args)),
     };
   }
@@ -97,6 +98,11 @@ export class AuthenticationStorage {
   /** Completes once the refreshed token row is stored; a read started afterwards sees it. */
   updateUserCredentialsStorage(refresh: RefreshTokenStorageDto): Promise<void> {
     return this.dao.updateUserCredentialsTable(refresh);
+  }
+
+  /** Completes once the stored user's first-login flag is down. */
+  endFirstAccess(): Promise<void> {
+    return this.dao.endFirstAccess();
   }
 
   deleteAll(): Promise<void> {

@@ -1,5 +1,6 @@
 // The preferred-subject picker and the sending step, with the store, use case, repository, service and
 // storage behind them. Mounted twice by the root module: for the first sign-in and from the profile.
+import { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { AssessmentPages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
 import { assessmentBinds } from 'base_app_core/app/ui/modules/data_bindings';
@@ -20,7 +21,10 @@ export class AssessmentModule extends Module {
   override get binds() {
     return [
       ...assessmentBinds(),
-      Bind.singleton(AssessmentController, (i) => new AssessmentController(i.get(AssessmentDomain))),
+      Bind.singleton(
+        AssessmentController,
+        (i) => new AssessmentController(i.get(AssessmentDomain), i.get(SignInState)),
+      ),
     ];
   }
 

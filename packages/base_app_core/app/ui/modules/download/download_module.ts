@@ -1,11 +1,8 @@
 // The offline library: the downloads overview, the downloaded courses with their contents, the downloaded
-// media, and the players of downloaded files; with the download stores of these screens.
+// media, and the players of downloaded files. The download storage, repository and library store are the
+// root's (the tab bar's download flag and these screens share them).
 import { DownloadPages } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
-import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
-import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
-import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
-import { DownloadRecorder } from 'base_app_core/app/controllers/downloader_controller/download_recorder';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { MainDownloadView } from './screens/main_download/main_download_view';
 import { TrainingDownloadView } from './screens/training_download/training_download_view';
@@ -18,15 +15,7 @@ import {
 
 export class DownloadModule extends Module {
   override get binds() {
-    return [
-      Bind.singleton(DownloadStorage),
-      Bind.singleton(DownloadRepository, (i) => new DownloadRepository(i.get(DownloadStorage))),
-      Bind.singleton(
-        DownloadController,
-        (i) => new DownloadController(i.get(DownloadRepository), { recorder: i.get(DownloadRecorder) }),
-      ),
-      Bind.singleton(PlayerAdapterMediaController),
-    ];
+    return [Bind.singleton(PlayerAdapterMediaController)];
   }
 
   override get routers() {

@@ -17,12 +17,14 @@ import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import { SignInState, signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { HomeNavigationModule } from './home_navigation_module';
 
 class Root extends Module {
   override get binds() {
     return [
       Bind.singleton(AppController, () => ({}) as AppController),
+      Bind.singleton(SignInState, () => signInState()),
       Bind.singleton(LoginDomain, () => ({}) as LoginDomain),
       Bind.singleton(BottomNavigationController, () => ({}) as BottomNavigationController),
     ];

@@ -1,4 +1,5 @@
 // The home tab: its one route and the objects the home page and the screens reached from it look up.
+import { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { HomePages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
 import {
@@ -52,13 +53,21 @@ export class HomeNavigationModule extends Module {
   override get binds() {
     return [
       Bind.singleton(HomeController, (i) => {
-        const home = new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain));
+        const home = new HomeController(
+          i.get(ConfigHubDomain),
+          i.get(HomeDomain),
+          i.get(AssessmentDomain),
+          i.get(SignInState),
+        );
         // The home page is this module's only screen: its visit starts with the store, so the stored page is
         // read while the frame's first render runs, not after it.
         home.loadVisit();
         return home;
       }),
-      Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain))),
+      Bind.singleton(
+        SearchController,
+        (i) => new SearchController(i.get(TrainingListDomain), i.get(SignInState)),
+      ),
       Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
       profileControllerBind(true),
       Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
@@ -77,7 +86,7 @@ export class HomeNavigationModule extends Module {
       Bind.singleton(CategoryStorage),
       Bind.singleton(
         PasswordStrengthController,
-        (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain)),
+        (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain), i.get(LoginDomain)),
       ),
       Bind.singleton(PasswordStrengthService),
       Bind.singleton(

@@ -92,7 +92,7 @@ export class ProfileModule extends Module {
       // The redefine-password screen's form: its own password store, as on the home page.
       Bind.singleton(
         PasswordStrengthController,
-        (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain)),
+        (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain), i.get(LoginDomain)),
       ),
       Bind.singleton(PasswordStrengthService),
       Bind.singleton(

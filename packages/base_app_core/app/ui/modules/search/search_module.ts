@@ -1,4 +1,5 @@
 // The training search: its two screens and the search store with the training list use case beneath it.
+import { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { SearchPages } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
@@ -13,7 +14,10 @@ import { SearchResultsView } from './screens/search/search_results_view';
 export class SearchModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain))),
+      Bind.singleton(
+        SearchController,
+        (i) => new SearchController(i.get(TrainingListDomain), i.get(SignInState)),
+      ),
       Bind.singleton(TrainingService, () => new TrainingService()),
       Bind.singleton(TrainingListStorage, () => new TrainingListStorage()),
       Bind.singleton(

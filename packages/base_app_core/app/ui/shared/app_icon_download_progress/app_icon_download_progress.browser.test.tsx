@@ -7,7 +7,7 @@ import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/conne
 import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
-import { applyTheme } from '../test_kit/browser_test_kit';
+import { applyLanguage, applyTheme } from '../test_kit/browser_test_kit';
 import { AppIconDownloadProgress, NOT_DOWNLOADED_GREY, animatedIcon } from './app_icon_download_progress';
 
 class FakeStore {
@@ -65,6 +65,31 @@ describe('download progress icon', () => {
     await expect.poll(() => glyph().getAttribute('data-glyph')).toBe('F0B8F');
     store.set(TaskStatus.complete, 100);
     await expect.poll(() => glyph().getAttribute('data-glyph')).toBe('F08FF');
+  });
+
+  it.each([
+    ['en', TaskStatus.undefined, 0, 'Download'],
+    ['en', TaskStatus.enqueued, 0, 'Download waiting'],
+    ['en', TaskStatus.running, 40, 'Downloading 40%'],
+    ['en', TaskStatus.paused, 40, 'Download paused'],
+    ['en', TaskStatus.complete, 100, 'Downloaded'],
+    ['en', TaskStatus.failed, 0, 'Download failed'],
+    ['pt', TaskStatus.complete, 100, 'Baixado'],
+    ['es', TaskStatus.failed, 0, 'Descarga fallida'],
+    ['fr', TaskStatus.running, 7, 'Téléchargement en cours 7%'],
+  ] as const)('in %s, status %d at %d%% is named %j', async (language, status, progress, name) => {
+    await applyTheme('light');
+    applyLanguage(language);
+    try {
+      const store = new FakeStore();
+      store.set(status, progress);
+      await render(
+        <AppIconDownloadProgress moduleIndex={0} contentIndex={1} url="https://h/a.pdf" store={store} />,
+      );
+      await expect.element(page.getByRole('button', { name, exact: true })).toBeVisible();
+    } finally {
+      applyLanguage('en');
+    }
   });
 
   it.each([

@@ -14,6 +14,7 @@ import {
   GLYPH_NOT_DOWNLOADED,
   GLYPH_PAUSED,
   downloadGlyph,
+  downloadLabel,
   sliceEighths,
 } from './download_glyphs';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
@@ -157,7 +158,7 @@ const IconView = observer(function IconView({
       data-testid="app_icon_download_progress"
       data-status={status}
       data-progress={progress}
-      aria-label={Languages.of().a11yDownload}
+      aria-label={downloadLabel(status, progress, Languages.of())}
       onClick={onTap}
     >
       <DownloadGlyph glyph={glyph} color={color} />

@@ -1,6 +1,7 @@
 // Which glyph the download icon shows for a status and a percentage (Material Design Icons code points,
-// and the app's own not-downloaded glyph), and how each one is drawn.
+// and the app's own not-downloaded glyph), and how each one is drawn; and the icon's name for each state.
 import { TaskStatus } from 'base_app_core/foundation/downloader/downloader_port';
+import type { Languages } from 'base_app_core/resources/localization/language/languages';
 
 export const GLYPH_NOT_DOWNLOADED = 'E81F';
 export const GLYPH_PAUSED = 'F040E';
@@ -45,4 +46,27 @@ export function sliceEighths(glyph: string): number | undefined {
   if (glyph === GLYPH_PROGRESS_START) return 0;
   const i = GLYPH_SLICES.indexOf(glyph);
   return i < 0 ? undefined : i + 1;
+}
+
+/** The name of a running download: "Downloading 40%". */
+export function runningDownloadLabel(progress: number, texts: Languages): string {
+  return `${texts.a11yDownloading} ${Math.max(0, Math.min(100, Math.round(progress || 0)))}%`;
+}
+
+/** The icon's accessible name: what its state is, with the percentage while it runs. */
+export function downloadLabel(status: number, progress: number, texts: Languages): string {
+  switch (status) {
+    case TaskStatus.enqueued:
+      return texts.a11yDownloadWaiting;
+    case TaskStatus.running:
+      return runningDownloadLabel(progress, texts);
+    case TaskStatus.paused:
+      return texts.a11yDownloadPaused;
+    case TaskStatus.complete:
+      return texts.a11yDownloaded;
+    case TaskStatus.failed:
+      return texts.a11yDownloadFailed;
+    default:
+      return texts.a11yDownload;
+  }
 }

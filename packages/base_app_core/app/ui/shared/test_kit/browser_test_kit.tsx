@@ -18,6 +18,7 @@ import { Locale, WindowLocale } from 'base_app_core/resources/localization/local
 import { colorDark, colorLight, config } from 'vexa/config/config';
 import { sharedTheme } from '../shared_theme';
 import { setAssetBase } from '../asset_url';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 setupIonicReact({ mode: 'md', animated: false });
 // The dev server of the tests serves the app's public folder under its own path.
@@ -36,13 +37,17 @@ export function testAppController(featureConfig: ConfigMap = config): AppControl
     colorDark: dark,
     config: Config.fromJson(featureConfig),
     loginPassword: null,
-    isFirstAccess: async () => KeyValueStore.instance.getBool('IS_FIRST_LOGIN') ?? false,
+    signIn: signInState(),
+    get access() {
+      return signInState().credentials;
+    },
+    isFirstAccess: async () => signInState().isFirstLogin,
   } as unknown as AppController;
 }
 
 class TestRootModule extends Module {
   override get binds() {
-    return [Bind.singleton(AppController)];
+    return [Bind.singleton(AppController, () => new AppController(signInState()))];
   }
 }
 

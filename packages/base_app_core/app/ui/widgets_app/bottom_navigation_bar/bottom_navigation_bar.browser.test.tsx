@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { act, Profiler } from 'react';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { homeWorld } from 'base_app_core/app/ui/modules/home_navigation/screens/home_view/home_test_kit';
 import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { BottomNavigation } from './bottom_navigation_bar';
+import { markFirstAccess } from 'base_app_core/app/repository/core/sign_in_test_kit';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -89,10 +89,10 @@ describe('bottom navigation bar', () => {
   it('is hidden everywhere during the first access, and dark in the dark theme', async () => {
     await applyTheme('dark');
     await show();
-    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', true);
+    markFirstAccess(true);
     await go('/home_bottom_navigation');
     expect(bar()).toBeNull();
-    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', false);
+    markFirstAccess(false);
     await go('/home_bottom_navigation');
     expect(getComputedStyle(bar()!).backgroundColor).toBe('rgb(47, 47, 47)');
     await page.screenshot();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ModuleScopeContext } from 'base_app_core/foundation/modular/use_inject';
@@ -20,11 +19,13 @@ import { PasswordStrengthView } from './password_strength_view';
 interface World {
   sent: Array<[string, string]>;
   changeFails: boolean;
+  /** How many times the first access was ended. */
+  firstAccessEnded: number;
 }
 
 /** Upper-case and digit rules in force, special characters not, minimum 8. */
 function mount(): World {
-  const w: World = { sent: [], changeFails: false };
+  const w: World = { sent: [], changeFails: false, firstAccessEnded: 0 };
   const rules = new PasswordStrengthDataDto({
     data: [
       ['SenhaComLetraMinuscula', 'S'],
@@ -36,9 +37,14 @@ function mount(): World {
   });
   const domain = {
     passwordStrengthDomain: async (ok: (r: PasswordStrengthDataDto) => void) => ok(rules),
-    changePasswordDomain: async (next: string, old: string, ok: () => void, fail: (v: number) => void) => {
+    changePasswordDomain: async (
+      next: string,
+      old: string,
+      ok: () => void,
+      fail: (v: number, reason?: string) => void,
+    ) => {
       w.sent.push([next, old]);
-      if (w.changeFails) fail(400);
+      if (w.changeFails) fail(400, 'Senha atual incorreta.');
       else ok();
     },
   };
@@ -48,7 +54,10 @@ function mount(): World {
         Bind.singleton(PasswordStrengthDomain, () => domain as unknown as PasswordStrengthDomain),
         Bind.singleton(
           PasswordStrengthController,
-          (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain)),
+          (i) =>
+            new PasswordStrengthController(i.get(PasswordStrengthDomain), {
+              endFirstAccess: async () => void w.firstAccessEnded++,
+            }),
         ),
       ];
     }
@@ -140,19 +149,34 @@ describe('password strength view', () => {
     await vi.waitFor(() => expect(navigator.stack.length).toBe(closed - 1));
   });
 
-  it('first access: a refused change still marks the first access done', async () => {
+  // A refused change used to end the first access as if it had worked; it now leaves the form for another try.
+  it("first access: a refused change names the platform's reason and leaves the first access under way", async () => {
     const w = mount();
     w.changeFails = true;
-    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', true);
     const results: boolean[] = [];
     await show({ onResult: (r) => results.push(r), isFirstAccess: true, currentPassword: 'Old#2024' });
     expect(document.querySelector('[data-testid="confirm_password_field"]')).toBeNull();
     await page.getByTestId('password').fill('Abcdefg1');
     await page.getByTestId('confirm_password_button').click();
     await vi.waitFor(() => expect(dialogTitle()).toBe('Something went wrong!'));
+    expect(document.querySelector('[data-testid="app_dialog_message"]')?.textContent).toBe(
+      'Senha atual incorreta.',
+    );
     expect(results).toEqual([false]);
     await page.getByTestId('app_dialog_button').click();
-    expect(KeyValueStore.instance.getBool('IS_FIRST_LOGIN')).toBe(false);
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(false));
+    expect(w.firstAccessEnded).toBe(0);
+    expect(document.querySelector('[data-testid="password"]')).toBeTruthy();
+  });
+
+  it('first access: an accepted change ends the first access before its dialog is closed', async () => {
+    const w = mount();
+    const results: boolean[] = [];
+    await show({ onResult: (r) => results.push(r), isFirstAccess: true, currentPassword: 'Old#2024' });
+    await page.getByTestId('password').fill('Abcdefg1');
+    await page.getByTestId('confirm_password_button').click();
+    await vi.waitFor(() => expect(dialogTitle()).toBe('New Password'));
+    expect([results, w.firstAccessEnded]).toEqual([[true], 1]);
   });
 
   it('without a result action the button does nothing', async () => {

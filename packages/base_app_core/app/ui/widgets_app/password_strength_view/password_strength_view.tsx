@@ -95,11 +95,13 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
 
   const afterDialog = useMemo(
     () => (success: boolean) => {
+      // After a refusal the form stays for another try, in both variants.
+      if (!success) return;
       if (isFirstAccess) {
         store.changeFirstAccessVisibility();
         // The sheet the form sits in is the top overlay once the dialog has closed.
         closeTopOverlay();
-      } else if (success) navigator.pop(ROUTE_PROFILE);
+      } else navigator.pop(ROUTE_PROFILE);
     },
     [isFirstAccess, store],
   );
@@ -128,7 +130,9 @@ export const PasswordStrengthView = observer(function PasswordStrengthView({
       button.reverse();
       if (store.errorChangePassword) {
         onResult?.(false);
-        dialog(texts.redefinePasswordErrorDialogTitle, texts.redefinePasswordErrorDialogMessage, false);
+        // The platform's own reason, when it gave one, says what to mend.
+        const message = store.changeRefusal ?? texts.redefinePasswordErrorDialogMessage;
+        dialog(texts.redefinePasswordErrorDialogTitle, message, false);
       } else {
         dialog(texts.redefinePasswordDialogTitle, texts.redefinePasswordDialogMessage, true);
         onResult?.(true);

@@ -13,7 +13,7 @@ import {
   type Trx,
 } from 'base_app_core/app/storage/database/storage_support';
 import type { InvalidDataException } from 'base_app_core/app/storage/core/table/table_info';
-import { AuthenticationStorageDto } from '../data/authentication_storage_dto';
+import { AuthenticationStorageDto, UserDataStorageDto } from '../data/authentication_storage_dto';
 import { AuthenticationTable } from '../data/authentication_table';
 import type { RefreshTokenStorageDto } from '../data/refresh_token_storage_dto';
 
@@ -89,6 +89,19 @@ export class UserAuthenticationDao implements IBaseDao {
       record.tokenData.expiresIn = refresh.data.expiresIn;
       const insert = prepareInsert(this.tokenTable, record.toStorage().tokenData, 'insertOrReplace');
       await deleteAllRows(trx, ['token_table']);
+      await runInserts(trx, [insert]);
+    });
+  }
+
+  /** Clears the stored user's first-login flag, in one transaction; no stored user changes nothing. */
+  async endFirstAccess(): Promise<void> {
+    await this.db.transaction(async (trx) => {
+      const user = await selectSingle(trx, this.userTable);
+      if (!user || user.isFirstLoginColumn === false) return;
+      const row = UserDataStorageDto.fromStorage(user);
+      row.isFirstLogin = false;
+      const insert = prepareInsert(this.userTable, row.toStorage(), 'insertOrReplace');
+      await deleteAllRows(trx, ['user_table']);
       await runInserts(trx, [insert]);
     });
   }

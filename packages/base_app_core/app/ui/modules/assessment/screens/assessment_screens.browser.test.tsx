@@ -4,7 +4,6 @@ import { cleanup, render } from 'vitest-browser-react';
 import { useSyncExternalStore } from 'react';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ModuleScopeContext } from 'base_app_core/foundation/modular/use_inject';
@@ -22,6 +21,8 @@ import {
 } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { AssessmentView } from './assessment_view/assessment_view';
 import { FeedbackLoadingView } from './feedback_loading_view/feedback_loading_view';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { markFirstAccess } from 'base_app_core/app/repository/core/sign_in_test_kit';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -99,7 +100,10 @@ function world(start: string, answer: CategoryListDto | string): World {
     override get binds() {
       return [
         Bind.singleton(AssessmentDomain, () => domain),
-        Bind.singleton(AssessmentController, (i) => new AssessmentController(i.get(AssessmentDomain))),
+        Bind.singleton(
+          AssessmentController,
+          (i) => new AssessmentController(i.get(AssessmentDomain), signInState()),
+        ),
       ];
     }
   }
@@ -181,7 +185,7 @@ const tap = (name: string) => userEvent.click(page.elementLocator(bubbleNamed(na
 
 beforeEach(async () => {
   await applyTheme('light');
-  await KeyValueStore.instance.remove('IS_FIRST_LOGIN');
+  markFirstAccess(false);
   applyLanguage('en');
 });
 afterEach(() => {
@@ -196,7 +200,7 @@ describe('first sign-in', () => {
     'six bubbles, chosen first; taps, clear and confirm send exactly the new choice (%s)',
     async (theme) => {
       await applyTheme(theme);
-      await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', true);
+      markFirstAccess(true);
       const w = world('/first_access_assessment', nine(4, 7));
       await render(<Screen />);
       await settled(6);
@@ -236,7 +240,7 @@ describe('first sign-in', () => {
   );
 
   it.each(['app_bar_action', 'app_bar_count'])('%s skips to the home page', async (id) => {
-    await KeyValueStore.instance.setBool('IS_FIRST_LOGIN', true);
+    markFirstAccess(true);
     const w = world('/first_access_assessment', nine(0));
     await render(<Screen />);
     await until(() => text('app_bar_count') === '1 Selected item');

@@ -16,7 +16,8 @@ import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/conne
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { UrlOpener, type UrlOpenerPort, SystemUrlOpener } from 'base_app_core/foundation/url_opener';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
@@ -48,7 +49,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await cleanup();
   vi.useRealTimers();
-  OperationState.resetForTests();
+  freshSignInState();
   Connectivity.install(new OfflineConnectivity());
   ConnectionChecker.resetForTests();
   ConnectivityDevice.resetForTests();
@@ -59,9 +60,9 @@ afterEach(async () => {
 
 describe('WebViewContent', () => {
   it('sets the session cookies before loading and deletes them on leaving; no value reaches the log', async () => {
-    OperationState.instance.credentials = {
+    signInState().open({
       webViewCookies: [{ domain: sourceHost, key: 'hub', value: 'demo-hub-secret' }],
-    };
+    });
     const screen = await render(<WebViewContent url={pages + 'course.html'} title="Course" />);
     await expect.poll(() => frameTitle(), { timeout: 10000 }).toBe('course');
     // The page's requests carry it; the page's script cannot read it.
@@ -154,9 +155,9 @@ describe('session cookies over the life of web view screens', () => {
       deleteAllCookies: async () => void calls.push('delete all'),
       deleteAllData: async () => undefined,
     };
-    OperationState.instance.credentials = {
+    signInState().open({
       webViewCookies: [{ domain: sourceHost, key: 'SESSION', value: 's' }],
-    };
+    });
     const Exam = () => {
       useWebViewCookies(manager, { set: true, clearOnLeave: true });
       return <div />;

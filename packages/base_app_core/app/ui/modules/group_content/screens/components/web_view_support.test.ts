@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { AuthAccess, WebViewCookies } from 'base_app_core/app/entities/login/auth_access';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import type { CookieManager } from 'base_app_core/foundation/web_view/web_view_port';
 import { cookieDomainMatches, initCookies } from './web_view_support';
 
@@ -19,9 +19,13 @@ function recording(): { manager: CookieManager; set: string[] } {
 }
 
 function signedInWith(...domains: string[]) {
-  OperationState.instance.credentials = new AuthAccess({
-    webViewCookies: domains.map((domain) => new WebViewCookies({ domain, key: 'SESSION', value: 'secret' })),
-  });
+  signInState().open(
+    new AuthAccess({
+      webViewCookies: domains.map(
+        (domain) => new WebViewCookies({ domain, key: 'SESSION', value: 'secret' }),
+      ),
+    }),
+  );
 }
 
 beforeAll(async () => {
@@ -29,7 +33,7 @@ beforeAll(async () => {
 });
 
 afterEach(() => {
-  OperationState.instance.credentials = null;
+  signInState().removeCredentials();
 });
 
 describe('session cookies of the web views', () => {

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { UrlOpener } from 'base_app_core/foundation/url_opener';
 import type { CookieManager, NavigationPolicy } from 'base_app_core/foundation/web_view/web_view_port';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 /** An address as the log may show it: without its query and fragment (they may carry tokens). */
 export function logAddress(url: string | null | undefined): string {
@@ -30,7 +30,7 @@ export function cookieDomainMatches(domain: string, address: string): boolean {
  * third-party media link) opens without any of the platform's cookies.
  */
 export function initCookies(manager: CookieManager, forAddress?: string): void {
-  const cookies = OperationState.instance.credentials?.webViewCookies ?? [];
+  const cookies = signInState().credentials?.webViewCookies ?? [];
   for (const cookie of cookies) {
     const domain = cookie.domain ?? '';
     if (domain === '' || !cookie.key) continue;

@@ -34,6 +34,7 @@ import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
 import { AppBaseTheme, useAppColors } from 'base_app_core/resources/theme/app_base_theme';
 import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 const IMAGES = '/demo_platform/fixtures/files/images/';
 
@@ -225,7 +226,13 @@ export function homeWorld(answers: HomeAnswers, options: { appNavigation?: strin
         Bind.singleton(ProfileDomain, () => domains.profile),
         Bind.singleton(
           HomeController,
-          (i) => new HomeController(i.get(ConfigHubDomain), i.get(HomeDomain), i.get(AssessmentDomain)),
+          (i) =>
+            new HomeController(
+              i.get(ConfigHubDomain),
+              i.get(HomeDomain),
+              i.get(AssessmentDomain),
+              signInState(),
+            ),
         ),
         // Signing out is not part of these pages' tests.
         Bind.singleton(LoginDomain, () => ({}) as LoginDomain),

@@ -27,6 +27,7 @@ import {
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { SearchView } from './search_view';
 import { SearchResultsView } from './search_results_view';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 const IMAGES = '/demo_platform/fixtures/files/images/';
 const all = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
@@ -86,7 +87,10 @@ function world() {
       return [
         Bind.singleton(AppController, () => testAppController()),
         Bind.singleton(TrainingListDomain, () => domain),
-        Bind.singleton(SearchController, (i) => new SearchController(i.get(TrainingListDomain))),
+        Bind.singleton(
+          SearchController,
+          (i) => new SearchController(i.get(TrainingListDomain), signInState()),
+        ),
       ];
     }
   }

@@ -8,7 +8,7 @@ import { AppController } from 'base_app_core/app/controllers/application_control
 import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { JwtService } from 'base_app_core/app/networking/services/jwt/jwt_service';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { JwtTokenRepository } from 'base_app_core/app/repository/repositories/jwt_token/jwt_token_repository';
 import { RepositoryKit } from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
@@ -21,7 +21,7 @@ let exits: string[];
 class SplashTestModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(AppController),
+      Bind.singleton(AppController, () => new AppController(signInState())),
       Bind.singleton(LoginDomain, () => kit.loginDomain),
       Bind.singleton(
         JwtTokenDomain,
@@ -106,7 +106,8 @@ describe('kept session', () => {
     const store = await fresh(true);
     await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
     const access = await kit.signIn();
-    OperationState.resetForTests();
+    // As after a restart: no session in memory, the stored one in the database.
+    signInState().removeCredentials();
     await KeyValueStore.instance.setBool('KEEP_CONNECTED', true);
     await KeyValueStore.instance.setString('CACHE_INSTANCE', 'corr-cached');
     kit.offline();
@@ -114,7 +115,7 @@ describe('kept session', () => {
     const { results, stack } = await attempt(store);
     expect(results).toEqual([false, true]);
     expect(stack).toEqual(['/home_bottom_navigation']);
-    const installed = OperationState.instance.credentials;
+    const installed = signInState().credentials;
     expect(installed?.accessToken).toBe(access.accessToken);
     // The stored record carries no instance: the cached one makes the user key.
     expect(installed?.userId).toBe('user-bruno_corr-cached');
@@ -126,14 +127,14 @@ describe('kept session', () => {
     const store = await fresh(true);
     await KeyValueStore.instance.setString('jwtToken', CONSUMER_TOKEN);
     await kit.signIn();
-    OperationState.resetForTests();
+    signInState().removeCredentials();
     await KeyValueStore.instance.setBool('KEEP_CONNECTED', true);
     // The token never comes: the request waits out its time-out.
     kit.fault('^GET /hub/jwt/', { hang: true, times: 1 });
     const results: boolean[] = [];
     const run = store.initializeConsumer((v) => results.push(v));
     await vi.waitFor(() => expect(navigator.stack.map((e) => e.path)).toEqual(['/home_bottom_navigation']));
-    expect(OperationState.instance.credentials).not.toBeNull();
+    expect(signInState().credentials).not.toBeNull();
     expect(results).toEqual([]);
     await run;
     expect(results).toEqual([false, true]);

@@ -10,7 +10,8 @@ import {
   frameTitleOf,
 } from 'base_app_core/foundation/web_view/test_pages/frame_remote';
 import type { WebViewProps } from 'base_app_core/foundation/web_view/web_view_port';
-import { OperationState } from 'base_app_core/app/repository/core/operation_state';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { applyLanguage, applyTheme } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { MediaPlayerWebView } from './media_player_web_view';
 
@@ -42,16 +43,16 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
-  OperationState.resetForTests();
+  freshSignInState();
   installBrowserAdapters();
   await WebViews.port.cookieManager.deleteAllCookies();
 });
 
 describe('MediaPlayerWebView', () => {
   it('sets the session cookies of the platform host it shows, and the bar follows the progress', async () => {
-    OperationState.instance.credentials = {
+    signInState().open({
       webViewCookies: [{ domain: sourceHost, key: 'hub', value: 'demo-hub' }],
-    };
+    });
     await render(<MediaPlayerWebView url={pages + 'course.html'} />);
     await expect.poll(() => frameTitleOf(frame()), { timeout: 10000 }).toBe('course');
     expect(await cookiesReceived(contentOrigin)).toContain('hub=demo-hub');
@@ -60,9 +61,9 @@ describe('MediaPlayerWebView', () => {
   });
 
   it('a page of another host gets none of the session cookies', async () => {
-    OperationState.instance.credentials = {
+    signInState().open({
       webViewCookies: [{ domain: sourceHost, key: 'hub', value: 'demo-hub' }],
-    };
+    });
     await render(<MediaPlayerWebView url="https://videos.example/embed/1" />);
     await new Promise((r) => setTimeout(r, 50));
     expect(await cookiesReceived(contentOrigin)).not.toContain('hub=demo-hub');

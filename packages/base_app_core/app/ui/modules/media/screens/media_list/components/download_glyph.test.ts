@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { downloadGlyph, downloadTap, progressStep, type DownloadButtonState } from './download_glyph';
+import { LanguageEnglish } from 'base_app_core/resources/localization/language/language_english';
+import {
+  downloadButtonLabel,
+  downloadGlyph,
+  downloadTap,
+  progressStep,
+  type DownloadButtonState,
+} from './download_glyph';
 
 const base: DownloadButtonState = {
   status: 0,
@@ -52,5 +59,18 @@ describe('download button', () => {
     [{ status: 1 }, 'none'],
   ])('a tap in %j does %s', (state, tap) => {
     expect(downloadTap({ ...base, ...state })).toBe(tap);
+  });
+
+  it.each<[string, Partial<DownloadButtonState>, string]>([
+    ['ready', {}, 'Download'],
+    ['running', { status: 2, progress: 40 }, 'Downloading 40%'],
+    ['paused', { status: 6 }, 'Download paused'],
+    ['completed', { status: 3 }, 'Downloaded'],
+    ['already on the device', { downloaded: true }, 'Downloaded'],
+    ['failed', { status: 4 }, 'Download failed'],
+    ['a document on iOS', { share: true }, 'Share'],
+  ])('the button of a download %s is named %j', (_name, state, label) => {
+    const s = { ...base, ...state };
+    expect(downloadButtonLabel(downloadGlyph(s), s.progress, new LanguageEnglish())).toBe(label);
   });
 });

@@ -1,6 +1,8 @@
 // Which glyph the download button of a media item shows, and what a tap on it does, by the status of the
 // item's download.
 import { DownloadTaskStatus } from 'base_app_core/app/entities/download/download_task_dto';
+import type { Languages } from 'base_app_core/resources/localization/language/languages';
+import { runningDownloadLabel } from 'base_app_core/app/ui/shared/app_icon_download_progress/download_glyphs';
 
 export type DownloadGlyph =
   | { kind: 'start'; share: boolean } // grey: ready to download
@@ -57,4 +59,25 @@ export function downloadTap(s: Pick<DownloadButtonState, 'status' | 'allowed' | 
   if (s.status === DownloadTaskStatus.complete) return 'completed';
   if (s.status === DownloadTaskStatus.failed) return 'start';
   return 'none';
+}
+
+/** The button's accessible name: the share sheet for a document on iOS, else what the download's state is. */
+export function downloadButtonLabel(glyph: DownloadGlyph, progress: number, texts: Languages): string {
+  switch (glyph.kind) {
+    case 'progress':
+      return runningDownloadLabel(progress, texts);
+    case 'paused':
+      return texts.a11yDownloadPaused;
+    case 'complete':
+      return texts.a11yDownloaded;
+    case 'failed':
+      return texts.a11yDownloadFailed;
+    case 'onDevice':
+      return glyph.share ? texts.a11yShare : texts.a11yDownloaded;
+    case 'start':
+    case 'again':
+      return glyph.share ? texts.a11yShare : texts.a11yDownload;
+    default:
+      return texts.a11yDownload;
+  }
 }

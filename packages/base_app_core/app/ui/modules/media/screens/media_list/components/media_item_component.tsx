@@ -28,7 +28,7 @@ import type { MediaItemDownloader } from 'base_app_core/app/controllers/media_co
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { RIPPLE_CLASS, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
-import { downloadGlyph, downloadTap, type DownloadGlyph } from './download_glyph';
+import { downloadButtonLabel, downloadGlyph, downloadTap, type DownloadGlyph } from './download_glyph';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 
 const MEDIA_PLACEHOLDER = 'assets/images/media/norva_placeholder.svg';
@@ -178,7 +178,11 @@ const MediaIconDownload = observer(function MediaIconDownload(props: MediaIconDo
       type="button"
       data-testid="media_icon_download"
       data-glyph={glyph.kind}
-      aria-label={props.shareForm ? Languages.of().a11yShare : Languages.of().a11yDownload}
+      aria-label={
+        props.shareForm
+          ? Languages.of().a11yShare
+          : downloadButtonLabel(glyph, state.progress, Languages.of())
+      }
       className={`vexa-icon-button vexa-media-download ${view.tone} ${RIPPLE_CLASS}`}
       onClick={(e) => {
         e.stopPropagation();

@@ -1,22 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
-import { OperationState } from './operation_state';
+import { signInState } from './sign_in_state';
+import { freshSignInState } from './sign_in_test_kit';
 
 beforeEach(async () => {
-  OperationState.resetForTests();
+  freshSignInState();
   await KeyValueStore.init(new MemoryKeyValueBackend());
 });
 
 describe('session state', () => {
   it('copies the tokens and the first-login flag from the credentials and keeps tokens after removal', () => {
-    const state = OperationState.instance;
+    const state = signInState();
     expect(state).toMatchObject({
       accessToken: '',
       refreshToken: '',
       companyInstance: '',
       setCancelOperation: false,
     });
-    state.credentials = { accessToken: 'a1', refreshToken: 'r1', isFirstLogin: true };
+    state.open({ accessToken: 'a1', refreshToken: 'r1', isFirstLogin: true });
     expect(KeyValueStore.instance.getBool('IS_FIRST_LOGIN')).toBe(true);
     expect([state.accessToken, state.refreshToken]).toEqual(['a1', 'r1']);
     state.accessToken = 'a2';
@@ -24,11 +25,11 @@ describe('session state', () => {
     state.removeCredentials();
     expect(state.credentials).toBeNull();
     expect(state.accessToken).toBe('a2');
-    expect(OperationState.instance).toBe(state);
+    expect(signInState()).toBe(state);
   });
 
   it('answers a new empty configuration hub until one is set', () => {
-    const state = OperationState.instance;
+    const state = signInState();
     const first = state.configHub;
     expect(first).toEqual({ section: undefined, functionalities: undefined });
     expect(state.configHub).not.toBe(first);
@@ -38,7 +39,7 @@ describe('session state', () => {
   });
 
   it('runs one refresh for every caller that comes while it is running, and a new one after it ended', async () => {
-    const state = OperationState.instance;
+    const state = signInState();
     let runs = 0;
     let release!: () => void;
     const task = () => {

@@ -203,6 +203,20 @@ test.describe('reload', () => {
     await expect(visible(page, 'home_greeting_name')).toBeVisible();
   });
 
+  test('an address typed without what its page needs opens home', async ({ page }) => {
+    world.platform.requests.length = 0;
+    for (const path of [
+      '/group_content/training_details',
+      '/group_content/course_plan',
+      '/group_content/scorm',
+    ]) {
+      await page.goto(appUrl(world, path));
+      await expect(page).toHaveURL(homeUrl(world));
+      await expect(visible(page, 'home_greeting_name')).toBeVisible();
+    }
+    expect(world.platform.requests.map((r) => r.url).filter((u) => u.includes('/null/'))).toEqual([]);
+  });
+
   test('on a trainings list its trainings show again', async ({ page }) => {
     await page.getByTestId('catalogue_see_it_all').first().click();
     await expect(visible(page, 'training_card').filter({ visible: true }).first()).toBeVisible();

@@ -31,3 +31,9 @@ export function readValue(route: string, args: unknown, kind: Kind): unknown {
   if (!matches(args, kind)) throw new RouteArgumentError(route, `expects ${kind}`);
   return args ?? null;
 }
+
+/** A single-value argument the page cannot draw without: of the kind given, never null or absent. */
+export function readRequired(route: string, args: unknown, kind: Kind): unknown {
+  if (args === null || args === undefined) throw new RouteArgumentError(route, `expects ${kind}`);
+  return readValue(route, args, kind);
+}

@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium } from './scripts/chromium.mjs';
+import { themeSheet } from './packages/vexa/theme_sheet_plugin.ts';
 
 const executablePath = findChromium();
 
@@ -21,7 +22,7 @@ export default defineConfig({
         },
       },
       {
-        plugins: [react()],
+        plugins: [react(), themeSheet()],
         optimizeDeps: {
           exclude: ['@journeyapps/wa-sqlite'],
           // Ionic's elements that our own wrappers register, loaded by lazy screens: bundled before the first

@@ -1,7 +1,7 @@
 // The first screen in headless Chromium: the app's build and a blank Ionic React page built with the same Vite
 // configuration, each loaded in a fresh browser context with the CPU slowed down; what each loads (gzip size of
 // its JavaScript and CSS) and how long it takes to be usable.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -32,7 +32,7 @@ const BUILT_IN_CONFIG = join(repoRoot, 'packages', 'vexa', 'config', 'config.ts'
 const BLANK_ROOT = join(repoRoot, 'bench', 'blank');
 
 /** The same context as the end-to-end tests: a phone in portrait. */
-const CONTEXT: BrowserContextOptions = {
+export const CONTEXT: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   isMobile: true,
@@ -119,6 +119,8 @@ async function viteBuild(
 
 interface Builds {
   app: Build;
+  /** The app as `npm start` builds it: the introduction on. */
+  served: Build;
   /** The blank page built with the app's own configuration and plugins: the baseline. */
   blank: Build;
   /** The blank page built as Ionic React builds by default: the reference. */
@@ -134,12 +136,15 @@ async function buildAll(): Promise<Builds> {
   const appChunks = await viteBuild({ configFile: VITE_CONFIG }, undefined, appDir, [onboardingOff(counter)]);
   if (counter.hits === 0)
     throw new Error(`the app's build does not import ${relative(repoRoot, BUILT_IN_CONFIG)}`);
+  const servedDir = join(tmp, 'served');
+  const servedChunks = await viteBuild({ configFile: VITE_CONFIG }, undefined, servedDir, []);
   const blankDir = join(tmp, 'blank');
   const blankChunks = await viteBuild(await blankConfig(false), BLANK_ROOT, blankDir, []);
   const stockDir = join(tmp, 'stock');
   const stockChunks = await viteBuild(await blankConfig(true), BLANK_ROOT, stockDir, []);
   return {
     app: { dir: appDir, chunks: appChunks },
+    served: { dir: servedDir, chunks: servedChunks },
     blank: { dir: blankDir, chunks: blankChunks },
     stock: { dir: stockDir, chunks: stockChunks },
     tmp,
@@ -152,7 +157,7 @@ async function buildAll(): Promise<Builds> {
  * the topmost element at its centre, and the page has then run one more task; with the times since navigation of
  * the steps on the way.
  */
-function watchScript(testId: string, kind: 'field' | 'list'): string {
+function watchScript(testId: string, kind: 'field' | 'list' | 'pictures'): string {
   return `(() => {
   const selector = '[data-testid="${testId}"]';
   const kind = '${kind}';
@@ -163,7 +168,10 @@ function watchScript(testId: string, kind: 'field' | 'list'): string {
   const ready = (el) =>
     kind === 'field'
       ? el instanceof HTMLInputElement && !el.disabled && !el.readOnly
-      : el instanceof HTMLElement && el.childElementCount > 0;
+      : kind === 'pictures'
+        ? el instanceof HTMLElement &&
+          [...el.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0)
+        : el instanceof HTMLElement && el.childElementCount > 0;
   const usable = (el) => {
     if (!ready(el)) return false;
     const r = el.getBoundingClientRect();
@@ -201,6 +209,9 @@ function watchScript(testId: string, kind: 'field' | 'list'): string {
 
 const WATCH_FIELD = watchScript(ACCESS_ID_FIELD, 'field');
 const WATCH_HOME = watchScript(HOME_SECTIONS, 'list');
+/** Test id of an introduction page; the first one is watched, drawn with its pictures. */
+const INTRO_PAGE = 'onboarding_page';
+const WATCH_INTRO = watchScript(INTRO_PAGE, 'pictures');
 
 const FIRST_CONTENTFUL_PAINT = `new Promise((resolve) => {
   new PerformanceObserver((list) => {
@@ -223,6 +234,8 @@ interface RunResult {
   ms: number;
   resources: string[];
   marks?: StartMarks;
+  /** Bytes of every answer's body, when counted (until the network was idle after the goal). */
+  bytes?: number;
 }
 
 function timeout<T>(ms: number, onTimeout: () => Promise<string>): { promise: Promise<T>; cancel(): void } {
@@ -241,10 +254,19 @@ async function slowedPage(on: Browser | BrowserContext, initScript?: string) {
   const fresh = 'newContext' in on;
   const context = fresh ? await on.newContext(CONTEXT) : on;
   const fetched: Array<{ url: string; end: number }> = [];
+  const bodies: Array<Promise<number>> = [];
   const finished = (request: Request) => {
     const t = request.timing();
     fetched.push({ url: request.url(), end: t.responseEnd >= 0 ? t.startTime + t.responseEnd : Date.now() });
+    bodies.push(
+      request.sizes().then(
+        (sizes) => sizes.responseBodySize,
+        () => 0,
+      ),
+    );
   };
+  /** Bytes of the bodies of the answers completed so far. */
+  const bytes = async () => (await Promise.all(bodies)).reduce((sum, n) => sum + n, 0);
   context.on('requestfinished', finished);
   const page = await context.newPage();
   if (initScript) await page.addInitScript(initScript);
@@ -254,7 +276,7 @@ async function slowedPage(on: Browser | BrowserContext, initScript?: string) {
     context.off('requestfinished', finished);
     await (fresh ? context.close() : page.close());
   };
-  return { page, fetched, close };
+  return { page, fetched, bytes, close };
 }
 
 /** What a start waits for: the access-identifier field usable, or the home page's sections drawn. */
@@ -265,6 +287,13 @@ const FIELD_GOAL: Goal = {
   what: 'the access-identifier field',
 };
 const HOME_GOAL: Goal = { script: WATCH_HOME, testId: HOME_SECTIONS, what: "the home page's sections" };
+const INTRO_GOAL: Goal = {
+  script: WATCH_INTRO,
+  testId: INTRO_PAGE,
+  what: "the introduction's first page with its pictures",
+};
+/** How long a load may go on fetching after its goal before its bytes are counted anyway. */
+const IDLE_TIMEOUT_MS = 15_000;
 
 /**
  * One start of the app, navigation to the goal being usable: in a fresh context (a cold start) or in a kept one;
@@ -275,8 +304,9 @@ async function appRun(
   url: string,
   goal: Goal = FIELD_GOAL,
   offline = false,
+  countBytes = false,
 ): Promise<RunResult> {
-  const { page, fetched, close } = await slowedPage(on, goal.script);
+  const { page, fetched, bytes, close } = await slowedPage(on, goal.script);
   try {
     if (offline) await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));
     await page.goto(url, { waitUntil: 'commit' });
@@ -294,7 +324,15 @@ async function appRun(
       await page.evaluate('0');
       const by = got.origin + got.interactive;
       const resources = fetched.filter((f) => f.end <= by).map((f) => f.url);
-      return { ms: got.interactive, resources, marks: got.marks };
+      if (!countBytes) return { ms: got.interactive, resources, marks: got.marks };
+      // What the start goes on fetching once its page is drawn counts too.
+      await page.waitForLoadState('networkidle', { timeout: IDLE_TIMEOUT_MS }).catch(() => undefined);
+      return {
+        ms: got.interactive,
+        resources: fetched.map((f) => f.url),
+        marks: got.marks,
+        bytes: await bytes(),
+      };
     } finally {
       limit.cancel();
     }
@@ -305,12 +343,12 @@ async function appRun(
 
 /** One load of a blank page, in a fresh or a kept context: its first contentful paint, and everything it loads. */
 async function blankRun(on: Browser | BrowserContext, url: string): Promise<RunResult> {
-  const { page, fetched, close } = await slowedPage(on);
+  const { page, fetched, bytes, close } = await slowedPage(on);
   try {
     await page.goto(url, { waitUntil: 'load' });
     const ms = (await page.evaluate(FIRST_CONTENTFUL_PAINT)) as number;
     await page.waitForLoadState('networkidle');
-    return { ms, resources: fetched.map((f) => f.url) };
+    return { ms, resources: fetched.map((f) => f.url), bytes: await bytes() };
   } finally {
     await close();
   }
@@ -408,6 +446,18 @@ export interface BrowserSamples {
   home: { online: number[]; offline: number[] };
   /** The same-build blank page loaded again in a kept context, each load right after a start to home. */
   warmBlank: { online: number[]; offline: number[] };
+  /**
+   * A first start of the build `npm start` serves (the introduction on): time to its first page drawn with its
+   * pictures and bytes fetched until the network is idle, each beside a load of the same-build blank page.
+   */
+  firstStart: {
+    ms: number[];
+    bytes: number[];
+    blankMs: number[];
+    blankBytes: number[];
+    /** Each file of the last start with its bytes, heaviest first. */
+    files: Array<{ file: string; bytes: number }>;
+  };
   /** What the first screen's chunks hold beyond the blank page's, by package or app folder, in bytes before minification. */
   weights: Array<{ group: string; bytes: number }>;
 }
@@ -444,6 +494,16 @@ function extraWeights(app: Map<string, number>, blank: Map<string, number>) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
+/** The files of a build that fetched addresses name, with their sizes as served, heaviest first. */
+function filesOf(dir: string, resources: readonly string[]): Array<{ file: string; bytes: number }> {
+  const out = new Map<string, number>();
+  for (const address of resources) {
+    const file = fileFor(dir, new URL(address).pathname);
+    if (file) out.set(relative(dir, file).split(sep).join('/'), statSync(file).size);
+  }
+  return [...out].map(([file, bytes]) => ({ file, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
 /** What the start-up variant adds to every request to the platform, in the bench's platform server. */
 export const ADDED_LATENCY_MS = 150;
 
@@ -474,6 +534,8 @@ export async function measureBrowser(
     servers.push(app);
     const far = await startAppServer({ port: 0, dist: built.app.dir, platformUrl: farPlatform.url });
     servers.push(far);
+    const served = await startAppServer({ port: 0, dist: built.served.dir, platformUrl: platform.url });
+    servers.push(served);
     const blank = await startAppServer({ port: 0, dist: built.blank.dir });
     servers.push(blank);
     const stock = await startAppServer({ port: 0, dist: built.stock.dir });
@@ -490,6 +552,7 @@ export async function measureBrowser(
       stock: { ms: [], bytes: [], files: [] },
       home: { online: [], offline: [] },
       warmBlank: { online: [], offline: [] },
+      firstStart: { ms: [], bytes: [], blankMs: [], blankBytes: [], files: [] },
       weights: [],
     };
     const returning = await signedInContext(browser, app.url);
@@ -503,7 +566,14 @@ export async function measureBrowser(
       const warmOnline = await blankRun(warm, blank.url);
       const offline = await appRun(returning, app.url, HOME_GOAL, true);
       const warmOffline = await blankRun(warm, blank.url);
+      const first = await appRun(browser!, served.url, INTRO_GOAL, false, true);
+      const firstBlank = await blankRun(browser!, blank.url);
       if (!count) return;
+      samples.firstStart.ms.push(first.ms);
+      samples.firstStart.bytes.push(first.bytes ?? 0);
+      samples.firstStart.blankMs.push(firstBlank.ms);
+      samples.firstStart.blankBytes.push(firstBlank.bytes ?? 0);
+      samples.firstStart.files = filesOf(built.served.dir, first.resources);
       take(samples.app, appSizes, a);
       samples.app.other = appSizes.files(a.resources, 'other');
       samples.app.marks.push(a.marks ?? {});

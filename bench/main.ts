@@ -7,6 +7,7 @@ import { repoRoot } from '../scripts/app_server.mjs';
 import { ADDED_LATENCY_MS, CPU_SLOWDOWN, measureBrowser, type BrowserSamples } from './browser';
 import { formatLine, formatTable, guarded, reasonOf, row, spread, type Row } from './report';
 import { measureQr, type QrSamples } from './qr';
+import { LONG_LIST, SCROLL_MS, SHORT_LIST, measureList } from './list';
 import { TRAINING_PAGE_SIZE } from './fixtures';
 import { GROWTH, measureGrowth, measureOpening, measureStorage, type Samples } from './storage';
 import { measureBrowserOpening, measureBrowserStorage } from './storage_browser';
@@ -26,6 +27,10 @@ export const TARGETS = {
   startup: 1.5,
   startupFar: 1.75,
   home: 2,
+  firstStart: 1.5,
+  page: 1.2,
+  scroll: 0.9,
+  nodes: 1.5,
   storage: 1.2,
   browserStorage: 1.15,
   browserOpening: 1.1,
@@ -37,12 +42,14 @@ const STARTUP = `Start-up to usable field (CPU ÷${CPU_SLOWDOWN})`;
 const STARTUP_FAR = `Start-up, ${ADDED_LATENCY_MS} ms added to each platform request`;
 const HOME_ONLINE = 'Start to home, kept session and stored home page, online';
 const HOME_OFFLINE = 'Start to home, kept session and stored home page, offline';
+const FIRST_START = 'First start of the `npm start` build (introduction on)';
 const STOCK = '  (reference: against the stock blank Ionic React page)';
 const BROWSER_STORAGE = 'Offline storage, browser';
 const GROWTH_LABEL = 'Offline storage growth';
 const BROWSER_OPENING = 'Opening the database, browser';
 const OPENING = 'Opening the database';
 const QR = 'QR decoding per camera frame';
+const LIST = `Paging a training list of ${LONG_LIST} items`;
 
 const kB = (bytes: number) => bytes / 1000;
 
@@ -78,6 +85,17 @@ function browserRows(s: BrowserSamples): Row[] {
     row(HOME_OFFLINE, 'ms', s.home.offline, s.warmBlank.offline, {
       target: TARGETS.home,
       note: 'the same with every platform request failing as without a network: the stored home page',
+    }),
+    row(`${FIRST_START}: bytes fetched`, 'kB', s.firstStart.bytes.map(kB), s.firstStart.blankBytes.map(kB), {
+      target: TARGETS.firstStart,
+      note:
+        "a fresh browser context: every answer's body as served, until the network is idle after the " +
+        "introduction's first page is drawn, against the same-build blank page's",
+    }),
+    row(`${FIRST_START}: to the first page drawn`, 'ms', s.firstStart.ms, s.firstStart.blankMs, {
+      note:
+        "navigation to the introduction's first page drawn with its pictures, at rest and on top, against the " +
+        "same-build blank page's first contentful paint",
     }),
   ];
 }
@@ -126,6 +144,28 @@ async function browserStorageRows(): Promise<Row[]> {
   return (await measureBrowserStorage(STORAGE_RUNS)).map((s) =>
     storageRow(s, BROWSER_STORAGE, TARGETS.browserStorage),
   );
+}
+
+/** The app's paged-list frame at the long list against the short one. */
+async function listRows(): Promise<Row[]> {
+  const s = await measureList(BROWSER_RUNS);
+  const against = `against ${SHORT_LIST} items`;
+  return [
+    row(`${LIST}: a page of 100 added (CPU ÷${CPU_SLOWDOWN})`, 'ms', s.page.long, s.page.short, {
+      target: TARGETS.page,
+      note:
+        `the end of the scroll reached to the next page drawn, at ${LONG_LIST} items ${against}, in the app's ` +
+        'paged-list frame with its training cards',
+    }),
+    row(`${LIST}: scroll frame rate`, 'fps', s.fps.long, s.fps.short, {
+      atLeast: TARGETS.scroll,
+      note: `requestAnimationFrame callbacks per second over ${SCROLL_MS / 1000} s of scrolling, ${against}`,
+    }),
+    row(`${LIST}: elements of the page`, 'elements', s.nodes.long, s.nodes.short, {
+      target: TARGETS.nodes,
+      note: `the whole page's elements with the list scrolled to its end, ${against}`,
+    }),
+  ];
 }
 
 let qrSamples: QrSamples | undefined;
@@ -208,6 +248,12 @@ function details(s: BrowserSamples | undefined): string[] {
       `  Other files by then: ${kB(other).toFixed(1)} kB gzip in ${s.app.other.length} (${largest.join(', ')})`,
     );
   }
+  if (s.firstStart.files.length) {
+    lines.push('', 'First start of the `npm start` build, files fetched (kB as served):');
+    for (const f of s.firstStart.files.slice(0, 10))
+      lines.push(`  ${kB(f.bytes).toFixed(1).padStart(7)}  ${f.file}`);
+    if (s.firstStart.files.length > 10) lines.push(`  … and ${s.firstStart.files.length - 10} smaller files`);
+  }
   lines.push('', "Beyond the blank page's modules, by package or folder (kB before minification):");
   for (const w of s.weights.slice(0, 12)) lines.push(`  ${kB(w.bytes).toFixed(1).padStart(7)}  ${w.group}`);
   return lines;
@@ -241,6 +287,7 @@ export async function main(): Promise<number> {
     const reason = reasonOf(error);
     add({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
   }
+  if (!STORAGE_ONLY) add(...(await guarded(LIST, listRows)));
   if (!START_ONLY) {
     add(...(await guarded('Offline storage', storageRows)));
     add(...(await guarded(GROWTH_LABEL, growthRows)));

@@ -9,8 +9,8 @@ export interface Spread {
   samples: number[];
 }
 
-/** Milliseconds, kilobytes, or microseconds (per item of a list). */
-export type Unit = 'ms' | 'kB' | 'µs';
+/** Milliseconds, kilobytes, microseconds (per item of a list), frames per second or elements of a page. */
+export type Unit = 'ms' | 'kB' | 'µs' | 'fps' | 'elements';
 
 /** One line of the table: a figure beside its baseline, or "n/a" with the reason. */
 export type Row =
@@ -25,6 +25,8 @@ export type Row =
       ratios?: { min: number; max: number };
       /** The highest ratio aimed at, when there is one. */
       target?: number;
+      /** The lowest ratio aimed at, in place of a highest (a rate that must not fall). */
+      atLeast?: number;
       note?: string;
     }
   | { name: string; na: string };
@@ -49,7 +51,7 @@ export function row(
   unit: Unit,
   measured: readonly number[],
   baseline: readonly number[],
-  extra: { target?: number; note?: string } = {},
+  extra: { target?: number; atLeast?: number; note?: string } = {},
 ): Row {
   const m = spread(measured);
   const b = spread(baseline);
@@ -71,9 +73,15 @@ export function row(
 /** One row as a line, for printing each figure as soon as it is measured. */
 export function formatLine(r: Row): string {
   if ('na' in r) return `${r.name}: n/a: ${r.na}`;
-  const target =
-    r.target === undefined ? '' : `, target ≤ ${r.target}× ${r.ratio <= r.target ? 'met' : 'missed'}`;
-  return `${r.name}: ${cell(r.measured, r.unit)} against ${cell(r.baseline, r.unit)}, ${ratioCell(r)}${target}`;
+  const target = targetCell(r);
+  return `${r.name}: ${cell(r.measured, r.unit)} against ${cell(r.baseline, r.unit)}, ${ratioCell(r)}${target === '—' ? '' : `, target ${target}`}`;
+}
+
+/** The target and whether the ratio meets it, or "—" without one. */
+function targetCell(r: Exclude<Row, { na: string }>): string {
+  if (r.atLeast !== undefined) return `≥ ${r.atLeast}× ${r.ratio >= r.atLeast ? 'met' : 'missed'}`;
+  if (r.target !== undefined) return `≤ ${r.target}× ${r.ratio <= r.target ? 'met' : 'missed'}`;
+  return '—';
 }
 
 function ratioCell(r: Exclude<Row, { na: string }>): string {
@@ -100,7 +108,7 @@ export function reasonOf(error: unknown): string {
 
 /** Median, minimum and maximum with one precision: whole milliseconds from 100 ms on, else tenths. */
 function cell(s: Spread, unit: Unit): string {
-  const digits = unit !== 'kB' && s.median >= 100 ? 0 : 1;
+  const digits = unit === 'elements' || (unit !== 'kB' && s.median >= 100) ? 0 : 1;
   const f = (v: number) => v.toFixed(digits);
   if (s.samples.length === 1 || s.min === s.max) return `${f(s.median)} ${unit}`;
   return `${f(s.median)} ${unit} (${f(s.min)}–${f(s.max)})`;
@@ -123,7 +131,7 @@ export function formatTable(rows: readonly Row[]): string {
     cell(r.measured, r.unit),
     cell(r.baseline, r.unit),
     `${r.ratio.toFixed(2)}×`,
-    r.target === undefined ? '—' : `≤ ${r.target}× ${r.ratio <= r.target ? 'met' : 'missed'}`,
+    targetCell(r),
     String(r.measured.samples.length),
     r.ratios ? `${r.ratios.min.toFixed(2)}–${r.ratios.max.toFixed(2)}` : '',
   ]);

@@ -1,10 +1,20 @@
 // axe's WCAG 2.1 A and AA rules over every main screen, in the light and the dark theme: from a fresh start
 // through the sign-in screens to the home page, then each screen of the signed-in learner. No critical or
 // serious finding may remain; the full list of findings is attached to the report.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
+import { Color } from '../packages/base_app_core/resources/colors/color.ts';
 import { AxeAudit, smallTapTargets } from './axe_test_kit';
-import { appUrl, demoWorld, expect, homeUrl, signInAsBruno, storeBeforeLoad, test } from './fixtures';
+import {
+  appUrl,
+  demoWorld,
+  expect,
+  homeUrl,
+  screenshotPath,
+  signInAsBruno,
+  storeBeforeLoad,
+  test,
+} from './fixtures';
 
 const world = demoWorld();
 
@@ -48,7 +58,8 @@ for (const theme of ['light', 'dark'] as const) {
     world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
     await storeBeforeLoad(page, 'APP_THEME', theme === 'dark');
     // The learner's theme on the platform follows, so the home page keeps it.
-    learner(world.platform.ctx).theme = theme === 'dark' ? 'Dark' : 'Light';
+    for (const login of ['diego@umbrella.example', 'bruno@norva.example', 'ana@norva.example'])
+      learner(world.platform.ctx, login).theme = theme === 'dark' ? 'Dark' : 'Light';
 
     try {
       // A fresh start: the introduction, then the sign-in screens.
@@ -168,7 +179,8 @@ for (const theme of ['light', 'dark'] as const) {
     const check = (screen: string, mark: string) => audit(axe, page, `${theme} ${screen}`, mark);
     world.platform.ctx.state.reset();
     await storeBeforeLoad(page, 'APP_THEME', theme === 'dark');
-    learner(world.platform.ctx).theme = theme === 'dark' ? 'Dark' : 'Light';
+    for (const login of ['diego@umbrella.example', 'bruno@norva.example', 'ana@norva.example'])
+      learner(world.platform.ctx, login).theme = theme === 'dark' ? 'Dark' : 'Light';
 
     try {
       // The app's frame around the company's sign-on page.
@@ -258,6 +270,182 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('login_password').fill('Acme#2024');
       await page.getByTestId('login_submit').click();
       await check('first access preferences', 'app_bar_action');
+    } finally {
+      await axe.attach(testInfo);
+    }
+    expect(axe.blocking(), 'critical or serious axe findings').toEqual([]);
+  });
+}
+
+/** A computed CSS colour ("rgb(…)" or "rgba(…)") as a colour. */
+function cssColor(text: string): Color {
+  const [r, g, b, a = 1] = (text.match(/[\d.]+/g) ?? []).map(Number);
+  return Color.fromARGB(a * 255, r, g, b);
+}
+
+/** One colour laid over another. */
+function over(front: Color, back: Color): Color {
+  const mix = (f: number, b: number) => f * front.opacity + b * (1 - front.opacity);
+  return Color.fromARGB(
+    255,
+    mix(front.red, back.red),
+    mix(front.green, back.green),
+    mix(front.blue, back.blue),
+  );
+}
+
+/** The contrast of an element's text with what is drawn behind it (its ancestors' fills, laid over each other). */
+async function textContrast(text: Locator): Promise<number> {
+  const [fg, ...fills] = await text.evaluate((el) => {
+    const out = [getComputedStyle(el).color];
+    for (let node: Element | null = el; node; node = node.parentElement)
+      out.push(getComputedStyle(node).backgroundColor);
+    return out;
+  });
+  const back = fills
+    .map(cssColor)
+    .reverse()
+    .reduce((under, fill) => over(fill, under), Color.argb(0xffffffff));
+  return over(cssColor(fg), back).contrastWith(back);
+}
+
+// Every status and step type a trail's items can have, most of which the demo does not use.
+const STATUSES = [null, 0, 1, 2, 3, 4, 5, 6, 7, 8];
+const KINDS = [
+  'CoursePresential',
+  'Feedback',
+  'Evaluation',
+  'Image',
+  'Pdf',
+  'CourseOnline',
+  'Video',
+  'Audio',
+];
+
+/** Rewrites a trail's items as they come from the platform: each takes the next status and type. */
+function withEveryStatus(value: unknown, counter = { n: 0 }): unknown {
+  if (Array.isArray(value)) return value.map((v) => withEveryStatus(v, counter));
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = withEveryStatus(v, counter);
+  if ('activityCorrelationId' in out && 'progressStatus' in out) {
+    const n = counter.n++;
+    out.progressStatus = STATUSES[n % STATUSES.length];
+    out.activityEnum = KINDS[n % KINDS.length];
+    // Every other item open, the rest behind a prerequisite not met.
+    const locked = n % 2 === 1;
+    Object.assign(out, {
+      requirements: locked,
+      hasPreRequisites: locked,
+      preRequisites: locked
+        ? [
+            {
+              preRequisitesActivityCorrelationId: 'act-lid-course',
+              name: 'Liderança',
+              concluded: false,
+              approved: false,
+            },
+          ]
+        : [],
+    });
+  }
+  return out;
+}
+
+// The connection strips while shown, the statuses of a trail's items and the search field's typed text.
+for (const theme of ['light', 'dark'] as const) {
+  test(`${theme} theme: the connection strips, every trail status and the typed search read`, async ({
+    page,
+    context,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const axe = new AxeAudit();
+    const check = (screen: string, mark: string) => audit(axe, page, `${theme} ${screen}`, mark);
+    world.platform.ctx.state.reset();
+    world.platform.ctx.state.set('trail.preRequisitesDone', ['trail-lideranca']);
+    await storeBeforeLoad(page, 'APP_THEME', theme === 'dark');
+    learner(world.platform.ctx, 'bruno@norva.example').theme = theme === 'dark' ? 'Dark' : 'Light';
+    // One count over every answer, so that the steps opened one after another go on through the statuses.
+    const counter = { n: 0 };
+    await page.route(/\/training\/trail\/[^/]+\/details/, async (route) => {
+      const response = await route.fetch();
+      const body: unknown = await response.json();
+      await route.fulfill({ response, json: withEveryStatus(body, counter) });
+    });
+
+    try {
+      await signInAsBruno(page, world);
+      // A start with a network: the green strip shows shortly after.
+      await page.reload();
+      const strip = page.getByTestId('connection_status_bar');
+      await expect(strip).toHaveAttribute('data-shown', 'true', { timeout: 10_000 });
+      await expect(strip).toHaveAttribute('data-connected', 'true');
+      await page.waitForTimeout(300);
+      await check('connected strip', 'connection_status_bar');
+      await page.screenshot({ path: screenshotPath(`theme/${theme}_connected_strip`) });
+      await expect(strip).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
+
+      await context.setOffline(true);
+      await expect(strip).toHaveAttribute('data-connected', 'false');
+      await expect(strip).toHaveAttribute('data-shown', 'true');
+      await page.waitForTimeout(300);
+      await check('offline strip', 'connection_status_bar');
+      await page.screenshot({ path: screenshotPath(`theme/${theme}_offline_strip`) });
+      await context.setOffline(false);
+      await expect(strip).toHaveAttribute('data-connected', 'true', { timeout: 10_000 });
+
+      await page.screenshot({ path: screenshotPath(`theme/${theme}_home`) });
+      await page.getByTestId('shortcut_trails').click();
+      await shown(page, 'training_card').filter({ hasText: 'Trilha de liderança' }).click();
+      await expect(visible(page, 'training_details_loaded')).toBeVisible();
+      await expect(shown(page, 'training_step_item').first()).toBeVisible();
+      // The labels drawn in no colour are not read either.
+      const labels = shown(page, 'app_training_status_label');
+      await expect(labels.first()).toBeVisible();
+      for (const label of await labels.all()) {
+        const colour = await label.evaluate((el) => getComputedStyle(el).color);
+        if (colour === 'rgba(0, 0, 0, 0)') await expect(label).toHaveAttribute('aria-hidden', 'true');
+      }
+      // Locked items answer a tap with their prerequisites: dimmed but readable. The certificate, not yet earned,
+      // does nothing and says so.
+      await expect(shown(page, 'step_lock').first()).toBeVisible();
+      await expect(visible(page, 'content_menu_certificate')).toHaveAttribute('aria-disabled', 'true');
+      // Every step open, so that its items show every status.
+      for (const step of ['Etapa 2', 'Etapa 3']) {
+        await shown(page, 'training_step_section').filter({ hasText: step }).getByText(step).click();
+      }
+      await expect
+        .poll(() => shown(page, 'training_step_item').count())
+        .toBeGreaterThanOrEqual(STATUSES.length - 2);
+      // The items in view (axe leaves text out of view undecided).
+      await shown(page, 'training_step_item').nth(2).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await check('trail statuses', 'training_step_item');
+      await page.screenshot({ path: screenshotPath(`theme/${theme}_trail_statuses`) });
+      await shown(page, 'training_step_item').last().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await check('trail statuses, last steps', 'training_step_item');
+      await page.screenshot({ path: screenshotPath(`theme/${theme}_trail_statuses_last`) });
+      // Every title, type and status label reads, on every item background.
+      const items = shown(page, 'training_step_item');
+      const texts = [
+        ...(await items.getByTestId('step_title').all()),
+        ...(await items.getByTestId('step_type').all()),
+        ...(await items.getByTestId('app_training_status_label').all()),
+      ];
+      expect(texts.length).toBeGreaterThan(4);
+      for (const text of texts) {
+        if (!(await text.innerText()).trim() || (await text.getAttribute('aria-hidden')) === 'true') continue;
+        expect(await textContrast(text), `"${await text.innerText()}"`).toBeGreaterThanOrEqual(4.5);
+      }
+
+      await open(page, '/search');
+      await visible(page, 'app_bar_search_text_field').fill('liderança');
+      await page.screenshot({ path: screenshotPath(`theme/${theme}_search_typed`) });
+      expect(
+        await textContrast(visible(page, 'app_bar_search_text_field')),
+        'typed search text',
+      ).toBeGreaterThanOrEqual(4.5);
     } finally {
       await axe.attach(testInfo);
     }

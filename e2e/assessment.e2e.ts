@@ -69,6 +69,9 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('assessment_confirm_button').click();
 
     await expect(page).toHaveURL(route('/home_bottom_navigation'));
-    expect(learner(world.platform.ctx).assignedCategories.sort()).toEqual(['cat-tecnologia', 'cat-vendas']);
+    expect(learner(world.platform.ctx, 'ana@norva.example').assignedCategories.sort()).toEqual([
+      'cat-tecnologia',
+      'cat-vendas',
+    ]);
   });
 }

@@ -216,12 +216,14 @@ test('catalogue pages and search, trail, player contents and course plan', async
   await expect(page.getByTestId('app_dialog_message')).toHaveText(/confirma sua pré-inscrição/);
   await shot(page, 'training_details_subscribe_dialog');
   await page.getByTestId('app_dialog_confirm').click();
-  await expect.poll(() => learner(world.platform.ctx).subscribed.has('sub-trail-dados')).toBe(true);
+  await expect
+    .poll(() => learner(world.platform.ctx, 'bruno@norva.example').subscribed.has('sub-trail-dados'))
+    .toBe(true);
   await expect(visible(page, 'training_details_loaded')).toBeVisible();
   await trailButton.click();
   await expect(page.getByTestId('app_dialog_message')).toHaveText(/confirma o cancelamento/);
   await page.getByTestId('app_dialog_cancel').click();
-  expect(learner(world.platform.ctx).subscribed.has('sub-trail-dados')).toBe(true);
+  expect(learner(world.platform.ctx, 'bruno@norva.example').subscribed.has('sub-trail-dados')).toBe(true);
   await visible(page, 'header_back').click();
   await visible(page, 'app_bar_search_back').click();
   await expect(page).toHaveURL(HOME());
@@ -357,7 +359,7 @@ test('dark theme: the content screens', async ({ page }) => {
   world.platform.ctx.state.set('trail.preRequisitesDone', []);
   await storeBeforeLoad(page, 'APP_THEME', true);
   // The learner's theme on the platform is dark too, so the home page keeps it.
-  learner(world.platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx, 'bruno@norva.example').theme = 'Dark';
   await signIn(page);
   await page.getByTestId('shortcut_trails').click();
   await expect(visible(page, 'training_card')).toHaveCount(3);

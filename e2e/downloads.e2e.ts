@@ -250,7 +250,7 @@ test('a reload in the middle of a download resumes it with a byte range; it is l
 test('the Downloads screens in the dark theme', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
   // The learner's theme on the platform is dark too, so the home page keeps it.
-  learner(world.platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx, 'bruno@norva.example').theme = 'Dark';
   await signIn(page);
   // Each test has a browser of its own: download the PDF again.
   await openItem(page, 1);

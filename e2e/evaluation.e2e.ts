@@ -346,7 +346,7 @@ test('native survey with every question type', async ({ page }) => {
 
 test('dark theme: exam and survey screens', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
-  learner(world.platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx, 'bruno@norva.example').theme = 'Dark';
   await signIn(page);
   await openTrailPlayer(page);
   await visible(page, 'navigation_next').click();

@@ -84,7 +84,7 @@ test('signed in, the home page shows every section under the bottom navigation, 
   expect((await hostRecord(page))?.crashes).toEqual([]);
 
   // The learner's theme on the platform is dark: the next start shows the whole window dark.
-  learner(world.platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx, 'bruno@norva.example').theme = 'Dark';
   await page.goto(url('/'));
   await expect(page).toHaveURL(HOME());
   await expectFullHome(page);

@@ -238,7 +238,7 @@ test('dark theme, and offline the library comes from the database', async ({ pag
   await scrollToEnd(page);
   await expect(items(page)).toHaveCount(14);
 
-  learner(world.platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx, 'bruno@norva.example').theme = 'Dark';
   await page.goto(url('/'));
   await expect(page).toHaveURL(HOME());
   await expect(page.getByTestId('root_frame')).toHaveAttribute('data-theme', 'dark');
@@ -249,7 +249,7 @@ test('dark theme, and offline the library comes from the database', async ({ pag
   await visible(page, 'filter_order_header').click();
   await shot(page, 'filter-panel-dark');
   await visible(page, 'filter_expand_action').click();
-  learner(world.platform.ctx).theme = 'Light';
+  learner(world.platform.ctx, 'bruno@norva.example').theme = 'Light';
 
   // The platform out of reach: every item read before, from the encrypted database.
   await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));

@@ -264,7 +264,7 @@ test.describe('dark theme', () => {
   test('the reader and the typed-code dialog', async ({ page }) => {
     await storeBeforeLoad(page, 'APP_THEME', true);
     // The learner's theme on the platform is dark too, so the home page keeps it.
-    learner(world.platform.ctx).theme = 'Dark';
+    learner(world.platform.ctx, 'bruno@norva.example').theme = 'Dark';
     await signIn(page);
     await page.getByTestId('app_toolbar_home_qr_code').click();
     await readerOpen(page);

@@ -119,7 +119,7 @@ test('profile tab, theme and language for the whole app, kept over a restart; sc
 });
 
 function learnerTheme(): string | undefined {
-  return learner(world.platform.ctx).theme;
+  return learner(world.platform.ctx, 'bruno@norva.example').theme;
 }
 
 /** Types into one of the app's form fields (its input carries the test id). */

@@ -173,7 +173,9 @@ test('my items: a course added and removed shows in the list and survives a rest
   await visible(page, 'search_result_card').click();
   await closePlayer(page);
   await visible(page, 'content_menu_favorite_label').click();
-  await expect.poll(() => learner(world.platform.ctx).myList).toContain('course-online-03');
+  await expect
+    .poll(() => learner(world.platform.ctx, 'bruno@norva.example').myList)
+    .toContain('course-online-03');
   await visible(page, 'header_back').click();
   await page.getByTestId('bottom_navigation_item_my_items').click();
   await expect(visible(page, 'my_items_card')).toHaveCount(4);
@@ -189,7 +191,9 @@ test('my items: a course added and removed shows in the list and survives a rest
   await visible(page, 'my_items_card').filter({ hasText: 'Excel avançado' }).click();
   await closePlayer(page);
   await visible(page, 'content_menu_favorite_label').click();
-  await expect.poll(() => learner(world.platform.ctx).myList).not.toContain('course-online-03');
+  await expect
+    .poll(() => learner(world.platform.ctx, 'bruno@norva.example').myList)
+    .not.toContain('course-online-03');
   await visible(page, 'header_back').click();
   await page.getByTestId('bottom_navigation_item_home_bottom_navigation').click();
   await page.getByTestId('bottom_navigation_item_my_items').click();
@@ -220,7 +224,7 @@ test('my items: a course added and removed shows in the list and survives a rest
 
 test('dark theme: search, categories and my items', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
-  learner(world.platform.ctx).theme = 'Dark';
+  learner(world.platform.ctx, 'bruno@norva.example').theme = 'Dark';
   await signIn(page);
   await page.getByTestId('bottom_navigation_item_search').click();
   await visible(page, 'app_bar_search_text_field').fill('o');
@@ -233,5 +237,5 @@ test('dark theme: search, categories and my items', async ({ page }) => {
   await page.getByTestId('shortcut_categories').click();
   await expect(visible(page, 'category_card')).toHaveCount(6);
   await shot(page, 'categories_dark');
-  learner(world.platform.ctx).theme = 'Light';
+  learner(world.platform.ctx, 'bruno@norva.example').theme = 'Light';
 });

@@ -405,3 +405,48 @@ test('the sign-in screens follow the dark theme', async ({ page }) => {
   expect(await stored(page, 'company_logo')).toMatch(/acme\.svg$/);
   await snapshot(page, 'signin-password-dark');
 });
+
+test('the look-up: a 4xx answer refuses the identifier, a 5xx or no answer is the service unavailable', async ({
+  page,
+}) => {
+  const title = page.getByTestId('app_show_dialog_default').getByTestId('app_dialog_title');
+  for (const [fault, shown] of [
+    [{ status: 404 }, 'ID inválido, tente novamente.'],
+    [{ status: 400 }, 'ID inválido, tente novamente.'],
+    [{ status: 403 }, 'ID inválido, tente novamente.'],
+    [{ status: 503 }, 'Serviço indisponível'],
+    [{ status: 502 }, 'Serviço indisponível'],
+  ] as const) {
+    world.platform.ctx.faults.add({ match: '^GET /auth/prelogin', ...fault, times: 1 });
+    await enterAccessId(page, 'ana@norva.example');
+    await expect(title, JSON.stringify(fault)).toHaveText(shown);
+    await page.getByTestId('app_dialog_button').click();
+  }
+});
+
+test("a refusal that names no language shows the platform's own text, in any language", async ({ page }) => {
+  await storeBeforeLoad(page, 'SelectedLanguageCode', 'en');
+  world.platform.ctx.faults.add({
+    match: '^POST /auth/login$',
+    status: 403,
+    body: { data: null, errors: { messages: ['Conta bloqueada pelo administrador.'] } },
+  });
+  await enterAccessId(page, 'ana@norva.example');
+  await signInWithPassword(page, 'Acme#2024');
+  const dialog = page.getByTestId('app_show_dialog_default');
+  await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID or password not found.');
+  await expect(dialog.getByTestId('app_dialog_message')).toHaveText('Conta bloqueada pelo administrador.');
+  // The same refusal saying it is written in another language gives the learner's own text.
+  world.platform.ctx.faults.clear();
+  world.platform.ctx.faults.add({
+    match: '^POST /auth/login$',
+    status: 403,
+    body: { data: null, errors: { messages: ['Conta bloqueada pelo administrador.'] } },
+    headers: { 'content-language': 'pt-BR' },
+  });
+  await page.getByTestId('app_dialog_button').click();
+  await page.getByTestId('login_submit').click();
+  await expect(dialog.getByTestId('app_dialog_message')).toHaveText(
+    'Please check the access data and try again.',
+  );
+});

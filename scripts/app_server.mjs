@@ -114,10 +114,16 @@ function sendFile(res, file, method, extraHeaders = {}) {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   const size = statSync(file).size;
   const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\.(js|css)$/.test(file);
+  // The page's icon is asked for on each navigation of the page: kept a day, it is fetched once.
+  const icon = file.endsWith(`${sep}favicon.svg`);
   res.writeHead(200, {
     'content-type': type,
     'content-length': size,
-    'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'cache-control': immutable
+      ? 'public, max-age=31536000, immutable'
+      : icon
+        ? 'public, max-age=86400'
+        : 'no-cache',
     ...extraHeaders,
   });
   if (method === 'HEAD') res.end();

@@ -51,6 +51,7 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'main-abcdef12.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   writeFileSync(join(tmpdir(), 'outside-secret.txt'), 'secret');
   platform = await startDemoPlatform({ port: 0 });
   app = await startAppServer({ port: 0, dist, platformUrl: platform.url });
@@ -73,6 +74,16 @@ describe('app server', () => {
       webContentSource: `${app.url}platform/`,
     });
     expect(app.contentUrl).not.toBe(app.url);
+  });
+
+  it.each([
+    ['/assets/main-abcdef12.js', 'public, max-age=31536000, immutable'],
+    ['/favicon.svg', 'public, max-age=86400'],
+    ['/index.html', 'no-cache'],
+    ['/login', 'no-cache'],
+  ])('serves %s with cache-control "%s"', async (path, cache) => {
+    const res = await get(path);
+    expect([res.status, res.headers['cache-control']]).toEqual([200, cache]);
   });
 
   it('forwards /platform/ to the platform with path and query, telling it the origin used', async () => {

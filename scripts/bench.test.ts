@@ -54,6 +54,15 @@ describe('bench figures', () => {
     const [failed] = await guarded('QR', () => Promise.reject(new Error('no camera frames')));
     expect(formatLine(failed!)).toBe('QR: n/a: no camera frames');
   });
+
+  it.each([
+    [[45, 30], [50, 50], '0.75× (0.60–0.90), target ≥ 0.9× missed'],
+    [[50, 46], [50, 50], '0.96× (0.92–1.00), target ≥ 0.9× met'],
+  ])('holds a rate that must not fall to its lowest ratio: %j against %j', (measured, baseline, end) => {
+    const rate = row('Scroll', 'fps', measured, baseline, { atLeast: 0.9 });
+    expect(formatLine(rate)).toMatch(new RegExp(`, ${end.replace(/[()]/g, '\\$&')}$`));
+    expect(formatTable([rate])).toContain(end.split(', ')[1]!.replace('target ', ''));
+  });
 });
 
 describe('paired figures', () => {

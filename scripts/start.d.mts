@@ -3,7 +3,9 @@ export class PortInUseError extends Error {
 }
 export function startServers(env?: Record<string, string | undefined>): Promise<{
   app: { url: string; port: number; contentUrl: string; contentPort: number };
-  platform: { url: string; secureUrl: string | null; secureSpki: string | null } | undefined;
+  platform:
+    | { url: string; secureUrl: string | null; secureSpki: string | null; secureUnavailable: string | null }
+    | undefined;
   lines: string[];
   close(): Promise<void>;
 }>;

@@ -24,6 +24,15 @@ export async function onPort(settingOf, start) {
 }
 
 /**
+ * The demo platform's https port: `VEXA_PLATFORM_TLS_PORT`, else the platform's port + 1 (8788), or a free one
+ * when the platform's is free (0).
+ */
+function securePort(env, platformPort) {
+  if (env.VEXA_PLATFORM_TLS_PORT) return Number(env.VEXA_PLATFORM_TLS_PORT);
+  return platformPort === 0 ? 0 : platformPort + 1;
+}
+
+/**
  * Starts the demo platform (without `VEXA_API_BASE_URL`) and the app server from the settings in `env`;
  * answers them with the lines to print.
  */
@@ -36,14 +45,17 @@ export async function startServers(env = process.env) {
     const { register } = await import('tsx/esm/api');
     register();
     const { startDemoPlatform } = await import('../demo_platform/src/server.ts');
+    const platformPort = Number(env.VEXA_PLATFORM_PORT ?? 8787);
+    const tlsPort = securePort(env, platformPort);
     platform = await onPort(
-      () => 'VEXA_PLATFORM_PORT',
+      (port) => (port === tlsPort && port !== platformPort ? 'VEXA_PLATFORM_TLS_PORT' : 'VEXA_PLATFORM_PORT'),
       () =>
         startDemoPlatform({
-          port: Number(env.VEXA_PLATFORM_PORT ?? 8787),
+          port: platformPort,
           log: env.VEXA_PLATFORM_LOG === '1',
           // Trail contents are also offered over https, for downloads (the player downloads only those).
           tls: true,
+          tlsPort,
         }),
     );
   }
@@ -70,9 +82,14 @@ export async function startServers(env = process.env) {
   const lines = [`Norva Vexa: ${app.url}`];
   if (platform?.secureUrl) {
     lines.push(
-      `Downloads: the demo platform also serves https at ${platform.secureUrl} (a certificate made at start; ` +
-        'open that address once in the same browser and accept it, or start Chromium with ' +
-        `--ignore-certificate-errors-spki-list=${platform.secureSpki}).`,
+      `Downloads: the demo platform also serves https at ${platform.secureUrl} (VEXA_PLATFORM_TLS_PORT; a ` +
+        'certificate made at start; open that address once in the same browser and accept it, or start ' +
+        `Chromium with --ignore-certificate-errors-spki-list=${platform.secureSpki}).`,
+    );
+  } else if (platform?.secureUnavailable) {
+    lines.push(
+      `Downloads are off: the demo platform serves no https, since ${platform.secureUnavailable} ` +
+        '(install openssl and start again).',
     );
   }
   return {

@@ -5,6 +5,8 @@ export interface Fault {
   /** Answer with this status (and body) instead of the real handler. */
   status?: number;
   body?: unknown;
+  /** Headers of the answer (a refusal's content-language, say); none besides content-type when absent. */
+  headers?: Record<string, string>;
   /** Raw text body, for answers that are not JSON. */
   rawText?: string;
   /** Wait before answering (or before dropping). */

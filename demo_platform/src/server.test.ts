@@ -100,4 +100,24 @@ describe('demo platform over https', () => {
     expect(Buffer.concat([whole.body.subarray(0, 100), part.body]).equals(whole.body)).toBe(true);
     expect(certificate.spki).toMatch(/^[A-Za-z0-9+/]{43}=$/);
   });
+
+  it('says on its root page what it is, for a newcomer who opens it to accept the certificate', async () => {
+    const root = await get('', {});
+    expect(root.status).toBe(200);
+    expect(root.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(root.body.toString()).toContain('This is the Norva Vexa demo platform.');
+    expect(root.body.toString()).toContain(platform.secureUrl!);
+  });
+
+  it('without openssl serves http only, and says why', async () => {
+    const path = process.env.PATH;
+    process.env.PATH = '/nonexistent';
+    const plain = await startDemoPlatform({ port: 0, tls: true }).finally(() => (process.env.PATH = path));
+    try {
+      expect([plain.secureUrl, plain.secureUnavailable]).toEqual([null, 'openssl was not found']);
+      expect((await fetch(plain.url + 'health')).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
 });

@@ -31,6 +31,8 @@ export interface DemoPlatform {
   secureUrl: string | null;
   /** Base64 SHA-256 of the https certificate's public key, when the platform made its certificate at start. */
   secureSpki: string | null;
+  /** Why the platform serves no https although asked to (no openssl to make its certificate); null otherwise. */
+  secureUnavailable: string | null;
   port: number;
   ctx: PlatformContext;
   /** Every request seen, newest last: method, path with query, headers. */
@@ -42,8 +44,10 @@ export interface DemoPlatformOptions {
   port?: number;
   host?: string;
   log?: boolean;
-  /** Also serve https with this certificate (or one made at start when true), on a free port. */
+  /** Also serve https with this certificate (or one made at start when true). */
   tls?: { cert: string; key: string } | boolean;
+  /** Port of the https listener; a free one when absent or 0. */
+  tlsPort?: number;
   /** Added to every request but the control paths before it is answered, as a far network would (ms). */
   latencyMs?: number;
 }
@@ -151,9 +155,14 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
         return;
       }
       if (fault.status !== undefined) {
-        if (fault.rawText !== undefined) send(res, { status: fault.status, text: fault.rawText });
+        const headers = fault.headers ?? {};
+        if (fault.rawText !== undefined) send(res, { status: fault.status, text: fault.rawText, headers });
         else
-          send(res, { status: fault.status, json: fault.body ?? { message: `demo fault ${fault.status}` } });
+          send(res, {
+            status: fault.status,
+            json: fault.body ?? { message: `demo fault ${fault.status}` },
+            headers,
+          });
         return;
       }
     }
@@ -204,8 +213,9 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
   let secure: Server | undefined;
   let pair: { cert: string; key: string } | undefined;
   let spki: string | null = null;
+  let secureUnavailable: string | null = null;
   if (options.tls) {
-    const { makeCertificate } = await import('./tls.ts');
+    const { certificateFailure, makeCertificate } = await import('./tls.ts');
     try {
       if (options.tls === true) {
         const made = makeCertificate();
@@ -213,17 +223,22 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
         spki = made.spki;
       } else pair = options.tls;
     } catch (error) {
-      // Without openssl there is no certificate: the platform then serves plain http only.
-      console.error('Demo platform without https:', error);
+      // Without openssl there is no certificate: the platform then serves plain http only, and says why.
+      secureUnavailable = certificateFailure(error);
     }
   }
   if (pair) {
     const tlsServer = createTlsServer({ cert: pair.cert, key: pair.key }, listener);
     secure = tlsServer;
-    await new Promise<void>((resolve, reject) => {
-      tlsServer.once('error', reject);
-      tlsServer.listen(0, host, () => resolve());
-    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        tlsServer.once('error', reject);
+        tlsServer.listen(options.tlsPort ?? 0, host, () => resolve());
+      });
+    } catch (error) {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      throw error;
+    }
     secureBase = `https://${host}:${(tlsServer.address() as AddressInfo).port}/`;
   }
   const closeOne = (s: Server) =>
@@ -235,6 +250,7 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
     url: base,
     secureUrl: secureBase,
     secureSpki: spki,
+    secureUnavailable,
     port,
     ctx,
     requests,

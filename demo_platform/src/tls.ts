@@ -18,6 +18,13 @@ function spkiHash(certPem: string): string {
   return createHash('sha256').update(der).digest('base64');
 }
 
+/** One line saying why no certificate could be made: openssl missing, or the first line of its failure. */
+export function certificateFailure(error: unknown): string {
+  if ((error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT') return 'openssl was not found';
+  const first = String((error as Error | undefined)?.message ?? error).split('\n')[0];
+  return `openssl could not make a certificate (${first})`;
+}
+
 export function makeCertificate(): DemoCertificate {
   const dir = mkdtempSync(join(tmpdir(), 'vexa-demo-tls-'));
   try {

@@ -3,6 +3,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
+// The theme's colour tokens of both themes, written while building (theme_sheet_plugin.ts).
+import 'virtual:vexa-theme.css';
 import './fonts.css';
 import './styles.css';
 import { setupIonicReact } from '@ionic/react';

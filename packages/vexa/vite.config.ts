@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { appDescription } from './app_description';
 import { cataloguesOnDemand } from './catalogues_on_demand_plugin';
 import { iconsOnUse } from './icons_on_use_plugin';
+import { themeSheet } from './theme_sheet_plugin';
 import { ionicComponentsOnUse } from './ionic_components_on_use_plugin';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -16,6 +17,7 @@ export default defineConfig({
     cataloguesOnDemand(),
     ionicComponentsOnUse(),
     iconsOnUse(),
+    themeSheet(),
     appDescription(fileURLToPath(new URL('./app.yaml', import.meta.url))),
   ],
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },

@@ -30,6 +30,10 @@ export interface DemoSession {
 
 interface AuthState {
   sessions: Map<string, DemoSession>;
+  /** The web session cookie a sign-in handed out → that learner's login (for the platform's own pages). */
+  webSessions: Map<string, string>;
+  /** Logins whose first access ended with a password change: their next sign-ins are not first ones. */
+  firstAccessDone: Set<string>;
   refreshTokens: Map<string, Omit<DemoSession, 'expiresAt'>>;
   ssoTokens: Map<string, { login: string; company: string }>;
   passwords: Map<string, string>;
@@ -38,6 +42,8 @@ interface AuthState {
 function authState(ctx: PlatformContext): AuthState {
   return ctx.state.get<AuthState>('auth', () => ({
     sessions: new Map(),
+    webSessions: new Map(),
+    firstAccessDone: new Set(),
     refreshTokens: new Map(),
     ssoTokens: new Map(),
     passwords: new Map(),
@@ -66,6 +72,19 @@ export function sessionOf(ctx: PlatformContext, req: DemoRequest): DemoSession |
   const session = authState(ctx).sessions.get(value.slice('bearer '.length));
   if (!session || Date.now() >= session.expiresAt) return undefined;
   return session;
+}
+
+/** The login of the learner whose web session cookie a request of the platform's pages carries, if any. */
+export function webLoginOf(ctx: PlatformContext, req: DemoRequest): string | undefined {
+  const cookies = header(req, 'cookie') ?? '';
+  for (const part of cookies.split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === 'PELORIN_SESSION') {
+      const login = authState(ctx).webSessions.get(value.join('='));
+      if (login) return login;
+    }
+  }
+  return undefined;
 }
 
 function token(prefix: string): string {
@@ -97,13 +116,15 @@ function grant(ctx: PlatformContext, login: string, company: DemoCompany): DemoR
   const account = accounts.find((a) => a.login === login)!;
   const host = new URL(ctx.baseUrl()).hostname;
   const cookie = token('pc');
+  const st = authState(ctx);
+  st.webSessions.set(cookie, login);
   return {
     json: {
       data: {
         tokenData: issueTokens(ctx, login, company.correlationId, account.correlationId),
         user: {
           correlationId: account.correlationId,
-          isFirstLogin: account.isFirstLogin,
+          isFirstLogin: account.isFirstLogin && !st.firstAccessDone.has(login),
           pelorinCookie: cookie,
           webviewCookies: [
             { domain: host, key: 'PELORIN_SESSION', value: cookie },
@@ -177,7 +198,13 @@ const register: RouteModule = (router, ctx) => {
     if (!hasConsumerToken(req)) return unauthorized();
     const login = (req.query.get('UserName') ?? '').trim().toLowerCase();
     const account = accounts.find((a) => a.login === login);
-    const list = (account?.companies ?? []).map((alias) => companyJson(ctx, companyByAlias(alias)!));
+    // An identifier the platform does not know is not found, as a real platform may answer.
+    if (!account)
+      return {
+        status: 404,
+        json: { data: null, errors: { messages: ['Identificador de acesso não encontrado.'] } },
+      };
+    const list = account.companies.map((alias) => companyJson(ctx, companyByAlias(alias)!));
     return { json: { data: list } };
   });
 
@@ -255,6 +282,8 @@ const register: RouteModule = (router, ctx) => {
       };
     }
     authState(ctx).passwords.set(`${session.login}|${session.company}`, body.newPassword);
+    // A changed password ends the first access for good.
+    authState(ctx).firstAccessDone.add(session.login);
     return { json: { data: true } };
   });
 

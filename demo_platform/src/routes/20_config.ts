@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../server.ts';
 import { configHubs, profileAccount, profileAccounts } from '../fixtures/config.ts';
 import { sessionOf } from './10_auth.ts';
-import { learner, refuseWithoutSession } from '../fixtures/learner_state.ts';
+import { learnerOf, refuseWithoutSession } from '../fixtures/learner_state.ts';
 
 // Configuration hub, profile account, avatar and theme.
 const avatar = fileURLToPath(new URL('../../fixtures/files/images/avatar.png', import.meta.url));
@@ -28,7 +28,7 @@ const register: RouteModule = (router, ctx) => {
   );
   router.get(
     api + 'v1/configuration/theme',
-    (req) => refuseWithoutSession(ctx, req) ?? { json: { data: learner(ctx).theme } },
+    (req) => refuseWithoutSession(ctx, req) ?? { json: { data: learnerOf(ctx, req).theme } },
   );
   router.patch(api + 'v1/configuration/theme', (req) => {
     const refused = refuseWithoutSession(ctx, req);
@@ -36,7 +36,7 @@ const register: RouteModule = (router, ctx) => {
     const theme = (req.body as { theme?: unknown } | undefined)?.theme;
     if (theme !== 'Dark' && theme !== 'Light')
       return { status: 400, json: { message: 'theme must be Dark or Light' } };
-    learner(ctx).theme = theme;
+    learnerOf(ctx, req).theme = theme;
     return { json: { data: { theme } } };
   });
 };

@@ -2,7 +2,8 @@ import type { RouteModule } from '../server.ts';
 import type { DemoRequest } from '../router.ts';
 import { trainings, queryTrainings, page } from '../fixtures/catalogue.ts';
 import { banners, catalogueItem, homeStructure, recentlyViewed, shortcuts } from '../fixtures/home.ts';
-import { intParam, refuseWithoutSession } from '../fixtures/learner_state.ts';
+import { intParam, learnerOf, refuseWithoutSession } from '../fixtures/learner_state.ts';
+import { concludedAsSeen, trainingAsSeen } from '../fixtures/progress.ts';
 
 // Home page structure and the content of its sections. Switch in ctx.state:
 //   "home.firstBannerLink"  a path of this platform the first banner opens instead of its course
@@ -25,7 +26,13 @@ const register: RouteModule = (router, ctx) => {
     training + 'recently-viewed',
     (req) =>
       refuseWithoutSession(ctx, req) ?? {
-        json: { data: recentlyViewed(ctx.baseUrl(), intParam(req.query.get('NumberOfTrainings'), 3)) },
+        json: {
+          data: recentlyViewed(
+            ctx.baseUrl(),
+            intParam(req.query.get('NumberOfTrainings'), 3),
+            (id, fixture) => concludedAsSeen(id, fixture, learnerOf(ctx, req)),
+          ),
+        },
       },
   );
   const catalogue = (groups: string[]) => (req: DemoRequest) => {
@@ -38,8 +45,9 @@ const register: RouteModule = (router, ctx) => {
       orderBy: 'date_desc',
     });
     const p = intParam(req.query.get('Page'), 1);
+    const state = learnerOf(ctx, req);
     const items = page(all, p, intParam(req.query.get('PageCount'), 10)).map((t) =>
-      catalogueItem(ctx.baseUrl(), t.id),
+      catalogueItem(ctx.baseUrl(), trainingAsSeen(t, state)),
     );
     return { json: { data: items, totalItems: all.length, page: p } };
   };

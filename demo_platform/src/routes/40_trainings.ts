@@ -13,7 +13,8 @@ import {
   trailDetail,
 } from '../fixtures/catalogue.ts';
 import { activitiesMedia, medias } from '../fixtures/library.ts';
-import { intParam, learner, refuseWithoutSession } from '../fixtures/learner_state.ts';
+import { intParam, learnerOf, refuseWithoutSession } from '../fixtures/learner_state.ts';
+import { recordOpened, trailAsSeen, trainingAsSeen } from '../fixtures/progress.ts';
 
 // Training list (and the personal list, training type 5), trail detail, step activities, activity details,
 // media access data and subscriptions.
@@ -26,8 +27,8 @@ const register: RouteModule = (router, ctx) => {
     const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     const type = intParam(req.query.get('TrainingType'), 0);
-    const source =
-      type === MY_ITEMS_TYPE ? trainings.filter((t) => learner(ctx).myList.includes(t.id)) : trainings;
+    const state = learnerOf(ctx, req);
+    const source = type === MY_ITEMS_TYPE ? trainings.filter((t) => state.myList.includes(t.id)) : trainings;
     const all = queryTrainings(source, {
       type: type === MY_ITEMS_TYPE ? 0 : type,
       name: req.query.get('TrainingName'),
@@ -36,7 +37,7 @@ const register: RouteModule = (router, ctx) => {
     });
     const p = intParam(req.query.get('Page'), 1);
     const items = page(all, p, intParam(req.query.get('PageCount'), 10)).map((t) =>
-      trainingInfo(ctx.baseUrl(), t),
+      trainingInfo(ctx.baseUrl(), trainingAsSeen(t, state)),
     );
     return { json: { data: items, totalItems: all.length, page: p } };
   });
@@ -46,27 +47,32 @@ const register: RouteModule = (router, ctx) => {
     if (refused) return refused;
     const trail = demoTrails.find((t) => t.id === req.params.id);
     if (!trail) return { status: 404, json: { message: 'trail not found' } };
-    return { json: { data: trailDetailOf(trail.id) } };
+    const state = learnerOf(ctx, req);
+    return {
+      json: {
+        data: trailDetail(
+          ctx.baseUrl(),
+          trailSeenBy(req, trail.id),
+          state.subscribed.has(trail.subscriptionId),
+          state.myList.includes(trail.id),
+        ),
+      },
+    };
   });
 
-  const trailDetailOf = (id: string) => {
+  /** The trail as the requesting learner sees it, with their progress. */
+  const trailSeenBy = (req: DemoRequest, id: string) => {
     const found = demoTrails.find((t) => t.id === id)!;
-    const state = learner(ctx);
     // State "trail.preRequisitesDone": ids of trails whose own prerequisites count as met.
     const met = ctx.state.get<string[]>('trail.preRequisitesDone', () => []).includes(id);
-    const trail = met ? { ...found, preRequisites: { ...found.preRequisites, done: true } } : found;
-    return trailDetail(
-      ctx.baseUrl(),
-      trail,
-      state.subscribed.has(trail.subscriptionId),
-      state.myList.includes(id),
-    );
+    return trailAsSeen(found, learnerOf(ctx, req), met);
   };
 
   router.get(api + 'training/trail/:id/details/activities', (req) => {
     const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
-    const trail = demoTrails.find((t) => t.id === req.params.id);
+    const found = demoTrails.find((t) => t.id === req.params.id);
+    const trail = found && trailSeenBy(req, found.id);
     const step = trail?.steps.find((s) => s.id === req.query.get('StepCorrelationId'));
     if (!trail || !step) return { status: 404, json: { message: 'step not found' } };
     const items = step.activities.map((a) => activityInfo(ctx.baseUrl(), trail, a));
@@ -79,6 +85,8 @@ const register: RouteModule = (router, ctx) => {
     const trail = demoTrails.find((t) => t.id === req.params.id);
     const activity = findActivity(req.params.id, req.params.activity);
     if (!trail || !activity) return { status: 404, json: { message: 'activity not found' } };
+    // The player asks for an activity's details as it opens it.
+    recordOpened(learnerOf(ctx, req), trailSeenBy(req, trail.id), activity.id);
     return { json: { data: activityDetails(ctx.baseUrl(), trail, activity) } };
   });
 
@@ -103,8 +111,8 @@ const register: RouteModule = (router, ctx) => {
     const id = (req.body as { subscriptionId?: unknown } | undefined)?.subscriptionId;
     if (typeof id !== 'string' || id === '')
       return { status: 400, json: { message: 'subscriptionId is required' } };
-    if (subscribe) learner(ctx).subscribed.add(id);
-    else learner(ctx).subscribed.delete(id);
+    if (subscribe) learnerOf(ctx, req).subscribed.add(id);
+    else learnerOf(ctx, req).subscribed.delete(id);
     return { json: { data: true } };
   };
   router.post(api + 'subscription/subscribe-training', subscription(true));

@@ -1,6 +1,8 @@
 import type { PlatformContext, RouteModule } from '../server.ts';
 import { classIdOf, courseDetail, trainings } from '../fixtures/catalogue.ts';
-import { learner, refuseWithoutSession } from '../fixtures/learner_state.ts';
+import { learner, learnerOf, refuseWithoutSession } from '../fixtures/learner_state.ts';
+import { isCourse, trainingAsSeen } from '../fixtures/progress.ts';
+import { webLoginOf } from './10_auth.ts';
 
 export interface AttendanceRecord {
   classCorrelationId: unknown;
@@ -22,16 +24,27 @@ const register: RouteModule = (router, ctx) => {
     if (refused) return refused;
     const t = course(req.params.id);
     if (!t) return { status: 404, json: { message: 'course not found' } };
-    const s = learner(ctx);
+    const s = learnerOf(ctx, req);
     return {
       json: {
-        data: courseDetail(ctx.baseUrl(), t, {
+        data: courseDetail(ctx.baseUrl(), trainingAsSeen(t, s), {
           like: s.reactions.get(t.id) ?? null,
           onMyList: s.myList.includes(t.id),
           subscribed: s.subscribed.has(`sub-${t.id}`),
         }),
       },
     };
+  });
+
+  // A course's own page reports that the learner finished it ("Marcar como concluído"); the learner is the one
+  // whose web session cookie the page's request carries.
+  router.post('files/courses/completions', (req) => {
+    const login = webLoginOf(ctx, req);
+    if (!login) return { status: 401, json: { message: 'no web session' } };
+    const id = (req.body as { course?: unknown } | undefined)?.course;
+    if (typeof id !== 'string' || !isCourse(id)) return { status: 400, json: { message: 'unknown course' } };
+    learner(ctx, login).completedCourses.add(id);
+    return { status: 201, json: { data: { course: id, done: true } } };
   });
 
   // A presential course's class code is "class-" + the course id; its topics are "<course id>-topic-<n>".
@@ -69,8 +82,8 @@ const register: RouteModule = (router, ctx) => {
     if (typeof like !== 'boolean' && like !== null)
       return { status: 400, json: { message: 'like must be true, false or null' } };
     if (!course(req.params.id)) return { status: 404, json: { message: 'course not found' } };
-    if (like === null) learner(ctx).reactions.delete(req.params.id);
-    else learner(ctx).reactions.set(req.params.id, like);
+    if (like === null) learnerOf(ctx, req).reactions.delete(req.params.id);
+    else learnerOf(ctx, req).reactions.set(req.params.id, like);
     return { json: { data: { courseCorrelationId: req.params.id, like } } };
   });
 
@@ -79,7 +92,7 @@ const register: RouteModule = (router, ctx) => {
     const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
     if (!course(req.params.id)) return { status: 404, json: { message: 'course not found' } };
-    const s = learner(ctx);
+    const s = learnerOf(ctx, req);
     const onMyList = !s.myList.includes(req.params.id);
     s.myList = onMyList ? [...s.myList, req.params.id] : s.myList.filter((id) => id !== req.params.id);
     return { json: { data: { courseCorrelationId: req.params.id, onMyList } } };

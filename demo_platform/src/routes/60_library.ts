@@ -7,7 +7,7 @@ import {
   queryCertificates,
   queryMedias,
 } from '../fixtures/library.ts';
-import { intParam, learner, refuseWithoutSession } from '../fixtures/learner_state.ts';
+import { intParam, learnerOf, refuseWithoutSession } from '../fixtures/learner_state.ts';
 
 // Preferred categories, certificates and the media library.
 const CERTIFICATES_PER_PAGE = 10;
@@ -18,7 +18,7 @@ const register: RouteModule = (router, ctx) => {
   router.get(preference, (req) => {
     const refused = refuseWithoutSession(ctx, req);
     if (refused) return refused;
-    const assigned = learner(ctx).assignedCategories;
+    const assigned = learnerOf(ctx, req).assignedCategories;
     let list = categories.slice();
     const keyword = (req.query.get('keywordFilter') ?? '').trim().toLowerCase();
     if (keyword) list = list.filter((c) => c.name.toLowerCase().includes(keyword));
@@ -36,7 +36,7 @@ const register: RouteModule = (router, ctx) => {
       return { status: 400, json: { message: 'idsCategory must be a list of texts' } };
     }
     const known = (ids as string[]).filter((id) => categories.some((c) => c.id === id));
-    learner(ctx).assignedCategories = known;
+    learnerOf(ctx, req).assignedCategories = known;
     return {
       json: {
         data: known.map((id) => ({

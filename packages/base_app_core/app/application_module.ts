@@ -144,12 +144,9 @@ export class AppModule extends Module {
       ModuleRoute(ROUTE_LOGIN, pageNames(LoginPages), () =>
         import('./ui/modules/login/login_module').then((m) => new m.LoginModule()),
       ),
-      ModuleRoute(
-        ROUTE_ONBOARDING_MODULE,
-        pageNames(OnboardingPages),
-        afterSignIn(() =>
-          import('./ui/modules/onboarding/onboarding_module').then((m) => new m.OnboardingModule()),
-        ),
+      // The introduction is shown before any sign-in: it waits for none of the later bindings.
+      ModuleRoute(ROUTE_ONBOARDING_MODULE, pageNames(OnboardingPages), () =>
+        import('./ui/modules/onboarding/onboarding_module').then((m) => new m.OnboardingModule()),
       ),
       ModuleRoute(
         ROUTE_ASSESSMENT,

@@ -1,29 +1,33 @@
-// The theme as CSS variables: every colour of `AppColors` and every named pair of its theme, set once on the root.
-import { AppColors } from './app_colors';
+// The theme's second tier: the company's colours, the few variables set on the root at run time. The theme's own
+// colours are the style sheet made while building (`theme_sheet.ts`).
+import { CONFIG_COLOR_NAMES, MIN_TEXT_CONTRAST, type AppColors } from './app_colors';
 import { Color } from './color';
+import { colorTokenName } from './theme_sheet';
 
-/** The variable of a colour: "--vexa-color-" and its name in kebab case ("backgroundCard" → "background-card"). */
-export function colorTokenName(name: string): string {
-  const kebab = name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2');
-  return '--vexa-color-' + kebab.toLowerCase();
-}
+/** The snack bar's fill, which text in the company's colour must read on in both themes. */
+const SNACKBAR_BACKGROUND = Color.argb(0xff323232);
 
-const COLOR_GETTERS: readonly string[] = Object.entries(Object.getOwnPropertyDescriptors(AppColors.prototype))
-  .filter(([, d]) => d.get !== undefined)
-  .map(([name]) => name);
-
-/** Every variable with its CSS value for the colour set in force. */
+/** The run-time variables with their CSS values for the colour set in force. */
 export function appColorTokens(colors: AppColors): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const name of COLOR_GETTERS) {
-    const value: unknown = Reflect.get(colors, name);
-    if (value instanceof Color) out[colorTokenName(name)] = value.css;
-  }
-  for (const [name, css] of Object.entries(colors.tokens)) out[colorTokenName(name)] = css;
+  for (const name of CONFIG_COLOR_NAMES) out[colorTokenName(name)] = colors.color(name).css;
+  const onPrimary = colors.onPrimary;
+  out['--vexa-color-primary-text'] = colors.primaryText.css;
+  out['--vexa-color-primary-rgb'] = colors.primary.rgbText;
+  out['--vexa-color-on-primary'] = onPrimary.css;
+  out['--vexa-color-on-primary-rgb'] = onPrimary.rgbText;
+  out['--vexa-color-primary-on-dark'] = colors.primary.withContrast(
+    SNACKBAR_BACKGROUND,
+    MIN_TEXT_CONTRAST,
+  ).css;
   return out;
 }
 
-/** Writes the variables on an element's style (the document's root in the app). */
-export function applyAppColorTokens(style: CSSStyleDeclaration, colors: AppColors): void {
-  for (const [name, css] of Object.entries(appColorTokens(colors))) style.setProperty(name, css);
+/**
+ * Puts a colour set in force on an element (the document's root in the app): its theme as `data-theme`, which
+ * picks the sheet's tokens, and the company's colours as variables on its style.
+ */
+export function applyAppColorTokens(root: HTMLElement, colors: AppColors): void {
+  root.dataset.theme = colors.kind;
+  for (const [name, css] of Object.entries(appColorTokens(colors))) root.style.setProperty(name, css);
 }

@@ -53,15 +53,16 @@ describe('theme decision', () => {
   it('takes the configuration colours and the brand colour from the set of its theme', async () => {
     await KeyValueStore.init(new MemoryKeyValueBackend());
     const light = AppColors.of();
-    expect(light.backgroundSplash.css).toBe('#ffffff');
-    expect(light.statusBarHome.alpha).toBe(0);
-    // The deployment's teal, darkened until text in it reads on the light surfaces.
-    expect(light.progressBarValue.css).toBe('#00787f');
+    expect(light.color('backgroundSplash').css).toBe('#ffffff');
+    expect(light.color('statusBarHome').alpha).toBe(0);
+    // The deployment's teal as given on a bar; for text, darkened until it reads on the light surfaces.
+    expect(light.color('progressBarValue').css).toBe('#00acb6');
+    expect(light.primaryText.css).toBe('#00787f');
     await KeyValueStore.instance.setBool('APP_THEME', true);
     const dark = AppColors.of();
-    expect(dark.backgroundSplash.css).toBe('#000000');
-    expect(dark.keepWatchingBackgroundCard.css).toBe('#1e1e1e');
-    expect(dark.background.css).toBe('#121212');
+    expect(dark.color('backgroundSplash').css).toBe('#000000');
+    expect(dark.color('keepWatchingBackgroundCard').css).toBe('#1e1e1e');
+    expect(dark.color('background').css).toBe('#121212');
     expect(AppImages.of().logo).toBe('assets/images/logos/logo_dark.png');
   });
 });

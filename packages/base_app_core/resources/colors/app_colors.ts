@@ -158,7 +158,29 @@ export type ThemeTokenName =
   | 'fieldError'
   | 'tabIdle'
   | 'iconSoft'
-  | 'grey';
+  | 'grey'
+  | 'onDark'
+  | 'mediaBackground'
+  | 'playerBar'
+  | 'dangerFill'
+  | 'videoProgress'
+  | 'videoScrubber'
+  | 'iconIdle'
+  | 'entryCard'
+  | 'examProgress'
+  | 'pillOutlinedBackground'
+  | 'pillOutlinedText'
+  | 'documentPage'
+  | 'barEditing'
+  | 'pdfBackground'
+  | 'snackbarBackground'
+  | 'connectedStrip'
+  | 'offlineStrip'
+  | 'stripText'
+  | 'statusLabelMuted'
+  | 'statusLabelPositive'
+  | 'statusLabelNegative'
+  | 'currentItem';
 
 /** The configurable colours of one theme as ARGB integers (null where the configuration leaves one out). */
 export interface ColorSet {
@@ -177,10 +199,37 @@ export interface ColorSet {
   readonly statusBar: number | null;
 }
 
+/** The colours a company configures, one per field of its colour set. */
+export type ConfigColorName = keyof ColorSet;
+
+export const CONFIG_COLOR_NAMES: readonly ConfigColorName[] = [
+  'primary',
+  'backgroundSplash',
+  'buttonDefaultBackground',
+  'buttonDefaultTextColor',
+  'buttonDefaultShadowColor',
+  'keepWatchingTitle',
+  'keepWatchingDescription',
+  'keepWatchingProgressIndicator',
+  'keepWatchingBackgroundCard',
+  'keepWatchingPlayerBackground',
+  'textLinkLogin',
+  'statusBarHome',
+  'statusBar',
+];
+
+const CONFIGURED: ReadonlySet<string> = new Set(CONFIG_COLOR_NAMES);
+
+/** Every colour of a set: the configured ones and the theme's own. */
+export type ColorName = ConfigColorName | ThemeColorName;
+
 /** Where the two colour sets in force are read; the application store installs itself at creation. */
 export type ColorSetSource = () => { readonly light: ColorSet; readonly dark: ColorSet };
 
 let colorSetSource: ColorSetSource | undefined;
+
+const WHITE = Color.argb(0xffffffff);
+const NEAR_BLACK = Color.argb(0xff121212);
 
 export abstract class AppColors {
   constructor(
@@ -201,331 +250,52 @@ export abstract class AppColors {
     return isDarkTheme() ? new ThemeDark(sets.dark) : new ThemeLight(sets.light);
   }
 
-  protected abstract get table(): Readonly<Record<ThemeColorName, number | 'primary'>>;
+  /** Which of the two themes the set is, as the root's `data-theme` names it. */
+  abstract get kind(): 'light' | 'dark';
+
+  /** The theme's own colours; "primary" where a colour follows the company's. */
+  abstract get table(): Readonly<Record<ThemeColorName, number | 'primary'>>;
 
   /** The theme's named light/dark pairs as CSS text. */
   abstract get tokens(): Readonly<Record<ThemeTokenName, string>>;
 
-  /** The shade of surface that text in the brand colour must stand out from. */
+  /** The shade of surface that text in the company's colour must stand out from. */
   protected abstract get primaryBackdrop(): Color;
 
-  protected pick(name: ThemeColorName): Color {
-    const v = this.table[name];
+  /** A colour of the set by name: a configured one as the company gives it (transparent where left out). */
+  color(name: ColorName): Color {
+    if (CONFIGURED.has(name)) return Color.argb(this.colorConfig[name as ConfigColorName] ?? 0);
+    const v = this.table[name as ThemeColorName];
     return v === 'primary' ? this.primary : Color.argb(v);
   }
 
-  private field(value: number | null): Color {
-    return Color.argb(value ?? 0);
+  /** The company's colour as its platform gives it: bars, switches, icons, buttons' fill. */
+  get primary(): Color {
+    return Color.argb(this.colorConfig.primary ?? 0);
   }
 
   /**
-   * The brand colour of the colour set, darkened (light theme) or lightened (dark theme) only as far as text in it
-   * needs to be read on the theme's surfaces: a contrast of 4.5:1.
+   * The company's colour for text: darkened (light theme) or lightened (dark theme) only as far as text in it
+   * needs to be read on the theme's surfaces, a contrast of 4.5:1.
    */
-  get primary(): Color {
-    return this.field(this.colorConfig.primary).withContrast(this.primaryBackdrop, MIN_TEXT_CONTRAST);
-  }
-  get backgroundSplash(): Color {
-    return this.field(this.colorConfig.backgroundSplash);
-  }
-  get buttonDefaultBackground(): Color {
-    return this.field(this.colorConfig.buttonDefaultBackground);
-  }
-  get buttonDefaultTextColor(): Color {
-    return this.field(this.colorConfig.buttonDefaultTextColor);
-  }
-  get buttonDefaultShadowColor(): Color {
-    return this.field(this.colorConfig.buttonDefaultShadowColor);
-  }
-  get keepWatchingTitle(): Color {
-    return this.field(this.colorConfig.keepWatchingTitle);
-  }
-  get keepWatchingDescription(): Color {
-    return this.field(this.colorConfig.keepWatchingDescription);
-  }
-  get keepWatchingProgressIndicator(): Color {
-    return this.field(this.colorConfig.keepWatchingProgressIndicator);
-  }
-  get keepWatchingBackgroundCard(): Color {
-    return this.field(this.colorConfig.keepWatchingBackgroundCard);
-  }
-  get keepWatchingPlayerBackground(): Color {
-    return this.field(this.colorConfig.keepWatchingPlayerBackground);
-  }
-  get textLinkLogin(): Color {
-    return this.field(this.colorConfig.textLinkLogin);
-  }
-  get statusBar(): Color {
-    return this.field(this.colorConfig.statusBar);
-  }
-  get statusBarHome(): Color {
-    return this.field(this.colorConfig.statusBarHome);
-  }
-  get trainingStatusLabelsRed(): Color {
-    return this.pick('trainingStatusLabelsRed');
-  }
-  get trainingStatusLabelsGray(): Color {
-    return this.pick('trainingStatusLabelsGray');
-  }
-  get trainingStatusLabelsGreen(): Color {
-    return this.pick('trainingStatusLabelsGreen');
-  }
-  get chronometerExamRed(): Color {
-    return this.pick('chronometerExamRed');
-  }
-  get chronometerExamGreen(): Color {
-    return this.pick('chronometerExamGreen');
-  }
-  get appHeaderTextDate(): Color {
-    return this.pick('appHeaderTextDate');
-  }
-  get appHeaderArrowBackIcon(): Color {
-    return this.pick('appHeaderArrowBackIcon');
-  }
-  get dialogBackgroundIcon(): Color {
-    return this.pick('dialogBackgroundIcon');
-  }
-  get dialogBackground(): Color {
-    return this.pick('dialogBackground');
-  }
-  get backgroundWhite(): Color {
-    return this.pick('backgroundWhite');
-  }
-  get background(): Color {
-    return this.pick('background');
-  }
-  get backgroundReverse(): Color {
-    return this.pick('backgroundReverse');
-  }
-  get backgroundCard(): Color {
-    return this.pick('backgroundCard');
-  }
-  get backgroundFilter(): Color {
-    return this.pick('backgroundFilter');
-  }
-  get backgroundSkeletonLoading(): Color {
-    return this.pick('backgroundSkeletonLoading');
-  }
-  get backgroundPlayerDetail(): Color {
-    return this.pick('backgroundPlayerDetail');
-  }
-  get backgroundPlayerDetailContracted(): Color {
-    return this.pick('backgroundPlayerDetailContracted');
-  }
-  get backgroundNavigationController(): Color {
-    return this.pick('backgroundNavigationController');
-  }
-  get backgroundNavigationControllerContracted(): Color {
-    return this.pick('backgroundNavigationControllerContracted');
-  }
-  get backgroundProfileDivider(): Color {
-    return this.pick('backgroundProfileDivider');
-  }
-  get backgroundProfilePhoto(): Color {
-    return this.pick('backgroundProfilePhoto');
-  }
-  get backgroundMediaCarList(): Color {
-    return this.pick('backgroundMediaCarList');
-  }
-  get attemptsBackground(): Color {
-    return this.pick('attemptsBackground');
-  }
-  get attemptsItemBackground(): Color {
-    return this.pick('attemptsItemBackground');
-  }
-  get attemptsItemIcon(): Color {
-    return this.pick('attemptsItemIcon');
-  }
-  get attemptsItemText(): Color {
-    return this.pick('attemptsItemText');
-  }
-  get attemptsText(): Color {
-    return this.pick('attemptsText');
-  }
-  get trainingStepsSelected(): Color {
-    return this.pick('trainingStepsSelected');
-  }
-  get trainingStepsUnselected(): Color {
-    return this.pick('trainingStepsUnselected');
-  }
-  get trainingStepsTitle(): Color {
-    return this.pick('trainingStepsTitle');
-  }
-  get trainingIconColor(): Color {
-    return this.pick('trainingIconColor');
-  }
-  get feedbackCounterPreposition(): Color {
-    return this.pick('feedbackCounterPreposition');
-  }
-  get feedbackCheckBoxBackgroundChecked(): Color {
-    return this.pick('feedbackCheckBoxBackgroundChecked');
-  }
-  get feedbackCheckBoxCheck(): Color {
-    return this.pick('feedbackCheckBoxCheck');
-  }
-  get feedbackCheckBorder(): Color {
-    return this.pick('feedbackCheckBorder');
-  }
-  get feedbackBackgroundInputText(): Color {
-    return this.pick('feedbackBackgroundInputText');
-  }
-  get iconNotCheck(): Color {
-    return this.pick('iconNotCheck');
-  }
-  get iconCheck(): Color {
-    return this.pick('iconCheck');
-  }
-  get iconMenuAction(): Color {
-    return this.pick('iconMenuAction');
-  }
-  get statusYellow(): Color {
-    return this.pick('statusYellow');
-  }
-  get statusGreen(): Color {
-    return this.pick('statusGreen');
-  }
-  get statusRed(): Color {
-    return this.pick('statusRed');
-  }
-  get appImageTrainingDetailsIcon(): Color {
-    return this.pick('appImageTrainingDetailsIcon');
-  }
-  get appImageTrainingDetailsBackground(): Color {
-    return this.pick('appImageTrainingDetailsBackground');
-  }
-  get appImageTrainingDetailsBorder(): Color {
-    return this.pick('appImageTrainingDetailsBorder');
-  }
-  get dotsBackground(): Color {
-    return this.pick('dotsBackground');
-  }
-  get colorThird(): Color {
-    return this.pick('colorThird');
-  }
-  get badge(): Color {
-    return this.pick('badge');
-  }
-  get badgeText(): Color {
-    return this.pick('badgeText');
-  }
-  get certificateBackground(): Color {
-    return this.pick('certificateBackground');
-  }
-  get hintColor(): Color {
-    return this.pick('hintColor');
-  }
-  get appBar(): Color {
-    return this.pick('appBar');
-  }
-  get appBarBackground(): Color {
-    return this.pick('appBarBackground');
-  }
-  get appBarBackColor(): Color {
-    return this.pick('appBarBackColor');
-  }
-  get appBarBackColorTextIsDelete(): Color {
-    return this.pick('appBarBackColorTextIsDelete');
-  }
-  get appBarBackColorDownloadIsDelete(): Color {
-    return this.pick('appBarBackColorDownloadIsDelete');
-  }
-  get red(): Color {
-    return this.pick('red');
-  }
-  get searchIcon(): Color {
-    return this.pick('searchIcon');
-  }
-  get searchAppBarBackground(): Color {
-    return this.pick('searchAppBarBackground');
-  }
-  get firstUserAccessText(): Color {
-    return this.pick('firstUserAccessText');
-  }
-  get eyeInputColor(): Color {
-    return this.pick('eyeInputColor');
-  }
-  get inputColor(): Color {
-    return this.pick('inputColor');
-  }
-  get appInfoLabel(): Color {
-    return this.pick('appInfoLabel');
-  }
-  get preRequisiteBackgroundCard(): Color {
-    return this.pick('preRequisiteBackgroundCard');
-  }
-  get cardsResultBackground(): Color {
-    return this.pick('cardsResultBackground');
-  }
-  get cardsResultGreen(): Color {
-    return this.pick('cardsResultGreen');
-  }
-  get enabledRadioButton(): Color {
-    return this.pick('enabledRadioButton');
-  }
-  get progressContentStatus(): Color {
-    return this.pick('progressContentStatus');
-  }
-  get progressBarBackground(): Color {
-    return this.pick('progressBarBackground');
-  }
-  get progressBarValue(): Color {
-    return this.pick('progressBarValue');
-  }
-  get tabIndicatorLabel(): Color {
-    return this.pick('tabIndicatorLabel');
-  }
-  get examBackButtonBorder(): Color {
-    return this.pick('examBackButtonBorder');
-  }
-  get navigationBarSelectedIcon(): Color {
-    return this.pick('navigationBarSelectedIcon');
-  }
-  get navigationMenuTitle(): Color {
-    return this.pick('navigationMenuTitle');
-  }
-  get itemSortFilterContainer(): Color {
-    return this.pick('itemSortFilterContainer');
-  }
-  get filterSortColor(): Color {
-    return this.pick('filterSortColor');
-  }
-  get dividerTrainingColor(): Color {
-    return this.pick('dividerTrainingColor');
-  }
-  get profileImageBorder(): Color {
-    return this.pick('profileImageBorder');
-  }
-  get profileImageBackground(): Color {
-    return this.pick('profileImageBackground');
-  }
-  get switchButton(): Color {
-    return this.pick('switchButton');
-  }
-  get itemCardColor(): Color {
-    return this.pick('itemCardColor');
-  }
-  get itemLCPTextTitle(): Color {
-    return this.pick('itemLCPTextTitle');
-  }
-  get primaryTextCard(): Color {
-    return this.pick('primaryTextCard');
-  }
-  get buttonDefaultWithBorderBorderColor(): Color {
-    return this.pick('buttonDefaultWithBorderBorderColor');
-  }
-  get buttonDefaultWithBorderTextColor(): Color {
-    return this.pick('buttonDefaultWithBorderTextColor');
-  }
-  get controllerExpandIconContracted(): Color {
-    return this.pick('controllerExpandIconContracted');
-  }
-  get controllerExpandIconExpanded(): Color {
-    return this.pick('controllerExpandIconExpanded');
+  get primaryText(): Color {
+    return this.primary.withContrast(this.primaryBackdrop, MIN_TEXT_CONTRAST);
+  }
+
+  /** Text on a fill of the company's colour: the theme's choice when it reads there, else white or near black. */
+  get onPrimary(): Color {
+    const fill = this.primary;
+    const preferred = Color.fromHex(this.tokens.onPrimary);
+    if (preferred.contrastWith(fill) >= MIN_TEXT_CONTRAST) return preferred;
+    return WHITE.contrastWith(fill) >= NEAR_BLACK.contrastWith(fill) ? WHITE : NEAR_BLACK;
   }
 }
 
 export class ThemeLight extends AppColors {
-  protected get table() {
+  get kind() {
+    return 'light' as const;
+  }
+  get table() {
     return THEME_LIGHT_COLORS;
   }
   protected get primaryBackdrop() {
@@ -537,7 +307,10 @@ export class ThemeLight extends AppColors {
 }
 
 export class ThemeDark extends AppColors {
-  protected get table() {
+  get kind() {
+    return 'dark' as const;
+  }
+  get table() {
     return THEME_DARK_COLORS;
   }
   protected get primaryBackdrop() {

@@ -55,18 +55,36 @@ describe('brand colour of the themes', () => {
     ['dark', 0xff00acb6],
     ['dark', 0xff1a237e],
     ['dark', 0xffaa0000],
-  ] as const)('%s theme, brand %s: text in it reads on every surface of the theme', (theme, primary) => {
-    const colors =
-      theme === 'light' ? new ThemeLight(withPrimary(primary)) : new ThemeDark(withPrimary(primary));
-    for (const surface of surfaces[theme]) {
-      expect(colors.primary.contrastWith(opaque(surface))).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
-    }
-    // The colours that follow the brand colour take the same shade.
-    expect(colors.switchButton.css).toBe(colors.primary.css);
+  ] as const)(
+    '%s theme, brand %s: its text shade reads on every surface, and on a fill of it',
+    (theme, primary) => {
+      const colors =
+        theme === 'light' ? new ThemeLight(withPrimary(primary)) : new ThemeDark(withPrimary(primary));
+      for (const surface of surfaces[theme]) {
+        expect(colors.primaryText.contrastWith(opaque(surface))).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+      }
+      expect(colors.onPrimary.contrastWith(colors.primary)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+      // Everything that is not text keeps the company's colour as given.
+      expect(colors.primary.value).toBe(primary);
+      expect(colors.color('switchButton').css).toBe(colors.primary.css);
+    },
+  );
+
+  it('keeps a brand colour that already reads, also for text', () => {
+    expect(new ThemeLight(withPrimary(0xff006d75)).primaryText.css).toBe('#006d75');
+    expect(new ThemeDark(withPrimary(0xff00acb6)).primaryText.css).toBe('#00acb6');
   });
 
-  it('keeps a brand colour that already reads', () => {
-    expect(new ThemeLight(withPrimary(0xff006d75)).primary.css).toBe('#006d75');
-    expect(new ThemeDark(withPrimary(0xff00acb6)).primary.css).toBe('#00acb6');
+  it.each([
+    // The theme's own choice where it reads on the fill, else the one of white and near black that reads best.
+    ['light', 0xff006d75, '#ffffff'],
+    ['light', 0xff00acb6, '#121212'],
+    ['light', 0xffffeb3b, '#121212'],
+    ['dark', 0xff00acb6, '#1e1e1e'],
+    ['dark', 0xff1a237e, '#ffffff'],
+  ] as const)('%s theme, brand %s: text on its fill is %s', (theme, primary, css) => {
+    const colors =
+      theme === 'light' ? new ThemeLight(withPrimary(primary)) : new ThemeDark(withPrimary(primary));
+    expect(colors.onPrimary.css).toBe(css);
   });
 });

@@ -21,6 +21,13 @@ export class Color {
     return Color.fromARGB(nums[0], nums[1], nums[2], nums[3]);
   }
 
+  /** "#rrggbb", opaque. */
+  static fromHex(text: string): Color {
+    if (!/^#[0-9a-f]{6}$/i.test(text))
+      throw new RangeError(`Not a "#rrggbb" colour: ${JSON.stringify(text)}`);
+    return Color.argb(0xff000000 | parseInt(text.slice(1), 16));
+  }
+
   get alpha(): number {
     return (this.value >>> 24) & 0xff;
   }
@@ -75,6 +82,11 @@ export class Color {
   get css(): string {
     if (this.alpha === 255) return '#' + (this.value & 0xffffff).toString(16).padStart(6, '0');
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${Number(this.opacity.toFixed(3))})`;
+  }
+
+  /** "r, g, b" with three numbers from 0 to 255, as Ionic's `-rgb` variables take them. */
+  get rgbText(): string {
+    return `${this.red}, ${this.green}, ${this.blue}`;
   }
 
   toString(): string {

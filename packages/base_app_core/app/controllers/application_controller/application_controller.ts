@@ -59,19 +59,19 @@ export class AppController {
   readonly connectivity: ConnectivityDevice;
   baseUrl: string;
   config: Config | null = null;
-  colorLight!: ColorConfig;
-  colorDark!: ColorConfig;
+  /** The two colour maps as given; each is read into its colour set on first use, not at start. */
+  private colorMaps!: { readonly light: ConfigMap; readonly dark: ConfigMap };
+  private readonly colorSets = new WeakMap<ConfigMap, ColorConfig>();
   /** The password typed at the last successful password sign-in; in memory only. */
   loginPassword: string | null = null;
 
   /** `signIn`: the bound sign-in state, the session's one owner. */
   constructor(readonly signIn: SignInState) {
     if (!signIn) throw new Error('AppController needs the bound sign-in state');
-    makeObservable(this, {
+    makeObservable<this, 'colorMaps'>(this, {
       baseUrl: observable,
       config: observableRef,
-      colorLight: observableRef,
-      colorDark: observableRef,
+      colorMaps: observableRef,
       setConfig: action('AppControllerBase.setConfig'),
       setColorLight: action('AppControllerBase.setColorLight'),
       setColorDark: action('AppControllerBase.setColorDark'),
@@ -82,8 +82,7 @@ export class AppController {
     const entry = EntrypointConfig.instance;
     this.baseUrl = entry.baseUrl;
     this.setConfig(entry.config);
-    this.setColorLight(entry.colorLight);
-    this.setColorDark(entry.colorDark);
+    this.colorMaps = { light: entry.colorLight, dark: entry.colorDark };
     AppColors.installColorSets(() => ({ light: this.colorLight, dark: this.colorDark }));
   }
 
@@ -91,12 +90,31 @@ export class AppController {
     this.config = Config.fromJson(map);
   }
 
+  /** The light theme's colour set. */
+  get colorLight(): ColorConfig {
+    return this.colorSet(this.colorMaps.light);
+  }
+
+  /** The dark theme's colour set. */
+  get colorDark(): ColorConfig {
+    return this.colorSet(this.colorMaps.dark);
+  }
+
   setColorLight(map: ConfigMap): void {
-    this.colorLight = ColorConfig.fromMap(map);
+    this.colorMaps = { ...this.colorMaps, light: map };
   }
 
   setColorDark(map: ConfigMap): void {
-    this.colorDark = ColorConfig.fromMap(map);
+    this.colorMaps = { ...this.colorMaps, dark: map };
+  }
+
+  private colorSet(map: ConfigMap): ColorConfig {
+    let set = this.colorSets.get(map);
+    if (!set) {
+      set = ColorConfig.fromMap(map);
+      this.colorSets.set(map, set);
+    }
+    return set;
   }
 
   /** The consumer token kept in the key-value store. */

@@ -110,7 +110,7 @@ describe('choosing and sending', () => {
     assessment.observeSelected('not-offered', true);
     expect(assessment.isSomeSelected).toHaveLength(2);
     expect(await sent(assessment)).toEqual([['success', true]]);
-    expect(learner(kit.platform.ctx).assignedCategories).toEqual([first, third]);
+    expect(learner(kit.platform.ctx, 'bruno@norva.example').assignedCategories).toEqual([first, third]);
 
     const again = store();
     await loaded(again);
@@ -127,11 +127,11 @@ describe('choosing and sending', () => {
     assessment.observeSelected(last, true);
     expect(assessment.isSomeSelected).toHaveLength(1);
     expect(await sent(assessment)).toEqual([['success', true]]);
-    expect(learner(kit.platform.ctx).assignedCategories).toEqual([last]);
+    expect(learner(kit.platform.ctx, 'bruno@norva.example').assignedCategories).toEqual([last]);
 
     assessment.removeBubbleSelected();
     await sent(assessment);
-    expect(learner(kit.platform.ctx).assignedCategories).toEqual([]);
+    expect(learner(kit.platform.ctx, 'bruno@norva.example').assignedCategories).toEqual([]);
   });
 
   it('a failed send reaches onError with the text and changes nothing', async () => {
@@ -140,7 +140,10 @@ describe('choosing and sending', () => {
     kit.fault('POST .*preference/category', { status: 500 });
     expect(await sent(assessment)).toEqual([['error', 'Try again Later']]);
     expect(assessment.isSomeSelected).toHaveLength(2);
-    expect(learner(kit.platform.ctx).assignedCategories.sort()).toEqual(['cat-dados', 'cat-lideranca']);
+    expect(learner(kit.platform.ctx, 'bruno@norva.example').assignedCategories.sort()).toEqual([
+      'cat-dados',
+      'cat-lideranca',
+    ]);
   });
 });
 

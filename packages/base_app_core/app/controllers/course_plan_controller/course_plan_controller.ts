@@ -475,10 +475,10 @@ export class CoursePlanController {
     }
   }
 
-  /** Started and concluded in the theme's primary colour; anything else dimmed. */
+  /** Started and concluded in the company's colour (its shade for text); anything else dimmed. */
   textStatusAndColor(context: unknown, status: number | null | undefined): Color {
     const colors = AppColors.of(context);
-    if (status === 1 || status === 2) return colors.primary;
+    if (status === 1 || status === 2) return colors.primaryText;
     return colors instanceof ThemeDark ? WHITE_70 : BLACK_38;
   }
 

@@ -189,7 +189,7 @@ describe('loading the home page', () => {
   });
 
   it('a learner with categories but none chosen gets no ids, and the request carries none', async () => {
-    learner(kit.platform.ctx).assignedCategories = [];
+    learner(kit.platform.ctx, 'bruno@norva.example').assignedCategories = [];
     const home = store();
     await home.getDomainResult();
     await vi.waitFor(() => expect(home.trainingList.some((c) => c.order === 5)).toBe(true));

@@ -89,7 +89,6 @@ describe('company look-up', () => {
       'corr-umbrella',
       [['/login/auth_login_mixed', { url: 'sso/umbrella/login', imageCompany: 'files/logos/umbrella.svg' }]],
     ],
-    ['nobody@norva.example', '', []],
   ])(
     '%s: answers true first, then opens the company sign-in the list calls for',
     async (id, instance, routes) => {
@@ -138,8 +137,14 @@ describe('company look-up', () => {
 
   it.each([
     ['platform down', () => kit.fault('GET /auth/prelogin', { status: 500 }), 'unreachable'],
+    ['a gateway that gives up', () => kit.fault('GET /auth/prelogin', { status: 503 }), 'unreachable'],
+    ['a time-out', () => kit.fault('GET /auth/prelogin', { hang: true }), 'unreachable'],
+    ['a time-out the platform names', () => kit.fault('GET /auth/prelogin', { status: 408 }), 'unreachable'],
     ['dropped connection', () => kit.fault('GET /auth/prelogin', { drop: true }), 'unreachable'],
     ['offline', () => kit.offline(), 'offline'],
+    ['an identifier refused with 400', () => kit.fault('GET /auth/prelogin', { status: 400 }), 'refused'],
+    ['an identifier refused with 403', () => kit.fault('GET /auth/prelogin', { status: 403 }), 'refused'],
+    ['an identifier not found (404)', () => kit.fault('GET /auth/prelogin', { status: 404 }), 'refused'],
   ])('%s: the callback gets false, nothing opens, and the cause is kept', async (_name, breakIt, cause) => {
     breakIt();
     expect(await lookUp('ana@norva.example')).toMatchObject({ found: false });
@@ -147,11 +152,15 @@ describe('company look-up', () => {
     expect(store.lastFailure).toBe(cause);
   });
 
-  it('an identifier that no company knows is refused; a known one clears the cause', async () => {
-    expect(await lookUp('nobody@norva.example')).toMatchObject({ found: true });
-    expect([store.userAuthInfo?.data, store.lastFailure]).toEqual([[], 'refused']);
+  it('an identifier the platform does not know is refused; a known one clears the cause', async () => {
+    expect(await lookUp('nobody@norva.example')).toMatchObject({ found: false });
+    expect(store.lastFailure).toBe('refused');
     await lookUp('ana@norva.example');
     expect(store.lastFailure).toBeNull();
+    // A platform that answers an unknown identifier with an empty list refuses it too.
+    kit.fault('GET /auth/prelogin', { status: 200, body: { data: [] } });
+    expect(await lookUp('nobody@norva.example')).toMatchObject({ found: true });
+    expect([store.userAuthInfo?.data, store.lastFailure]).toEqual([[], 'refused']);
   });
 });
 
@@ -190,6 +199,32 @@ describe('password sign-in', () => {
       loginRefusedMessages[loginRefusedMessages.length - 1],
       undefined,
     ]);
+    // A refusal that names no language is shown to every learner.
+    kit.fault('POST /auth/login', {
+      status: 403,
+      body: { data: null, errors: { messages: ['Conta bloqueada.'] } },
+      times: 1,
+    });
+    expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
+    expect([store.lastFailure, store.errorMessageIn('pt'), store.errorMessageIn('en')]).toEqual([
+      'refused',
+      'Conta bloqueada.',
+      'Conta bloqueada.',
+    ]);
+    // One that names several languages is shown to a learner of any of them.
+    kit.fault('POST /auth/login', {
+      status: 400,
+      body: { data: null, errors: { messages: ['Account locked.'] } },
+      headers: { 'content-language': 'en-GB, fr' },
+      times: 1,
+    });
+    expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
+    expect(['fr', 'en', 'pt'].map((l) => store.errorMessageIn(l))).toEqual([
+      'Account locked.',
+      'Account locked.',
+      undefined,
+    ]);
+    expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
     expect(signInState().credentials).toBeNull();
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBeUndefined();
 

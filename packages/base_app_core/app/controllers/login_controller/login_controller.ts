@@ -37,8 +37,18 @@ export type SsoType = 1 | 2 | 3;
  */
 export type LoginFailure = 'offline' | 'unreachable' | 'refused';
 
-function failureOfErrorValue(value: unknown): LoginFailure {
-  return value === ERROR_NO_NETWORK ? 'offline' : 'unreachable';
+/** Statuses of the 4xx family that say the platform could not answer now, not that it refused. */
+const NOT_NOW_STATUSES: readonly number[] = [408, 429];
+
+/**
+ * The failure an error value names: no network; an answer of the 4xx family (the platform refused what was
+ * sent); anything else (no answer, a time-out, a dropped connection, a 5xx) the platform out of reach.
+ */
+function failureOf(value: unknown): LoginFailure {
+  if (value === ERROR_NO_NETWORK) return 'offline';
+  if (typeof value === 'number' && value >= 400 && value < 500 && !NOT_NOW_STATUSES.includes(value))
+    return 'refused';
+  return 'unreachable';
 }
 
 type Outcome<S, E> = { ok: true; value: S } | { ok: false; error: E | undefined };
@@ -141,7 +151,7 @@ export class LoginController {
       this.authenticationDomain.authUserDomain(accessId, ok, fail),
     );
     if (!found.ok) {
-      this.lastFailure = failureOfErrorValue(found.error);
+      this.lastFailure = failureOf(found.error);
       callback(false);
       return;
     }
@@ -210,8 +220,7 @@ export class LoginController {
       const status = answer.error?.status;
       // Without an answer "data" holds the error value; a platform (or its gateway) failing on its side did
       // not look at the password.
-      if (status === undefined) this.lastFailure = failureOfErrorValue(answer.error?.data);
-      else this.lastFailure = status >= 500 ? 'unreachable' : 'refused';
+      this.lastFailure = failureOf(status ?? answer.error?.data);
       const messages = answer.error?.errors?.messages ?? [];
       const last = messages[messages.length - 1];
       if (typeof last === 'string')
@@ -228,11 +237,13 @@ export class LoginController {
   }
 
   /**
-   * The platform's own text of the last refusal, when it is written in the learner's language (`languageCode`,
-   * as "en" or "pt"); undefined when there is none or it is in another language.
+   * The platform's own text of the last refusal for a learner reading `languageCode` (as "en" or "pt"); undefined
+   * when there is none, or when the answer's content-language names another language.
    */
   errorMessageIn(languageCode: string): string | undefined {
-    if (this.errorMessage === '' || this.errorMessageLanguage === undefined) return undefined;
+    if (this.errorMessage === '') return undefined;
+    if (this.errorMessageLanguage === undefined || this.errorMessageLanguage.trim() === '')
+      return this.errorMessage;
     const primary = (tag: string) => tag.trim().toLowerCase().split(/[-_]/)[0];
     const named = this.errorMessageLanguage.split(',').map(primary);
     return named.includes(primary(languageCode)) ? this.errorMessage : undefined;

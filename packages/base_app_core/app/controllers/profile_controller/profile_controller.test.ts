@@ -38,7 +38,7 @@ function store(): ProfileController {
 
 describe('theme', () => {
   it("takes the learner's theme from the platform once and keeps it on the device", async () => {
-    learner(kit.platform.ctx).theme = 'Dark';
+    learner(kit.platform.ctx, 'bruno@norva.example').theme = 'Dark';
     const profile = store();
     const loading = profile.getTheme();
     expect(profile.showSkeleton).toBe(true);
@@ -211,7 +211,7 @@ describe('theme chosen on the switch', () => {
       true,
     ]);
     expect(events).toEqual([true]);
-    expect(learner(kit.platform.ctx).theme).toBe('Dark');
+    expect(learner(kit.platform.ctx, 'bruno@norva.example').theme).toBe('Dark');
   });
 
   it('a refused change stays on the device', async () => {

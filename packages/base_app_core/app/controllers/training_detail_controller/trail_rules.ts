@@ -93,27 +93,36 @@ export function statusText(status: number | null | undefined, texts: Languages):
   }
 }
 
-const GREY = 0xff9c9c9c;
-const GREEN = 0xff00851f;
-const RED = 0xffe00000;
-const TRANSPARENT = 0x00000000;
+/** How an item's status label reads: dimmed, done, failed, or not drawn at all. */
+export type StatusTone = 'muted' | 'positive' | 'negative' | 'none';
 
-/** The colour of an item's status label; the same in both themes. */
-export function statusColor(status: number | null | undefined): Color {
+export function statusTone(status: number | null | undefined): StatusTone {
   switch (status) {
     case 1:
     case 5:
     case 6:
-      return Color.argb(GREY);
+      return 'muted';
     case 3:
     case 4:
     case 7:
-      return Color.argb(GREEN);
+      return 'positive';
     case 8:
-      return Color.argb(RED);
+      return 'negative';
     default:
-      return Color.argb(TRANSPARENT);
+      return 'none';
   }
+}
+
+const TONE_ARGB: Readonly<Record<StatusTone, number>> = {
+  muted: 0xff9c9c9c,
+  positive: 0xff00851f,
+  negative: 0xffe00000,
+  none: 0x00000000,
+};
+
+/** The colour of an item's status label (transparent where none is drawn). */
+export function statusColor(status: number | null | undefined): Color {
+  return Color.argb(TONE_ARGB[statusTone(status)]);
 }
 
 /** One move of the player from a position, before skipped kinds are passed over. */

@@ -63,7 +63,9 @@ import {
   PlayerPage,
   statusColor,
   statusText,
+  statusTone,
   unmetPrerequisites,
+  type StatusTone,
   type TrailPosition,
 } from './trail_rules';
 import { untilAnswered } from './until_answered';
@@ -432,6 +434,11 @@ export class TrainingDetailController {
   /** The colour of an item's status label. */
   getColorLabel(status: number | null | undefined): Color {
     return statusColor(status);
+  }
+
+  /** How an item's status label reads, for the screens' theme tokens. */
+  getLabelTone(status: number | null | undefined): StatusTone {
+    return statusTone(status);
   }
 
   /** Whether the subscription button takes taps while the trail has this status. */

@@ -4,7 +4,10 @@ import { Color } from 'base_app_core/resources/colors/color';
 import { useAppColors } from 'base_app_core/resources/theme/app_base_theme';
 
 interface SharedColors {
+  /** The company's colour as given: spinners, bars, icons, fills. */
   primary: string;
+  /** Its shade for text. */
+  primaryText: string;
   statusBar: string;
   buttonDefaultBackground: string;
   buttonDefaultTextColor: string;
@@ -44,15 +47,16 @@ function themeOf(colors: AppColors): SharedTheme {
     appColors: colors,
     colors: {
       primary: colors.primary.css,
-      statusBar: css(colors.statusBar),
-      buttonDefaultBackground: css(colors.buttonDefaultBackground),
-      buttonDefaultTextColor: css(colors.buttonDefaultTextColor),
-      buttonDefaultShadowColor: css(colors.buttonDefaultShadowColor),
-      keepWatchingTitle: css(colors.keepWatchingTitle),
-      keepWatchingDescription: css(colors.keepWatchingDescription),
-      keepWatchingProgressIndicator: css(colors.keepWatchingProgressIndicator),
-      keepWatchingBackgroundCard: css(colors.keepWatchingBackgroundCard),
-      keepWatchingPlayerBackground: css(colors.keepWatchingPlayerBackground),
+      primaryText: colors.primaryText.css,
+      statusBar: css(colors.color('statusBar')),
+      buttonDefaultBackground: css(colors.color('buttonDefaultBackground')),
+      buttonDefaultTextColor: css(colors.color('buttonDefaultTextColor')),
+      buttonDefaultShadowColor: css(colors.color('buttonDefaultShadowColor')),
+      keepWatchingTitle: css(colors.color('keepWatchingTitle')),
+      keepWatchingDescription: css(colors.color('keepWatchingDescription')),
+      keepWatchingProgressIndicator: css(colors.color('keepWatchingProgressIndicator')),
+      keepWatchingBackgroundCard: css(colors.color('keepWatchingBackgroundCard')),
+      keepWatchingPlayerBackground: css(colors.color('keepWatchingPlayerBackground')),
     },
   };
 }

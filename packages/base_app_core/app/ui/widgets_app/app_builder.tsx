@@ -38,11 +38,11 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
   }, [resolved]);
   useLayoutEffect(() => {
     document.documentElement.classList.toggle('ion-palette-dark', dark);
-    document.documentElement.dataset.theme = dark ? 'dark' : 'light';
-    // The colour tokens every style sheet reads, again at each switch of theme or of the company's colour set.
-    applyAppColorTokens(document.documentElement.style, colors);
+    // The theme the sheet's tokens follow and the company's colours, again at each switch of theme or of the
+    // company's colour set.
+    applyAppColorTokens(document.documentElement, colors);
     // Light icons unless the light theme is in force (the bar itself is dark in both built-in sets).
-    void SystemStatusBar.port.apply({ color: colors.statusBar.css, lightIcons: dark });
+    void SystemStatusBar.port.apply({ color: colors.color('statusBar').css, lightIcons: dark });
   }, [dark, colors]);
 
   return (

@@ -35,7 +35,9 @@ class Root extends Module {
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const token = (name: string) => document.documentElement.style.getPropertyValue(name);
+// The value in force on the root, from the theme's sheet or from the run-time variables.
+const token = (name: string) => getComputedStyle(document.documentElement).getPropertyValue(name);
+const runTimeCount = () => document.documentElement.style.length;
 
 beforeEach(async () => {
   await KeyValueStore.init(new MemoryKeyValueBackend());
@@ -54,7 +56,7 @@ afterEach(() => {
 });
 
 describe('colour tokens of the root view', () => {
-  it('are set on the document root and follow the theme and the company colour set', async () => {
+  it("follow the theme and the company colour set, the company's colours alone set at run time", async () => {
     const root = new Root();
     const app = Modular.init(root).get(AppController);
     await render(
@@ -69,8 +71,14 @@ describe('colour tokens of the root view', () => {
     );
     const reader = () => getComputedStyle(document.querySelector('[data-testid="reader"]')!).backgroundColor;
     expect(token('--vexa-color-background')).toBe('#f9f9f9');
-    // The deployment's teal in the shade that reads as text on the light surfaces.
-    expect(token('--vexa-color-primary')).toBe('#00787f');
+    // The deployment's teal as given, and the shade that reads as text on the light surfaces.
+    expect(token('--vexa-color-primary')).toBe('#00acb6');
+    expect(token('--vexa-color-primary-text')).toBe('#00787f');
+    expect(token('--vexa-color-switch-button')).toBe('#00acb6');
+    // Ionic's own variables read the same tokens.
+    expect(token('--ion-color-primary')).toBe('#00acb6');
+    expect(token('--ion-background-color')).toBe('#f9f9f9');
+    expect(runTimeCount()).toBeLessThan(20);
     expect(token('--vexa-color-background-splash')).toBe('#ffffff');
     expect(token('--vexa-color-text')).toBe('rgba(18, 18, 18, 0.87)');
     expect(reader()).toBe('rgb(255, 255, 255)');
@@ -80,6 +88,8 @@ describe('colour tokens of the root view', () => {
     expect(token('--vexa-color-background-splash')).toBe('#000000');
     expect(token('--vexa-color-text')).toBe('rgba(255, 255, 255, 0.87)');
     expect(reader()).toBe('rgb(47, 47, 47)');
+    expect(token('--ion-background-color')).toBe('#121212');
+    expect(token('--ion-text-color')).toBe('#FFFFFF');
 
     // A company with a colour set of its own: the tokens take its colours at once.
     act(() => app.setColorDark({ ...colorDark, primary: 0xffff8080 }));
@@ -87,7 +97,7 @@ describe('colour tokens of the root view', () => {
     expect(token('--vexa-color-switch-button')).toBe('#ff8080');
 
     await act(() => AppBaseTheme.of().setBrightness('light'));
-    expect(token('--vexa-color-primary')).toBe('#00787f');
+    expect(token('--vexa-color-primary')).toBe('#00acb6');
     expect(token('--vexa-color-surface')).toBe('#FFFFFF');
   });
 });

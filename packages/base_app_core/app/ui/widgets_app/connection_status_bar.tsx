@@ -57,27 +57,26 @@ export function ConnectionStatusBar({ onShownChange }: { onShownChange?: (shown:
     const singleton = _ConnectionStatusSingleton.getInstance();
     singleton.initialize();
     let live = true;
-    let timers: Array<ReturnType<typeof setTimeout>> = [];
-    // A return is announced only after a loss: the first record of a start with internet shows nothing.
-    let lost = false;
+    const timers: Array<ReturnType<typeof setTimeout>> = [];
+    // Counts the losses, so that a return's green step knows whether the connection was lost again since.
+    let losses = 0;
     const _connectionChanged = (value: boolean) => {
       if (!live) return;
       if (value) {
-        if (!lost) return;
+        // The steps of a return are never cancelled: the hide runs at its time whatever came after. Only the
+        // green step is left out when the connection was lost again meanwhile, so that the strip never says
+        // "connected" while the device is offline.
+        const lossesNow = losses;
         timers.push(
           setTimeout(() => {
-            if (!live) return;
+            if (!live || losses !== lossesNow) return;
             setConnected(true);
             setShown(true);
           }, SHOW_AFTER_RETURN_MS),
           setTimeout(() => live && setShown(false), HIDE_AFTER_RETURN_MS),
         );
       } else {
-        // A loss cancels what an earlier return scheduled, so the strip never turns green or slides away
-        // while the device is still offline.
-        timers.forEach(clearTimeout);
-        timers = [];
-        lost = true;
+        losses++;
         setConnected(false);
         setShown(true);
       }
@@ -98,12 +97,7 @@ export function ConnectionStatusBar({ onShownChange }: { onShownChange?: (shown:
       aria-hidden={!shown}
       className="vexa-connection-bar"
     >
-      <div
-        role="status"
-        className="vexa-connection-bar-text"
-        // On the element itself: the strip's state is read from it.
-        style={{ background: connected ? '#69f0ae' : '#ff5252' }}
-      >
+      <div role="status" className="vexa-connection-bar-text">
         {connected ? texts.connected : texts.noConnection}
       </div>
     </div>

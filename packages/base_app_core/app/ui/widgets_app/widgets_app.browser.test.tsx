@@ -42,17 +42,19 @@ describe('connection status bar', () => {
   const bar = () => document.querySelector<HTMLElement>('[data-testid="connection_status_bar"]')!;
   const state = () => `${bar().dataset.shown === 'true' ? 'shown' : 'hidden'} ${bar().textContent}`;
 
-  it('shows the loss at once and the return from 2 s to 7 s after it, only after a loss; a loss cancels a pending return', async () => {
+  it('shows the start and every return from 2 s to 7 s after it and a loss at once; the hides run at their time', async () => {
     vi.useFakeTimers();
     await render(<ConnectionStatusBar />);
     const at = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-    // Start-up with internet: nothing was lost, so no return is announced.
+    const fill = () => getComputedStyle(bar().firstElementChild!).backgroundColor;
+    // Start-up with internet: the first result is reported, so the green strip shows from 2 s to 7 s.
     await at(0);
     expect(state()).toBe('hidden Conectado');
     await at(1999);
     expect(state()).toBe('hidden Conectado');
     await at(1);
-    expect(state()).toBe('hidden Conectado');
+    expect(state()).toBe('shown Conectado');
+    expect(fill()).toBe('rgb(105, 240, 174)');
     await at(5000);
     expect(state()).toBe('hidden Conectado');
 
@@ -60,34 +62,40 @@ describe('connection status bar', () => {
     net.set('none', false);
     await at(1500);
     expect(state()).toBe('shown Sem conexão');
-    expect(bar().firstElementChild!.getAttribute('style')).toContain('rgb(255, 82, 82)');
+    expect(fill()).toBe('rgb(255, 82, 82)');
     await at(10000);
     expect(state()).toBe('shown Sem conexão');
 
-    // Back, then lost again within 2 s: red at once, and it stays red and shown while offline.
+    // Back, then lost again within 2 s: red at once; the return's green step is left out (the device is
+    // offline), its hide still runs 7 s after the return.
     net.set('wifi', true);
     await at(1500);
     expect(state()).toBe('shown Sem conexão');
     net.set('wifi', false);
     await at(1000);
     expect(state()).toBe('shown Sem conexão');
-    await at(10000);
+    await at(2000);
     expect(state()).toBe('shown Sem conexão');
+    await at(4000);
+    expect(state()).toBe('hidden Sem conexão');
+    // Still offline: nothing new is reported, the strip stays away.
+    await at(10000);
+    expect(state()).toBe('hidden Sem conexão');
 
     // Back for good: green 2 s after the change is reported, gone 7 s after it.
     net.set('wifi', true);
     await at(1500);
-    expect(state()).toBe('shown Sem conexão');
+    expect(state()).toBe('hidden Sem conexão');
     await at(2000);
     expect(state()).toBe('shown Conectado');
-    expect(bar().firstElementChild!.getAttribute('style')).toContain('rgb(105, 240, 174)');
-
-    // Lost while green: red at once and the earlier hide no longer runs.
+    // Lost while green: red at once, and the return's hide still slides it out at its time.
     net.set('none', false);
     await at(1500);
     expect(state()).toBe('shown Sem conexão');
-    await at(10000);
+    await at(2000);
     expect(state()).toBe('shown Sem conexão');
+    await at(500);
+    expect(state()).toBe('hidden Sem conexão');
   });
 
   it('looks like a strip over the top edge', async () => {
@@ -148,7 +156,7 @@ describe('theme holder', () => {
     const colors = useAppColors();
     const theme = useAppBaseTheme();
     return (
-      <div data-testid="probe" style={{ background: colors.background.css, height: 40 }}>
+      <div data-testid="probe" style={{ background: colors.color('background').css, height: 40 }}>
         {theme.brightness}
         <button data-testid="to-dark" onClick={() => void theme.setBrightness('dark')}>
           dark

@@ -463,9 +463,9 @@ export class LanguageFrench implements Languages {
     return 'Certificats';
   }
   appHeaderAvailableFromTo(from: string, to: string): string {
-    if (from && to) return 'Available from ' + from + ' to ' + to;
-    if (from) return 'From ' + from;
-    if (to) return 'Up to ' + to;
+    if (from && to) return 'Disponible du ' + from + ' au ' + to;
+    if (from) return 'À partir du ' + from;
+    if (to) return "Jusqu'au " + to;
     return '';
   }
   coursePlanWorkload(workload: string): string {

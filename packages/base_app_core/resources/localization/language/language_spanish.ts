@@ -463,7 +463,7 @@ export class LanguageSpanish implements Languages {
     return 'Certificados';
   }
   appHeaderAvailableFromTo(from: string, to: string): string {
-    if (from && to) return 'Disponible desde  ' + from + ' hasta ' + to;
+    if (from && to) return 'Disponible desde ' + from + ' hasta ' + to;
     if (from) return 'Desde ' + from;
     if (to) return 'Hasta ' + to;
     return '';

@@ -569,8 +569,8 @@ describe('text methods', () => {
   it.each([
     ['pt', 'Disponível de 01/02 até 03/04', 'A partir de 01/02', 'Até 03/04'],
     ['en', 'Available from 01/02 to 03/04', 'From 01/02', 'Up to 03/04'],
-    ['es', 'Disponible desde  01/02 hasta 03/04', 'Desde 01/02', 'Hasta 03/04'],
-    ['fr', 'Available from 01/02 to 03/04', 'From 01/02', 'Up to 03/04'],
+    ['es', 'Disponible desde 01/02 hasta 03/04', 'Desde 01/02', 'Hasta 03/04'],
+    ['fr', 'Disponible du 01/02 au 03/04', 'À partir du 01/02', "Jusqu'au 03/04"],
   ] as const)('%s words an availability period in its four cases', (code, both, fromOnly, toOnly) => {
     const l = byCode[code];
     expect([

@@ -85,7 +85,6 @@ describe('company look-up', () => {
     ],
     ['carla@initech.example', ['Initech University'], [[true, false]]],
     ['diego@umbrella.example', ['Umbrella Corp'], [[true, true]]],
-    ['nobody@else.example', [], []],
   ])('%s', async (login, names, sso) => {
     let domains!: DomainVexaAuthApi;
     await new AuthService().authUserDomainApi(
@@ -97,6 +96,16 @@ describe('company look-up', () => {
     expect(kit.platform.requests[0].headers.authorization).toBe('Bearer ' + CONSUMER_TOKEN);
     expect(domains.data?.map((c) => c?.name)).toEqual(names);
     expect(domains.data?.map((c) => [c?.sso?.isActive, c?.sso?.isMixed])).toEqual(sso);
+  });
+
+  it('an identifier the platform does not know answers onError with 404', async () => {
+    const errors: number[] = [];
+    await new AuthService().authUserDomainApi(
+      'nobody@else.example',
+      () => errors.push(-1),
+      (value) => errors.push(value),
+    );
+    expect(errors).toEqual([404]);
   });
 
   it('fails without callbacks when "data" is not a list', async () => {

@@ -39,7 +39,6 @@ describe('company look-up', () => {
   it.each([
     ['ana@norva.example', ['Acme Learning']],
     ['bruno@norva.example', ['Acme Learning', 'Globex Academy']],
-    ['nobody@nowhere.example', []],
   ])('%s answers its companies in the platform order', async (accessId, names) => {
     const r = recorder();
     await domain().authUserDomain(accessId, r.onSuccess, r.onError);
@@ -65,6 +64,12 @@ describe('company look-up', () => {
         'isMixed',
       ]);
     }
+  });
+
+  it('an identifier the platform does not know answers onError once with its 404', async () => {
+    const r = recorder();
+    await domain().authUserDomain('nobody@nowhere.example', r.onSuccess, r.onError);
+    expect(r.calls).toEqual([['error', 404]]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { appTextLimited } from '../app_text/app_text';
 import { PercentRing } from '../progress/percent_ring';
 import { RIPPLE_CLASS } from '../shared_style';
 import './app_card.css';
+import { activateOnKeys } from '../press_keys';
 
 export enum AppCardRecentlyViewedType {
   progression = 'progression',
@@ -180,6 +181,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
         data-testid="app_card_recently_viewed_action"
         className={`${RIPPLE_CLASS} vexa-row-card-action`}
         onClick={() => onTap()}
+        onKeyDown={activateOnKeys(onTap)}
       >
         {trailing}
         <IonRippleEffect />

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { appTextLimited } from '../app_text/app_text';
 import { RIPPLE_CLASS, useScreenWidth } from '../shared_style';
 import './app_card.css';
+import { activateOnKeys } from '../press_keys';
 
 export interface AppCardSectionProps {
   image: ReactNode;
@@ -55,9 +56,7 @@ export function AppCardSection({
       data-testid={testId ?? 'app_card_section'}
       className={`${RIPPLE_CLASS} vexa-section-card`}
       onClick={() => onTap()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
+      onKeyDown={activateOnKeys(onTap)}
       style={{ width: width ?? '100%', height: height ?? 270 }}
     >
       <div className="vexa-section-card-picture">{image}</div>

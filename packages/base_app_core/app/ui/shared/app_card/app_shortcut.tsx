@@ -5,6 +5,7 @@ import { appTextLimited } from '../app_text/app_text';
 import { RIPPLE_CLASS } from '../shared_style';
 
 import './app_card.css';
+import { activateOnKeys } from '../press_keys';
 
 export interface AppShortcutProps {
   imageAsset: string;
@@ -21,6 +22,7 @@ export function AppShortcut({ imageAsset, title, onTap, testId }: AppShortcutPro
       data-testid={testId ?? 'app_shortcut'}
       className={`${RIPPLE_CLASS} vexa-shortcut`}
       onClick={() => onTap()}
+      onKeyDown={activateOnKeys(onTap)}
     >
       <img alt="" src={assetUrl(imageAsset)} className="vexa-shortcut-picture" />
       <div className="vexa-shortcut-title">

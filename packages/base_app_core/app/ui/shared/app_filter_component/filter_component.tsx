@@ -84,7 +84,7 @@ export function FilterComponent(props: FilterComponentProps) {
 
   const base = 'var(--vexa-color-text-strong)';
   const text = 'var(--vexa-color-text)';
-  const primary = 'var(--vexa-color-primary)';
+  const primary = 'var(--vexa-color-primary-text)';
 
   const choose = (option: Option | null) => {
     setSelectedOptions((list) => [

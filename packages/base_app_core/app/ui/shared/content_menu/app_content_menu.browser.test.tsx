@@ -69,7 +69,10 @@ describe('AppContentMenu', () => {
       <AppContentMenu progress={50} certificateAvailable={available} onCertificate={onCertificate} />,
     );
     expect(el('content_menu_certificate').dataset.enabled).toBe(String(available === true));
-    await page.getByTestId('content_menu_certificate').click();
+    expect(el('content_menu_certificate').getAttribute('aria-disabled')).toBe(
+      available === true ? null : 'true',
+    );
+    await page.getByTestId('content_menu_certificate').click({ force: true });
     expect(onCertificate).toHaveBeenCalledTimes(calls);
   });
 

@@ -118,12 +118,15 @@ function AppContentMenuButtonCertificate({
   enabled: boolean;
 }) {
   const texts = useLanguages();
-  const foreground = enabled ? 'var(--vexa-color-button-default-text-color)' : 'var(--vexa-color-text-ghost)';
+  const foreground = enabled
+    ? 'var(--vexa-color-button-default-text-color)'
+    : 'var(--vexa-color-text-black-soft)';
   return (
     <button
       type="button"
       data-testid="content_menu_certificate"
       data-enabled={enabled}
+      aria-disabled={enabled ? undefined : true}
       className={`${RIPPLE_CLASS} vexa-tap vexa-menu-certificate`}
       onClick={onPressed}
     >

@@ -28,7 +28,7 @@ export function AppViewNoConnection({
   showAppBar = true,
 }: AppViewNoConnectionProps) {
   const texts = useLanguages();
-  const primary = 'var(--vexa-color-primary)';
+  const primary = 'var(--vexa-color-primary-text)';
   return (
     <div data-testid="app_view_no_connection" className="vexa-no-connection">
       {isError && showAppBar && (

@@ -35,15 +35,43 @@ export function useFormController(): FormController {
 }
 
 const FormContext = createContext<FormController | undefined>(undefined);
+const SubmitContext = createContext<(() => void) | undefined>(undefined);
 
-export function AppForm({ controller, children }: { controller: FormController; children: ReactNode }) {
+/**
+ * A form of fields; with `onSubmit`, Enter in any of its fields submits it, as a form does (a hidden submit
+ * button tells assistive technology that it submits).
+ */
+export function AppForm({
+  controller,
+  onSubmit,
+  children,
+}: {
+  controller: FormController;
+  onSubmit?: () => void;
+  children: ReactNode;
+}) {
   return (
     <FormContext.Provider value={controller}>
-      <form noValidate onSubmit={(e) => e.preventDefault()} className="vexa-form">
-        {children}
-      </form>
+      <SubmitContext.Provider value={onSubmit}>
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            onSubmit?.();
+          }}
+          className="vexa-form"
+        >
+          {children}
+          {onSubmit && <button type="submit" hidden tabIndex={-1} />}
+        </form>
+      </SubmitContext.Provider>
     </FormContext.Provider>
   );
+}
+
+/** The submit action of the enclosing form, if it has one. */
+export function useFormSubmit(): (() => void) | undefined {
+  return useContext(SubmitContext);
 }
 
 /** Registers a field with the enclosing form, if any. */

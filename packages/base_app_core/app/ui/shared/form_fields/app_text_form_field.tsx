@@ -3,7 +3,7 @@ import './form_fields.css';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useFormField } from './app_form';
+import { useFormField, useFormSubmit } from './app_form';
 import { FORM_COLORS } from './form_colors';
 import { unfocusCurrent, type FocusNode } from './focus_node';
 import { inputModeOf, type TextInputType } from './keyboard_type';
@@ -46,6 +46,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
     return () => focusNode.attach(null);
   }, [focusNode]);
 
+  const formSubmit = useFormSubmit();
   useFormField({
     validate: () => {
       const error = validator ? (validator(controller.text) ?? null) : null;
@@ -63,6 +64,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
   const submit = () => {
     if (onFieldSubmitted) onFieldSubmitted(controller.text);
     else if (nextFocusNode) nextFocusNode.requestFocus();
+    else if (formSubmit) formSubmit();
     else unfocusCurrent();
   };
 

@@ -135,6 +135,45 @@ describe('AppTextFormField', () => {
   });
 });
 
+describe('AppForm', () => {
+  it('with a submit action, Enter in any of its fields submits it once, and it says it submits', async () => {
+    const submitted = vi.fn();
+    await render(
+      <AppForm controller={new FormController()} onSubmit={submitted}>
+        <AppTextFormField keyText="id" labelText="Id" controller={new TextEditingController()} />
+        <AppTextFormField
+          keyText="secret"
+          labelText="Secret"
+          isPassword
+          controller={new TextEditingController()}
+        />
+      </AppForm>,
+    );
+    await page.getByTestId('id').click();
+    await userEvent.keyboard('ana{Enter}');
+    expect(submitted).toHaveBeenCalledTimes(1);
+    await page.getByTestId('secret').click();
+    await userEvent.keyboard('pw{Enter}');
+    expect(submitted).toHaveBeenCalledTimes(2);
+    expect(document.querySelectorAll('form button[type="submit"]')).toHaveLength(1);
+  });
+
+  it('without one, Enter in a field submits nothing and the form has no submit button', async () => {
+    const onSubmit = vi.fn();
+    document.addEventListener('submit', onSubmit);
+    await render(
+      <AppForm controller={new FormController()}>
+        <AppTextFormField keyText="only" labelText="Only" controller={new TextEditingController()} />
+      </AppForm>,
+    );
+    await page.getByTestId('only').click();
+    await userEvent.keyboard('x{Enter}');
+    document.removeEventListener('submit', onSubmit);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('form button[type="submit"]')).toHaveLength(0);
+  });
+});
+
 describe('AppFeedbackFormField', () => {
   it('turns red only when the form validates, cannot be typed into, and reports taps unless disabled', async () => {
     await applyTheme('light');

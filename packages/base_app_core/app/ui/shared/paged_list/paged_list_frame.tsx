@@ -1,12 +1,14 @@
 // The frame every paged list is drawn in: the bar with its search, the filter panel around the content,
 // pull-to-refresh, the next page asked for at the end of the scroll with its spinner, and in place of the
 // items the skeleton, the not-found or empty page, or the no-connection and error views with their retry.
-// What shows comes from `pagedListShow`; a screen brings only its cards, routes and texts.
+// What shows comes from `pagedListShow`; a screen brings only its cards, routes and texts. Only the items in
+// view and a few beyond are drawn; the others are spaces of their measured (or estimated) heights.
 import { IonContent } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from '../progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { AppCardSection } from '../app_card/app_card_section';
 import { AppImageSvg } from '../app_image/app_image_svg';
@@ -21,6 +23,10 @@ import 'base_app_core/app/ui/shared/page_frame/page_frame.css';
 import './paged_list.css';
 
 const SEARCH_NOT_FOUND_PICTURE = 'assets/images/search/search_not_found.png';
+/** Items drawn beyond each end of the view: a screen or two of cards, so a fling finds them drawn. */
+const ITEMS_BEYOND_VIEW = 20;
+/** A card's height until it is drawn and measured. */
+const ESTIMATED_ITEM_HEIGHT = 200;
 
 export interface PagedListFrameProps<Item> {
   testId: string;
@@ -79,7 +85,6 @@ function atEnd(element: HTMLElement): boolean {
 
 function Frame<Item>(props: PagedListFrameProps<Item>) {
   const texts = useLanguages();
-  const theme = useSharedTheme();
   const notFound = props.notFound ?? (
     <AppEmptyListScreen imageAsset={SEARCH_NOT_FOUND_PICTURE} text={texts.searchNotFoundText} />
   );
@@ -87,6 +92,12 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
   const [panelClosed, setPanelClosed] = useState(true);
   const searching = props.searching ?? (props.search !== undefined && props.search.text !== '');
   const show = props.show ?? pagedListShowOf(store, props.items.length, searching);
+  // The content's own scrolled element (inside its shadow root), once it is ready.
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
+    if (content) void content.getScrollElement().then(setScrollElement);
+    else setScrollElement(null);
+  }, []);
 
   const body = () => {
     if (show === 'skeleton')
@@ -96,29 +107,26 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
         </div>
       );
     if (show === 'notFound') return notFound;
-    if (show === 'empty') return props.empty ?? notFound;
+    // An empty page given as null shows nothing (the search before anything is typed).
+    if (show === 'empty') return props.empty === undefined ? notFound : props.empty;
     return (
-      <div className={props.listClassName ?? 'vexa-paged-list'} data-testid={props.listTestId}>
-        {props.items.map((item, i) => (
-          <div
-            className={props.entryClassName ?? 'vexa-paged-entry'}
-            key={`${props.idOf(item) ?? ''}-${i}`}
-            onClickCapture={panelClosed ? undefined : (e) => e.stopPropagation()}
-          >
-            {props.card(item, i)}
-          </div>
-        ))}
-        {props.nextPage === true && props.items.length > 0 && (
-          <div className="vexa-paged-next-page" data-testid="next_page_loading">
-            <CircularSpinner color={theme.colors.primary} size={36} />
-          </div>
-        )}
-      </div>
+      <Rows
+        scrollElement={scrollElement}
+        items={props.items}
+        idOf={props.idOf}
+        card={props.card}
+        listTestId={props.listTestId}
+        listClassName={props.listClassName}
+        entryClassName={props.entryClassName}
+        panelClosed={panelClosed}
+        nextPage={props.nextPage === true}
+      />
     );
   };
 
   const content = (
     <IonContent
+      ref={contentRef}
       className="vexa-page-frame-content"
       scrollEvents={onEndReached !== undefined}
       onIonScroll={(e) =>
@@ -174,6 +182,89 @@ function Frame<Item>(props: PagedListFrameProps<Item>) {
     </div>
   );
 }
+
+interface RowsProps<Item> {
+  scrollElement: HTMLElement | null;
+  items: readonly Item[];
+  idOf: (item: Item) => string | null | undefined;
+  card: (item: Item, index: number) => ReactNode;
+  listTestId: string;
+  listClassName?: string;
+  entryClassName?: string;
+  panelClosed: boolean;
+  nextPage: boolean;
+}
+
+/**
+ * The list's items in view and a few beyond, in the flow between two spaces that stand for the others; each
+ * drawn item is measured. Before the content's scrolled element is known, the first screen's worth is drawn.
+ */
+function RowsOf<Item>(props: RowsProps<Item>) {
+  const theme = useSharedTheme();
+  const { items, scrollElement, idOf } = props;
+  const listRef = useRef<HTMLDivElement | null>(null);
+  // The list's place in the scrolled content: whatever the content draws above it.
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    const top =
+      list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    setMargin(Math.max(0, Math.round(top)));
+  }, [scrollElement]);
+  // Items not drawn yet are taken to be as high as the last one drawn: with cards of one height, a drawn item
+  // then changes no position, and the positions after it are not worked out again.
+  const typical = useRef(ESTIMATED_ITEM_HEIGHT);
+  const estimateSize = useCallback(() => typical.current, []);
+  const measureElement = useCallback((element: Element) => {
+    const height = element.getBoundingClientRect().height;
+    // An item not laid out yet (its content still being set up) keeps its estimate.
+    if (height > 0) typical.current = height;
+    return height || typical.current;
+  }, []);
+  const idOfItem = useRef(idOf);
+  idOfItem.current = idOf;
+  const getItemKey = useCallback((i: number) => `${idOfItem.current(items[i] as Item) ?? ''}-${i}`, [items]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize,
+    overscan: ITEMS_BEYOND_VIEW,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    getItemKey,
+    scrollMargin: margin,
+    measureElement,
+  });
+  const rows = virtualizer.getVirtualItems();
+  const first = rows[0];
+  const last = rows.at(-1);
+  const before = first ? first.start - margin : 0;
+  const after = last ? virtualizer.getTotalSize() - (last.end - margin) : 0;
+  return (
+    <div ref={listRef} className={props.listClassName ?? 'vexa-paged-list'} data-testid={props.listTestId}>
+      {before > 0 && <div aria-hidden="true" style={{ height: before }} />}
+      {rows.map((row) => (
+        <div
+          className={`${props.entryClassName ?? 'vexa-paged-entry'} vexa-paged-row`}
+          key={row.key}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          onClickCapture={props.panelClosed ? undefined : (e) => e.stopPropagation()}
+        >
+          {props.card(items[row.index] as Item, row.index)}
+        </div>
+      ))}
+      {after > 0 && <div aria-hidden="true" style={{ height: after }} />}
+      {props.nextPage && items.length > 0 && (
+        <div className="vexa-paged-next-page" data-testid="next_page_loading">
+          <CircularSpinner color={theme.colors.primary} size={36} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const Rows = observer(RowsOf) as <Item>(props: RowsProps<Item>) => ReactElement;
 
 /** The frame observes the store itself: what shows follows its flags. */
 export const PagedListFrame = observer(Frame) as <Item>(props: PagedListFrameProps<Item>) => ReactElement;

@@ -71,7 +71,7 @@ export async function applyTheme(kind: 'light' | 'dark'): Promise<void> {
   await ready();
   await KeyValueStore.instance.setBool(APP_THEME_KEY, kind === 'dark');
   // The root view sets the colour tokens in the app; a component test has no root view.
-  applyAppColorTokens(document.documentElement.style, AppColors.of());
+  applyAppColorTokens(document.documentElement, AppColors.of());
   document.body.style.margin = '0';
   document.body.style.background = kind === 'dark' ? '#121212' : '#F9F9F9';
 }

@@ -63,8 +63,9 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
   // The box keeps its own copy, taken once; the box drawn follows `value`.
   const [checked, setChecked] = useState(props.value === true);
   const dimmed = !props.isSubscribed || props.hasPreRequisite;
-  const titleColor = dimmed ? 'var(--vexa-color-text-faint)' : 'var(--vexa-color-text)';
-  const typeColor = dimmed ? 'var(--vexa-color-text-black-faint)' : 'var(--vexa-color-text-muted)';
+  // A dimmed item still answers a tap (with its prerequisites or the subscription), so its texts read (4.5:1).
+  const titleColor = dimmed ? 'var(--vexa-color-text-soft)' : 'var(--vexa-color-text)';
+  const typeColor = 'var(--vexa-color-text-black-soft)';
 
   let trailing;
   if (props.isCheckbox === true) {

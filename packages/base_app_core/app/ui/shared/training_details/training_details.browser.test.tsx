@@ -55,7 +55,7 @@ describe('AppTrainingStepsComponent', () => {
       expect(has('step_image_fallback')).toBe(!picture);
       expect(has(icon)).toBe(true);
       expect(getComputedStyle(el('step_title')).color).toBe(
-        dimmed ? 'rgba(18, 18, 18, 0.38)' : 'rgba(18, 18, 18, 0.87)',
+        dimmed ? 'rgba(18, 18, 18, 0.6)' : 'rgba(18, 18, 18, 0.87)',
       );
       await page.getByTestId('app_training_steps_component').click();
       expect(onTap).toHaveBeenCalledOnce();

@@ -53,6 +53,29 @@ describe('bottom navigation bar', () => {
     await page.screenshot();
   });
 
+  it.each(['fr', 'es', 'pt', 'en'] as const)(
+    'in %s every label fits within its tab on a phone-wide bar',
+    async (code) => {
+      await applyLanguage(code);
+      await applyTheme('light');
+      await page.viewport(360, 740);
+      await show(['home_bottom_navigation', 'search', 'download', 'my_items', 'profile']);
+      await go('/home_bottom_navigation');
+      const tabs = Array.from(bar()!.querySelectorAll<HTMLElement>('[role="tab"]'));
+      expect(tabs.length).toBeGreaterThanOrEqual(4);
+      await expect
+        .poll(() =>
+          tabs.map((tab) => {
+            const label = tab.querySelector<HTMLElement>('[data-testid="bottom_navigation_label"]')!;
+            const [l, t] = [label.getBoundingClientRect(), tab.getBoundingClientRect()];
+            return label.scrollWidth <= label.clientWidth && l.left >= t.left && l.right <= t.right;
+          }),
+        )
+        .toEqual(tabs.map(() => true));
+      await page.screenshot();
+    },
+  );
+
   it.each([
     ['/group_content/training_details', true],
     ['/group_content/player_view', false],

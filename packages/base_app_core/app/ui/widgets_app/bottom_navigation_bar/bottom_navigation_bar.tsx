@@ -1,7 +1,7 @@
 // The tab bar under every page: follows the current route, hides itself where the store says so.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import {
@@ -9,12 +9,56 @@ import {
   tabLabel,
 } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { ObjectRoute } from 'base_app_core/app/entities/route/object_route';
-import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import './bottom_navigation_bar.css';
 
 const BOTTOM_BAR_HEIGHT = 70;
+const LABEL_SIZE = 12;
+const SMALLEST_LABEL_SIZE = 9;
+
+/**
+ * A tab's label on one line, in 12 px when it fits its tab, else in the largest size down to 9 px that does; a
+ * word too long even then wraps inside the tab.
+ */
+function TabLabel({ text, weight }: { text: string; weight: number }) {
+  const label = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState({ size: LABEL_SIZE, wrap: false });
+  useLayoutEffect(() => {
+    const element = label.current;
+    const tab = element?.closest('[role="tab"]');
+    if (!element || !tab) return;
+    const overflows = () => element.scrollWidth > element.clientWidth;
+    const measure = () => {
+      // Measured on one line, whatever the label shows now.
+      element.style.whiteSpace = 'nowrap';
+      let size = LABEL_SIZE;
+      element.style.fontSize = `${size}px`;
+      while (size > SMALLEST_LABEL_SIZE && overflows()) {
+        size -= 0.5;
+        element.style.fontSize = `${size}px`;
+      }
+      const wrap = overflows();
+      element.style.whiteSpace = '';
+      setFit({ size, wrap });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(tab);
+    return () => observer.disconnect();
+  }, [text, weight]);
+  return (
+    <div
+      ref={label}
+      data-testid="bottom_navigation_label"
+      data-wrap={fit.wrap}
+      className="vexa-bottom-bar-label"
+      style={{ fontSize: fit.size, fontWeight: weight }}
+    >
+      {text}
+    </div>
+  );
+}
 
 interface Shown {
   route: ObjectRoute;
@@ -84,16 +128,7 @@ export const BottomNavigation = observer(function BottomNavigation() {
               ) : (
                 <div className="vexa-bottom-bar-no-icon" />
               )}
-              {appTextLimited(
-                tabLabel(key, texts),
-                'center',
-                'inherit',
-                null,
-                active ? 500 : 400,
-                12,
-                1,
-                1.2,
-              )}
+              <TabLabel text={tabLabel(key, texts)} weight={active ? 500 : 400} />
             </div>
             <IonRippleEffect />
           </div>

@@ -94,7 +94,7 @@ function PreviewSection({
           className={`${RIPPLE_CLASS} vexa-download-see-all`}
           onClick={onSeeAll}
         >
-          {appTextDefault(texts.seeItAll, 'center', 'var(--vexa-color-primary)', 500, 16)}
+          {appTextDefault(texts.seeItAll, 'center', 'var(--vexa-color-primary-text)', 500, 16)}
           <IonRippleEffect />
         </div>
       </div>

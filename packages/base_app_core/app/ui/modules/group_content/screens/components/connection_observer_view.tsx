@@ -63,13 +63,13 @@ export function ConnectionObserverView() {
           <div className="vexa-observer-buttons">
             <FlatButton
               text={texts.tryServiceAgain}
-              color={theme.colors.primary}
+              color={theme.colors.primaryText}
               testId="connection_observer_try_again"
               onPress={startTimer}
             />
             <FlatButton
               text={texts.close.toUpperCase()}
-              color={theme.colors.primary}
+              color={theme.colors.primaryText}
               testId="connection_observer_close"
               onPress={() => setOpen(false)}
             />

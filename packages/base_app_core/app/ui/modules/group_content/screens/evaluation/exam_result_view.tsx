@@ -220,7 +220,7 @@ export const ExamResultQuestionView = observer(function ExamResultQuestionView()
             <CounterLine
               index={store.questionIndex}
               count={store.questionCount}
-              color={theme.colors.primary}
+              color={theme.colors.primaryText}
             />
             <QuestionRadioListReview
               question={htmlToText(question.question)}

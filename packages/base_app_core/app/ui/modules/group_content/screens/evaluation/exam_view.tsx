@@ -329,7 +329,11 @@ export const ExamView = observer(function ExamView() {
         {/* Kept while the editor is open, so the question keeps its choices and fields. */}
         <div className="vexa-eval-scroll" hidden={editing !== null}>
           <HeaderExamView />
-          <CounterLine index={store.questionIndex} count={store.questionCount} color={theme.colors.primary} />
+          <CounterLine
+            index={store.questionIndex}
+            count={store.questionCount}
+            color={theme.colors.primaryText}
+          />
           <QuestionPageExam
             key={`${store.questionIndex}`}
             question={question}

@@ -241,7 +241,7 @@ export const FeedbackView = observer(function FeedbackView() {
         <div className="vexa-eval-scroll" data-testid="feedback_questions" hidden={editing !== null}>
           <p className="vexa-survey-title">{store.feedback.title}</p>
           <hr className="vexa-survey-rule" />
-          {perPage && <CounterLine index={store.questionIndex} count={n} color={theme.colors.primary} />}
+          {perPage && <CounterLine index={store.questionIndex} count={n} color={theme.colors.primaryText} />}
           {questions.map((_, i) => questionView(i))}
           {progress >= 2 && (
             <div className="vexa-eval-row-buttons vexa-exam-review-buttons">

@@ -33,8 +33,8 @@ import { AppContentMenu } from 'base_app_core/app/ui/shared/content_menu/app_con
 import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { AppTrainingSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_training_skeleton';
 import { AppTrainingStepsComponent } from 'base_app_core/app/ui/shared/training_details/app_training_steps_component';
+import { statusLabelColor } from 'base_app_core/app/ui/shared/training_details/app_training_status_labels';
 import { CustomExpansionTile } from 'base_app_core/app/ui/shared/training_details/custom_expansion_tile';
-import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
@@ -46,7 +46,8 @@ import { TrainingStepsDataNotFound } from './components/training_steps_data_not_
 const TRAINING_DETAIL_EVENT = 'Iniciou na tela de detalhes do treinamento';
 
 /** Highlight of the item the store points at (also the one the player shows). */
-export const currentItemBackground = (light: boolean) => (light ? '#F2F2F2' : 'rgba(255, 255, 255, 0.08)');
+/** The background of the item being played. */
+export const CURRENT_ITEM_BACKGROUND = 'var(--vexa-color-current-item)';
 
 /** Runs the button's shrink, the store call, then grows it back. */
 async function withButton(controller: AnimationController, call: () => Promise<void>): Promise<void> {
@@ -111,8 +112,7 @@ const StepSection = observer(function StepSection({
   step: TrainingDetailStepsRepositoryDto;
   stepIndex: number;
 }) {
-  const theme = useSharedTheme();
-  const pageBackground = pick(theme, '#F9F9F9', '#121212');
+  const pageBackground = 'var(--vexa-color-background)';
   const stepId = step.stepCorrelationId ?? '';
   const navigateTo = (s: number, a: number) =>
     store.getRoute(
@@ -133,13 +133,13 @@ const StepSection = observer(function StepSection({
           <AppTrainingStepsComponent
             testId="training_step_item"
             type={item.activityEnum ?? ''}
-            backgroundColor={current ? currentItemBackground(theme.isLight) : pageBackground}
+            backgroundColor={current ? CURRENT_ITEM_BACKGROUND : pageBackground}
             hasPreRequisite={store.trailPreRequisite(stepIndex, a)}
             urlImage={item.imageUrl}
             mimeType={item.mimeTypeImage}
             isSubscribed={store.isSubscribed}
             statusLabel={store.getTrainingStatus(item.progressStatus)}
-            labelColor={store.getColorLabel(item.progressStatus).css}
+            labelColor={statusLabelColor(store.getLabelTone(item.progressStatus))}
             title={item.name ?? ''}
             directoryPath={item.directoryPath}
             containerBorder={current ? 10 : 0}

@@ -277,7 +277,7 @@ export const topArgs = () => navigator.args;
 /** Sets the colour tokens again whenever the theme in force changes, as the app's root view does. */
 function RootTokens({ children }: { children: ReactNode }) {
   const colors = useAppColors();
-  useLayoutEffect(() => applyAppColorTokens(document.documentElement.style, colors), [colors]);
+  useLayoutEffect(() => applyAppColorTokens(document.documentElement, colors), [colors]);
   return <>{children}</>;
 }
 

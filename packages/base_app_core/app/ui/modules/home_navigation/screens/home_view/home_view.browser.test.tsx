@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { act } from 'react';
 import { Connectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
@@ -276,6 +276,44 @@ describe('section rows', () => {
     await page.getByTestId('app_card_recently_viewed_action').nth(0).click();
     expect(world.paths().at(-1)).toBe('/group_content/course_plan');
     expect(topArgs()).toEqual(['course-Second', 'trail-of-course', false, false]);
+  });
+
+  it('every element drawn as a button acts on Enter and on Space, as it does on a tap', async () => {
+    const world = await showHome({
+      home: new HomeDataDto({
+        sections: [
+          section('3', 1, 'Atalhos'),
+          section('2', 2, 'Recentes'),
+          section('1', 3, 'Tudo a ver com você', 'api/v1/catalogue/preference?TrainingType=3'),
+        ],
+      }),
+      shortcut: shortcutAll(true),
+      recent: new RecentlyViewedDataDto({ data: [recent('First', 3, 35, 'Trail'), recent('Second', 1, 60)] }),
+      categories: categories(true, false, true),
+      catalogues: { 'Tudo a ver com você': catalogueOf(2) },
+    });
+    await until(
+      () => has('shortcut_trails') && has('catalogue_card') && has('app_card_recently_viewed_action'),
+    );
+    const press = async (element: HTMLElement, key: string) => {
+      element.focus();
+      expect(document.activeElement).toBe(element);
+      const before = world.paths().length;
+      await userEvent.keyboard(key);
+      expect(world.paths().length, `${element.dataset.testid} on ${key}`).toBe(before + 1);
+    };
+    for (const key of ['{Enter}', ' ']) {
+      await press(one('shortcut_trails'), key);
+      expect(topArgs()).toEqual([3, 'Trails', ['']]);
+      await press(all('catalogue_see_it_all')[0]!, key);
+      expect(world.paths().at(-1)).toBe('/group_content');
+      await press(all('catalogue_title_row')[0]!, key);
+      expect(world.paths().at(-1)).toBe('/group_content');
+      await press(all('catalogue_card')[0]!, key);
+      expect(world.paths().at(-1)).toBe('/group_content/training_details');
+      await press(all('app_card_recently_viewed_action')[0]!, key);
+      expect(topArgs()).toEqual(['course-Second', 'trail-of-course', false, false]);
+    }
   });
 
   it('a single recently viewed item: the row shows its title and an empty list', async () => {

@@ -156,7 +156,7 @@ export const HomeView = observer(function HomeView() {
   const profile = useInject(ProfileController);
   useScreenWidth();
   SizeConfig.instance.init();
-  useStatusBarColor(useAppColors().statusBarHome.css);
+  useStatusBarColor(useAppColors().color('statusBarHome').css);
 
   useEffect(() => {
     home.loadVisit();

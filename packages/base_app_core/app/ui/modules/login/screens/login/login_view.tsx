@@ -18,7 +18,6 @@ import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_a
 import { AppImageSvg } from 'base_app_core/app/ui/shared/app_image/app_image_svg';
 import { AppForm, useFormController } from 'base_app_core/app/ui/shared/form_fields/app_form';
 import { AppTextFormField } from 'base_app_core/app/ui/shared/form_fields/app_text_form_field';
-import { unfocusCurrent } from 'base_app_core/app/ui/shared/form_fields/focus_node';
 import { useTextEditingController } from 'base_app_core/app/ui/shared/form_fields/text_editing_controller';
 import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
@@ -123,7 +122,7 @@ export default function LoginView() {
           <div data-testid="login_company_logo" className="vexa-login-company-logo">
             <AppImageSvg url={logo} type={/\.svg(\?|$)/i.test(logo) ? 'svg' : null} fit="contain" />
           </div>
-          <AppForm controller={form}>
+          <AppForm controller={form} onSubmit={submit}>
             <AppTextFormField
               labelText={texts.accessId}
               keyText="login_id_acesso"
@@ -131,7 +130,6 @@ export default function LoginView() {
               keyboardType="emailAddress"
               validator={validateEmptyField}
               enabled={idEditable}
-              onFieldSubmitted={() => unfocusCurrent()}
             />
             <AppTextFormField
               labelText={texts.password}
@@ -140,7 +138,6 @@ export default function LoginView() {
               keyboardType="visiblePassword"
               isPassword
               validator={validateEmptyField}
-              onFieldSubmitted={() => hiddenKeyboard()}
             />
           </AppForm>
           <LoginLinkText

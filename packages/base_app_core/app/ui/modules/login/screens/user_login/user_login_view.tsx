@@ -70,14 +70,13 @@ export default function UserLoginView() {
     >
       <div className="vexa-user-login-form">
         <ProductLogo image={images.logo} />
-        <AppForm controller={form}>
+        <AppForm controller={form} onSubmit={() => void submit()}>
           <AppTextFormField
             labelText={texts.accessId}
             keyText="user_login_id_access"
             controller={idAccess}
             keyboardType="text"
             validator={validateEmptyField}
-            onFieldSubmitted={() => hiddenKeyboard()}
           />
         </AppForm>
         <LoginLinkText

@@ -47,7 +47,25 @@ afterEach(() => {
   Modular.resetForTests();
 });
 
+const backgrounds = () =>
+  [...document.querySelectorAll<HTMLImageElement>('.vexa-onboarding-background')].map((i) =>
+    i.src.replace(/^.*\//, ''),
+  );
+
 describe('onboarding pager', () => {
+  it("fetches a page's background when the page first comes into view, and keeps it", async () => {
+    await show();
+    expect(backgrounds()).toEqual(['bg_onboard_01.png']);
+    one('onboarding_button')!.click();
+    await onPage(1);
+    expect(backgrounds()).toEqual(['bg_onboard_01.png', 'bg_onboard_02.png']);
+    one('onboarding_button')!.click();
+    await onPage(2);
+    pager().scrollTo({ left: 0 });
+    await onPage(0);
+    expect(backgrounds()).toEqual(['bg_onboard_01.png', 'bg_onboard_02.png', 'bg_onboard_03.png']);
+  });
+
   it('pages forward with the button, follows the pager back, and finishing leaves only the sign-in route', async () => {
     await show();
     expect(currentDot()).toBe(0);
@@ -129,7 +147,8 @@ describe('onboarding pager', () => {
   });
 
   it.each([
-    ['light', 'rgb(249, 249, 249)', 'rgb(0, 120, 127)', 'rgba(0, 0, 0, 0.2)', 'rgb(18, 18, 18)'],
+    // The current dot in the company's colour as given (it is not text).
+    ['light', 'rgb(249, 249, 249)', 'rgb(0, 172, 182)', 'rgba(0, 0, 0, 0.2)', 'rgb(18, 18, 18)'],
     ['dark', 'rgb(18, 18, 18)', 'rgb(0, 172, 182)', 'rgba(255, 255, 255, 0.2)', 'rgb(255, 255, 255)'],
   ] as const)('looks finished in the %s theme', async (theme, background, dot, idleDot, textColor) => {
     await applyTheme(theme);

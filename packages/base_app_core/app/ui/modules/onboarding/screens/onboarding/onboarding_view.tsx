@@ -19,6 +19,8 @@ export default function OnboardingView() {
   const theme = useSharedTheme();
   const [controller] = useState(() => new PageController(0));
   const [currentIndex, setCurrentIndex] = useState(0);
+  // A page's background is fetched when the page first comes into view.
+  const [furthest, setFurthest] = useState(() => controller.page);
   useEffect(() => () => controller.dispose(), [controller]);
   useStatusBarColor(theme.colors.statusBar);
 
@@ -40,11 +42,14 @@ export default function OnboardingView() {
             // The pages move with the keyboard's arrows too.
             tabIndex={0}
             ref={(el) => controller.attach(el)}
-            onScroll={() => setCurrentIndex(controller.page)}
+            onScroll={() => {
+              setCurrentIndex(controller.page);
+              setFurthest((shown) => Math.max(shown, controller.furthestShown));
+            }}
             className="vexa-onboarding-pager"
           >
-            {pages.map((page) => (
-              <OnboardingPage key={page.image} data={page} />
+            {pages.map((page, i) => (
+              <OnboardingPage key={page.image} data={page} withBackground={i <= furthest} />
             ))}
           </div>
           {!last && (

@@ -129,6 +129,19 @@ afterEach(async () => {
 });
 
 describe('SearchView', () => {
+  it('opens on its empty state: no not-found page before anything is typed, nor after the field is emptied', async () => {
+    const { domain } = world();
+    await show();
+    expect(page.getByTestId('filter_count').element().textContent).toBe('0 results');
+    expect(all('app_empty_list_screen')).toHaveLength(0);
+    expect(all('search_result_card')).toHaveLength(0);
+    await userEvent.type(field(), 'z');
+    await expect.element(page.getByTestId('app_empty_list_screen')).toBeVisible();
+    await userEvent.clear(field());
+    await expect.poll(() => domain.queries.at(-1)?.text).toBe('');
+    await expect.poll(() => all('app_empty_list_screen').length).toBe(0);
+  });
+
   it('every change searches; an emptied field searches the empty text and shows no results', async () => {
     const { domain } = world();
     await show();

@@ -52,7 +52,7 @@ function AttendanceInfo(props: AttendanceInfoProps) {
         />
         <FlatButton
           text={props.confirmText.toUpperCase()}
-          color="var(--vexa-color-primary)"
+          color="var(--vexa-color-primary-text)"
           fontWeight={700}
           testId="app_dialog_confirm"
           onPress={closeThen(props.onConfirm)}

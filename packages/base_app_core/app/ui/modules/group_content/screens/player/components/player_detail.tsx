@@ -14,7 +14,8 @@ import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_s
 import { AppTrainingStepsComponent } from 'base_app_core/app/ui/shared/training_details/app_training_steps_component';
 import { CustomExpansionTile } from 'base_app_core/app/ui/shared/training_details/custom_expansion_tile';
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
-import { currentItemBackground } from '../../training_details/training_details_view';
+import { CURRENT_ITEM_BACKGROUND } from '../../training_details/training_details_view';
+import { statusLabelColor } from 'base_app_core/app/ui/shared/training_details/app_training_status_labels';
 import '../player.css';
 
 export const PlayerDetail = observer(function PlayerDetail() {
@@ -74,8 +75,8 @@ export const PlayerDetail = observer(function PlayerDetail() {
                         isSubscribed={store.isSubscribed}
                         hasPreRequisite={store.trailPreRequisite(s, a)}
                         statusLabel={store.getTrainingStatus(item.progressStatus)}
-                        labelColor={store.getColorLabel(item.progressStatus).css}
-                        backgroundColor={current ? currentItemBackground(theme.isLight) : plain}
+                        labelColor={statusLabelColor(store.getLabelTone(item.progressStatus))}
+                        backgroundColor={current ? CURRENT_ITEM_BACKGROUND : plain}
                         containerBorder={current ? 10 : 0}
                         onTap={() => navigateTo(s, a)}
                       />

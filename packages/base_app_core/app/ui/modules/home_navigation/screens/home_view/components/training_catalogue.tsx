@@ -16,6 +16,7 @@ import { RIPPLE_CLASS } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 import { openCatalogueItem, rowTitle } from './home_row_title';
+import { activateOnKeys } from 'base_app_core/app/ui/shared/press_keys';
 
 /** Positions of a catalogue row: at most five cards and the see-it-all tile; 0 without catalogues. */
 export function catalogueItemCount(list: readonly TrainingCatalogueDataDto[], index: number): number {
@@ -56,6 +57,7 @@ export function CatalogueRow({
         data-testid="catalogue_title_row"
         className={`${RIPPLE_CLASS} vexa-home-catalogue-title`}
         onClick={onSeeAll}
+        onKeyDown={activateOnKeys(onSeeAll)}
       >
         <div className="vexa-home-catalogue-title-text">{rowTitle(title, 'catalogue_title')}</div>
         <IonIcon aria-hidden="true" icon={chevronForward} />
@@ -85,8 +87,9 @@ export function CatalogueRow({
             data-testid="catalogue_see_it_all"
             className={`${RIPPLE_CLASS} vexa-home-see-it-all`}
             onClick={onSeeAll}
+            onKeyDown={activateOnKeys(onSeeAll)}
           >
-            {appTextDefault(texts.seeItAll, 'center', 'var(--vexa-color-primary)', 500, 16)}
+            {appTextDefault(texts.seeItAll, 'center', 'var(--vexa-color-primary-text)', 500, 16)}
             <IonRippleEffect />
           </div>
         )}

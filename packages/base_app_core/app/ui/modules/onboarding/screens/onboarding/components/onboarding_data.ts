@@ -1,8 +1,6 @@
 // The introduction pages and their texts, which live here rather than in the shared text catalogue.
 import type { Languages } from 'base_app_core/resources/localization/language/languages';
-import { LanguageFrench } from 'base_app_core/resources/localization/language/language_french';
-import { LanguagePortuguese } from 'base_app_core/resources/localization/language/language_portuguese';
-import { LanguageSpanish } from 'base_app_core/resources/localization/language/language_spanish';
+import { loadedCatalogue, type CatalogueCode } from 'base_app_core/resources/localization/catalogues';
 
 const ASSETS = 'assets/images/onboarding/';
 
@@ -60,10 +58,16 @@ const FRENCH: PageTexts = {
     "Possibilité de télécharger du matériel et d'y accéder quand vous le souhaitez, même sans accès à Internet",
 };
 
+/** Whether the catalogue in force is the code's; one not loaded (in the app's build) is not in force. */
+function isCatalogue(languages: Languages, code: CatalogueCode): boolean {
+  const catalogue = loadedCatalogue(code);
+  return catalogue !== undefined && languages instanceof catalogue;
+}
+
 function textsFor(languages: Languages): PageTexts {
-  if (languages instanceof LanguageSpanish) return SPANISH;
-  if (languages instanceof LanguagePortuguese) return PORTUGUESE;
-  if (languages instanceof LanguageFrench) return FRENCH;
+  if (isCatalogue(languages, 'es')) return SPANISH;
+  if (isCatalogue(languages, 'pt')) return PORTUGUESE;
+  if (isCatalogue(languages, 'fr')) return FRENCH;
   return ENGLISH;
 }
 

@@ -6,11 +6,14 @@ import '../onboarding.css';
 
 const TEXT = 'var(--vexa-color-text-strong)';
 
-export function OnboardingPage({ data }: { data: OnboardingData }) {
+/** `withBackground` false: the page has not been in view yet, and its background is not fetched. */
+export function OnboardingPage({ data, withBackground }: { data: OnboardingData; withBackground: boolean }) {
   return (
     <div data-testid="onboarding_page" className="vexa-onboarding-page">
       <div className="vexa-onboarding-art">
-        <img alt="" src={assetUrl(data.background)} className="vexa-onboarding-background" />
+        {withBackground && (
+          <img alt="" src={assetUrl(data.background)} className="vexa-onboarding-background" />
+        )}
         <img
           alt=""
           data-testid="onboarding_illustration"

@@ -25,6 +25,13 @@ export class PageController {
     return Math.round(el.scrollLeft / el.clientWidth);
   }
 
+  /** The furthest page any part of which is shown. */
+  get furthestShown(): number {
+    const el = this.element;
+    if (!el || el.clientWidth === 0) return this.initialPage;
+    return Math.ceil(el.scrollLeft / el.clientWidth - 0.01);
+  }
+
   /** Slides to a page with a linear curve; a page outside the pager's range is ignored. */
   animateToPage(page: number, durationMs: number): void {
     const el = this.element;

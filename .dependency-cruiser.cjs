@@ -116,6 +116,11 @@ const allowed = [
     "a finished download marks the trail's item and raises the tab bar's download flag",
   ],
   [
+    'app/ui/modules/download/download_module.ts',
+    `${core}app/ui/modules/media/media_module\\.ts$`,
+    "the downloads' native player is the media module's",
+  ],
+  [
     'app/ui/modules/media/screens/player_view_native/player_view_native.tsx',
     `${core}app/ui/modules/download/screens/player_view_download/player_view_adapter_download\\.tsx$`,
     "a downloaded media item plays in the downloads' player",

@@ -67,6 +67,14 @@ export class RecordingDriver implements SqliteDriver {
   setAside(fileName: string, asideName: string): Promise<void> {
     return this.inner.setAside(fileName, asideName);
   }
+
+  setAsideCopies(fileName: string): Promise<string[]> {
+    return this.inner.setAsideCopies(fileName);
+  }
+
+  removeSetAside(asideName: string): Promise<void> {
+    return this.inner.removeSetAside(asideName);
+  }
 }
 
 /** One subject: what the app stores and reads back, and a check that it read back everything. */

@@ -85,7 +85,7 @@ for (const [label, loseKey] of keyLosses)
     await page.goto(appUrl(world, '/'));
     await expect(page.getByTestId('app_dialog_title')).toHaveText('Dados deste aparelho guardados à parte');
     await expect(page.getByTestId('app_dialog_message')).toHaveText(
-      'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazê-los de volta.',
+      'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazer de volta seus dados da plataforma. Os downloads não voltam: baixe-os de novo.',
     );
     await expect(page).toHaveURL(/\/login$/);
     await shot(page, 'data-set-aside');
@@ -103,6 +103,65 @@ for (const [label, loseKey] of keyLosses)
     await expect(page.getByTestId('app_dialog_title')).toHaveCount(0);
     expect((await hostRecord(page))?.crashes).toEqual([]);
   });
+
+test('the key store cleared while the app is open, then a reload: the file set aside, told once, sign-in', async ({
+  page,
+}) => {
+  await signInAsBruno(page, world);
+  await expect(page.getByTestId('recently_viewed')).toBeVisible();
+  await page.evaluate(keyLosses[0]![1]);
+
+  // The reload comes up on the signed-in page it was on; without its file it goes to the sign-in, told once.
+  await page.reload();
+  await expect(page.getByTestId('app_dialog_title')).toHaveText('Dados deste aparelho guardados à parte');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('app_view_no_connection')).toHaveCount(0);
+  await page.getByTestId('app_dialog_button').click();
+  await expect(page.getByTestId('app_dialog_title')).toHaveCount(0);
+  await signInAsBruno(page, world);
+  await expect(page.getByTestId('recently_viewed')).toBeVisible();
+});
+
+test('a database file cut short: the set-aside notice is up before the sign-in screen shows', async ({
+  page,
+}) => {
+  await signInAsBruno(page, world);
+  await expect(page.getByTestId('recently_viewed')).toBeVisible();
+  // Cut while no page of the app holds the file.
+  await page.goto(appUrl(world, '/vexa-settings.json'));
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const handle = await root.getFileHandle((await databaseNames(root))[0]!);
+    const size = (await handle.getFile()).size;
+    const writable = await handle.createWritable({ keepExistingData: true });
+    await writable.truncate(Math.floor(size / 2));
+    await writable.close();
+    async function databaseNames(dir: FileSystemDirectoryHandle) {
+      const names: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys())
+        if (/^db\.\w+$/.test(name)) names.push(name);
+      return names;
+    }
+  });
+  // When each first shows: the notice, and the sign-in screen.
+  await page.addInitScript(() => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { firstSeen: typeof seen }).firstSeen = seen;
+    new MutationObserver(() => {
+      if (seen.dialog === undefined && document.querySelector('[data-testid="app_dialog_title"]'))
+        seen.dialog = performance.now();
+      if (seen.signIn === undefined && location.pathname.startsWith('/login'))
+        seen.signIn = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(appUrl(world, '/'));
+  await expect(page.getByTestId('app_dialog_title')).toHaveText('Dados deste aparelho guardados à parte');
+  await expect(page).toHaveURL(/\/login$/);
+  const seen = await page.evaluate(
+    () => (window as unknown as { firstSeen: Record<string, number> }).firstSeen,
+  );
+  expect(seen.dialog).toBeLessThanOrEqual(seen.signIn!);
+});
 
 test('a second tab waits for the first with a notice, never the error view, and goes on once it closes', async ({
   context,

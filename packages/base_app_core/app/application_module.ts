@@ -24,6 +24,7 @@ import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/au
 import { preloadSignedInShell, showSignedInShell } from 'base_app_core/app/ui/widgets_app/signed_in_shell';
 import {
   INITIAL_ROUTE,
+  isSignedOutRoute,
   ROUTE_ASSESSMENT,
   ROUTE_CONFIRM_PRESENCE_MODULE,
   ROUTE_DOWNLOAD,
@@ -218,10 +219,6 @@ export class AppModule extends Module {
   }
 }
 
-/** Routes of the signed-out side: the start, onboarding and sign-in screens. */
-const SIGNED_OUT_PREFIXES = [INITIAL_ROUTE, ROUTE_ONBOARDING_MODULE, ROUTE_LOGIN];
-const signedOut = (path: string) => SIGNED_OUT_PREFIXES.some((p) => path === p || path.startsWith(p + '/'));
-
 /**
  * Creates the root module, makes it the container's root, gives the services their HTTP client and the
  * bound sign-in state, and keeps the browser's Back from leaving sign-in for a page of the session that went
@@ -230,10 +227,10 @@ const signedOut = (path: string) => SIGNED_OUT_PREFIXES.some((p) => path === p |
 export function createAppModule(module: Module = new AppModule()): Module {
   Modular.init(module);
   installSignInState(Modular.root.get(SignInState));
-  navigator.setMoveGuard((from, to) => !signedOut(from) || signedOut(to));
+  navigator.setMoveGuard((from, to) => !isSignedOutRoute(from) || isSignedOutRoute(to));
   // A signed-in page that cannot draw (its arguments lost) or that a reload left without what was under it
   // gives way to home; the signed-out pages stay.
-  navigator.setFallback((path) => (signedOut(path) ? undefined : ROUTE_HOME));
+  navigator.setFallback((path) => (isSignedOutRoute(path) ? undefined : ROUTE_HOME));
   BaseApi.clientLocator = () => Modular.root.get(ApiHttpClient);
   return module;
 }

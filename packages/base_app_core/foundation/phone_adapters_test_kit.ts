@@ -36,6 +36,7 @@ function fakeSqlite(folder: string, documents: string, documentsFolder: string) 
   };
   const handlers: Record<string, Handler> = {
     isSecretStored: () => ({ result: secret !== undefined }),
+    clearEncryptionSecret: () => void (secret = undefined),
     setEncryptionSecret: (o) => void (secret = String(o.passphrase)),
     checkEncryptionSecret: (o) => ({ result: o.passphrase === secret }),
     changeEncryptionSecret: (o) => {
@@ -246,15 +247,7 @@ export function describePhone(platform: 'android' | 'ios', documentsFolder: stri
       const { DatabaseNotices } = await import('./sqlite/database_notices');
       const { EntrypointConfig } = await import('../app/entrypoint_config');
       const { AppDatabase } = await import('../app/storage/core/database/AppDatabase');
-      const driver = new CapacitorSqliteDriver({
-        documentsFolder,
-        pluginFolder: {
-          move: async (from, to) => {
-            if (existsSync(join(phone.folder, from)))
-              renameSync(join(phone.folder, from), join(phone.folder, to));
-          },
-        },
-      });
+      const driver = new CapacitorSqliteDriver({ documentsFolder, pluginFolder: pluginFolderOf(phone) });
       EntrypointConfig.resetForTests();
       EntrypointConfig.instance.setAppName('Vexa');
       DatabaseNotices.reset();
@@ -271,5 +264,58 @@ export function describePhone(platform: 'android' | 'ios', documentsFolder: stri
       expect(phone.secret()).toBe(installKey);
       DatabaseNotices.reset();
     });
+
+    it('sets aside a file that an explicit databaseKey does not open, and opens a new file with that key', async () => {
+      const phone = newPhone(documentsFolder);
+      // The store holds the secret the file was keyed with; the deployment now names another key.
+      const { CapacitorSqliteDriver } = await import('./sqlite/capacitor_sqlite_driver');
+      const { DatabaseNotices } = await import('./sqlite/database_notices');
+      const { EntrypointConfig } = await import('../app/entrypoint_config');
+      const { AppDatabase } = await import('../app/storage/core/database/AppDatabase');
+      EntrypointConfig.resetForTests();
+      EntrypointConfig.instance.setAppName('Vexa');
+      DatabaseNotices.reset();
+      const driver = new CapacitorSqliteDriver({ documentsFolder, pluginFolder: pluginFolderOf(phone) });
+      const first = new AppDatabase({ driver, keyStore: null });
+      await first.run("INSERT INTO token_table (access_token_column) VALUES ('kept')");
+      await first.close();
+      phone.closeAll();
+      const before = readFileSync(join(phone.folder, 'db.VexaSQLite.db'));
+
+      Settings.apply({ databaseKey: 'the new deployment key' });
+      const db = new AppDatabase({ driver, keyStore: null });
+      expect((await db.run('SELECT * FROM token_table')).rows).toEqual([]);
+      await db.run("INSERT INTO token_table (access_token_column) VALUES ('new')");
+      await db.close();
+      phone.closeAll();
+
+      const kept = readdirSync(phone.folder).filter((n) => n.startsWith('db.Vexa.aside-'));
+      expect(kept).toHaveLength(1);
+      expect(readFileSync(join(phone.folder, kept[0]!)).equals(before)).toBe(true);
+      expect(DatabaseNotices.state.setAside).toEqual({ reason: 'keyRefused', keptAs: kept[0] });
+      expect(phone.secret()).toBe('the new deployment key');
+      // The next start opens the new file with the same key, as it is.
+      DatabaseNotices.reset();
+      const again = new AppDatabase({ driver, keyStore: null });
+      expect((await again.run('SELECT access_token_column FROM token_table')).rows).toEqual([
+        { access_token_column: 'new' },
+      ]);
+      await again.close();
+      phone.closeAll();
+      expect(DatabaseNotices.state.setAside).toBeNull();
+      Settings.reset();
+    });
   });
+}
+
+/** The plugin's folder of the fake phone, as the Filesystem plugin would reach it. */
+function pluginFolderOf(phone: Phone) {
+  const at = (name: string) => join(phone.folder, name);
+  return {
+    move: async (from: string, to: string) => {
+      if (existsSync(at(from))) renameSync(at(from), at(to));
+    },
+    list: async () => readdirSync(phone.folder),
+    remove: async (name: string) => rmSync(at(name), { force: true }),
+  };
 }

@@ -340,20 +340,26 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
     })();
   }
 
-  /** A request failed: it ends as an empty result, with the connection probed again where the list does. */
+  /**
+   * A request failed: it ends as an empty result at once, and the connection is probed again where the list
+   * does. The probe's answer comes when it comes: a platform that answers nothing holds the probe as long as
+   * it held the request, and the failure is not kept waiting for it.
+   */
   async setError(text: string | null | undefined): Promise<void> {
     debugPrint(`RESPONSE ERROR: ${text ? text : 'error'}`);
     const name = this.policy.name;
     if (this.policy.isError === 'sticky') action(`${name}.setError`, () => (this._isError = true))();
-    const connected = this.policy.probeOnError ? await ConnectivityDevice.hasConnection() : undefined;
+    const probed = this.policy.probeOnError ? ConnectivityDevice.hasConnection() : undefined;
     action(`${name}.setError`, () => {
-      if (connected !== undefined) this._isConnected = connected;
       this._isLoading = false;
       this._dataNotFound = true;
       if (this.policy.count !== 'none') this.countDown();
       if (this.policy.isError === 'unless404') this._isError = text !== '404';
       this.onFailed();
     })();
+    if (!probed) return;
+    const connected = await probed;
+    action(`${name}.setConnected`, () => (this._isConnected = connected))();
   }
 
   /** Whether a next page may be asked for: only with a working internet connection. */

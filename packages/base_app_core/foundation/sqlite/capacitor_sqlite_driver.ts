@@ -10,6 +10,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import {
   DURABLE_JOURNAL_STATEMENTS,
+  isSetAsideCopy,
   JOURNAL_SUFFIXES,
   SqliteDamagedError,
   SqliteError,
@@ -81,6 +82,10 @@ class CapacitorSqliteConnection implements SqliteConnection {
 interface PluginFolder {
   /** Moves a file of the folder to a new name there; a missing file is left alone. */
   move(from: string, to: string): Promise<void>;
+  /** The names of the folder's files. */
+  list(): Promise<string[]>;
+  /** Removes a file of the folder; a missing file is left alone. */
+  remove(name: string): Promise<void>;
 }
 
 /** The plugin's folder: "Library/CapacitorDatabase" on iOS, the app's "databases" folder beside "files" on Android. */
@@ -89,13 +94,23 @@ function pluginFolderOf(platform = Capacitor.getPlatform()): PluginFolder {
     platform === 'ios'
       ? { directory: Directory.Library, folder: 'CapacitorDatabase/' }
       : { directory: Directory.Data, folder: '../databases/' };
+  const exists = async (name: string) => {
+    try {
+      await Filesystem.stat({ path: place.folder + name, directory: place.directory });
+      return true;
+    } catch {
+      return false;
+    }
+  };
   return {
+    list: async () =>
+      (await Filesystem.readdir({ path: place.folder, directory: place.directory })).files.map((f) => f.name),
+    remove: async (name) => {
+      if (await exists(name))
+        await Filesystem.deleteFile({ path: place.folder + name, directory: place.directory });
+    },
     move: async (from, to) => {
-      try {
-        await Filesystem.stat({ path: place.folder + from, directory: place.directory });
-      } catch {
-        return;
-      }
+      if (!(await exists(from))) return;
       await Filesystem.rename({
         from: place.folder + from,
         to: place.folder + to,
@@ -140,18 +155,31 @@ export class CapacitorSqliteDriver implements SqliteDriver {
       await folder.move(pluginFileName(fileName) + suffix, asideName + suffix);
   }
 
+  async setAsideCopies(fileName: string): Promise<string[]> {
+    const folder = this.options.pluginFolder ?? pluginFolderOf();
+    return (await folder.list()).filter((name) => isSetAsideCopy(fileName, name));
+  }
+
+  async removeSetAside(asideName: string): Promise<void> {
+    const folder = this.options.pluginFolder ?? pluginFolderOf();
+    for (const suffix of ['', ...JOURNAL_SUFFIXES]) await folder.remove(asideName + suffix);
+  }
+
   /**
    * The plugin's secure store holds the one secret its files are keyed with. With an install key: a fresh
    * store takes it; a store still holding an earlier build's passphrase changes to it (the plugin re-keys its
-   * files); any other stored secret is the install's own. Without one, the passphrase must be the stored one.
+   * files); any other stored secret is the install's own. Without one, the passphrase must be the stored one,
+   * unless there is no file yet (the one it kept was set aside): the store then takes the passphrase.
    */
   private async keySecretStore(request: SqliteOpenRequest): Promise<void> {
     const stored = (await this.sqlite.isSecretStored()).result;
     const { installKey } = request;
     if (installKey === undefined) {
-      if (!stored) await this.sqlite.setEncryptionSecret(request.key);
-      else if (!(await this.sqlite.checkEncryptionSecret(request.key)).result)
+      if (stored && (await this.sqlite.checkEncryptionSecret(request.key)).result) return;
+      if (stored && (await this.sqlite.isDatabase(request.fileName)).result)
         throw new SqliteKeyError(request.fileName);
+      if (stored) await this.sqlite.clearEncryptionSecret();
+      await this.sqlite.setEncryptionSecret(request.key);
       return;
     }
     if (!stored) {

@@ -9,9 +9,11 @@ export interface DatabaseNoticeState {
   setAside: { reason: SetAsideReason; keptAs: string } | null;
   /** The file is held by another tab of the app and this one waits for it. */
   heldElsewhere: boolean;
+  /** The opening found the file unusable and is setting it aside: a set-aside notice follows. */
+  settingAside: boolean;
 }
 
-let state: DatabaseNoticeState = { setAside: null, heldElsewhere: false };
+let state: DatabaseNoticeState = { setAside: null, heldElsewhere: false, settingAside: false };
 const listeners = new Set<() => void>();
 
 function change(next: Partial<DatabaseNoticeState>): void {
@@ -27,8 +29,11 @@ export const DatabaseNotices = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  settingAside(): void {
+    change({ settingAside: true });
+  },
   setAside(reason: SetAsideReason, keptAs: string): void {
-    change({ setAside: { reason, keptAs } });
+    change({ setAside: { reason, keptAs }, settingAside: false });
   },
   heldElsewhere(waiting: boolean): void {
     change({ heldElsewhere: waiting });
@@ -39,6 +44,6 @@ export const DatabaseNotices = {
   },
   /** Tests only. */
   reset(): void {
-    change({ setAside: null, heldElsewhere: false });
+    change({ setAside: null, heldElsewhere: false, settingAside: false });
   },
 };

@@ -17,6 +17,14 @@ export class LazySqliteDriver implements SqliteDriver {
     return this.driver().then((driver) => driver.setAside(fileName, asideName));
   }
 
+  setAsideCopies(fileName: string): Promise<string[]> {
+    return this.driver().then((driver) => driver.setAsideCopies(fileName));
+  }
+
+  removeSetAside(asideName: string): Promise<void> {
+    return this.driver().then((driver) => driver.removeSetAside(asideName));
+  }
+
   prepare(): void {
     this.driver().then(
       (driver) => driver.prepare?.(),

@@ -1,11 +1,21 @@
 // Node adapter of the SQLite port: better-sqlite3-multiple-ciphers writing SQLCipher 4 files in a folder.
-import { closeSync, existsSync, mkdirSync, openSync, readSync, renameSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readSync,
+  renameSync,
+  rmSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import {
   DURABLE_JOURNAL_STATEMENTS,
   HEAD_BYTES,
   isCorruptCode,
+  isSetAsideCopy,
   JOURNAL_SUFFIXES,
   openWithKeys,
   SqliteDamagedError,
@@ -68,6 +78,15 @@ export class NodeSqliteDriver implements SqliteDriver {
       const from = this.pathOf(fileName + suffix);
       if (existsSync(from)) renameSync(from, this.pathOf(asideName + suffix));
     }
+  }
+
+  async setAsideCopies(fileName: string): Promise<string[]> {
+    if (!existsSync(this.options.folder)) return [];
+    return readdirSync(this.options.folder).filter((name) => isSetAsideCopy(fileName, name));
+  }
+
+  async removeSetAside(asideName: string): Promise<void> {
+    for (const suffix of ['', ...JOURNAL_SUFFIXES]) rmSync(this.pathOf(asideName + suffix), { force: true });
   }
 
   private head(fileName: string): Uint8Array | undefined {

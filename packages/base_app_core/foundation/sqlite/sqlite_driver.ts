@@ -55,6 +55,10 @@ export interface SqliteDriver {
    * no file is deleted. Nothing happens when the file is missing.
    */
   setAside(fileName: string, asideName: string): Promise<void>;
+  /** The names of the files set aside from `fileName` (`<fileName>.aside-…`, journal files not counted). */
+  setAsideCopies(fileName: string): Promise<string[]>;
+  /** Removes a file set aside, with its journal files. */
+  removeSetAside(asideName: string): Promise<void>;
   /** Starts, ahead of an opening, what it will wait for (a worker and its library); nothing when absent. */
   prepare?(): void;
 }
@@ -111,6 +115,11 @@ function refusedFileError(fileName: string, head: Uint8Array): SqliteError {
 
 /** The sidecar files SQLite keeps beside a database file. */
 export const JOURNAL_SUFFIXES = ['-wal', '-shm', '-journal'] as const;
+
+/** Whether a name of the folder is a copy set aside from `fileName` (not one of its journal files). */
+export function isSetAsideCopy(fileName: string, name: string): boolean {
+  return name.startsWith(`${fileName}.aside-`) && !JOURNAL_SUFFIXES.some((suffix) => name.endsWith(suffix));
+}
 
 /** The documents location could not be found or created. */
 export class SqliteDirectoryError extends Error {

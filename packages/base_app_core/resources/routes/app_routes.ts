@@ -208,3 +208,11 @@ export const PAGE_DOWNLOAD_PLAYER = DownloadPages.player;
 export const ROUTE_DOWNLOAD_TRAINING_CONTENT = DOWNLOAD_ROUTES.trainingContent;
 export const ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE = DOWNLOAD_ROUTES.mediaPlayerNative;
 export const ROUTE_DOWNLOAD_PLAYER = DOWNLOAD_ROUTES.player;
+
+/** Routes of the signed-out side: the start, onboarding and sign-in screens. */
+const SIGNED_OUT_PREFIXES = [INITIAL_ROUTE, ROUTE_ONBOARDING_MODULE, ROUTE_LOGIN];
+
+/** Whether a route is of the signed-out side (a page that needs no session). */
+export function isSignedOutRoute(path: string): boolean {
+  return SIGNED_OUT_PREFIXES.some((p) => path === p || path.startsWith(p + '/'));
+}

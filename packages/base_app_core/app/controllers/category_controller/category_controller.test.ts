@@ -1,4 +1,7 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Connectivity, SocketError } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { AssessmentPreferenceService } from 'base_app_core/app/networking/services/assessment_preference/assessment_preference_service';
@@ -127,5 +130,45 @@ describe('offline', () => {
     expect(flags()).toEqual({ isLoading: false, dataNotFound: true, requisitionNumber: 0 });
     expect(store.isConnected).toBe(false);
     expect(kit.log).toContain('RESPONSE ERROR: Try again Later');
+  });
+});
+
+describe('a platform that answers nothing', () => {
+  it('a search fails when its request times out, not after a connection probe the platform holds as long', async () => {
+    // The probe asks the platform as the requests do: once it is silent, a probe waits for the time-out too.
+    const silent = createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const probeUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/health`;
+    const net = kit.http.net;
+    const probes = { started: 0, answered: 0 };
+    Connectivity.install({
+      connectionType: () => net.connectionType(),
+      lookUp: async (host) => {
+        // Until the catalogue's request went out, the platform answered.
+        if (kit.seen(CATEGORY_PATH).length === 0) return net.lookUp(host);
+        probes.started += 1;
+        try {
+          await fetch(probeUrl, { signal: AbortSignal.timeout(1500) });
+          return net.lookUp(host);
+        } catch {
+          throw new SocketError(`Failed host lookup: '${host}'`);
+        } finally {
+          probes.answered += 1;
+        }
+      },
+    });
+    try {
+      kit.fault('/preference/category', { hang: true });
+      await store.getQueryData('dados');
+      await vi.waitFor(() => expect(store.isLoading).toBe(false), 5000);
+      expect(store.dataNotFound).toBe(true);
+      expect(probes).toEqual({ started: 1, answered: 0 });
+      // The probe's answer, when it comes, says what the screen shows next.
+      await vi.waitFor(() => expect(store.isConnected).toBe(false), 5000);
+    } finally {
+      Connectivity.install(net);
+      silent.closeAllConnections();
+      silent.close();
+    }
   });
 });

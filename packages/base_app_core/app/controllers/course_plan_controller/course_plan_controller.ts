@@ -291,13 +291,14 @@ export class CoursePlanController {
     );
   }
 
+  /** The failure shows at once; the connection probe, which a silent platform holds as long, follows it. */
   private async errorStep(): Promise<void> {
-    this.act('errorStep', () => (this._isLoadingConnection = false));
-    const connected = await ConnectivityDevice.hasConnection();
     this.act('errorStep', () => {
-      this._isConnected = connected;
+      this._isLoadingConnection = false;
       this._isError = true;
     });
+    const connected = await ConnectivityDevice.hasConnection();
+    this.act('errorStep', () => (this._isConnected = connected));
   }
 
   resetCoursePlanData(): void {

@@ -203,6 +203,23 @@ describe('download library', () => {
     await until(() => store.totalTrainingContentDownload === 1, 'one counted');
   });
 
+  it('lists each course once when two refreshes of the one store run at once', async () => {
+    await downloadCourse('101', [
+      [
+        '11',
+        [
+          ['1', 'Aula um', 'Pdf'],
+          ['2', 'Aula dois', 'Pdf'],
+        ],
+      ],
+    ]);
+    await downloadCourse('202', [['21', [['3', 'Aula tres', 'Pdf']]]]);
+    const store = library();
+    await Promise.all([store.getDownloads(), store.getDownloads(), store.getListDownloadCourseQuery('asc')]);
+    expect(store.listAllCourseDownload.map((c) => c.parentId).sort()).toEqual(['101', '202']);
+    expect(store._downloadedStorageList).toHaveLength(3);
+  });
+
   it('keeps the sizes of the courses left after a deletion from a list sorted by title', async () => {
     await downloadCourse('101', [['11', [['1', 'B curso', 'Pdf']]]]);
     await downloadCourse('202', [['21', [['2', 'A curso', 'Pdf']]]]);

@@ -65,6 +65,8 @@ export class DownloadController {
   readonly _downloadedStorageList = observable.array<DownloadTaskDto>([], { deep: false });
   readonly listDownloadCourse = observable.array<CourseDownload>([], { deep: false });
   readonly listAllCourseDownload = observable.array<CourseDownload>([], { deep: false });
+  /** The latest course listing; an earlier one that answers after it is dropped. */
+  private listingTurn = 0;
   listModulesSelect: ModuleDownload[] = [];
   /** Positions in `mediaDownloadList` ticked for deletion; the media screen edits it in place. */
   listMediaSelect: number[] = [];
@@ -151,8 +153,8 @@ export class DownloadController {
       dto.fileName = taskKey(t.fileName);
       return dto;
     });
-    if (this._downloadedStorageList.length === 0)
-      runInAction(() => this._downloadedStorageList.push(...records));
+    // Replaced, not appended: two refreshes of the one bound store may run at once.
+    runInAction(() => this._downloadedStorageList.replace(records));
   }
 
   /** Full refresh: completed tasks, then the course listing and the media listing, both awaited. */
@@ -205,11 +207,12 @@ export class DownloadController {
   }
 
   async getListDownloadCourse(): Promise<void> {
+    const turn = ++this.listingTurn;
     this.setLoading(true);
     try {
       if (this.listAllCourseDownload.length > 0) runInAction(() => this.listAllCourseDownload.clear());
       const stored = await this.repository.retrieveAll();
-      if (!stored) return;
+      if (!stored || turn !== this.listingTurn) return;
       const courses = stored.map((c) => c.toCourseDownload());
       const sizes: Array<Promise<void>> = [];
       for (const course of courses) {
@@ -232,7 +235,7 @@ export class DownloadController {
           }
         }
       }
-      runInAction(() => this.listAllCourseDownload.push(...courses));
+      runInAction(() => this.listAllCourseDownload.replace(courses));
       await Promise.all(sizes);
     } finally {
       this.setLoading(false);
@@ -255,10 +258,11 @@ export class DownloadController {
   }
 
   async getListDownloadCourseQuery(order: string): Promise<void> {
+    const turn = ++this.listingTurn;
     runInAction(() => this.listAllCourseDownload.clear());
     const stored = await this.repository.retrieveAllOrderName(orderOf(order));
-    if (!stored) return;
-    runInAction(() => this.listAllCourseDownload.push(...stored.map((c) => c.toCourseDownload())));
+    if (!stored || turn !== this.listingTurn) return;
+    runInAction(() => this.listAllCourseDownload.replace(stored.map((c) => c.toCourseDownload())));
   }
 
   async getListModuleSelectQuery(order: string): Promise<void> {

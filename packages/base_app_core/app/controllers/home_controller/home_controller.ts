@@ -129,6 +129,7 @@ abstract class _HomeController {
       | 'homeReceived'
       | 'connectionProbed'
       | 'homeFailed'
+      | 'setConnected'
       | 'setShortcut'
       | 'setRecentlyViewed'
       | 'catalogueReceived'
@@ -157,6 +158,7 @@ abstract class _HomeController {
         homeReceived: action('_HomeController.homeReceived'),
         connectionProbed: action('_HomeController.connectionProbed'),
         homeFailed: action('_HomeController.homeFailed'),
+        setConnected: action('_HomeController.setConnected'),
         setShortcut: action('_HomeController.setShortcut'),
         setRecentlyViewed: action('_HomeController.setRecentlyViewed'),
         catalogueReceived: action('_HomeController.catalogueReceived'),
@@ -297,17 +299,21 @@ abstract class _HomeController {
     this._isError = hadNone && connected;
   }
 
+  /** The failure shows at once; the connection probe, which a silent platform holds as long, follows it. */
   private async onHomeFailure(error: string): Promise<void> {
     this.setError(true);
-    const connected = await ConnectivityDevice.hasConnection();
-    this.homeFailed(connected, error);
+    this.homeFailed(error);
+    this.setConnected(await ConnectivityDevice.hasConnection());
   }
 
-  private homeFailed(connected: boolean, error: string): void {
-    this._isConnected = connected;
+  private homeFailed(error: string): void {
     this._isLoadingConnected = false;
     this._loadFailed = true;
     debugPrint(FAILURE + error);
+  }
+
+  private setConnected(connected: boolean): void {
+    this._isConnected = connected;
   }
 
   private loadSection(section: SectionDataDto): void {

@@ -5,20 +5,38 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { DatabaseNotices } from 'base_app_core/foundation/sqlite/database_notices';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { isSignedOutRoute, ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 
 const SET_ASIDE_IMAGE = 'assets/images/home/no_connection_server.png';
 
 const noticeState = () => DatabaseNotices.state;
+
+/** The dialog's code, loaded only when a file is set aside. */
+const loadDialogs = () => import('base_app_core/app/ui/shared/alert_dialog/app_show_dialog');
 
 export function DatabaseNoticeHost() {
   const state = useSyncExternalStore(DatabaseNotices.subscribe, noticeState, noticeState);
   const texts = useLanguages();
   const setAside = state.setAside;
 
+  // The dialog's code loads as soon as a file is found unusable, so that its notice shows the moment it comes.
+  useEffect(() => {
+    if (state.settingAside) void loadDialogs();
+  }, [state.settingAside]);
+
   useEffect(() => {
     if (!setAside) return;
-    // The dialog's code loads when a file was set aside.
-    void import('base_app_core/app/ui/shared/alert_dialog/app_show_dialog')
+    // The kept session went with the file: a start that came up past the sign-in (a reload on a signed-in
+    // page) goes to it, as a start from the start screen does (once the router shows its first route).
+    const toSignIn = () => {
+      const path = navigator.current?.path;
+      if (path === undefined) return false;
+      if (!isSignedOutRoute(path)) navigator.replaceAll(ROUTE_LOGIN);
+      return true;
+    };
+    const stop = toSignIn() ? undefined : navigator.subscribe(() => toSignIn() && stop?.());
+    void loadDialogs()
       .then((dialogs) =>
         showDialog({
           barrierDismissible: false,
@@ -32,6 +50,7 @@ export function DatabaseNoticeHost() {
         }),
       )
       .then(() => DatabaseNotices.acknowledge());
+    return () => stop?.();
     // One dialog per file set aside; the texts are those of the moment it opens.
   }, [setAside]);
 

@@ -366,4 +366,62 @@ describe('a file that cannot be used, in the browser', () => {
     expect(DatabaseNotices.state.heldElsewhere).toBe(false);
     expect(DatabaseNotices.state.setAside).toBeNull();
   });
+
+  it("opens the file its owner just let go while the owner's worker still holds its handles", async () => {
+    const name = `Handed${Date.now()}`;
+    const first = keyed(name);
+    await first.insert(first.tokenTable, new TokenDataTable({ accessTokenColumn: 'kept' }), 'replace');
+    await first.close();
+    // The worker of a page going away: it keeps the file's access handles (and its file system's lock on
+    // them) a moment after its page let go of the file.
+    const going = new Worker(
+      URL.createObjectURL(
+        new Blob(
+          [
+            `onmessage = async ({ data: file }) => {
+              const root = await navigator.storage.getDirectory();
+              await navigator.locks.request('ahp:/' + file, async () => {
+                const handle = await (await root.getFileHandle(file)).createSyncAccessHandle();
+                postMessage('held');
+                await new Promise((resolve) => setTimeout(resolve, 1500));
+                handle.close();
+              });
+            };`,
+          ],
+          { type: 'text/javascript' },
+        ),
+      ),
+    );
+    const held = new Promise((resolve) => (going.onmessage = resolve));
+    going.postMessage(`db.${name}`);
+    await held;
+    try {
+      const next = keyed(name);
+      expect((await next.select(next.tokenTable)).map((r) => r.accessTokenColumn)).toEqual(['kept']);
+      expect(DatabaseNotices.state.setAside).toBeNull();
+      expect((await rootNames()).filter((n) => n.includes('.aside-'))).toEqual([]);
+    } finally {
+      going.terminate();
+    }
+  });
+
+  it('opens in two workers started together while a page that went away left its temporary folders', async () => {
+    const root = await navigator.storage.getDirectory();
+    for (let round = 0; round < 5; round++) {
+      // What the workers of pages that went away leave: temporary folders that no worker holds.
+      for (let i = 0; i < 20; i++) {
+        const left = await root.getDirectoryHandle(`.ahp-left${round}x${i}`, { create: true });
+        await left.getFileHandle('0.tmp', { create: true });
+      }
+      const names = [`db.TwoA${round}x${Date.now()}`, `db.TwoB${round}x${Date.now()}`];
+      files.push(...names);
+      const connections = await Promise.all(
+        names.map((fileName) => new BrowserSqliteDriver().open({ fileName, key: 'two workers' })),
+      );
+      for (const connection of connections) {
+        expect((await connection.execute('SELECT 1 AS one')).rows).toEqual([{ one: 1 }]);
+        await connection.close();
+      }
+    }
+  });
 });

@@ -3,6 +3,7 @@
 // the app waits for the lock instead of sharing the file, whose pages the two would otherwise read half-written.
 import {
   HEAD_BYTES,
+  isSetAsideCopy,
   JOURNAL_SUFFIXES,
   openWithKeys,
   SqliteDamagedError,
@@ -122,6 +123,22 @@ async function ownFile(fileName: string, onHeld?: (waiting: boolean) => void): P
   return letGo;
 }
 
+/**
+ * The lock the worker's file system holds, per file, for as long as it keeps the file's access handles (those of
+ * its journal files with them). A worker of a page going away (a reload, a closed tab) keeps them until it ends,
+ * after its page let go of the file's own lock: reads and moves of the file wait for this one too.
+ */
+function accessHandlesLockName(fileName: string): string {
+  return `ahp:/${fileName}`;
+}
+
+/** Runs `work` once no worker holds the file's access handles (at once without Web Locks). */
+function whileHandlesFree<T>(fileName: string, work: () => Promise<T>): Promise<T> {
+  const locks = navigator.locks as LockManager | undefined;
+  if (!locks) return work();
+  return locks.request(accessHandlesLockName(fileName), work) as Promise<T>;
+}
+
 async function opfsRoot(): Promise<FileSystemDirectoryHandle> {
   try {
     return await navigator.storage.getDirectory();
@@ -188,10 +205,26 @@ export class BrowserSqliteDriver implements SqliteDriver {
 
   async setAside(fileName: string, asideName: string): Promise<void> {
     const root = await opfsRoot();
-    for (const suffix of ['', ...JOURNAL_SUFFIXES]) {
-      const handle = await fileOf(root, fileName + suffix);
-      if (handle) await moveFile(root, handle, asideName + suffix);
-    }
+    await whileHandlesFree(fileName, async () => {
+      for (const suffix of ['', ...JOURNAL_SUFFIXES]) {
+        const handle = await fileOf(root, fileName + suffix);
+        if (handle) await moveFile(root, handle, asideName + suffix);
+      }
+    });
+  }
+
+  async setAsideCopies(fileName: string): Promise<string[]> {
+    const root = await opfsRoot();
+    const names: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
+      if (isSetAsideCopy(fileName, name)) names.push(name);
+    return names;
+  }
+
+  async removeSetAside(asideName: string): Promise<void> {
+    const root = await opfsRoot();
+    for (const suffix of ['', ...JOURNAL_SUFFIXES])
+      if (await fileOf(root, asideName + suffix)) await root.removeEntry(asideName + suffix);
   }
 
   private async openOwned(request: SqliteOpenRequest): Promise<WorkerChannel> {
@@ -219,11 +252,12 @@ export class BrowserSqliteDriver implements SqliteDriver {
           throw e;
         }
       },
-      head: async () => {
-        const handle = await fileOf(root, request.fileName);
-        if (!handle) return undefined;
-        return new Uint8Array(await (await handle.getFile()).slice(0, HEAD_BYTES).arrayBuffer());
-      },
+      head: () =>
+        whileHandlesFree(request.fileName, async () => {
+          const handle = await fileOf(root, request.fileName);
+          if (!handle) return undefined;
+          return new Uint8Array(await (await handle.getFile()).slice(0, HEAD_BYTES).arrayBuffer());
+        }),
     });
   }
 }

@@ -22,7 +22,7 @@ export function sqlite(): Promise<{ sqlite3: SQLiteAPI; vfs: string }> {
   setUp ??= (async () => {
     const module = await SQLiteESMFactory({ locateFile: () => wasmUrl });
     const sqlite3 = SQLite.Factory(module);
-    const vfs = await OPFSCoopSyncVFS.create(VFS_NAME, module);
+    const vfs = await createVfs(module);
     // The plain VFS cannot encrypt: register it as a non-default one and open files through the cipher layer over it.
     sqlite3.vfs_register(vfs, false);
     const rc = module.ccall('sqlite3mc_vfs_create', 'number', ['string', 'number'], [VFS_NAME, 0]);
@@ -33,6 +33,22 @@ export function sqlite(): Promise<{ sqlite3: SQLiteAPI; vfs: string }> {
   setUp.catch(() => (setUp = undefined));
   return setUp;
 }
+
+/**
+ * The file system over the origin's private files. At its creation it removes the temporary folders that no
+ * worker holds any more (a page's that went away); two workers starting together (two tabs reloaded at once)
+ * may both take one of them, and the second then finds it gone: that creation is tried again.
+ */
+async function createVfs(module: Parameters<typeof OPFSCoopSyncVFS.create>[1]): Promise<OPFSCoopSyncVFS> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await OPFSCoopSyncVFS.create(VFS_NAME, module);
+    } catch (e) {
+      if ((e as DOMException)?.name !== 'NotFoundError' || attempt >= VFS_CREATE_ATTEMPTS) throw e;
+    }
+  }
+}
+const VFS_CREATE_ATTEMPTS = 50;
 
 // The library is fetched and compiled as soon as the worker starts, before the first request comes.
 sqlite().catch(() => undefined);

@@ -1060,7 +1060,7 @@ export class LanguageEnglish implements Languages {
     return "This device's saved data was set aside";
   }
   get savedDataSetAsideMessage(): string {
-    return 'The data saved on this device could not be read, so it was set aside. Sign in again to bring it back.';
+    return 'The data saved on this device could not be read, so it was set aside. Sign in again to bring back your data from the platform. Downloads do not come back: download them again.';
   }
   get openInAnotherTabTitle(): string {
     return 'Open in another tab';

@@ -1060,7 +1060,7 @@ export class LanguageFrench implements Languages {
     return 'Les données de cet appareil ont été mises de côté';
   }
   get savedDataSetAsideMessage(): string {
-    return "Les données enregistrées sur cet appareil n'ont pas pu être lues : elles ont été mises de côté. Reconnectez-vous pour les retrouver.";
+    return "Les données enregistrées sur cet appareil n'ont pas pu être lues : elles ont été mises de côté. Reconnectez-vous pour retrouver vos données de la plateforme. Les téléchargements ne reviennent pas : téléchargez-les à nouveau.";
   }
   get openInAnotherTabTitle(): string {
     return 'Ouvert dans un autre onglet';

@@ -1060,7 +1060,7 @@ export class LanguagePortuguese implements Languages {
     return 'Dados deste aparelho guardados à parte';
   }
   get savedDataSetAsideMessage(): string {
-    return 'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazê-los de volta.';
+    return 'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazer de volta seus dados da plataforma. Os downloads não voltam: baixe-os de novo.';
   }
   get openInAnotherTabTitle(): string {
     return 'Aplicativo aberto em outra aba';

@@ -1060,7 +1060,7 @@ export class LanguageSpanish implements Languages {
     return 'Los datos de este dispositivo se apartaron';
   }
   get savedDataSetAsideMessage(): string {
-    return 'No se pudieron leer los datos guardados en este dispositivo, así que se apartaron. Inicie sesión de nuevo para recuperarlos.';
+    return 'No se pudieron leer los datos guardados en este dispositivo, así que se apartaron. Inicie sesión de nuevo para recuperar sus datos de la plataforma. Las descargas no se recuperan: descárguelas de nuevo.';
   }
   get openInAnotherTabTitle(): string {
     return 'Abierto en otra pestaña';

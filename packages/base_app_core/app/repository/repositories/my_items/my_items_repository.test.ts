@@ -37,7 +37,13 @@ describe('pages', () => {
     expect(online.names()).toEqual(['success']);
     const dto = online.calls[0][1] as MyItemsDto;
     expect(dto.data.length).toBeGreaterThan(0);
-    expect(Object.keys(dto.data[0])).toEqual(['trainingCorrelationId', 'imageUrl', 'mimeTypeImage', 'name']);
+    expect(Object.keys(dto.data[0])).toEqual([
+      'trainingCorrelationId',
+      'type',
+      'imageUrl',
+      'mimeTypeImage',
+      'name',
+    ]);
     expect(await countRows('my_items_table')).toBe(dto.data.length);
     kit.offline();
     for (const p of [1, 3]) {

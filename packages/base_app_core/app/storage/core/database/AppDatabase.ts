@@ -553,12 +553,28 @@ export class AppDatabase {
     } catch (e) {
       const reason = unusableFileReason(e, installKey !== undefined && keyStore?.madeNew === true);
       if (!reason) throw e;
+      DatabaseNotices.settingAside();
       const keptAs = asideName(this.fileName, new Date());
       debugPrint(`DATABASE SET ASIDE ${reason} ${keptAs}: ${(e as Error).message}`);
       await driver.setAside(this.fileName, keptAs);
-      const connection = await this.openAndMigrate(driver, request);
+      // Told while the new file is made, so that the notice comes before the first screen that needs it.
       DatabaseNotices.setAside(reason, keptAs);
-      return connection;
+      await this.removeOldSetAsideCopies(driver);
+      return await this.openAndMigrate(driver, request);
+    }
+  }
+
+  /** Keeps the newest {@link KEPT_SET_ASIDE_COPIES} copies set aside; a failure here leaves them all. */
+  private async removeOldSetAsideCopies(driver: SqliteDriver): Promise<void> {
+    try {
+      // The names sort by the moment each was set aside.
+      const copies = (await driver.setAsideCopies(this.fileName)).sort();
+      for (const old of copies.slice(0, -KEPT_SET_ASIDE_COPIES)) {
+        await driver.removeSetAside(old);
+        debugPrint(`DATABASE SET-ASIDE COPY REMOVED ${old}`);
+      }
+    } catch (e) {
+      debugPrint(`DATABASE SET-ASIDE COPIES NOT PRUNED: ${(e as Error).message}`);
     }
   }
 
@@ -617,6 +633,9 @@ function unusableFileReason(error: unknown, keyMadeNew: boolean): SetAsideReason
     return 'damaged';
   return null;
 }
+
+/** How many copies set aside stay on the device; older ones are removed. */
+export const KEPT_SET_ASIDE_COPIES = 3;
 
 /** "db.Vexa.aside-20261227-045512-3fa2": the file's name, the moment it was set aside and a random tag. */
 function asideName(fileName: string, at: Date): string {

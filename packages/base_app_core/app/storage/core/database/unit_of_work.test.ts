@@ -54,6 +54,14 @@ class ScriptedDriver implements SqliteDriver {
   setAside(fileName: string, asideName: string): Promise<void> {
     return this.inner.setAside(fileName, asideName);
   }
+
+  setAsideCopies(fileName: string): Promise<string[]> {
+    return this.inner.setAsideCopies(fileName);
+  }
+
+  removeSetAside(asideName: string): Promise<void> {
+    return this.inner.removeSetAside(asideName);
+  }
 }
 
 interface HomePage {

@@ -11,7 +11,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { Settings } from 'base_app_core/foundation/settings';
@@ -20,7 +20,7 @@ import { DatabaseNotices, type SetAsideReason } from 'base_app_core/foundation/s
 import { NodeSqliteDriver } from 'base_app_core/foundation/sqlite/node_sqlite_driver';
 import { randomRawKey, SqliteDirectoryError } from 'base_app_core/foundation/sqlite/sqlite_driver';
 import { TokenDataTable } from 'base_app_core/app/storage/database/authentication/table/token_table';
-import { AppDatabase } from './AppDatabase';
+import { AppDatabase, KEPT_SET_ASIDE_COPIES } from './AppDatabase';
 
 let folder: string;
 const opened: AppDatabase[] = [];
@@ -144,6 +144,30 @@ describe('a database file that cannot be used', () => {
     await expect(db.run('SELECT 1')).rejects.toThrow(SqliteDirectoryError);
     expect(existsSync(blocker)).toBe(true);
     expect(DatabaseNotices.state.setAside).toBeNull();
+  });
+
+  it('keeps the newest copies set aside, and removes older ones with their journal files', async () => {
+    const keys = await storedSignIn();
+    const events = KEPT_SET_ASIDE_COPIES + 3;
+    const keptEach: string[] = [];
+    // One event a minute, so that the names' moments differ.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    for (let i = 0; i < events; i++) {
+      vi.setSystemTime(new Date(Date.UTC(2026, 11, 27, 9, i)));
+      keys.clear();
+      const db = database(keys);
+      await db.insert(db.tokenTable, new TokenDataTable({ accessTokenColumn: `session ${i}` }), 'replace');
+      await db.close();
+      keptEach.push(DatabaseNotices.state.setAside!.keptAs);
+      DatabaseNotices.acknowledge();
+      // A journal file beside each copy goes with it.
+      writeFileSync(join(folder, `${keptEach[i]}-journal`), 'x');
+    }
+    vi.useRealTimers();
+    const newest = keptEach.slice(-KEPT_SET_ASIDE_COPIES);
+    expect(keptFiles().sort()).toEqual([...newest, ...newest.map((n) => `${n}-journal`)].sort());
+    // The file in use is not one of them.
+    expect(existsSync(filePath())).toBe(true);
   });
 
   it('opens a sound file as it is, and tells nothing', async () => {

@@ -1,17 +1,15 @@
 // The offline library: the downloads overview, the downloaded courses with their contents, the downloaded
 // media, and the players of downloaded files. The download storage, repository and library store are the
 // root's (the tab bar's download flag and these screens share them).
-import { DownloadPages } from 'base_app_core/resources/routes/app_routes';
+import { DownloadPages, ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
+import { nativePlayerRoute } from 'base_app_core/app/ui/modules/media/media_module';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { MainDownloadView } from './screens/main_download/main_download_view';
 import { TrainingDownloadView } from './screens/training_download/training_download_view';
 import { TrainingDownloadContentView } from './screens/training_download_content/training_download_content_view';
 import { MediaDownloadView } from './screens/media_download/media_download_view';
-import {
-  PlayerViewDownload,
-  PlayerViewNativeDownload,
-} from './screens/player_view_download/player_view_download';
+import { PlayerViewDownload } from './screens/player_view_download/player_view_download';
 
 export class DownloadModule extends Module {
   override get binds() {
@@ -24,7 +22,9 @@ export class DownloadModule extends Module {
       ChildRoute(DownloadPages.training, TrainingDownloadView),
       ChildRoute(DownloadPages.media, MediaDownloadView),
       ChildRoute(DownloadPages.trainingContent, TrainingDownloadContentView),
-      ChildRoute(DownloadPages.mediaPlayerNative, PlayerViewNativeDownload, { keepArgs: true }),
+      ChildRoute(DownloadPages.mediaPlayerNative, nativePlayerRoute(ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE), {
+        keepArgs: true,
+      }),
       ChildRoute(DownloadPages.player, PlayerViewDownload, { keepArgs: true }),
     ];
   }

@@ -46,24 +46,32 @@ function MediaWebViewRoute({ args }: RouteViewProps) {
   });
 }
 
-function NativePlayerRoute({ args }: RouteViewProps) {
-  const [path, title, type] = readList(ROUTE_MEDIA_PLAYER_NATIVE, args, ['string', 'string', 'string']);
-  return createElement(PlayerViewNative, { path: text(path), title: text(title), mediaType: text(type) });
+/** The media store and what it is made of. */
+function mediaStoreBinds() {
+  return [
+    Bind.singleton(MediaService, () => new MediaService()),
+    Bind.singleton(MediaStorage, () => new MediaStorage()),
+    Bind.singleton(
+      MediaRepository,
+      (i) => new MediaRepository(i.get(LoginDomain), i.get(MediaService), i.get(MediaStorage)),
+    ),
+    Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
+    Bind.singleton(MediaController, (i) => mediaControllerOf(i.get(DownloadRepository), i.get(MediaDomain))),
+  ];
+}
+
+/** The native player's page of a route whose argument is [local file path, title, media type name]. */
+export function nativePlayerRoute(route: string) {
+  return function NativePlayerRoute({ args }: RouteViewProps) {
+    const [path, title, type] = readList(route, args, ['string', 'string', 'string']);
+    return createElement(PlayerViewNative, { path: text(path), title: text(title), mediaType: text(type) });
+  };
 }
 
 export class MediaModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(MediaService, () => new MediaService()),
-      Bind.singleton(MediaStorage, () => new MediaStorage()),
-      Bind.singleton(
-        MediaRepository,
-        (i) => new MediaRepository(i.get(LoginDomain), i.get(MediaService), i.get(MediaStorage)),
-      ),
-      Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
-      Bind.singleton(MediaController, (i) =>
-        mediaControllerOf(i.get(DownloadRepository), i.get(MediaDomain)),
-      ),
+      ...mediaStoreBinds(),
       // A media download writes its item into this module's media store when it completes.
       Bind.singleton(DownloadMediaList, (i) => i.get(MediaController)),
       Bind.singleton(PlayerAdapterMediaController, () => new PlayerAdapterMediaController()),
@@ -77,7 +85,7 @@ export class MediaModule extends Module {
       ChildRoute(MediaPages.list, MediaListView),
       ChildRoute(MediaPages.pdfViewer, PdfViewerRoute, { keepArgs: true }),
       ChildRoute(MediaPages.player, MediaWebViewRoute),
-      ChildRoute(MediaPages.playerNative, NativePlayerRoute, { keepArgs: true }),
+      ChildRoute(MediaPages.playerNative, nativePlayerRoute(ROUTE_MEDIA_PLAYER_NATIVE), { keepArgs: true }),
     ];
   }
 }

@@ -12,6 +12,21 @@ import { RIPPLE_CLASS } from '../shared_style';
 export const NO_CONNECTION_IMAGE = 'assets/images/home/no_connection.png';
 const NO_CONNECTION_SERVER_IMAGE = 'assets/images/home/no_connection_server.png';
 
+// Both pictures are read while this page's code loads (online, with the first screen that may need it) and
+// kept in memory for the page's life: the offline view shows its picture with no network to fetch it from.
+const keptPictures = new Map<string, string>();
+if (typeof document !== 'undefined' && typeof URL.createObjectURL === 'function')
+  for (const path of [NO_CONNECTION_IMAGE, NO_CONNECTION_SERVER_IMAGE])
+    void fetch(assetUrl(path))
+      .then((answer) => (answer.ok ? answer.blob() : Promise.reject(new Error(String(answer.status)))))
+      .then(
+        (picture) => keptPictures.set(path, URL.createObjectURL(picture)),
+        () => undefined,
+      );
+
+/** The picture's address: the kept copy once it is read, else its own. */
+const pictureUrl = (path: string) => keptPictures.get(path) ?? assetUrl(path);
+
 export interface AppViewNoConnectionProps {
   onTryAgain: () => void;
   isError: boolean;
@@ -28,6 +43,7 @@ export function AppViewNoConnection({
   showAppBar = true,
 }: AppViewNoConnectionProps) {
   const texts = useLanguages();
+  const picture = isError ? NO_CONNECTION_SERVER_IMAGE : NO_CONNECTION_IMAGE;
   const primary = 'var(--vexa-color-primary-text)';
   return (
     <div data-testid="app_view_no_connection" className="vexa-no-connection">
@@ -39,8 +55,9 @@ export function AppViewNoConnection({
           <div className="vexa-no-connection-picture-column">
             <img
               data-testid="app_view_no_connection_image"
+              data-picture={picture}
               alt=""
-              src={assetUrl(isError ? NO_CONNECTION_SERVER_IMAGE : NO_CONNECTION_IMAGE)}
+              src={pictureUrl(picture)}
               className="vexa-no-connection-picture"
             />
             <div className="vexa-no-connection-message">

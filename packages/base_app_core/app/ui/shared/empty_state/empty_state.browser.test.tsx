@@ -10,7 +10,9 @@ afterEach(() => cleanup());
 
 const text = (id: string) => page.getByTestId(id).element().textContent;
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
-const image = () => (page.getByTestId('app_view_no_connection_image').element() as HTMLImageElement).src;
+// The picture shown, whether from its address or from the copy kept for offline use.
+const image = () =>
+  (page.getByTestId('app_view_no_connection_image').element() as HTMLImageElement).dataset.picture ?? '';
 
 describe('AppViewNoConnection', () => {
   it.each<[string, Partial<AppViewNoConnectionProps>, boolean, string, string, string]>([

@@ -7,19 +7,30 @@ type Maybe<T> = T | null | undefined;
 /** A saved training of an answer or of the stored list, as far as it is read here. */
 export interface MyItemSource {
   trainingCorrelationId?: Maybe<string>;
+  type?: Maybe<number>;
   imageUrl?: Maybe<string>;
   mimeTypeImage?: Maybe<string>;
   name?: Maybe<string>;
 }
 
+/** The training type of a trail; the other saved trainings are courses. */
+const TRAIL_TYPE = 3;
+
 export class MyItemsDtoRepository {
   trainingCorrelationId: string | null = null;
+  /** The training's type (1 and 2 courses, 3 a trail). */
+  type: number | null = null;
   imageUrl: string | null = null;
   mimeTypeImage: string | null = null;
   name: string | null = null;
 
   constructor(init?: RecordInit<MyItemsDtoRepository>) {
     initRecord(this, init);
+  }
+
+  /** A trail opens in its trail page, online or from what was kept of it; a course in its course plan. */
+  get isTrail(): boolean {
+    return this.type === TRAIL_TYPE;
   }
 
   static fromApi(s: MyItemSource): MyItemsDtoRepository {
@@ -29,6 +40,7 @@ export class MyItemsDtoRepository {
   static fromMyItemsDtoStorage(s: MyItemSource): MyItemsDtoRepository {
     return new MyItemsDtoRepository({
       trainingCorrelationId: s.trainingCorrelationId ?? null,
+      type: s.type ?? null,
       imageUrl: s.imageUrl ?? null,
       mimeTypeImage: s.mimeTypeImage ?? null,
       name: s.name ?? null,

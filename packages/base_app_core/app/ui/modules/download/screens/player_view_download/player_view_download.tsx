@@ -1,9 +1,6 @@
 // The player of one downloaded course content: a bar with the title and a back arrow, and the content
 // played from its file.
-import {
-  ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
-  ROUTE_DOWNLOAD_PLAYER,
-} from 'base_app_core/resources/routes/app_routes';
+import { ROUTE_DOWNLOAD_PLAYER } from 'base_app_core/resources/routes/app_routes';
 import { arrowBack } from 'ionicons/icons';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
@@ -38,23 +35,6 @@ export function PlayerViewDownload({ args }: RouteViewProps) {
   return (
     <PlayerFrame
       testId="player_view_download"
-      title={String(title ?? '')}
-      path={String(path ?? '')}
-      type={String(type ?? '')}
-    />
-  );
-}
-
-/** Route argument: [local file path, title, media type name]. */
-export function PlayerViewNativeDownload({ args }: RouteViewProps) {
-  const [path, title, type] = readList(ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE, args, [
-    'string',
-    'string',
-    'string',
-  ]);
-  return (
-    <PlayerFrame
-      testId="player_view_native"
       title={String(title ?? '')}
       path={String(path ?? '')}
       type={String(type ?? '')}

@@ -215,8 +215,7 @@ export const ExamResultQuestionView = observer(function ExamResultQuestionView()
       ) : (
         <>
           <ProgressLine width={progressWidth} />
-          <div className="vexa-eval-scroll">
-            <HeaderExamView />
+          <HeaderExamView>
             <CounterLine
               index={store.questionIndex}
               count={store.questionCount}
@@ -252,7 +251,7 @@ export const ExamResultQuestionView = observer(function ExamResultQuestionView()
                 {texts.feedbackNextButton}
               </button>
             </div>
-          </div>
+          </HeaderExamView>
         </>
       )}
     </EvaluationPage>

@@ -2,7 +2,7 @@
 // screen with its answer controls (greyed with a notice when cancelled), and back, next and finish.
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import {
@@ -13,6 +13,7 @@ import {
 } from 'base_app_core/app/controllers/exam_controller/exam_controller';
 import type { QuestionExam } from 'base_app_core/app/entities/exam/info_exam';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
+import { CollapsingHeader } from 'base_app_core/app/ui/shared/collapsing_header/collapsing_header';
 import { AppAttemptsExam } from 'base_app_core/app/ui/shared/evaluation/app_attempts_exam';
 import { AppChronometerExam } from 'base_app_core/app/ui/shared/evaluation/app_chronometer_exam';
 import { GREEN, RED } from 'base_app_core/app/ui/shared/evaluation/evaluation_theme';
@@ -58,13 +59,35 @@ export function useExamProgressWidth(store: ExamController): number {
 }
 
 /** The exam title, the attempt badge and the countdown (or the cancelled notice). */
-export const HeaderExamView = observer(function HeaderExamView() {
+/** The exam's collapsing header over the question's scrolling content (`children`). */
+export const HeaderExamView = observer(function HeaderExamView({
+  children,
+  hidden,
+}: {
+  children: ReactNode;
+  hidden?: boolean;
+}) {
+  return (
+    <div className="vexa-exam-frame" hidden={hidden}>
+      <CollapsingHeader
+        testId="header_exam_view"
+        scrollTestId="exam_scroll"
+        className="vexa-exam-collapsing"
+        header={<HeaderExamContent />}
+      >
+        <div className="vexa-exam-scroll-content">{children}</div>
+      </CollapsingHeader>
+    </div>
+  );
+});
+
+const HeaderExamContent = observer(function HeaderExamContent() {
   const store = useInject(ExamController);
   const texts = useLanguages();
   const width = useScreenWidth();
   const half = (0.91 * width) / 2;
   return (
-    <div data-testid="header_exam_view" className="vexa-exam-header">
+    <div className="vexa-exam-header">
       <p data-testid="header_exam_title" className="vexa-exam-start-hello">
         {store.exam.title}
       </p>
@@ -327,8 +350,7 @@ export const ExamView = observer(function ExamView() {
         )}
         <ProgressLine width={progressWidth} />
         {/* Kept while the editor is open, so the question keeps its choices and fields. */}
-        <div className="vexa-eval-scroll" hidden={editing !== null}>
-          <HeaderExamView />
+        <HeaderExamView hidden={editing !== null}>
           <CounterLine
             index={store.questionIndex}
             count={store.questionCount}
@@ -341,7 +363,7 @@ export const ExamView = observer(function ExamView() {
             onEdit={(controller, report) => setEditing({ controller, report })}
           />
           <ButtonsExamView />
-        </div>
+        </HeaderExamView>
       </>
     );
   return (

@@ -161,4 +161,36 @@ describe('survey one question per page', () => {
     expect(within(shown()[0], 'question_option_2').checked).toBe(true);
     expect(document.querySelector('[data-testid="app_dialog_default_component"]')).toBeNull();
   });
+
+  it('turns its pages over 300 ms, and fills the progress bar a third, a half, then all of the width', async () => {
+    const store = await showSurvey(survey(1));
+    const bar = () =>
+      parseFloat((document.querySelector('[data-testid="evaluation_progress"]') as HTMLElement).style.width);
+    const turning = () => ({
+      turn: shown()[0].className.replace('vexa-survey-page', '').trim(),
+      durations: shown()[0]
+        .getAnimations()
+        .map((a) => a.effect?.getTiming().duration),
+    });
+    const third = bar();
+    expect(third).toBeGreaterThan(0);
+    expect(turning()).toEqual({ turn: '', durations: [] });
+
+    await userEvent.click(within(shown()[0], 'question_option_1'));
+    await userEvent.click(button('feedback_next')!);
+    await expect.poll(() => store.questionIndex).toBe(2);
+    expect(bar()).toBeCloseTo(third * 1.5, 3);
+    expect(turning()).toEqual({ turn: 'vexa-survey-turn-next', durations: [300] });
+
+    await userEvent.click(button('feedback_back')!);
+    await expect.poll(() => store.questionIndex).toBe(1);
+    expect(bar()).toBeCloseTo(third, 3);
+    expect(turning()).toEqual({ turn: 'vexa-survey-turn-back', durations: [300] });
+
+    await userEvent.click(button('feedback_next')!);
+    await userEvent.click(within(shown()[0], 'question_option_0'));
+    await userEvent.click(button('feedback_next')!);
+    await expect.poll(() => store.questionIndex).toBe(3);
+    expect(bar()).toBeCloseTo(third * 3, 3);
+  });
 });

@@ -201,6 +201,7 @@ export const FeedbackView = observer(function FeedbackView() {
 
   // One question per page: the page on screen gives the question type the notices follow.
   const current = perPage ? questions[store.questionIndex - 1] : undefined;
+  const turn = usePageTurn(store.questionIndex);
   useEffect(() => {
     if (current) store.setQuestionType(current.questionType);
   }, [store, current]);
@@ -212,6 +213,7 @@ export const FeedbackView = observer(function FeedbackView() {
       <SurveyQuestion
         key={`${q.id}-${index}`}
         hidden={perPage && index !== store.questionIndex - 1}
+        turn={perPage ? turn : undefined}
         onBuild={() => {
           if (!perPage) store.setQuestionType(q.questionType);
         }}
@@ -235,7 +237,7 @@ export const FeedbackView = observer(function FeedbackView() {
   else
     body = (
       <>
-        <ProgressLine width={n === 0 ? 0 : (width / n) * (n - progress + 1)} />
+        <ProgressLine width={progress === 0 ? 0 : width / progress} />
         {editing !== null && <AnswerEditor controller={editing.controller} onDone={confirmText} />}
         {/* Kept while the editor is open, so each question keeps its choices and fields. */}
         <div className="vexa-eval-scroll" data-testid="feedback_questions" hidden={editing !== null}>
@@ -293,12 +295,28 @@ export const FeedbackView = observer(function FeedbackView() {
   );
 });
 
+/** Which way the page view last turned: to the next question, back to the one before, or not yet. */
+type PageTurn = 'next' | 'back' | undefined;
+
+function usePageTurn(index: number): PageTurn {
+  const last = useRef(index);
+  const turn = useRef<PageTurn>(undefined);
+  if (index !== last.current) {
+    turn.current = index > last.current ? 'next' : 'back';
+    last.current = index;
+  }
+  return turn.current;
+}
+
 function SurveyQuestion({
   hidden,
+  turn,
   onBuild,
   children,
 }: {
   hidden: boolean;
+  /** The turn that brought the page on screen, slid in over 300 ms. */
+  turn?: PageTurn;
   onBuild: () => void;
   children: React.ReactNode;
 }) {
@@ -306,8 +324,9 @@ function SurveyQuestion({
     onBuild();
     // Once per question built.
   }, []);
+  const turning = !hidden && turn !== undefined ? ` vexa-survey-turn-${turn}` : '';
   return (
-    <div data-testid="survey_question" hidden={hidden}>
+    <div data-testid="survey_question" className={`vexa-survey-page${turning}`} hidden={hidden}>
       {children}
     </div>
   );

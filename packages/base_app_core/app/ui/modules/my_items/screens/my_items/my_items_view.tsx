@@ -1,7 +1,7 @@
 // The learner's personal list: a paged list of course cards with text and voice search, a sort panel and
 // pull-to-refresh. A tap opens the course plan. Under a search the list asks for no further pages, so that
 // results are never followed by the rest of the list.
-import { openCoursePlan } from 'base_app_core/resources/routes/route_moves';
+import { openCoursePlan, openTrailDetail } from 'base_app_core/resources/routes/route_moves';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -58,7 +58,9 @@ export const MyItemsView = observer(function MyItemsView() {
   );
 
   const open = (item: MyItemsDtoRepository) => {
-    openCoursePlan(item.trainingCorrelationId ?? '');
+    const id = item.trainingCorrelationId ?? '';
+    if (item.isTrail) openTrailDetail(id);
+    else openCoursePlan(id);
   };
 
   const list = store.myItemsList;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { CollapsingHeader } from 'base_app_core/app/ui/shared/collapsing_header/collapsing_header';
 import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { AppProfileSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_profile_skeleton';
 import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
@@ -61,26 +62,35 @@ export const ProfileView = observer(function ProfileView() {
   const height = profileHeaderHeight(account !== null, screenHeight);
   return (
     <ProfilePage testId="profile_view">
-      <div data-testid="profile_header" className="vexa-profile-header" style={{ height }}>
-        <img
-          alt=""
-          src={assetUrl(PROFILE_BACKGROUND)}
-          className="vexa-profile-header-image"
-          style={{ height: screenHeight / 5 }}
-        />
-        <div className="vexa-profile-header-texts" style={{ paddingTop: screenHeight / 12 }}>
-          <Avatar profile={profile} />
-          <div data-testid="profile_name" className="vexa-profile-name">
-            {account?.name ?? ''}
+      <CollapsingHeader
+        testId="profile_header"
+        scrollTestId="profile_scroll"
+        className="vexa-profile-collapsing"
+        expandedHeight={height}
+        header={
+          <div className="vexa-profile-header" style={{ height }}>
+            <img
+              alt=""
+              src={assetUrl(PROFILE_BACKGROUND)}
+              className="vexa-profile-header-image"
+              style={{ height: screenHeight / 5 }}
+            />
+            <div className="vexa-profile-header-texts" style={{ paddingTop: screenHeight / 12 }}>
+              <Avatar profile={profile} />
+              <div data-testid="profile_name" className="vexa-profile-name">
+                {account?.name ?? ''}
+              </div>
+            </div>
+          </div>
+        }
+      >
+        <div role="tablist" className="vexa-profile-tabs">
+          <div role="tab" aria-selected data-testid="profile_settings_tab" className="vexa-profile-tab">
+            {texts.profileSettingsTabBarItem}
           </div>
         </div>
-      </div>
-      <div role="tablist" className="vexa-profile-tabs">
-        <div role="tab" aria-selected data-testid="profile_settings_tab" className="vexa-profile-tab">
-          {texts.profileSettingsTabBarItem}
-        </div>
-      </div>
-      <SettingsView profile={profile} />
+        <SettingsView profile={profile} />
+      </CollapsingHeader>
     </ProfilePage>
   );
 });

@@ -2,6 +2,7 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Bind, Modular, Module, ModuleRoute } from 'base_app_core/foundation/modular/modular';
+import { pageNames } from 'base_app_core/foundation/modular/route_name';
 import { LateAdapters } from 'base_app_core/foundation/late_adapters';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -36,6 +37,18 @@ import {
   ROUTE_PROFILE,
   ROUTE_SEARCH,
   ROUTE_TRAINING_LIST,
+  AssessmentPages,
+  ConfirmPresencePages,
+  ContentPages,
+  DownloadPages,
+  HomePages,
+  LoginPages,
+  MediaPages,
+  MyItemsPages,
+  OnboardingPages,
+  ProfilePages,
+  SearchPages,
+  SplashPages,
 } from 'base_app_core/resources/routes/app_routes';
 
 /**
@@ -126,30 +139,33 @@ export class AppModule extends Module {
 
   override get routers() {
     return [
-      ModuleRoute(INITIAL_ROUTE, () =>
+      ModuleRoute(INITIAL_ROUTE, pageNames(SplashPages), () =>
         import('./ui/modules/splash/splash_module').then((m) => new m.SplashModule()),
       ),
-      ModuleRoute(ROUTE_LOGIN, () =>
+      ModuleRoute(ROUTE_LOGIN, pageNames(LoginPages), () =>
         import('./ui/modules/login/login_module').then((m) => new m.LoginModule()),
       ),
       // The introduction is shown before any sign-in: it waits for none of the later bindings.
-      ModuleRoute(ROUTE_ONBOARDING_MODULE, () =>
+      ModuleRoute(ROUTE_ONBOARDING_MODULE, pageNames(OnboardingPages), () =>
         import('./ui/modules/onboarding/onboarding_module').then((m) => new m.OnboardingModule()),
       ),
       ModuleRoute(
         ROUTE_ASSESSMENT,
+        pageNames(AssessmentPages),
         afterSignIn(() =>
           import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
         ),
       ),
       ModuleRoute(
         ROUTE_FIRST_ACCESS,
+        pageNames(AssessmentPages),
         afterSignIn(() =>
           import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
         ),
       ),
       ModuleRoute(
         ROUTE_HOME,
+        pageNames(HomePages),
         afterSignIn(() =>
           import('./ui/modules/home_navigation/home_navigation_module').then(
             (m) => new m.HomeNavigationModule(),
@@ -158,24 +174,29 @@ export class AppModule extends Module {
       ),
       ModuleRoute(
         ROUTE_PROFILE,
+        pageNames(ProfilePages),
         afterSignIn(() => import('./ui/modules/profile/profile_module').then((m) => new m.ProfileModule())),
       ),
       ModuleRoute(
         ROUTE_MEDIA,
+        pageNames(MediaPages),
         afterSignIn(() => import('./ui/modules/media/media_module').then((m) => new m.MediaModule())),
       ),
       ModuleRoute(
         ROUTE_TRAINING_LIST,
+        pageNames(ContentPages),
         afterSignIn(() =>
           import('./ui/modules/group_content/group_content_module').then((m) => new m.GroupContentModule()),
         ),
       ),
       ModuleRoute(
         ROUTE_SEARCH,
+        pageNames(SearchPages),
         afterSignIn(() => import('./ui/modules/search/search_module').then((m) => new m.SearchModule())),
       ),
       ModuleRoute(
         ROUTE_CONFIRM_PRESENCE_MODULE,
+        pageNames(ConfirmPresencePages),
         afterSignIn(() =>
           import('./ui/modules/confirm_presence/confirm_presence_module').then(
             (m) => new m.ConfirmPresenceModule(),
@@ -184,10 +205,12 @@ export class AppModule extends Module {
       ),
       ModuleRoute(
         ROUTE_MY_ITEMS,
+        pageNames(MyItemsPages),
         afterSignIn(() => import('./ui/modules/my_items/my_items_module').then((m) => new m.MyItemsModule())),
       ),
       ModuleRoute(
         ROUTE_DOWNLOAD,
+        pageNames(DownloadPages),
         afterSignIn(() =>
           import('./ui/modules/download/download_module').then((m) => new m.DownloadModule()),
         ),
@@ -205,6 +228,9 @@ export function createAppModule(module: Module = new AppModule()): Module {
   Modular.init(module);
   installSignInState(Modular.root.get(SignInState));
   navigator.setMoveGuard((from, to) => !isSignedOutRoute(from) || isSignedOutRoute(to));
+  // A signed-in page that cannot draw (its arguments lost) or that a reload left without what was under it
+  // gives way to home; the signed-out pages stay.
+  navigator.setFallback((path) => (isSignedOutRoute(path) ? undefined : ROUTE_HOME));
   BaseApi.clientLocator = () => Modular.root.get(ApiHttpClient);
   return module;
 }

@@ -1,6 +1,7 @@
 // Module container: bindings looked up by class, shared (created on first look-up) or made anew at every
 // look-up; feature modules mounted under route prefixes; a look-up searches the current module, then the root.
 import type { ComponentType } from 'react';
+import type { PageName } from './route_name';
 
 /** A class used as the key of a binding. */
 export type Token<T> = abstract new (...args: any[]) => T;
@@ -44,24 +45,45 @@ export interface ChildRoute {
   readonly kind: 'child';
   readonly path: string;
   readonly component: RouteComponent;
+  /** Its arguments (plain data) are written to the history entry, so that a reload draws the page with them. */
+  readonly keepsArgs: boolean;
 }
 
-/** A feature module mounted under a prefix; loaded on first entry. */
+/**
+ * A feature module mounted under a prefix; loaded on first entry. Its pages are named up front, so that the
+ * router knows every route before the module's code arrives.
+ */
 export interface ModuleRoute {
   readonly kind: 'module';
   readonly prefix: string;
+  readonly pages: readonly string[];
   readonly load: () => Module | Promise<Module>;
 }
 
-export const ChildRoute = (path: string, component: RouteComponent): ChildRoute => ({
+interface ChildRouteOptions {
+  /** The page's arguments are plain data that a reload may read back (never a secret, a function or a store). */
+  keepArgs?: boolean;
+}
+
+export const ChildRoute = <A>(
+  path: PageName<A> | string,
+  component: ComponentType<RouteViewProps<A>>,
+  options: ChildRouteOptions = {},
+): ChildRoute => ({
   kind: 'child',
   path,
-  component,
+  component: component as RouteComponent,
+  keepsArgs: options.keepArgs === true,
 });
 
-export const ModuleRoute = (prefix: string, load: () => Module | Promise<Module>): ModuleRoute => ({
+export const ModuleRoute = (
+  prefix: string,
+  pages: readonly string[],
+  load: () => Module | Promise<Module>,
+): ModuleRoute => ({
   kind: 'module',
   prefix,
+  pages,
   load,
 });
 

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type NavigationDriver } from './navigator';
+import { page, routeOf } from './route_name';
+
+/** A route that takes any argument. */
+const LOGIN_A = routeOf('/login', page<unknown>('/a'));
 
 let nav: AppNavigator;
 let moves: string[];
@@ -48,17 +52,40 @@ describe('navigation stack', () => {
 
   it('never pops the last route; popUntil stops at the bottom', async () => {
     expect(nav.pop()).toBe(false);
-    nav.push('/login/a', { fn: () => 1 });
+    nav.push(LOGIN_A, { fn: () => 1 });
     nav.popUntil(() => false);
     expect(paths()).toEqual(['/splash']);
     await nav.settled();
     expect(moves.at(-1)).toBe('back 1');
   });
 
+  it('a page reloaded at its address gives way to its fallback at its back; a moved-to bottom page stays', async () => {
+    const reloaded = new AppNavigator();
+    reloaded.setPrefixes(['/login', '/group_content', '/home']);
+    reloaded.setFallback((path) => (path.startsWith('/login') ? undefined : '/home'));
+    reloaded.attach(driver);
+    reloaded.start('/group_content/detail');
+    expect(reloaded.pop()).toBe(true);
+    expect(reloaded.stack.map((e) => e.path)).toEqual(['/home']);
+    // Home is its own fallback: it stays, as does a page reached by a move.
+    expect(reloaded.pop()).toBe(false);
+    reloaded.replaceAll('/group_content/detail');
+    expect(reloaded.pop()).toBe(false);
+    await reloaded.settled();
+    expect(moves).toEqual(['root /home', 'root /group_content/detail']);
+
+    const signedOut = new AppNavigator();
+    signedOut.setPrefixes(['/login']);
+    signedOut.setFallback((path) => (path.startsWith('/login') ? undefined : '/home'));
+    signedOut.start('/login/auth_login');
+    expect(signedOut.pop()).toBe(false);
+    expect(signedOut.stack.map((e) => e.path)).toEqual(['/login/auth_login']);
+  });
+
   it('keeps arguments of any kind in memory beside the entry', () => {
     const store = { n: 1 };
     const fn = () => store.n;
-    nav.push('/login/a', [store, fn]);
+    nav.push(LOGIN_A, [store, fn]);
     expect(nav.args).toEqual([store, fn]);
     expect((nav.args as unknown[])[0]).toBe(store);
   });

@@ -1,5 +1,8 @@
 // The app's navigation stack: route names with in-memory arguments (any value: maps, lists, functions, stores),
-// kept beside the history entries that the router shows.
+// kept beside the history entries that the router shows. A route with arguments is named by its typed value
+// (`route_name.ts`), so a move to it takes the arguments its page expects.
+import type { RouteArgs, RouteName, UntypedRoute } from './route_name';
+
 export interface RouteEntry {
   readonly id: number;
   /** Absolute route name, e.g. "/group_content/training_details". */
@@ -33,6 +36,9 @@ export class AppNavigator {
   private prepare: (path: string) => Promise<void> = async () => {};
   private fetchCode: (path: string) => void = () => {};
   private allowMove: (from: string, to: string) => boolean = () => true;
+  private fallback: (path: string) => string | undefined = () => undefined;
+  /** The bottom route was opened at the router's own address (a reload, a typed address), not by a move. */
+  private startedAtAddress = false;
 
   /** The module prefixes of the root module, used to resolve module-relative names. */
   setPrefixes(prefixes: readonly string[]): void {
@@ -54,6 +60,20 @@ export class AppNavigator {
    */
   setMoveGuard(allow: (from: string, to: string) => boolean): void {
     this.allowMove = allow;
+  }
+
+  /**
+   * The route a page gives way to when it cannot draw (its arguments are lost) or when a reloaded page is
+   * left by its back: home for a signed-in page; none where the page stays.
+   */
+  setFallback(fallback: (path: string) => string | undefined): void {
+    this.fallback = fallback;
+  }
+
+  /** The route the page of `path` gives way to, if any. */
+  fallbackFor(path: string): string | undefined {
+    const to = this.fallback(path);
+    return to === undefined || to === path ? undefined : to;
   }
 
   /** Called to fetch a route's module code ahead of a move (loads it without mounting it). */
@@ -120,8 +140,11 @@ export class AppNavigator {
   }
 
   /** Opens a route on top; the answer completes with the value given to the `pop` that closes it. */
-  push<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
-    const entry = this.entry(this.resolve(path), args);
+  push<A = void, R = unknown>(
+    route: RouteName<A> | UntypedRoute,
+    ...args: RouteArgs<NoInfer<A>>
+  ): Promise<R | undefined> {
+    const entry = this.entry(this.resolve(route), args[0]);
     this.entries = [...this.entries, entry];
     const result = new Promise<R | undefined>((resolve) =>
       this.results.set(entry.id, resolve as (v: unknown) => void),
@@ -134,9 +157,17 @@ export class AppNavigator {
     return this.entries.length > 1;
   }
 
-  /** Closes the top route; the only route left is never closed. */
+  /**
+   * Closes the top route; the only route left is never closed, except a page reloaded at its address, which
+   * gives way to its fallback route (what was under it is known to the browser only).
+   */
   pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
+    if (!this.canPop()) {
+      const to = this.startedAtAddress && this.current ? this.fallbackFor(this.current.path) : undefined;
+      if (to === undefined) return false;
+      this.replaceAll(to);
+      return true;
+    }
     const top = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
     this.finish([top], result);
@@ -157,27 +188,32 @@ export class AppNavigator {
   }
 
   /** Replaces the whole stack with one route; the browser's history before it is closed. */
-  replaceAll(path: string, args?: unknown): void {
+  replaceAll<A = void>(route: RouteName<A> | UntypedRoute, ...args: RouteArgs<NoInfer<A>>): void {
     this.historyClosed = true;
-    const entry = this.entry(this.resolve(path), args);
+    this.startedAtAddress = false;
+    const entry = this.entry(this.resolve(route), args[0]);
     const removed = this.entries;
     this.entries = [entry];
     this.finish(removed, undefined);
     this.move(entry.path, (d) => d.root(entry.path));
   }
 
-  /** Starts the stack at the route the router shows first (no move of the router). */
+  /**
+   * Starts the stack at the route the router shows first (no move of the router), with the arguments its
+   * history entry kept (a reload).
+   */
   start(path: string, args?: unknown): void {
     if (this.entries.length > 0) return;
+    this.startedAtAddress = true;
     this.entries = [this.entry(path, args)];
     this.changed();
   }
 
   /**
    * The router moved by itself (the browser's back or forward button): back to a route in the stack closes the
-   * routes above it; any other route becomes a new top.
+   * routes above it; any other route becomes a new top, with the arguments its history entry kept.
    */
-  routerMoved(path: string): void {
+  routerMoved(path: string, kept?: unknown): void {
     // A move the navigator made itself arrives with the stack already in place.
     if (this.current?.path === path) return;
     const index = this.entries.map((e) => e.path).lastIndexOf(path);
@@ -196,7 +232,7 @@ export class AppNavigator {
         this.move(top.path, (d) => d.root(top.path));
         return;
       }
-      this.entries = [...this.entries, this.entry(path, undefined)];
+      this.entries = [...this.entries, this.entry(path, kept)];
     }
     this.changed();
   }
@@ -244,6 +280,8 @@ export class AppNavigator {
     this.prepare = async () => {};
     this.fetchCode = () => {};
     this.allowMove = () => true;
+    this.fallback = () => undefined;
+    this.startedAtAddress = false;
   }
 }
 

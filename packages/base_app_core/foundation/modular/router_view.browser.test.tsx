@@ -5,6 +5,8 @@ import { render } from 'vitest-browser-react';
 import { lazy } from 'react';
 import { Bind, ChildRoute, Modular, Module, ModuleRoute, type RouteViewProps } from './modular';
 import { navigator } from './navigator';
+import { RouteArgumentError, readList } from './route_args';
+import { page, routeOf } from './route_name';
 import { RouterView, useRouteArgs } from './router_view';
 import { useInject } from './use_inject';
 
@@ -35,6 +37,24 @@ function Screen({ name }: { name: string }) {
   );
 }
 
+/** The pages of the feature modules; arguments of any kind. */
+const FeaturePages = {
+  start: page<unknown>('/'),
+  detail: page<unknown>('/detail'),
+  broken: page('/broken'),
+  lazy: page('/lazy'),
+  kept: page<[title: string, count: number]>('/kept'),
+  memory: page<[title: string, onTap: () => void]>('/memory'),
+};
+const FEATURE_PAGES = Object.values(FeaturePages);
+const anyArgs = (prefix: string) => routeOf(prefix, FeaturePages.start);
+
+/** A page that cannot draw without its arguments, as the app's readers refuse them. */
+function ArgsScreen({ args, name }: RouteViewProps & { name: string }) {
+  const [title] = readList(`/${name}`, args, ['string']);
+  return <div data-testid={`screen-${name}`}>{String(title)}</div>;
+}
+
 class FeatureModule extends Module {
   override get binds() {
     return [Bind.singleton(Counter)];
@@ -51,6 +71,8 @@ class FeatureModule extends Module {
         '/lazy',
         lazy(async () => ({ default: () => <Screen name="lazy" /> })),
       ),
+      ChildRoute(FeaturePages.kept, (p) => <ArgsScreen args={p.args} name="kept" />, { keepArgs: true }),
+      ChildRoute(FeaturePages.memory, (p) => <ArgsScreen args={p.args} name="memory" />),
     ];
   }
 }
@@ -73,10 +95,10 @@ class RootModule extends Module {
   }
   override get routers() {
     return [
-      ModuleRoute('/splash', () => new FeatureModule()),
-      ModuleRoute('/first', async () => new FeatureModule()),
-      ModuleRoute('/second', () => new FeatureModule()),
-      ModuleRoute('/counted', async () => {
+      ModuleRoute('/splash', FEATURE_PAGES, () => new FeatureModule()),
+      ModuleRoute('/first', FEATURE_PAGES, async () => new FeatureModule()),
+      ModuleRoute('/second', FEATURE_PAGES, () => new FeatureModule()),
+      ModuleRoute('/counted', ['/'], async () => {
         counted.loads++;
         if (counted.loads <= counted.failFirst) throw new Error('chunk could not be fetched');
         return new CountedModule();
@@ -121,7 +143,7 @@ describe('navigator over the router', () => {
     expect(navigator.stack.map((e) => e.path)).toEqual(['/splash']);
 
     let tapped = 0;
-    const result = navigator.push('/first', { label: 'hello', onTap: () => tapped++ });
+    const result = navigator.push(anyArgs('/first'), { label: 'hello', onTap: () => tapped++ });
     const first = await shows('/first', 'screen-start');
     expect(first.textContent).toContain('hello');
     first.querySelector('button')!.click();
@@ -129,7 +151,7 @@ describe('navigator over the router', () => {
     expect(location.pathname).toBe('/first');
 
     // module-relative name resolves inside the current module
-    navigator.push('/detail', 42);
+    navigator.push(FeaturePages.detail, 42);
     await shows('/first/detail', 'screen-detail-number');
     expect(location.pathname).toBe('/first/detail');
     navigator.pop();
@@ -168,7 +190,7 @@ describe('navigator over the router', () => {
     await expect.poll(() => location.pathname).toBe('/first');
     navigator.push('/second/lazy');
     await shows('/second/lazy', 'screen-lazy');
-    navigator.push('/second/detail', 'x');
+    navigator.push(routeOf('/second', FeaturePages.detail), 'x');
     await shows('/second/detail', 'screen-detail-string');
     expect(Modular.scopeOf('/first')!.get(Counter)).not.toBe(Modular.scopeOf('/second')!.get(Counter));
     expect(Modular.scopeOf('/first')!.get(Shared)).toBe(Modular.scopeOf('/second')!.get(Shared));
@@ -178,7 +200,7 @@ describe('navigator over the router', () => {
     await expect.poll(() => location.pathname).toBe('/first');
     expect(navigator.stack.map((e) => e.path)).toEqual(['/splash', '/first']);
 
-    navigator.replaceAll('/second/detail', { label: 'fresh' });
+    navigator.replaceAll(routeOf('/second', FeaturePages.detail), { label: 'fresh' });
     await shows('/second/detail', 'screen-detail-object');
     expect(navigator.stack.map((e) => e.path)).toEqual(['/second/detail']);
     expect(navigator.canPop()).toBe(false);
@@ -190,7 +212,7 @@ describe('navigator over the router', () => {
     const splash = await shows('/splash', 'screen-start');
     expect(splash.textContent).toContain('#1');
     // The next module's code arrives after the move, so the outlet draws again while the old page leaves.
-    navigator.replaceAll('/first/detail', 'x');
+    navigator.replaceAll(routeOf('/first', FeaturePages.detail), 'x');
     await shows('/first/detail', 'screen-detail-string');
     await expect.poll(() => Modular.scopeOf('/splash')).toBeUndefined();
     expect(Counter.made).toBe(2);
@@ -232,6 +254,71 @@ describe('navigator over the router', () => {
       expect(counted.loads).toBe(loads);
     },
   );
+
+  /** The feature modules' pages give way to the start. */
+  const fallBackToStart = () =>
+    navigator.setFallback((path) => (navigator.prefixOf(path) === '/splash' ? undefined : '/splash'));
+
+  /** A reload: the window's code starts again on the same history entry (its address and state kept). */
+  async function reload(screen: { unmount: () => void | Promise<void> }) {
+    await screen.unmount();
+    navigator.resetForTests();
+    Modular.resetForTests();
+    Modular.init(new RootModule());
+    fallBackToStart();
+    return render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+  }
+
+  it('a page that keeps its arguments draws with them again after a reload, and after a move back to it', async () => {
+    let screen = await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    navigator.push(routeOf('/first', FeaturePages.kept), ['Kept title', 3]);
+    expect((await shows('/first/kept', 'screen-kept')).textContent).toBe('Kept title');
+
+    screen = await reload(screen);
+    expect((await shows('/first/kept', 'screen-kept')).textContent).toBe('Kept title');
+    expect(navigator.stack.map((e) => [e.path, e.args])).toEqual([['/first/kept', ['Kept title', 3]]]);
+
+    // A page opened after the reload keeps its own; back on the reloaded one its arguments are still there.
+    navigator.push(routeOf('/second', FeaturePages.kept), ['Second', 1]);
+    await shows('/second/kept', 'screen-kept');
+    await reload(screen);
+    expect((await shows('/second/kept', 'screen-kept')).textContent).toBe('Second');
+    history.back();
+    expect((await shows('/first/kept', 'screen-kept')).textContent).toBe('Kept title');
+    expect(navigator.current?.args).toEqual(['Kept title', 3]);
+  });
+
+  it('a page whose arguments stayed in memory only (a function) gives way to the fallback route after a reload', async () => {
+    fallBackToStart();
+    const screen = await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    navigator.push(routeOf('/first', FeaturePages.memory), ['x', () => {}]);
+    await shows('/first/memory', 'screen-memory');
+    const again = await reload(screen);
+    await shows('/splash', 'screen-start');
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/splash']);
+    expect(document.querySelector('[data-testid="page_failed"]')).toBeNull();
+    await again.unmount();
+  });
+
+  it('an address typed without the arguments its page needs opens the fallback route', async () => {
+    fallBackToStart();
+    history.replaceState(null, '', '/first/memory');
+    await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/splash']);
+  });
+
+  it('without a fallback route a page refused its arguments shows the failed sign, the window lives on', async () => {
+    await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    navigator.push('/first/memory');
+    await expect
+      .poll(() => onTop('/first/memory')?.querySelector('[data-testid="page_failed"]'))
+      .toBeTruthy();
+    expect(new RouteArgumentError('/x', 'y')).toBeInstanceOf(TypeError);
+  });
 
   // Last in the file: the router's move from one not-found page to another may still run when the test ends.
   it('shows a small not-found page for an unknown route', async () => {

@@ -1,6 +1,7 @@
-// Draws the navigator's routes with Ionic's router: one outlet, one page per route. A feature module's routes
-// join the outlet when the module is first entered (its code is loaded then); its objects live while a route of
-// it is in the stack.
+// Draws the navigator's routes with Ionic's router: one outlet, one page per route. Every module's pages are
+// known before the first drawing, so the outlet's routes never change; a feature module's code is loaded when
+// it is first entered, and its objects live while a route of it is in the stack. The arguments of a page that
+// keeps them are written to its history entry, so that a reload draws the page again with them.
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
@@ -20,6 +21,8 @@ import {
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { Modular, type ChildRoute, type Module, type ModuleRoute, type ModuleScope } from './modular';
 import { navigator, type RouteEntry } from './navigator';
+import { RouteArgumentError } from './route_args';
+import { routeOf, type PageName } from './route_name';
 import { ModuleScopeContext } from './use_inject';
 import './router_view.css';
 
@@ -34,24 +37,26 @@ export function useRouteArgs<A = unknown>(): A {
   return useRouteEntry()?.args as A;
 }
 
-function joinPath(prefix: string, child: string): string {
-  const c = child === '/' ? '' : child;
-  return prefix + (c === '' || c.startsWith('/') ? c : '/' + c);
-}
-
 /** Feature modules by prefix: loaded once, mounted (a new instance) while the stack holds one of its routes. */
 class ModuleRegistry {
   private readonly routes = new Map<string, ModuleRoute>();
   private readonly loading = new Map<string, Promise<Module>>();
-  readonly loaded = new Map<string, Module>();
-  private listener?: () => void;
+  private readonly loaded = new Map<string, Module>();
+  private readonly childRoutes = new Map<string, readonly ChildRoute[]>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(modules: readonly ModuleRoute[]) {
     for (const m of modules) this.routes.set(m.prefix, m);
   }
 
-  onChange(listener: (() => void) | undefined): void {
-    this.listener = listener;
+  /** Told when a module's code has arrived. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  isLoaded(prefix: string): boolean {
+    return this.loaded.has(prefix);
   }
 
   /** The module of a prefix, loading it once; a failed load is tried again next time. */
@@ -77,29 +82,31 @@ class ModuleRegistry {
     const prefix = navigator.prefixOf(path);
     if (prefix === undefined || this.loaded.has(prefix)) return;
     const module = await this.load(prefix);
-    if (!this.loaded.has(prefix)) {
-      this.loaded.set(prefix, module);
-      await new Promise<void>((resolve) => {
-        this.committed.push(resolve);
-        this.listener?.();
-      });
-    }
+    if (this.loaded.has(prefix)) return;
+    this.loaded.set(prefix, module);
+    for (const l of [...this.listeners]) l();
   }
 
-  private readonly childRoutes = new Map<string, readonly ChildRoute[]>();
-
-  /** The screens of a loaded module, read once: its pages keep the same routes while the table grows. */
-  routesOf(prefix: string): readonly ChildRoute[] {
+  /** A page of a loaded module, its screens read once. */
+  childRoute(prefix: string, page: string): ChildRoute | undefined {
     let routes = this.childRoutes.get(prefix);
     if (!routes) {
-      routes = this.loaded.get(prefix)!.routers.filter((r): r is ChildRoute => r.kind === 'child');
+      const module = this.loaded.get(prefix);
+      if (!module) return undefined;
+      routes = module.routers.filter((r): r is ChildRoute => r.kind === 'child');
       this.childRoutes.set(prefix, routes);
     }
-    return routes;
+    return routes.find((r) => r.path === page);
   }
 
-  /** Resolvers waiting for the outlet to draw newly loaded routes. */
-  committed: Array<() => void> = [];
+  /** Whether the page of an address keeps its arguments; undefined while its module's code is not there. */
+  keepsArgs(path: string): boolean | undefined {
+    const prefix = navigator.prefixOf(path);
+    if (prefix === undefined) return false;
+    if (!this.loaded.has(prefix)) return undefined;
+    const page = path.slice(prefix.length) || '/';
+    return this.childRoute(prefix, page)?.keepsArgs ?? false;
+  }
 
   /** The mounted scope of a prefix, created on demand. */
   scope(prefix: string): ModuleScope {
@@ -115,6 +122,33 @@ class ModuleRegistry {
       const scope = Modular.scopeOf(prefix);
       if (scope && !inUse.has(prefix)) Modular.unmount(scope);
     }
+  }
+}
+
+/** Where a history entry holds the arguments of its route. */
+const KEPT_ARGS = 'vexaRouteArgs';
+
+function historyState(): Record<string, unknown> {
+  const state: unknown = history.state;
+  return state !== null && typeof state === 'object' ? (state as Record<string, unknown>) : {};
+}
+
+/** The arguments the current history entry kept (a reload, a move forward into it). */
+function keptRouteArgs(): unknown {
+  return historyState()[KEPT_ARGS];
+}
+
+/** Writes (or, with undefined, clears) the arguments of the current history entry. */
+function keepRouteArgs(args: unknown): void {
+  const state = { ...historyState() };
+  if (args === undefined) {
+    if (!(KEPT_ARGS in state)) return;
+    delete state[KEPT_ARGS];
+  } else state[KEPT_ARGS] = args;
+  try {
+    history.replaceState(state, '');
+  } catch {
+    // A value the history cannot hold stays in memory only: a reload then opens the fallback screen.
   }
 }
 
@@ -154,7 +188,7 @@ function backPastFrames(count: number): boolean {
 }
 
 /** Connects the navigator to Ionic's router and follows the browser's own moves. */
-function NavigatorBridge({ initialRoute }: { initialRoute: string }) {
+function NavigatorBridge({ initialRoute, registry }: { initialRoute: string; registry: ModuleRegistry }) {
   const ion = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
@@ -182,9 +216,13 @@ function NavigatorBridge({ initialRoute }: { initialRoute: string }) {
       navigate(initialRoute, { replace: true });
       return;
     }
-    if (navigator.stack.length === 0) navigator.start(location.pathname);
-    else navigator.routerMoved(location.pathname);
-  }, [location.pathname, initialRoute, navigate]);
+    if (navigator.stack.length === 0) navigator.start(location.pathname, keptRouteArgs());
+    else navigator.routerMoved(location.pathname, keptRouteArgs());
+    const top = navigator.current;
+    if (top?.path !== location.pathname) return;
+    const keeps = registry.keepsArgs(top.path);
+    if (keeps !== undefined) keepRouteArgs(keeps ? top.args : undefined);
+  }, [location.pathname, location.key, initialRoute, navigate, registry]);
 
   return null;
 }
@@ -223,16 +261,32 @@ function NotFoundPage() {
   );
 }
 
-/** Keeps a page that fails to draw (or whose code cannot be loaded) from taking the whole window down. */
-class PageErrorBoundary extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/** Replaces the stack with the fallback route once drawn (a page that cannot draw without its arguments). */
+function FallBack({ to }: { to: string }) {
+  useEffect(() => navigator.replaceAll(to), [to]);
+  return null;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/**
+ * Keeps a page that fails to draw (or whose code cannot be loaded) from taking the whole window down. A page on
+ * top whose arguments are missing or of the wrong kind (a reload that could not keep them, an address typed
+ * without them) gives way to the fallback route.
+ */
+class PageErrorBoundary extends ReactComponent<
+  { children: ReactNode; path: string; onTop: () => boolean },
+  { failed: boolean; lost: boolean }
+> {
+  override state = { failed: false, lost: false };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean; lost: boolean } {
+    return { failed: true, lost: error instanceof RouteArgumentError };
   }
 
   override render() {
     if (!this.state.failed) return this.props.children;
+    const { path, onTop } = this.props;
+    const fallback = this.state.lost && onTop() ? navigator.fallbackFor(path) : undefined;
+    if (fallback !== undefined) return <FallBack to={fallback} />;
     return (
       <div data-testid="page_failed" className="vexa-route-failed" aria-hidden="true">
         ⚠
@@ -241,19 +295,46 @@ class PageErrorBoundary extends ReactComponent<{ children: ReactNode }, { failed
   }
 }
 
+/** A declared page that its module does not draw. */
+class UndrawnPageError extends Error {
+  constructor(path: string) {
+    super(`No screen for the declared page ${path}`);
+    this.name = 'UndrawnPageError';
+  }
+}
+
+function Undrawn({ path }: { path: string }): never {
+  throw new UndrawnPageError(path);
+}
+
+interface RoutePageProps {
+  path: string;
+  /** The page's name in its module and the module's prefix; a root page gives its route instead. */
+  page: string;
+  prefix?: string;
+  rootRoute?: ChildRoute;
+  registry: ModuleRegistry;
+  scope?: () => ModuleScope;
+}
+
 /**
- * One route's page. Its props stay the same while the route table grows, so a page already drawn is not drawn
- * again when a module's routes join the outlet.
+ * One route's page. The outlet's routes are made once, so a page already drawn is not drawn again as modules'
+ * code arrives; a page of a module not loaded yet (a move of the browser's own into it) loads it, then draws.
  */
 const RoutePage = memo(function RoutePage({
-  route,
   path,
+  page,
+  prefix,
+  rootRoute,
+  registry,
   scope,
-}: {
-  route: ChildRoute;
-  path: string;
-  scope?: () => ModuleScope;
-}) {
+}: RoutePageProps) {
+  const loaded = useSyncExternalStore(registry.subscribe, () =>
+    prefix === undefined ? true : registry.isLoaded(prefix),
+  );
+  useEffect(() => {
+    if (!loaded) registry.ensure(path).catch(() => undefined);
+  }, [loaded, registry, path]);
   // A page shows the newest entry of its route; the router may reuse a page for a new entry, which then starts
   // a fresh screen. A page on its way out keeps the entry it had, so its route leaving the stack draws nothing.
   const last = useRef<RouteEntry | undefined>(undefined);
@@ -265,38 +346,29 @@ const RoutePage = memo(function RoutePage({
   // Looked up once per entry: a page that is leaving keeps the scope it was drawn with, and does not mount a
   // new one after its module was released.
   const entryId = entry?.id;
-  const moduleScope = useMemo(() => scope?.(), [scope, entryId]);
-  const Component = route.component;
+  const moduleScope = useMemo(() => (loaded ? scope?.() : undefined), [loaded, scope, entryId]);
+  const route = rootRoute ?? (loaded && prefix !== undefined ? registry.childRoute(prefix, page) : undefined);
+  const Component = route?.component;
   return (
     <ModuleScopeContext.Provider value={moduleScope}>
       <RouteEntryContext.Provider value={entry}>
-        <IonPage data-route={path}>
-          <PageErrorBoundary key={entry?.id}>
-            <Suspense fallback={null}>
-              <Component args={entry?.args} />
-            </Suspense>
-          </PageErrorBoundary>
+        <IonPage data-route={path} data-testid={loaded ? undefined : 'module_loading'}>
+          {loaded && (
+            <PageErrorBoundary
+              key={entry?.id}
+              path={path}
+              onTop={() => entry !== undefined && navigator.current?.id === entry.id}
+            >
+              <Suspense fallback={null}>
+                {Component ? <Component args={entry?.args} /> : <Undrawn path={path} />}
+              </Suspense>
+            </PageErrorBoundary>
+          )}
         </IonPage>
       </RouteEntryContext.Provider>
     </ModuleScopeContext.Provider>
   );
 });
-
-/** A route of a module whose code is not loaded yet (an address typed or reloaded): load it, then show it. */
-function ModuleLoaderPage({ registry }: { registry: ModuleRegistry }) {
-  const location = useLocation();
-  const ion = useIonRouter();
-  useEffect(() => {
-    let live = true;
-    void registry.ensure(location.pathname).then(() => {
-      if (live) ion.push(location.pathname, 'none', 'replace');
-    });
-    return () => {
-      live = false;
-    };
-  }, [registry, location.pathname, ion]);
-  return <IonPage data-testid="module_loading" />;
-}
 
 export interface RouterViewProps {
   root: Module;
@@ -316,22 +388,9 @@ export function RouterView({ root, initialRoute, children, notFound }: RouterVie
     Modular.setCurrentPrefixSource(() => navigator.currentPrefix);
     return new ModuleRegistry(modules);
   }, [modules]);
-  const scopes = useMemo(() => {
-    const getters = new Map<string, () => ModuleScope>();
-    return (prefix: string) => {
-      let getter = getters.get(prefix);
-      if (!getter) {
-        getter = () => registry.scope(prefix);
-        getters.set(prefix, getter);
-      }
-      return getter;
-    };
-  }, [registry]);
-  const [version, setVersion] = useState(0);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    registry.onChange(() => setVersion((v) => v + 1));
     navigator.setPreparer((path) => registry.ensure(path));
     navigator.setPreloader((path) => registry.preload(path));
     const unsubscribe = navigator.subscribe(() => registry.release(navigator.stack));
@@ -347,45 +406,44 @@ export function RouterView({ root, initialRoute, children, notFound }: RouterVie
     return () => {
       live = false;
       unsubscribe();
-      registry.onChange(undefined);
     };
   }, [registry, initialRoute]);
 
-  useEffect(() => {
-    const waiting = registry.committed.splice(0);
-    for (const resolve of waiting) resolve();
-  }, [version, registry]);
+  // Every route of every module, made once: the outlet does not draw again as modules' code arrives.
+  const routes = useMemo(() => {
+    const made: ReactNode[] = [];
+    for (const m of modules) {
+      const scope = () => registry.scope(m.prefix);
+      for (const page of m.pages) {
+        const full = routeOf(m.prefix, page as PageName<unknown>);
+        made.push(
+          <Route
+            key={full}
+            path={full}
+            element={
+              <RoutePage path={full} page={page} prefix={m.prefix} registry={registry} scope={scope} />
+            }
+          />,
+        );
+      }
+    }
+    for (const c of rootChildren) {
+      made.push(
+        <Route
+          key={c.path}
+          path={c.path}
+          element={<RoutePage path={c.path} page={c.path} rootRoute={c} registry={registry} />}
+        />,
+      );
+    }
+    return made;
+  }, [modules, rootChildren, registry]);
 
   if (!ready) return null;
 
-  const routes: ReactNode[] = [];
-  for (const m of modules) {
-    if (!registry.loaded.has(m.prefix)) continue;
-    const scope = scopes(m.prefix);
-    for (const child of registry.routesOf(m.prefix)) {
-      const full = joinPath(m.prefix, child.path);
-      routes.push(
-        <Route key={full} path={full} element={<RoutePage route={child} path={full} scope={scope} />} />,
-      );
-    }
-  }
-  for (const c of rootChildren) {
-    routes.push(<Route key={c.path} path={c.path} element={<RoutePage route={c} path={c.path} />} />);
-  }
-  for (const m of modules) {
-    if (registry.loaded.has(m.prefix)) continue;
-    routes.push(
-      <Route
-        key={`${m.prefix}/*`}
-        path={`${m.prefix}/*`}
-        element={<ModuleLoaderPage registry={registry} />}
-      />,
-    );
-  }
-
   return (
     <IonReactRouter>
-      <NavigatorBridge initialRoute={initialRoute} />
+      <NavigatorBridge initialRoute={initialRoute} registry={registry} />
       <IonRouterOutlet>
         {routes}
         <Route path="*" element={<NotFoundRoute view={notFound} />} />

@@ -6,6 +6,7 @@ import {
   ROUTE_AUTH_LOGIN_MIXED,
   ROUTE_AUTH_LOGIN_SSO,
   ROUTE_COMPANIES,
+  type LoginMixedArgs,
 } from 'base_app_core/resources/routes/app_routes';
 import { action, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
@@ -29,12 +30,6 @@ export { KEEP_CONNECTED_KEY };
 
 /** How a company signs in: 1 password, 2 single sign-on only, 3 either. */
 export type SsoType = 1 | 2 | 3;
-
-/** Argument of the mixed sign-in route. */
-export interface LoginMixedArgs {
-  url: string;
-  imageCompany: string;
-}
 
 /**
  * Why the last look-up or sign-in failed: the device has no network, the platform did not answer in time or

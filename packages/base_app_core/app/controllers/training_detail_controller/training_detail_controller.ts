@@ -69,6 +69,7 @@ import {
   type TrailPosition,
 } from './trail_rules';
 import { untilAnswered } from './until_answered';
+import type { CoursePlanArgs, PlayerArgs } from 'base_app_core/resources/routes/app_routes';
 
 export { PlayerPage } from './trail_rules';
 
@@ -77,9 +78,9 @@ const NAME = '_TrainingDetailController';
 const named = (member: string) => action(`${NAME}.${member}`);
 
 /** Argument list of the course plan route: [trail id, item id, online course, true]. */
-export type CourseRouteArgs = [string, string, boolean, boolean];
+export type CourseRouteArgs = CoursePlanArgs;
 /** Argument list of the player route: [false, trail id, step id, item id]. */
-export type PlayerRouteArgs = [boolean, string, string, string];
+export type PlayerRouteArgs = PlayerArgs;
 
 export interface TrainingDetailControllerOptions {
   /** The download library store; by default the one `downloadLibrary` gives. */

@@ -76,6 +76,16 @@ describe('module bindings', () => {
     90_000,
   );
 
+  it.each([...moduleRoutes.keys()])(
+    'the pages %s names up front are the pages its module draws',
+    async (prefix) => {
+      const module = await moduleRoutes.get(prefix)!.load();
+      const drawn = module.routers.filter((r) => r.kind === 'child').map((r) => r.path);
+      expect([...drawn].sort()).toEqual([...moduleRoutes.get(prefix)!.pages].sort());
+    },
+    90_000,
+  );
+
   it("a module uses its own objects and the root's, never another mounted module's", async () => {
     const content = await mount('/group_content');
     const home = await mount(HOME);

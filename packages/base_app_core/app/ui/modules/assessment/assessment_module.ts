@@ -1,6 +1,7 @@
 // The preferred-subject picker and the sending step, with the store, use case, repository, service and
 // storage behind them. Mounted twice by the root module: for the first sign-in and from the profile.
 import { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { AssessmentPages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
 import { assessmentBinds } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
@@ -28,6 +29,9 @@ export class AssessmentModule extends Module {
   }
 
   override get routers() {
-    return [ChildRoute('/', AssessmentView), ChildRoute('/feedback', FeedbackLoadingView)];
+    return [
+      ChildRoute(AssessmentPages.assessment, AssessmentView),
+      ChildRoute(AssessmentPages.feedback, FeedbackLoadingView),
+    ];
   }
 }

@@ -1,5 +1,6 @@
 // Presence confirmation by code: the reader screen and its store. The use case behind the store comes from
 // the home navigation module, mounted beneath every page after sign-in.
+import { ConfirmPresencePages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
 import { coursePlanBinds } from 'base_app_core/app/ui/modules/data_bindings';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
@@ -22,6 +23,6 @@ export class ConfirmPresenceModule extends Module {
   }
 
   override get routers() {
-    return [ChildRoute('/', QrcodeReaderView)];
+    return [ChildRoute(ConfirmPresencePages.reader, QrcodeReaderView)];
   }
 }

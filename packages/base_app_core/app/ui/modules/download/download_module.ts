@@ -1,14 +1,7 @@
 // The offline library: the downloads overview, the downloaded courses with their contents, the downloaded
 // media, and the players of downloaded files. The download storage, repository and library store are the
 // root's (the tab bar's download flag and these screens share them).
-import {
-  ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
-  PAGE_DOWNLOAD_MEDIA,
-  PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
-  PAGE_DOWNLOAD_PLAYER,
-  PAGE_DOWNLOAD_TRAINING,
-  PAGE_DOWNLOAD_TRAINING_CONTENT,
-} from 'base_app_core/resources/routes/app_routes';
+import { DownloadPages, ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { nativePlayerRoute } from 'base_app_core/app/ui/modules/media/media_module';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
@@ -25,12 +18,14 @@ export class DownloadModule extends Module {
 
   override get routers() {
     return [
-      ChildRoute('/', MainDownloadView),
-      ChildRoute(PAGE_DOWNLOAD_TRAINING, TrainingDownloadView),
-      ChildRoute(PAGE_DOWNLOAD_MEDIA, MediaDownloadView),
-      ChildRoute(PAGE_DOWNLOAD_TRAINING_CONTENT, TrainingDownloadContentView),
-      ChildRoute(PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE, nativePlayerRoute(ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE)),
-      ChildRoute(PAGE_DOWNLOAD_PLAYER, PlayerViewDownload),
+      ChildRoute(DownloadPages.main, MainDownloadView),
+      ChildRoute(DownloadPages.training, TrainingDownloadView),
+      ChildRoute(DownloadPages.media, MediaDownloadView),
+      ChildRoute(DownloadPages.trainingContent, TrainingDownloadContentView),
+      ChildRoute(DownloadPages.mediaPlayerNative, nativePlayerRoute(ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE), {
+        keepArgs: true,
+      }),
+      ChildRoute(DownloadPages.player, PlayerViewDownload, { keepArgs: true }),
     ];
   }
 }

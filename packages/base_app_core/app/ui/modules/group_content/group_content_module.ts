@@ -1,15 +1,7 @@
 // The learning content: catalogue, trail detail, trail player, course plan and its player, prerequisites and
 // web contents, with the stores, use cases, repositories, services and storages of those screens.
-import {
-  PAGE_CONTENT_MEDIA_PLAYER,
-  PAGE_COURSE_PLAN,
-  PAGE_COURSE_PLAN_PLAYER,
-  PAGE_PLAYER,
-  PAGE_PRE_REQUISITES,
-  PAGE_PRE_REQUISITES_COURSE,
-  ROUTE_CONTENT_MEDIA_PLAYER,
-  ROUTE_PRE_REQUISITES,
-} from 'base_app_core/resources/routes/app_routes';
+import { ContentPages } from 'base_app_core/resources/routes/app_routes';
+import { ROUTE_CONTENT_MEDIA_PLAYER, ROUTE_PRE_REQUISITES } from 'base_app_core/resources/routes/app_routes';
 import { createElement } from 'react';
 import {
   assessmentBinds,
@@ -42,7 +34,7 @@ import { CategoryController } from 'base_app_core/app/controllers/category_contr
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import { CategoryStorage } from 'base_app_core/app/storage/database/category/category_storage';
 import { CategoryView } from './screens/category/category_view';
-import { readValue } from 'base_app_core/app/ui/shared/route_args';
+import { readValue } from 'base_app_core/foundation/modular/route_args';
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 import { TrainingView } from './screens/training/training_view';
 import { TrainingDetailsView } from './screens/training_details/training_details_view';
@@ -138,17 +130,17 @@ export class GroupContentModule extends Module {
 
   override get routers() {
     return [
-      ChildRoute('/', TrainingView),
-      ChildRoute('/category', CategoryView),
-      ChildRoute('/training_details', TrainingDetailsView),
-      ChildRoute(PAGE_PLAYER, PlayerView),
-      ChildRoute(PAGE_COURSE_PLAN_PLAYER, CoursePlanPlayerView),
-      ChildRoute(PAGE_COURSE_PLAN, CoursePlanView),
-      ChildRoute(PAGE_CONTENT_MEDIA_PLAYER, MediaPlayerRoute),
-      ChildRoute('/scorm', ScormRoute),
-      ChildRoute('/confirm_presence', QrcodeReaderView),
-      ChildRoute(PAGE_PRE_REQUISITES, PreRequisitesRoute),
-      ChildRoute(PAGE_PRE_REQUISITES_COURSE, PreRequisitesCourseRoute),
+      ChildRoute(ContentPages.trainings, TrainingView, { keepArgs: true }),
+      ChildRoute(ContentPages.category, CategoryView),
+      ChildRoute(ContentPages.trainingDetails, TrainingDetailsView, { keepArgs: true }),
+      ChildRoute(ContentPages.player, PlayerView, { keepArgs: true }),
+      ChildRoute(ContentPages.coursePlanPlayer, CoursePlanPlayerView),
+      ChildRoute(ContentPages.coursePlan, CoursePlanView, { keepArgs: true }),
+      ChildRoute(ContentPages.mediaPlayer, MediaPlayerRoute, { keepArgs: true }),
+      ChildRoute(ContentPages.webContent, ScormRoute),
+      ChildRoute(ContentPages.confirmPresence, QrcodeReaderView),
+      ChildRoute(ContentPages.preRequisites, PreRequisitesRoute, { keepArgs: true }),
+      ChildRoute(ContentPages.preRequisitesCourse, PreRequisitesCourseRoute),
       ...evaluationRoutes(),
     ];
   }

@@ -1,5 +1,6 @@
 // The home tab: its one route and the objects the home page and the screens reached from it look up.
 import { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { HomePages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
 import {
   assessmentBinds,
@@ -125,6 +126,6 @@ export class HomeNavigationModule extends Module {
   }
 
   override get routers() {
-    return [ChildRoute('/', HomeNavigationView)];
+    return [ChildRoute(HomePages.home, HomeNavigationView)];
   }
 }

@@ -1,3 +1,4 @@
+import { LoginPages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
@@ -45,14 +46,14 @@ export class LoginModule extends Module {
 
   override get routers() {
     return [
-      ChildRoute('/', UserLoginView),
-      ChildRoute('/auth_login', LoginView),
-      ChildRoute('/auth_login_mixed', LoginMixedView),
-      ChildRoute('/auth_login_sso', LoginSsoView),
-      ChildRoute('/use_terms', UseTermsView),
-      ChildRoute('/companies', CompaniesView),
-      ChildRoute('/recover_password', RecoverPasswordView),
-      ChildRoute('/logout', LogoutView),
+      ChildRoute(LoginPages.userLogin, UserLoginView),
+      ChildRoute(LoginPages.authLogin, LoginView, { keepArgs: true }),
+      ChildRoute(LoginPages.authLoginMixed, LoginMixedView, { keepArgs: true }),
+      ChildRoute(LoginPages.authLoginSso, LoginSsoView),
+      ChildRoute(LoginPages.useTerms, UseTermsView),
+      ChildRoute(LoginPages.companies, CompaniesView),
+      ChildRoute(LoginPages.recoverPassword, RecoverPasswordView),
+      ChildRoute(LoginPages.logout, LogoutView),
     ];
   }
 }

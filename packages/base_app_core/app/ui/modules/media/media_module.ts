@@ -1,5 +1,6 @@
 // The media library: its REST service, storage, repository, use case and stores, and the routes of the
 // library, the PDF viewer, the web content view and the native player.
+import { MediaPages } from 'base_app_core/resources/routes/app_routes';
 import {
   ROUTE_MEDIA_PDF_VIEWER,
   ROUTE_MEDIA_PLAYER,
@@ -23,7 +24,7 @@ import { MediaRepository } from 'base_app_core/app/repository/repositories/media
 import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 import { AppPdfViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
 import { WebViewContent } from 'base_app_core/app/ui/modules/group_content/screens/components/web_view_content';
-import { readList } from 'base_app_core/app/ui/shared/route_args';
+import { readList } from 'base_app_core/foundation/modular/route_args';
 import { MediaListView } from './screens/media_list/media_list_view';
 import { PlayerViewNative } from './screens/player_view_native/player_view_native';
 
@@ -81,10 +82,10 @@ export class MediaModule extends Module {
 
   override get routers() {
     return [
-      ChildRoute('/', MediaListView),
-      ChildRoute('/pdf_viewer', PdfViewerRoute),
-      ChildRoute('/media_player_view', MediaWebViewRoute),
-      ChildRoute('/media_player_view_native', nativePlayerRoute(ROUTE_MEDIA_PLAYER_NATIVE)),
+      ChildRoute(MediaPages.list, MediaListView),
+      ChildRoute(MediaPages.pdfViewer, PdfViewerRoute, { keepArgs: true }),
+      ChildRoute(MediaPages.player, MediaWebViewRoute),
+      ChildRoute(MediaPages.playerNative, nativePlayerRoute(ROUTE_MEDIA_PLAYER_NATIVE), { keepArgs: true }),
     ];
   }
 }

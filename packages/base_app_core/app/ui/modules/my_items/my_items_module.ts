@@ -1,5 +1,6 @@
 // The learner's personal list: its screen, the my-items store and the use case, repository, service and storage
 // beneath it.
+import { MyItemsPages } from 'base_app_core/resources/routes/app_routes';
 import {
   assessmentBinds,
   myItemsBinds,
@@ -37,6 +38,6 @@ export class MyItemsModule extends Module {
   }
 
   override get routers() {
-    return [ChildRoute('/', MyItemsView)];
+    return [ChildRoute(MyItemsPages.myItems, MyItemsView)];
   }
 }

@@ -1,5 +1,6 @@
 // The profile tab and what it opens: settings, account, language, about, preferences, the password
 // screens and the certificates, with the stores, use cases, repositories, services and storages behind them.
+import { ProfilePages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
 import { Bind, ChildRoute, Module, type RouteComponent } from 'base_app_core/foundation/modular/modular';
 import { CertificateController } from 'base_app_core/app/controllers/certificate_controller/certificate_controller';
@@ -107,15 +108,15 @@ export class ProfileModule extends Module {
 
   override get routers() {
     return [
-      ChildRoute('/', ProfileView),
-      ChildRoute('/confirm_password', ConfirmPasswordView),
-      ChildRoute('/redefine_password', RedefinePasswordView),
-      ChildRoute('/preferences', PreferencesView),
-      ChildRoute('/about_app', AboutAppView),
-      ChildRoute('/change_language', ChangeLanguageView),
-      ChildRoute('/my_certificates', MyCertificatesListView),
-      ChildRoute('/certificate_view', CertificateDetailsView),
-      ChildRoute('/edit_profile', EditProfileView),
+      ChildRoute(ProfilePages.profile, ProfileView),
+      ChildRoute(ProfilePages.confirmPassword, ConfirmPasswordView),
+      ChildRoute(ProfilePages.redefinePassword, RedefinePasswordView),
+      ChildRoute(ProfilePages.preferences, PreferencesView),
+      ChildRoute(ProfilePages.aboutApp, AboutAppView),
+      ChildRoute(ProfilePages.changeLanguage, ChangeLanguageView),
+      ChildRoute(ProfilePages.certificates, MyCertificatesListView, { keepArgs: true }),
+      ChildRoute(ProfilePages.certificateView, CertificateDetailsView, { keepArgs: true }),
+      ChildRoute(ProfilePages.editProfile, EditProfileView),
     ];
   }
 }

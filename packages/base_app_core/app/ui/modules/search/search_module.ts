@@ -1,5 +1,6 @@
 // The training search: its two screens and the search store with the training list use case beneath it.
 import { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { SearchPages } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
@@ -29,6 +30,9 @@ export class SearchModule extends Module {
   }
 
   override get routers() {
-    return [ChildRoute('/', SearchView), ChildRoute('/results', SearchResultsView)];
+    return [
+      ChildRoute(SearchPages.search, SearchView),
+      ChildRoute(SearchPages.results, SearchResultsView, { keepArgs: true }),
+    ];
   }
 }

@@ -1,3 +1,4 @@
+import { SplashPages } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
@@ -29,6 +30,6 @@ export class SplashModule extends Module {
   }
 
   override get routers() {
-    return [ChildRoute('/', SplashView)];
+    return [ChildRoute(SplashPages.start, SplashView)];
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTE_TRAINING_DETAILS } from 'base_app_core/resources/routes/app_routes';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
@@ -30,7 +31,7 @@ beforeEach(() => {
   navigator.resetForTests();
   navigator.setPrefixes(['/home_bottom_navigation', '/group_content', '/assessment']);
   navigator.start('/home_bottom_navigation');
-  void navigator.push('/group_content/training_details', 'trail-1');
+  void navigator.push(ROUTE_TRAINING_DETAILS, 'trail-1');
   void navigator.push('/group_content/player');
 });
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ROUTE_TRAINING_DETAILS } from 'base_app_core/resources/routes/app_routes';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -40,7 +41,7 @@ describe('AppHeaderComponent', () => {
     await applyTheme('dark');
     navigator.resetForTests();
     navigator.start('/home_bottom_navigation');
-    void navigator.push('/group_content/training_details', 'trail-1');
+    void navigator.push(ROUTE_TRAINING_DETAILS, 'trail-1');
     await render(
       <PageFrame>
         <AppHeaderComponent

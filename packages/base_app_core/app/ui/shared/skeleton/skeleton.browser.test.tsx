@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ROUTE_TRAINING_DETAILS } from 'base_app_core/resources/routes/app_routes';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
@@ -62,7 +63,7 @@ describe('skeletons', () => {
   it('the training skeleton back button closes the page before anything has loaded', async () => {
     await applyTheme('dark');
     navigator.start('/home_bottom_navigation');
-    navigator.push('/group_content/training_details', 'trail-1');
+    navigator.push(ROUTE_TRAINING_DETAILS, 'trail-1');
     await render(<AppTrainingSkeleton />);
     await page.getByTestId('app_training_skeleton_back').click();
     expect(navigator.current?.path).toBe('/home_bottom_navigation');

@@ -1,6 +1,6 @@
 // The preferred-subject picker: up to six categories as bubbles, the chosen count in the top bar, and the
 // confirm button that leads to the sending step.
-import { ROUTE_FEEDBACK } from 'base_app_core/resources/routes/app_routes';
+import { PAGE_ASSESSMENT_FEEDBACK } from 'base_app_core/resources/routes/app_routes';
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
@@ -95,7 +95,7 @@ const PickerPage = observer(function PickerPage({ store }: { store: AssessmentCo
             type="button"
             data-testid="assessment_confirm_button"
             className={`${RIPPLE_CLASS} vexa-assessment-confirm`}
-            onClick={() => void navigator.push(ROUTE_FEEDBACK)}
+            onClick={() => void navigator.push(PAGE_ASSESSMENT_FEEDBACK)}
           >
             {appTextDefault(
               texts.assessmentConfirmButton.toUpperCase(),

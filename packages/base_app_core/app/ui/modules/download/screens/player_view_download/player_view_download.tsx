@@ -4,7 +4,7 @@ import { ROUTE_DOWNLOAD_PLAYER } from 'base_app_core/resources/routes/app_routes
 import { arrowBack } from 'ionicons/icons';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
-import { readList } from 'base_app_core/app/ui/shared/route_args';
+import { readList } from 'base_app_core/foundation/modular/route_args';
 import { DownloadPage } from '../download_shared';
 import { PlayerViewAdapterDownload } from './player_view_adapter_download';
 

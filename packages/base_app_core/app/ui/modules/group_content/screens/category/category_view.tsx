@@ -1,8 +1,8 @@
 // The training categories as picture cards, with text and voice search, an order panel and pull-to-refresh.
 // A tap opens the training list of the category. Each visit starts with a new category store.
+import { openTrainings } from 'base_app_core/resources/routes/route_moves';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { ModuleScopeContext, useInject } from 'base_app_core/foundation/modular/use_inject';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { CategoryController } from 'base_app_core/app/controllers/category_controller/category_controller';
@@ -13,7 +13,6 @@ import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_lis
 import { PagedListCard, PagedListFrame } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { CategoryOption } from 'base_app_core/app/entities/filter/filter_options';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { ROUTE_TRAINING_LIST } from 'base_app_core/resources/routes/app_routes';
 
 /** The training list's type when a category has none. */
 const DEFAULT_TRAINING_TYPE = 2;
@@ -41,10 +40,8 @@ export const CategoryView = observer(function CategoryView() {
   }, []);
 
   const open = (category: CategoryInfoDto) => {
-    void navigator.push(ROUTE_TRAINING_LIST, [
-      category.type ?? DEFAULT_TRAINING_TYPE,
-      category.categoryName,
-      [category.categoryCorrelationId ?? ''],
+    openTrainings(category.type ?? DEFAULT_TRAINING_TYPE, category.categoryName, [
+      category.categoryCorrelationId ?? '',
     ]);
   };
 

@@ -1,7 +1,7 @@
 // The route of a web content page: [address, title, callback after each page load].
 import { ROUTE_WEB_CONTENT } from 'base_app_core/resources/routes/app_routes';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
-import { readList } from 'base_app_core/app/ui/shared/route_args';
+import { readList } from 'base_app_core/foundation/modular/route_args';
 import { WebViewContent } from './web_view_content';
 
 export function ScormRoute({ args }: RouteViewProps) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ROUTE_COURSE_PLAN } from 'base_app_core/resources/routes/app_routes';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
@@ -110,7 +111,7 @@ function world(plan?: () => CourseDetailInfoDto) {
   navigator.resetForTests();
   navigator.setPrefixes(['/group_content', '/home_bottom_navigation', '/profile']);
   navigator.start('/group_content');
-  void navigator.push('/group_content/course_plan', ['c1', '0', false, false]);
+  void navigator.push(ROUTE_COURSE_PLAN, ['c1', '0', false, false]);
   return {
     domain,
     store: Modular.root.get(CoursePlanController),

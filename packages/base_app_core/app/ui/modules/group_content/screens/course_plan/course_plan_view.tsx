@@ -29,7 +29,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
 import { currentLanguageCode } from 'base_app_core/resources/localization/date_text';
-import { readList } from 'base_app_core/app/ui/shared/route_args';
+import { readList } from 'base_app_core/foundation/modular/route_args';
 import {
   PAGE_COURSE_PLAN_PLAYER,
   PAGE_PRE_REQUISITES_COURSE,

@@ -12,7 +12,7 @@ import { calendarText, currentLanguageCode } from 'base_app_core/resources/local
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { ErrorArea, EvaluationPage, noticeDialog } from './evaluation_parts';
-import { ROUTE_ATTEMPT_DETAIL } from 'base_app_core/resources/routes/app_routes';
+import { PAGE_ATTEMPT_DETAIL } from 'base_app_core/resources/routes/app_routes';
 import { ItemAttemptDetail } from './exam_review_view';
 
 /** The day, hour and minute in the learner's language, hours of the day 00 to 23. */
@@ -96,7 +96,7 @@ export const AttemptPreviousView = observer(function AttemptPreviousView() {
                 utilization={a.utilization}
                 onTap={() => {
                   store.getAttemptsDetail(a.id);
-                  void navigator.push(ROUTE_ATTEMPT_DETAIL);
+                  void navigator.push(PAGE_ATTEMPT_DETAIL);
                 }}
               />
             ))}

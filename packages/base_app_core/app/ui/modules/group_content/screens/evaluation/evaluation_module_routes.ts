@@ -1,7 +1,8 @@
 // The exam and survey routes of the content module; their screens' code loads when first shown.
+import { ContentPages } from 'base_app_core/resources/routes/app_routes';
 import { createElement, lazy } from 'react';
 import { ChildRoute, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
-import { readList, readValue } from 'base_app_core/app/ui/shared/route_args';
+import { readList, readValue } from 'base_app_core/foundation/modular/route_args';
 import * as R from 'base_app_core/resources/routes/app_routes';
 // The player shows these two itself, so they come with the module.
 import { ExamWebView, FeedbackWebView } from './evaluation_web_view';
@@ -37,33 +38,33 @@ function webArgs(route: string, args: unknown) {
 }
 
 function ExamWebRoute({ args }: RouteViewProps) {
-  return createElement(ExamWebView, webArgs(R.ROUTE_EXAM_WEBVIEW, args));
+  return createElement(ExamWebView, webArgs(R.PAGE_EXAM_WEBVIEW, args));
 }
 
 function FeedbackWebRoute({ args }: RouteViewProps) {
-  return createElement(FeedbackWebView, webArgs(R.ROUTE_FEEDBACK_WEBVIEW, args));
+  return createElement(FeedbackWebView, webArgs(R.PAGE_FEEDBACK_WEBVIEW, args));
 }
 
 function StartFeedbackRoute({ args }: RouteViewProps) {
-  const routeBack = readValue(R.ROUTE_START_FEEDBACK, args, 'string') as string | null;
+  const routeBack = readValue(R.PAGE_START_FEEDBACK, args, 'string') as string | null;
   return createElement(StartFeedbackView, { routeBack });
 }
 
 export function evaluationRoutes() {
   return [
-    ChildRoute(R.ROUTE_START_FEEDBACK, StartFeedbackRoute),
-    ChildRoute(R.ROUTE_FINISH_FEEDBACK, FinishFeedbackView),
-    ChildRoute(R.ROUTE_FEEDBACK, FeedbackView),
-    ChildRoute(R.ROUTE_FEEDBACK_WEBVIEW, FeedbackWebRoute),
-    ChildRoute(R.ROUTE_CONFIRM_PASSWORD_EXAM, ConfirmPasswordExamView),
-    ChildRoute(R.ROUTE_EXAM, ExamStartView),
-    ChildRoute(R.ROUTE_EXAM_VIEW, ExamView),
-    ChildRoute(R.ROUTE_EXAM_WEBVIEW, ExamWebRoute),
-    ChildRoute(R.ROUTE_EXAM_RULES, ExamRulesView),
-    ChildRoute(R.ROUTE_ATTEMPT_PREVIOUS, AttemptPreviousView),
-    ChildRoute(R.ROUTE_ATTEMPT_DETAIL, AttemptDetailView),
-    ChildRoute(R.ROUTE_EXAM_REVIEW, ReviewExamView),
-    ChildRoute(R.ROUTE_EXAM_REVIEW_QUESTION, ExamResultQuestionView),
-    ChildRoute(R.ROUTE_EXAM_RESULTS, ExamResultView),
+    ChildRoute(ContentPages.startFeedback, StartFeedbackRoute, { keepArgs: true }),
+    ChildRoute(ContentPages.finishFeedback, FinishFeedbackView),
+    ChildRoute(ContentPages.feedback, FeedbackView),
+    ChildRoute(ContentPages.feedbackWebView, FeedbackWebRoute, { keepArgs: true }),
+    ChildRoute(ContentPages.confirmPasswordExam, ConfirmPasswordExamView),
+    ChildRoute(ContentPages.exam, ExamStartView),
+    ChildRoute(ContentPages.examView, ExamView),
+    ChildRoute(ContentPages.examWebView, ExamWebRoute, { keepArgs: true }),
+    ChildRoute(ContentPages.examRules, ExamRulesView),
+    ChildRoute(ContentPages.attemptPrevious, AttemptPreviousView),
+    ChildRoute(ContentPages.attemptDetail, AttemptDetailView),
+    ChildRoute(ContentPages.examReview, ReviewExamView),
+    ChildRoute(ContentPages.examReviewQuestion, ExamResultQuestionView),
+    ChildRoute(ContentPages.examResults, ExamResultView),
   ];
 }

@@ -30,9 +30,9 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { replaceDot } from 'base_app_core/resources/utils/extension_utils';
 import { CounterLine, ErrorArea, EvaluationPage, LoadingArea, ProgressLine } from './evaluation_parts';
 import {
-  ROUTE_ATTEMPT_PREVIOUS,
-  ROUTE_EXAM,
-  ROUTE_EXAM_REVIEW_QUESTION,
+  PAGE_ATTEMPT_PREVIOUS,
+  PAGE_EXAM,
+  PAGE_EXAM_REVIEW_QUESTION,
 } from 'base_app_core/resources/routes/app_routes';
 import { HeaderExamView, useCountdownHold, useExamProgressWidth } from './exam_view';
 import { WebViewRules } from './exam_start_view';
@@ -126,7 +126,7 @@ export const ExamResultView = observer(function ExamResultView() {
         <div className="vexa-eval-buttons" data-testid="exam_results_buttons">
           {!finished &&
             appRaisedButtonDefault(
-              () => void navigator.push(ROUTE_EXAM),
+              () => void navigator.push(PAGE_EXAM),
               texts.examResultButtonTryAgain,
               'exam_result_try_again',
             )}
@@ -135,12 +135,12 @@ export const ExamResultView = observer(function ExamResultView() {
             className="vexa-eval-pill vexa-exam-pill-strong"
             data-testid="exam_result_previous_attempts"
             disabled={finished}
-            onClick={() => void navigator.push(ROUTE_ATTEMPT_PREVIOUS)}
+            onClick={() => void navigator.push(PAGE_ATTEMPT_PREVIOUS)}
           >
             {texts.examResultButtonPreviousAttempts}
           </button>
           {appRaisedButtonWithBorder(
-            () => void navigator.push(ROUTE_EXAM_REVIEW_QUESTION),
+            () => void navigator.push(PAGE_EXAM_REVIEW_QUESTION),
             texts.examResultButtonSeeCorrection,
             'exam_result_see_correction',
           )}

@@ -29,7 +29,7 @@ import { useSharedTheme, type SharedTheme } from 'base_app_core/app/ui/shared/sh
 import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { confirmDialog, EvaluationPage, noticeDialog, ProgressLine } from './evaluation_parts';
-import { ROUTE_EXAM_RESULTS, ROUTE_EXAM_VIEW } from 'base_app_core/resources/routes/app_routes';
+import { PAGE_EXAM_RESULTS, PAGE_EXAM_VIEW } from 'base_app_core/resources/routes/app_routes';
 import { useCountdownHold, useExamProgressWidth } from './exam_view';
 
 export const HOUR_REVIEW_IMAGE = 'assets/images/exam/hour_review.png';
@@ -124,7 +124,7 @@ export const ReviewExamView = observer(function ReviewExamView() {
       return;
     await store.sendExamSubmission();
     if (store.sendSubmissionExam) {
-      void navigator.push(ROUTE_EXAM_RESULTS);
+      void navigator.push(PAGE_EXAM_RESULTS);
       return;
     }
     // Not delivered (offline or refused): the answers stay and the learner may try again.
@@ -167,7 +167,7 @@ export const ReviewExamView = observer(function ReviewExamView() {
               number={q.order}
               onTap={() => {
                 store.setQuestionIndex(q.order);
-                void navigator.push(ROUTE_EXAM_VIEW);
+                void navigator.push(PAGE_EXAM_VIEW);
               }}
             />
           ))}

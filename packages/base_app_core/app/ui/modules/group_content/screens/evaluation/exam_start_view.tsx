@@ -23,7 +23,7 @@ import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { ErrorArea, EvaluationPage } from './evaluation_parts';
-import { ROUTE_EXAM_RULES, ROUTE_EXAM_VIEW } from 'base_app_core/resources/routes/app_routes';
+import { PAGE_EXAM_RULES, PAGE_EXAM_VIEW } from 'base_app_core/resources/routes/app_routes';
 
 /** The exam's HTML text in a sandboxed frame without scripts; nothing while it is absent. */
 export function WebViewRules({
@@ -60,10 +60,10 @@ export const ExamStartView = observer(function ExamStartView() {
               controller={animation}
               text={texts.start}
               keyValue="exam_start_button"
-              onTap={() => void navigator.push(ROUTE_EXAM_VIEW)}
+              onTap={() => void navigator.push(PAGE_EXAM_VIEW)}
             />
             {appRaisedButtonWithBorder(
-              () => void navigator.push(ROUTE_EXAM_RULES),
+              () => void navigator.push(PAGE_EXAM_RULES),
               texts.executionRule,
               'exam_rules_button',
             )}
@@ -139,7 +139,7 @@ export const ConfirmPasswordExamView = observer(function ConfirmPasswordExamView
           'confirm_password_exam_start',
         )}
         {appRaisedButtonWithBorder(
-          () => void navigator.push(ROUTE_EXAM_RULES),
+          () => void navigator.push(PAGE_EXAM_RULES),
           texts.confirmPasswordExamButtonRules,
           'confirm_password_exam_rules',
         )}

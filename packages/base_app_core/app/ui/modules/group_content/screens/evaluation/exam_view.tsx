@@ -36,8 +36,8 @@ import {
   ProgressLine,
 } from './evaluation_parts';
 import {
-  ROUTE_EXAM_REVIEW,
-  ROUTE_EXAM_VIEW,
+  PAGE_EXAM_REVIEW,
+  PAGE_EXAM_VIEW,
   ROUTE_TRAINING_DETAILS,
 } from 'base_app_core/resources/routes/app_routes';
 import { questionsAdapter } from './questions_adapter';
@@ -126,7 +126,7 @@ function useCancelledNotice() {
   useEffect(() => {
     // A question screen left beneath another exam screen follows the store too, but tells nothing.
     const top = navigator.current;
-    if (top?.path !== navigator.resolve(ROUTE_EXAM_VIEW)) return;
+    if (top?.path !== navigator.resolve(PAGE_EXAM_VIEW)) return;
     // Once on each arrival at a cancelled question, however many screens draw it (a question reopened
     // from the review is drawn again by the question screen beneath too).
     const arrival = `${top.id}:${store.questionArrivals}`;
@@ -244,7 +244,7 @@ async function closeExam(store: ExamController, texts: ReturnType<typeof useLang
       )
         return;
       await store.sendExamSubmission();
-      void navigator.push(ROUTE_EXAM_REVIEW);
+      void navigator.push(PAGE_EXAM_REVIEW);
       return;
     default:
   }
@@ -301,7 +301,7 @@ const ButtonsExamView = observer(function ButtonsExamView() {
         type="button"
         data-testid="exam_finish_button"
         className="vexa-eval-pill"
-        onClick={() => void navigator.push(ROUTE_EXAM_REVIEW)}
+        onClick={() => void navigator.push(PAGE_EXAM_REVIEW)}
       >
         {texts.feedbackFinishButton}
       </button>

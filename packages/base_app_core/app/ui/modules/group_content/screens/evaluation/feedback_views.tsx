@@ -34,8 +34,8 @@ import {
   ProgressLine,
 } from './evaluation_parts';
 import {
-  ROUTE_FEEDBACK,
-  ROUTE_FINISH_FEEDBACK,
+  PAGE_FEEDBACK,
+  PAGE_FINISH_FEEDBACK,
   ROUTE_TRAINING_DETAILS,
 } from 'base_app_core/resources/routes/app_routes';
 import { questionsAdapter } from './questions_adapter';
@@ -87,11 +87,11 @@ export const StartFeedbackView = observer(function StartFeedbackView({
           data-mandatory={mandatory}
         >
           {mandatory ? (
-            appRaisedButtonDefault(() => void navigator.push(ROUTE_FEEDBACK), texts.ok, 'feedback_ok')
+            appRaisedButtonDefault(() => void navigator.push(PAGE_FEEDBACK), texts.ok, 'feedback_ok')
           ) : (
             <>
               {appRaisedButtonDefault(
-                () => void navigator.push(ROUTE_FEEDBACK),
+                () => void navigator.push(PAGE_FEEDBACK),
                 texts.feedbackButtonParticipate,
                 'feedback_participate',
               )}
@@ -185,7 +185,7 @@ export const FeedbackView = observer(function FeedbackView() {
       return;
     }
     await store.sendFeedbackSubmission();
-    if (store.sendSubmissionQuestionEvaluation) void navigator.push(ROUTE_FINISH_FEEDBACK);
+    if (store.sendSubmissionQuestionEvaluation) void navigator.push(PAGE_FINISH_FEEDBACK);
     else void noticeDialog(texts, texts.somethingWentWrong, texts.unableToExecute);
   };
   const leave = async () => {

@@ -11,7 +11,7 @@ import { appBarDownload } from 'base_app_core/app/ui/shared/app_bar/app_bar_down
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
-import { readList } from 'base_app_core/app/ui/shared/route_args';
+import { readList } from 'base_app_core/foundation/modular/route_args';
 import { NAVIGATION_BAR_HEIGHT, NavigationPanel } from './components/navigation_player_component';
 import { PlayerDetail } from './components/player_detail';
 import { PlayerViewAdapter } from './content_type/player_view_adapter';
@@ -47,7 +47,9 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
 
   useEffect(() => {
     let live = true;
-    if (loadDetail) {
+    // The trail is read first when asked to, or when the store does not hold it (a reload on the player).
+    const load = loadDetail || store.training?.trailCorrelationId !== trailId;
+    if (load) {
       void store.getTrainingDetail(trailId).then(() => {
         if (!live) return;
         store.setModuleAndContentIndex(stepId, itemId);
@@ -58,7 +60,7 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
     }
     return () => {
       live = false;
-      if (loadDetail) store.resetControllerInformation();
+      if (load) store.resetControllerInformation();
     };
     // The route's arguments are read once, on entry.
   }, []);

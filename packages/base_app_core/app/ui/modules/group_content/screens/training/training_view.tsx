@@ -1,10 +1,10 @@
 // The paged list of the trainings of one type and set of categories: text and voice search, a sort panel,
 // pull-to-refresh and the next page at the end of the list. A tap opens the course plan, the news page or
 // the trail, by the list's type.
+import { openCoursePlan, openTrailDetail, openWebPage } from 'base_app_core/resources/routes/route_moves';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
-import { navigator } from 'base_app_core/foundation/modular/navigator';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
@@ -20,13 +20,8 @@ import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_lis
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import {
-  ROUTE_COURSE_PLAN,
-  ROUTE_TRAINING_DETAILS,
-  ROUTE_TRAINING_LIST,
-  ROUTE_WEB_CONTENT,
-} from 'base_app_core/resources/routes/app_routes';
-import { readList } from 'base_app_core/app/ui/shared/route_args';
+import { ROUTE_TRAINING_LIST } from 'base_app_core/resources/routes/app_routes';
+import { readList } from 'base_app_core/foundation/modular/route_args';
 
 const TRAINING_LIST_EVENT = 'Iniciou na tela de Categorias';
 const EMPTY_LIST = 'assets/images/certificates/certificates_empty_list.png';
@@ -86,10 +81,9 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
 
   const open = (training: TrainingInfoDto) => {
     const id = training.trainingCorrelationId ?? '';
-    if (type === 1 || type === 2) void navigator.push(ROUTE_COURSE_PLAN, [id, '0', false, false]);
-    else if (type === 4)
-      void navigator.push(ROUTE_WEB_CONTENT, [training.imageUrl ?? '', training.name ?? '', noop]);
-    else void navigator.push(ROUTE_TRAINING_DETAILS, id);
+    if (type === 1 || type === 2) openCoursePlan(id);
+    else if (type === 4) openWebPage(training.imageUrl ?? '', training.name ?? '', noop);
+    else openTrailDetail(id);
   };
 
   return (

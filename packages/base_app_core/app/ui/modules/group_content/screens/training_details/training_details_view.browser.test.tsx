@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ROUTE_PRE_REQUISITES } from 'base_app_core/resources/routes/app_routes';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
@@ -280,7 +281,7 @@ describe('PreRequisitesView', () => {
       }),
     );
     await store.getTrainingDetail('t1');
-    void navigator.push('/group_content/pre_requisites', true);
+    void navigator.push(ROUTE_PRE_REQUISITES, true);
     await render(<PreRequisitesView showAppBar store={store} />);
     expect(page.getByTestId('app_bar_title').element().textContent).toBe('Prerequisites');
     expect(all('pre_requisite_name').map((e) => e.textContent)).toEqual(['Safety basics']);

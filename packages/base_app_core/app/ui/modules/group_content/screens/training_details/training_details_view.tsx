@@ -39,7 +39,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
 import { currentLanguageCode } from 'base_app_core/resources/localization/date_text';
-import { readValue } from 'base_app_core/app/ui/shared/route_args';
+import { readRequired } from 'base_app_core/foundation/modular/route_args';
 import { TrainingDetailsCardLoading } from './components/training_details_card_loading';
 import { TrainingStepsDataNotFound } from './components/training_steps_data_not_found';
 
@@ -169,7 +169,8 @@ const StepSection = observer(function StepSection({
 });
 
 export const TrainingDetailsView = observer(function TrainingDetailsView({ args }: RouteViewProps) {
-  const id = readValue(ROUTE_TRAINING_DETAILS, args, 'string') as string | null;
+  // A trail is read by its id: without one (an address typed bare) the page gives way to home.
+  const id = readRequired(ROUTE_TRAINING_DETAILS, args, 'string') as string;
   const store = useInject(TrainingDetailController);
   const texts = useLanguages();
   const button = useAnimationController(2000);

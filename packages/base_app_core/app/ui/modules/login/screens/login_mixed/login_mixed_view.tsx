@@ -1,14 +1,15 @@
 // The sign-in choice of a company that takes both a password and its single sign-on page.
-import { ROUTE_AUTH_LOGIN, ROUTE_AUTH_LOGIN_SSO } from 'base_app_core/resources/routes/app_routes';
+import {
+  ROUTE_AUTH_LOGIN,
+  ROUTE_AUTH_LOGIN_SSO,
+  type LoginMixedArgs,
+} from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
-import {
-  LoginController,
-  type LoginMixedArgs,
-} from 'base_app_core/app/controllers/login_controller/login_controller';
+import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { appBarDefault } from 'base_app_core/app/ui/shared/app_bar/app_bar_default';
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';

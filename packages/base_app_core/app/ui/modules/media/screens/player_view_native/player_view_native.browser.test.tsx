@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ROUTE_MEDIA_PLAYER_NATIVE } from 'base_app_core/resources/routes/app_routes';
 import { installBrowserAdapters } from 'vexa/runtime_adapters';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
@@ -34,7 +35,7 @@ function world() {
   Modular.init(new Root());
   navigator.resetForTests();
   navigator.start('/media');
-  void navigator.push('/media/media_player_view_native', []);
+  void navigator.push(ROUTE_MEDIA_PLAYER_NATIVE, ['', '', '']);
   return { chrome, player: Modular.root.get(PlayerAdapterMediaController) };
 }
 

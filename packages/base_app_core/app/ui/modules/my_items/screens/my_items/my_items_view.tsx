@@ -1,9 +1,9 @@
 // The learner's personal list: a paged list of course cards with text and voice search, a sort panel and
 // pull-to-refresh. A tap opens the course plan. Under a search the list asks for no further pages, so that
 // results are never followed by the rest of the list.
+import { openCoursePlan, openTrailDetail } from 'base_app_core/resources/routes/route_moves';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { SpeechRecognition } from 'base_app_core/foundation/speech/speech_recognition';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
@@ -18,7 +18,6 @@ import {
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { ROUTE_COURSE_PLAN, ROUTE_TRAINING_DETAILS } from 'base_app_core/resources/routes/app_routes';
 
 export const MY_ITEMS_EVENT = 'Iniciou na tela de Categorias';
 const ERROR_PICTURE = 'assets/images/media/coringa_error.png';
@@ -60,8 +59,8 @@ export const MyItemsView = observer(function MyItemsView() {
 
   const open = (item: MyItemsDtoRepository) => {
     const id = item.trainingCorrelationId ?? '';
-    if (item.isTrail) void navigator.push(ROUTE_TRAINING_DETAILS, id);
-    else void navigator.push(ROUTE_COURSE_PLAN, [id, '0', false, false]);
+    if (item.isTrail) openTrailDetail(id);
+    else openCoursePlan(id);
   };
 
   const list = store.myItemsList;

@@ -21,6 +21,7 @@ import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_s
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import type { CertificateArgs } from 'base_app_core/resources/routes/app_routes';
 import { ProfilePage } from '../profile_page';
 
 export const CERTIFICATE_EVENT = 'Iniciou visualização de certificado';
@@ -59,11 +60,14 @@ function ProgressRing({ step, color }: { step: number; color: string }) {
   );
 }
 
-export const CertificateDetailsView = observer(function CertificateDetailsView({ args }: RouteViewProps) {
+export const CertificateDetailsView = observer(function CertificateDetailsView({
+  args,
+}: RouteViewProps<CertificateArgs | undefined>) {
   const store = useInject(CertificateController);
   const texts = useLanguages();
   const theme = useSharedTheme();
-  const certificate = args instanceof CertificateDtoRepository ? args : new CertificateDtoRepository();
+  // After a reload the certificate comes back from the history entry as plain fields.
+  const certificate = args instanceof CertificateDtoRepository ? args : new CertificateDtoRepository(args);
   const address = certificate.url ?? '';
   const ios = DevicePlatform.isIos;
 

@@ -1,9 +1,9 @@
 // The results of the search store for one text in the paged-list frame: the sort panel with the count, and
 // the result cards. The end of the list asks for the next page of the same search, as the training list
 // pages. Without a text nothing is listed.
+import { openCoursePlan } from 'base_app_core/resources/routes/route_moves';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
 import type { TrainingInfoDto } from 'base_app_core/app/repository/repositories/training_list/data/training_list_dto';
@@ -14,7 +14,6 @@ import {
   useNextPage,
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
-import { ROUTE_COURSE_PLAN } from 'base_app_core/resources/routes/app_routes';
 
 const ERROR_PICTURE = 'assets/images/media/coringa_error.png';
 
@@ -40,7 +39,7 @@ export const ResultsView = observer(function ResultsView({
 
   const open = (training: TrainingInfoDto) => {
     if (!canOpen) return;
-    void navigator.push(ROUTE_COURSE_PLAN, [training.trainingCorrelationId ?? '', '0', false, false]);
+    openCoursePlan(training.trainingCorrelationId ?? '');
   };
 
   const { nextPage, onEndReached } = useNextPage(

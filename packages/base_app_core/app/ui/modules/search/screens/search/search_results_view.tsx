@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { appBarSearchResults } from 'base_app_core/app/ui/shared/app_bar/app_bar_search_results';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
-import { readValue } from 'base_app_core/app/ui/shared/route_args';
+import { readValue } from 'base_app_core/foundation/modular/route_args';
 import { ResultsView } from './results_view';
 
 const SEARCH_RESULTS_EVENT = 'Tela Resultados da Pesquisa';

@@ -1,10 +1,6 @@
 // The title style shared by the home rows, and the routes they open.
-import {
-  ROUTE_COURSE_PLAN,
-  ROUTE_HOME,
-  ROUTE_TRAINING_DETAILS,
-  ROUTE_WEB_CONTENT,
-} from 'base_app_core/resources/routes/app_routes';
+import { openCoursePlan, openTrailDetail, openWebPage } from 'base_app_core/resources/routes/route_moves';
+import { ROUTE_HOME } from 'base_app_core/resources/routes/app_routes';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import type {
@@ -21,25 +17,18 @@ export function rowTitle(text: string, testId?: string) {
 
 /** Opens a recently viewed training: the trail detail for a trail, else its course plan. */
 export function openRecentlyViewed(item: RecentlyViewedInfoDto): void {
-  if (item.trainingType === TRAIL_TYPE)
-    void navigator.push(ROUTE_TRAINING_DETAILS, item.trailCorrelationId ?? '');
-  else
-    void navigator.push(ROUTE_COURSE_PLAN, [
-      item.courseCorrelationId ?? '',
-      item.trailCorrelationId ?? '',
-      false,
-      false,
-    ]);
+  if (item.trainingType === TRAIL_TYPE) openTrailDetail(item.trailCorrelationId ?? '');
+  else openCoursePlan(item.courseCorrelationId ?? '', item.trailCorrelationId ?? '');
 }
 
 /** Opens a catalogue training: the trail detail for a trail, else its course plan. */
 export function openCatalogueItem(item: TrainingCatalogueInfoDto): void {
-  if (item.type === TRAIL_TYPE) void navigator.push(ROUTE_TRAINING_DETAILS, item.trainingCorrelationId ?? '');
-  else void navigator.push(ROUTE_COURSE_PLAN, [item.trainingCorrelationId ?? '', '', false, false]);
+  if (item.type === TRAIL_TYPE) openTrailDetail(item.trainingCorrelationId ?? '');
+  else openCoursePlan(item.trainingCorrelationId ?? '', '');
 }
 
 /** A further home page under the web content, so that going back returns to a home page. */
 export function openWebContent(address: string, title: string, callback?: () => void): void {
   void navigator.push(ROUTE_HOME);
-  void navigator.push(ROUTE_WEB_CONTENT, [address, title, callback]);
+  openWebPage(address, title, callback);
 }

@@ -1,10 +1,10 @@
 // The shortcut row: a tile per shortcut the platform switches on for the company.
+import { openTrainings } from 'base_app_core/resources/routes/route_moves';
 import {
   ROUTE_CATEGORY,
   ROUTE_CERTIFICATES,
   ROUTE_CONFIRM_PRESENCE,
   ROUTE_MEDIA,
-  ROUTE_TRAINING_LIST,
 } from 'base_app_core/resources/routes/app_routes';
 import { observer } from 'mobx-react-lite';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -24,8 +24,7 @@ export interface ShortcutTile {
 
 /** The tiles shown for a shortcut record, in row order. A missing flag counts as false. */
 function shortcutTiles(record: ShortcutDataDto, texts: Languages): ShortcutTile[] {
-  const list = (kind: number, title: string) => () =>
-    void navigator.push(ROUTE_TRAINING_LIST, [kind, title, ['']]);
+  const list = (kind: number, title: string) => () => openTrainings(kind, title, ['']);
   const all: Array<ShortcutTile & { shown: boolean }> = [
     {
       key: 'certificates',

@@ -1,7 +1,6 @@
 // A news row of the home page: like a training catalogue, its cards open web content.
-import { ROUTE_TRAINING_LIST, ROUTE_WEB_CONTENT } from 'base_app_core/resources/routes/app_routes';
+import { openTrainings, openWebPage } from 'base_app_core/resources/routes/route_moves';
 import { observer } from 'mobx-react-lite';
-import { navigator } from 'base_app_core/foundation/modular/navigator';
 import type { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { CatalogueRow, catalogueItemCount } from './training_catalogue';
@@ -26,16 +25,8 @@ export const NewsCatalogue = observer(function NewsCatalogue({
       catalogue={catalogue}
       title={catalogue?.sectionName ?? ''}
       count={catalogueItemCount(controller.newsList, catalogueIndex)}
-      onItem={(item) =>
-        void navigator.push(ROUTE_WEB_CONTENT, [item.imageUrl ?? '', item.name ?? '', () => {}])
-      }
-      onSeeAll={() =>
-        void navigator.push(ROUTE_TRAINING_LIST, [
-          NEWS_LIST_KIND,
-          texts.myTraining,
-          controller.getGroupId(catalogueIndex),
-        ])
-      }
+      onItem={(item) => openWebPage(item.imageUrl ?? '', item.name ?? '', () => {})}
+      onSeeAll={() => openTrainings(NEWS_LIST_KIND, texts.myTraining, controller.getGroupId(catalogueIndex))}
     />
   );
 });

@@ -1,10 +1,9 @@
 // A catalogue row of the home page: its title, at most five training cards and the see-it-all tile.
-import { ROUTE_TRAINING_LIST } from 'base_app_core/resources/routes/app_routes';
+import { openTrainings } from 'base_app_core/resources/routes/route_moves';
 import '../home_view.css';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { navigator } from 'base_app_core/foundation/modular/navigator';
 import type { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import type {
   TrainingCatalogueDataDto,
@@ -111,11 +110,11 @@ export const TrainingCatalogue = observer(function TrainingCatalogue({
   const catalogue = controller.trainingList[catalogueIndex];
   const title = catalogue?.sectionName ?? '';
   const openList = () =>
-    void navigator.push(ROUTE_TRAINING_LIST, [
+    openTrainings(
       controller.sectionTrainingTypes[catalogueIndex],
       title,
       controller.getGroupId(catalogueIndex),
-    ]);
+    );
   return (
     <CatalogueRow
       testId="hot_content_container"

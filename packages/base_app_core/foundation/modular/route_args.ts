@@ -1,5 +1,6 @@
-// Readers of the content module's route arguments: a list is read by position and each position must hold a
-// value of its type (or null); anything else is refused when the page is built.
+// Readers of a route's arguments on its page: a list is read by position and each position must hold a
+// value of its type (or null); anything else is refused when the page is built, and the router then opens the
+// screen it falls back to (arguments a reload could not keep, an address typed without them).
 export class RouteArgumentError extends TypeError {
   constructor(route: string, detail: string) {
     super(`Route ${route}: ${detail}`);
@@ -29,4 +30,10 @@ export function readList(route: string, args: unknown, kinds: readonly Kind[]): 
 export function readValue(route: string, args: unknown, kind: Kind): unknown {
   if (!matches(args, kind)) throw new RouteArgumentError(route, `expects ${kind}`);
   return args ?? null;
+}
+
+/** A single-value argument the page cannot draw without: of the kind given, never null or absent. */
+export function readRequired(route: string, args: unknown, kind: Kind): unknown {
+  if (args === null || args === undefined) throw new RouteArgumentError(route, `expects ${kind}`);
+  return readValue(route, args, kind);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readList, readValue, RouteArgumentError } from './route_args';
+import { readList, readRequired, readValue, RouteArgumentError } from './route_args';
 
 const TRAINING = ['number', 'string', 'string[]'] as const;
 const COURSE = ['string', 'string', 'boolean', 'boolean'] as const;
@@ -29,5 +29,18 @@ describe('route arguments', () => {
     expect(readValue('/training_details', 'trail-1', 'string')).toBe('trail-1');
     expect(readValue('/training_details', undefined, 'string')).toBeNull();
     expect(() => readValue('/pre_requisites', 'yes', 'boolean')).toThrow(/expects boolean/);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['another type', 7],
+  ])('a required value refuses one %s', (_, args) => {
+    expect(() => readRequired('/training_details', args, 'string')).toThrow(RouteArgumentError);
+  });
+
+  it('a required value passes one of its kind, an empty text too', () => {
+    expect(readRequired('/training_details', 'trail-1', 'string')).toBe('trail-1');
+    expect(readRequired('/training_details', '', 'string')).toBe('');
   });
 });

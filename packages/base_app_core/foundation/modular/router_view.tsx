@@ -193,6 +193,7 @@ function NavigatorBridge({ initialRoute, registry }: { initialRoute: string; reg
   const navigate = useNavigate();
   const location = useLocation();
   const ionRef = useRef(ion);
+  const shownPath = useRef<string | undefined>(undefined);
   useEffect(() => {
     ionRef.current = ion;
   });
@@ -216,8 +217,12 @@ function NavigatorBridge({ initialRoute, registry }: { initialRoute: string; reg
       navigate(initialRoute, { replace: true });
       return;
     }
+    // Only a change of address is a move to follow: a move to the same address (a second home page pushed
+    // just before another page) would otherwise close the pages pushed after it.
+    const moved = shownPath.current !== location.pathname;
+    shownPath.current = location.pathname;
     if (navigator.stack.length === 0) navigator.start(location.pathname, keptRouteArgs());
-    else navigator.routerMoved(location.pathname, keptRouteArgs());
+    else if (moved) navigator.routerMoved(location.pathname, keptRouteArgs());
     const top = navigator.current;
     if (top?.path !== location.pathname) return;
     const keeps = registry.keepsArgs(top.path);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { appColorTokens } from './app_color_tokens';
-import { ThemeLight, type ColorSet } from './app_colors';
+import { CONFIG_COLOR_NAMES, ThemeLight, type ColorSet } from './app_colors';
 import { FONT_SCALE, SPACE_SCALE, themeSheetTokens } from './theme_sheet';
 
 const PACKAGES = fileURLToPath(new URL('../../../', import.meta.url));
@@ -21,23 +21,7 @@ function sources(dir: string, pattern = /\.(css|tsx?)$/): string[] {
   });
 }
 
-const none = Object.fromEntries(
-  [
-    'primary',
-    'backgroundSplash',
-    'buttonDefaultBackground',
-    'buttonDefaultTextColor',
-    'buttonDefaultShadowColor',
-    'keepWatchingTitle',
-    'keepWatchingDescription',
-    'keepWatchingProgressIndicator',
-    'keepWatchingBackgroundCard',
-    'keepWatchingPlayerBackground',
-    'textLinkLogin',
-    'statusBarHome',
-    'statusBar',
-  ].map((k) => [k, null]),
-) as unknown as ColorSet;
+const none = Object.fromEntries(CONFIG_COLOR_NAMES.map((k) => [k, null])) as unknown as ColorSet;
 
 describe('theme tokens read by the screens', () => {
   it('are all defined, in the sheet or at run time', () => {

@@ -26,15 +26,19 @@ test.describe('first access', () => {
   });
 
   const bubble = (page: Page, name: string) => page.locator('[data-bubble-index]', { hasText: name });
-
-  test('ana finishes her first access, sees the tab bar at once, reloads and is not asked again', async ({
-    page,
-  }) => {
+  /** Ana signs in through the screens; her first access comes next. */
+  async function signInAsAna(page: Page) {
     await page.goto(appUrl(world, '/login'));
     await page.getByTestId('user_login_id_access').fill('ana@norva.example');
     await page.getByTestId('user_login_submit').click();
     await page.getByTestId('login_password').fill('Acme#2024');
     await page.getByTestId('login_submit').click();
+  }
+
+  test('ana finishes her first access, sees the tab bar at once, reloads and is not asked again', async ({
+    page,
+  }) => {
+    await signInAsAna(page);
 
     // Her interests: two subjects, sent.
     await expect(page.locator('[data-bubble-index]')).toHaveCount(6);
@@ -74,11 +78,7 @@ test.describe('first access', () => {
     }) => {
       await storeBeforeLoad(page, 'APP_THEME', theme === 'dark');
       learner(world.platform.ctx, 'ana@norva.example').theme = theme === 'dark' ? 'Dark' : 'Light';
-      await page.goto(appUrl(world, '/login'));
-      await page.getByTestId('user_login_id_access').fill('ana@norva.example');
-      await page.getByTestId('user_login_submit').click();
-      await page.getByTestId('login_password').fill('Acme#2024');
-      await page.getByTestId('login_submit').click();
+      await signInAsAna(page);
       await expect(page.locator('[data-bubble-index]')).toHaveCount(6);
       await page.getByTestId('app_bar_action').click();
       await expect(page).toHaveURL(homeUrl(world));
@@ -143,13 +143,7 @@ test.describe('a kill of the browser', () => {
   test('right after home appears keeps the session: the next start opens home', async () => {
     const first = await open();
     const page = first.pages()[0] ?? (await first.newPage());
-    await page.goto(appUrl(world, '/login'));
-    await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
-    await page.getByTestId('user_login_submit').click();
-    await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-    await page.getByTestId('login_password').fill('Bruno#2024');
-    await page.getByTestId('login_submit').click();
-    await expect(page).toHaveURL(homeUrl(world));
+    await signInAsBruno(page, world);
     // Killed at once: nothing the browser writes lazily reaches the disk.
     process.kill(browserPid(profile), 'SIGKILL');
     await first.close().catch(() => undefined);

@@ -47,6 +47,8 @@ export interface ChildRoute {
   readonly component: RouteComponent;
   /** Its arguments (plain data) are written to the history entry, so that a reload draws the page with them. */
   readonly keepsArgs: boolean;
+  /** The page draws nothing of its own: the page's static launch element stays shown under it. */
+  readonly keepsLaunchScreen: boolean;
 }
 
 /**
@@ -63,6 +65,8 @@ export interface ModuleRoute {
 interface ChildRouteOptions {
   /** The page's arguments are plain data that a reload may read back (never a secret, a function or a store). */
   keepArgs?: boolean;
+  /** The page draws nothing: the launch element stays until another page is drawn. */
+  keepLaunchScreen?: boolean;
 }
 
 export const ChildRoute = <A>(
@@ -74,6 +78,7 @@ export const ChildRoute = <A>(
   path,
   component: component as RouteComponent,
   keepsArgs: options.keepArgs === true,
+  keepsLaunchScreen: options.keepLaunchScreen === true,
 });
 
 export const ModuleRoute = (

@@ -11,6 +11,7 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -19,6 +20,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { removeLaunchScreen } from '../launch_screen';
 import { Modular, type ChildRoute, type Module, type ModuleRoute, type ModuleScope } from './modular';
 import { navigator, type RouteEntry } from './navigator';
 import { RouteArgumentError } from './route_args';
@@ -239,9 +241,19 @@ export interface NotFoundProps {
   unbuilt: boolean;
 }
 
+/**
+ * Removes the launch element in the commit that draws the page beside it, not a frame later; inside the page's
+ * Suspense, so a page whose code is still loading leaves it shown.
+ */
+function LaunchScreenRemover() {
+  useLayoutEffect(removeLaunchScreen, []);
+  return null;
+}
+
 /** The page of an address no route draws: the app's own view when it gives one, else a plain 404. */
 function NotFoundRoute({ view: View }: { view?: ComponentType<NotFoundProps> }) {
   const location = useLocation();
+  useLayoutEffect(removeLaunchScreen, []);
   if (!View) return <NotFoundPage />;
   return (
     <IonPage data-testid="not_found_page">
@@ -295,6 +307,7 @@ class PageErrorBoundary extends ReactComponent<
     return (
       <div data-testid="page_failed" className="vexa-route-failed" aria-hidden="true">
         ⚠
+        <LaunchScreenRemover />
       </div>
     );
   }
@@ -354,6 +367,7 @@ const RoutePage = memo(function RoutePage({
   const moduleScope = useMemo(() => (loaded ? scope?.() : undefined), [loaded, scope, entryId]);
   const route = rootRoute ?? (loaded && prefix !== undefined ? registry.childRoute(prefix, page) : undefined);
   const Component = route?.component;
+  const drawsOwn = Component !== undefined && route?.keepsLaunchScreen !== true;
   return (
     <ModuleScopeContext.Provider value={moduleScope}>
       <RouteEntryContext.Provider value={entry}>
@@ -366,6 +380,7 @@ const RoutePage = memo(function RoutePage({
             >
               <Suspense fallback={null}>
                 {Component ? <Component args={entry?.args} /> : <Undrawn path={path} />}
+                {drawsOwn && <LaunchScreenRemover />}
               </Suspense>
             </PageErrorBoundary>
           )}

@@ -30,6 +30,6 @@ export class SplashModule extends Module {
   }
 
   override get routers() {
-    return [ChildRoute(SplashPages.start, SplashView)];
+    return [ChildRoute(SplashPages.start, SplashView, { keepLaunchScreen: true })];
   }
 }

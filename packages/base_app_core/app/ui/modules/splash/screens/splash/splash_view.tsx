@@ -1,25 +1,20 @@
-// The start screen: the product logo while the start-up attempt runs, and the error dialog of a failed one.
+// The start screen's work: the start-up attempt while the launch element shows, and the error dialog of a failed one.
 import { ROUTE_HOME, ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
-import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
-import { useAppImages } from 'base_app_core/resources/theme/app_base_theme';
-import { LoginProgress } from 'base_app_core/app/ui/modules/login/components/login_progress';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { SplashController } from './splash_controller';
-import './splash.css';
 import { checkPermission } from 'base_app_core/foundation/storage_permission';
+import { placeLaunchScreenUnderDialogs } from 'base_app_core/foundation/launch_screen';
 
 const SPLASH_EVENT = 'Iniciou a splash';
 
 const SplashView = observer(function SplashView() {
   const store = useInject(SplashController);
-  const images = useAppImages();
   SizeConfig.instance.init();
 
   useEffect(() => {
@@ -29,7 +24,8 @@ const SplashView = observer(function SplashView() {
       });
     const openErrorFlow = () =>
       store.showMessage((title, message, cancelText, confirmText, alignment) => {
-        // The dialog's code loads when a start fails.
+        // The dialog's code loads when a start fails; it shows over the launch element.
+        placeLaunchScreenUnderDialogs();
         void import('base_app_core/app/ui/shared/alert_dialog/app_alert_dialog').then((dialogs) =>
           showDialog({
             barrierDismissible: false,
@@ -53,29 +49,9 @@ const SplashView = observer(function SplashView() {
     navigator.preload(store.keepConnected === true ? ROUTE_HOME : ROUTE_LOGIN);
   }, [store]);
 
-  return (
-    <IonContent fullscreen scrollY={false} data-testid="splash_view_widget" className="vexa-splash">
-      <div className="vexa-splash-column">
-        <div data-testid="splash_frame" className="vexa-splash-frame">
-          <img
-            data-testid="splash_logo"
-            alt="Norva Vexa"
-            src={assetUrl(images.logo)}
-            className="vexa-splash-logo"
-          />
-        </div>
-        <div className="vexa-splash-foot">
-          {store.isLoading && <LoginProgress testId="splash_progress" />}
-          <img
-            data-testid="splash_maker_logo"
-            alt="tamberlyx"
-            src={assetUrl(images.makerLogo)}
-            className="vexa-splash-maker-logo"
-          />
-        </div>
-      </div>
-    </IonContent>
-  );
+  // The start screen itself is the page's static launch element (index.html): nothing of it is drawn here,
+  // so the first page drawn is the one the attempt opens.
+  return null;
 });
 
 export default SplashView;

@@ -86,6 +86,13 @@ class CountedModule extends Module {
   }
 }
 
+/** A start page that draws nothing of its own: the page's launch element stays shown over it. */
+class BootModule extends Module {
+  override get routers() {
+    return [ChildRoute('/', () => null, { keepLaunchScreen: true })];
+  }
+}
+
 /** Loads of the "/counted" module; the first `failFirst` of them fail as a chunk that could not be fetched. */
 const counted = { loads: 0, failFirst: 0 };
 
@@ -98,6 +105,7 @@ class RootModule extends Module {
       ModuleRoute('/splash', FEATURE_PAGES, () => new FeatureModule()),
       ModuleRoute('/first', FEATURE_PAGES, async () => new FeatureModule()),
       ModuleRoute('/second', FEATURE_PAGES, () => new FeatureModule()),
+      ModuleRoute('/boot', ['/'], () => new BootModule()),
       ModuleRoute('/counted', ['/'], async () => {
         counted.loads++;
         if (counted.loads <= counted.failFirst) throw new Error('chunk could not be fetched');
@@ -181,6 +189,32 @@ describe('navigator over the router', () => {
     expect(onTop('/splash')!.querySelector('[data-testid="screen-start"]')).toBe(splash);
     expect(renders.get('start')).toBe(drawn);
     expect(notFound).toBe(0);
+  });
+
+  it('keeps the launch element over a page that draws nothing, and removes it as the next page is drawn', async () => {
+    const launch = document.createElement('div');
+    launch.id = 'launch';
+    document.body.append(launch);
+    // Whether the page was in the document when the launch element went (same commit, not a frame later).
+    const drawnWhenRemoved: boolean[] = [];
+    const watcher = new MutationObserver(() => {
+      if (!launch.isConnected && drawnWhenRemoved.length === 0)
+        drawnWhenRemoved.push(onTop('/second/lazy')?.querySelector('[data-testid="screen-lazy"]') != null);
+    });
+    watcher.observe(document.body, { childList: true });
+    try {
+      await render(<RouterView root={Modular.root.module} initialRoute="/boot" />);
+      await expect.poll(() => document.querySelector('[data-route="/boot"]')).toBeTruthy();
+      await new Promise((r) => setTimeout(r, 100));
+      expect(launch.isConnected).toBe(true);
+      // A page whose code is still loading leaves it shown too.
+      navigator.replaceAll('/second/lazy');
+      await shows('/second/lazy', 'screen-lazy');
+      expect([launch.isConnected, ...drawnWhenRemoved]).toEqual([false, true]);
+    } finally {
+      watcher.disconnect();
+      launch.remove();
+    }
   });
 
   it('replaces the whole stack, pops until a route, and keeps module objects per mount', async () => {

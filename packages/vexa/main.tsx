@@ -6,6 +6,8 @@ import '@ionic/react/css/palettes/dark.class.css';
 // The theme's colour tokens of both themes, written while building (theme_sheet_plugin.ts).
 import 'virtual:vexa-theme.css';
 import './fonts.css';
+// The turning ring of the launch element.
+import 'base_app_core/app/ui/shared/shared_style.css';
 import './styles.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';

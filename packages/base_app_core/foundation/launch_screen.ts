@@ -18,3 +18,9 @@ export function placeLaunchScreenUnderDialogs(): void {
   const app = document.querySelector('ion-app');
   if (launch && app && launch.parentElement !== app) app.append(launch);
 }
+
+/** Shows or hides the launch element's progress ring. */
+export function setLaunchScreenLoading(loading: boolean): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(LAUNCH_ELEMENT_ID)?.setAttribute('data-loading', String(loading));
+}

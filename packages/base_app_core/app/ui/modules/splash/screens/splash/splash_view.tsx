@@ -9,7 +9,10 @@ import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { SplashController } from './splash_controller';
 import { checkPermission } from 'base_app_core/foundation/storage_permission';
-import { placeLaunchScreenUnderDialogs } from 'base_app_core/foundation/launch_screen';
+import {
+  placeLaunchScreenUnderDialogs,
+  setLaunchScreenLoading,
+} from 'base_app_core/foundation/launch_screen';
 
 const SPLASH_EVENT = 'Iniciou a splash';
 
@@ -48,6 +51,10 @@ const SplashView = observer(function SplashView() {
     // The attempt has read the kept-session flag: fetch the code of the screen that most likely follows.
     navigator.preload(store.keepConnected === true ? ROUTE_HOME : ROUTE_LOGIN);
   }, [store]);
+
+  // The launch element's ring turns while an attempt runs.
+  const loading = store.isLoading;
+  useEffect(() => setLaunchScreenLoading(loading), [loading]);
 
   // The start screen itself is the page's static launch element (index.html): nothing of it is drawn here,
   // so the first page drawn is the one the attempt opens.

@@ -360,7 +360,6 @@ test("a session that expires empties the content origin: a planted cookie reache
 }) => {
   // Tokens that live a few seconds: the session ends by expiry, not at the sign-out button.
   world.platform.ctx.state.set('auth.expiresInMs', 8000);
-  const signedIn = Date.now();
   const probe = await openProbe(page);
   await probe.evaluate(() => {
     document.cookie = 'planted=evil; Path=/; Secure; SameSite=None; Partitioned';
@@ -368,9 +367,10 @@ test("a session that expires empties the content origin: a planted cookie reache
   await expect.poll(async () => (await contentCookies(page)).has('planted')).toBe(true);
   const cookie = [...(await contentCookies(page))].map(([name, value]) => `${name}=${value}`).join('; ');
 
-  // The token expires and its refresh is refused.
+  // The token expires and its refresh is refused: counted from the refusal, since a slow machine may have
+  // refreshed the first token already.
   world.platform.ctx.state.set('auth.refuseRefresh', true);
-  await page.waitForTimeout(Math.max(0, signedIn + 8500 - Date.now()));
+  await page.waitForTimeout(8500);
   await page.goto(url('/home_bottom_navigation'));
   await expect(page).toHaveURL(/\/login\/logout$/, { timeout: 20_000 });
   await expect.poll(async () => [...(await contentCookies(page)).keys()]).toEqual([]);

@@ -311,12 +311,9 @@ test.describe('newcomer', () => {
       .getByTestId('app_bar_back')
       .click();
     await expect(visible(page, 'course_plan_list')).toBeVisible();
-    // Back on the trail it reads itself again; a tap before its first step is back waits for ever (a fault of
-    // the player's, left for it).
-    const stepRead = page.waitForResponse((r) => r.url().includes('/details/activities?StepCorrelationId='));
+    // Back on the trail it reads itself again; a tap while its first step is being read plays all the same.
     await visible(page, 'header_back').click();
     await expect(visible(page, 'training_details_loaded')).toBeVisible();
-    await stepRead;
 
     // The video, the audio, the PDF and the picture, one after the other in the player.
     await stepItem(page, 1).click();

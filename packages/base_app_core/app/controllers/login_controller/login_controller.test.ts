@@ -189,7 +189,7 @@ describe('password sign-in', () => {
     expect(store.authAccess).toBeNull();
   });
 
-  it('a refusal keeps the last platform message; a later failure without messages keeps it too', async () => {
+  it('a refusal shows its last platform message; a later failure without messages shows none of it', async () => {
     await lookUp('ana@norva.example');
     expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
     expect(store.errorMessage).toBe(loginRefusedMessages[loginRefusedMessages.length - 1]);
@@ -227,10 +227,19 @@ describe('password sign-in', () => {
     expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
     expect(signInState().credentials).toBeNull();
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBeUndefined();
+    // A later refusal without messages: the earlier refusal's reason is not shown for it.
+    kit.fault('POST /auth/login', { status: 401, body: { data: null, errors: { messages: [] } }, times: 1 });
+    expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
+    expect([store.lastFailure, store.errorMessageIn('pt'), store.errorMessageIn('en')]).toEqual([
+      'refused',
+      undefined,
+      undefined,
+    ]);
 
+    expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
     kit.fault('POST /auth/login', { status: 500, rawText: 'upstream failure' });
     expect(await signIn('ana@norva.example', 'Acme#2024')).toBe(false);
-    expect(store.errorMessage).toBe(loginRefusedMessages[loginRefusedMessages.length - 1]);
+    expect(store.errorMessage).toBe('');
     expect(store.lastFailure).toBe('unreachable');
     kit.fault('POST /auth/login', { drop: true });
     expect(await signIn('ana@norva.example', 'Acme#2024')).toBe(false);

@@ -223,11 +223,11 @@ export class LoginController {
       this.lastFailure = failureOf(status ?? answer.error?.data);
       const messages = answer.error?.errors?.messages ?? [];
       const last = messages[messages.length - 1];
-      if (typeof last === 'string')
-        this.step('checkLogin', () => {
-          this.errorMessage = last;
-          this.errorMessageLanguage = answer.error?.language;
-        });
+      // The text belongs to this answer: one without messages leaves none of an earlier refusal's.
+      this.step('checkLogin', () => {
+        this.errorMessage = typeof last === 'string' ? last : '';
+        this.errorMessageLanguage = typeof last === 'string' ? answer.error?.language : undefined;
+      });
       callback(false);
       return;
     }

@@ -660,6 +660,37 @@ describe('taps on items', () => {
   });
 
   it.each([
+    ['before', 'after'],
+    ['after', 'before'],
+  ])(
+    "the first step read again while the player waits: the media answer %s the step's answer ends the loading",
+    async (mediaWhen) => {
+      let domain: GatedDomain | undefined;
+      const store = newStore({}, () => (domain = new GatedDomain(['step-lid-1'])));
+      const opened = store.getTrainingDetail(TRAIL);
+      await vi.waitFor(() => expect(domain!.held.has('step-lid-1')).toBe(true));
+      domain!.held.get('step-lid-1')!();
+      await opened;
+      domain!.held.delete('step-lid-1');
+      store.navigateToContent(0, 0);
+      store.nextPage(); // the video
+      await vi.waitFor(() => expect(domain!.held.has('media-video-01')).toBe(true));
+      // The trail detail reads the first step again (back from a course plan) while the media is asked for.
+      const reread = store.getTrainingDetailSteps(TRAIL, 'step-lid-1');
+      await vi.waitFor(() => expect(domain!.held.has('step-lid-1')).toBe(true));
+      const release = [domain!.held.get('media-video-01')!, domain!.held.get('step-lid-1')!];
+      for (const send of mediaWhen === 'before' ? release : release.reverse()) {
+        send();
+        await settle();
+      }
+      await reread;
+      const video = store.currentItem!;
+      expect(video.mediaPathUrl).toContain('sample_video.webm');
+      expect([store.isLoadingMedia, store.loadingPlayerItem(video)]).toEqual([false, true]);
+    },
+  );
+
+  it.each([
     ['a failed media detail', 'GET /api/.*/details/activities/act-lid-video/details$', 'MEDIA ERROR 500'],
     ['a failed media access', 'GET /api/.*/compute-access', '500'],
   ])('%s leaves the player waiting and is logged', async (_, path, line) => {

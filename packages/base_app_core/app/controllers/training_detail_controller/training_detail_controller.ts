@@ -101,6 +101,24 @@ function trailBox(member: string): IObservableValue<TrainingDetailRepositoryDto 
 const nonEmpty = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text !== '';
 
+/**
+ * A step's items read again: the platform's answer holds no media addresses, so each new item keeps the one
+ * its earlier copy had received, or the player showing it would wait for an answer already handled.
+ */
+function keepMediaAnswers(
+  held: TrainingDetailActivitiesRepositoryDto[],
+  arrived: TrainingDetailActivitiesRepositoryDto[],
+): TrainingDetailActivitiesRepositoryDto[] {
+  for (const item of arrived) {
+    const earlier = held.find((h) => h.activityCorrelationId === item.activityCorrelationId);
+    if (!earlier) continue;
+    if (!nonEmpty(item.downloadUrl) && nonEmpty(earlier.downloadUrl)) item.downloadUrl = earlier.downloadUrl;
+    if (!nonEmpty(item.mediaPathUrl) && nonEmpty(earlier.mediaPathUrl))
+      item.mediaPathUrl = earlier.mediaPathUrl;
+  }
+  return arrived;
+}
+
 export class TrainingDetailController {
   private readonly _training = trailBox('_training');
   private readonly _auxListTraining = trailBox('_auxListTraining');
@@ -325,7 +343,7 @@ export class TrainingDetailController {
   ): Promise<void> {
     this.act('getTrainingDetailSteps', () => {
       trail?.steps.forEach((step) => {
-        if (step.stepCorrelationId === stepId) step.activities = items;
+        if (step.stepCorrelationId === stepId) step.activities = keepMediaAnswers(step.activities, items);
       });
       if (moveNext && trail && trail === this._training.get()) this.moveOnArrival(trail, stepId);
       this._loadingSteps?.set(stepId, false);
@@ -580,9 +598,9 @@ export class TrainingDetailController {
         item.mediaPathUrl = media.data?.mediaPath ?? '';
         if (request !== this._mediaRequest) return;
         const shown = this._training.get();
-        // The trail read again meanwhile (a new copy of it): the same item of the copy takes the answer, or the
-        // player would wait for it for ever.
-        const current = shown === held ? item : this.currentItem;
+        // The trail or the item's step read again meanwhile (new copies of its items): the same item of the
+        // copy takes the answer, or the player would wait for it for ever.
+        const current = this.currentItem;
         if (!shown || current?.activityCorrelationId !== item.activityCorrelationId) return;
         current.downloadUrl = item.downloadUrl;
         current.mediaPathUrl = item.mediaPathUrl;

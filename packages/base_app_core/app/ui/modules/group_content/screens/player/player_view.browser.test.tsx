@@ -159,7 +159,10 @@ describe('PlayerView', () => {
     await page.viewport(844, 390);
     await show();
     await expect.element(page.getByTestId('player_content')).toBeVisible();
-    expect((page.getByTestId('player_content').element() as HTMLElement).style.bottom).toBe('0px');
+    // The window's measures follow the resize event, which a loaded machine may deliver a little later.
+    await expect
+      .poll(() => (page.getByTestId('player_content').element() as HTMLElement).style.bottom)
+      .toBe('0px');
     expect(has('navigation_player_component')).toBe(false);
   });
 

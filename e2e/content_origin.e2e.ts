@@ -130,13 +130,17 @@ test('a hostile platform page is refused every attack on the session, the machin
 
     // A cookie the page planted rides on none of the app's own calls.
     const before = world.platform.requests.length;
+    const reloaded = Date.now();
     await page.goto(url('/home_bottom_navigation'));
     await expect(page.getByTestId('home_view')).toBeVisible();
     const calls = world.platform.requests.slice(before).filter((r) => r.headers.authorization);
     expect(calls.length).toBeGreaterThan(0);
     for (const call of calls) expect(String(call.headers.cookie ?? ''), call.url).not.toContain('planted');
 
-    // A window the page opens onto the app has no handle on it, and the app's has no opener.
+    // A window the page opens onto the app has no handle on it, and the app's has no opener. The start's
+    // connection strip (2 s to 7 s after the start) moves the page as it comes and goes: clicks wait for it.
+    await page.waitForTimeout(Math.max(0, reloaded + 7500 - Date.now()));
+    await expect(page.getByTestId('connection_status_bar')).toHaveAttribute('data-shown', 'false');
     await page.getByTestId('home_carousel_banner_item').first().click();
     await expect(report).toHaveAttribute('data-done', 'true', { timeout: 15_000 });
     const popup = context.waitForEvent('page', { timeout: 5000 }).catch(() => undefined);

@@ -150,7 +150,8 @@ test('a database file cut short: the set-aside notice is up before the sign-in s
     new MutationObserver(() => {
       if (seen.dialog === undefined && document.querySelector('[data-testid="app_dialog_title"]'))
         seen.dialog = performance.now();
-      if (seen.signIn === undefined && location.pathname.startsWith('/login'))
+      // The sign-in screen is usable once its field is drawn (its address may change a moment before).
+      if (seen.signIn === undefined && document.querySelector('[data-testid="user_login_id_access"]'))
         seen.signIn = performance.now();
     }).observe(document, { childList: true, subtree: true });
   });

@@ -37,6 +37,7 @@ export class AppNavigator {
   private fetchCode: (path: string) => void = () => {};
   private allowMove: (from: string, to: string) => boolean = () => true;
   private fallback: (path: string) => string | undefined = () => undefined;
+  private access: (path: string) => string | undefined = () => undefined;
   /** The bottom route was opened at the router's own address (a reload, a typed address), not by a move. */
   private startedAtAddress = false;
 
@@ -68,6 +69,21 @@ export class AppNavigator {
    */
   setFallback(fallback: (path: string) => string | undefined): void {
     this.fallback = fallback;
+  }
+
+  /**
+   * The rule of which pages may be drawn now: it names the route to open in place of a page that may not (a
+   * signed-in page without a session), and none for a page that may. The router asks it before drawing a
+   * page, however its route was reached (a move, the browser's history, a typed address).
+   */
+  setAccess(access: (path: string) => string | undefined): void {
+    this.access = access;
+  }
+
+  /** The route to open in place of the page of `path`; undefined when the page may be drawn. */
+  redirectFor(path: string): string | undefined {
+    const to = this.access(path);
+    return to === undefined || to === path ? undefined : to;
   }
 
   /** The route the page of `path` gives way to, if any. */
@@ -281,6 +297,7 @@ export class AppNavigator {
     this.fetchCode = () => {};
     this.allowMove = () => true;
     this.fallback = () => undefined;
+    this.access = () => undefined;
     this.startedAtAddress = false;
   }
 }

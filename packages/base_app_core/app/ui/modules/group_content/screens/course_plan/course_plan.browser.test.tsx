@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTE_COURSE_PLAN } from 'base_app_core/resources/routes/app_routes';
+import { ROUTE_COURSE_PLAN, type CoursePlanArgs } from 'base_app_core/resources/routes/app_routes';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
@@ -119,7 +119,7 @@ function world(plan?: () => CourseDetailInfoDto) {
   };
 }
 
-const show = (args: unknown[] = ['c1', '0', false, false]) =>
+const show = (args: CoursePlanArgs = ['c1', '0', false, false]) =>
   render(
     <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
       <CoursePlanView args={args} />
@@ -264,7 +264,7 @@ describe('CoursePlanPlayerView', () => {
     store.navigateToIndex(0);
     await render(
       <div style={{ height: 844 }}>
-        <CoursePlanPlayerView />
+        <CoursePlanPlayerView args={{ course: 'c1', topic: 0 }} />
       </div>,
     );
     await expect.poll(() => has('Pre_Requisition_Course_View'), { timeout: 10000 }).toBe(true);
@@ -278,7 +278,7 @@ describe('CoursePlanPlayerView', () => {
     expect(store.toPlayerView).toBe(true);
     const screen = await render(
       <div style={{ height: 844 }}>
-        <CoursePlanPlayerView />
+        <CoursePlanPlayerView args={{ course: 'c1', topic: 0 }} />
       </div>,
     );
     await screen.unmount();
@@ -291,7 +291,7 @@ describe('CoursePlanPlayerView', () => {
     store.navigateToIndex(0);
     await render(
       <div style={{ height: 844 }}>
-        <CoursePlanPlayerView />
+        <CoursePlanPlayerView args={{ course: 'c1', topic: 0 }} />
       </div>,
     );
     await expect.poll(() => has('web_view_content'), { timeout: 10000 }).toBe(true);

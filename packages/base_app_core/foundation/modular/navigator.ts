@@ -253,6 +253,17 @@ export class AppNavigator {
     this.changed();
   }
 
+  /**
+   * The arguments of an entry in the stack become `args` (a page that moved on within itself, so that a
+   * reload draws it where the learner is); the entry stays the same page.
+   */
+  replaceArgs(id: number, args: unknown): void {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0 || this.entries[index].args === args) return;
+    this.entries = this.entries.map((e, i) => (i === index ? { ...e, args } : e));
+    this.changed();
+  }
+
   /** The newest entry of a route, which a page mounting for that route belongs to. */
   entryFor(path: string): RouteEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--)

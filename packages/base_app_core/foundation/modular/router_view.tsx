@@ -10,6 +10,7 @@ import {
   Suspense,
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -35,6 +36,23 @@ const RouteArgsContext = createContext<unknown>(undefined);
 
 export function useRouteArgs<A = unknown>(): A {
   return useContext(RouteArgsContext) as A;
+}
+
+/** The id of the entry whose page renders the component. */
+const RouteEntryIdContext = createContext<number | undefined>(undefined);
+
+/**
+ * Replaces the arguments of the page that renders the component (one that moved on within itself): the
+ * page is not drawn anew, and a reload draws it with the new ones.
+ */
+export function useReplaceRouteArgs<A>(): (args: A) => void {
+  const id = useContext(RouteEntryIdContext);
+  return useCallback(
+    (args: A) => {
+      if (id !== undefined) navigator.replaceArgs(id, args);
+    },
+    [id],
+  );
 }
 
 /** Every route's decoder by its absolute path, known before any module's code arrives. */
@@ -211,6 +229,11 @@ function NavigatorBridge({
   const location = useLocation();
   const ionRef = useRef(ion);
   const shownPath = useRef<string | undefined>(undefined);
+  // The top entry, followed so that arguments a page replaces are kept too.
+  const topEntry = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.current,
+  );
   useEffect(() => {
     ionRef.current = ion;
   });
@@ -234,21 +257,23 @@ function NavigatorBridge({
       navigate(initialRoute, { replace: true });
       return;
     }
+    // The page of "/confirm_presence/" is that of "/confirm_presence": the entry is named as its page is.
+    const path = location.pathname.replace(/(.)\/+$/, '$1');
     // Only a change of address is a move to follow: a move to the same address (a second home page pushed
     // just before another page) would otherwise close the pages pushed after it.
-    const moved = shownPath.current !== location.pathname;
-    shownPath.current = location.pathname;
-    if (navigator.stack.length === 0) navigator.start(location.pathname, keptRouteArgs());
-    else if (moved) navigator.routerMoved(location.pathname, keptRouteArgs());
+    const moved = shownPath.current !== path;
+    shownPath.current = path;
+    if (navigator.stack.length === 0) navigator.start(path, keptRouteArgs());
+    else if (moved) navigator.routerMoved(path, keptRouteArgs());
     const top = navigator.current;
-    if (top?.path !== location.pathname) return;
+    if (top?.path !== path) return;
     const keeps = registry.keepsArgs(top.path);
     if (keeps === undefined) return;
     // Kept in the form its decoder keeps (what cannot be kept dropped); arguments it refuses are not kept.
     const decoded = keeps ? decodedEntry(decoders, top) : undefined;
     const decoder = decoders.get(top.path);
     keepRouteArgs(decoded?.ok && decoder ? decoder.keep(decoded.args) : undefined);
-  }, [location.pathname, location.key, initialRoute, navigate, registry, decoders]);
+  }, [location.pathname, location.key, initialRoute, navigate, registry, decoders, topEntry]);
 
   return null;
 }
@@ -406,10 +431,7 @@ const RoutePage = memo(function RoutePage({
     return read;
   }, [decoders, entry]);
   // Decided once per entry: a session that ends under an open page is left to the road that ends it.
-  const redirect = useMemo(
-    () => (loaded && entry ? navigator.redirectFor(path) : undefined),
-    [loaded, entry, path],
-  );
+  const redirect = useMemo(() => (loaded ? navigator.redirectFor(path) : undefined), [loaded, entry, path]);
   const onTop = entry !== undefined && navigator.current?.id === entry.id;
   let body: ReactNode = null;
   const args = decoded?.ok ? decoded.args : undefined;
@@ -428,9 +450,11 @@ const RoutePage = memo(function RoutePage({
   return (
     <ModuleScopeContext.Provider value={moduleScope}>
       <RouteArgsContext.Provider value={args}>
-        <IonPage data-route={path} data-testid={loaded ? undefined : 'module_loading'}>
-          {body}
-        </IonPage>
+        <RouteEntryIdContext.Provider value={entry?.id}>
+          <IonPage data-route={path} data-testid={loaded ? undefined : 'module_loading'}>
+            {body}
+          </IonPage>
+        </RouteEntryIdContext.Provider>
       </RouteArgsContext.Provider>
     </ModuleScopeContext.Provider>
   );

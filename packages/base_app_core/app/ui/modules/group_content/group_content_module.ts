@@ -130,10 +130,11 @@ export class GroupContentModule extends Module {
       ChildRoute(ContentPages.category, CategoryView),
       ChildRoute(ContentPages.trainingDetails, TrainingDetailsView, { keepArgs: true }),
       ChildRoute(ContentPages.player, PlayerView, { keepArgs: true }),
-      ChildRoute(ContentPages.coursePlanPlayer, CoursePlanPlayerView),
+      ChildRoute(ContentPages.coursePlanPlayer, CoursePlanPlayerView, { keepArgs: true }),
       ChildRoute(ContentPages.coursePlan, CoursePlanView, { keepArgs: true }),
       ChildRoute(ContentPages.mediaPlayer, MediaPlayerRoute, { keepArgs: true }),
-      ChildRoute(ContentPages.webContent, ScormRoute),
+      // The callback of its argument is not kept: a reload draws the page without it.
+      ChildRoute(ContentPages.webContent, ScormRoute, { keepArgs: true }),
       ChildRoute(ContentPages.confirmPresence, QrcodeReaderView),
       ChildRoute(ContentPages.preRequisites, PreRequisitesRoute, { keepArgs: true }),
       ChildRoute(ContentPages.preRequisitesCourse, PreRequisitesCourseRoute),

@@ -11,6 +11,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { useReplaceRouteArgs } from 'base_app_core/foundation/modular/router_view';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
 import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
@@ -100,6 +101,12 @@ export const CoursePlanPlayerView = observer(function CoursePlanPlayerView({
     if (!store.coursePlanInfo) reopen();
     // The route's arguments are read once, on entry.
   }, []);
+  // The topic shown is kept with the page, so that a reload shows it again.
+  const keepTopic = useReplaceRouteArgs<CoursePlanPlayerArgs>();
+  const current = store.coursePlanInfo ? store.contentIndex : undefined;
+  useEffect(() => {
+    if (current !== undefined && current !== shownTopic) keepTopic({ course, topic: current });
+  }, [current, shownTopic, course, keepTopic]);
 
   const topics = store.topics;
   const index = store.contentIndex ?? 0;

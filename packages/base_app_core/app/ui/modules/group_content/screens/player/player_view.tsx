@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { useReplaceRouteArgs } from 'base_app_core/foundation/modular/router_view';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { appBarDownload } from 'base_app_core/app/ui/shared/app_bar/app_bar_download';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
@@ -54,6 +55,18 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps<
   }, []);
 
   const trail = store.training;
+  const shown = trail?.steps[store.moduleIndex ?? -1];
+  const shownItem = shown?.activities[store.contentIndex ?? -1];
+  // The item shown is kept with the page, so that a reload shows it again.
+  const keepItem = useReplaceRouteArgs<PlayerArgs>();
+  const shownStepId = shown?.stepCorrelationId ?? undefined;
+  const shownItemId = shownItem?.activityCorrelationId ?? undefined;
+  useEffect(() => {
+    if (trail?.trailCorrelationId !== trailId || shownStepId === undefined || shownItemId === undefined)
+      return;
+    if (shownStepId !== stepId || shownItemId !== itemId)
+      keepItem([loadDetail, trailId, shownStepId, shownItemId]);
+  }, [trail, trailId, shownStepId, shownItemId, stepId, itemId, loadDetail, keepItem]);
   if (!trail || !store.mediaModel)
     return <div data-testid="player_view_empty" className="vexa-player-full" />;
   const item = trail.steps[store.moduleIndex ?? -1]?.activities[store.contentIndex ?? -1];

@@ -272,6 +272,23 @@ describe('CoursePlanPlayerView', () => {
     expect(has('navigation_toggle')).toBe(true);
   });
 
+  it('drawn with no plan held (a reload), reads the course and shows the topic it was on, opening no other player', async () => {
+    // The learner's recent topic is the first; the player was on the second.
+    const { store, domain } = world(() => course({ topics: [topic(1, 1, [], true), topic(2, 0)] }));
+    const pages = navigator.stack.length;
+    await render(
+      <div style={{ height: 844 }}>
+        <CoursePlanPlayerView args={{ course: 'c1', topic: 1 }} />
+      </div>,
+    );
+    expect(has('web_view_content')).toBe(false);
+    await expect.poll(() => has('web_view_content'), { timeout: 10000 }).toBe(true);
+    expect(page.getByTestId('navigation_title').element().textContent).toBe('Topic 2');
+    expect(domain.calls).toEqual(['plan c1']);
+    expect(store.contentIndex).toBe(1);
+    expect(navigator.stack.length).toBe(pages);
+  });
+
   it('leaving by any way clears the player mark, so the course plan shows its course again', async () => {
     const { store } = world(() => course({ topics: [topic(1, 1, [], true)] }));
     await store.getCoursePlanInfo('c1');

@@ -436,7 +436,11 @@ test.describe('reload', () => {
     await expect(visible(page, 'training_details_loaded')).toBeVisible();
     await visible(page, 'training_step_item').nth(1).click();
     await expect(visible(page, 'player_view')).toBeVisible();
+    const title = await visible(page, 'navigation_title').textContent();
     await reloadDraws(page, 'player_view');
+    // The item itself, not a spinner that never ends.
+    await expect(visible(page, 'navigation_title')).toHaveText(title!);
+    await expect(visible(page, 'player_loading')).toHaveCount(0);
   });
 
   test('on the course plan its topics show again', async ({ page }) => {

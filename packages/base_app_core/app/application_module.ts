@@ -2,7 +2,7 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { Bind, Modular, Module, ModuleRoute } from 'base_app_core/foundation/modular/modular';
-import { pageNames } from 'base_app_core/foundation/modular/route_name';
+import { pagesOf } from 'base_app_core/foundation/modular/route_name';
 import { LateAdapters } from 'base_app_core/foundation/late_adapters';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -139,33 +139,33 @@ export class AppModule extends Module {
 
   override get routers() {
     return [
-      ModuleRoute(INITIAL_ROUTE, pageNames(SplashPages), () =>
+      ModuleRoute(INITIAL_ROUTE, pagesOf(SplashPages), () =>
         import('./ui/modules/splash/splash_module').then((m) => new m.SplashModule()),
       ),
-      ModuleRoute(ROUTE_LOGIN, pageNames(LoginPages), () =>
+      ModuleRoute(ROUTE_LOGIN, pagesOf(LoginPages), () =>
         import('./ui/modules/login/login_module').then((m) => new m.LoginModule()),
       ),
       // The introduction is shown before any sign-in: it waits for none of the later bindings.
-      ModuleRoute(ROUTE_ONBOARDING_MODULE, pageNames(OnboardingPages), () =>
+      ModuleRoute(ROUTE_ONBOARDING_MODULE, pagesOf(OnboardingPages), () =>
         import('./ui/modules/onboarding/onboarding_module').then((m) => new m.OnboardingModule()),
       ),
       ModuleRoute(
         ROUTE_ASSESSMENT,
-        pageNames(AssessmentPages),
+        pagesOf(AssessmentPages),
         afterSignIn(() =>
           import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
         ),
       ),
       ModuleRoute(
         ROUTE_FIRST_ACCESS,
-        pageNames(AssessmentPages),
+        pagesOf(AssessmentPages),
         afterSignIn(() =>
           import('./ui/modules/assessment/assessment_module').then((m) => new m.AssessmentModule()),
         ),
       ),
       ModuleRoute(
         ROUTE_HOME,
-        pageNames(HomePages),
+        pagesOf(HomePages),
         afterSignIn(() =>
           import('./ui/modules/home_navigation/home_navigation_module').then(
             (m) => new m.HomeNavigationModule(),
@@ -174,29 +174,29 @@ export class AppModule extends Module {
       ),
       ModuleRoute(
         ROUTE_PROFILE,
-        pageNames(ProfilePages),
+        pagesOf(ProfilePages),
         afterSignIn(() => import('./ui/modules/profile/profile_module').then((m) => new m.ProfileModule())),
       ),
       ModuleRoute(
         ROUTE_MEDIA,
-        pageNames(MediaPages),
+        pagesOf(MediaPages),
         afterSignIn(() => import('./ui/modules/media/media_module').then((m) => new m.MediaModule())),
       ),
       ModuleRoute(
         ROUTE_TRAINING_LIST,
-        pageNames(ContentPages),
+        pagesOf(ContentPages),
         afterSignIn(() =>
           import('./ui/modules/group_content/group_content_module').then((m) => new m.GroupContentModule()),
         ),
       ),
       ModuleRoute(
         ROUTE_SEARCH,
-        pageNames(SearchPages),
+        pagesOf(SearchPages),
         afterSignIn(() => import('./ui/modules/search/search_module').then((m) => new m.SearchModule())),
       ),
       ModuleRoute(
         ROUTE_CONFIRM_PRESENCE_MODULE,
-        pageNames(ConfirmPresencePages),
+        pagesOf(ConfirmPresencePages),
         afterSignIn(() =>
           import('./ui/modules/confirm_presence/confirm_presence_module').then(
             (m) => new m.ConfirmPresenceModule(),
@@ -205,12 +205,12 @@ export class AppModule extends Module {
       ),
       ModuleRoute(
         ROUTE_MY_ITEMS,
-        pageNames(MyItemsPages),
+        pagesOf(MyItemsPages),
         afterSignIn(() => import('./ui/modules/my_items/my_items_module').then((m) => new m.MyItemsModule())),
       ),
       ModuleRoute(
         ROUTE_DOWNLOAD,
-        pageNames(DownloadPages),
+        pagesOf(DownloadPages),
         afterSignIn(() =>
           import('./ui/modules/download/download_module').then((m) => new m.DownloadModule()),
         ),
@@ -221,13 +221,16 @@ export class AppModule extends Module {
 
 /**
  * Creates the root module, makes it the container's root, gives the services their HTTP client and the
- * bound sign-in state, and keeps the browser's Back from leaving sign-in for a page of the session that went
- * before it.
+ * bound sign-in state, keeps the browser's Back from leaving sign-in for a page of the session that went
+ * before it, and opens sign-in in place of any signed-in page drawn without a session.
  */
 export function createAppModule(module: Module = new AppModule()): Module {
   Modular.init(module);
-  installSignInState(Modular.root.get(SignInState));
+  const signIn = Modular.root.get(SignInState);
+  installSignInState(signIn);
   navigator.setMoveGuard((from, to) => !isSignedOutRoute(from) || isSignedOutRoute(to));
+  // Asked before a page is drawn, which for a signed-in module waits for the kept session's read.
+  navigator.setAccess((path) => (isSignedOutRoute(path) || signIn.isOpen ? undefined : ROUTE_LOGIN));
   // A signed-in page that cannot draw (its arguments lost) or that a reload left without what was under it
   // gives way to home; the signed-out pages stay.
   navigator.setFallback((path) => (isSignedOutRoute(path) ? undefined : ROUTE_HOME));

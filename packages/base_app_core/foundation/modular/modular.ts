@@ -1,7 +1,8 @@
 // Module container: bindings looked up by class, shared (created on first look-up) or made anew at every
 // look-up; feature modules mounted under route prefixes; a look-up searches the current module, then the root.
 import type { ComponentType } from 'react';
-import type { PageName } from './route_name';
+import type { RouteDecoder } from './route_args';
+import type { Page } from './route_name';
 
 /** A class used as the key of a binding. */
 export type Token<T> = abstract new (...args: any[]) => T;
@@ -33,7 +34,7 @@ export const Bind = {
   },
 };
 
-/** What a route's screen receives: the arguments it was opened with. */
+/** What a route's screen receives: the arguments it was opened with, as its page's decoder read them. */
 export interface RouteViewProps<A = unknown> {
   args: A;
 }
@@ -45,6 +46,8 @@ export interface ChildRoute {
   readonly kind: 'child';
   readonly path: string;
   readonly component: RouteComponent;
+  /** Reads the route's arguments before the screen is drawn. */
+  readonly args: RouteDecoder<unknown>;
   /** Its arguments (plain data) are written to the history entry, so that a reload draws the page with them. */
   readonly keepsArgs: boolean;
   /** The page draws nothing of its own: the page's static launch element stays shown under it. */
@@ -58,7 +61,7 @@ export interface ChildRoute {
 export interface ModuleRoute {
   readonly kind: 'module';
   readonly prefix: string;
-  readonly pages: readonly string[];
+  readonly pages: readonly Page<any>[];
   readonly load: () => Module | Promise<Module>;
 }
 
@@ -69,21 +72,25 @@ interface ChildRouteOptions {
   keepLaunchScreen?: boolean;
 }
 
+/** A route of the root module's own, named by a plain path: its arguments reach the screen as they were given. */
+const asGiven: RouteDecoder<unknown> = { read: (value) => value, keep: (value) => value };
+
 export const ChildRoute = <A>(
-  path: PageName<A> | string,
+  page: Page<A> | string,
   component: ComponentType<RouteViewProps<A>>,
   options: ChildRouteOptions = {},
 ): ChildRoute => ({
   kind: 'child',
-  path,
+  path: typeof page === 'string' ? page : page.name,
   component: component as RouteComponent,
+  args: typeof page === 'string' ? asGiven : (page.args as RouteDecoder<unknown>),
   keepsArgs: options.keepArgs === true,
   keepsLaunchScreen: options.keepLaunchScreen === true,
 });
 
 export const ModuleRoute = (
   prefix: string,
-  pages: readonly string[],
+  pages: readonly Page<any>[],
   load: () => Module | Promise<Module>,
 ): ModuleRoute => ({
   kind: 'module',

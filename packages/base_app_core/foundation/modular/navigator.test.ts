@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, type NavigationDriver } from './navigator';
+import type { RouteDecoder } from './route_args';
 import { page, routeOf } from './route_name';
 
 /** A route that takes any argument. */
-const LOGIN_A = routeOf('/login', page<unknown>('/a'));
+const anything: RouteDecoder<unknown> = { read: (value) => value, keep: (value) => value };
+const LOGIN_A = routeOf('/login', page('/a', anything).name);
 
 let nav: AppNavigator;
 let moves: string[];

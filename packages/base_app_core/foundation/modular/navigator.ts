@@ -37,6 +37,7 @@ export class AppNavigator {
   private fetchCode: (path: string) => void = () => {};
   private allowMove: (from: string, to: string) => boolean = () => true;
   private fallback: (path: string) => string | undefined = () => undefined;
+  private access: (path: string) => string | undefined = () => undefined;
   /** The bottom route was opened at the router's own address (a reload, a typed address), not by a move. */
   private startedAtAddress = false;
 
@@ -68,6 +69,21 @@ export class AppNavigator {
    */
   setFallback(fallback: (path: string) => string | undefined): void {
     this.fallback = fallback;
+  }
+
+  /**
+   * The rule of which pages may be drawn now: it names the route to open in place of a page that may not (a
+   * signed-in page without a session), and none for a page that may. The router asks it before drawing a
+   * page, however its route was reached (a move, the browser's history, a typed address).
+   */
+  setAccess(access: (path: string) => string | undefined): void {
+    this.access = access;
+  }
+
+  /** The route to open in place of the page of `path`; undefined when the page may be drawn. */
+  redirectFor(path: string): string | undefined {
+    const to = this.access(path);
+    return to === undefined || to === path ? undefined : to;
   }
 
   /** The route the page of `path` gives way to, if any. */
@@ -237,6 +253,17 @@ export class AppNavigator {
     this.changed();
   }
 
+  /**
+   * The arguments of an entry in the stack become `args` (a page that moved on within itself, so that a
+   * reload draws it where the learner is); the entry stays the same page.
+   */
+  replaceArgs(id: number, args: unknown): void {
+    const index = this.entries.findIndex((e) => e.id === id);
+    if (index < 0 || this.entries[index].args === args) return;
+    this.entries = this.entries.map((e, i) => (i === index ? { ...e, args } : e));
+    this.changed();
+  }
+
   /** The newest entry of a route, which a page mounting for that route belongs to. */
   entryFor(path: string): RouteEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--)
@@ -281,6 +308,7 @@ export class AppNavigator {
     this.fetchCode = () => {};
     this.allowMove = () => true;
     this.fallback = () => undefined;
+    this.access = () => undefined;
     this.startedAtAddress = false;
   }
 }

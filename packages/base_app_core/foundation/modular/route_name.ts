@@ -1,5 +1,8 @@
 // Route names as typed values: a page's name inside its module and the absolute route a prefix makes of it,
-// each typed by the arguments it is opened with. At run time both are the plain strings the router shows.
+// each typed by the arguments it is opened with. At run time both are the plain strings the router shows. A
+// page is declared with the decoder of its arguments, which is where that type comes from.
+import { arg, type RouteDecoder } from './route_args';
+
 declare const argsOf: unique symbol;
 declare const nameKind: unique symbol;
 
@@ -19,9 +22,17 @@ export type UntypedRoute = string & { readonly [argsOf]?: never };
 /** What a move to a route takes after its name: nothing, an optional argument, or the argument. */
 export type RouteArgs<A> = [A] extends [void] ? [] : undefined extends A ? [args?: A] : [args: A];
 
-/** Declares a page of a module by its name inside the module. */
-export function page<A = void>(name: string): PageName<A> {
-  return name as PageName<A>;
+/** A module's page: its name inside the module and the decoder of its arguments. */
+export interface Page<A = void> {
+  readonly name: PageName<A>;
+  readonly args: RouteDecoder<A>;
+}
+
+/** Declares a page of a module by its name inside the module; without a decoder it takes no arguments. */
+export function page(name: string): Page;
+export function page<A>(name: string, args: RouteDecoder<A>): Page<A>;
+export function page<A>(name: string, args?: RouteDecoder<A>): Page<A> {
+  return { name: name as PageName<A>, args: args ?? (arg.none as RouteDecoder<A>) };
 }
 
 /** The absolute route of a module's page ("/login" and "/auth_login" make "/login/auth_login"). */
@@ -30,7 +41,7 @@ export function routeOf<A>(prefix: string, name: PageName<A>): RoutePath<A> {
   return (prefix + (child === '' || child.startsWith('/') ? child : '/' + child)) as RoutePath<A>;
 }
 
-/** The names of a module's pages, which the router knows before the module's code arrives. */
-export function pageNames(pages: Record<string, PageName<any>>): readonly string[] {
+/** A module's pages, which the router knows (with their decoders) before the module's code arrives. */
+export function pagesOf(pages: Record<string, Page<any>>): readonly Page<any>[] {
   return Object.values(pages);
 }

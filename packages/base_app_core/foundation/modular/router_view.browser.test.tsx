@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { lazy } from 'react';
 import { Bind, ChildRoute, Modular, Module, ModuleRoute, type RouteViewProps } from './modular';
 import { navigator } from './navigator';
-import { RouteArgumentError, readList } from './route_args';
+import { RouteArgumentError, arg, type RouteDecoder } from './route_args';
 import { page, routeOf } from './route_name';
 import { RouterView, useRouteArgs } from './router_view';
 import { useInject } from './use_inject';
@@ -37,22 +37,29 @@ function Screen({ name }: { name: string }) {
   );
 }
 
-/** The pages of the feature modules; arguments of any kind. */
+const anything: RouteDecoder<unknown> = { read: (value) => value, keep: (value) => value };
+const isFunction = (value: unknown): value is () => void => typeof value === 'function';
+
+/** The pages of the feature modules. */
 const FeaturePages = {
-  start: page<unknown>('/'),
-  detail: page<unknown>('/detail'),
+  start: page('/', anything),
+  detail: page('/detail', anything),
   broken: page('/broken'),
   lazy: page('/lazy'),
-  kept: page<[title: string, count: number]>('/kept'),
-  memory: page<[title: string, onTap: () => void]>('/memory'),
+  kept: page('/kept', arg.list(arg.text, arg.int)),
+  memory: page('/memory', arg.list(arg.text, arg.inMemory('a function', isFunction))),
+  called: page('/called', arg.list(arg.text, arg.callback)),
 };
 const FEATURE_PAGES = Object.values(FeaturePages);
-const anyArgs = (prefix: string) => routeOf(prefix, FeaturePages.start);
+const anyArgs = (prefix: string) => routeOf(prefix, FeaturePages.start.name);
 
-/** A page that cannot draw without its arguments, as the app's readers refuse them. */
-function ArgsScreen({ args, name }: RouteViewProps & { name: string }) {
-  const [title] = readList(`/${name}`, args, ['string']);
-  return <div data-testid={`screen-${name}`}>{String(title)}</div>;
+/** A page drawn from its decoded arguments. */
+function ArgsScreen({ title, name, called }: { title: string; name: string; called?: unknown }) {
+  return (
+    <div data-testid={`screen-${name}`} data-called={String(called)}>
+      {title}
+    </div>
+  );
 }
 
 class FeatureModule extends Module {
@@ -71,8 +78,15 @@ class FeatureModule extends Module {
         '/lazy',
         lazy(async () => ({ default: () => <Screen name="lazy" /> })),
       ),
-      ChildRoute(FeaturePages.kept, (p) => <ArgsScreen args={p.args} name="kept" />, { keepArgs: true }),
-      ChildRoute(FeaturePages.memory, (p) => <ArgsScreen args={p.args} name="memory" />),
+      ChildRoute(FeaturePages.kept, ({ args: [title] }) => <ArgsScreen title={title} name="kept" />, {
+        keepArgs: true,
+      }),
+      ChildRoute(FeaturePages.memory, ({ args: [title] }) => <ArgsScreen title={title} name="memory" />),
+      ChildRoute(
+        FeaturePages.called,
+        ({ args: [title, onLoad] }) => <ArgsScreen title={title} name="called" called={onLoad} />,
+        { keepArgs: true },
+      ),
     ];
   }
 }
@@ -105,8 +119,8 @@ class RootModule extends Module {
       ModuleRoute('/splash', FEATURE_PAGES, () => new FeatureModule()),
       ModuleRoute('/first', FEATURE_PAGES, async () => new FeatureModule()),
       ModuleRoute('/second', FEATURE_PAGES, () => new FeatureModule()),
-      ModuleRoute('/boot', ['/'], () => new BootModule()),
-      ModuleRoute('/counted', ['/'], async () => {
+      ModuleRoute('/boot', [page('/')], () => new BootModule()),
+      ModuleRoute('/counted', [page('/')], async () => {
         counted.loads++;
         if (counted.loads <= counted.failFirst) throw new Error('chunk could not be fetched');
         return new CountedModule();
@@ -159,7 +173,7 @@ describe('navigator over the router', () => {
     expect(location.pathname).toBe('/first');
 
     // module-relative name resolves inside the current module
-    navigator.push(FeaturePages.detail, 42);
+    navigator.push(FeaturePages.detail.name, 42);
     await shows('/first/detail', 'screen-detail-number');
     expect(location.pathname).toBe('/first/detail');
     navigator.pop();
@@ -224,7 +238,7 @@ describe('navigator over the router', () => {
     await expect.poll(() => location.pathname).toBe('/first');
     navigator.push('/second/lazy');
     await shows('/second/lazy', 'screen-lazy');
-    navigator.push(routeOf('/second', FeaturePages.detail), 'x');
+    navigator.push(routeOf('/second', FeaturePages.detail.name), 'x');
     await shows('/second/detail', 'screen-detail-string');
     expect(Modular.scopeOf('/first')!.get(Counter)).not.toBe(Modular.scopeOf('/second')!.get(Counter));
     expect(Modular.scopeOf('/first')!.get(Shared)).toBe(Modular.scopeOf('/second')!.get(Shared));
@@ -234,7 +248,7 @@ describe('navigator over the router', () => {
     await expect.poll(() => location.pathname).toBe('/first');
     expect(navigator.stack.map((e) => e.path)).toEqual(['/splash', '/first']);
 
-    navigator.replaceAll(routeOf('/second', FeaturePages.detail), { label: 'fresh' });
+    navigator.replaceAll(routeOf('/second', FeaturePages.detail.name), { label: 'fresh' });
     await shows('/second/detail', 'screen-detail-object');
     expect(navigator.stack.map((e) => e.path)).toEqual(['/second/detail']);
     expect(navigator.canPop()).toBe(false);
@@ -246,7 +260,7 @@ describe('navigator over the router', () => {
     const splash = await shows('/splash', 'screen-start');
     expect(splash.textContent).toContain('#1');
     // The next module's code arrives after the move, so the outlet draws again while the old page leaves.
-    navigator.replaceAll(routeOf('/first', FeaturePages.detail), 'x');
+    navigator.replaceAll(routeOf('/first', FeaturePages.detail.name), 'x');
     await shows('/first/detail', 'screen-detail-string');
     await expect.poll(() => Modular.scopeOf('/splash')).toBeUndefined();
     expect(Counter.made).toBe(2);
@@ -294,19 +308,20 @@ describe('navigator over the router', () => {
     navigator.setFallback((path) => (navigator.prefixOf(path) === '/splash' ? undefined : '/splash'));
 
   /** A reload: the window's code starts again on the same history entry (its address and state kept). */
-  async function reload(screen: { unmount: () => void | Promise<void> }) {
+  async function reload(screen: { unmount: () => void | Promise<void> }, setUp = () => {}) {
     await screen.unmount();
     navigator.resetForTests();
     Modular.resetForTests();
     Modular.init(new RootModule());
     fallBackToStart();
+    setUp();
     return render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
   }
 
   it('a page that keeps its arguments draws with them again after a reload, and after a move back to it', async () => {
     let screen = await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
     await shows('/splash', 'screen-start');
-    navigator.push(routeOf('/first', FeaturePages.kept), ['Kept title', 3]);
+    navigator.push(routeOf('/first', FeaturePages.kept.name), ['Kept title', 3]);
     expect((await shows('/first/kept', 'screen-kept')).textContent).toBe('Kept title');
 
     screen = await reload(screen);
@@ -314,7 +329,7 @@ describe('navigator over the router', () => {
     expect(navigator.stack.map((e) => [e.path, e.args])).toEqual([['/first/kept', ['Kept title', 3]]]);
 
     // A page opened after the reload keeps its own; back on the reloaded one its arguments are still there.
-    navigator.push(routeOf('/second', FeaturePages.kept), ['Second', 1]);
+    navigator.push(routeOf('/second', FeaturePages.kept.name), ['Second', 1]);
     await shows('/second/kept', 'screen-kept');
     await reload(screen);
     expect((await shows('/second/kept', 'screen-kept')).textContent).toBe('Second');
@@ -327,7 +342,7 @@ describe('navigator over the router', () => {
     fallBackToStart();
     const screen = await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
     await shows('/splash', 'screen-start');
-    navigator.push(routeOf('/first', FeaturePages.memory), ['x', () => {}]);
+    navigator.push(routeOf('/first', FeaturePages.memory.name), ['x', () => {}]);
     await shows('/first/memory', 'screen-memory');
     const again = await reload(screen);
     await shows('/splash', 'screen-start');
@@ -352,6 +367,62 @@ describe('navigator over the router', () => {
       .poll(() => onTop('/first/memory')?.querySelector('[data-testid="page_failed"]'))
       .toBeTruthy();
     expect(new RouteArgumentError('/x', 'y')).toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['none', undefined],
+    ['a record where a list was kept', { title: 'Kept title', count: 3 }],
+    ['a short list', ['Kept title']],
+    ['a text where the count goes', ['Kept title', '3']],
+  ])(
+    'a reload on a history entry holding %s opens the fallback route, drawing nothing of the page',
+    async (_, kept) => {
+      fallBackToStart();
+      history.replaceState({ vexaRouteArgs: kept }, '', '/first/kept');
+      let drawn = false;
+      const watcher = new MutationObserver(() => {
+        drawn ||= document.querySelector('[data-testid="screen-kept"]') !== null;
+      });
+      watcher.observe(document.body, { childList: true, subtree: true });
+      try {
+        await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+        await shows('/splash', 'screen-start');
+      } finally {
+        watcher.disconnect();
+      }
+      expect([drawn, document.querySelector('[data-testid="page_failed"]')]).toEqual([false, null]);
+      expect(navigator.stack.map((e) => e.path)).toEqual(['/splash']);
+    },
+  );
+
+  it('a kept callback comes back as none: the page draws again after a reload, without it', async () => {
+    fallBackToStart();
+    const screen = await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    navigator.push(routeOf('/first', FeaturePages.called.name), ['Called', () => {}]);
+    expect((await shows('/first/called', 'screen-called')).dataset.called).toMatch(/=>/);
+    expect(history.state.vexaRouteArgs).toEqual(['Called', null]);
+    await reload(screen);
+    const again = await shows('/first/called', 'screen-called');
+    expect([again.textContent, again.dataset.called]).toEqual(['Called', 'null']);
+  });
+
+  it('a page the access rule refuses opens the route it names, pushed or typed, and is never drawn', async () => {
+    const refuse = () =>
+      navigator.setAccess((path) => (navigator.prefixOf(path) === '/second' ? '/first' : undefined));
+    refuse();
+    const screen = await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
+    await shows('/splash', 'screen-start');
+    navigator.push('/second/lazy');
+    await shows('/first', 'screen-start');
+    expect(navigator.stack.map((e) => e.path)).toEqual(['/first']);
+    expect(renders.get('lazy')).toBeUndefined();
+
+    // An address typed (a new start at it) does the same.
+    history.replaceState(null, '', '/second/detail');
+    await reload(screen, refuse);
+    await shows('/first', 'screen-start');
+    expect([...renders.keys()].filter((name) => name.startsWith('detail'))).toEqual([]);
   });
 
   // Last in the file: the router's move from one not-found page to another may still run when the test ends.

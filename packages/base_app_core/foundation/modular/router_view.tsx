@@ -1,7 +1,8 @@
 // Draws the navigator's routes with Ionic's router: one outlet, one page per route. Every module's pages are
 // known before the first drawing, so the outlet's routes never change; a feature module's code is loaded when
-// it is first entered, and its objects live while a route of it is in the stack. The arguments of a page that
-// keeps them are written to its history entry, so that a reload draws the page again with them.
+// it is first entered, and its objects live while a route of it is in the stack. Every entry's arguments are
+// read through its page's decoder before the page is drawn; the arguments of a page that keeps them are
+// written to its history entry in their kept form, so that a reload draws the page again with them.
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import {
@@ -9,6 +10,7 @@ import {
   Suspense,
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -20,23 +22,46 @@ import {
   type ReactNode,
 } from 'react';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { debugPrint } from '../debug_log';
 import { removeLaunchScreen } from '../launch_screen';
 import { Modular, type ChildRoute, type Module, type ModuleRoute, type ModuleScope } from './modular';
 import { navigator, type RouteEntry } from './navigator';
-import { RouteArgumentError } from './route_args';
-import { routeOf, type PageName } from './route_name';
+import { decodeArgs, type DecodedArgs, type RouteDecoder } from './route_args';
+import { routeOf } from './route_name';
 import { ModuleScopeContext } from './use_inject';
 import './router_view.css';
 
-const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
-
-/** The entry (and so the arguments) of the route that renders the component. */
-function useRouteEntry(): RouteEntry | undefined {
-  return useContext(RouteEntryContext);
-}
+/** The arguments of the route that renders the component, as its page's decoder read them. */
+const RouteArgsContext = createContext<unknown>(undefined);
 
 export function useRouteArgs<A = unknown>(): A {
-  return useRouteEntry()?.args as A;
+  return useContext(RouteArgsContext) as A;
+}
+
+/** The id of the entry whose page renders the component. */
+const RouteEntryIdContext = createContext<number | undefined>(undefined);
+
+/**
+ * Replaces the arguments of the page that renders the component (one that moved on within itself): the
+ * page is not drawn anew, and a reload draws it with the new ones.
+ */
+export function useReplaceRouteArgs<A>(): (args: A) => void {
+  const id = useContext(RouteEntryIdContext);
+  return useCallback(
+    (args: A) => {
+      if (id !== undefined) navigator.replaceArgs(id, args);
+    },
+    [id],
+  );
+}
+
+/** Every route's decoder by its absolute path, known before any module's code arrives. */
+type RouteDecoders = ReadonlyMap<string, RouteDecoder<unknown>>;
+
+/** An entry's arguments read through its route's decoder (a route without one takes them as they are). */
+function decodedEntry(decoders: RouteDecoders, entry: RouteEntry): DecodedArgs<unknown> {
+  const decoder = decoders.get(entry.path);
+  return decoder ? decodeArgs(entry.path, decoder, entry.args) : { ok: true, args: entry.args };
 }
 
 /** Feature modules by prefix: loaded once, mounted (a new instance) while the stack holds one of its routes. */
@@ -190,12 +215,25 @@ function backPastFrames(count: number): boolean {
 }
 
 /** Connects the navigator to Ionic's router and follows the browser's own moves. */
-function NavigatorBridge({ initialRoute, registry }: { initialRoute: string; registry: ModuleRegistry }) {
+function NavigatorBridge({
+  initialRoute,
+  registry,
+  decoders,
+}: {
+  initialRoute: string;
+  registry: ModuleRegistry;
+  decoders: RouteDecoders;
+}) {
   const ion = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
   const ionRef = useRef(ion);
   const shownPath = useRef<string | undefined>(undefined);
+  // The top entry, followed so that arguments a page replaces are kept too.
+  const topEntry = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.current,
+  );
   useEffect(() => {
     ionRef.current = ion;
   });
@@ -219,17 +257,23 @@ function NavigatorBridge({ initialRoute, registry }: { initialRoute: string; reg
       navigate(initialRoute, { replace: true });
       return;
     }
+    // The page of "/confirm_presence/" is that of "/confirm_presence": the entry is named as its page is.
+    const path = location.pathname.replace(/(.)\/+$/, '$1');
     // Only a change of address is a move to follow: a move to the same address (a second home page pushed
     // just before another page) would otherwise close the pages pushed after it.
-    const moved = shownPath.current !== location.pathname;
-    shownPath.current = location.pathname;
-    if (navigator.stack.length === 0) navigator.start(location.pathname, keptRouteArgs());
-    else if (moved) navigator.routerMoved(location.pathname, keptRouteArgs());
+    const moved = shownPath.current !== path;
+    shownPath.current = path;
+    if (navigator.stack.length === 0) navigator.start(path, keptRouteArgs());
+    else if (moved) navigator.routerMoved(path, keptRouteArgs());
     const top = navigator.current;
-    if (top?.path !== location.pathname) return;
+    if (top?.path !== path) return;
     const keeps = registry.keepsArgs(top.path);
-    if (keeps !== undefined) keepRouteArgs(keeps ? top.args : undefined);
-  }, [location.pathname, location.key, initialRoute, navigate, registry]);
+    if (keeps === undefined) return;
+    // Kept in the form its decoder keeps (what cannot be kept dropped); arguments it refuses are not kept.
+    const decoded = keeps ? decodedEntry(decoders, top) : undefined;
+    const decoder = decoders.get(top.path);
+    keepRouteArgs(decoded?.ok && decoder ? decoder.keep(decoded.args) : undefined);
+  }, [location.pathname, location.key, initialRoute, navigate, registry, decoders, topEntry]);
 
   return null;
 }
@@ -284,33 +328,42 @@ function FallBack({ to }: { to: string }) {
   return null;
 }
 
-/**
- * Keeps a page that fails to draw (or whose code cannot be loaded) from taking the whole window down. A page on
- * top whose arguments are missing or of the wrong kind (a reload that could not keep them, an address typed
- * without them) gives way to the fallback route.
- */
-class PageErrorBoundary extends ReactComponent<
-  { children: ReactNode; path: string; onTop: () => boolean },
-  { failed: boolean; lost: boolean }
-> {
-  override state = { failed: false, lost: false };
+/** What a page shows in place of a screen that failed to draw (or whose code could not be loaded). */
+function PageFailed() {
+  return (
+    <div data-testid="page_failed" className="vexa-route-failed" aria-hidden="true">
+      ⚠
+      <LaunchScreenRemover />
+    </div>
+  );
+}
 
-  static getDerivedStateFromError(error: unknown): { failed: boolean; lost: boolean } {
-    return { failed: true, lost: error instanceof RouteArgumentError };
+/** Keeps a page that fails to draw (or whose code cannot be loaded) from taking the whole window down. */
+class PageErrorBoundary extends ReactComponent<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
-    const { path, onTop } = this.props;
-    const fallback = this.state.lost && onTop() ? navigator.fallbackFor(path) : undefined;
-    if (fallback !== undefined) return <FallBack to={fallback} />;
-    return (
-      <div data-testid="page_failed" className="vexa-route-failed" aria-hidden="true">
-        ⚠
-        <LaunchScreenRemover />
-      </div>
-    );
+    return this.state.failed ? <PageFailed /> : this.props.children;
   }
+}
+
+/**
+ * In place of a page that may not be drawn: a route the access rule names instead (a signed-in page without a
+ * session), or arguments its decoder refused (a reload that could not keep them, an address typed without
+ * them, an older shape), which give way to the page's fallback. Only the page on top moves the stack.
+ */
+function PageRefused({ path, to, onTop }: { path: string; to: string | undefined; onTop: boolean }) {
+  if (!onTop) return null;
+  if (to !== undefined) return <FallBack to={to} />;
+  return navigator.fallbackFor(path) === undefined ? (
+    <PageFailed />
+  ) : (
+    <FallBack to={navigator.fallbackFor(path)!} />
+  );
 }
 
 /** A declared page that its module does not draw. */
@@ -327,6 +380,7 @@ function Undrawn({ path }: { path: string }): never {
 
 interface RoutePageProps {
   path: string;
+  decoders: RouteDecoders;
   /** The page's name in its module and the module's prefix; a root page gives its route instead. */
   page: string;
   prefix?: string;
@@ -341,6 +395,7 @@ interface RoutePageProps {
  */
 const RoutePage = memo(function RoutePage({
   path,
+  decoders,
   page,
   prefix,
   rootRoute,
@@ -368,24 +423,39 @@ const RoutePage = memo(function RoutePage({
   const route = rootRoute ?? (loaded && prefix !== undefined ? registry.childRoute(prefix, page) : undefined);
   const Component = route?.component;
   const drawsOwn = Component !== undefined && route?.keepsLaunchScreen !== true;
+  // Read once per entry, before anything of the page is drawn.
+  const decoded = useMemo(() => {
+    if (!entry) return undefined;
+    const read = decodedEntry(decoders, entry);
+    if (!read.ok) debugPrint(read.error.message);
+    return read;
+  }, [decoders, entry]);
+  // Decided once per entry: a session that ends under an open page is left to the road that ends it.
+  const redirect = useMemo(() => (loaded ? navigator.redirectFor(path) : undefined), [loaded, entry, path]);
+  const onTop = entry !== undefined && navigator.current?.id === entry.id;
+  let body: ReactNode = null;
+  const args = decoded?.ok ? decoded.args : undefined;
+  if (loaded && (redirect !== undefined || decoded?.ok === false)) {
+    body = <PageRefused path={path} to={redirect} onTop={onTop} />;
+  } else if (loaded) {
+    body = (
+      <PageErrorBoundary key={entry?.id}>
+        <Suspense fallback={null}>
+          {Component ? <Component args={args} /> : <Undrawn path={path} />}
+          {drawsOwn && <LaunchScreenRemover />}
+        </Suspense>
+      </PageErrorBoundary>
+    );
+  }
   return (
     <ModuleScopeContext.Provider value={moduleScope}>
-      <RouteEntryContext.Provider value={entry}>
-        <IonPage data-route={path} data-testid={loaded ? undefined : 'module_loading'}>
-          {loaded && (
-            <PageErrorBoundary
-              key={entry?.id}
-              path={path}
-              onTop={() => entry !== undefined && navigator.current?.id === entry.id}
-            >
-              <Suspense fallback={null}>
-                {Component ? <Component args={entry?.args} /> : <Undrawn path={path} />}
-                {drawsOwn && <LaunchScreenRemover />}
-              </Suspense>
-            </PageErrorBoundary>
-          )}
-        </IonPage>
-      </RouteEntryContext.Provider>
+      <RouteArgsContext.Provider value={args}>
+        <RouteEntryIdContext.Provider value={entry?.id}>
+          <IonPage data-route={path} data-testid={loaded ? undefined : 'module_loading'}>
+            {body}
+          </IonPage>
+        </RouteEntryIdContext.Provider>
+      </RouteArgsContext.Provider>
     </ModuleScopeContext.Provider>
   );
 });
@@ -429,19 +499,33 @@ export function RouterView({ root, initialRoute, children, notFound }: RouterVie
     };
   }, [registry, initialRoute]);
 
+  const decoders = useMemo(() => {
+    const map = new Map<string, RouteDecoder<unknown>>();
+    for (const m of modules) for (const p of m.pages) map.set(routeOf(m.prefix, p.name), p.args);
+    for (const c of rootChildren) map.set(c.path, c.args);
+    return map;
+  }, [modules, rootChildren]);
+
   // Every route of every module, made once: the outlet does not draw again as modules' code arrives.
   const routes = useMemo(() => {
     const made: ReactNode[] = [];
     for (const m of modules) {
       const scope = () => registry.scope(m.prefix);
       for (const page of m.pages) {
-        const full = routeOf(m.prefix, page as PageName<unknown>);
+        const full = routeOf(m.prefix, page.name);
         made.push(
           <Route
             key={full}
             path={full}
             element={
-              <RoutePage path={full} page={page} prefix={m.prefix} registry={registry} scope={scope} />
+              <RoutePage
+                path={full}
+                decoders={decoders}
+                page={page.name}
+                prefix={m.prefix}
+                registry={registry}
+                scope={scope}
+              />
             }
           />,
         );
@@ -452,18 +536,20 @@ export function RouterView({ root, initialRoute, children, notFound }: RouterVie
         <Route
           key={c.path}
           path={c.path}
-          element={<RoutePage path={c.path} page={c.path} rootRoute={c} registry={registry} />}
+          element={
+            <RoutePage path={c.path} decoders={decoders} page={c.path} rootRoute={c} registry={registry} />
+          }
         />,
       );
     }
     return made;
-  }, [modules, rootChildren, registry]);
+  }, [modules, rootChildren, registry, decoders]);
 
   if (!ready) return null;
 
   return (
     <IonReactRouter>
-      <NavigatorBridge initialRoute={initialRoute} registry={registry} />
+      <NavigatorBridge initialRoute={initialRoute} registry={registry} decoders={decoders} />
       <IonRouterOutlet>
         {routes}
         <Route path="*" element={<NotFoundRoute view={notFound} />} />

@@ -60,7 +60,7 @@ describe('routes', () => {
       '/group_content',
       '/group_content/training_details',
     ]);
-    expect(routeOf('/login', page('auth_login'))).toBe('/login/auth_login');
+    expect(routeOf('/login', page('auth_login').name)).toBe('/login/auth_login');
   });
 
   it('a page name is taken inside the current module, a route is absolute', () => {

@@ -1,43 +1,57 @@
 // The app's routes, each defined once: every module's pages by their names inside it (`PAGE_*`, relative) and
-// the absolute routes their prefixes make of them (`ROUTE_*`). A page that takes arguments is typed by them, so
-// a move to it takes exactly those; the positional lists are the arguments' wire form.
-import { page, routeOf, type PageName } from 'base_app_core/foundation/modular/route_name';
+// the absolute routes their prefixes make of them (`ROUTE_*`). Each page is declared with the decoder of its
+// arguments, which is their type: a move to the page takes exactly those, and the router reads every entry
+// (a history entry's too) through it before the page is drawn. The positional lists are the wire form that
+// the screens' callers push.
+import { arg, type DecodedBy } from 'base_app_core/foundation/modular/route_args';
+import { page, routeOf, type Page } from 'base_app_core/foundation/modular/route_name';
 
 // Arguments of the pages that take some.
+const optionalText = arg.optional(arg.text);
 /** A sign-in page's company logo. */
-export type CompanyLogoArgs = string | undefined;
+const companyLogoArgs = optionalText;
 /** The mixed sign-in: the company's sign-on address and logo. */
-export interface LoginMixedArgs {
-  url: string;
-  imageCompany: string;
-}
+const loginMixedArgs = arg.optional(arg.record({ url: arg.text, imageCompany: arg.text }));
+export type LoginMixedArgs = NonNullable<DecodedBy<typeof loginMixedArgs>>;
 /** A trainings list: [kind, title, category ids]. */
-export type TrainingListArgs = [kind: number, title: string | null, ids: string[]];
+const trainingListArgs = arg.list(arg.int, arg.nullable(arg.text), arg.texts);
+export type TrainingListArgs = DecodedBy<typeof trainingListArgs>;
 /** A course plan: [training or trail id, activity id, online course, opened from a trail]. */
-export type CoursePlanArgs = [id: string, activityId: string, online: boolean, fromTrail: boolean];
+const coursePlanArgs = arg.list(arg.text, arg.text, arg.flag, arg.flag);
+export type CoursePlanArgs = DecodedBy<typeof coursePlanArgs>;
+/** A course's player: the course and the topic shown (the plan itself is the course plan store's). */
+const coursePlanPlayerArgs = arg.record({ course: arg.text, topic: arg.int });
+export type CoursePlanPlayerArgs = DecodedBy<typeof coursePlanPlayerArgs>;
 /** The trail player: [load the trail first, trail id, step id, item id]. */
-export type PlayerArgs = [loadDetail: boolean, trailId: string, stepId: string, itemId: string];
-/** A web content page: [address, title, called after each page load]. */
-export type WebContentArgs = [url: string, title: string, onLoadStop: (() => void) | null | undefined];
+const playerArgs = arg.list(arg.flag, arg.text, arg.text, arg.text);
+export type PlayerArgs = DecodedBy<typeof playerArgs>;
+/** A web content page: [address, title, called after each page load (a reload keeps none)]. */
+const webContentArgs = arg.list(arg.text, arg.nullable(arg.text), arg.callback);
+export type WebContentArgs = DecodedBy<typeof webContentArgs>;
 /** An exam's or survey's web page: [app bar shown, trail id, activity id]. */
-export type EvaluationWebArgs = [showAppBar: boolean, trailId: string, activityId: string];
+const evaluationWebArgs = arg.list(arg.flag, arg.text, arg.text);
+export type EvaluationWebArgs = DecodedBy<typeof evaluationWebArgs>;
 /** A media file on the device or the platform: [path or address, title, media kind]. */
-export type MediaFileArgs = [path: string, title: string, type: string];
+const mediaFileArgs = arg.list(arg.text, arg.text, arg.text);
+export type MediaFileArgs = DecodedBy<typeof mediaFileArgs>;
 /** A downloaded file in the player: [title, path, media kind]. */
-export type DownloadedFileArgs = [title: string, path: string, type: string];
+const downloadedFileArgs = arg.list(arg.text, arg.text, arg.text);
 /** A certificate as its view reads it. */
-export interface CertificateArgs {
-  className: string | null;
-  itemName: string | null;
-  url: string | null;
-}
+const certificateArgs = arg.record({
+  className: arg.nullable(arg.text),
+  itemName: arg.nullable(arg.text),
+  url: arg.nullable(arg.text),
+});
+export type CertificateArgs = DecodedBy<typeof certificateArgs>;
+
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 /** The absolute routes of a module's pages under its prefix. */
-function under<P extends Record<string, PageName<any>>>(
+function under<P extends Record<string, Page<any>>>(
   prefix: string,
   pages: P,
-): { [K in keyof P]: P[K] extends PageName<infer A> ? ReturnType<typeof routeOf<A>> : never } {
-  return Object.fromEntries(Object.entries(pages).map(([k, p]) => [k, routeOf(prefix, p)])) as never;
+): { [K in keyof P]: P[K] extends Page<infer A> ? ReturnType<typeof routeOf<A>> : never } {
+  return Object.fromEntries(Object.entries(pages).map(([k, p]) => [k, routeOf(prefix, p.name)])) as never;
 }
 
 // The start.
@@ -48,8 +62,8 @@ export const SplashPages = { start: page('/') };
 export const ROUTE_LOGIN = '/login';
 export const LoginPages = {
   userLogin: page('/'),
-  authLogin: page<CompanyLogoArgs>('/auth_login'),
-  authLoginMixed: page<LoginMixedArgs | undefined>('/auth_login_mixed'),
+  authLogin: page('/auth_login', companyLogoArgs),
+  authLoginMixed: page('/auth_login_mixed', loginMixedArgs),
   authLoginSso: page('/auth_login_sso'),
   useTerms: page('/use_terms'),
   companies: page('/companies'),
@@ -74,7 +88,7 @@ export const ROUTE_ASSESSMENT = '/assessment';
 export const ROUTE_FIRST_ACCESS = '/first_access_assessment';
 export const AssessmentPages = { assessment: page('/'), feedback: page('/feedback') };
 /** The interests' closing page, inside either mount. */
-export const PAGE_ASSESSMENT_FEEDBACK = AssessmentPages.feedback;
+export const PAGE_ASSESSMENT_FEEDBACK = AssessmentPages.feedback.name;
 
 // Home with its tab bar.
 export const ROUTE_HOME = '/home_bottom_navigation';
@@ -86,13 +100,13 @@ export const ProfilePages = {
   profile: page('/'),
   confirmPassword: page('/confirm_password'),
   /** The current password typed on the page before: kept in memory only. */
-  redefinePassword: page<string | undefined>('/redefine_password'),
+  redefinePassword: page('/redefine_password', optionalText),
   preferences: page('/preferences'),
   aboutApp: page('/about_app'),
   changeLanguage: page('/change_language'),
   /** The trail whose certificates are searched first. */
-  certificates: page<string | undefined>('/my_certificates'),
-  certificateView: page<CertificateArgs>('/certificate_view'),
+  certificates: page('/my_certificates', optionalText),
+  certificateView: page('/certificate_view', certificateArgs),
   editProfile: page('/edit_profile'),
 };
 const PROFILE_ROUTES = under(ROUTE_PROFILE, ProfilePages);
@@ -106,9 +120,9 @@ export const ROUTE_CERTIFICATE_VIEW = PROFILE_ROUTES.certificateView;
 export const ROUTE_MEDIA = '/media';
 export const MediaPages = {
   list: page('/'),
-  pdfViewer: page<[path: string, title: string]>('/pdf_viewer'),
-  player: page<WebContentArgs>('/media_player_view'),
-  playerNative: page<MediaFileArgs>('/media_player_view_native'),
+  pdfViewer: page('/pdf_viewer', arg.list(arg.text, arg.nullable(arg.text))),
+  player: page('/media_player_view', webContentArgs),
+  playerNative: page('/media_player_view_native', mediaFileArgs),
 };
 const MEDIA_ROUTES = under(ROUTE_MEDIA, MediaPages);
 export const ROUTE_MEDIA_PLAYER = MEDIA_ROUTES.player;
@@ -118,25 +132,25 @@ export const ROUTE_MEDIA_PDF_VIEWER = MEDIA_ROUTES.pdfViewer;
 // The content module: trainings, trails, course plans, the player, exams and surveys.
 export const ROUTE_TRAINING_LIST = '/group_content';
 export const ContentPages = {
-  trainings: page<TrainingListArgs>('/'),
+  trainings: page('/', trainingListArgs),
   category: page('/category'),
-  trainingDetails: page<string>('/training_details'),
-  player: page<PlayerArgs>('/player_view'),
-  coursePlanPlayer: page('/course_plan_player_view'),
-  coursePlan: page<CoursePlanArgs>('/course_plan'),
-  mediaPlayer: page<string>('/media_player'),
-  webContent: page<WebContentArgs>('/scorm'),
+  trainingDetails: page('/training_details', arg.text),
+  player: page('/player_view', playerArgs),
+  coursePlanPlayer: page('/course_plan_player_view', coursePlanPlayerArgs),
+  coursePlan: page('/course_plan', coursePlanArgs),
+  mediaPlayer: page('/media_player', arg.text),
+  webContent: page('/scorm', webContentArgs),
   confirmPresence: page('/confirm_presence'),
-  preRequisites: page<boolean>('/pre_requisites'),
+  preRequisites: page('/pre_requisites', arg.nullable(arg.flag)),
   preRequisitesCourse: page('/pre_requisites_course'),
-  startFeedback: page<string | undefined>('/start_feedback'),
+  startFeedback: page('/start_feedback', arg.nullable(arg.text)),
   finishFeedback: page('/finish_feedback'),
   feedback: page('/feedback'),
-  feedbackWebView: page<EvaluationWebArgs>('/feedback_webview'),
+  feedbackWebView: page('/feedback_webview', evaluationWebArgs),
   confirmPasswordExam: page('/confirm_password_exam'),
   exam: page('/exam'),
   examView: page('/exam_view'),
-  examWebView: page<EvaluationWebArgs>('/exam_webview'),
+  examWebView: page('/exam_webview', evaluationWebArgs),
   examRules: page('/exam/rules'),
   attemptPrevious: page('/exam/attempt_previous'),
   attemptDetail: page('/exam/attempt_previous/detail'),
@@ -145,24 +159,24 @@ export const ContentPages = {
   examResults: page('/exam/results'),
 };
 const CONTENT_ROUTES = under(ROUTE_TRAINING_LIST, ContentPages);
-export const PAGE_PLAYER = ContentPages.player;
-export const PAGE_COURSE_PLAN = ContentPages.coursePlan;
-export const PAGE_COURSE_PLAN_PLAYER = ContentPages.coursePlanPlayer;
-export const PAGE_PRE_REQUISITES = ContentPages.preRequisites;
-export const PAGE_PRE_REQUISITES_COURSE = ContentPages.preRequisitesCourse;
-export const PAGE_START_FEEDBACK = ContentPages.startFeedback;
-export const PAGE_FINISH_FEEDBACK = ContentPages.finishFeedback;
-export const PAGE_FEEDBACK = ContentPages.feedback;
-export const PAGE_FEEDBACK_WEBVIEW = ContentPages.feedbackWebView;
-export const PAGE_EXAM = ContentPages.exam;
-export const PAGE_EXAM_VIEW = ContentPages.examView;
-export const PAGE_EXAM_WEBVIEW = ContentPages.examWebView;
-export const PAGE_EXAM_RULES = ContentPages.examRules;
-export const PAGE_ATTEMPT_PREVIOUS = ContentPages.attemptPrevious;
-export const PAGE_ATTEMPT_DETAIL = ContentPages.attemptDetail;
-export const PAGE_EXAM_REVIEW = ContentPages.examReview;
-export const PAGE_EXAM_REVIEW_QUESTION = ContentPages.examReviewQuestion;
-export const PAGE_EXAM_RESULTS = ContentPages.examResults;
+export const PAGE_PLAYER = ContentPages.player.name;
+export const PAGE_COURSE_PLAN = ContentPages.coursePlan.name;
+export const PAGE_COURSE_PLAN_PLAYER = ContentPages.coursePlanPlayer.name;
+export const PAGE_PRE_REQUISITES = ContentPages.preRequisites.name;
+export const PAGE_PRE_REQUISITES_COURSE = ContentPages.preRequisitesCourse.name;
+export const PAGE_START_FEEDBACK = ContentPages.startFeedback.name;
+export const PAGE_FINISH_FEEDBACK = ContentPages.finishFeedback.name;
+export const PAGE_FEEDBACK = ContentPages.feedback.name;
+export const PAGE_FEEDBACK_WEBVIEW = ContentPages.feedbackWebView.name;
+export const PAGE_EXAM = ContentPages.exam.name;
+export const PAGE_EXAM_VIEW = ContentPages.examView.name;
+export const PAGE_EXAM_WEBVIEW = ContentPages.examWebView.name;
+export const PAGE_EXAM_RULES = ContentPages.examRules.name;
+export const PAGE_ATTEMPT_PREVIOUS = ContentPages.attemptPrevious.name;
+export const PAGE_ATTEMPT_DETAIL = ContentPages.attemptDetail.name;
+export const PAGE_EXAM_REVIEW = ContentPages.examReview.name;
+export const PAGE_EXAM_REVIEW_QUESTION = ContentPages.examReviewQuestion.name;
+export const PAGE_EXAM_RESULTS = ContentPages.examResults.name;
 export const ROUTE_TRAININGS = CONTENT_ROUTES.trainings;
 export const ROUTE_CATEGORY = CONTENT_ROUTES.category;
 export const ROUTE_TRAINING_DETAILS = CONTENT_ROUTES.trainingDetails;
@@ -177,7 +191,7 @@ export const ROUTE_CONTENT_CONFIRM_PRESENCE = CONTENT_ROUTES.confirmPresence;
 
 // Search.
 export const ROUTE_SEARCH = '/search';
-export const SearchPages = { search: page('/'), results: page<string>('/results') };
+export const SearchPages = { search: page('/'), results: page('/results', arg.nullable(arg.text)) };
 export const ROUTE_SEARCH_RESULTS = under(ROUTE_SEARCH, SearchPages).results;
 
 // The presence reader.
@@ -195,16 +209,16 @@ export const DownloadPages = {
   main: page('/'),
   training: page('/training'),
   /** The downloads store of the page before (kept in memory only). */
-  media: page<object | undefined>('/media_content'),
+  media: page('/media_content', arg.optional(arg.inMemory('a store', isObject))),
   trainingContent: page('/training_content'),
-  mediaPlayerNative: page<MediaFileArgs>('/media_player_view_native'),
-  player: page<DownloadedFileArgs>('/player_view_download'),
+  mediaPlayerNative: page('/media_player_view_native', mediaFileArgs),
+  player: page('/player_view_download', downloadedFileArgs),
 };
 const DOWNLOAD_ROUTES = under(ROUTE_DOWNLOAD, DownloadPages);
-export const PAGE_DOWNLOAD_TRAINING = DownloadPages.training;
-export const PAGE_DOWNLOAD_MEDIA = DownloadPages.media;
-export const PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE = DownloadPages.mediaPlayerNative;
-export const PAGE_DOWNLOAD_PLAYER = DownloadPages.player;
+export const PAGE_DOWNLOAD_TRAINING = DownloadPages.training.name;
+export const PAGE_DOWNLOAD_MEDIA = DownloadPages.media.name;
+export const PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE = DownloadPages.mediaPlayerNative.name;
+export const PAGE_DOWNLOAD_PLAYER = DownloadPages.player.name;
 export const ROUTE_DOWNLOAD_TRAINING_CONTENT = DOWNLOAD_ROUTES.trainingContent;
 export const ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE = DOWNLOAD_ROUTES.mediaPlayerNative;
 export const ROUTE_DOWNLOAD_PLAYER = DOWNLOAD_ROUTES.player;

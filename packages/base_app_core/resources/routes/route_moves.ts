@@ -19,5 +19,5 @@ export function openTrainings(kind: number, title: string | null, ids: string[])
 
 /** A web content page, with what to do after each page load. */
 export function openWebPage(url: string, title: string, onLoadStop?: (() => void) | null): void {
-  void navigator.push(ROUTE_WEB_CONTENT, [url, title, onLoadStop]);
+  void navigator.push(ROUTE_WEB_CONTENT, [url, title, onLoadStop ?? null]);
 }

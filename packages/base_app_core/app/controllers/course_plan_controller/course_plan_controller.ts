@@ -86,6 +86,8 @@ export class CoursePlanController {
   setTopicIndex = 0;
   /** The course the last `getCoursePlanInfo` asked for; the one `reloadCourseTopics` reads again. */
   private _courseId = '';
+  /** The player is on top already and reads the plan again (a reload): the plan does not open another. */
+  private _reopening = false;
 
   private readonly domain: CoursePlanDomain;
   private readonly trainingDetailDomain: TrainingDetailDomain;
@@ -179,6 +181,10 @@ export class CoursePlanController {
   get isPending(): boolean {
     return this._isPending;
   }
+  /** The course the plan was last asked for (its player's reload reads it again). */
+  get courseId(): string {
+    return this._courseId;
+  }
   get isError(): boolean {
     return this._isError;
   }
@@ -222,7 +228,8 @@ export class CoursePlanController {
           this._toPlayerView = true;
           this._contentIndex = index;
           this._isLoadingPlayer = false;
-          void this.nav.push(PAGE_COURSE_PLAN_PLAYER);
+          if (!this._reopening)
+            void this.nav.push(PAGE_COURSE_PLAN_PLAYER, { course: this._courseId, topic: index });
         }
       });
       this._coursePlanInfo = plan;
@@ -394,6 +401,20 @@ export class CoursePlanController {
   private pause(): void {
     this._isLoadingPlayer = true;
     setTimeout(() => this.act('pause', () => (this._isLoadingPlayer = false)), PLAYER_PAUSE_MS);
+  }
+
+  /**
+   * The course's player drawn again at its address (a reload): the plan is read again and the topic the
+   * player showed becomes current, without another player opened on the way.
+   */
+  async reopenTopic(course: string, topic: number): Promise<void> {
+    this._reopening = true;
+    try {
+      await this.getCoursePlanInfo(course);
+    } finally {
+      this._reopening = false;
+    }
+    if (topic >= 0 && topic < this.topicCount) this.navigateToIndex(topic);
   }
 
   navigateToIndex(index: number): void {

@@ -542,6 +542,31 @@ describe('moves of the player', () => {
   });
 });
 
+describe('the player drawn again at its address', () => {
+  it.each([
+    ['an item of the first step', 'step-lid-1', 'act-lid-video', [0, 1], 'media-video-01'],
+    [
+      "an item of a step the trail's read leaves unloaded",
+      'step-lid-2',
+      'act-lid-pdf',
+      [1, 0],
+      'media-document-01',
+    ],
+  ])(
+    '%s: the trail and its step are read, the item is current and its media asked for',
+    async (_, step, id, at, media) => {
+      kit.platform.ctx.state.set('trail.preRequisitesDone', [TRAIL]);
+      const store = newStore();
+      await store.reopenItem(TRAIL, step, id);
+      await settle();
+      expect(position(store)).toEqual(at);
+      expect(store.currentItem?.activityCorrelationId).toBe(id);
+      expect(kit.seen(/compute-access/)).toEqual([expect.stringContaining(`/media/${media}/compute-access`)]);
+      expect([store.isLoadingMedia, store.loadingPlayerItem(store.currentItem!)]).toEqual([false, true]);
+    },
+  );
+});
+
 describe('taps on items', () => {
   const tap = (store: TrainingDetailController, step: number, index: number) => {
     const calls: unknown[] = [];

@@ -661,6 +661,24 @@ export class TrainingDetailController {
     this.mediaModel = new MediaModel();
   }
 
+  /**
+   * The player drawn again at its address (a reload): nothing of the trail is held, so the trail is read, then
+   * the item's step when the trail's read did not bring its items, and the item becomes current with its
+   * media asked for, as a tap on it would have.
+   */
+  async reopenItem(trailId: string, stepId: string, itemId: string): Promise<void> {
+    await this.getTrainingDetail(trailId);
+    const step = this.training?.steps.find((s) => s.stepCorrelationId === stepId);
+    if (step && step.activities.length === 0) {
+      this.setCurrentStep = stepId;
+      await this.getTrainingDetailSteps(trailId, stepId);
+    }
+    this.setModuleAndContentIndex(stepId, itemId);
+    const item = this.currentItem;
+    if (item?.activityCorrelationId === itemId && isMediaType(item.activityEnum) && !isItemLocked(item))
+      void this.getMedia();
+  }
+
   /** The player was opened from a tap: the current item stays as the tap set it. */
   setMediaModuleInfo(_stepId: string, _itemId: string): void {
     this.mediaModel = new MediaModel();

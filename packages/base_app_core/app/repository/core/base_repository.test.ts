@@ -93,14 +93,19 @@ function setUp(stored: SessionCredentials | null) {
 }
 
 describe('online or offline', () => {
-  it('offline calls back false without reading the credentials', async () => {
-    kit.net.set('mobile', false);
-    const { login, repo } = setUp(null);
-    const got: boolean[] = [];
-    await repo.dataSource((online) => got.push(online));
-    expect(got).toEqual([false]);
-    expect(login.reads).toBe(0);
-  });
+  it.each([
+    ['offline', false],
+    ['online', true],
+  ])(
+    '%s with no session open calls back neither source and fails, reading no credentials',
+    async (_, online) => {
+      kit.net.set('mobile', online);
+      const { login, repo } = setUp(null);
+      const got: boolean[] = [];
+      await expect(repo.dataSource((source) => got.push(source))).rejects.toThrow(SessionEndedError);
+      expect([got, login.reads, refreshes()]).toEqual([[], 0, 0]);
+    },
+  );
 
   it('online with a token that is still valid checks once and sends no refresh', async () => {
     const { repo } = setUp(await signIn(3600000));
@@ -123,14 +128,6 @@ describe('online or offline', () => {
       vi.mocked(Date.now).mockRestore();
     }
     expect(refreshes()).toBe(1);
-  });
-
-  it('with no stored sign-in calls back true, then fails, and sends no refresh', async () => {
-    const { repo } = setUp(null);
-    const got: boolean[] = [];
-    await expect(repo.dataSource((online) => got.push(online))).rejects.toThrow(/No stored sign-in/);
-    expect(got).toEqual([true]);
-    expect(refreshes()).toBe(0);
   });
 });
 

@@ -84,6 +84,8 @@ export abstract class BaseLocalRemoteRepository<
    * the result fails with its failure after the callback has run.
    */
   async dataSource(callback: (online: boolean) => unknown): Promise<void> {
+    // A learner's rows are read, and the platform asked, only within that learner's session.
+    if (!this.sessionOpen()) throw new SessionEndedError();
     const status = await ConnectivityDevice.hasInternet();
     if (!status.hasInternet) {
       callback(false);
@@ -99,6 +101,11 @@ export abstract class BaseLocalRemoteRepository<
     }
     callback(true);
     if (failed) throw failure;
+  }
+
+  /** Whether a learner's session is open: nothing stored of a learner is answered without one. */
+  sessionOpen(): boolean {
+    return signInState().isOpen;
   }
 
   /**

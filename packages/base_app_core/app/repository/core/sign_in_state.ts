@@ -72,6 +72,11 @@ export class SignInState {
     return this._credentials;
   }
 
+  /** True while a learner's session is open (signed in, or the kept one read back), and not ended. */
+  get isOpen(): boolean {
+    return this._credentials !== null && !this._ended;
+  }
+
   /**
    * Makes `credentials` the session (a sign-in or the kept one read back): its tokens, expiry and first-login
    * flag, which is also written to the stored mark.

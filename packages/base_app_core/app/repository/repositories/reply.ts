@@ -36,6 +36,8 @@ export class Reply {
 /** What the helpers below need of a repository: its online/offline choice. */
 export interface DataSourceOwner {
   dataSource(callback: (online: boolean) => unknown): Promise<void>;
+  /** Whether a learner's session is open (stored rows are answered only within one); open when not told. */
+  sessionOpen?(): boolean;
 }
 
 /**
@@ -161,7 +163,7 @@ export function writeThrough<A, R>(
 ): Promise<void> {
   const present = read.present;
   const early: Promise<boolean> =
-    present === undefined
+    present === undefined || owner.sessionOpen?.() === false
       ? Promise.resolve(false)
       : read.readBack().then(
           (stored) => {

@@ -80,8 +80,12 @@ describe('module bindings', () => {
     'the pages %s names up front are the pages its module draws',
     async (prefix) => {
       const module = await moduleRoutes.get(prefix)!.load();
-      const drawn = module.routers.filter((r) => r.kind === 'child').map((r) => r.path);
-      expect([...drawn].sort()).toEqual([...moduleRoutes.get(prefix)!.pages].sort());
+      const children = module.routers.filter((r) => r.kind === 'child');
+      const declared = moduleRoutes.get(prefix)!.pages;
+      expect(children.map((r) => r.path).sort()).toEqual(declared.map((p) => p.name).sort());
+      // Each drawn page reads its arguments with the decoder the router knew before the module came.
+      for (const child of children)
+        expect(child.args, child.path).toBe(declared.find((p) => p.name === child.path)!.args);
     },
     90_000,
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { HomeService } from 'base_app_core/app/networking/services/home/home_service';
 import { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
 import { HomeDomain } from 'base_app_core/app/domain/home/home_domain';
@@ -95,6 +96,25 @@ describe('write-through section reads', () => {
       expect(s.loaded(r.calls[0][1])).toEqual(s.expected);
       expect(r.calls[1][1]).toBe(500);
       expect(s.loaded(r.calls[2][1])).toEqual(s.expected);
+    },
+  );
+
+  it.each(sections)(
+    '$name after the session ended, online or offline: the stored copy is not answered, nothing is asked',
+    async (s) => {
+      const first = recorder();
+      await s.run(repository(), first);
+      await answered(first);
+      signInState().endSession();
+      for (const go of [() => undefined, () => kit.offline()]) {
+        go();
+        const asked = kit.seen(/hub-/).length;
+        const r = recorder();
+        await s.run(repository(), r);
+        await answered(r);
+        expect(r.calls).toEqual([['error', -200]]);
+        expect(kit.seen(/hub-/)).toHaveLength(asked);
+      }
     },
   );
 

@@ -1,9 +1,9 @@
 // The offline library: the downloads overview, the downloaded courses with their contents, the downloaded
 // media, and the players of downloaded files. The download storage, repository and library store are the
 // root's (the tab bar's download flag and these screens share them).
-import { DownloadPages, ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE } from 'base_app_core/resources/routes/app_routes';
+import { DownloadPages } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
-import { nativePlayerRoute } from 'base_app_core/app/ui/modules/media/media_module';
+import { NativePlayerRoute } from 'base_app_core/app/ui/modules/media/media_module';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { MainDownloadView } from './screens/main_download/main_download_view';
 import { TrainingDownloadView } from './screens/training_download/training_download_view';
@@ -22,9 +22,7 @@ export class DownloadModule extends Module {
       ChildRoute(DownloadPages.training, TrainingDownloadView),
       ChildRoute(DownloadPages.media, MediaDownloadView),
       ChildRoute(DownloadPages.trainingContent, TrainingDownloadContentView),
-      ChildRoute(DownloadPages.mediaPlayerNative, nativePlayerRoute(ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE), {
-        keepArgs: true,
-      }),
+      ChildRoute(DownloadPages.mediaPlayerNative, NativePlayerRoute, { keepArgs: true }),
       ChildRoute(DownloadPages.player, PlayerViewDownload, { keepArgs: true }),
     ];
   }

@@ -1,7 +1,6 @@
 // The learning content: catalogue, trail detail, trail player, course plan and its player, prerequisites and
 // web contents, with the stores, use cases, repositories, services and storages of those screens.
 import { ContentPages } from 'base_app_core/resources/routes/app_routes';
-import { ROUTE_CONTENT_MEDIA_PLAYER, ROUTE_PRE_REQUISITES } from 'base_app_core/resources/routes/app_routes';
 import { createElement } from 'react';
 import {
   assessmentBinds,
@@ -34,7 +33,6 @@ import { CategoryController } from 'base_app_core/app/controllers/category_contr
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import { CategoryStorage } from 'base_app_core/app/storage/database/category/category_storage';
 import { CategoryView } from './screens/category/category_view';
-import { readValue } from 'base_app_core/foundation/modular/route_args';
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
 import { TrainingView } from './screens/training/training_view';
 import { TrainingDetailsView } from './screens/training_details/training_details_view';
@@ -57,8 +55,7 @@ import { ExamRepository } from 'base_app_core/app/repository/repositories/exam/e
 import { FeedbackRepository } from 'base_app_core/app/repository/repositories/feedback/feedback_repository';
 import { evaluationRoutes } from './screens/evaluation/evaluation_module_routes';
 
-function PreRequisitesRoute({ args }: RouteViewProps) {
-  const showAppBar = readValue(ROUTE_PRE_REQUISITES, args, 'boolean') as boolean | null;
+function PreRequisitesRoute({ args: showAppBar }: RouteViewProps<boolean | null>) {
   return createElement(PreRequisitesView, { showAppBar, store: useInject(TrainingDetailController) });
 }
 
@@ -66,9 +63,8 @@ function PreRequisitesCourseRoute() {
   return createElement(PreRequisitesCourseView, { store: useInject(CoursePlanController) });
 }
 
-function MediaPlayerRoute({ args }: RouteViewProps) {
-  const url = readValue(ROUTE_CONTENT_MEDIA_PLAYER, args, 'string') as string | null;
-  return createElement(MediaPlayerWebView, { url: url ?? '' });
+function MediaPlayerRoute({ args: url }: RouteViewProps<string>) {
+  return createElement(MediaPlayerWebView, { url });
 }
 
 // The players' bars show the download progress icon for https contents.
@@ -134,10 +130,11 @@ export class GroupContentModule extends Module {
       ChildRoute(ContentPages.category, CategoryView),
       ChildRoute(ContentPages.trainingDetails, TrainingDetailsView, { keepArgs: true }),
       ChildRoute(ContentPages.player, PlayerView, { keepArgs: true }),
-      ChildRoute(ContentPages.coursePlanPlayer, CoursePlanPlayerView),
+      ChildRoute(ContentPages.coursePlanPlayer, CoursePlanPlayerView, { keepArgs: true }),
       ChildRoute(ContentPages.coursePlan, CoursePlanView, { keepArgs: true }),
       ChildRoute(ContentPages.mediaPlayer, MediaPlayerRoute, { keepArgs: true }),
-      ChildRoute(ContentPages.webContent, ScormRoute),
+      // The callback of its argument is not kept: a reload draws the page without it.
+      ChildRoute(ContentPages.webContent, ScormRoute, { keepArgs: true }),
       ChildRoute(ContentPages.confirmPresence, QrcodeReaderView),
       ChildRoute(ContentPages.preRequisites, PreRequisitesRoute, { keepArgs: true }),
       ChildRoute(ContentPages.preRequisitesCourse, PreRequisitesCourseRoute),

@@ -1,11 +1,7 @@
 // The media library: its REST service, storage, repository, use case and stores, and the routes of the
 // library, the PDF viewer, the web content view and the native player.
 import { MediaPages } from 'base_app_core/resources/routes/app_routes';
-import {
-  ROUTE_MEDIA_PDF_VIEWER,
-  ROUTE_MEDIA_PLAYER,
-  ROUTE_MEDIA_PLAYER_NATIVE,
-} from 'base_app_core/resources/routes/app_routes';
+import type { MediaFileArgs, WebContentArgs } from 'base_app_core/resources/routes/app_routes';
 import { createElement } from 'react';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
@@ -24,26 +20,16 @@ import { MediaRepository } from 'base_app_core/app/repository/repositories/media
 import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 import { AppPdfViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
 import { WebViewContent } from 'base_app_core/app/ui/modules/group_content/screens/components/web_view_content';
-import { readList } from 'base_app_core/foundation/modular/route_args';
 import { MediaListView } from './screens/media_list/media_list_view';
 import { PlayerViewNative } from './screens/player_view_native/player_view_native';
 
-const text = (value: unknown): string => (value as string | null) ?? '';
-
-function PdfViewerRoute({ args }: RouteViewProps) {
-  const [path, title] = readList(ROUTE_MEDIA_PDF_VIEWER, args, ['string', 'string']);
-  return createElement(AppPdfViewer, { url: text(path), title: title as string | null });
+function PdfViewerRoute({ args: [url, title] }: RouteViewProps<[string, string | null]>) {
+  return createElement(AppPdfViewer, { url, title });
 }
 
-function MediaWebViewRoute({ args }: RouteViewProps) {
-  const [url, title, onLoadStop] = readList(ROUTE_MEDIA_PLAYER, args, ['string', 'string', 'function']);
+function MediaWebViewRoute({ args: [url, title, onLoadStop] }: RouteViewProps<WebContentArgs>) {
   // Media links may lead to other hosts: only the cookies of the page's own host go with it.
-  return createElement(WebViewContent, {
-    url: text(url),
-    title: title as string | null,
-    onLoadStop: onLoadStop as (() => void) | null,
-    scopedCookies: true,
-  });
+  return createElement(WebViewContent, { url, title, onLoadStop, scopedCookies: true });
 }
 
 /** The media store and what it is made of. */
@@ -61,11 +47,8 @@ function mediaStoreBinds() {
 }
 
 /** The native player's page of a route whose argument is [local file path, title, media type name]. */
-export function nativePlayerRoute(route: string) {
-  return function NativePlayerRoute({ args }: RouteViewProps) {
-    const [path, title, type] = readList(route, args, ['string', 'string', 'string']);
-    return createElement(PlayerViewNative, { path: text(path), title: text(title), mediaType: text(type) });
-  };
+export function NativePlayerRoute({ args: [path, title, mediaType] }: RouteViewProps<MediaFileArgs>) {
+  return createElement(PlayerViewNative, { path, title, mediaType });
 }
 
 export class MediaModule extends Module {
@@ -84,8 +67,9 @@ export class MediaModule extends Module {
     return [
       ChildRoute(MediaPages.list, MediaListView),
       ChildRoute(MediaPages.pdfViewer, PdfViewerRoute, { keepArgs: true }),
-      ChildRoute(MediaPages.player, MediaWebViewRoute),
-      ChildRoute(MediaPages.playerNative, nativePlayerRoute(ROUTE_MEDIA_PLAYER_NATIVE), { keepArgs: true }),
+      // The callback of its argument is not kept: a reload draws the page without it.
+      ChildRoute(MediaPages.player, MediaWebViewRoute, { keepArgs: true }),
+      ChildRoute(MediaPages.playerNative, NativePlayerRoute, { keepArgs: true }),
     ];
   }
 }

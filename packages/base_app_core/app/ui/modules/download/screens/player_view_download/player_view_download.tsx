@@ -1,10 +1,8 @@
 // The player of one downloaded course content: a bar with the title and a back arrow, and the content
 // played from its file.
-import { ROUTE_DOWNLOAD_PLAYER } from 'base_app_core/resources/routes/app_routes';
 import { arrowBack } from 'ionicons/icons';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
-import { readList } from 'base_app_core/foundation/modular/route_args';
 import { DownloadPage } from '../download_shared';
 import { PlayerViewAdapterDownload } from './player_view_adapter_download';
 
@@ -30,14 +28,6 @@ function PlayerFrame({
 }
 
 /** Route argument: [title, local file path, content type name]. */
-export function PlayerViewDownload({ args }: RouteViewProps) {
-  const [title, path, type] = readList(ROUTE_DOWNLOAD_PLAYER, args, ['string', 'string', 'string']);
-  return (
-    <PlayerFrame
-      testId="player_view_download"
-      title={String(title ?? '')}
-      path={String(path ?? '')}
-      type={String(type ?? '')}
-    />
-  );
+export function PlayerViewDownload({ args: [title, path, type] }: RouteViewProps<[string, string, string]>) {
+  return <PlayerFrame testId="player_view_download" title={title} path={path} type={type} />;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ROUTE_COURSE_PLAN } from 'base_app_core/resources/routes/app_routes';
+import { ROUTE_COURSE_PLAN, type CoursePlanArgs } from 'base_app_core/resources/routes/app_routes';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
@@ -119,7 +119,7 @@ function world(plan?: () => CourseDetailInfoDto) {
   };
 }
 
-const show = (args: unknown[] = ['c1', '0', false, false]) =>
+const show = (args: CoursePlanArgs = ['c1', '0', false, false]) =>
   render(
     <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
       <CoursePlanView args={args} />
@@ -264,12 +264,29 @@ describe('CoursePlanPlayerView', () => {
     store.navigateToIndex(0);
     await render(
       <div style={{ height: 844 }}>
-        <CoursePlanPlayerView />
+        <CoursePlanPlayerView args={{ course: 'c1', topic: 0 }} />
       </div>,
     );
     await expect.poll(() => has('Pre_Requisition_Course_View'), { timeout: 10000 }).toBe(true);
     expect(has('navigation_next')).toBe(false);
     expect(has('navigation_toggle')).toBe(true);
+  });
+
+  it('drawn with no plan held (a reload), reads the course and shows the topic it was on, opening no other player', async () => {
+    // The learner's recent topic is the first; the player was on the second.
+    const { store, domain } = world(() => course({ topics: [topic(1, 1, [], true), topic(2, 0)] }));
+    const pages = navigator.stack.length;
+    await render(
+      <div style={{ height: 844 }}>
+        <CoursePlanPlayerView args={{ course: 'c1', topic: 1 }} />
+      </div>,
+    );
+    expect(has('web_view_content')).toBe(false);
+    await expect.poll(() => has('web_view_content'), { timeout: 10000 }).toBe(true);
+    expect(page.getByTestId('navigation_title').element().textContent).toBe('Topic 2');
+    expect(domain.calls).toEqual(['plan c1']);
+    expect(store.contentIndex).toBe(1);
+    expect(navigator.stack.length).toBe(pages);
   });
 
   it('leaving by any way clears the player mark, so the course plan shows its course again', async () => {
@@ -278,7 +295,7 @@ describe('CoursePlanPlayerView', () => {
     expect(store.toPlayerView).toBe(true);
     const screen = await render(
       <div style={{ height: 844 }}>
-        <CoursePlanPlayerView />
+        <CoursePlanPlayerView args={{ course: 'c1', topic: 0 }} />
       </div>,
     );
     await screen.unmount();
@@ -291,7 +308,7 @@ describe('CoursePlanPlayerView', () => {
     store.navigateToIndex(0);
     await render(
       <div style={{ height: 844 }}>
-        <CoursePlanPlayerView />
+        <CoursePlanPlayerView args={{ course: 'c1', topic: 0 }} />
       </div>,
     );
     await expect.poll(() => has('web_view_content'), { timeout: 10000 }).toBe(true);

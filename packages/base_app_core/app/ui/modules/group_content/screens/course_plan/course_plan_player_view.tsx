@@ -1,14 +1,20 @@
 // One topic of the course open in the course plan: its web content, or what it waits for, under the topic
 // panel with the topic's name, previous and next, which opens into the course's description, menu and topics.
-import { PAGE_PRE_REQUISITES_COURSE } from 'base_app_core/resources/routes/app_routes';
+import {
+  PAGE_PRE_REQUISITES_COURSE,
+  type CoursePlanPlayerArgs,
+} from 'base_app_core/resources/routes/app_routes';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
+import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { useReplaceRouteArgs } from 'base_app_core/foundation/modular/router_view';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
+import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { AppContentMenu } from 'base_app_core/app/ui/shared/content_menu/app_content_menu';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
@@ -76,7 +82,9 @@ const TopicPanelDetail = observer(function TopicPanelDetail({
   );
 });
 
-export const CoursePlanPlayerView = observer(function CoursePlanPlayerView() {
+export const CoursePlanPlayerView = observer(function CoursePlanPlayerView({
+  args: { course, topic: shownTopic },
+}: RouteViewProps<CoursePlanPlayerArgs>) {
   const store = useInject(CoursePlanController);
   const theme = useSharedTheme();
   const width = useScreenWidth();
@@ -87,6 +95,18 @@ export const CoursePlanPlayerView = observer(function CoursePlanPlayerView() {
   debugPrint('COURSE_PLAN_VIEW show player');
   // However the player is left (the system back gesture too), the course plan shows its course again.
   useEffect(() => () => void store.changePlayerViewState(), [store]);
+  // Drawn again at its address (a reload), the player holds no plan: it reads it and shows its topic.
+  const reopen = () => void store.reopenTopic(course, shownTopic);
+  useEffect(() => {
+    if (!store.coursePlanInfo) reopen();
+    // The route's arguments are read once, on entry.
+  }, []);
+  // The topic shown is kept with the page, so that a reload shows it again.
+  const keepTopic = useReplaceRouteArgs<CoursePlanPlayerArgs>();
+  const current = store.coursePlanInfo ? store.contentIndex : undefined;
+  useEffect(() => {
+    if (current !== undefined && current !== shownTopic) keepTopic({ course, topic: current });
+  }, [current, shownTopic, course, keepTopic]);
 
   const topics = store.topics;
   const index = store.contentIndex ?? 0;
@@ -105,8 +125,21 @@ export const CoursePlanPlayerView = observer(function CoursePlanPlayerView() {
     setPanelKey((k) => k + 1);
   };
 
+  const plan = store.coursePlanInfo;
+  const failed =
+    !plan && store.isLoadingConnection !== true && (store.isError || store.isConnected === false);
   let content;
-  if (store.isLoadingPlayer === true) {
+  if (failed) {
+    content = (
+      <AppViewNoConnection
+        showAppBar
+        isError={store.isError}
+        isConnected={store.isConnected}
+        isLoading={store.isLoadingConnection}
+        onTryAgain={reopen}
+      />
+    );
+  } else if (store.isLoadingPlayer === true || !plan) {
     content = (
       <div className="vexa-plan-column">
         <AppBarDefaultWithElevation

@@ -29,34 +29,19 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
 import { currentLanguageCode } from 'base_app_core/resources/localization/date_text';
-import { readList } from 'base_app_core/foundation/modular/route_args';
 import {
   PAGE_COURSE_PLAN_PLAYER,
   PAGE_PRE_REQUISITES_COURSE,
   ROUTE_CONTENT_CONFIRM_PRESENCE,
-  ROUTE_COURSE_PLAN,
+  type CoursePlanArgs,
 } from 'base_app_core/resources/routes/app_routes';
 import { subscriptionDialog } from '../training_details/training_details_view';
 import './course_plan.css';
 
 const COURSE_PLAN_EVENT = 'Iniciou na tela de Plano de curso ';
 
-function readCoursePlanArgs(args: unknown) {
-  const [id, activityId, , fromTrail] = readList(ROUTE_COURSE_PLAN, args, [
-    'string',
-    'string',
-    'boolean',
-    'boolean',
-  ]);
-  return {
-    id: (id as string | null) ?? '',
-    activityId: (activityId as string | null) ?? '',
-    fromTrail: fromTrail === true,
-  };
-}
-
-export const CoursePlanView = observer(function CoursePlanView({ args }: RouteViewProps) {
-  const { id, activityId, fromTrail } = readCoursePlanArgs(args);
+export const CoursePlanView = observer(function CoursePlanView({ args }: RouteViewProps<CoursePlanArgs>) {
+  const [id, activityId, , fromTrail] = args;
   const store = useInject(CoursePlanController);
   const trailStore = useInject(TrainingDetailController);
   const texts = useLanguages();
@@ -123,7 +108,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
       const locked = store.hasPreRequisites(i);
       if (subscribed && !locked) {
         store.navigateToIndex(i);
-        void navigator.push(PAGE_COURSE_PLAN_PLAYER);
+        void navigator.push(PAGE_COURSE_PLAN_PLAYER, { course: store.courseId, topic: i });
       } else if (locked) {
         store.setTopicIndex = i;
         void navigator.push(PAGE_PRE_REQUISITES_COURSE);

@@ -1,9 +1,7 @@
 // The exam and survey routes of the content module; their screens' code loads when first shown.
-import { ContentPages } from 'base_app_core/resources/routes/app_routes';
+import { ContentPages, type EvaluationWebArgs } from 'base_app_core/resources/routes/app_routes';
 import { createElement, lazy } from 'react';
 import { ChildRoute, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
-import { readList, readValue } from 'base_app_core/foundation/modular/route_args';
-import * as R from 'base_app_core/resources/routes/app_routes';
 // The player shows these two itself, so they come with the module.
 import { ExamWebView, FeedbackWebView } from './evaluation_web_view';
 
@@ -28,25 +26,21 @@ const FeedbackView = lazy(() => feedback().then((m) => ({ default: m.FeedbackVie
 const FinishFeedbackView = lazy(() => feedback().then((m) => ({ default: m.FinishFeedbackView })));
 
 /** [app-bar flag, trail id, activity id]. */
-function webArgs(route: string, args: unknown) {
-  const [showAppBar, trailId, activityId] = readList(route, args, ['boolean', 'string', 'string']);
-  return {
-    showAppBar: showAppBar === true,
-    trailId: (trailId as string | null) ?? '',
-    activityId: (activityId as string | null) ?? '',
-  };
+const webArgs = ([showAppBar, trailId, activityId]: EvaluationWebArgs) => ({
+  showAppBar,
+  trailId,
+  activityId,
+});
+
+function ExamWebRoute({ args }: RouteViewProps<EvaluationWebArgs>) {
+  return createElement(ExamWebView, webArgs(args));
 }
 
-function ExamWebRoute({ args }: RouteViewProps) {
-  return createElement(ExamWebView, webArgs(R.PAGE_EXAM_WEBVIEW, args));
+function FeedbackWebRoute({ args }: RouteViewProps<EvaluationWebArgs>) {
+  return createElement(FeedbackWebView, webArgs(args));
 }
 
-function FeedbackWebRoute({ args }: RouteViewProps) {
-  return createElement(FeedbackWebView, webArgs(R.PAGE_FEEDBACK_WEBVIEW, args));
-}
-
-function StartFeedbackRoute({ args }: RouteViewProps) {
-  const routeBack = readValue(R.PAGE_START_FEEDBACK, args, 'string') as string | null;
+function StartFeedbackRoute({ args: routeBack }: RouteViewProps<string | null>) {
   return createElement(StartFeedbackView, { routeBack });
 }
 

@@ -1,3 +1,4 @@
+import type { PlayerArgs } from 'base_app_core/resources/routes/app_routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
@@ -113,7 +114,7 @@ async function world(domain = new TrailDomain()) {
   return { domain, store };
 }
 
-const show = (args: unknown[] = [false, 't1', 's1', 'e1']) =>
+const show = (args: PlayerArgs = [false, 't1', 's1', 'e1']) =>
   render(
     <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
       <PlayerView args={args} />

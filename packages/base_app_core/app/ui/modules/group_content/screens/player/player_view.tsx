@@ -1,17 +1,17 @@
 // The trail player: one item through its content view, under the panel with its title, previous and next,
 // which opens into the trail's detail.
-import { ROUTE_PLAYER } from 'base_app_core/resources/routes/app_routes';
+import type { PlayerArgs } from 'base_app_core/resources/routes/app_routes';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import type { RouteViewProps } from 'base_app_core/foundation/modular/modular';
+import { useReplaceRouteArgs } from 'base_app_core/foundation/modular/router_view';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { appBarDownload } from 'base_app_core/app/ui/shared/app_bar/app_bar_download';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
-import { readList } from 'base_app_core/foundation/modular/route_args';
 import { NAVIGATION_BAR_HEIGHT, NavigationPanel } from './components/navigation_player_component';
 import { PlayerDetail } from './components/player_detail';
 import { PlayerViewAdapter } from './content_type/player_view_adapter';
@@ -20,23 +20,8 @@ import './player.css';
 /** Room under the content for the panel's collapsed bar (the space above the bar is the content's). */
 export const PANEL_INSET = NAVIGATION_BAR_HEIGHT;
 
-function readPlayerArgs(args: unknown) {
-  const [loadDetail, trailId, stepId, itemId] = readList(ROUTE_PLAYER, args, [
-    'boolean',
-    'string',
-    'string',
-    'string',
-  ]);
-  return {
-    loadDetail: loadDetail === true,
-    trailId: (trailId as string | null) ?? '',
-    stepId: (stepId as string | null) ?? '',
-    itemId: (itemId as string | null) ?? '',
-  };
-}
-
-export const PlayerView = observer(function PlayerView({ args }: RouteViewProps) {
-  const { loadDetail, trailId, stepId, itemId } = readPlayerArgs(args);
+export const PlayerView = observer(function PlayerView({ args }: RouteViewProps<PlayerArgs>) {
+  const [loadDetail, trailId, stepId, itemId] = args;
   const store = useInject(TrainingDetailController);
   const theme = useSharedTheme();
   const width = useScreenWidth();
@@ -47,9 +32,13 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
 
   useEffect(() => {
     let live = true;
-    // The trail is read first when asked to, or when the store does not hold it (a reload on the player).
-    const load = loadDetail || store.training?.trailCorrelationId !== trailId;
-    if (load) {
+    // The store does not hold the trail when the player is drawn again at its address (a reload): the
+    // trail, the item's step and the item's media are read as the trail detail and a tap would have.
+    const reopened = !loadDetail && store.training?.trailCorrelationId !== trailId;
+    const load = loadDetail || reopened;
+    if (reopened) {
+      void store.reopenItem(trailId, stepId, itemId);
+    } else if (loadDetail) {
       void store.getTrainingDetail(trailId).then(() => {
         if (!live) return;
         store.setModuleAndContentIndex(stepId, itemId);
@@ -66,6 +55,18 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps)
   }, []);
 
   const trail = store.training;
+  const shown = trail?.steps[store.moduleIndex ?? -1];
+  const shownItem = shown?.activities[store.contentIndex ?? -1];
+  // The item shown is kept with the page, so that a reload shows it again.
+  const keepItem = useReplaceRouteArgs<PlayerArgs>();
+  const shownStepId = shown?.stepCorrelationId ?? undefined;
+  const shownItemId = shownItem?.activityCorrelationId ?? undefined;
+  useEffect(() => {
+    if (trail?.trailCorrelationId !== trailId || shownStepId === undefined || shownItemId === undefined)
+      return;
+    if (shownStepId !== stepId || shownItemId !== itemId)
+      keepItem([loadDetail, trailId, shownStepId, shownItemId]);
+  }, [trail, trailId, shownStepId, shownItemId, stepId, itemId, loadDetail, keepItem]);
   if (!trail || !store.mediaModel)
     return <div data-testid="player_view_empty" className="vexa-player-full" />;
   const item = trail.steps[store.moduleIndex ?? -1]?.activities[store.contentIndex ?? -1];

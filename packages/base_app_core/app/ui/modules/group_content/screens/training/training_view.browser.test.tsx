@@ -1,3 +1,4 @@
+import type { TrainingListArgs } from 'base_app_core/resources/routes/app_routes';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
@@ -103,7 +104,7 @@ function world(names = NAMES) {
   return { domain, net, store: Modular.root.get(TrainingController) };
 }
 
-async function show(args: unknown) {
+async function show(args: TrainingListArgs) {
   return render(
     <div style={{ height: 844 }}>
       <TrainingView args={args} />

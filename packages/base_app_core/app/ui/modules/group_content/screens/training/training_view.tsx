@@ -20,21 +20,10 @@ import { usePagedSearch } from 'base_app_core/app/ui/shared/paged_list/paged_lis
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { ROUTE_TRAINING_LIST } from 'base_app_core/resources/routes/app_routes';
-import { readList } from 'base_app_core/foundation/modular/route_args';
+import type { TrainingListArgs } from 'base_app_core/resources/routes/app_routes';
 
 const TRAINING_LIST_EVENT = 'Iniciou na tela de Categorias';
 const EMPTY_LIST = 'assets/images/certificates/certificates_empty_list.png';
-
-/** The route's argument: [training type, title, category ids]. */
-function readTrainingArgs(args: unknown): {
-  type: number | null;
-  title: string | null;
-  ids: string[];
-} {
-  const [type, title, ids] = readList(ROUTE_TRAINING_LIST, args, ['number', 'string', 'string[]']);
-  return { type: type as number | null, title: title as string | null, ids: (ids as string[] | null) ?? [] };
-}
 
 function errorPicture(type: number | null): string {
   if (type === 1) return 'assets/images/media/cursos_presenciais_error.png';
@@ -42,8 +31,9 @@ function errorPicture(type: number | null): string {
   return 'assets/images/media/coringa_error.png';
 }
 
-export const TrainingView = observer(function TrainingView({ args }: RouteViewProps) {
-  const { type, title, ids } = readTrainingArgs(args);
+/** The route's argument: [training type, title, category ids]. */
+export const TrainingView = observer(function TrainingView({ args }: RouteViewProps<TrainingListArgs>) {
+  const [type, title, ids] = args;
   const store = useInject(TrainingController);
   const texts = useLanguages();
   const noop = () => undefined;

@@ -134,7 +134,7 @@ function world() {
   return { domain, store: Modular.root.get(TrainingDetailController) };
 }
 
-const show = (id: string | null) =>
+const show = (id: string) =>
   render(
     <div style={{ height: 844, display: 'flex', flexDirection: 'column' }}>
       <TrainingDetailsView args={id} />

@@ -4,7 +4,6 @@ import {
   PAGE_COURSE_PLAN,
   PAGE_PLAYER,
   PAGE_PRE_REQUISITES,
-  ROUTE_TRAINING_DETAILS,
 } from 'base_app_core/resources/routes/app_routes';
 import { IonContent } from '@ionic/react';
 import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
@@ -39,7 +38,6 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages, type Languages } from 'base_app_core/resources/localization/language/languages';
 import { formatDay } from '../components/date_format';
 import { currentLanguageCode } from 'base_app_core/resources/localization/date_text';
-import { readRequired } from 'base_app_core/foundation/modular/route_args';
 import { TrainingDetailsCardLoading } from './components/training_details_card_loading';
 import { TrainingStepsDataNotFound } from './components/training_steps_data_not_found';
 
@@ -168,9 +166,10 @@ const StepSection = observer(function StepSection({
   );
 });
 
-export const TrainingDetailsView = observer(function TrainingDetailsView({ args }: RouteViewProps) {
-  // A trail is read by its id: without one (an address typed bare) the page gives way to home.
-  const id = readRequired(ROUTE_TRAINING_DETAILS, args, 'string') as string;
+/** A trail is read by its id: without one (an address typed bare) the page gives way to home. */
+export const TrainingDetailsView = observer(function TrainingDetailsView({
+  args: id,
+}: RouteViewProps<string>) {
   const store = useInject(TrainingDetailController);
   const texts = useLanguages();
   const button = useAnimationController(2000);
@@ -182,7 +181,7 @@ export const TrainingDetailsView = observer(function TrainingDetailsView({ args 
     return null;
   });
   useEffect(() => {
-    void store.getTrainingDetail(id as string);
+    void store.getTrainingDetail(id);
     void registerEvent(TRAINING_DETAIL_EVENT);
     // The route's argument is read once, on entry.
   }, []);

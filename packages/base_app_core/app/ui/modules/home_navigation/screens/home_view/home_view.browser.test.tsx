@@ -246,7 +246,7 @@ describe('section rows', () => {
       '/home_bottom_navigation',
       '/group_content/scorm',
     ]);
-    expect(topArgs()).toEqual(['https://platform.example/gamification', 'Gamification', undefined]);
+    expect(topArgs()).toEqual(['https://platform.example/gamification', 'Gamification', null]);
     await page.getByTestId('shortcut_trails').click();
     expect(topArgs()).toEqual([3, 'Trails', ['']]);
   });
@@ -424,7 +424,7 @@ describe('banner carousel', () => {
       '/home_bottom_navigation',
       '/group_content/scorm',
     ]);
-    expect(topArgs()).toEqual(['https://platform.example/banner/1', '', undefined]);
+    expect(topArgs()).toEqual(['https://platform.example/banner/1', '', null]);
     expect(world.home.bannerHeaderType).toBe('6');
   });
 });

@@ -23,6 +23,7 @@ import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import '../../components/login.css';
+import { useChosenCompanyOrRestart } from '../../components/chosen_company';
 import { LoginLinkText } from '../../components/login_parts';
 
 export const LOGIN_PASSWORD_DIALOG_IMAGE = 'assets/images/login/login_password_dialog.png';
@@ -41,8 +42,10 @@ export default function LoginView() {
   const button = useAnimationController(2000);
   const [idEditable, setIdEditable] = useState(true);
   const logo = store.retrieveLogoByTheme();
+  const held = useChosenCompanyOrRestart(store);
 
   useEffect(() => {
+    if (!held) return;
     const kept = store.userAccessId;
     if (kept !== null && kept !== '') idAccess.text = kept;
     if (kept !== null) {
@@ -52,7 +55,7 @@ export default function LoginView() {
     void KeyValueStore.instance.setString(COMPANY_LOGO_KEY, store.retrieveLogoByTheme());
     keepDialogPictures([LOGIN_PASSWORD_DIALOG_IMAGE, RECOVER_SUCCESS_IMAGE, RECOVER_NOT_FOUND_IMAGE]);
     return () => button.dispose();
-  }, [store, idAccess, button]);
+  }, [store, idAccess, button, held]);
 
   const succeeded = async () => {
     app.loginPassword = password.text;
@@ -114,6 +117,7 @@ export default function LoginView() {
     });
   };
 
+  if (!held) return null;
   return (
     <IonContent fullscreen data-testid="login" className="vexa-login-page" onClick={() => hiddenKeyboard()}>
       <div className="vexa-login-column">

@@ -14,6 +14,7 @@ import { appBarDefault } from 'base_app_core/app/ui/shared/app_bar/app_bar_defau
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { useChosenCompanyOrRestart } from '../../components/chosen_company';
 import { LOGIN_TEXT } from '../../components/login_look';
 import { LoginItemView } from './components/login_item_view';
 
@@ -23,9 +24,12 @@ export default function LoginMixedView({ args }: RouteViewProps<LoginMixedArgs |
   const store = useInject(LoginController);
   const texts = useLanguages();
 
+  const held = useChosenCompanyOrRestart(store);
+
   useEffect(() => {
     void registerEvent(LOGIN_MIXED_EVENT);
   }, []);
+  if (!held) return null;
 
   return (
     <IonContent fullscreen data-testid="login_mixed_widget" className="vexa-login-page">

@@ -51,10 +51,17 @@ export function EditProfileText({ pairs }: { pairs: Array<[string, string]> }) {
 export const EditProfileView = observer(function EditProfileView() {
   const profile = useInject(ProfileController);
   const texts = useLanguages();
+  const account = profile.profileAccountInfo as ProfileDtoRepository | null;
+  const load = () => {
+    void profile.getProfileAccountInfo();
+    void profile.getProfileAvatarInfo();
+  };
   useEffect(() => {
     void registerEvent(EDIT_PROFILE_EVENT);
+    // The profile tab loads the account before this page opens; drawn at its own address (a reload), the
+    // page finds none, and loads it itself.
+    if (!profile.profileAccountInfo) load();
   }, []);
-  const account = profile.profileAccountInfo as ProfileDtoRepository | null;
   if (!account)
     return (
       <ProfilePage testId="edit_profile_view">
@@ -63,10 +70,7 @@ export const EditProfileView = observer(function EditProfileView() {
           isError={profile.isError === true}
           isConnected={profile.isConnected}
           isLoading={profile.isLoading}
-          onTryAgain={() => {
-            void profile.getProfileAccountInfo();
-            void profile.getProfileAvatarInfo();
-          }}
+          onTryAgain={load}
         />
       </ProfilePage>
     );

@@ -176,7 +176,7 @@ describe('password sign-in', () => {
     store.redirectToLogin(1);
     expect(await signIn('bruno@norva.example', 'Bruno#2024')).toBe(true);
     const access = signInState().credentials;
-    expect(access).toBe(store.authAccess);
+    expect(access).toEqual({ ...store.authAccess });
     expect(access).toMatchObject({ userId: 'user-bruno_corr-globex', instance: 'corr-globex' });
     expect(signInState().accessToken).toBe(store.authAccess?.accessToken);
     expect(KeyValueStore.instance.getString('CACHE_INSTANCE')).toBe('corr-globex');

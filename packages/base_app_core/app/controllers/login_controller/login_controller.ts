@@ -25,8 +25,7 @@ import type {
 import type { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { ERROR_NO_NETWORK } from 'base_app_core/app/networking/core/api';
 
-import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
-export { KEEP_CONNECTED_KEY };
+import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
 
 /** How a company signs in: 1 password, 2 single sign-on only, 3 either. */
 export type SsoType = 1 | 2 | 3;
@@ -173,7 +172,7 @@ export class LoginController {
   redirectToLogin(index: number): void {
     this.selectedCompanyIndex = index;
     const company = this._domainVexaAuth?.data[index];
-    this.appController.signIn.companyInstance = company?.correlationId ?? '';
+    this.appController.signIn.chooseCompany(company?.correlationId ?? '');
     switch (this._getSsoType(index)) {
       case 3:
         this._openLoginWithMixedSso(company?.sso?.ssoLoginUrl ?? '', company?.imageUrl ?? '');

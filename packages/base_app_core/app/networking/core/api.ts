@@ -296,7 +296,7 @@ export class Api extends BaseApi {
         ({ answer, bearer } = await sent());
         if (answer.status === 401) await state.tokenRefused(bearer);
       }
-      if (answer.status !== 401) state.tokenAccepted(bearer);
+      if (answer.status >= 200 && answer.status < 300) state.tokenAccepted(bearer);
     }
     spec.onAnswer(answer);
   }

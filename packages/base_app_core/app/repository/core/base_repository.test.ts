@@ -19,6 +19,8 @@ import { freshSignInState } from './sign_in_test_kit';
 /** A small real login use case: stored credentials in memory, refresh through the real service. */
 class MemoryLoginDomain implements SessionLoginDomain {
   reads = 0;
+  /** How long the database write of a refresh takes after its answer. */
+  storeDelayMs = 0;
   constructor(
     private readonly service: AuthService,
     public stored: SessionCredentials | null,
@@ -49,6 +51,7 @@ class MemoryLoginDomain implements SessionLoginDomain {
       },
       onError,
     );
+    if (this.storeDelayMs > 0) await new Promise((r) => setTimeout(r, this.storeDelayMs));
   }
 }
 
@@ -311,22 +314,27 @@ describe('calls the platform refuses (401) before their token expires', () => {
     expect(navigator.stack.map((e) => e.path)).toEqual(ends ? ['/login/logout'] : []);
   });
 
-  it('a session the platform refuses is told once, after one refresh, however many calls were refused', async () => {
-    const { login } = setUp(await signIn(3600000));
-    signInState().answerRefusals(new RefusedCalls(signInState(), login));
-    const ended: string[] = [];
-    signInState().onEnded(() => ended.push('ended'));
-    kit.platform.ctx.state.set('auth.expireAccessTokens', true);
-    const results = await Promise.all(
-      Array.from({ length: 5 }, () =>
-        outcome((ok, err) => new PasswordStrengthService().getPasswordStrength(ok, err)),
-      ),
-    );
-    expect(results.map((r) => r.calls)).toEqual(Array(5).fill([['err', 401]]));
-    expect(refreshes()).toBe(1);
-    expect(config().length).toBeLessThanOrEqual(10);
-    expect(ended).toEqual(['ended']);
-  });
+  it.each([0, 300])(
+    'a session the platform refuses is told once, after one refresh, however many calls were refused (the refresh stored in %i ms)',
+    async (storeDelayMs) => {
+      const { login } = setUp(await signIn(3600000));
+      // A slow store lets the calls that waited on the refresh try again before the one that asked for it.
+      login.storeDelayMs = storeDelayMs;
+      signInState().answerRefusals(new RefusedCalls(signInState(), login));
+      const ended: string[] = [];
+      signInState().onEnded(() => ended.push('ended'));
+      kit.platform.ctx.state.set('auth.expireAccessTokens', true);
+      const results = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          outcome((ok, err) => new PasswordStrengthService().getPasswordStrength(ok, err)),
+        ),
+      );
+      expect(results.map((r) => r.calls)).toEqual(Array(5).fill([['err', 401]]));
+      expect(refreshes()).toBe(1);
+      expect(config().length).toBeLessThanOrEqual(10);
+      expect(ended).toEqual(['ended']);
+    },
+  );
 
   it('a call refused with a token a refresh has replaced goes once more with the new one, refreshing nothing', async () => {
     const { login } = setUp(await signIn(3600000));

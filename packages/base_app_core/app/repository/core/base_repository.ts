@@ -57,14 +57,15 @@ export function refreshSession(state: SignInState, loginDomain: SessionLoginDoma
 
 /**
  * Calls the platform refused (401) with a token that had not expired. The token in force is refreshed once
- * (every call refused with it waits for that one refresh) and each call is sent once more with the new one. When
- * the platform refuses the token of that refresh too, before any call got through with it, it refuses the
- * session itself: the session ends, which opens the session-ended screen, after a single refresh. A call
- * refused with a token a refresh has already replaced is sent again with the new one, refreshing nothing.
+ * (every call refused meanwhile waits for that one refresh) and each call is sent once more with the new one.
+ * When the platform refuses the token in force again before any call got through with it, it refuses the
+ * session itself, whatever its tokens: the session ends, which opens the session-ended screen, after a single
+ * refresh. A call refused with a token a refresh has already replaced is sent again with the new one.
  */
 export class RefusedCalls implements RefusalRule {
-  /** The token a refresh gave after a refusal, until a call carrying it gets through. */
-  private renewedAfterRefusal = '';
+  /** True once a refusal made a refresh, until a call gets through with the token in force. */
+  private refreshedAfterRefusal = false;
+  private renewing: Promise<void> | undefined;
 
   constructor(
     private readonly state: SignInState,
@@ -73,24 +74,34 @@ export class RefusedCalls implements RefusalRule {
 
   async refused(token: string): Promise<boolean> {
     const state = this.state;
-    await state.whenRefreshed();
+    // Decided only once no refresh runs: the one that runs may replace the refused token.
+    while (this.renewing || state.setCancelOperation) {
+      await this.renewing;
+      await state.whenRefreshed();
+    }
     if (state.ended || !state.credentials || token === '') return false;
     if (token !== state.accessToken) return true;
-    if (token === this.renewedAfterRefusal) {
+    if (this.refreshedAfterRefusal) {
       debugPrint('API REFUSED AFTER A TOKEN REFRESH: THE SESSION ENDS');
       state.expire();
       return false;
     }
-    await refreshSession(state, this.loginDomain).catch((e: unknown) =>
-      debugPrint('REFRESH AFTER A REFUSAL ' + String(e)),
-    );
-    if (state.ended || state.accessToken === token || state.accessToken === '') return false;
-    this.renewedAfterRefusal = state.accessToken;
+    this.refreshedAfterRefusal = true;
+    this.renewing = refreshSession(state, this.loginDomain)
+      .catch((e: unknown) => debugPrint('REFRESH AFTER A REFUSAL ' + String(e)))
+      .finally(() => (this.renewing = undefined));
+    await this.renewing;
+    if (state.ended) return false;
+    // A refresh that brought no new token (no answer) tells nothing: the next refusal tries again.
+    if (state.accessToken === token || state.accessToken === '') {
+      this.refreshedAfterRefusal = false;
+      return false;
+    }
     return true;
   }
 
   accepted(token: string): void {
-    if (token === this.renewedAfterRefusal) this.renewedAfterRefusal = '';
+    if (token === this.state.accessToken) this.refreshedAfterRefusal = false;
   }
 }
 

@@ -45,7 +45,7 @@ export interface SessionConfigHub {
 export interface RefusalRule {
   /** Answers whether the refused call may be sent once more, with the token then in force. */
   refused(token: string): Promise<boolean>;
-  /** A call carrying `token` got through. */
+  /** A call carrying `token` got through (a 2xx answer). */
   accepted(token: string): void;
 }
 

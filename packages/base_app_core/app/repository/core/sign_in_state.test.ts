@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HttpCache } from 'base_app_core/foundation/http_cache';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
 import { signInState } from './sign_in_state';
 import { freshSignInState } from './sign_in_test_kit';
@@ -7,6 +8,7 @@ beforeEach(async () => {
   freshSignInState();
   await KeyValueStore.init(new MemoryKeyValueBackend());
 });
+afterEach(() => HttpCache.set(undefined));
 
 describe('session state', () => {
   it('holds one record: a refresh and the end of the first access replace it whole, and no one changes it', () => {
@@ -77,6 +79,19 @@ describe('session state', () => {
     state.endSession();
     state.renew({ accessToken: 'a2', refreshToken: 'r2', expiresAt: 2000 });
     expect([state.credentials, state.accessToken, state.ended]).toEqual([null, '', true]);
+  });
+
+  it.each([
+    ['signed out', (state: ReturnType<typeof signInState>) => state.endSession()],
+    ['refused by the platform', (state: ReturnType<typeof signInState>) => state.expire()],
+  ])('a session %s empties the HTTP cache of the app, once', (_name, end) => {
+    let cleared = 0;
+    HttpCache.set({ clear: async () => void (cleared += 1) });
+    const state = signInState();
+    state.open({ accessToken: 'a1', refreshToken: 'r1', expiresIn: 1000 });
+    expect(cleared).toBe(0);
+    end(state);
+    expect(cleared).toBe(1);
   });
 
   it('answers a new empty configuration hub until one is set', () => {

@@ -4,6 +4,7 @@
 // reads the same record, which a sign-in, a refresh or the end of the first access replaces whole.
 import { action, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { clearHttpCache } from 'base_app_core/foundation/http_cache';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { IS_FIRST_LOGIN_KEY } from './session_keys';
 
@@ -193,10 +194,14 @@ export class SignInState {
     return this._ended;
   }
 
-  /** The session ends (signed out or refused): its record goes until the next sign-in. */
+  /**
+   * The session ends (signed out or refused): its record goes until the next sign-in, and so does every
+   * answer the app's origin kept in its HTTP cache, so that none of them is read in the next session.
+   */
   endSession(): void {
     this.replace(null);
     this._ended = true;
+    void clearHttpCache().catch((e: unknown) => debugPrint('HTTP CACHE NOT CLEARED ' + String(e)));
   }
 
   /** The platform refused the session: it ends, and the `ended` listeners are told. */

@@ -176,7 +176,7 @@ describe('password sign-in', () => {
     store.redirectToLogin(1);
     expect(await signIn('bruno@norva.example', 'Bruno#2024')).toBe(true);
     const access = signInState().credentials;
-    expect(access).toEqual({ ...store.authAccess });
+    expect(access).toBe(store.authAccess);
     expect(access).toMatchObject({ userId: 'user-bruno_corr-globex', instance: 'corr-globex' });
     expect(signInState().accessToken).toBe(store.authAccess?.accessToken);
     expect(KeyValueStore.instance.getString('CACHE_INSTANCE')).toBe('corr-globex');
@@ -184,8 +184,8 @@ describe('password sign-in', () => {
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBe(true);
     expect(KeyValueStore.instance.getBool('IS_FIRST_LOGIN')).toBe(false);
     expect((await kit.loginDomain.getAuthCredentials())?.accessToken).toBe(access?.accessToken);
-    // Back at sign-in after the session ended, the store keeps none of it.
-    store.forgetSession();
+    // Once the session ended, the store holds none of it.
+    signInState().endSession();
     expect(store.authAccess).toBeNull();
   });
 

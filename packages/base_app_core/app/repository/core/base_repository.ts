@@ -44,7 +44,7 @@ class NoStoredSignInError extends Error {
  * service sends one request). A refresh the platform refuses ends the session (its `ended` listeners are told);
  * any other failure keeps the tokens.
  */
-export function refreshSession(state: SignInState, loginDomain: SessionLoginDomain): Promise<void> {
+function refreshSession(state: SignInState, loginDomain: SessionLoginDomain): Promise<void> {
   return loginDomain.getRefreshTokenStore(
     state.refreshToken,
     () => debugPrint('REFRESH TOKEN SUCCESS'),

@@ -387,6 +387,38 @@ test('the platform ends a session whose token has not expired: one refresh, then
   expect(world.platform.requests.filter((r) => r.url === '/auth/refresh-token')).toHaveLength(1);
 });
 
+test('a platform that refuses every call while its refresh still works: one refresh, one more try, then the session-ended screen', async ({
+  page,
+}) => {
+  await enterAccessId(page, 'bruno@norva.example');
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await signInWithPassword(page, 'Bruno#2024');
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  // From now on every call answers 401, while the refresh still hands out new tokens.
+  world.platform.ctx.state.set('auth.expireAccessTokens', true);
+  world.platform.requests.length = 0;
+  const refreshes = () => world.platform.requests.filter((r) => r.url === '/auth/refresh-token').length;
+  await page.getByTestId('bottom_navigation_item_profile').click();
+  await expect(page).toHaveURL(route('/login/logout'));
+  const dialog = page.getByTestId('app_dialog_default_component');
+  await expect(dialog.getByTestId('app_dialog_title')).toHaveText('Sua sessão expirou!');
+  await expect(dialog.getByTestId('app_dialog_message')).toHaveText(
+    'Faça o login novamente para se autenticar.',
+  );
+  await snapshot(page, 'session-ended-refused-calls');
+  expect(refreshes()).toBe(1);
+  // Each refused call went once more, with the refreshed token, and no more.
+  const calls = world.platform.requests.filter((r) => r.url.startsWith('/api/'));
+  const byToken = new Map<string, number>();
+  for (const r of calls)
+    byToken.set(String(r.headers.authorization), (byToken.get(String(r.headers.authorization)) ?? 0) + 1);
+  expect(byToken.size).toBe(2);
+  await dialog.getByTestId('app_dialog_button').click();
+  await expect(page).toHaveURL(route('/login'));
+  expect(refreshes()).toBe(1);
+});
+
 test('the sign-in screens follow the dark theme', async ({ page }) => {
   await storeBeforeLoad(page, 'APP_THEME', true);
   await page.goto(url('/login'));

@@ -2,6 +2,7 @@ export const repoRoot: string;
 export const distDir: string;
 export function fileFor(root: string, urlPath: string): string | undefined;
 export const CONTENT_HOST: string;
+export const CLEAR_HTTP_CACHE_PATH: string;
 export function isControlPath(path: string): boolean;
 export interface AppServerOptions {
   port?: number;

@@ -20,6 +20,9 @@ import {
 import { AddressMap } from './content_addresses.mjs';
 import { SignOnWatches } from './content_watch.mjs';
 
+/** The app's path whose answer empties the app origin's HTTP cache (the app asks it at every session's end). */
+export const CLEAR_HTTP_CACHE_PATH = '/vexa-clear-cache';
+
 /** Host name of the embedded content origin: a loopback name of its own that browsers resolve locally. */
 export const CONTENT_HOST = 'content.vexa.localhost';
 
@@ -249,6 +252,7 @@ export async function startAppServer(options = {}) {
       // The demo platform also serves the policy page.
       ...(platformUrl && !options.apiBaseUrl ? { termsOfUseUrl: `${apiBaseUrl}legal/privacy` } : {}),
       ...contentSettings(),
+      httpCacheClearPath: CLEAR_HTTP_CACHE_PATH,
       ...(options.extraSettings ?? {}),
     };
   };
@@ -271,6 +275,17 @@ export async function startAppServer(options = {}) {
     if (url.pathname === '/vexa-settings.json') {
       res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
       res.end(JSON.stringify(settings()));
+      return;
+    }
+    if (url.pathname === CLEAR_HTTP_CACHE_PATH) {
+      // A session's end: the browser empties this origin's HTTP cache.
+      if (method !== 'POST') {
+        res.writeHead(405, { allow: 'POST' });
+        res.end();
+        return;
+      }
+      res.writeHead(204, { 'clear-site-data': '"cache"', 'cache-control': 'no-store' });
+      res.end();
       return;
     }
     if (url.pathname === '/platform' || url.pathname.startsWith('/platform/')) {

@@ -72,6 +72,7 @@ describe('app server', () => {
       termsOfUseUrl: `${app.url}platform/legal/privacy`,
       webContentOrigin: app.contentUrl,
       webContentSource: `${app.url}platform/`,
+      httpCacheClearPath: '/vexa-clear-cache',
     });
     expect(app.contentUrl).not.toBe(app.url);
   });
@@ -84,6 +85,17 @@ describe('app server', () => {
   ])('serves %s with cache-control "%s"', async (path, cache) => {
     const res = await get(path);
     expect([res.status, res.headers['cache-control']]).toEqual([200, cache]);
+  });
+
+  it('empties the HTTP cache of its origin when asked by POST, and only so', async () => {
+    const cleared = await get('/vexa-clear-cache', app.port, 'POST');
+    expect([cleared.status, cleared.headers['clear-site-data'], cleared.headers['cache-control']]).toEqual([
+      204,
+      '"cache"',
+      'no-store',
+    ]);
+    const read = await get('/vexa-clear-cache');
+    expect([read.status, read.headers['clear-site-data']]).toEqual([405, undefined]);
   });
 
   it('forwards /platform/ to the platform with path and query, telling it the origin used', async () => {

@@ -2,7 +2,7 @@
 // "/platform/" proxy to the demo platform (unless an API address is given), so an edited screen shows at once.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { repoRoot, startAppServer } from './app_server.mjs';
+import { CLEAR_HTTP_CACHE_PATH, repoRoot, startAppServer } from './app_server.mjs';
 import { onPort, PortInUseError } from './start.mjs';
 
 /**
@@ -45,6 +45,7 @@ export async function startDev(options = {}) {
       headers: { 'cross-origin-opener-policy': 'same-origin' },
       proxy: {
         '/vexa-settings.json': { target },
+        [CLEAR_HTTP_CACHE_PATH]: { target },
         '/platform': { target, xfwd: false },
       },
     },

@@ -67,6 +67,12 @@ import {
 } from 'base_app_core/foundation/sqlite/database_key_store';
 import { LazySqliteDriver } from 'base_app_core/foundation/sqlite/lazy_sqlite_driver';
 import { DevicePlatform, type PlatformKind } from 'base_app_core/foundation/device_platform';
+import {
+  HttpCache,
+  PackagedAppHttpCache,
+  SiteDataHttpCache,
+  type HttpCachePort,
+} from 'base_app_core/foundation/http_cache';
 
 /** The ports whose adapter differs between the browser and the phone, each with that runtime's adapter. */
 interface RuntimeAdapters {
@@ -79,6 +85,8 @@ interface RuntimeAdapters {
   systemChrome: SystemChromePort;
   videoStreamResolver: VideoStreamResolverPort;
   webView: WebViewPort;
+  /** The HTTP cache of the app's origin, emptied at every session's end. */
+  httpCache: HttpCachePort;
   /** Whether files, the share sheet and the downloader are the native plugins'. */
   nativeFiles: boolean;
   /** The version shown on the about screen, once the start knows the build's. */
@@ -108,6 +116,7 @@ const browserAdapters = (): RuntimeAdapters => ({
   webView: lazyWebViewPort(() =>
     import('base_app_core/foundation/web_view/iframe_web_view').then((m) => m.iframePort()),
   ),
+  httpCache: new SiteDataHttpCache(),
   nativeFiles: false,
   appInfo: (version) => new BuildAppInfo(version),
   // The page's localStorage, read directly.
@@ -143,6 +152,7 @@ const phoneAdapters = (platform: string): RuntimeAdapters => ({
   webView: lazyWebViewPort(() =>
     import('base_app_core/foundation/web_view/in_app_browser_web_view').then((m) => m.inAppBrowserPort()),
   ),
+  httpCache: new PackagedAppHttpCache(),
   nativeFiles: true,
   appInfo: () => new CapacitorAppInfo(),
   // The device's preferences.
@@ -193,6 +203,7 @@ export function installRuntimeAdapters(table: RuntimeAdapters): void {
   SystemChrome.set(table.systemChrome);
   VideoStreamResolver.set(table.videoStreamResolver);
   WebViews.set(table.webView);
+  HttpCache.set(table.httpCache);
 }
 
 /** The browser's adapters (the browser tests' runtime too). */

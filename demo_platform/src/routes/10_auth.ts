@@ -1,7 +1,8 @@
 // Consumer token, sign-in (password and single sign-on), password recovery, token refresh, password rules
 // and password change. Switches in ctx.state:
 //   "auth.expiresInMs"        lifetime of issued access tokens in ms (0: every issued token is already expired)
-//   "auth.expireAccessTokens" true: every access token is refused with 401, as if it had expired
+//   "auth.expireAccessTokens" true: every access token is refused with 401, as if it had expired, while the
+//                             refresh still hands out new ones (unless "auth.refuseRefresh")
 //   "auth.refuseRefresh"      true: every refresh is refused with 401
 //   "sso.noCompletionAddress" true: companies name no sign-on completion address (an empty one)
 // The fault table (ctx.faults) makes any of these paths answer errors, hang or drop the connection.

@@ -5,7 +5,9 @@ import { configHubs, profileAccount, profileAccounts } from '../fixtures/config.
 import { sessionOf } from './10_auth.ts';
 import { learnerOf, refuseWithoutSession } from '../fixtures/learner_state.ts';
 
-// Configuration hub, profile account, avatar and theme.
+// Configuration hub, profile account, avatar and theme. Switch in ctx.state:
+//   "profile.accountCacheControl"  the Cache-Control of every profile account answer ("private, max-age=600"
+//                                   lets a browser keep one learner's account for ten minutes); none when unset
 const avatar = fileURLToPath(new URL('../../fixtures/files/images/avatar.png', import.meta.url));
 
 const register: RouteModule = (router, ctx) => {
@@ -19,7 +21,11 @@ const register: RouteModule = (router, ctx) => {
     if (refused) return refused;
     // Each learner answers with their own account data.
     const login = sessionOf(ctx, req)?.login;
-    return { json: { data: profileAccounts.find((p) => p.login === login) ?? profileAccount } };
+    const cacheControl = ctx.state.get<string | undefined>('profile.accountCacheControl', () => undefined);
+    return {
+      json: { data: profileAccounts.find((p) => p.login === login) ?? profileAccount },
+      ...(cacheControl ? { headers: { 'cache-control': cacheControl } } : {}),
+    };
   });
   router.get(
     api + 'v1/profile/avatar',

@@ -17,6 +17,8 @@ export interface VexaSettings {
   webContentOrigin: string;
   /** Browser only: the address prefix whose pages the content origin serves, path kept. */
   webContentSource: string;
+  /** Browser only: the path of the app's origin whose answer empties that origin's HTTP cache; none when empty. */
+  httpCacheClearPath: string;
 }
 
 const DEFAULTS: VexaSettings = {
@@ -29,6 +31,7 @@ const DEFAULTS: VexaSettings = {
   termsOfUseUrl: '',
   webContentOrigin: '',
   webContentSource: '',
+  httpCacheClearPath: '',
 };
 
 /** Where the runtime's settings come from; answers the raw object it read (host options included). */

@@ -7,10 +7,9 @@ import { EntrypointConfig, type ConfigMap } from 'base_app_core/app/entrypoint_c
 import { Config } from 'base_app_core/app/networking/services/app_config/data/config';
 import { ColorConfig } from 'base_app_core/app/networking/services/app_config/data/color_config';
 import type { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { JWT_TOKEN_KEY } from 'base_app_core/app/repository/core/session_keys';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { AppColors } from 'base_app_core/resources/colors/app_colors';
-
-const JWT_TOKEN_KEY = 'jwtToken';
 
 /**
  * The status stream as an observable value. It listens to the stream only while something observes it; the

@@ -1,6 +1,7 @@
 // How a media item or a trail content is named and requested: file extensions, the iOS file name, the
 // request headers of a media download and the request signer that adds them, only for the platform.
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { sessionBearer } from 'base_app_core/app/networking/helper/header_generator';
 import { isPlatformAddress } from 'base_app_core/foundation/downloader/platform_origin';
 import { cleanFileName, type SignedRequest } from 'base_app_core/foundation/downloader/downloader_port';
 import type { PlatformKind } from 'base_app_core/foundation/device_platform';
@@ -59,7 +60,7 @@ export function appInterceptorHeader(): Record<string, string> {
   const credentials = signInState().credentials;
   return {
     'Content-Type': 'application/json',
-    authorization: 'bearer ' + (credentials?.accessToken ?? ''),
+    authorization: sessionBearer(),
     instance: credentials?.instance || DEFAULT_INSTANCE,
   };
 }

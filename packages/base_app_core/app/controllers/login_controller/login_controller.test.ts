@@ -184,8 +184,8 @@ describe('password sign-in', () => {
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBe(true);
     expect(KeyValueStore.instance.getBool('IS_FIRST_LOGIN')).toBe(false);
     expect((await kit.loginDomain.getAuthCredentials())?.accessToken).toBe(access?.accessToken);
-    // Back at sign-in after the session ended, the store keeps none of it.
-    store.forgetSession();
+    // Once the session ended, the store holds none of it.
+    signInState().endSession();
     expect(store.authAccess).toBeNull();
   });
 

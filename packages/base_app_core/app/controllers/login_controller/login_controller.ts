@@ -18,6 +18,7 @@ import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/au
 import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
+import type { SessionCredentials } from 'base_app_core/app/repository/core/sign_in_state';
 import type {
   DomainVexaAuth,
   DomainVexaAuthPayload,
@@ -25,8 +26,7 @@ import type {
 import type { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { ERROR_NO_NETWORK } from 'base_app_core/app/networking/core/api';
 
-import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/domain/login/session_keys';
-export { KEEP_CONNECTED_KEY };
+import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
 
 /** How a company signs in: 1 password, 2 single sign-on only, 3 either. */
 export type SsoType = 1 | 2 | 3;
@@ -94,7 +94,6 @@ export class LoginController {
 
   selectedCompanyIndex = 0;
   userAccessId: string | null = null;
-  authAccess: AuthAccess | null = null;
 
   private readonly appController: AppController;
   private readonly authenticationDomain: AuthenticationDomain;
@@ -173,7 +172,7 @@ export class LoginController {
   redirectToLogin(index: number): void {
     this.selectedCompanyIndex = index;
     const company = this._domainVexaAuth?.data[index];
-    this.appController.signIn.companyInstance = company?.correlationId ?? '';
+    this.appController.signIn.chooseCompany(company?.correlationId ?? '');
     switch (this._getSsoType(index)) {
       case 3:
         this._openLoginWithMixedSso(company?.sso?.ssoLoginUrl ?? '', company?.imageUrl ?? '');
@@ -232,7 +231,7 @@ export class LoginController {
       return;
     }
     this.lastFailure = null;
-    await this.recordSession(answer.value, company);
+    await this.recordSession(company);
     callback(true);
   }
 
@@ -266,28 +265,24 @@ export class LoginController {
       onError(answer.error ?? 'Try again Later');
       return;
     }
-    await this.recordSession(answer.value, company);
+    await this.recordSession(company);
     callback(true);
+  }
+
+  /** The credentials of the last successful sign-in: the session's own record, which this store never copies. */
+  get authAccess(): Readonly<SessionCredentials> | null {
+    return this.appController.signIn.credentials;
   }
 
   /**
    * Keeps the new session (the repository has opened it): the cached instance and stay connected, both
    * written before the caller goes on to home, so a kill right after still finds the session kept.
    */
-  private async recordSession(credentials: AuthAccess, company: DomainVexaAuthPayload): Promise<void> {
-    this.authAccess = credentials;
+  private async recordSession(company: DomainVexaAuthPayload): Promise<void> {
     await Promise.all([
       this.storage.setString(CACHE_INSTANCE_KEY, company.correlationId ?? ''),
       this.saveKeepConnectedOption(),
     ]);
-  }
-
-  /**
-   * Lets go of what the last sign-in handed this store (the session's tokens and cookies): once a session
-   * ended, no reference to them stays in memory.
-   */
-  forgetSession(): void {
-    this.authAccess = null;
   }
 
   async initializeSsoData(): Promise<void> {

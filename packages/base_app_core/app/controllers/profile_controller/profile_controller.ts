@@ -16,7 +16,7 @@ import { forgetWebPages } from 'base_app_core/foundation/web_view/web_view';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
-import { KEEP_CONNECTED_KEY } from 'base_app_core/app/controllers/login_controller/login_controller';
+import { KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { Languages } from 'base_app_core/resources/localization/language/languages';

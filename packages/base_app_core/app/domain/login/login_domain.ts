@@ -5,7 +5,7 @@ import type { SessionLoginDomain } from 'base_app_core/app/repository/core/base_
 import type { AuthenticationRepository } from 'base_app_core/app/repository/repositories/authentication/authentication_repository';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
-import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from './session_keys';
+import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
 
 export class LoginDomain extends BaseDomain<AuthenticationRepository> implements SessionLoginDomain {
   /** Password sign-in; `platform` is the chosen company's correlation id. The error answer is forwarded. */

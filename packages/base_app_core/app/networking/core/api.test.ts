@@ -255,7 +255,7 @@ describe('header kinds on the wire', () => {
       { authorization: 'bearer access-1', instance: 'acme', auth_cookie: 'cookie-1' },
     ],
   ])('%s', async (kind, expected) => {
-    signInState().companyInstance = 'picked';
+    signInState().chooseCompany('picked');
     await KeyValueStore.instance.setString('x-consumer-appversion', 'versionName: 1.0, versionCode: 7');
     fault({ status: 200, body: {} });
     await new Api().get(

@@ -274,18 +274,30 @@ export class Api extends BaseApi {
       spec.kind !== HeaderAuthEnum.authHeader;
     // Calls on behalf of the signed-in user wait for a token refresh in flight, so they carry the new token.
     if (isAppKind) await signInState().whenRefreshed();
-    const headers = HeaderGenerator.instance.getHeader(spec.kind);
-    const answer = await this.client.send({
-      method: spec.method,
-      path: spec.path,
-      query: spec.query,
-      body: spec.body,
-      headers,
-      responseKind: spec.bytes ? 'bytes' : 'text',
-      cancelToken: token,
-    });
-    // A refusal of a token not yet expired counts as its expiry: the session refreshes it once.
-    if (isAppKind && answer.status === 401) signInState().tokenRefused(bearerToken(headers));
+    const sent = () => {
+      const headers = HeaderGenerator.instance.getHeader(spec.kind);
+      return this.client
+        .send({
+          method: spec.method,
+          path: spec.path,
+          query: spec.query,
+          body: spec.body,
+          headers,
+          responseKind: spec.bytes ? 'bytes' : 'text',
+          cancelToken: token,
+        })
+        .then((answer) => ({ answer, bearer: bearerToken(headers) }));
+    };
+    let { answer, bearer } = await sent();
+    if (isAppKind) {
+      const state = signInState();
+      // A refusal of a token not yet expired: the session refreshes it once and the call goes once more.
+      if (answer.status === 401 && (await state.tokenRefused(bearer)) && state.credentials) {
+        ({ answer, bearer } = await sent());
+        if (answer.status === 401) await state.tokenRefused(bearer);
+      }
+      if (answer.status >= 200 && answer.status < 300) state.tokenAccepted(bearer);
+    }
     spec.onAnswer(answer);
   }
 }

@@ -254,7 +254,7 @@ describe('traffic log', () => {
       refreshToken: tokenData!.refreshToken,
       pelorinCookie: user!.pelorinCookie,
     });
-    signInState().companyInstance = 'acme';
+    signInState().chooseCompany('acme');
     await new AuthService().passwordRecoveryRequest(
       new LoginRecoveryApi({ login: 'x' }),
       () => undefined,

@@ -1,6 +1,6 @@
 // The one HTTP client of the app, over the runtime's `fetch`: base address, time-outs, default JSON headers,
-// an offline gate before every request, every status handed over as an answer, and a console traffic log
-// without secrets. Server certificates are always validated by the platform.
+// an offline gate before every request, every status handed over as an answer, no HTTP cache either way, and a
+// console traffic log without secrets. Server certificates are always validated by the platform.
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { CancelToken } from './cancel_token';
@@ -174,6 +174,8 @@ export class ApiHttpClient {
         headers,
         body,
         redirect: 'follow',
+        // Never an answer the browser (or a phone's web view) kept, nor one kept for a later session.
+        cache: 'no-store',
         signal: abort.signal,
       });
       const bytes = request.responseKind === 'bytes';

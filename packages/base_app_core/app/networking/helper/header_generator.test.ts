@@ -21,7 +21,7 @@ beforeEach(async () => {
     }),
   );
   freshSignInState();
-  signInState().companyInstance = 'chosen';
+  signInState().chooseCompany('chosen');
   signInState().open({ instance: 'acme', accessToken: 'at-1', pelorinCookie: 'pc-1' });
 });
 
@@ -51,7 +51,7 @@ describe('header kinds', () => {
   });
 
   it('reads the values fresh on every call', () => {
-    signInState().accessToken = 'refreshed';
+    signInState().renew({ accessToken: 'refreshed', refreshToken: 'r-2', expiresAt: null });
     expect(gen().getHeader(HeaderAuthEnum.appInterceptorHeader).authorization).toBe('bearer refreshed');
   });
 

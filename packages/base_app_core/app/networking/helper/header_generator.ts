@@ -2,6 +2,7 @@
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { CACHE_INSTANCE_KEY, JWT_TOKEN_KEY } from 'base_app_core/app/repository/core/session_keys';
 
 export enum HeaderAuthEnum {
   appInterceptorHeader = 'appInterceptorHeader',
@@ -16,6 +17,14 @@ export class MissingCredentialsError extends Error {
     super('No signed-in credentials for the app header kind');
     this.name = 'MissingCredentialsError';
   }
+}
+
+/**
+ * The session's bearer, as every signed request to the platform carries it (the app's calls and the
+ * downloads alike): "bearer " and the access token in force, read at the moment of the request.
+ */
+export function sessionBearer(): string {
+  return 'bearer ' + signInState().accessToken;
 }
 
 export class HeaderGenerator {
@@ -37,7 +46,7 @@ export class HeaderGenerator {
       if (value !== undefined && value !== null) headers[name] = value;
     };
     const consumerBearer = () => {
-      const jwt = this.store.getString('jwtToken');
+      const jwt = this.store.getString(JWT_TOKEN_KEY);
       return jwt === undefined ? undefined : 'Bearer ' + jwt;
     };
     if (kind === HeaderAuthEnum.consumerInterceptorHeader) {
@@ -48,11 +57,10 @@ export class HeaderGenerator {
       put('authorization', consumerBearer());
       put('instance', signInState().companyInstance);
     } else {
-      const state = signInState();
-      const credentials = state.credentials;
+      const credentials = signInState().credentials;
       if (!credentials) throw new MissingCredentialsError();
-      put('authorization', 'bearer ' + state.accessToken);
-      put('instance', credentials.instance ?? this.store.getString('CACHE_INSTANCE'));
+      put('authorization', sessionBearer());
+      put('instance', credentials.instance ?? this.store.getString(CACHE_INSTANCE_KEY));
       put('AUTH_COOKIE', credentials.pelorinCookie);
     }
     put('x-consumer-appversion', this.store.getString('x-consumer-appversion'));

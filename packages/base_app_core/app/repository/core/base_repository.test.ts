@@ -2,18 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugSink } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
-import { httpTestKitHooks, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
+import { httpTestKitHooks, outcome, type HttpTestKit } from 'base_app_core/app/networking/core/http_test_kit';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
 import type { AuthAccessApi } from 'base_app_core/app/networking/services/auth/data/user_grant_access/auth_access/auth_access_api';
 import { CONSUMER_TOKEN } from 'demo_platform/src/fixtures/auth';
-import { BaseLocalRemoteRepository, SessionEndedError, type SessionLoginDomain } from './base_repository';
+import {
+  BaseLocalRemoteRepository,
+  RefusedCalls,
+  SessionEndedError,
+  type SessionLoginDomain,
+} from './base_repository';
 import { signInState, type SessionCredentials } from './sign_in_state';
 import { freshSignInState } from './sign_in_test_kit';
 
 /** A small real login use case: stored credentials in memory, refresh through the real service. */
 class MemoryLoginDomain implements SessionLoginDomain {
   reads = 0;
+  /** How long the database write of a refresh takes after its answer. */
+  storeDelayMs = 0;
   constructor(
     private readonly service: AuthService,
     public stored: SessionCredentials | null,
@@ -44,6 +51,7 @@ class MemoryLoginDomain implements SessionLoginDomain {
       },
       onError,
     );
+    if (this.storeDelayMs > 0) await new Promise((r) => setTimeout(r, this.storeDelayMs));
   }
 }
 
@@ -122,7 +130,7 @@ describe('online or offline', () => {
     vi.spyOn(Date, 'now').mockReturnValue(now);
     try {
       const { repo } = setUp(credentials);
-      signInState().expiresAt = now;
+      signInState().open({ ...credentials, expiresIn: now });
       await repo.validateToken();
     } finally {
       vi.mocked(Date.now).mockRestore();
@@ -263,12 +271,86 @@ describe('token refresh', () => {
   });
 });
 
-describe('a refused token', () => {
-  it('a 401 to a call with a token a refresh has replaced refreshes nothing', async () => {
-    await signIn(3600000);
-    signInState().tokenRefused('an-earlier-token');
-    await signInState().whenRefreshed();
+describe('calls the platform refuses (401) before their token expires', () => {
+  const config = () =>
+    kit.platform.requests.filter((r) => r.url.startsWith('/api/hub-config-api/')).map((r) => r.headers);
+
+  // `tokens`: the token each request of the call carried, the first one ("old") or the refresh's ("new").
+  it.each<[string, () => void, { result: unknown; tokens: string[]; ends: boolean }]>([
+    [
+      'every call refused, the refresh works: one refresh, one more try, then the session ends',
+      () => kit.platform.ctx.state.set('auth.expireAccessTokens', true),
+      { result: ['err', 401], tokens: ['old', 'new'], ends: true },
+    ],
+    [
+      'refused once: one refresh, and the call goes through with the new token',
+      () => kit.platform.ctx.faults.add({ match: '^GET /api/hub-config-api/', status: 401, times: 1 }),
+      { result: ['ok', 5], tokens: ['old', 'new'], ends: false },
+    ],
+    [
+      'every call refused and so is the refresh: the session ends with no second try',
+      () => {
+        kit.platform.ctx.state.set('auth.expireAccessTokens', true);
+        kit.platform.ctx.state.set('auth.refuseRefresh', true);
+      },
+      { result: ['err', 401], tokens: ['old'], ends: true },
+    ],
+  ])('%s', async (_name, arrange, { result, tokens, ends }) => {
+    const { login } = setUp(await signIn(3600000));
+    signInState().answerRefusals(new RefusedCalls(signInState(), login));
+    signInState().onEnded(() => navigator.replaceAll('/login/logout'));
+    const old = signInState().accessToken;
+    arrange();
+    const r = await outcome((ok, err) =>
+      new PasswordStrengthService().getPasswordStrength((rules) => ok(rules.data?.length), err),
+    );
+    expect(r.calls).toEqual([result]);
+    expect(refreshes()).toBe(1);
+    expect(config().map((h) => (h.authorization === 'bearer ' + old ? 'old' : 'new'))).toEqual(tokens);
+    expect(signInState().ended).toBe(ends);
+    expect(navigator.stack.map((e) => e.path)).toEqual(ends ? ['/login/logout'] : []);
+  });
+
+  it.each([0, 300])(
+    'a session the platform refuses is told once, after one refresh, however many calls were refused (the refresh stored in %i ms)',
+    async (storeDelayMs) => {
+      const { login } = setUp(await signIn(3600000));
+      // A slow store lets the calls that waited on the refresh try again before the one that asked for it.
+      login.storeDelayMs = storeDelayMs;
+      signInState().answerRefusals(new RefusedCalls(signInState(), login));
+      const ended: string[] = [];
+      signInState().onEnded(() => ended.push('ended'));
+      kit.platform.ctx.state.set('auth.expireAccessTokens', true);
+      const results = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          outcome((ok, err) => new PasswordStrengthService().getPasswordStrength(ok, err)),
+        ),
+      );
+      expect(results.map((r) => r.calls)).toEqual(Array(5).fill([['err', 401]]));
+      expect(refreshes()).toBe(1);
+      expect(config().length).toBeLessThanOrEqual(10);
+      expect(ended).toEqual(['ended']);
+    },
+  );
+
+  it('a call refused with a token a refresh has replaced goes once more with the new one, refreshing nothing', async () => {
+    const { login } = setUp(await signIn(3600000));
+    const rule = new RefusedCalls(signInState(), login);
+    expect(await rule.refused('an-earlier-token')).toBe(true);
+    expect(await rule.refused('')).toBe(false);
     expect(refreshes()).toBe(0);
     expect(signInState().tokenValid()).toBe(true);
+  });
+
+  it('a token that got through is refused later: a refresh of its own, and the session goes on', async () => {
+    const { login } = setUp(await signIn(3600000));
+    signInState().answerRefusals(new RefusedCalls(signInState(), login));
+    const read = () => outcome((ok, err) => new PasswordStrengthService().getPasswordStrength(ok, err));
+    for (let i = 0; i < 2; i++) {
+      kit.platform.ctx.faults.add({ match: '^GET /api/hub-config-api/', status: 401, times: 1 });
+      expect((await read()).calls.map((c) => c[0])).toEqual(['ok']);
+    }
+    expect(refreshes()).toBe(2);
+    expect(signInState().ended).toBe(false);
   });
 });

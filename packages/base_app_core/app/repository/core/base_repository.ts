@@ -4,7 +4,7 @@ import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import type { Api } from 'base_app_core/app/networking/core/api';
 import { IRepository } from './IRepository';
-import { signInState, type SessionCredentials, type SignInState } from './sign_in_state';
+import { signInState, type RefusalRule, type SessionCredentials, type SignInState } from './sign_in_state';
 
 /** What the repositories need of the login use case (`LoginDomain`): the token refresh. */
 export interface SessionLoginDomain {
@@ -40,20 +40,69 @@ class NoStoredSignInError extends Error {
 }
 
 /**
- * The one token refresh of the session: every caller that comes while it runs waits for it. A refresh the
- * platform refuses ends the session (its `ended` listeners are told); any other failure keeps the tokens.
+ * The token refresh of the session, one at a time: every caller that comes while it runs waits for it (the
+ * service sends one request). A refresh the platform refuses ends the session (its `ended` listeners are told);
+ * any other failure keeps the tokens.
  */
-export function refreshSession(state: SignInState, loginDomain: SessionLoginDomain): Promise<void> {
-  return state.refreshOnce(() =>
-    loginDomain.getRefreshTokenStore(
-      state.refreshToken,
-      () => debugPrint('REFRESH TOKEN SUCCESS'),
-      (value) => {
-        debugPrint('REFRESH TOKEN FAILURE');
-        if (isRefreshRefused(value)) state.expire();
-      },
-    ),
+function refreshSession(state: SignInState, loginDomain: SessionLoginDomain): Promise<void> {
+  return loginDomain.getRefreshTokenStore(
+    state.refreshToken,
+    () => debugPrint('REFRESH TOKEN SUCCESS'),
+    (value) => {
+      debugPrint('REFRESH TOKEN FAILURE');
+      if (isRefreshRefused(value)) state.expire();
+    },
   );
+}
+
+/**
+ * Calls the platform refused (401) with a token that had not expired. The token in force is refreshed once
+ * (every call refused meanwhile waits for that one refresh) and each call is sent once more with the new one.
+ * When the platform refuses the token in force again before any call got through with it, it refuses the
+ * session itself, whatever its tokens: the session ends, which opens the session-ended screen, after a single
+ * refresh. A call refused with a token a refresh has already replaced is sent again with the new one.
+ */
+export class RefusedCalls implements RefusalRule {
+  /** True once a refusal made a refresh, until a call gets through with the token in force. */
+  private refreshedAfterRefusal = false;
+  private renewing: Promise<void> | undefined;
+
+  constructor(
+    private readonly state: SignInState,
+    private readonly loginDomain: SessionLoginDomain,
+  ) {}
+
+  async refused(token: string): Promise<boolean> {
+    const state = this.state;
+    // Decided only once no refresh runs: the one that runs may replace the refused token.
+    while (this.renewing || state.setCancelOperation) {
+      await this.renewing;
+      await state.whenRefreshed();
+    }
+    if (state.ended || !state.credentials || token === '') return false;
+    if (token !== state.accessToken) return true;
+    if (this.refreshedAfterRefusal) {
+      debugPrint('API REFUSED AFTER A TOKEN REFRESH: THE SESSION ENDS');
+      state.expire();
+      return false;
+    }
+    this.refreshedAfterRefusal = true;
+    this.renewing = refreshSession(state, this.loginDomain)
+      .catch((e: unknown) => debugPrint('REFRESH AFTER A REFUSAL ' + String(e)))
+      .finally(() => (this.renewing = undefined));
+    await this.renewing;
+    if (state.ended) return false;
+    // A refresh that brought no new token (no answer) tells nothing: the next refusal tries again.
+    if (state.accessToken === token || state.accessToken === '') {
+      this.refreshedAfterRefusal = false;
+      return false;
+    }
+    return true;
+  }
+
+  accepted(token: string): void {
+    if (token === this.state.accessToken) this.refreshedAfterRefusal = false;
+  }
 }
 
 /** Base of the repository that only talks to the network. */

@@ -1,31 +1,32 @@
-// The signed-in session: the one owner of its credentials, tokens, expiry, the single token refresh and the
-// first-login flag. The root module binds one; the stores take it from their bindings.
-import { action, makeObservable, observable } from 'mobx';
+// The signed-in session: the one owner and writer of its record (credentials, tokens, expiry, first-login flag),
+// the single token refresh and the ended signal. The root module binds one; the stores take it from their
+// bindings. Every reader (the request headers, the download signer, the web views' cookies, the per-user rows)
+// reads the same record, which a sign-in, a refresh or the end of the first access replaces whole.
+import { action, makeObservable, observableRef } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { clearHttpCache } from 'base_app_core/foundation/http_cache';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
-
-/** Stored mark of the signed-in learner's first access (the preference questions come first). */
-const IS_FIRST_LOGIN_KEY = 'IS_FIRST_LOGIN';
+import { IS_FIRST_LOGIN_KEY } from './session_keys';
 
 /** One web-view cookie of the session. */
 interface SessionWebViewCookie {
-  domain?: string | null;
-  key?: string | null;
-  value?: string | null;
+  readonly domain?: string | null;
+  readonly key?: string | null;
+  readonly value?: string | null;
 }
 
 /** The fields of the session credentials (`AuthAccess`) that this layer reads. */
 export interface SessionCredentials {
-  instance?: string | null;
-  userId?: string | null;
-  correlationId?: string | null;
-  accessToken?: string | null;
-  refreshToken?: string | null;
+  readonly instance?: string | null;
+  readonly userId?: string | null;
+  readonly correlationId?: string | null;
+  readonly accessToken?: string | null;
+  readonly refreshToken?: string | null;
   /** Absolute expiry of the access token, milliseconds since the epoch. */
-  expiresIn?: number | null;
-  isFirstLogin?: boolean | null;
-  pelorinCookie?: string | null;
-  webViewCookies?: SessionWebViewCookie[] | null;
+  readonly expiresIn?: number | null;
+  readonly isFirstLogin?: boolean | null;
+  readonly pelorinCookie?: string | null;
+  readonly webViewCookies?: readonly SessionWebViewCookie[] | null;
 }
 
 /** The new tokens of a refresh; `expiresAt` absolute, milliseconds since the epoch. */
@@ -41,35 +42,80 @@ export interface SessionConfigHub {
   functionalities?: Array<{ key?: string | null; value?: string | null }> | null;
 }
 
+/** What the session does with a call the platform refused (401); installed once by the token's refresher. */
+export interface RefusalRule {
+  /** Answers whether the refused call may be sent once more, with the token then in force. */
+  refused(token: string): Promise<boolean>;
+  /** A call carrying `token` got through (a 2xx answer). */
+  accepted(token: string): void;
+}
+
 type Listener = () => void;
 
+/** A frozen copy: nobody changes the record in place, every change replaces it. */
+function record(credentials: SessionCredentials): Readonly<SessionCredentials> {
+  const cookies = credentials.webViewCookies;
+  return Object.freeze({
+    ...credentials,
+    webViewCookies: cookies ? Object.freeze(cookies.map((c) => Object.freeze({ ...c }))) : cookies,
+  });
+}
+
 export class SignInState {
-  private _credentials: SessionCredentials | null = null;
+  private session: Readonly<SessionCredentials> | null = null;
   private _ended = false;
-  private _firstLogin = false;
-  accessToken = '';
-  refreshToken = '';
-  /** Absolute expiry of the access token in force; null when unknown (it counts as expired). */
-  expiresAt: number | null = null;
-  companyInstance = '';
-  /** True while a token refresh request is outstanding. */
-  setCancelOperation = false;
+  private _companyInstance = '';
   private _configHub: SessionConfigHub | undefined;
   private refreshing: Promise<void> | undefined;
-  private refusedToken = '';
+  private refusals: RefusalRule | undefined;
   private readonly endedListeners = new Set<Listener>();
-  private readonly refusedListeners = new Set<Listener>();
 
   constructor(private readonly storage: () => KeyValueStore = () => KeyValueStore.instance) {
-    makeObservable<this, '_firstLogin'>(this, {
-      _firstLogin: observable,
-      open: action('SignInState.open'),
-      endFirstAccess: action('SignInState.endFirstAccess'),
+    makeObservable<this, 'session' | 'replace'>(this, {
+      session: observableRef,
+      replace: action('SignInState.replace'),
     });
   }
 
-  get credentials(): SessionCredentials | null {
-    return this._credentials;
+  /** The session's record; null before a sign-in and after its end. */
+  get credentials(): Readonly<SessionCredentials> | null {
+    return this.session;
+  }
+
+  /** The access token that every signed request carries ("" without a session). */
+  get accessToken(): string {
+    return this.session?.accessToken ?? '';
+  }
+
+  /** The refresh token that the next refresh sends ("" without a session). */
+  get refreshToken(): string {
+    return this.session?.refreshToken ?? '';
+  }
+
+  /** Absolute expiry of the access token in force; null when unknown (it counts as expired). */
+  get expiresAt(): number | null {
+    const at = this.session?.expiresIn;
+    return typeof at === 'number' ? at : null;
+  }
+
+  /** True while the signed-in learner's first access is under way (the password is still the given one). */
+  get isFirstLogin(): boolean {
+    return this.session?.isFirstLogin === true;
+  }
+
+  /** The company chosen at sign-in, before the session opens; sent by the password recovery. */
+  get companyInstance(): string {
+    return this._companyInstance;
+  }
+
+  /** The sign-in store's choice of company. */
+  chooseCompany(instance: string): void {
+    this._companyInstance = instance;
+  }
+
+  /** True while a token refresh request is outstanding. */
+  get setCancelOperation(): boolean {
+    return this.refreshing !== undefined;
   }
 
   /** True while a learner's session is open (signed in, or the kept one read back), and not ended. */
@@ -82,31 +128,40 @@ export class SignInState {
    * flag, which is also written to the stored mark.
    */
   open(credentials: SessionCredentials): void {
-    this._credentials = credentials;
-    this.accessToken = credentials.accessToken ?? '';
-    this.refreshToken = credentials.refreshToken ?? '';
-    this.expiresAt = typeof credentials.expiresIn === 'number' ? credentials.expiresIn : null;
+    this.replace(record(credentials));
     this._ended = false;
-    this.setFirstLogin(credentials.isFirstLogin === true);
+    this.storeFirstLogin(this.isFirstLogin);
   }
 
+  /** Drops the session's record, its tokens with it. */
   removeCredentials(): void {
-    this._credentials = null;
+    this.replace(null);
   }
 
-  /** True while the signed-in learner's first access is under way (the password is still the given one). */
-  get isFirstLogin(): boolean {
-    return this._firstLogin;
-  }
-
-  /** The first access is over: the flag is down for this session and its credentials. */
+  /** The first access is over: the flag is down for this session and in the stored mark. */
   endFirstAccess(): void {
-    if (this._credentials) this._credentials.isFirstLogin = false;
-    this.setFirstLogin(false);
+    if (this.session) this.replace(record({ ...this.session, isFirstLogin: false }));
+    this.storeFirstLogin(false);
   }
 
-  private setFirstLogin(value: boolean): void {
-    this._firstLogin = value;
+  /** The tokens of a refresh become the session's; a session that ended meanwhile takes none. */
+  renew(tokens: RenewedTokens): void {
+    if (!this.session) return;
+    this.replace(
+      record({
+        ...this.session,
+        accessToken: tokens.accessToken,
+        refreshToken: tokens.refreshToken,
+        expiresIn: tokens.expiresAt,
+      }),
+    );
+  }
+
+  private replace(next: Readonly<SessionCredentials> | null): void {
+    this.session = next;
+  }
+
+  private storeFirstLogin(value: boolean): void {
     void this.storage()
       .setBool(IS_FIRST_LOGIN_KEY, value)
       .catch((e: unknown) => debugPrint(IS_FIRST_LOGIN_KEY + ' ' + String(e)));
@@ -114,32 +169,26 @@ export class SignInState {
 
   /** True while the session's access token has not expired. */
   tokenValid(now = Date.now()): boolean {
-    return this.expiresAt !== null && now < this.expiresAt;
+    const at = this.expiresAt;
+    return at !== null && now < at;
   }
 
-  /** The tokens of a refresh become the session's. */
-  renew(tokens: RenewedTokens): void {
-    this.accessToken = tokens.accessToken;
-    this.refreshToken = tokens.refreshToken;
-    this.expiresAt = tokens.expiresAt;
+  /** Installs what the session does with refused calls (the token's refresher does, once). */
+  answerRefusals(rule: RefusalRule): void {
+    this.refusals = rule;
   }
 
   /**
-   * The platform refused `token` (401) before its expiry: it counts as expired, and the listeners (the
-   * refresh) are told once per token. A token no longer in force (one a refresh replaced) changes nothing.
+   * The platform refused a call that carried `token` (401): answers whether to send it once more. Without a
+   * rule installed, never.
    */
-  tokenRefused(token: string): void {
-    if (this._ended || token === '' || token !== this.accessToken || token === this.refusedToken) return;
-    this.refusedToken = token;
-    this.expiresAt = 0;
-    for (const listener of [...this.refusedListeners]) listener();
+  tokenRefused(token: string): Promise<boolean> {
+    return this.refusals ? this.refusals.refused(token) : Promise.resolve(false);
   }
 
-  onTokenRefused(listener: Listener): () => void {
-    this.refusedListeners.add(listener);
-    return () => {
-      this.refusedListeners.delete(listener);
-    };
+  /** A call that carried `token` got through. */
+  tokenAccepted(token: string): void {
+    this.refusals?.accepted(token);
   }
 
   /**
@@ -150,16 +199,17 @@ export class SignInState {
     return this._ended;
   }
 
-  /** Signing out: the credentials and tokens are dropped until the next sign-in sets new ones. */
+  /**
+   * The session ends (signed out or refused): its record goes until the next sign-in, and so does every
+   * answer the app's origin kept in its HTTP cache, so that none of them is read in the next session.
+   */
   endSession(): void {
-    this._credentials = null;
-    this.accessToken = '';
-    this.refreshToken = '';
-    this.expiresAt = null;
+    this.replace(null);
     this._ended = true;
+    void clearHttpCache().catch((e: unknown) => debugPrint('HTTP CACHE NOT CLEARED ' + String(e)));
   }
 
-  /** The platform refused the session (its refresh): it ends, and the `ended` listeners are told. */
+  /** The platform refused the session: it ends, and the `ended` listeners are told. */
   expire(): void {
     this.endSession();
     for (const listener of [...this.endedListeners]) listener();
@@ -183,11 +233,12 @@ export class SignInState {
   }
 
   /**
-   * Runs one token refresh at a time: a caller that comes while one is running waits for that one instead
-   * of starting another. The promise settles as the running refresh does.
+   * Runs one token refresh at a time, the one guard of the refresh: a caller that comes while one is running
+   * runs nothing and waits for that one (its promise never fails). The first caller's promise settles as its
+   * refresh does.
    */
   refreshOnce(task: () => Promise<void>): Promise<void> {
-    if (this.refreshing) return this.refreshing;
+    if (this.refreshing) return this.whenRefreshed();
     const run = (async () => {
       try {
         await task();

@@ -114,7 +114,7 @@ export class RepositoryKit {
     if (!access) throw new Error(`sign-in of ${account.login} failed: ${JSON.stringify(refusal)}`);
     access.instance = account.company;
     access.userId = `${access.correlationId}_${account.company}`;
-    signInState().companyInstance = account.company;
+    signInState().chooseCompany(account.company);
     signInState().open(access);
     return access;
   }

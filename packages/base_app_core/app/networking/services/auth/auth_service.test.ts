@@ -237,7 +237,7 @@ describe('password recovery', () => {
     ['refused 400', { match: '^POST /auth/password-recovery$', status: 400 }, [['err', 400]], false],
   ])('%s', async (login, fault, calls, rejected) => {
     if (fault) kit.platform.ctx.faults.add(fault);
-    signInState().companyInstance = 'acme';
+    signInState().chooseCompany('acme');
     const r = await outcome((ok, err) =>
       new AuthService().passwordRecoveryRequest(new LoginRecoveryApi({ login }), ok, err),
     );
@@ -255,6 +255,7 @@ describe('token refresh', () => {
   it('stores the new tokens in the session state before onSuccess and lowers the flag', async () => {
     const { tokenData } = (await signIn()).data!;
     const state = signInState();
+    state.open({ accessToken: tokenData!.accessToken, refreshToken: tokenData!.refreshToken });
     let seenInCallback = '';
     await new AuthService().getRefreshToken(
       tokenData!.refreshToken!,
@@ -269,11 +270,20 @@ describe('token refresh', () => {
     expect(kit.platform.requests[0].headers.authorization).toBe('Bearer ' + CONSUMER_TOKEN);
   });
 
-  it('sends nothing and calls nothing while a refresh is in flight', async () => {
-    signInState().setCancelOperation = true;
-    expect(await refresh('r')).toEqual({ calls: [], rejected: false });
-    expect(kit.seen()).toEqual([]);
-    expect(lines).not.toContain('REFRESH_TOKEN_REMOVED');
+  it('sends nothing and calls nothing while a refresh is in flight, and completes once that one has', async () => {
+    const { tokenData } = (await signIn()).data!;
+    signInState().open({ accessToken: tokenData!.accessToken, refreshToken: tokenData!.refreshToken });
+    kit.platform.requests.length = 0;
+    kit.platform.ctx.faults.add({ match: '^POST /auth/refresh-token$', delayMs: 200, times: 1 });
+    const first = refresh(tokenData!.refreshToken!);
+    expect(signInState().setCancelOperation).toBe(true);
+    const second = await refresh(tokenData!.refreshToken!);
+    // The second ends only after the first: the new tokens are then in force.
+    expect(signInState().accessToken).not.toBe(tokenData!.accessToken);
+    expect(second).toEqual({ calls: [], rejected: false });
+    expect((await first).calls.map((c) => c[0])).toEqual(['ok']);
+    expect(kit.seen()).toEqual(['POST /auth/refresh-token']);
+    expect(lines.filter((l) => l === 'REFRESH_TOKEN_REMOVED')).toHaveLength(1);
   });
 
   it.each<

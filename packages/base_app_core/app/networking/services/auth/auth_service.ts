@@ -101,18 +101,17 @@ export class AuthService extends Api {
   }
 
   /**
-   * POST "auth/refresh-token", unless a refresh is already in flight (then nothing is sent and no callback
-   * runs). On success the new tokens are in the session state before onSuccess runs.
+   * POST "auth/refresh-token", unless a refresh is already in flight: then nothing is sent, no callback runs,
+   * and the call completes once that refresh has. On success the new tokens are in the session state before
+   * onSuccess runs.
    */
-  async getRefreshToken(
+  getRefreshToken(
     refreshToken: string,
     onSuccess: (answer: RefreshTokenApi) => void,
     onError: OnError,
   ): Promise<void> {
     const state = signInState();
-    if (state.setCancelOperation) return;
-    state.setCancelOperation = true;
-    try {
+    return state.refreshOnce(async () => {
       await this.post(
         'auth/refresh-token',
         new PostRefreshTokenApi({ refreshToken }).toJson(),
@@ -133,17 +132,11 @@ export class AuthService extends Api {
             refreshToken: data.refreshToken,
             expiresAt: typeof data.expiresIn === 'number' ? Date.now() + data.expiresIn : null,
           });
-          state.setCancelOperation = false;
           onSuccess(answer);
         },
-        (value) => {
-          state.setCancelOperation = false;
-          onError(value);
-        },
+        onError,
       );
       debugPrint('REFRESH_TOKEN_REMOVED');
-    } finally {
-      state.setCancelOperation = false;
-    }
+    });
   }
 }

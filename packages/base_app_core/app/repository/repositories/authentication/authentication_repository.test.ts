@@ -2,12 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
+import { freshSignInState } from 'base_app_core/app/repository/core/sign_in_test_kit';
+import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
 import { countRows, storedRows } from 'base_app_core/app/storage/database/storage_test_kit';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import { loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
 import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, recorder } from '../repository_test_kit';
 import { AuthenticationRepositoryDto, TokenRepositoryDto } from './data/authentication_repository_dto';
+import { AuthenticationRepository } from './authentication_repository';
 
 let kit: RepositoryKit;
 repositoryKitHooks((started) => (kit = started));
@@ -46,7 +51,7 @@ describe('password sign-in', () => {
       correlationId: 'user-bruno',
       isFirstLogin: false,
     });
-    expect(signInState().credentials).toBe(access);
+    expect(signInState().credentials).toEqual({ ...access });
     expect(access.webViewCookies.map((c) => c.key)).toEqual(['PELORIN_SESSION', 'hub']);
     expect(access.pelorinCookie).toBe(access.webViewCookies[0].value);
     expect(await countRows('web_view_cookie_table')).toBe(2);
@@ -165,6 +170,34 @@ describe('token refresh', () => {
     expect((await storedRows('token_table'))[0].token_type_column).toBe('Bearer');
   });
 
+  it('a kept session read back after a restart has the renewed tokens and the same expiry', async () => {
+    const before = await kit.signIn(BRUNO, 60000);
+    // What the sign-in store keeps of a sign-in.
+    await KeyValueStore.instance.setBool(KEEP_CONNECTED_KEY, true);
+    await KeyValueStore.instance.setString(CACHE_INSTANCE_KEY, 'corr-acme');
+    const r = recorder();
+    await kit.loginDomain.getRefreshTokenStore(before.refreshToken!, r.onSuccess, r.onError);
+    expect(r.names()).toEqual(['success']);
+    const renewed = signInState().credentials!;
+    // A restart: a new session state over the same database.
+    const restarted = freshSignInState();
+    const domain = new LoginDomain(
+      new AuthenticationRepository(new AuthenticationStorage(), new AuthService(), restarted),
+    );
+    expect(await domain.restoreKeptSession()).toBe(true);
+    expect([restarted.accessToken, restarted.refreshToken, restarted.expiresAt]).toEqual([
+      renewed.accessToken,
+      renewed.refreshToken,
+      renewed.expiresIn,
+    ]);
+    expect(restarted.accessToken).not.toBe(before.accessToken);
+    expect(restarted.credentials).toMatchObject({
+      pelorinCookie: before.pelorinCookie,
+      instance: 'corr-acme',
+      userId: before.userId,
+    });
+  });
+
   it.each([
     ['refused by the platform', () => kit.platform.ctx.state.set('auth.refuseRefresh', true), 401],
     ['offline', () => kit.offline(), 0],
@@ -204,7 +237,7 @@ describe('stored credentials', () => {
     signInState().endSession();
     kit.loginDomain.openSession(access, 'norva');
     expect(signInState().ended).toBe(false);
-    expect(signInState().credentials).toBe(access);
+    expect(signInState().credentials).toEqual({ ...access });
     expect(access.userId).toBe('user-bruno_norva');
     expect(signInState().accessToken).toBe(access.accessToken);
     expect(signInState().refreshToken).toBe(access.refreshToken);

@@ -12,7 +12,7 @@ import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
 import type { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
 import { ERROR_OTHER } from 'base_app_core/app/networking/core/api';
 import type { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { refreshSession } from 'base_app_core/app/repository/core/base_repository';
+import { RefusedCalls } from 'base_app_core/app/repository/core/base_repository';
 import { Reply, afterAnswer } from '../reply';
 import type { AuthenticationRepositoryDto } from './data/authentication_repository_dto';
 
@@ -55,13 +55,13 @@ export class AuthenticationRepository {
     readonly service: AuthService,
     readonly signIn: SignInState,
   ) {
-    // A call the platform refused before its token's expiry counts as an expired token: one refresh, at once.
-    signIn.onTokenRefused(() => {
-      refreshSession(signIn, {
+    // A call the platform refused before its token's expiry: one refresh and one more try, then the session ends.
+    signIn.answerRefusals(
+      new RefusedCalls(signIn, {
         getRefreshTokenStore: (token, onSuccess, onError) =>
           this.getRepositoryRefreshToken(token, onSuccess, onError),
-      }).catch((e: unknown) => debugPrint('REFRESH AFTER A REFUSAL ' + failureText(e)));
-    });
+      }),
+    );
   }
 
   /** Password sign-in; `platform` is the company's correlation id. A refusal reaches onError as the decoded error answer. */
@@ -113,10 +113,15 @@ export class AuthenticationRepository {
     return this.request<RefreshTokenApi, number>(
       (onAnswer, err) => this.service.getRefreshToken(refreshToken, onAnswer, err),
       async (answer, reply) => {
+        // The session as the answer renewed it: the database keeps its very tokens and expiry.
+        const renewed = this.signIn.credentials;
         try {
           const { RefreshTokenRespositoryDto, AuthenticationRepositoryDto } = await records();
+          const expiresAt = renewed?.expiresIn;
+          if (!renewed || renewed.accessToken !== answer.data?.accessToken || typeof expiresAt !== 'number')
+            throw new SignInNotStoredError('the session ended or took no expiry with the refresh');
           await this.storage.updateUserCredentialsStorage(
-            RefreshTokenRespositoryDto.fromApi(answer).toStorage(),
+            RefreshTokenRespositoryDto.fromApi(answer).toStorage(expiresAt),
           );
           const data = await this.storage.getData();
           if (!data) throw new SignInNotStoredError('no stored session after the refresh');

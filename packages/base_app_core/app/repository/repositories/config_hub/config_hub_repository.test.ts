@@ -69,9 +69,8 @@ describe('configuration hub', () => {
   });
 
   it('a hub that can be neither stored nor read back (no session user) answers onError(-200) once', async () => {
-    const access = await kit.signIn();
+    await kit.signIn();
     signInState().removeCredentials();
-    signInState().accessToken = access.accessToken!;
     const r = await load();
     expect(r.calls).toEqual([['error', -200]]);
   });

@@ -165,29 +165,55 @@ describe('avatar and theme', () => {
   });
 });
 
-describe('the platform ends the session (every call answers 401)', () => {
-  it.each([
-    ['the refresh is refused: the session ends, once', true],
-    ['the refresh works: the session goes on with a new token', false],
-  ])('a 401 to calls with a token not yet expired makes one refresh; %s', async (_name, refused) => {
+describe('calls the platform refuses (401) with a token not yet expired', () => {
+  it.each<[string, () => void, { retried: number; ends: boolean }]>([
+    [
+      'the refresh is refused: the session ends',
+      () => {
+        kit.platform.ctx.state.set('auth.expireAccessTokens', true);
+        kit.platform.ctx.state.set('auth.refuseRefresh', true);
+      },
+      { retried: 0, ends: true },
+    ],
+    [
+      'the refresh works but the platform refuses its token too: the session ends',
+      () => kit.platform.ctx.state.set('auth.expireAccessTokens', true),
+      { retried: 3, ends: true },
+    ],
+    [
+      'the refresh works and its token gets through: the session goes on with it',
+      () => kit.fault('profile/account', { status: 401, times: 3 }),
+      { retried: 3, ends: false },
+    ],
+  ])('one refresh for three refused reads; %s', async (_name, arrange, { retried, ends }) => {
     await kit.signIn(BRUNO, 3600000);
     await account();
     const old = signInState().accessToken;
     const ended: string[] = [];
     signInState().onEnded(() => ended.push('ended'));
-    kit.platform.ctx.state.set('auth.expireAccessTokens', true);
-    if (refused) kit.platform.ctx.state.set('auth.refuseRefresh', true);
+    arrange();
+    kit.platform.requests.length = 0;
     // Three reads that all go out with the token before any answer comes back.
     const reads = await Promise.all([account(), account(), account()]);
-    await vi.waitFor(() => expect(kit.seen(/refresh-token/)).toHaveLength(1));
     await signInState().whenRefreshed();
-    // Each read still shows the stored account.
+    expect(kit.seen(/refresh-token/)).toHaveLength(1);
+    // Each refused read went once more, with the new token, and no more.
+    const sent = kit.platform.requests.filter((r) => r.url.includes('profile/account'));
+    expect(sent).toHaveLength(3 + retried);
+    expect(sent.slice(3).map((r) => r.headers.authorization)).toEqual(
+      Array(retried).fill(expect.not.stringMatching(old)),
+    );
     for (const r of reads)
       expect(r.calls.at(-1)).toEqual(['success', new ProfileDtoRepository(profileAccount)]);
-    expect(kit.seen(/refresh-token/)).toHaveLength(1);
-    expect(ended).toEqual(refused ? ['ended'] : []);
-    expect(signInState().ended).toBe(refused);
-    if (!refused)
+    expect(ended).toEqual(ends ? ['ended'] : []);
+    expect(signInState().ended).toBe(ends);
+    if (!ends) {
       expect([signInState().accessToken !== old, signInState().tokenValid()]).toEqual([true, true]);
+      // The new token got through: a later refusal of it is a new one, with a refresh of its own.
+      kit.fault('profile/account', { status: 401, times: 1 });
+      await account();
+      expect(kit.seen(/refresh-token/)).toHaveLength(2);
+      expect(signInState().ended).toBe(false);
+    }
   });
 });

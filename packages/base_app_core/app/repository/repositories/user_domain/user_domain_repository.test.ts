@@ -202,7 +202,7 @@ async function signIn(): Promise<void> {
     'Bruno#2024',
     'corr-acme',
     (a) => {
-      signInState().companyInstance = 'corr-acme';
+      signInState().chooseCompany('corr-acme');
       signInState().open({
         instance: 'corr-acme',
         accessToken: a.data!.tokenData!.accessToken,

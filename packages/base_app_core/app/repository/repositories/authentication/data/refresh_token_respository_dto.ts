@@ -29,14 +29,12 @@ export class RefreshTokenInfoDtoRepository {
     });
   }
 
-  /** The token type is not carried; the storage record makes the expiry absolute. */
-  toStorage(): RefreshTokenInfoStorageDto {
-    return new RefreshTokenInfoStorageDto(
-      this.tokenType,
-      this.accessToken,
-      this.expiresIn,
-      this.refreshToken,
-    );
+  /**
+   * The token type is not carried; the expiry is the instant the session took for these tokens, so that the
+   * stored session and the one in memory expire together.
+   */
+  toStorage(expiresAt: number): RefreshTokenInfoStorageDto {
+    return RefreshTokenInfoStorageDto.expiringAt(this.accessToken, this.refreshToken, expiresAt);
   }
 }
 
@@ -53,8 +51,9 @@ export class RefreshTokenRespositoryDto {
     return new RefreshTokenRespositoryDto({ data: RefreshTokenInfoDtoRepository.fromApi(api.data) });
   }
 
-  toStorage(): RefreshTokenStorageDto {
+  /** `expiresAt`: the renewed session's expiry instant, milliseconds since the epoch. */
+  toStorage(expiresAt: number): RefreshTokenStorageDto {
     if (!this.data) throw new TypeError('refresh record without data');
-    return new RefreshTokenStorageDto(this.data.toStorage());
+    return new RefreshTokenStorageDto(this.data.toStorage(expiresAt));
   }
 }

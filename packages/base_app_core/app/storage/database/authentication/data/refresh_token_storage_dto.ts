@@ -27,6 +27,15 @@ export class RefreshTokenInfoStorageDto {
     this.expiresIn = now + expiresIn;
     this.refreshToken = refreshToken ?? null;
   }
+
+  /** The row of tokens whose expiry instant is already known (the one the renewed session holds). */
+  static expiringAt(
+    accessToken: string | null | undefined,
+    refreshToken: string | null | undefined,
+    expiresAt: number,
+  ): RefreshTokenInfoStorageDto {
+    return new RefreshTokenInfoStorageDto(null, accessToken, 0, refreshToken, expiresAt);
+  }
 }
 
 export class RefreshTokenStorageDto {

@@ -31,8 +31,6 @@ export default function UserLoginView() {
   const button = useAnimationController(2000);
   useEffect(() => () => button.dispose(), [button]);
   useEffect(() => keepDialogPictures([USER_LOGIN_DIALOG_IMAGE]), []);
-  // Every session's end comes back here: the store lets go of what the last sign-in handed it.
-  useEffect(() => store.forgetSession(), [store]);
 
   // The dialog's code loads with the first failure.
   const showFailure = (title: string, message: string) =>

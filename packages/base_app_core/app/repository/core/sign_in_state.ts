@@ -120,7 +120,7 @@ export class SignInState {
 
   /** True while a learner's session is open (signed in, or the kept one read back), and not ended. */
   get isOpen(): boolean {
-    return this._credentials !== null && !this._ended;
+    return this.session !== null && !this._ended;
   }
 
   /**

@@ -14,6 +14,7 @@ export interface PartialFile {
   discard(): Promise<void>;
   /** Renames the partial file to this name in the same folder, replacing a file of that name. */
   commit(fileName: string): Promise<void>;
+  /** Lets go of the file (kept open while the transfer writes); the transfer calls it once it ends. */
   close(): Promise<void>;
 }
 
@@ -170,6 +171,9 @@ export async function runTransfer(
     // A stop keeps the partial file for a resume; a failure or a removal leaves nothing behind.
     if (!signal.aborted || signal.reason === DISCARD_PARTIAL) await file.discard().catch(() => undefined);
     throw error;
+  } finally {
+    // The partial file stays open while the transfer writes; whatever the end, it is closed.
+    await file.close().catch(() => undefined);
   }
 }
 
@@ -237,16 +241,24 @@ async function transferInto(
   tell();
   if (response.body) {
     const reader = response.body.getReader();
+    let taken = have;
+    // The next chunk is read while the last one is written; one write at a time, in the order they came.
+    let writing: Promise<void> = Promise.resolve();
     try {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        bound.check(received + value.byteLength);
-        await file.append(value);
-        received += value.byteLength;
-        tell();
+        taken += value.byteLength;
+        bound.check(taken);
+        await writing;
+        writing = file.append(value).then(() => {
+          received += value.byteLength;
+          tell();
+        });
       }
+      await writing;
     } catch (error) {
+      await writing.catch(() => undefined);
       await reader.cancel().catch(() => undefined);
       throw error;
     }

@@ -17,6 +17,12 @@ import { TrainingListDomain } from 'base_app_core/app/domain/training_list/train
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
+import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
+import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
+import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 
 const moduleRoutes = new Map(
   new AppModule().routers.filter((r): r is ModuleRoute => r.kind === 'module').map((r) => [r.prefix, r]),
@@ -97,6 +103,23 @@ describe('module bindings', () => {
       new BindingNotFoundError(CoursePlanController, home.module),
     );
     expect(() => home.get(CoursePlanController)).toThrow(/CoursePlanController in HomeNavigationModule/);
+  });
+
+  it("the downloads keep one downloader, media and player store of their own, and the root's download wing", async () => {
+    await mount(HOME);
+    const media = await mount('/media');
+    const downloads = await mount('/download');
+    for (const own of [DownloaderController, MediaController, PlayerAdapterMediaController]) {
+      expect(downloads.binds(own)).toBe(true);
+      expect(downloads.get(own)).toBe(downloads.get(own));
+      expect(downloads.get(own)).not.toBe(media.get(own));
+    }
+    // The root makes a new downloader store at each look-up; the module keeps the one it made.
+    expect(downloads.get(DownloaderController)).not.toBe(Modular.root.get(DownloaderController));
+    for (const shared of [DownloadStorage, DownloadRepository, DownloadController]) {
+      expect(downloads.binds(shared)).toBe(false);
+      expect(downloads.get(shared)).toBe(Modular.root.get(shared));
+    }
   });
 
   it("the course plan refreshes its own module's personal list", async () => {

@@ -9,6 +9,7 @@ import {
   Modular,
   type Module,
   type ModuleRoute,
+  type Token,
 } from 'base_app_core/foundation/modular/modular';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { AppModule, createAppModule } from 'base_app_core/app/application_module';
@@ -109,16 +110,18 @@ describe('module bindings', () => {
     await mount(HOME);
     const media = await mount('/media');
     const downloads = await mount('/download');
-    for (const own of [DownloaderController, MediaController, PlayerAdapterMediaController]) {
-      expect(downloads.binds(own)).toBe(true);
-      expect(downloads.get(own)).toBe(downloads.get(own));
-      expect(downloads.get(own)).not.toBe(media.get(own));
+    const own: Array<Token<object>> = [DownloaderController, MediaController, PlayerAdapterMediaController];
+    for (const token of own) {
+      expect(downloads.binds(token)).toBe(true);
+      expect(downloads.get(token)).toBe(downloads.get(token));
+      expect(downloads.get(token)).not.toBe(media.get(token));
     }
     // The root makes a new downloader store at each look-up; the module keeps the one it made.
     expect(downloads.get(DownloaderController)).not.toBe(Modular.root.get(DownloaderController));
-    for (const shared of [DownloadStorage, DownloadRepository, DownloadController]) {
-      expect(downloads.binds(shared)).toBe(false);
-      expect(downloads.get(shared)).toBe(Modular.root.get(shared));
+    const shared: Array<Token<object>> = [DownloadStorage, DownloadRepository, DownloadController];
+    for (const token of shared) {
+      expect(downloads.binds(token)).toBe(false);
+      expect(downloads.get(token)).toBe(Modular.root.get(token));
     }
   });
 

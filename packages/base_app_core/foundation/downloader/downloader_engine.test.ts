@@ -15,6 +15,14 @@ import { ListStore } from './downloader_test_kit';
 const BODY = Buffer.alloc(256 * 1024, 0);
 for (let i = 0; i < BODY.length; i++) BODY[i] = (i * 31 + 7) % 251;
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+/** 24 MB, each 256 KB block marked with its number, so that a block out of order shows. */
+const LARGE = Buffer.concat(
+  Array.from({ length: 96 }, (_, i) => {
+    const block = Buffer.from(BODY);
+    block.writeUInt32BE(i, 0);
+    return block;
+  }),
+);
 
 interface Seen {
   url: string;
@@ -35,6 +43,12 @@ async function startFileServer(): Promise<{
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (path === '/missing') {
       res.writeHead(404).end();
+      return;
+    }
+    if (path === '/large') {
+      // LARGE as fast as the client reads: more than the transfer reads ahead of its writes.
+      res.writeHead(200, { 'content-length': LARGE.length });
+      res.end(LARGE);
       return;
     }
     if (path === '/empty') {
@@ -197,6 +211,20 @@ describe('background downloader (Node)', () => {
     await until(async () => (await store.byId(id))?.status === TaskStatus.complete, 'completion');
     expect(server.seen.at(-1)!.headers.range).toBe(`bytes=${BODY.length / 2}-`);
     expect(sha(readFileSync(join(root, 'documents', 'Download', 'big.mp4')))).toBe(sha(BODY));
+  });
+
+  it('writes a large answer whole and in order, the chunks that arrive meanwhile gathered in one write', async () => {
+    const id = (await engine.enqueue({
+      savedDir: '/documents/Download',
+      url: `${server.url}/large`,
+      fileName: 'large.bin',
+    }))!;
+    await until(async () => (await store.byId(id))?.status === TaskStatus.complete, 'completion');
+    expect(sha(readFileSync(join(root, 'documents', 'Download', 'large.bin')))).toBe(sha(LARGE));
+    // Progress came in steps up to the whole file.
+    const percents = messages.filter(([, status]) => status === TaskStatus.running).map(([, , p]) => p);
+    expect(percents.length).toBeGreaterThan(2);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
   });
 
   it('names a file from the answer as one cleaned segment inside the folder', async () => {

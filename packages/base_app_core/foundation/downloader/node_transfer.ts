@@ -41,12 +41,14 @@ class NodePartialFile implements PartialFile {
       return 0;
     }
   }
-  async append(bytes: Uint8Array): Promise<void> {
+  async append(chunks: readonly Uint8Array[]): Promise<void> {
     const handle = await this.opened();
-    // A write may take fewer bytes than given; the rest follows at the end of the file.
-    for (let at = 0; at < bytes.byteLength;) {
-      const { bytesWritten } = await handle.write(bytes, at, bytes.byteLength - at);
-      at += bytesWritten;
+    // One write of them all; a write may take fewer bytes than given, and the rest follows at the end.
+    const rest = [...chunks];
+    while (rest.length > 0) {
+      let { bytesWritten } = await handle.writev(rest);
+      while (rest.length > 0 && bytesWritten >= rest[0]!.byteLength) bytesWritten -= rest.shift()!.byteLength;
+      if (bytesWritten > 0) rest[0] = rest[0]!.subarray(bytesWritten);
     }
   }
   async truncate(): Promise<void> {

@@ -11,6 +11,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { makeCertificate } from '../demo_platform/src/tls.ts';
 import { SLOW_FILES_KEY } from '../demo_platform/src/routes/15_files.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
+import { AxeAudit, smallTapTargets } from './axe_test_kit';
 import { appUrl, demoWorld, expect, screenshotPath, signInAsBruno, storeBeforeLoad, test } from './fixtures';
 
 // The browser trusts the demo platform's certificate, and only that one.
@@ -250,7 +251,8 @@ test('a reload in the middle of a download resumes it with a byte range; it is l
 
 test('a media item downloaded from the library opens from the Downloads screens in their native player', async ({
   page,
-}) => {
+}, testInfo) => {
+  const axe = new AxeAudit();
   await signIn(page);
   await page.getByTestId('shortcut_media').click();
   const item = visible(page, 'media_list').locator('[data-testid^="MEDIA_ITEM_"]').filter({
@@ -286,10 +288,18 @@ test('a media item downloaded from the library opens from the Downloads screens 
   await expect(visible(page, 'download_media_section_card')).toHaveCount(1);
   await expect(visible(page, 'download_media_section_card')).toContainText('O papel do líder');
   await shot(page, 'overview_media');
+  await axe.check(page, 'downloads overview with media');
+  expect(
+    await smallTapTargets({
+      heading: visible(page, 'download_media_section_title'),
+      'see it all': visible(page, 'download_media_section_see_it_all'),
+    }),
+  ).toEqual([]);
   await visible(page, 'download_media_section_card').click();
   await playsFromDevice();
   await expect(within(page, 'player_view_native', 'app_bar_download')).toContainText('O papel do líder');
   await shot(page, 'media_native_player');
+  await axe.check(page, "downloads' native player");
   await within(page, 'player_view_native', 'app_bar_close').click();
   await expect(page.getByTestId('bottom_navigation')).toBeVisible();
 
@@ -301,10 +311,13 @@ test('a media item downloaded from the library opens from the Downloads screens 
   await expect(row).toContainText('O papel do líder');
   await expect(row).toContainText('Video');
   await shot(page, 'media_content');
+  await axe.check(page, 'downloaded media');
   await row.click();
   await playsFromDevice();
   // Nothing of the video came from the network again.
   expect(world.platform.requests.slice(fetched).filter((r) => r.url.includes('sample_video'))).toEqual([]);
+  await axe.attach(testInfo);
+  expect(axe.blocking()).toEqual([]);
 });
 
 test('the Downloads screens in the dark theme', async ({ page }) => {

@@ -9,9 +9,7 @@ export interface DevOptions {
   apiKey?: string;
   probeUrl?: string;
 }
-export function startDev(
-  options?: DevOptions,
-): Promise<{
+export function startDev(options?: DevOptions): Promise<{
   url: string;
   contentUrl: string;
   secureUrl: string | null;

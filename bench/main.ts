@@ -11,6 +11,7 @@ import { LONG_LIST, SCROLL_MS, SHORT_LIST, measureList } from './list';
 import { TRAINING_PAGE_SIZE } from './fixtures';
 import { GROWTH, measureGrowth, measureOpening, measureStorage, type Samples } from './storage';
 import { measureBrowserOpening, measureBrowserStorage } from './storage_browser';
+import { DOWNLOAD, downloadRows } from './download';
 
 /** Loads of each page in the browser, and runs of each storage figure (after one warm-up each); `BENCH_RUNS` sets a
  * smaller number for a quick look. */
@@ -259,9 +260,11 @@ function details(s: BrowserSamples | undefined): string[] {
   return lines;
 }
 
-/** `BENCH_ONLY=start`: the first screen and start-up figures only; `BENCH_ONLY=storage`: the storage figures. */
+/** `BENCH_ONLY=start`: the first screen and start-up figures only; `BENCH_ONLY=storage`: the storage figures;
+ * `BENCH_ONLY=download`: the download figures. */
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const STORAGE_ONLY = process.env.BENCH_ONLY === 'storage';
+const DOWNLOAD_ONLY = process.env.BENCH_ONLY === 'download';
 
 export async function main(): Promise<number> {
   const started = performance.now();
@@ -270,7 +273,9 @@ export async function main(): Promise<number> {
       ? 'Measuring: builds and browser loads…'
       : STORAGE_ONLY
         ? 'Measuring the storages…'
-        : 'Measuring: builds and browser loads, then the storages and QR decoding…',
+        : DOWNLOAD_ONLY
+          ? 'Measuring the downloads…'
+          : 'Measuring: builds and browser loads, then the storages and QR decoding…',
   );
   let browser: BrowserSamples | undefined;
   const rows: Row[] = [];
@@ -281,14 +286,14 @@ export async function main(): Promise<number> {
   };
   const progress = (line: string) => console.log(`  … ${line}`);
   try {
-    if (!STORAGE_ONLY) browser = await measureBrowser(BROWSER_RUNS, progress);
+    if (!STORAGE_ONLY && !DOWNLOAD_ONLY) browser = await measureBrowser(BROWSER_RUNS, progress);
     if (browser) add(...browserRows(browser));
   } catch (error) {
     const reason = reasonOf(error);
     add({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
   }
-  if (!STORAGE_ONLY) add(...(await guarded(LIST, listRows)));
-  if (!START_ONLY) {
+  if (!STORAGE_ONLY && !DOWNLOAD_ONLY) add(...(await guarded(LIST, listRows)));
+  if (!START_ONLY && !DOWNLOAD_ONLY) {
     add(...(await guarded('Offline storage', storageRows)));
     add(...(await guarded(GROWTH_LABEL, growthRows)));
     add(...(await guarded(BROWSER_STORAGE, browserStorageRows)));
@@ -296,6 +301,7 @@ export async function main(): Promise<number> {
     add(...(await guarded(BROWSER_OPENING, browserOpeningRow)));
     if (!STORAGE_ONLY) add(...(await guarded(QR, qrRow)));
   }
+  if (!START_ONLY && !STORAGE_ONLY) add(...(await guarded(DOWNLOAD, () => downloadRows(STORAGE_RUNS))));
 
   const seconds = (performance.now() - started) / 1000;
   const host = machine(browser?.chromium);

@@ -1,7 +1,8 @@
 // Offline downloads in Chromium against the demo platform over https: a trail's video and PDF downloaded
 // from the player with the progress icon and the snack bars, the Downloads tab with its course list and
 // contents, the video and the PDF played from the device with the browser offline, a deletion that changes
-// the list and the totals; and a download that a reload interrupts resumes with a byte range, ends with the
+// the list and the totals; a media item of the library opened from the Downloads screens in their native
+// player; and a download that a reload interrupts resumes with a byte range, ends with the
 // server's exact bytes, is listed, and goes with its file when its whole trail is deleted.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { makeCertificate } from '../demo_platform/src/tls.ts';
 import { SLOW_FILES_KEY } from '../demo_platform/src/routes/15_files.ts';
 import { learner } from '../demo_platform/src/fixtures/learner_state.ts';
+import { AxeAudit, smallTapTargets } from './axe_test_kit';
 import { appUrl, demoWorld, expect, screenshotPath, signInAsBruno, storeBeforeLoad, test } from './fixtures';
 
 // The browser trusts the demo platform's certificate, and only that one.
@@ -245,6 +247,77 @@ test('a reload in the middle of a download resumes it with a byte range; it is l
   await visible(page, 'app_icon_download_progress').click();
   await expect(page.getByTestId('snackbar')).toContainText('Download em andamento');
   await expect(visible(page, 'app_icon_download_progress')).toHaveAttribute('data-status', '3');
+});
+
+test('a media item downloaded from the library opens from the Downloads screens in their native player', async ({
+  page,
+}, testInfo) => {
+  const axe = new AxeAudit();
+  await signIn(page);
+  await page.getByTestId('shortcut_media').click();
+  const item = visible(page, 'media_list').locator('[data-testid^="MEDIA_ITEM_"]').filter({
+    hasText: 'O papel do líder',
+  });
+  const button = item.getByTestId('media_icon_download');
+  await button.click();
+  await expect(button).toHaveAttribute('data-glyph', 'complete', { timeout: 20_000 });
+  // The file came from the platform once.
+  expect(world.platform.requests.filter((r) => r.url.includes('sample_video.webm'))).not.toEqual([]);
+  const fetched = world.platform.requests.length;
+  await visible(page, 'app_bar_search_back').click();
+
+  /** The native player of the download module shows the file from the device, with no tab bar under it. */
+  const playsFromDevice = async () => {
+    await expect(page).toHaveURL(/\/download\/media_player_view_native$/);
+    await expect(within(page, 'player_view_native', 'player_view_adapter_download')).toHaveAttribute(
+      'data-url',
+      /^blob:/,
+    );
+    await expect
+      .poll(() =>
+        within(page, 'player_view_native', 'media_element').evaluate(
+          (v) => (v as HTMLVideoElement).readyState,
+        ),
+      )
+      .toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('bottom_navigation')).toHaveCount(0);
+  };
+
+  // The overview's media card opens the native player.
+  await page.getByTestId('bottom_navigation_item_download').click();
+  await expect(visible(page, 'download_media_section_card')).toHaveCount(1);
+  await expect(visible(page, 'download_media_section_card')).toContainText('O papel do líder');
+  await shot(page, 'overview_media');
+  await axe.check(page, 'downloads overview with media');
+  expect(
+    await smallTapTargets({
+      heading: visible(page, 'download_media_section_title'),
+      'see it all': visible(page, 'download_media_section_see_it_all'),
+    }),
+  ).toEqual([]);
+  await visible(page, 'download_media_section_card').click();
+  await playsFromDevice();
+  await expect(within(page, 'player_view_native', 'app_bar_download')).toContainText('O papel do líder');
+  await shot(page, 'media_native_player');
+  await axe.check(page, "downloads' native player");
+  await within(page, 'player_view_native', 'app_bar_close').click();
+  await expect(page.getByTestId('bottom_navigation')).toBeVisible();
+
+  // The downloaded-media screen lists it and opens it in the same player.
+  await visible(page, 'download_media_section_see_it_all').click();
+  await expect(page).toHaveURL(/\/download\/media_content$/);
+  const row = within(page, 'media_download_view', 'media_download_row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('O papel do líder');
+  await expect(row).toContainText('Video');
+  await shot(page, 'media_content');
+  await axe.check(page, 'downloaded media');
+  await row.click();
+  await playsFromDevice();
+  // Nothing of the video came from the network again.
+  expect(world.platform.requests.slice(fetched).filter((r) => r.url.includes('sample_video'))).toEqual([]);
+  await axe.attach(testInfo);
+  expect(axe.blocking()).toEqual([]);
 });
 
 test('the Downloads screens in the dark theme', async ({ page }) => {

@@ -282,7 +282,9 @@ test.describe('newcomer', () => {
     await card(page, 'Comunicação não violenta').click();
     await expect(visible(page, 'navigation_title')).toHaveText('Aula 2 · Na prática');
     const course = await webFrame(page, 'web_view_content_frame');
-    await expect(course.locator('h1')).toHaveText('Liderança de equipes');
+    // The course's own page, naming the lesson opened.
+    await expect(course.locator('h1')).toHaveText('Comunicação não violenta');
+    await expect(course.locator('header p')).toHaveText('Aula 2 · Na prática');
     // A tap while the page still slides in lands on the page beneath: tap again until it is recorded.
     await expect(async () => {
       await course.getByRole('button', { name: /Marcar como concluído|Concluído/ }).click();

@@ -255,7 +255,7 @@ test('certificates: pages, search, the PDF viewer and the download, in light and
     await shoot(page, `certificate-downloaded-${theme}`);
     // Saved in the public folder, under a name keyed by the whole address.
     expect(await savedFiles(page, 'downloads')).toEqual([
-      expect.stringMatching(/^sample_document-[0-9a-f]{8}\.pdf$/),
+      expect.stringMatching(/^certificado-5004-[0-9a-f]{8}\.pdf$/),
     ]);
     await page.getByTestId('app_dialog_button').click();
     await page.goBack();
@@ -264,7 +264,7 @@ test('certificates: pages, search, the PDF viewer and the download, in light and
   }
 
   // A certificate whose file is gone shows the error, never an empty document.
-  world.platform.ctx.faults.add({ match: 'GET /files/media/sample_document.pdf', status: 404 });
+  world.platform.ctx.faults.add({ match: 'GET /files/certificates/', status: 404 });
   await page.getByTestId('shortcut_certificates').click();
   await page.getByTestId('certificate_card').first().click();
   await expect(page.getByTestId('certificate_error')).toBeVisible();

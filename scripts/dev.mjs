@@ -1,14 +1,16 @@
-// `npm run dev`: the Vite dev server with hot reload in front of the app server's settings file and its
-// "/platform/" proxy to the demo platform (unless an API address is given), so an edited screen shows at once.
+// `npm run dev`: the Vite dev server with hot reload in front of the app server's settings file, its
+// "/platform/" proxy to the demo platform (unless an API address is given) and its content origin, so an edited
+// screen shows at once; the demo platform also serves https for downloads, as with `npm start`.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { CLEAR_HTTP_CACHE_PATH, repoRoot, startAppServer } from './app_server.mjs';
-import { onPort, PortInUseError } from './start.mjs';
+import { downloadsLines, onPort, PortInUseError, securePort } from './start.mjs';
 
 /**
- * Starts the demo platform (without `apiBaseUrl`), a settings-and-proxy server and the Vite dev server.
- * @param {{ port?: number, platformPort?: number, apiBaseUrl?: string, hubId?: string, apiKey?: string,
- *   probeUrl?: string }} [options]
+ * Starts the demo platform (without `apiBaseUrl`), a settings-and-proxy server with the content origin and the
+ * Vite dev server; answers the lines to print.
+ * @param {{ port?: number, platformPort?: number, tlsPort?: number, contentPort?: number, contentHost?: string,
+ *   apiBaseUrl?: string, hubId?: string, apiKey?: string, probeUrl?: string }} [options]
  */
 export async function startDev(options = {}) {
   const { createServer } = await import('vite');
@@ -17,9 +19,12 @@ export async function startDev(options = {}) {
     const { register } = await import('tsx/esm/api');
     register();
     const { startDemoPlatform } = await import('../demo_platform/src/server.ts');
+    const platformPort = options.platformPort ?? 0;
+    const tlsPort = options.tlsPort ?? securePort({}, platformPort);
     platform = await onPort(
-      () => 'VEXA_PLATFORM_PORT',
-      () => startDemoPlatform({ port: options.platformPort ?? 0 }),
+      (port) => (port === tlsPort && port !== platformPort ? 'VEXA_PLATFORM_TLS_PORT' : 'VEXA_PLATFORM_PORT'),
+      // Trail contents are also offered over https, for downloads (the player downloads only those).
+      () => startDemoPlatform({ port: platformPort, tls: true, tlsPort }),
     );
   }
   // The settings name addresses on the dev server's origin, known once it listens.
@@ -32,8 +37,20 @@ export async function startDev(options = {}) {
     probeUrl: options.probeUrl,
     extraSettings: {},
     appOrigin: undefined,
+    // The port after the app's, as with `npm start`, unless set.
+    contentPort: options.contentPort ?? (options.port ? options.port + 1 : 0),
+    contentHost: options.contentHost,
   };
-  const backend = await startAppServer(backendOptions);
+  let backend;
+  try {
+    backend = await onPort(
+      () => 'VEXA_CONTENT_PORT',
+      () => startAppServer(backendOptions),
+    );
+  } catch (error) {
+    await platform?.close();
+    throw error;
+  }
   const target = backend.url.replace(/\/$/, '');
   const vite = await createServer({
     configFile: join(repoRoot, 'packages', 'vexa', 'vite.config.ts'),
@@ -61,6 +78,9 @@ export async function startDev(options = {}) {
   }
   return {
     url,
+    contentUrl: backend.contentUrl,
+    secureUrl: platform?.secureUrl ?? null,
+    lines: [`Norva Vexa (dev, hot reload): ${url}`, ...downloadsLines(platform)],
     async close() {
       await vite.close();
       await backend.close();
@@ -73,6 +93,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dev = await startDev({
     port: Number(process.env.VEXA_APP_PORT ?? 8100),
     platformPort: Number(process.env.VEXA_PLATFORM_PORT ?? 8787),
+    tlsPort: process.env.VEXA_PLATFORM_TLS_PORT ? Number(process.env.VEXA_PLATFORM_TLS_PORT) : undefined,
+    contentPort: process.env.VEXA_CONTENT_PORT ? Number(process.env.VEXA_CONTENT_PORT) : undefined,
+    contentHost: process.env.VEXA_CONTENT_HOST,
     apiBaseUrl: process.env.VEXA_API_BASE_URL,
     hubId: process.env.VEXA_HUB_ID,
     apiKey: process.env.VEXA_API_KEY,
@@ -82,7 +105,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error(error.message);
     process.exit(1);
   });
-  console.log(`Norva Vexa (dev, hot reload): ${dev.url}`);
+  for (const line of dev.lines) console.log(line);
   const stop = async () => {
     await dev.close();
     process.exit(0);

@@ -9,4 +9,9 @@ export function startServers(env?: Record<string, string | undefined>): Promise<
   lines: string[];
   close(): Promise<void>;
 }>;
+export function securePort(env: Record<string, string | undefined>, platformPort: number): number;
+export function downloadsLines(
+  platform:
+    { secureUrl: string | null; secureSpki: string | null; secureUnavailable: string | null } | undefined,
+): string[];
 export function onPort<T>(settingOf: (port: number) => string, start: () => Promise<T>): Promise<T>;

@@ -27,9 +27,27 @@ export async function onPort(settingOf, start) {
  * The demo platform's https port: `VEXA_PLATFORM_TLS_PORT`, else the platform's port + 1 (8788), or a free one
  * when the platform's is free (0).
  */
-function securePort(env, platformPort) {
+export function securePort(env, platformPort) {
   if (env.VEXA_PLATFORM_TLS_PORT) return Number(env.VEXA_PLATFORM_TLS_PORT);
   return platformPort === 0 ? 0 : platformPort + 1;
+}
+
+/** Where the demo platform serves its https contents for downloads, or why it serves none: one line, or none. */
+export function downloadsLines(platform) {
+  if (platform?.secureUrl) {
+    return [
+      `Downloads: the demo platform also serves https at ${platform.secureUrl} (VEXA_PLATFORM_TLS_PORT; a ` +
+        'certificate made at start; open that address once in the same browser and accept it, or start ' +
+        `Chromium with --ignore-certificate-errors-spki-list=${platform.secureSpki}).`,
+    ];
+  }
+  if (platform?.secureUnavailable) {
+    return [
+      `Downloads are off: the demo platform serves no https, since ${platform.secureUnavailable} ` +
+        '(install openssl and start again).',
+    ];
+  }
+  return [];
 }
 
 /**
@@ -79,19 +97,7 @@ export async function startServers(env = process.env) {
     await platform?.close();
     throw error;
   }
-  const lines = [`Norva Vexa: ${app.url}`];
-  if (platform?.secureUrl) {
-    lines.push(
-      `Downloads: the demo platform also serves https at ${platform.secureUrl} (VEXA_PLATFORM_TLS_PORT; a ` +
-        'certificate made at start; open that address once in the same browser and accept it, or start ' +
-        `Chromium with --ignore-certificate-errors-spki-list=${platform.secureSpki}).`,
-    );
-  } else if (platform?.secureUnavailable) {
-    lines.push(
-      `Downloads are off: the demo platform serves no https, since ${platform.secureUnavailable} ` +
-        '(install openssl and start again).',
-    );
-  }
+  const lines = [`Norva Vexa: ${app.url}`, ...downloadsLines(platform)];
   return {
     app,
     platform,

@@ -44,7 +44,8 @@ describe('learner paths of the demo platform', () => {
   });
 
   it.each<[string, string, string]>([
-    ['files/courses/lideranca/index.html', 'text/html; charset=utf-8', '<!doctype html>'],
+    ['files/courses/course-online-07/index.html', 'text/html; charset=utf-8', '<!doctype html>'],
+    ['files/certificates/certificado-5000.pdf', 'application/pdf', '%PDF-1.4'],
     ['files/media/sample_document.pdf', 'application/pdf', '%PDF-1.4'],
     ['files/media/sample_audio.wav', 'audio/wav', 'RIFF'],
     ['files/images/avatar.png', 'image/png', '\u0089PNG'],

@@ -89,12 +89,13 @@ describe('a learner progress on the demo platform', () => {
     await open(who, 'act-lid-video');
     expect(activity(await read<TrailDetail>(who, TRAIL), 'act-lid-video').progressStatus).toBe(1);
 
-    // The course page's address names its course; its "done" button posts that with the web cookie.
+    // The course's own page names its course; its "done" button posts that with the web cookie.
     const course = await read<{ topics: Array<{ urlAcessTopic: string }> }>(
       who,
       `${API}training/course/course-online-02/details`,
     );
-    expect(new URL(course.topics[0].urlAcessTopic).searchParams.get('course')).toBe('course-online-02');
+    const page = await (await fetch(course.topics[0].urlAcessTopic)).text();
+    expect(page).toContain('<body data-course="course-online-02">');
     expect((await markDone(who.cookie, 'course-online-02')).status).toBe(201);
     const course2 = await read<{ progressStatus: number }>(
       who,

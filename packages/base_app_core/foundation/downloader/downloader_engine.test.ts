@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -15,6 +15,14 @@ import { ListStore } from './downloader_test_kit';
 const BODY = Buffer.alloc(256 * 1024, 0);
 for (let i = 0; i < BODY.length; i++) BODY[i] = (i * 31 + 7) % 251;
 const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+/** 24 MB, each 256 KB block marked with its number, so that a block out of order shows. */
+const LARGE = Buffer.concat(
+  Array.from({ length: 96 }, (_, i) => {
+    const block = Buffer.from(BODY);
+    block.writeUInt32BE(i, 0);
+    return block;
+  }),
+);
 
 interface Seen {
   url: string;
@@ -35,6 +43,12 @@ async function startFileServer(): Promise<{
     const path = new URL(req.url ?? '/', 'http://x').pathname;
     if (path === '/missing') {
       res.writeHead(404).end();
+      return;
+    }
+    if (path === '/large') {
+      // LARGE as fast as the client reads: more than the transfer reads ahead of its writes.
+      res.writeHead(200, { 'content-length': LARGE.length });
+      res.end(LARGE);
       return;
     }
     if (path === '/empty') {
@@ -107,6 +121,18 @@ const filesIn = (folder: string): string[] => {
     return [];
   }
 };
+
+/** The files below a folder that this process holds open (Linux lists its descriptors in /proc). */
+function openFilesBelow(folder: string): string[] {
+  return readdirSync('/proc/self/fd').flatMap((fd) => {
+    try {
+      const target = readlinkSync(`/proc/self/fd/${fd}`);
+      return target.startsWith(folder) ? [target] : [];
+    } catch {
+      return [];
+    }
+  });
+}
 
 async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
   for (let i = 0; i < 500; i++) {
@@ -185,6 +211,20 @@ describe('background downloader (Node)', () => {
     await until(async () => (await store.byId(id))?.status === TaskStatus.complete, 'completion');
     expect(server.seen.at(-1)!.headers.range).toBe(`bytes=${BODY.length / 2}-`);
     expect(sha(readFileSync(join(root, 'documents', 'Download', 'big.mp4')))).toBe(sha(BODY));
+  });
+
+  it('writes a large answer whole and in order, the chunks that arrive meanwhile gathered in one write', async () => {
+    const id = (await engine.enqueue({
+      savedDir: '/documents/Download',
+      url: `${server.url}/large`,
+      fileName: 'large.bin',
+    }))!;
+    await until(async () => (await store.byId(id))?.status === TaskStatus.complete, 'completion');
+    expect(sha(readFileSync(join(root, 'documents', 'Download', 'large.bin')))).toBe(sha(LARGE));
+    // Progress came in steps up to the whole file.
+    const percents = messages.filter(([, status]) => status === TaskStatus.running).map(([, , p]) => p);
+    expect(percents.length).toBeGreaterThan(2);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
   });
 
   it('names a file from the answer as one cleaned segment inside the folder', async () => {
@@ -353,6 +393,55 @@ describe('background downloader (Node)', () => {
     expect(sha(readFileSync(join(folder, '1001_Aula.pdf')))).toBe(sha(BODY));
     await engine.remove(second, true);
     expect(filesIn(folder)).toEqual([]);
+  });
+
+  describe.runIf(existsSync('/proc/self/fd'))('its partial file', () => {
+    const halfWritten = async (id: string) => {
+      const part = join(root, 'documents', 'Download', partialName(id));
+      await until(
+        () => existsSync(part) && readFileSync(part).length === BODY.length / 2,
+        'half of the file',
+      );
+      return part;
+    };
+
+    it.each([
+      ['paused', (id: string) => engine.pause(id), 1],
+      ['removed', (id: string) => engine.remove(id, false), 0],
+      ['cut short by the server', async () => server.release(), 0],
+    ])(
+      'stays open while the bytes arrive and is let go once the task is %s',
+      async (_ending, end, filesLeft) => {
+        const id = (await engine.enqueue({
+          savedDir: '/documents/Download',
+          url: `${server.url}/slow`,
+          fileName: 'big.mp4',
+        }))!;
+        const part = await halfWritten(id);
+        // One descriptor for the whole transfer, not one per chunk.
+        expect(openFilesBelow(root)).toEqual([part]);
+        await end(id);
+        await until(() => openFilesBelow(root).length === 0, 'the partial file closed');
+        await engine.settled();
+        await until(() => filesIn(join(root, 'documents', 'Download')).length === filesLeft, 'its files');
+      },
+    );
+
+    it('is closed before it is renamed, and the resumed transfer lets go of it too', async () => {
+      const id = (await engine.enqueue({
+        savedDir: '/documents/Download',
+        url: `${server.url}/slow`,
+        fileName: 'big.mp4',
+      }))!;
+      await halfWritten(id);
+      await engine.pause(id);
+      server.release();
+      await store.update(id, { status: TaskStatus.running });
+      await newEngine().resumeUnfinished();
+      await until(async () => (await store.byId(id))?.status === TaskStatus.complete, 'completion');
+      expect(openFilesBelow(root)).toEqual([]);
+      expect(sha(readFileSync(join(root, 'documents', 'Download', 'big.mp4')))).toBe(sha(BODY));
+    });
   });
 
   it('tells a task that got no answer at all (no secure connection) from one that was refused', async () => {

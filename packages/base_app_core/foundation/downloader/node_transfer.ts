@@ -1,6 +1,6 @@
 // The downloader's transfers in Node: the same resume logic, in-process, on the file system. Folder paths
 // of tasks are read inside a root folder, so a task can never write outside it.
-import { mkdir, open, rename, rm, stat, truncate } from 'node:fs/promises';
+import { mkdir, open, rename, rm, stat, truncate, type FileHandle } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { cleanFileName, recordedFileName } from './downloader_port';
 import type { TransferBackend, TransferEvents } from './downloader_engine';
@@ -17,29 +17,45 @@ function folderBelow(root: string, savedDir: string): string {
 
 export const partialName = (taskId: string) => `.${cleanFileName(taskId)}.part`;
 
+/**
+ * The partial file of one transfer, opened at the first bytes and kept open until the transfer ends: each
+ * chunk is one write to the open file, in order.
+ */
 class NodePartialFile implements PartialFile {
+  private handle: Promise<FileHandle> | undefined;
+
   constructor(
     private readonly folder: string,
     private readonly path: string,
   ) {}
 
+  private opened(): Promise<FileHandle> {
+    this.handle ??= mkdir(this.folder, { recursive: true }).then(() => open(this.path, 'a'));
+    return this.handle;
+  }
+
   async size(): Promise<number> {
     try {
-      return (await stat(this.path)).size;
+      return this.handle ? (await (await this.handle).stat()).size : (await stat(this.path)).size;
     } catch {
       return 0;
     }
   }
-  async append(bytes: Uint8Array): Promise<void> {
-    await mkdir(this.folder, { recursive: true });
-    const handle = await open(this.path, 'a');
-    try {
-      await handle.write(bytes);
-    } finally {
-      await handle.close();
+  async append(chunks: readonly Uint8Array[]): Promise<void> {
+    const handle = await this.opened();
+    // One write of them all; a write may take fewer bytes than given, and the rest follows at the end.
+    const rest = [...chunks];
+    while (rest.length > 0) {
+      let { bytesWritten } = await handle.writev(rest);
+      while (rest.length > 0 && bytesWritten >= rest[0]!.byteLength) bytesWritten -= rest.shift()!.byteLength;
+      if (bytesWritten > 0) rest[0] = rest[0]!.subarray(bytesWritten);
     }
   }
   async truncate(): Promise<void> {
+    if (this.handle) {
+      await (await this.handle).truncate(0);
+      return;
+    }
     try {
       await truncate(this.path, 0);
     } catch {
@@ -47,13 +63,24 @@ class NodePartialFile implements PartialFile {
     }
   }
   async discard(): Promise<void> {
+    await this.close();
     await rm(this.path, { force: true });
   }
   async commit(fileName: string): Promise<void> {
+    await this.close();
     await mkdir(this.folder, { recursive: true });
     await rename(this.path, join(this.folder, cleanFileName(fileName)));
   }
-  async close(): Promise<void> {}
+  async close(): Promise<void> {
+    const handle = this.handle;
+    this.handle = undefined;
+    // A file that never opened has nothing to close.
+    if (handle)
+      await handle.then(
+        (h) => h.close(),
+        () => undefined,
+      );
+  }
 }
 
 export class NodeTransferBackend implements TransferBackend {

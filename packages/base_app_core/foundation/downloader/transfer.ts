@@ -8,12 +8,14 @@ import { cleanFileName } from './downloader_port';
 /** The partial file of one task inside its folder. */
 export interface PartialFile {
   size(): Promise<number>;
-  append(bytes: Uint8Array): Promise<void>;
+  /** Writes the chunks at the end of the file, in their order. */
+  append(chunks: readonly Uint8Array[]): Promise<void>;
   truncate(): Promise<void>;
   /** Deletes the partial file. */
   discard(): Promise<void>;
   /** Renames the partial file to this name in the same folder, replacing a file of that name. */
   commit(fileName: string): Promise<void>;
+  /** Lets go of the file (kept open while the transfer writes); the transfer calls it once it ends. */
   close(): Promise<void>;
 }
 
@@ -33,6 +35,9 @@ export interface TransferJob {
 
 /** The reason of a stop that drops the partial file too (the task was removed). */
 export const DISCARD_PARTIAL = 'discard the partial file';
+
+/** Bytes read ahead of the file's writes before reading waits for them. */
+const MAX_WAITING_BYTES = 8 * 1024 * 1024;
 
 /** Cap of an answer without a stated size, unless the downloader is given another. */
 export const DEFAULT_MAX_DOWNLOAD_BYTES = 1024 * 1024 * 1024;
@@ -170,6 +175,9 @@ export async function runTransfer(
     // A stop keeps the partial file for a resume; a failure or a removal leaves nothing behind.
     if (!signal.aborted || signal.reason === DISCARD_PARTIAL) await file.discard().catch(() => undefined);
     throw error;
+  } finally {
+    // The partial file stays open while the transfer writes; whatever the end, it is closed.
+    await file.close().catch(() => undefined);
   }
 }
 
@@ -237,16 +245,41 @@ async function transferInto(
   tell();
   if (response.body) {
     const reader = response.body.getReader();
+    let taken = have;
+    // Chunks are read while the last ones are written: those that came meanwhile go in the next write, one
+    // write at a time, in the order they came; reading waits while more than a few megabytes wait.
+    let writing: Promise<void> | null = null;
+    let waiting: Uint8Array[] = [];
+    let waitingBytes = 0;
+    const write = (): Promise<void> => {
+      const chunks = waiting;
+      const bytes = waitingBytes;
+      waiting = [];
+      waitingBytes = 0;
+      const written = file.append(chunks).then(() => {
+        received += bytes;
+        tell();
+        writing = waiting.length > 0 ? write() : null;
+        return writing ?? undefined;
+      });
+      // A failed write is met where the loop waits for the writes, not as a stray rejection meanwhile.
+      written.catch(() => undefined);
+      return written;
+    };
     try {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        bound.check(received + value.byteLength);
-        await file.append(value);
-        received += value.byteLength;
-        tell();
+        taken += value.byteLength;
+        bound.check(taken);
+        waiting.push(value);
+        waitingBytes += value.byteLength;
+        writing ??= write();
+        if (waitingBytes > MAX_WAITING_BYTES) await writing;
       }
+      while (writing) await writing;
     } catch (error) {
+      await writing?.catch(() => undefined);
       await reader.cancel().catch(() => undefined);
       throw error;
     }

@@ -29,7 +29,15 @@ import {
 import { freshSignInState, markFirstAccess } from 'base_app_core/app/repository/core/sign_in_test_kit';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
-const PREFIXES = ['/splash', '/login', '/home_bottom_navigation', '/group_content', '/profile', '/download'];
+const PREFIXES = [
+  '/splash',
+  '/login',
+  '/home_bottom_navigation',
+  '/group_content',
+  '/profile',
+  '/download',
+  '/media',
+];
 
 function appWith(keys: string[]): AppController {
   const signIn = signInState();
@@ -91,6 +99,9 @@ describe('tabs and the current route', () => {
     ['/home_bottom_navigation', '/home_bottom_navigation', false, 0],
     ['/profile/edit_profile', '/profile', false, 2],
     ['/download', '/download', false, 1],
+    ['/download/media_content', '/download', false, 1],
+    ['/download/media_player_view_native', '/download', true, 1],
+    ['/media/media_player_view_native', '/media', true, null],
     ['/group_content/training_details', '/group_content', false, null],
     ['/group_content/player_view', '/group_content', true, null],
     ['/login/auth_login', '/login', true, 0],

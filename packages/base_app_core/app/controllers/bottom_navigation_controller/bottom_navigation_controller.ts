@@ -18,6 +18,7 @@ import {
   ROUTE_ASSESSMENT,
   ROUTE_COURSE_PLAN_PLAYER,
   ROUTE_DOWNLOAD,
+  ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
   ROUTE_FIRST_ACCESS,
   ROUTE_HOME,
   ROUTE_LOGIN,
@@ -48,10 +49,11 @@ const HIDDEN_MODULES: readonly string[] = [
   INITIAL_ROUTE,
 ];
 
-/** Pages that show no tab bar. */
+/** Pages that show no tab bar: the full-screen players (the downloads' native player as the library's). */
 const HIDDEN_PATHS: readonly string[] = [
   ROUTE_PLAYER,
   ROUTE_MEDIA_PLAYER_NATIVE,
+  ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
   ROUTE_MEDIA_PLAYER,
   ROUTE_COURSE_PLAN_PLAYER,
   ROUTE_PRE_REQUISITES,

@@ -335,6 +335,87 @@ describe('download library', () => {
   });
 });
 
+/** The repository of the test, whose course and media reads each wait until the test lets them answer. */
+class HeldRepository extends DownloadRepository {
+  readonly held = { courses: [] as Array<() => void>, media: [] as Array<() => void> };
+  readonly answered = { courses: 0, media: 0 };
+  private wait(list: Array<() => void>): Promise<void> {
+    return new Promise((resolve) => list.push(resolve));
+  }
+  override async retrieveAll() {
+    await this.wait(this.held.courses);
+    const courses = await super.retrieveAll();
+    this.answered.courses += 1;
+    return courses;
+  }
+  override async getAllMedia() {
+    await this.wait(this.held.media);
+    const media = await super.getAllMedia();
+    this.answered.media += 1;
+    return media;
+  }
+}
+
+describe('the loading flag of the downloads overview', () => {
+  const heldLibrary = () => {
+    const repository = new HeldRepository(Modular.root.get(DownloadRepository).storage);
+    return {
+      repository,
+      store: new DownloadController(repository, { navigator: nav as unknown as AppNavigator }),
+    };
+  };
+
+  it('stays set while a newer listing runs, when the one it replaced answers', async () => {
+    await downloadCourse('101', [['11', [['1', 'Aula um', 'Pdf']]]]);
+    const { repository, store } = heldLibrary();
+    const older = store.getDownloads();
+    await until(
+      () => repository.held.courses.length === 1 && repository.held.media.length === 1,
+      'first reads',
+    );
+    const newer = store.getDownloads();
+    await until(
+      () => repository.held.courses.length === 2 && repository.held.media.length === 2,
+      'second reads',
+    );
+    // The older listing answers and is dropped: the overview keeps its placeholder, not the empty page.
+    repository.held.courses[0]!();
+    repository.held.media[0]!();
+    await older;
+    expect(store.isLoading).toBe(true);
+    expect(store.listAllCourseDownload).toHaveLength(0);
+    repository.held.courses[1]!();
+    repository.held.media[1]!();
+    await newer;
+    expect(store.isLoading).toBe(false);
+    expect(store.listAllCourseDownload.map((c) => c.parentId)).toEqual(['101']);
+  });
+
+  it.each([
+    ['the media listing', 'media', 'courses'],
+    ['the course listing', 'courses', 'media'],
+  ] as const)(
+    'stays set until both listings of a refresh end, when %s ends first',
+    async (_label, first, last) => {
+      await downloadCourse('101', [['11', [['1', 'Aula um', 'Pdf']]]]);
+      const { repository, store } = heldLibrary();
+      const refresh = store.getDownloads();
+      await until(() => repository.held.courses.length === 1 && repository.held.media.length === 1, 'reads');
+      repository.held[first][0]!();
+      // That listing has ended: its read answered and, for the courses, its content's file was measured.
+      await until(
+        () =>
+          repository.answered[first] === 1 && (first === 'media' || store.totalTrainingContentDownload === 1),
+        'the first listing',
+      );
+      expect(store.isLoading).toBe(true);
+      repository.held[last][0]!();
+      await refresh;
+      expect(store.isLoading).toBe(false);
+    },
+  );
+});
+
 describe('download library rules', () => {
   it.each([
     [0.25, '256 KB'],

@@ -65,8 +65,11 @@ export class DownloadController {
   readonly _downloadedStorageList = observable.array<DownloadTaskDto>([], { deep: false });
   readonly listDownloadCourse = observable.array<CourseDownload>([], { deep: false });
   readonly listAllCourseDownload = observable.array<CourseDownload>([], { deep: false });
-  /** The latest course listing; an earlier one that answers after it is dropped. */
+  /** The latest course listing and media listing; an earlier one that answers after it is dropped. */
   private listingTurn = 0;
+  private mediaTurn = 0;
+  /** The listing that set the loading flag: only it clears the flag, never one it replaced. */
+  private loadingOwner: object | null = null;
   listModulesSelect: ModuleDownload[] = [];
   /** Positions in `mediaDownloadList` ticked for deletion; the media screen edits it in place. */
   listMediaSelect: number[] = [];
@@ -118,6 +121,21 @@ export class DownloadController {
   setLoading(value: boolean): void {
     this._isLoading = value;
   }
+
+  /** Runs a listing that owns the loading flag from its start to its end, unless a newer listing takes it. */
+  private async whileLoading(listing: () => Promise<void>): Promise<void> {
+    const owner = {};
+    this.loadingOwner = owner;
+    this.setLoading(true);
+    try {
+      await listing();
+    } finally {
+      if (this.loadingOwner === owner) {
+        this.loadingOwner = null;
+        this.setLoading(false);
+      }
+    }
+  }
   setMediaList(list: MediaDownload[]): void {
     this._mediaDownloadList = list;
   }
@@ -157,23 +175,28 @@ export class DownloadController {
     runInAction(() => this._downloadedStorageList.replace(records));
   }
 
-  /** Full refresh: completed tasks, then the course listing and the media listing, both awaited. */
-  async getDownloads(): Promise<void> {
-    this.setTotals(0, 0);
-    this.contentSizes.clear();
-    try {
-      await this.recorder?.recordCompleted();
-    } catch (error) {
-      debugPrint('DOWNLOAD RECORDS ' + String(error));
-    }
-    try {
-      await this.checkDownloadContents();
-    } catch (error) {
-      debugPrint('DOWNLOAD TASKS ' + String(error));
-    }
-    const courses = this.getListDownloadCourse();
-    const media = this.getAllDownloadMedia();
-    await Promise.all([courses.catch(logListing), media.catch(logListing)]);
+  /**
+   * Full refresh: completed tasks, then the course listing and the media listing, both awaited; loading from
+   * its start until both have ended.
+   */
+  getDownloads(): Promise<void> {
+    return this.whileLoading(async () => {
+      this.setTotals(0, 0);
+      this.contentSizes.clear();
+      try {
+        await this.recorder?.recordCompleted();
+      } catch (error) {
+        debugPrint('DOWNLOAD RECORDS ' + String(error));
+      }
+      try {
+        await this.checkDownloadContents();
+      } catch (error) {
+        debugPrint('DOWNLOAD TASKS ' + String(error));
+      }
+      const courses = this.listCourses();
+      const media = this.listMedia();
+      await Promise.all([courses.catch(logListing), media.catch(logListing)]);
+    });
   }
 
   /**
@@ -206,40 +229,40 @@ export class DownloadController {
     );
   }
 
-  async getListDownloadCourse(): Promise<void> {
+  /** The course listing with its files matched, loading until it ends. */
+  getListDownloadCourse(): Promise<void> {
+    return this.whileLoading(() => this.listCourses());
+  }
+
+  private async listCourses(): Promise<void> {
     const turn = ++this.listingTurn;
-    this.setLoading(true);
-    try {
-      if (this.listAllCourseDownload.length > 0) runInAction(() => this.listAllCourseDownload.clear());
-      const stored = await this.repository.retrieveAll();
-      if (!stored || turn !== this.listingTurn) return;
-      const courses = stored.map((c) => c.toCourseDownload());
-      const sizes: Array<Promise<void>> = [];
-      for (const course of courses) {
-        for (const module of course.modules) {
-          for (const content of module.contents) {
-            const record = this._downloadedStorageList[this.contentRecordIndex(course, content, courses)];
-            if (!record) continue;
-            const path = joinPath(record.savedDir ?? '', record.fullFileName ?? '');
-            content.downloadContentPath = path;
-            const id = content.contentId ?? '';
-            sizes.push(
-              getTotalFileSize(path).then(
-                (size) => {
-                  this.contentSizes.set(id, size);
-                  this.recount();
-                },
-                () => undefined,
-              ),
-            );
-          }
+    if (this.listAllCourseDownload.length > 0) runInAction(() => this.listAllCourseDownload.clear());
+    const stored = await this.repository.retrieveAll();
+    if (!stored || turn !== this.listingTurn) return;
+    const courses = stored.map((c) => c.toCourseDownload());
+    const sizes: Array<Promise<void>> = [];
+    for (const course of courses) {
+      for (const module of course.modules) {
+        for (const content of module.contents) {
+          const record = this._downloadedStorageList[this.contentRecordIndex(course, content, courses)];
+          if (!record) continue;
+          const path = joinPath(record.savedDir ?? '', record.fullFileName ?? '');
+          content.downloadContentPath = path;
+          const id = content.contentId ?? '';
+          sizes.push(
+            getTotalFileSize(path).then(
+              (size) => {
+                this.contentSizes.set(id, size);
+                this.recount();
+              },
+              () => undefined,
+            ),
+          );
         }
       }
-      runInAction(() => this.listAllCourseDownload.replace(courses));
-      await Promise.all(sizes);
-    } finally {
-      this.setLoading(false);
     }
+    runInAction(() => this.listAllCourseDownload.replace(courses));
+    await Promise.all(sizes);
   }
 
   /** The totals of the contents still listed whose file was found. */
@@ -274,32 +297,33 @@ export class DownloadController {
     this.setModulesCourse(modules.map((m) => m.toModuleDownload(m.contents)));
   }
 
-  async getAllDownloadMedia(): Promise<void> {
+  /** The media listing with its files matched, loading until it ends. */
+  getAllDownloadMedia(): Promise<void> {
+    return this.whileLoading(() => this.listMedia());
+  }
+
+  private async listMedia(): Promise<void> {
+    const turn = ++this.mediaTurn;
     if (this._mediaDownloadList.length > 0) this.setMediaList([]);
-    this.setLoading(true);
-    try {
-      const found: MediaDownload[] = [];
-      if (DevicePlatform.isIos) {
-        const paths = await readFileContent();
-        const userId = this.repository.signedInUserId() ?? '';
-        for (const media of await this.repository.getAllMedia()) {
-          const path = paths[iosMediaPathIndex(paths, media, userId, this.returnContentExtension(media))];
-          if (path === undefined) continue;
-          media.localPath = path;
-          found.push(media.toEntity());
-        }
-      } else {
-        for (const media of await this.repository.getAllMedia()) {
-          const record = this._downloadedStorageList[this.mediaRecordIndex(media)];
-          if (!record) continue;
-          media.localPath = joinPath(record.savedDir ?? '', record.fullFileName ?? '');
-          found.push(media.toEntity());
-        }
+    const found: MediaDownload[] = [];
+    if (DevicePlatform.isIos) {
+      const paths = await readFileContent();
+      const userId = this.repository.signedInUserId() ?? '';
+      for (const media of await this.repository.getAllMedia()) {
+        const path = paths[iosMediaPathIndex(paths, media, userId, this.returnContentExtension(media))];
+        if (path === undefined) continue;
+        media.localPath = path;
+        found.push(media.toEntity());
       }
-      this.setMediaList(found);
-    } finally {
-      this.setLoading(false);
+    } else {
+      for (const media of await this.repository.getAllMedia()) {
+        const record = this._downloadedStorageList[this.mediaRecordIndex(media)];
+        if (!record) continue;
+        media.localPath = joinPath(record.savedDir ?? '', record.fullFileName ?? '');
+        found.push(media.toEntity());
+      }
     }
+    if (turn === this.mediaTurn) this.setMediaList(found);
   }
 
   // ---- deletions ----------------------------------------------------------------------------------------

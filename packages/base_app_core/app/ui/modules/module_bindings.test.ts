@@ -9,6 +9,7 @@ import {
   Modular,
   type Module,
   type ModuleRoute,
+  type Token,
 } from 'base_app_core/foundation/modular/modular';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { AppModule, createAppModule } from 'base_app_core/app/application_module';
@@ -17,6 +18,12 @@ import { TrainingListDomain } from 'base_app_core/app/domain/training_list/train
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
+import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
+import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
+import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
+import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
+import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
+import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 
 const moduleRoutes = new Map(
   new AppModule().routers.filter((r): r is ModuleRoute => r.kind === 'module').map((r) => [r.prefix, r]),
@@ -101,6 +108,25 @@ describe('module bindings', () => {
       new BindingNotFoundError(CoursePlanController, home.module),
     );
     expect(() => home.get(CoursePlanController)).toThrow(/CoursePlanController in HomeNavigationModule/);
+  });
+
+  it("the downloads keep one downloader, media and player store of their own, and the root's download wing", async () => {
+    await mount(HOME);
+    const media = await mount('/media');
+    const downloads = await mount('/download');
+    const own: Array<Token<object>> = [DownloaderController, MediaController, PlayerAdapterMediaController];
+    for (const token of own) {
+      expect(downloads.binds(token)).toBe(true);
+      expect(downloads.get(token)).toBe(downloads.get(token));
+      expect(downloads.get(token)).not.toBe(media.get(token));
+    }
+    // The root makes a new downloader store at each look-up; the module keeps the one it made.
+    expect(downloads.get(DownloaderController)).not.toBe(Modular.root.get(DownloaderController));
+    const shared: Array<Token<object>> = [DownloadStorage, DownloadRepository, DownloadController];
+    for (const token of shared) {
+      expect(downloads.binds(token)).toBe(false);
+      expect(downloads.get(token)).toBe(Modular.root.get(token));
+    }
   });
 
   it("the course plan refreshes its own module's personal list", async () => {

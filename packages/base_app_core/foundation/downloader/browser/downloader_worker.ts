@@ -47,9 +47,9 @@ class OpfsPartialFile implements PartialFile {
   async size(): Promise<number> {
     return (await this.open()).getSize();
   }
-  async append(bytes: Uint8Array): Promise<void> {
+  async append(chunks: readonly Uint8Array[]): Promise<void> {
     const h = await this.open();
-    h.write(bytes, { at: h.getSize() });
+    for (const bytes of chunks) h.write(bytes, { at: h.getSize() });
   }
   async truncate(): Promise<void> {
     (await this.open()).truncate(0);

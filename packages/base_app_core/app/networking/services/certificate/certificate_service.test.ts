@@ -26,7 +26,7 @@ describe('certificates', () => {
     expectAppHeaders(first.headers);
     expect(pages[0].data).toHaveLength(10);
     expect(pages[0].totalItems).toBe(10 + pages[1].data!.length);
-    expect(pages[0].data![0]!.url).toBe(`${ctx.kit.platform.url}files/media/sample_document.pdf`);
+    expect(pages[0].data![0]!.url).toBe(`${ctx.kit.platform.url}files/certificates/certificado-5000.pdf`);
     // The envelope writes the certificate records themselves under "data".
     expect((pages[0].toJson().data as unknown[])[0]).toBeInstanceOf(CertificateApi);
   });

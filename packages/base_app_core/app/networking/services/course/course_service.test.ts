@@ -21,7 +21,7 @@ describe('course service', () => {
     expect(course.topics![3]!.preRequisites).toEqual([702, 703]);
     expect(course.topics![1]!.topicCorrelationId).toBe('702');
     expect(course.topics![1]!.urlAcessTopic).toBe(
-      `${ctx.kit.platform.url}files/courses/lideranca/index.html?course=course-online-07`,
+      `${ctx.kit.platform.url}files/courses/course-online-07/index.html?topic=702`,
     );
     expect(course.topics![0]!.startedOn?.toIso8601String()).toBe('2024-09-10T13:30:00.000Z');
   });

@@ -77,6 +77,37 @@ const trail = () =>
 
 let tasks: ListStore;
 
+/** One content of the trail downloaded and recorded in the library, as the player's download ends. */
+async function recordOneDownload(): Promise<void> {
+  const url = 'https://cdn.example/aula.pdf';
+  await tasks.insert({
+    taskId: 'task-1',
+    status: TaskStatus.complete,
+    progress: 100,
+    url,
+    ...FILE,
+    timeCreated: 1,
+  });
+  await Files.adapter.write(`${FILE.savedDir}/${FILE.fileName}`, new Uint8Array(2048));
+  const recorder = Modular.root.get(DownloadRecorder);
+  await recorder.remember('task-1', {
+    kind: 'content',
+    course: TrainingDownloadCourseDtoRepository.fromEntity(trail(), null, url),
+  });
+  expect(await recorder.record('task-1')).toBe(true);
+}
+
+/** Whether an element's text is drawn whole: nothing cut inside it, and all of it inside the window. */
+function drawnWhole(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return (
+    element.scrollWidth <= element.clientWidth &&
+    box.width > 0 &&
+    box.left >= 0 &&
+    box.right <= document.documentElement.clientWidth
+  );
+}
+
 beforeEach(async () => {
   applyLanguage('en');
   await applyTheme('light');
@@ -117,22 +148,7 @@ describe('the downloads wing', () => {
   it('shows one recorded download in the tab bar flag and on the downloads screen', async () => {
     const bar = Modular.root.get(BottomNavigationController);
     const wing = Modular.mount('/download', new DownloadModule());
-    const url = 'https://cdn.example/aula.pdf';
-    await tasks.insert({
-      taskId: 'task-1',
-      status: TaskStatus.complete,
-      progress: 100,
-      url,
-      ...FILE,
-      timeCreated: 1,
-    });
-    await Files.adapter.write(`${FILE.savedDir}/${FILE.fileName}`, new Uint8Array(2048));
-    const recorder = Modular.root.get(DownloadRecorder);
-    await recorder.remember('task-1', {
-      kind: 'content',
-      course: TrainingDownloadCourseDtoRepository.fromEntity(trail(), null, url),
-    });
-    expect(await recorder.record('task-1')).toBe(true);
+    await recordOneDownload();
 
     await expect.poll(() => bar.hasDownload).toBe(true);
     await render(
@@ -147,4 +163,44 @@ describe('the downloads wing', () => {
     const listed = Modular.root.get(DownloadController).listAllCourseDownload;
     expect(listed[0]!.modules[0]!.contents[0]!.downloadContentPath).toBe(`${FILE.savedDir}/${FILE.fileName}`);
   });
+});
+
+describe('the downloads overview', () => {
+  it.each([
+    ['pt', 'Meus Treinamentos', 'Ver tudo'],
+    ['en', 'My Trainings', 'See it all'],
+    ['es', 'Mis Entrenamientos', 'Ver todo'],
+    ['fr', 'Mes Formations', 'Tout voir'],
+  ] as const)(
+    'draws its heading whole at 390 px in %s, with the trail named on its card',
+    async (code, title, seeAll) => {
+      applyLanguage(code);
+      const wing = Modular.mount('/download', new DownloadModule());
+      await recordOneDownload();
+      await render(
+        <ModuleScopeContext.Provider value={wing}>
+          <MainDownloadView />
+        </ModuleScopeContext.Provider>,
+      );
+      const section = page.getByTestId('download_training_section');
+      await expect
+        .element(section.getByTestId('download_training_section_see_it_all_label'))
+        .toHaveTextContent(seeAll);
+      const heading = section.getByTestId('download_training_section_title');
+      await expect.element(heading).toHaveTextContent(title);
+      expect(window.innerWidth).toBe(390);
+      for (const text of [
+        heading.element().firstElementChild!.firstElementChild!,
+        section.getByTestId('download_training_section_see_it_all_label').element(),
+      ]) {
+        expect(drawnWhole(text), text.textContent ?? '').toBe(true);
+      }
+      // The row ends with a tile named "See it all", whatever of it the window shows.
+      await expect.element(section.getByRole('button', { name: seeAll, exact: true })).toBeInTheDocument();
+      // The card's lines, as the downloads overview gives them: the trail's name on both.
+      await expect
+        .element(section.getByTestId('download_training_section_card'))
+        .toHaveTextContent('Trilha de liderançaTrilha de liderança');
+    },
+  );
 });

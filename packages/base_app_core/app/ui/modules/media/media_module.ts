@@ -4,20 +4,14 @@ import { MediaPages } from 'base_app_core/resources/routes/app_routes';
 import type { MediaFileArgs, WebContentArgs } from 'base_app_core/resources/routes/app_routes';
 import { createElement } from 'react';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
-import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
-import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
-import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
+import { mediaBinds } from 'base_app_core/app/ui/modules/media_bindings';
 import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
 import { MediaDownloaderSource } from 'base_app_core/app/controllers/media_controller/media_downloads';
 import {
   DownloadMediaList,
   DownloaderController,
 } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
-import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
-import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
-import { MediaRepository } from 'base_app_core/app/repository/repositories/media/media_repository';
-import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 import { AppPdfViewer } from 'base_app_core/app/ui/shared/pdf_viewer/app_pdf_viewer';
 import { WebViewContent } from 'base_app_core/app/ui/modules/group_content/screens/components/web_view_content';
 import { MediaListView } from './screens/media_list/media_list_view';
@@ -32,20 +26,6 @@ function MediaWebViewRoute({ args: [url, title, onLoadStop] }: RouteViewProps<We
   return createElement(WebViewContent, { url, title, onLoadStop, scopedCookies: true });
 }
 
-/** The media store and what it is made of. */
-function mediaStoreBinds() {
-  return [
-    Bind.singleton(MediaService, () => new MediaService()),
-    Bind.singleton(MediaStorage, () => new MediaStorage()),
-    Bind.singleton(
-      MediaRepository,
-      (i) => new MediaRepository(i.get(LoginDomain), i.get(MediaService), i.get(MediaStorage)),
-    ),
-    Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
-    Bind.singleton(MediaController, (i) => mediaControllerOf(i.get(DownloadRepository), i.get(MediaDomain))),
-  ];
-}
-
 /** The native player's page of a route whose argument is [local file path, title, media type name]. */
 export function NativePlayerRoute({ args: [path, title, mediaType] }: RouteViewProps<MediaFileArgs>) {
   return createElement(PlayerViewNative, { path, title, mediaType });
@@ -54,7 +34,7 @@ export function NativePlayerRoute({ args: [path, title, mediaType] }: RouteViewP
 export class MediaModule extends Module {
   override get binds() {
     return [
-      ...mediaStoreBinds(),
+      ...mediaBinds(),
       // A media download writes its item into this module's media store when it completes.
       Bind.singleton(DownloadMediaList, (i) => i.get(MediaController)),
       Bind.singleton(PlayerAdapterMediaController, () => new PlayerAdapterMediaController()),

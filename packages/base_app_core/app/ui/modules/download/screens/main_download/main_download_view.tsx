@@ -1,5 +1,6 @@
 // The downloads overview: a preview row of the downloaded media and one of the downloaded courses, each
-// ending with a tile that opens the full list; the empty page when nothing is downloaded.
+// under a heading that says "See it all" and ending with a tile that opens the full list; the empty page when
+// nothing is downloaded.
 import {
   PAGE_DOWNLOAD_MEDIA,
   PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
@@ -7,7 +8,7 @@ import {
   ROUTE_TRAINING_DETAILS,
 } from 'base_app_core/resources/routes/app_routes';
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
-import { chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { arrowForward, chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -55,8 +56,12 @@ function PreviewSection({
         className={`${RIPPLE_CLASS} vexa-download-section-title`}
         onClick={onSeeAll}
       >
-        <div className="vexa-download-grow">
+        <div className="vexa-download-section-heading">
           {appTextDefault(title, 'left', 'var(--vexa-color-text)', 500, 20)}
+        </div>
+        {/* Said in the heading, where it always fits: the row's last tile may lie half past the screen's edge. */}
+        <div data-testid={`${testId}_see_it_all_label`} className="vexa-download-see-all-label">
+          {texts.seeItAll}
         </div>
         <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-download-section-chevron" />
         <IonRippleEffect />
@@ -90,11 +95,14 @@ function PreviewSection({
         <div
           role="button"
           tabIndex={0}
+          aria-label={texts.seeItAll}
           data-testid={`${testId}_see_it_all`}
           className={`${RIPPLE_CLASS} vexa-download-see-all`}
           onClick={onSeeAll}
         >
-          {appTextDefault(texts.seeItAll, 'center', 'var(--vexa-color-primary-text)', 500, 16)}
+          <span className="vexa-download-see-all-circle">
+            <IonIcon aria-hidden="true" icon={arrowForward} />
+          </span>
           <IonRippleEffect />
         </div>
       </div>

@@ -24,7 +24,7 @@ import { ROUTE_TRAINING_LIST } from 'base_app_core/resources/routes/app_routes';
 import { readList } from 'base_app_core/foundation/modular/route_args';
 
 const TRAINING_LIST_EVENT = 'Iniciou na tela de Categorias';
-const EMPTY_LIST = 'assets/images/certificates/certificates_empty_list.png';
+const EMPTY_LIST = 'assets/images/certificates/certificates_empty_list.webp';
 
 /** The route's argument: [training type, title, category ids]. */
 function readTrainingArgs(args: unknown): {
@@ -37,9 +37,9 @@ function readTrainingArgs(args: unknown): {
 }
 
 function errorPicture(type: number | null): string {
-  if (type === 1) return 'assets/images/media/cursos_presenciais_error.png';
-  if (type === 2) return 'assets/images/media/curso_online_error.png';
-  return 'assets/images/media/coringa_error.png';
+  if (type === 1) return 'assets/images/media/cursos_presenciais_error.webp';
+  if (type === 2) return 'assets/images/media/curso_online_error.webp';
+  return 'assets/images/media/coringa_error.webp';
 }
 
 export const TrainingView = observer(function TrainingView({ args }: RouteViewProps) {

@@ -25,10 +25,10 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import '../../components/login.css';
 import { LoginLinkText } from '../../components/login_parts';
 
-export const LOGIN_PASSWORD_DIALOG_IMAGE = 'assets/images/login/login_password_dialog.png';
-export const RECOVER_SUCCESS_IMAGE = 'assets/images/recover_password/recover_password_success.png';
+export const LOGIN_PASSWORD_DIALOG_IMAGE = 'assets/images/login/login_password_dialog.webp';
+export const RECOVER_SUCCESS_IMAGE = 'assets/images/recover_password/recover_password_success.webp';
 export const RECOVER_NOT_FOUND_IMAGE =
-  'assets/images/recover_password/recover_password_registration_not_found.png';
+  'assets/images/recover_password/recover_password_registration_not_found.webp';
 const COMPANY_LOGO_KEY = 'company_logo';
 
 export default function LoginView() {

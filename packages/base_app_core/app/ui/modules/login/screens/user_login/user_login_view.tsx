@@ -20,7 +20,7 @@ import '../../components/login.css';
 import { LoginLinkText, MakerLogo, ProductLogo } from '../../components/login_parts';
 import { openAccessIdHelp } from './components/access_id_help_sheet';
 
-const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog.png';
+const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog.webp';
 
 export default function UserLoginView() {
   const store = useInject(LoginController);

@@ -55,15 +55,15 @@ const backgrounds = () =>
 describe('onboarding pager', () => {
   it("fetches a page's background when the page first comes into view, and keeps it", async () => {
     await show();
-    expect(backgrounds()).toEqual(['bg_onboard_01.png']);
+    expect(backgrounds()).toEqual(['bg_onboard_01.webp']);
     one('onboarding_button')!.click();
     await onPage(1);
-    expect(backgrounds()).toEqual(['bg_onboard_01.png', 'bg_onboard_02.png']);
+    expect(backgrounds()).toEqual(['bg_onboard_01.webp', 'bg_onboard_02.webp']);
     one('onboarding_button')!.click();
     await onPage(2);
     pager().scrollTo({ left: 0 });
     await onPage(0);
-    expect(backgrounds()).toEqual(['bg_onboard_01.png', 'bg_onboard_02.png', 'bg_onboard_03.png']);
+    expect(backgrounds()).toEqual(['bg_onboard_01.webp', 'bg_onboard_02.webp', 'bg_onboard_03.webp']);
   });
 
   it('pages forward with the button, follows the pager back, and finishing leaves only the sign-in route', async () => {

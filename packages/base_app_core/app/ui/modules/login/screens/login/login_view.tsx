@@ -10,7 +10,6 @@ import { LoginController } from 'base_app_core/app/controllers/login_controller/
 import { appAlertDialogDefaultTwoOptions } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { keepDialogPictures } from 'base_app_core/app/ui/shared/alert_dialog/dialog_pictures';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { appBarDefault } from 'base_app_core/app/ui/shared/app_bar/app_bar_default';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
@@ -50,7 +49,6 @@ export default function LoginView() {
       idAccess.text = kept;
     }
     void KeyValueStore.instance.setString(COMPANY_LOGO_KEY, store.retrieveLogoByTheme());
-    keepDialogPictures([LOGIN_PASSWORD_DIALOG_IMAGE, RECOVER_SUCCESS_IMAGE, RECOVER_NOT_FOUND_IMAGE]);
     return () => button.dispose();
   }, [store, idAccess, button]);
 

@@ -6,7 +6,6 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { keepDialogPictures } from 'base_app_core/app/ui/shared/alert_dialog/dialog_pictures';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
 import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
 import { AppForm, useFormController } from 'base_app_core/app/ui/shared/form_fields/app_form';
@@ -30,7 +29,6 @@ export default function UserLoginView() {
   const idAccess = useTextEditingController();
   const button = useAnimationController(2000);
   useEffect(() => () => button.dispose(), [button]);
-  useEffect(() => keepDialogPictures([USER_LOGIN_DIALOG_IMAGE]), []);
   // Every session's end comes back here: the store lets go of what the last sign-in handed it.
   useEffect(() => store.forgetSession(), [store]);
 

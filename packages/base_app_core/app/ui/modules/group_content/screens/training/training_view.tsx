@@ -68,6 +68,8 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
     return () => {
       SpeechRecognition.port.cancel();
       store.isListening = false;
+      // The store outlives the screen: what it listed goes with the screen, and a late answer is dropped.
+      store.resetInfo();
     };
     // The route's arguments are read once, on entry.
   }, []);

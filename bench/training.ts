@@ -13,6 +13,7 @@ import { repoRoot, startAppServer } from '../scripts/app_server.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
 import { CONTEXT, CPU_SLOWDOWN } from './browser';
 import { LONG_LIST, SHORT_LIST } from './list';
+import { countOfCategory } from './training_page/list_category';
 import type { TrainingBench } from './training_page/main';
 
 const VITE_CONFIG = join(repoRoot, 'packages', 'vexa', 'vite.config.ts');
@@ -42,19 +43,18 @@ function training(i: number) {
 }
 
 /**
- * The platform's training list for the bench: the list of the category "bench-list-<n>" answers its first page
- * with n items, and each later page with the page size asked for; anything else is not found.
+ * The platform's training list for the bench: the list of a category named by `listCategory(n)` answers its
+ * first page with n items, and each later page with the page size asked for; anything else is not found.
  */
 async function startTrainingServer(): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const count = /^bench-list-(\d+)$/.exec(url.searchParams.get('GroupId') ?? '')?.[1];
-    if (req.method !== 'GET' || url.pathname !== TRAINING_LIST || count === undefined) {
+    const first = countOfCategory(url.searchParams.get('GroupId'));
+    if (req.method !== 'GET' || url.pathname !== TRAINING_LIST || first === undefined) {
       res.writeHead(404, { 'content-type': 'application/json' });
       res.end('{"message":"not served here"}');
       return;
     }
-    const first = Number(count);
     const page = Math.max(1, Number(url.searchParams.get('Page')) || 1);
     const size = Math.max(1, Number(url.searchParams.get('PageCount')) || 10);
     const from = page === 1 ? 0 : first + (page - 2) * size;

@@ -31,11 +31,10 @@ import {
 import { pagedListWorld } from 'base_app_core/app/ui/shared/paged_list/paged_list_test_kit';
 import { setAssetBase } from 'base_app_core/app/ui/shared/asset_url';
 import { installRuntimeAdapters, installStartAdapters, runtimeAdapters } from 'vexa/runtime_adapters';
+import { listCategory } from './list_category';
 
 /** The list type of the online courses, the list the home page's shortcut opens. */
 const ONLINE_COURSES = 2;
-/** The category whose list the bench's server answers with `count` items on its first page. */
-export const listCategory = (count: number) => `bench-list-${count}`;
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 /** The next frame drawn and one task after it. */

@@ -1,7 +1,7 @@
 // The first screen in headless Chromium: the app's build and a blank Ionic React page built with the same Vite
 // configuration, each loaded in a fresh browser context with the CPU slowed down; what each loads (gzip size of
 // its JavaScript and CSS) and how long it takes to be usable.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -234,8 +234,10 @@ interface RunResult {
   ms: number;
   resources: string[];
   marks?: StartMarks;
-  /** Bytes of every answer's body, when counted (until the network was idle after the goal). */
+  /** Bytes of every answer's body as served, when counted (until the network was idle after the goal). */
   bytes?: number;
+  /** Each answer's bytes as served, when counted. */
+  served?: Array<{ url: string; bytes: number }>;
 }
 
 function timeout<T>(ms: number, onTimeout: () => Promise<string>): { promise: Promise<T>; cancel(): void } {
@@ -254,19 +256,22 @@ async function slowedPage(on: Browser | BrowserContext, initScript?: string) {
   const fresh = 'newContext' in on;
   const context = fresh ? await on.newContext(CONTEXT) : on;
   const fetched: Array<{ url: string; end: number }> = [];
-  const bodies: Array<Promise<number>> = [];
+  const bodies: Array<Promise<{ url: string; bytes: number }>> = [];
   const finished = (request: Request) => {
     const t = request.timing();
-    fetched.push({ url: request.url(), end: t.responseEnd >= 0 ? t.startTime + t.responseEnd : Date.now() });
+    const url = request.url();
+    fetched.push({ url, end: t.responseEnd >= 0 ? t.startTime + t.responseEnd : Date.now() });
     bodies.push(
       request.sizes().then(
-        (sizes) => sizes.responseBodySize,
-        () => 0,
+        // As it came over the wire (compressed or not); an answer from the browser's cache brought none.
+        (sizes) => ({ url, bytes: Math.max(0, sizes.responseBodySize) }),
+        () => ({ url, bytes: 0 }),
       ),
     );
   };
-  /** Bytes of the bodies of the answers completed so far. */
-  const bytes = async () => (await Promise.all(bodies)).reduce((sum, n) => sum + n, 0);
+  /** The bodies of the answers completed so far, with their bytes as served. */
+  const served = () => Promise.all(bodies);
+  const bytes = async () => (await served()).reduce((sum, b) => sum + b.bytes, 0);
   context.on('requestfinished', finished);
   const page = await context.newPage();
   if (initScript) await page.addInitScript(initScript);
@@ -276,7 +281,7 @@ async function slowedPage(on: Browser | BrowserContext, initScript?: string) {
     context.off('requestfinished', finished);
     await (fresh ? context.close() : page.close());
   };
-  return { page, fetched, bytes, close };
+  return { page, fetched, bytes, served, close };
 }
 
 /** What a start waits for: the access-identifier field usable, or the home page's sections drawn. */
@@ -306,7 +311,7 @@ async function appRun(
   offline = false,
   countBytes = false,
 ): Promise<RunResult> {
-  const { page, fetched, bytes, close } = await slowedPage(on, goal.script);
+  const { page, fetched, bytes, served, close } = await slowedPage(on, goal.script);
   try {
     if (offline) await page.route(/\/platform\//, (route) => route.abort('internetdisconnected'));
     await page.goto(url, { waitUntil: 'commit' });
@@ -332,6 +337,7 @@ async function appRun(
         resources: fetched.map((f) => f.url),
         marks: got.marks,
         bytes: await bytes(),
+        served: await served(),
       };
     } finally {
       limit.cancel();
@@ -494,12 +500,14 @@ function extraWeights(app: Map<string, number>, blank: Map<string, number>) {
     .sort((a, b) => b.bytes - a.bytes);
 }
 
-/** The files of a build that fetched addresses name, with their sizes as served, heaviest first. */
-function filesOf(dir: string, resources: readonly string[]): Array<{ file: string; bytes: number }> {
+/** The files of a build that fetched answers name, with their bytes as served (summed over asks), heaviest first. */
+function filesOf(dir: string, served: ReadonlyArray<{ url: string; bytes: number }>) {
   const out = new Map<string, number>();
-  for (const address of resources) {
-    const file = fileFor(dir, new URL(address).pathname);
-    if (file) out.set(relative(dir, file).split(sep).join('/'), statSync(file).size);
+  for (const { url, bytes } of served) {
+    const file = fileFor(dir, new URL(url).pathname);
+    if (!file) continue;
+    const name = relative(dir, file).split(sep).join('/');
+    out.set(name, (out.get(name) ?? 0) + bytes);
   }
   return [...out].map(([file, bytes]) => ({ file, bytes })).sort((a, b) => b.bytes - a.bytes);
 }
@@ -573,7 +581,7 @@ export async function measureBrowser(
       samples.firstStart.bytes.push(first.bytes ?? 0);
       samples.firstStart.blankMs.push(firstBlank.ms);
       samples.firstStart.blankBytes.push(firstBlank.bytes ?? 0);
-      samples.firstStart.files = filesOf(built.served.dir, first.resources);
+      samples.firstStart.files = filesOf(built.served.dir, first.served ?? []);
       take(samples.app, appSizes, a);
       samples.app.other = appSizes.files(a.resources, 'other');
       samples.app.marks.push(a.marks ?? {});

@@ -8,6 +8,7 @@ import { ADDED_LATENCY_MS, CPU_SLOWDOWN, measureBrowser, type BrowserSamples } f
 import { formatLine, formatTable, guarded, reasonOf, row, spread, type Row } from './report';
 import { measureQr, type QrSamples } from './qr';
 import { LONG_LIST, SCROLL_MS, SHORT_LIST, measureList } from './list';
+import { PAGES_PER_SAMPLE, measureTrainingList } from './training';
 import { TRAINING_PAGE_SIZE } from './fixtures';
 import { GROWTH, measureGrowth, measureOpening, measureStorage, type Samples } from './storage';
 import { measureBrowserOpening, measureBrowserStorage } from './storage_browser';
@@ -90,8 +91,9 @@ function browserRows(s: BrowserSamples): Row[] {
     row(`${FIRST_START}: bytes fetched`, 'kB', s.firstStart.bytes.map(kB), s.firstStart.blankBytes.map(kB), {
       target: TARGETS.firstStart,
       note:
-        "a fresh browser context: every answer's body as served, until the network is idle after the " +
-        "introduction's first page is drawn, against the same-build blank page's",
+        "a fresh browser context: every answer's body as the app server sent it, until the network is idle " +
+        "after the introduction's first page is drawn, against the same-build blank page's from the same " +
+        'server: text compressed on both sides as the browser accepts it',
     }),
     row(`${FIRST_START}: to the first page drawn`, 'ms', s.firstStart.ms, s.firstStart.blankMs, {
       note:
@@ -160,11 +162,29 @@ async function listRows(): Promise<Row[]> {
     }),
     row(`${LIST}: scroll frame rate`, 'fps', s.fps.long, s.fps.short, {
       atLeast: TARGETS.scroll,
-      note: `requestAnimationFrame callbacks per second over ${SCROLL_MS / 1000} s of scrolling, ${against}`,
+      note:
+        `requestAnimationFrame callbacks per second over ${SCROLL_MS / 1000} s of scrolling up and down near ` +
+        `the list's end, ${against}`,
     }),
     row(`${LIST}: elements of the page`, 'elements', s.nodes.long, s.nodes.short, {
       target: TARGETS.nodes,
       note: `the whole page's elements with the list scrolled to its end, ${against}`,
+    }),
+  ];
+}
+
+const TRAINING_SCREEN = `${LIST}: a page added on the training list screen (CPU ÷${CPU_SLOWDOWN})`;
+
+/** The training list's own screen, store, HTTP answer and storage, at the long list against the short one. */
+async function trainingRows(): Promise<Row[]> {
+  const s = await measureTrainingList(BROWSER_RUNS);
+  return [
+    row(TRAINING_SCREEN, 'ms', s.long, s.short, {
+      target: TARGETS.page,
+      note:
+        `the end of the scroll reached to the next page drawn, its answer from a local server through the app ` +
+        `server's proxy and stored in the browser's database; the mean of ${PAGES_PER_SAMPLE} pages of the ` +
+        `platform's size one after another, at ${LONG_LIST} items against ${SHORT_LIST} items`,
     }),
   ];
 }
@@ -293,6 +313,7 @@ export async function main(): Promise<number> {
     add({ name: BUNDLE, na: reason }, { name: STARTUP, na: reason });
   }
   if (!STORAGE_ONLY && !DOWNLOAD_ONLY) add(...(await guarded(LIST, listRows)));
+  if (!STORAGE_ONLY && !DOWNLOAD_ONLY) add(...(await guarded(TRAINING_SCREEN, trainingRows)));
   if (!START_ONLY && !DOWNLOAD_ONLY) {
     add(...(await guarded('Offline storage', storageRows)));
     add(...(await guarded(GROWTH_LABEL, growthRows)));

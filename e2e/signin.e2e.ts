@@ -196,7 +196,7 @@ test('each failure names its cause: unknown identifier, wrong password, platform
     world.platform.ctx.faults.clear();
   }
 
-  // Offline: the dialog says so, with its picture, kept since the screen opened.
+  // Offline: the dialog says so, with its picture: the browser's copy from the dialogs shown before.
   await page.goto(url('/login'));
   await expect(page.getByTestId('user_login')).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -424,8 +424,8 @@ test('the sign-in screens follow the dark theme', async ({ page }) => {
   await page.goto(url('/login'));
   const screen = page.getByTestId('user_login');
   await expect(screen).toBeVisible();
-  await expect(page.getByTestId('product_logo')).toHaveAttribute('src', /logo_dark\.png$/);
-  await expect(page.getByTestId('maker_logo')).toHaveAttribute('src', /logo_tamberlyx_dark\.png$/);
+  await expect(page.getByTestId('product_logo')).toHaveAttribute('src', /logo_dark\.webp$/);
+  await expect(page.getByTestId('maker_logo')).toHaveAttribute('src', /logo_tamberlyx_dark\.webp$/);
   await snapshot(page, 'signin-access-id-dark');
   await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
   await page.getByTestId('user_login_submit').click();

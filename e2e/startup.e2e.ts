@@ -39,9 +39,12 @@ test.describe('start-up', () => {
     const manifest = await page.request.get('/manifest.webmanifest');
     expect(manifest.status()).toBe(200);
     expect((await manifest.json()).name).toBe('Norva Vexa');
-    await expect
-      .poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href))
-      .toMatch(/\/favicon\.svg$/);
+    // The page carries the same icon in itself, so that no move of the start's asks for it again.
+    const inPage = await page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.getAttribute('href') ?? '',
+    );
+    expect(inPage).toMatch(/^data:image\/svg\+xml,/);
+    expect(decodeURIComponent(inPage.slice(inPage.indexOf(',') + 1))).toBe((await icon.text()).trim());
     expect(missing).toEqual([]);
   });
 

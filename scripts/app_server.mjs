@@ -5,7 +5,7 @@
 // framed, and no window the app opens keeps a handle on another origin's pages.
 import { createServer, request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FRAME_SCRIPT_PATH, frameScript, withFrameScript } from './content_frame.mjs';
@@ -19,6 +19,7 @@ import {
 } from './content_cookies.mjs';
 import { AddressMap } from './content_addresses.mjs';
 import { SignOnWatches } from './content_watch.mjs';
+import { StaticFiles } from './static_files.mjs';
 
 /** The app's path whose answer empties the app origin's HTTP cache (the app asks it at every session's end). */
 export const CLEAR_HTTP_CACHE_PATH = '/vexa-clear-cache';
@@ -39,32 +40,6 @@ export function isControlPath(path) {
 
 export const repoRoot = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const distDir = join(repoRoot, 'packages', 'vexa', 'dist');
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-};
 
 /** The request's path and query; a path that starts with "//" stays a path (never a host). */
 function requestUrl(req) {
@@ -111,29 +86,6 @@ function guarded(res, step) {
       res.destroy();
     }
   }
-}
-
-function sendFile(res, file, method, extraHeaders = {}) {
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const size = statSync(file).size;
-  const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\.(js|css)$/.test(file);
-  // The page's icon is asked for on each navigation of the page: kept a day, it is fetched once.
-  const icon = file.endsWith(`${sep}favicon.svg`);
-  res.writeHead(200, {
-    'content-type': type,
-    'content-length': size,
-    'cache-control': immutable
-      ? 'public, max-age=31536000, immutable'
-      : icon
-        ? 'public, max-age=86400'
-        : 'no-cache',
-    ...extraHeaders,
-  });
-  if (method === 'HEAD') res.end();
-  else
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
 }
 
 /** What the "/platform/" proxy answers with: an API's answer, never a page that could run on the app's origin. */
@@ -265,6 +217,7 @@ export async function startAppServer(options = {}) {
     webContentSource: directUpstream ? `${directUpstream}/` : `${origin}platform/`,
   });
 
+  const files = new StaticFiles(dist);
   const server = createServer((req, res) => guarded(res, () => serve(req, res)));
   const serve = (req, res) => {
     // No page of the app's origin is ever shown inside a frame, nor shares its window with another origin's.
@@ -317,7 +270,7 @@ export async function startAppServer(options = {}) {
     }
     const file = fileFor(dist, url.pathname);
     if (file) {
-      sendFile(res, file, method);
+      files.send(req, res, file, method);
       return;
     }
     // A missing file with an extension is a real 404; any other path is a route of the app.
@@ -332,7 +285,7 @@ export async function startAppServer(options = {}) {
       res.end('The app is not built');
       return;
     }
-    sendFile(res, index, method);
+    files.send(req, res, index, method);
   };
 
   await new Promise((resolveListen, reject) => {

@@ -79,7 +79,7 @@ describe('app server', () => {
 
   it.each([
     ['/assets/main-abcdef12.js', 'public, max-age=31536000, immutable'],
-    ['/favicon.svg', 'public, max-age=86400'],
+    ['/favicon.svg', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/login', 'no-cache'],
   ])('serves %s with cache-control "%s"', async (path, cache) => {

@@ -20,6 +20,8 @@ import { installRuntimeAdapters, installStartAdapters, runtimeAdapters } from 'v
 
 /** Items a page brings. */
 const PAGE_SIZE = 100;
+/** How far the frame-rate figure scrolls up and down, ending just short of the list's end. */
+const SCROLL_SPAN_PX = 6000;
 /** A one-pixel picture, so that each card draws a picture without a request. */
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -116,7 +118,7 @@ async function mount(count: number): Promise<void> {
 export interface ListBench {
   /** Milliseconds from the end of the scroll reached to the next page drawn, on a list of `count` items. */
   page(count: number): Promise<number>;
-  /** Frames per second while the list of `count` items scrolls down and up for `ms`. */
+  /** Frames per second while the list of `count` items scrolls down and up near its end for `ms`. */
   fps(count: number, ms: number): Promise<number>;
   /** Elements of the page with the list of `count` items scrolled to its end. */
   nodes(count: number): Promise<number>;
@@ -149,9 +151,13 @@ const bench: ListBench = {
   },
   async fps(count, ms) {
     await mount(count);
-    const element = await scrollElement();
-    // Short of the end, so that no page is asked for.
-    const max = element.scrollHeight - element.clientHeight - 200;
+    // Near the end of the list, the way a learner who paged far scrolls, and short of its end, so that no page
+    // is asked for: up and down over the last stretch.
+    const element = await nearEnd();
+    const high = () => element.scrollHeight - element.clientHeight - 200;
+    const low = () => Math.max(0, high() - SCROLL_SPAN_PX);
+    element.scrollTop = low();
+    await painted();
     let frames = 0;
     let down = true;
     const start = performance.now();
@@ -159,8 +165,8 @@ const bench: ListBench = {
       await frame();
       frames += 1;
       const next = element.scrollTop + (down ? 60 : -60);
-      if (next >= max || next <= 0) down = !down;
-      element.scrollTop = Math.max(0, Math.min(max, next));
+      if (next >= high() || next <= low()) down = !down;
+      element.scrollTop = Math.max(low(), Math.min(high(), next));
     }
     return (frames * 1000) / (performance.now() - start);
   },

@@ -63,6 +63,6 @@ describe('theme decision', () => {
     expect(dark.color('backgroundSplash').css).toBe('#000000');
     expect(dark.color('keepWatchingBackgroundCard').css).toBe('#1e1e1e');
     expect(dark.color('background').css).toBe('#121212');
-    expect(AppImages.of().logo).toBe('assets/images/logos/logo_dark.png');
+    expect(AppImages.of().logo).toBe('assets/images/logos/logo_dark.webp');
   });
 });

@@ -53,37 +53,37 @@ export abstract class AppImages {
 
   // The same in both themes.
   get homeBackground(): string {
-    return 'assets/images/home/home_background.png';
+    return 'assets/images/home/home_background.webp';
   }
   get startFeedbackImage(): string {
-    return 'assets/images/feedback/start_feedback_image.png';
+    return 'assets/images/feedback/start_feedback_image.webp';
   }
   get mediaEmpty(): string {
-    return 'assets/images/media/media_empty.png';
+    return 'assets/images/media/media_empty.webp';
   }
   get homeTrailShortcut(): string {
-    return 'assets/images/shortcut/home_trail_shortcut.png';
+    return 'assets/images/shortcut/home_trail_shortcut.webp';
   }
   get homeOnlineShortcut(): string {
-    return 'assets/images/shortcut/home_online_shortcut.png';
+    return 'assets/images/shortcut/home_online_shortcut.webp';
   }
   get homePresentialShortcut(): string {
-    return 'assets/images/shortcut/home_presential_shortcut.png';
+    return 'assets/images/shortcut/home_presential_shortcut.webp';
   }
   get homeCategoriesShortcut(): string {
-    return 'assets/images/shortcut/home_categories_shortcut.png';
+    return 'assets/images/shortcut/home_categories_shortcut.webp';
   }
   get homeCertifiedShortcut(): string {
-    return 'assets/images/shortcut/home_certified_shortcut.png';
+    return 'assets/images/shortcut/home_certified_shortcut.webp';
   }
   get homeGamificationShortcut(): string {
-    return 'assets/images/shortcut/home_gamification_shortcut.png';
+    return 'assets/images/shortcut/home_gamification_shortcut.webp';
   }
   get homeSurveyShortcut(): string {
-    return 'assets/images/shortcut/home_survey_shortcut.png';
+    return 'assets/images/shortcut/home_survey_shortcut.webp';
   }
   get homeLaunchPresenceShortcut(): string {
-    return 'assets/images/shortcut/home_launch_presence_shortcut.png';
+    return 'assets/images/shortcut/home_launch_presence_shortcut.webp';
   }
 }
 

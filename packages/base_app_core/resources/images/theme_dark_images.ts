@@ -1,8 +1,8 @@
 import type { ThemedImagePaths } from './app_images';
 
 export const THEME_DARK_IMAGES: ThemedImagePaths = Object.freeze({
-  logo: 'assets/images/logos/logo_dark.png',
-  makerLogo: 'assets/images/logos/logo_tamberlyx_dark.png',
+  logo: 'assets/images/logos/logo_dark.webp',
+  makerLogo: 'assets/images/logos/logo_tamberlyx_dark.webp',
   trophyAnimation: 'assets/images/lottie/dark/lottie_trophy_animation.json',
   thumbsUpFilling: 'assets/images/lottie/dark/thumbs_up_preenchendo.json',
   thumbsUpReversing: 'assets/images/lottie/dark/thumbs_up_reverso.json',

@@ -1,8 +1,8 @@
 import type { ThemedImagePaths } from './app_images';
 
 export const THEME_LIGHT_IMAGES: ThemedImagePaths = Object.freeze({
-  logo: 'assets/images/logos/logo_light.png',
-  makerLogo: 'assets/images/logos/logo_tamberlyx_light.png',
+  logo: 'assets/images/logos/logo_light.webp',
+  makerLogo: 'assets/images/logos/logo_tamberlyx_light.webp',
   trophyAnimation: 'assets/images/lottie/light/lottie_trophy_animation.json',
   thumbsUpFilling: 'assets/images/lottie/light/thumbs_up_preenchendo.json',
   thumbsUpReversing: 'assets/images/lottie/light/thumbs_up_reverso.json',

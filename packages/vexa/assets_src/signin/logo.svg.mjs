@@ -1,4 +1,4 @@
-// The product and maker logos and the sign-in pictures, as SVG texts (rasterised by render_signin_pngs.mjs).
+// The product and maker logos and the sign-in pictures, as SVG texts (rasterised by render_signin_pictures.mjs).
 const TEAL = '#00ACB6';
 const FONT = 'font-family="\'Liberation Sans\', Arial, sans-serif"';
 

@@ -8,7 +8,7 @@ import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { isSignedOutRoute, ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 
-const SET_ASIDE_IMAGE = 'assets/images/home/no_connection_server.png';
+const SET_ASIDE_IMAGE = 'assets/images/home/no_connection_server.webp';
 
 const noticeState = () => DatabaseNotices.state;
 

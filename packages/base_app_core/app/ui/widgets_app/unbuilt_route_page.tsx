@@ -9,7 +9,7 @@ import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import './widgets_app.css';
 
-const UNBUILT_ROUTE_IMAGE = 'assets/images/search/search_not_found.png';
+const UNBUILT_ROUTE_IMAGE = 'assets/images/search/search_not_found.webp';
 
 /** Back from the page; with nothing under it, the start screen takes the learner where they belong. */
 function leave(startRoute: string): void {

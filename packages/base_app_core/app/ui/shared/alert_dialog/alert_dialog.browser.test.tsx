@@ -214,7 +214,7 @@ describe('stacked variant and message dialogs', () => {
     const onPressed = vi.fn();
     await open(() =>
       appShowDialogDefault(
-        'assets/images/search/search_not_found.png',
+        'assets/images/search/search_not_found.webp',
         '',
         'No registration was found.',
         onPressed,
@@ -369,7 +369,7 @@ describe('dialog gallery', () => {
       ),
       () =>
         appShowDialogDefault(
-          'assets/images/search/search_not_found.png',
+          'assets/images/search/search_not_found.webp',
           'ID or password not found.',
           'Please check the access data and try again.',
           () => {},

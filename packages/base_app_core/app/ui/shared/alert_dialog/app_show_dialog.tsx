@@ -1,7 +1,8 @@
 // The picture dialog and the HTML dialog, both fixed in height with one OK button.
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { dialogPictureUrl } from './dialog_pictures';
+import { assetUrl } from '../asset_url';
+import { keptPictureUrl } from './dialog_pictures';
 import { appTextDefault } from '../app_text/app_text';
 import { useCloseThen } from './app_alert_dialog';
 import { BASE_TEXT, BASE_TEXT_87, DialogSurface, FlatButton } from './dialog_parts';
@@ -16,13 +17,22 @@ interface ShowDialogDefaultProps {
 function AppShowDialogDefault({ image, title, message, onPressed }: ShowDialogDefaultProps) {
   const texts = useLanguages();
   const closeThen = useCloseThen();
+  const [picture, setPicture] = useState(() => assetUrl(image));
+  // Not reached (no network): the browser's copy from an earlier showing, once.
+  const onPictureError = () => {
+    if (picture === assetUrl(image))
+      void keptPictureUrl(image).then((url) => {
+        if (url) setPicture(url);
+      });
+  };
   return (
     <DialogSurface testId="app_show_dialog_default" className="picture">
       <div className="vexa-dialog-picture-column">
         <img
           data-testid="app_show_dialog_image"
           alt=""
-          src={dialogPictureUrl(image)}
+          src={picture}
+          onError={onPictureError}
           className="vexa-dialog-picture"
         />
         <div className="vexa-dialog-picture-title">

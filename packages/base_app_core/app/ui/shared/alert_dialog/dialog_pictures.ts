@@ -1,25 +1,22 @@
-// Dialog pictures fetched ahead and kept in memory, so that a dialog opened without a network still shows
-// its picture.
+// A dialog's packaged picture is fetched when a dialog shows it. A dialog opened without a network shows the
+// copy the browser kept from an earlier showing, however old.
 import { assetUrl } from '../asset_url';
 
-const kept = new Map<string, string>();
-const asked = new Set<string>();
+const kept = new Map<string, Promise<string | undefined>>();
 
-/** Fetches each packaged picture once and keeps it; a picture that cannot be fetched is asked for again later. */
-export function keepDialogPictures(paths: readonly string[]): void {
-  for (const path of paths) {
-    if (asked.has(path)) continue;
-    asked.add(path);
-    void fetch(assetUrl(path))
-      .then(async (answer) => {
-        if (!answer.ok) throw new Error(`picture ${path}: ${answer.status}`);
-        kept.set(path, URL.createObjectURL(await answer.blob()));
-      })
-      .catch(() => asked.delete(path));
-  }
-}
-
-/** The address a dialog shows a packaged picture from: the kept copy when there is one. */
-export function dialogPictureUrl(path: string): string {
-  return kept.get(path) ?? assetUrl(path);
+/**
+ * The browser's kept copy of a packaged picture, as an address; undefined when it keeps none (asked again at
+ * the next call).
+ */
+export function keptPictureUrl(path: string): Promise<string | undefined> {
+  let copy = kept.get(path);
+  if (copy) return copy;
+  copy = fetch(assetUrl(path), { cache: 'force-cache' })
+    .then(async (answer) => (answer.ok ? URL.createObjectURL(await answer.blob()) : undefined))
+    .catch(() => undefined);
+  kept.set(path, copy);
+  void copy.then((url) => {
+    if (url === undefined) kept.delete(path);
+  });
+  return copy;
 }

@@ -17,7 +17,7 @@ import { AppListItemView } from './app_list_item_view';
 
 afterEach(() => cleanup());
 
-const PICTURE = '/packages/vexa/public/assets/images/search/search_not_found.png';
+const PICTURE = '/packages/vexa/public/assets/images/search/search_not_found.webp';
 const text = (id: string) => page.getByTestId(id).element().textContent;
 const box = (id: string) => page.getByTestId(id).element().getBoundingClientRect();
 const fontSize = (id: string) => getComputedStyle(page.getByTestId(id).element()).fontSize;
@@ -207,7 +207,7 @@ describe('keep watching, shortcut and list row', () => {
           />
         </div>
         <AppShortcut
-          imageAsset="assets/images/home/no_connection.png"
+          imageAsset="assets/images/home/no_connection.webp"
           title="Certificates"
           onTap={onShortcut}
         />
@@ -282,12 +282,12 @@ describe('keep watching, shortcut and list row', () => {
         />
         <div style={{ display: 'flex', gap: 8 }}>
           <AppShortcut
-            imageAsset="assets/images/certificates/certificates_empty_list.png"
+            imageAsset="assets/images/certificates/certificates_empty_list.webp"
             title="Certificates"
             onTap={() => {}}
           />
           <AppShortcut
-            imageAsset="assets/images/downloads/downloads_empty_list.png"
+            imageAsset="assets/images/downloads/downloads_empty_list.webp"
             title="Digital Media"
             onTap={() => {}}
           />

@@ -8,7 +8,7 @@ import { AppHeaderComponent } from './app_header_component';
 
 afterEach(() => cleanup());
 
-const PICTURE = '/packages/vexa/public/assets/images/search/search_not_found.png';
+const PICTURE = '/packages/vexa/public/assets/images/search/search_not_found.webp';
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
 const text = (id: string) => page.getByTestId(id).element().textContent;
 

@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 const served = (path: string) => `/packages/vexa/${path}?v=${Math.random()}`;
-const RASTER = 'public/assets/images/search/search_not_found.png';
+const RASTER = 'public/assets/images/search/search_not_found.webp';
 const SVG = 'assets_src/no_connection.svg';
 
 function frame(testId: string) {

@@ -6,7 +6,7 @@ import './app_image.css';
 type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 type Alignment = 'center';
 
-const WILDCARD_IMAGE = 'assets/images/media/coringa_error.png';
+const WILDCARD_IMAGE = 'assets/images/media/coringa_error.webp';
 
 type ImageErrorBuilder = (context: unknown, url: string, error: unknown) => ReactNode;
 

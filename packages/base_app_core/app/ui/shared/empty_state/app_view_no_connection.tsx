@@ -9,8 +9,8 @@ import { CircularSpinner } from '../progress/circular_spinner';
 import './empty_state.css';
 import { RIPPLE_CLASS } from '../shared_style';
 
-export const NO_CONNECTION_IMAGE = 'assets/images/home/no_connection.png';
-const NO_CONNECTION_SERVER_IMAGE = 'assets/images/home/no_connection_server.png';
+export const NO_CONNECTION_IMAGE = 'assets/images/home/no_connection.webp';
+const NO_CONNECTION_SERVER_IMAGE = 'assets/images/home/no_connection_server.webp';
 
 // Both pictures are read while this page's code loads (online, with the first screen that may need it) and
 // kept in memory for the page's life: the offline view shows its picture with no network to fetch it from.

@@ -20,7 +20,7 @@ describe('AppViewNoConnection', () => {
       'a failed request',
       { isError: true },
       true,
-      'no_connection_server.png',
+      'no_connection_server.webp',
       'Unable to execute task. Try again.',
       'No network connection',
     ],
@@ -28,7 +28,7 @@ describe('AppViewNoConnection', () => {
       'a failed request without app bar',
       { isError: true, showAppBar: false },
       false,
-      'no_connection_server.png',
+      'no_connection_server.webp',
       'Unable to execute task. Try again.',
       'No network connection',
     ],
@@ -36,7 +36,7 @@ describe('AppViewNoConnection', () => {
       'offline',
       { isError: false, showAppBar: true },
       false,
-      'no_connection.png',
+      'no_connection.webp',
       'You are offline. Check your connection.',
       'No network connection',
     ],
@@ -44,7 +44,7 @@ describe('AppViewNoConnection', () => {
       'a service failure while online',
       { isError: false, isConnected: true },
       false,
-      'no_connection.png',
+      'no_connection.webp',
       'You are offline. Check your connection.',
       'Try again later.',
     ],
@@ -167,7 +167,7 @@ describe('AppEmptyListScreen', () => {
       await render(
         <div style={{ height: '100vh', background: theme === 'light' ? '#F9F9F9' : '#121212' }}>
           <AppEmptyListScreen
-            imageAsset="assets/images/downloads/downloads_empty_list.png"
+            imageAsset="assets/images/downloads/downloads_empty_list.webp"
             text="Your downloads stay here."
           />
         </div>,

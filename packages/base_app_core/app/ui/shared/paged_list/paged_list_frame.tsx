@@ -22,7 +22,7 @@ import { PagedListSearchBar, type PagedListSearch } from './paged_list_search';
 import 'base_app_core/app/ui/shared/page_frame/page_frame.css';
 import './paged_list.css';
 
-const SEARCH_NOT_FOUND_PICTURE = 'assets/images/search/search_not_found.png';
+const SEARCH_NOT_FOUND_PICTURE = 'assets/images/search/search_not_found.webp';
 /** Items drawn beyond each end of the view: a screen or two of cards, so a fling finds them drawn. */
 const ITEMS_BEYOND_VIEW = 20;
 /** A card's height until it is drawn and measured. */

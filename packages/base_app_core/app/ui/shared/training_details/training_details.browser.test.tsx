@@ -12,7 +12,7 @@ import { AppTrainingStatusLabels } from './app_training_status_labels';
 
 afterEach(() => cleanup());
 
-const PICTURE = '/packages/vexa/public/assets/images/search/search_not_found.png';
+const PICTURE = '/packages/vexa/public/assets/images/search/search_not_found.webp';
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
 const el = (id: string) => page.getByTestId(id).element() as HTMLElement;
 

@@ -289,8 +289,8 @@ describe('from the profile', () => {
 
 describe('loading states', () => {
   it.each([
-    ['offline', false, 'Try again Later', 'no_connection.png'],
-    ['the platform failing', true, 'Try again Later', 'no_connection_server.png'],
+    ['offline', false, 'Try again Later', 'no_connection.webp'],
+    ['the platform failing', true, 'Try again Later', 'no_connection_server.webp'],
   ])('%s: the no-connection page, whose retry reloads', async (_case, internet, answer, picture) => {
     const w = world('/assessment', answer);
     w.net.set(internet ? 'wifi' : 'none', internet);

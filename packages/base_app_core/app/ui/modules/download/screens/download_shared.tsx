@@ -10,7 +10,7 @@ import {
 } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 
-export const DOWNLOADS_EMPTY_IMAGE = 'assets/images/downloads/downloads_empty_list.png';
+export const DOWNLOADS_EMPTY_IMAGE = 'assets/images/downloads/downloads_empty_list.webp';
 
 /** The picture a media card shows when its thumbnail cannot be loaded. */
 export function mediaErrorImage(type: string | null | undefined): string {
@@ -27,7 +27,7 @@ export function mediaErrorImage(type: string | null | undefined): string {
     case 'EmbeddedVideo':
       return 'assets/images/media/video_error.png';
     default:
-      return 'assets/images/media/coringa_error.png';
+      return 'assets/images/media/coringa_error.webp';
   }
 }
 

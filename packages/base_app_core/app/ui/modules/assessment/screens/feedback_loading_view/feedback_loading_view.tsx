@@ -16,7 +16,7 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { leaveAfterSending } from '../assessment_routes';
 import '../assessment.css';
 
-const ASSESSMENT_LOADING_IMAGE = 'assets/images/assessment/assessment_loading_image.png';
+const ASSESSMENT_LOADING_IMAGE = 'assets/images/assessment/assessment_loading_image.webp';
 
 export const FeedbackLoadingView = observer(function FeedbackLoadingView() {
   const store = useInject(AssessmentController);

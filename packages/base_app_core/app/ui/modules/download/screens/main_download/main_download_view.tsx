@@ -153,7 +153,7 @@ const MainTrainingListView = observer(function MainTrainingListView({
   const cards = courses.slice(0, store.getTrainingListItemCount - 1).map((c, i) => ({
     key: `${c.parentId ?? ''}-${i}`,
     image: c.thumbUrl ?? '',
-    errorImage: 'assets/images/media/coringa_error.png',
+    errorImage: 'assets/images/media/coringa_error.webp',
     title: c.moduleTitle ?? '',
     onTap: () => void navigator.push(ROUTE_TRAINING_DETAILS, c.parentId ?? ''),
   }));

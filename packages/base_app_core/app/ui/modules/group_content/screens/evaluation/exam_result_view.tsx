@@ -37,7 +37,7 @@ import {
 import { HeaderExamView, useCountdownHold, useExamProgressWidth } from './exam_view';
 import { WebViewRules } from './exam_start_view';
 
-export const EXAM_RESULT_IMAGE = 'assets/images/exam/exam_result.png';
+export const EXAM_RESULT_IMAGE = 'assets/images/exam/exam_result.webp';
 
 /** A count with at least two digits: 2 reads 02, 12 reads 12. */
 export function twoDigits(value: number): string {

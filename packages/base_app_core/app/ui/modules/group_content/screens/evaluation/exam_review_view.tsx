@@ -32,7 +32,7 @@ import { confirmDialog, EvaluationPage, noticeDialog, ProgressLine } from './eva
 import { PAGE_EXAM_RESULTS, PAGE_EXAM_VIEW } from 'base_app_core/resources/routes/app_routes';
 import { useCountdownHold, useExamProgressWidth } from './exam_view';
 
-export const HOUR_REVIEW_IMAGE = 'assets/images/exam/hour_review.png';
+export const HOUR_REVIEW_IMAGE = 'assets/images/exam/hour_review.webp';
 
 /** Label and answer lines of an answered-question row, by answer kind; the first matching case decides. */
 export function answerLines(

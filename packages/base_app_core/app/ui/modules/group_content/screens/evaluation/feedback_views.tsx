@@ -40,8 +40,8 @@ import {
 } from 'base_app_core/resources/routes/app_routes';
 import { questionsAdapter } from './questions_adapter';
 
-export const START_FEEDBACK_IMAGE = 'assets/images/feedback/start_feedback_image.png';
-export const FINISH_FEEDBACK_IMAGE = 'assets/images/feedback/finish_feedback_image.png';
+export const START_FEEDBACK_IMAGE = 'assets/images/feedback/start_feedback_image.webp';
+export const FINISH_FEEDBACK_IMAGE = 'assets/images/feedback/finish_feedback_image.webp';
 /** A justification longer than this shows its first characters and "..." in its field. */
 export const PREVIEW_LIMIT = 49;
 

@@ -243,6 +243,28 @@ describe('TrainingView', () => {
     expect(store.searchText).toBe('');
     expect(domain.requests.at(-1)).toMatchObject({ kind: 'page', page: 1 });
   });
+
+  it('lets go of the listed trainings when the screen is left, and drops an answer that comes after', async () => {
+    const { domain, store } = world();
+    const screen = await show([2, null, ['']]);
+    await expect.poll(() => all('training_card').length).toBe(10);
+    domain.hold = true;
+    await scrollTo(true);
+    await expect.poll(() => domain.requests.length).toBe(2);
+    await screen.unmount();
+    expect([store.trainingList.length, store.trainingData, store.getTotalCurrentItems()]).toEqual([
+      0,
+      null,
+      0,
+    ]);
+    domain.requests[1].answer();
+    expect(store.trainingList).toHaveLength(0);
+    // The next visit lists from the first page.
+    domain.hold = false;
+    await show([2, null, ['']]);
+    await expect.poll(() => all('training_card').length).toBe(10);
+    expect(domain.requests.at(-1)).toMatchObject({ kind: 'page', page: 1 });
+  });
 });
 
 describe('TrainingView under a search', () => {

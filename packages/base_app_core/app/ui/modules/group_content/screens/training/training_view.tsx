@@ -23,12 +23,12 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import type { TrainingListArgs } from 'base_app_core/resources/routes/app_routes';
 
 const TRAINING_LIST_EVENT = 'Iniciou na tela de Categorias';
-const EMPTY_LIST = 'assets/images/certificates/certificates_empty_list.png';
+const EMPTY_LIST = 'assets/images/certificates/certificates_empty_list.webp';
 
 function errorPicture(type: number | null): string {
-  if (type === 1) return 'assets/images/media/cursos_presenciais_error.png';
-  if (type === 2) return 'assets/images/media/curso_online_error.png';
-  return 'assets/images/media/coringa_error.png';
+  if (type === 1) return 'assets/images/media/cursos_presenciais_error.webp';
+  if (type === 2) return 'assets/images/media/curso_online_error.webp';
+  return 'assets/images/media/coringa_error.webp';
 }
 
 /** The route's argument: [training type, title, category ids]. */
@@ -58,6 +58,8 @@ export const TrainingView = observer(function TrainingView({ args }: RouteViewPr
     return () => {
       SpeechRecognition.port.cancel();
       store.isListening = false;
+      // The store outlives the screen: what it listed goes with the screen, and a late answer is dropped.
+      store.resetInfo();
     };
     // The route's arguments are read once, on entry.
   }, []);

@@ -10,7 +10,6 @@ import { LoginController } from 'base_app_core/app/controllers/login_controller/
 import { appAlertDialogDefaultTwoOptions } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { keepDialogPictures } from 'base_app_core/app/ui/shared/alert_dialog/dialog_pictures';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { appBarDefault } from 'base_app_core/app/ui/shared/app_bar/app_bar_default';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
@@ -26,10 +25,10 @@ import '../../components/login.css';
 import { useChosenCompanyOrRestart } from '../../components/chosen_company';
 import { LoginLinkText } from '../../components/login_parts';
 
-export const LOGIN_PASSWORD_DIALOG_IMAGE = 'assets/images/login/login_password_dialog.png';
-export const RECOVER_SUCCESS_IMAGE = 'assets/images/recover_password/recover_password_success.png';
+export const LOGIN_PASSWORD_DIALOG_IMAGE = 'assets/images/login/login_password_dialog.webp';
+export const RECOVER_SUCCESS_IMAGE = 'assets/images/recover_password/recover_password_success.webp';
 export const RECOVER_NOT_FOUND_IMAGE =
-  'assets/images/recover_password/recover_password_registration_not_found.png';
+  'assets/images/recover_password/recover_password_registration_not_found.webp';
 const COMPANY_LOGO_KEY = 'company_logo';
 
 export default function LoginView() {
@@ -53,7 +52,6 @@ export default function LoginView() {
       idAccess.text = kept;
     }
     void KeyValueStore.instance.setString(COMPANY_LOGO_KEY, store.retrieveLogoByTheme());
-    keepDialogPictures([LOGIN_PASSWORD_DIALOG_IMAGE, RECOVER_SUCCESS_IMAGE, RECOVER_NOT_FOUND_IMAGE]);
     return () => button.dispose();
   }, [store, idAccess, button, held]);
 

@@ -17,7 +17,6 @@ import { hiddenKeyboard } from 'base_app_core/app/ui/utils/hidden_keyboard';
 import { validateEmptyField } from 'base_app_core/app/ui/utils/validators';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { LOGIN_TEXT } from '../../components/login_look';
-import { keepDialogPictures } from 'base_app_core/app/ui/shared/alert_dialog/dialog_pictures';
 import { RECOVER_NOT_FOUND_IMAGE, RECOVER_SUCCESS_IMAGE } from '../login/login_view';
 import { useKeyboardInset } from './components/keyboard_inset';
 
@@ -29,7 +28,6 @@ export default function RecoverPasswordView() {
   const button = useAnimationController(2000);
   const keyboard = useKeyboardInset();
   useEffect(() => () => button.dispose(), [button]);
-  useEffect(() => keepDialogPictures([RECOVER_SUCCESS_IMAGE, RECOVER_NOT_FOUND_IMAGE]), []);
 
   const send = () => {
     if (!form.validate()) return;

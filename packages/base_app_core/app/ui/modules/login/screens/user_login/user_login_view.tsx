@@ -6,7 +6,6 @@ import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { keepDialogPictures } from 'base_app_core/app/ui/shared/alert_dialog/dialog_pictures';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
 import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
 import { AppForm, useFormController } from 'base_app_core/app/ui/shared/form_fields/app_form';
@@ -20,7 +19,7 @@ import '../../components/login.css';
 import { LoginLinkText, MakerLogo, ProductLogo } from '../../components/login_parts';
 import { openAccessIdHelp } from './components/access_id_help_sheet';
 
-const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog.png';
+const USER_LOGIN_DIALOG_IMAGE = 'assets/images/login/user_login_id_access_dialog.webp';
 
 export default function UserLoginView() {
   const store = useInject(LoginController);
@@ -30,7 +29,6 @@ export default function UserLoginView() {
   const idAccess = useTextEditingController();
   const button = useAnimationController(2000);
   useEffect(() => () => button.dispose(), [button]);
-  useEffect(() => keepDialogPictures([USER_LOGIN_DIALOG_IMAGE]), []);
 
   // The dialog's code loads with the first failure.
   const showFailure = (title: string, message: string) =>

@@ -20,7 +20,7 @@ import { registerEvent } from 'base_app_core/resources/app_center/app_center_reg
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
 export const MY_ITEMS_EVENT = 'Iniciou na tela de Categorias';
-const ERROR_PICTURE = 'assets/images/media/coringa_error.png';
+const ERROR_PICTURE = 'assets/images/media/coringa_error.webp';
 const noop = () => undefined;
 
 export const MyItemsView = observer(function MyItemsView() {

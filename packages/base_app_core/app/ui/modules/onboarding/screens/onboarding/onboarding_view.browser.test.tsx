@@ -47,23 +47,27 @@ afterEach(() => {
   Modular.resetForTests();
 });
 
-const backgrounds = () =>
-  [...document.querySelectorAll<HTMLImageElement>('.vexa-onboarding-background')].map((i) =>
+/** The pictures drawn so far: each page's background and illustration. */
+const pictures = () =>
+  [...document.querySelectorAll<HTMLImageElement>('.vexa-onboarding-art img')].map((i) =>
     i.src.replace(/^.*\//, ''),
   );
+const page1 = ['bg_onboard_01.webp', 'ilustra_00_01.webp'];
+const page2 = ['bg_onboard_02.webp', 'ilustra_00_02.webp'];
+const page3 = ['bg_onboard_03.webp', 'ilustra_00_03.webp'];
 
 describe('onboarding pager', () => {
-  it("fetches a page's background when the page first comes into view, and keeps it", async () => {
+  it("fetches a page's pictures when the page first comes into view, and keeps them", async () => {
     await show();
-    expect(backgrounds()).toEqual(['bg_onboard_01.png']);
+    expect(pictures()).toEqual(page1);
     one('onboarding_button')!.click();
     await onPage(1);
-    expect(backgrounds()).toEqual(['bg_onboard_01.png', 'bg_onboard_02.png']);
+    expect(pictures()).toEqual([...page1, ...page2]);
     one('onboarding_button')!.click();
     await onPage(2);
     pager().scrollTo({ left: 0 });
     await onPage(0);
-    expect(backgrounds()).toEqual(['bg_onboard_01.png', 'bg_onboard_02.png', 'bg_onboard_03.png']);
+    expect(pictures()).toEqual([...page1, ...page2, ...page3]);
   });
 
   it('pages forward with the button, follows the pager back, and finishing leaves only the sign-in route', async () => {

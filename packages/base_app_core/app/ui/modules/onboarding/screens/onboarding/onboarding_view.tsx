@@ -19,7 +19,7 @@ export default function OnboardingView() {
   const theme = useSharedTheme();
   const [controller] = useState(() => new PageController(0));
   const [currentIndex, setCurrentIndex] = useState(0);
-  // A page's background is fetched when the page first comes into view.
+  // A page's pictures are fetched when the page first comes into view.
   const [furthest, setFurthest] = useState(() => controller.page);
   useEffect(() => () => controller.dispose(), [controller]);
   useStatusBarColor(theme.colors.statusBar);
@@ -49,7 +49,7 @@ export default function OnboardingView() {
             className="vexa-onboarding-pager"
           >
             {pages.map((page, i) => (
-              <OnboardingPage key={page.image} data={page} withBackground={i <= furthest} />
+              <OnboardingPage key={page.image} data={page} withPictures={i <= furthest} />
             ))}
           </div>
           {!last && (

@@ -17,8 +17,8 @@ export const ABOUT_APP_EVENT = 'Tela Sobre o App';
 export const COMPANY_NAME_KEY = 'company_name';
 export const COMPANY_LOGO_KEY = 'company_logo';
 export const DEFAULT_COMPANY_NAME = 'Norva';
-export const DEFAULT_COMPANY_LOGO = 'assets/images/logos/logo_light.png';
-export const DEFAULT_COMPANY_LOGO_DARK = 'assets/images/logos/logo_dark.png';
+export const DEFAULT_COMPANY_LOGO = 'assets/images/logos/logo_light.webp';
+export const DEFAULT_COMPANY_LOGO_DARK = 'assets/images/logos/logo_dark.webp';
 
 export function versionLine(versionWord: string, version: string, build: string): string {
   return `Norva Vexa - ${versionWord}: ${version} (${build})`;

@@ -18,7 +18,7 @@ import '../profile_screens.css';
 import './my_certificates_list_view.css';
 import { MyCertificatesCard } from './components/my_certificates_card';
 
-export const CERTIFICATES_EMPTY_IMAGE = 'assets/images/certificates/certificates_empty_list.png';
+export const CERTIFICATES_EMPTY_IMAGE = 'assets/images/certificates/certificates_empty_list.webp';
 
 export const MyCertificatesListView = observer(function MyCertificatesListView({ args }: RouteViewProps) {
   const store = useInject(CertificateController);

@@ -14,7 +14,7 @@ import { ProfilePage } from '../profile_page';
 import { SettingsView } from './components/settings_view';
 
 export const PROFILE_EVENT = 'Tela Perfil do Usuário';
-export const PROFILE_BACKGROUND = 'assets/images/profile/profile_background.png';
+export const PROFILE_BACKGROUND = 'assets/images/profile/profile_background.webp';
 
 /** Header height: 160 without an account; else 300 on screens taller than 700, 275 otherwise. */
 export function profileHeaderHeight(hasAccount: boolean, screenHeight: number): number {

@@ -15,7 +15,7 @@ import {
 } from 'base_app_core/app/ui/shared/paged_list/paged_list_frame';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 
-const ERROR_PICTURE = 'assets/images/media/coringa_error.png';
+const ERROR_PICTURE = 'assets/images/media/coringa_error.webp';
 
 export interface ResultsViewProps {
   testId: string;

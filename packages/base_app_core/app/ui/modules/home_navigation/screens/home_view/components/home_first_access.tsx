@@ -11,7 +11,7 @@ import { useScreenHeight } from 'base_app_core/app/ui/shared/shared_style';
 import { PasswordStrengthView } from 'base_app_core/app/ui/widgets_app/password_strength_view/password_strength_view';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 
-const NEW_PASSWORD_REGISTERED = 'assets/images/home/new_password_registered.png';
+const NEW_PASSWORD_REGISTERED = 'assets/images/home/new_password_registered.webp';
 /** One sheet at a time, also when two home pages stand in the stack. */
 let sheetOpen = false;
 

@@ -9,7 +9,7 @@ import { AppToolbarHome } from 'base_app_core/app/ui/shared/app_toolbar_home';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 
-const HOME_BACKGROUND_IMAGE = 'assets/images/home/home_background.png';
+const HOME_BACKGROUND_IMAGE = 'assets/images/home/home_background.webp';
 
 export interface HomeHeaderProps {
   /** Absent while the profile is not loaded. */

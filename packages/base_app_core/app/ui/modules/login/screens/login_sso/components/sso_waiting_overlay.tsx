@@ -6,7 +6,7 @@ import { useLanguages } from 'base_app_core/resources/localization/language/lang
 import { LOGIN_TEXT } from '../../../components/login_look';
 import { LoginProgress } from '../../../components/login_progress';
 
-const SSO_WAITING_IMAGE = 'assets/images/assessment/assessment_loading_image.png';
+const SSO_WAITING_IMAGE = 'assets/images/assessment/assessment_loading_image.webp';
 
 export function SsoWaitingOverlay({ expanded, height }: { expanded: boolean; height: number }) {
   const texts = useLanguages();

@@ -79,22 +79,22 @@ export class OnBoardingContent {
     const texts = textsFor(languages);
     this.pages = [
       new OnboardingData(
-        ASSETS + 'ilustra_00_01.png',
+        ASSETS + 'ilustra_00_01.webp',
         languages.titlePageOne,
         texts.pageOneText,
-        ASSETS + 'bg_onboard_01.png',
+        ASSETS + 'bg_onboard_01.webp',
       ),
       new OnboardingData(
-        ASSETS + 'ilustra_00_02.png',
+        ASSETS + 'ilustra_00_02.webp',
         texts.pageTwoTitle,
         texts.pageTwoText,
-        ASSETS + 'bg_onboard_02.png',
+        ASSETS + 'bg_onboard_02.webp',
       ),
       new OnboardingData(
-        ASSETS + 'ilustra_00_03.png',
+        ASSETS + 'ilustra_00_03.webp',
         texts.pageThreeTitle,
         texts.pageThreeText,
-        ASSETS + 'bg_onboard_03.png',
+        ASSETS + 'bg_onboard_03.webp',
       ),
     ];
   }

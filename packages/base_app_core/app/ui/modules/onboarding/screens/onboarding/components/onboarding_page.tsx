@@ -6,20 +6,22 @@ import '../onboarding.css';
 
 const TEXT = 'var(--vexa-color-text-strong)';
 
-/** `withBackground` false: the page has not been in view yet, and its background is not fetched. */
-export function OnboardingPage({ data, withBackground }: { data: OnboardingData; withBackground: boolean }) {
+/** `withPictures` false: the page has not been in view yet, and its pictures are not fetched. */
+export function OnboardingPage({ data, withPictures }: { data: OnboardingData; withPictures: boolean }) {
   return (
     <div data-testid="onboarding_page" className="vexa-onboarding-page">
       <div className="vexa-onboarding-art">
-        {withBackground && (
-          <img alt="" src={assetUrl(data.background)} className="vexa-onboarding-background" />
+        {withPictures && (
+          <>
+            <img alt="" src={assetUrl(data.background)} className="vexa-onboarding-background" />
+            <img
+              alt=""
+              data-testid="onboarding_illustration"
+              src={assetUrl(data.image)}
+              className="vexa-onboarding-illustration"
+            />
+          </>
         )}
-        <img
-          alt=""
-          data-testid="onboarding_illustration"
-          src={assetUrl(data.image)}
-          className="vexa-onboarding-illustration"
-        />
       </div>
       <div className="vexa-onboarding-texts">
         {appTextDefault(data.title, 'left', TEXT, 700, 24, 'onboarding_title')}

@@ -17,6 +17,9 @@ import { TrainingListDomain } from 'base_app_core/app/domain/training_list/train
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
+import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { ProfileRepository } from 'base_app_core/app/repository/repositories/profile/profile_repository';
+import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 
 const moduleRoutes = new Map(
   new AppModule().routers.filter((r): r is ModuleRoute => r.kind === 'module').map((r) => [r.prefix, r]),
@@ -97,6 +100,19 @@ describe('module bindings', () => {
       new BindingNotFoundError(CoursePlanController, home.module),
     );
     expect(() => home.get(CoursePlanController)).toThrow(/CoursePlanController in HomeNavigationModule/);
+  });
+
+  it('opening /profile creates the profile storage at once, before any screen asks for it', async () => {
+    await mount(HOME);
+    const profile = await mount('/profile');
+    expect(profile.holds(ProfileStorage)).toBe(true);
+    // Everything else waits for its first look-up.
+    expect([profile.holds(ProfileController), profile.holds(ProfileRepository)]).toEqual([false, false]);
+    const storage = profile.get(ProfileStorage);
+    profile.get(ProfileController);
+    expect(profile.get(ProfileStorage)).toBe(storage);
+    // A new mount has a storage of its own.
+    expect((await mount('/profile')).get(ProfileStorage)).not.toBe(storage);
   });
 
   it("the course plan refreshes its own module's personal list", async () => {

@@ -786,6 +786,29 @@ describe('taps on items', () => {
     expect(store.getContentPath()).toContain('sample_video.webm');
   });
 
+  it('a failed media of an item shown without it (locked, or downloaded) leaves the item shown as it is', async () => {
+    // The trail's own prerequisites are not met: its media items are locked.
+    const store = newStore();
+    await store.getTrainingDetail(TRAIL);
+    kit.fault(ACCESS, { status: 500 });
+    store.getRoute(
+      1,
+      () => undefined,
+      0,
+      () => undefined,
+      () => undefined,
+    );
+    await settle();
+    expect(kit.log).toContain('500');
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([false, true]);
+    // Unlocked and downloaded: the file plays.
+    store.training!.isAllPreRequisitesDone = true;
+    store.currentItem!.directoryPath = '/data/Download/sample_video.webm';
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([false, true]);
+    store.currentItem!.directoryPath = '';
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([true, false]);
+  });
+
   it("an earlier item's failed media does not mark the item shown", async () => {
     let domain: GatedDomain | undefined;
     const store = newStore({}, () => (domain = new GatedDomain()));

@@ -11,8 +11,8 @@
 //                isStatusEnable(status), canTrainingSubscribe(), canTrainingBothSubscribe(),
 //                openCertificateModal(context), getTrainingStatus(status) -> text, getColorLabel(status) -> Color
 //   player:      moduleIndex, contentIndex (undefined after reset), mediaModel, isLoadingMedia, isMediaFailed,
-//                isLandScape, changeToolbarMode(bool), navigateToContent(step, item), nextPage(), previouslyPage() (bound, may
-//                be passed as callbacks), changePageActivities(step, item, PlayerPage), getMedia(),
+//                isLandScape, changeToolbarMode(bool), navigateToContent(step, item), nextPage(), previouslyPage()
+//                (bound, may be passed as callbacks), changePageActivities(step, item, PlayerPage), getMedia(),
 //                getContentPath() -> local path | download address | undefined, loadingPlayerItem(item) -> bool,
 //                setModuleAndContentIndex(stepId, itemId), setMediaModuleInfo(stepId, itemId)
 //   taps:        getRoute(itemIndex, onCourse([trailId, itemId, isOnline, true]), stepIndex, onLocked(),
@@ -251,10 +251,13 @@ export class TrainingDetailController {
 
   /**
    * The current item's latest media request failed: an error, an answer without a media address, or no
-   * answer within one time-out. The player then shows the error view, whose retry is `getMedia`.
+   * answer within one time-out. The player then shows the error view, whose retry is `getMedia`; not for an
+   * item it shows without the media (locked, or downloaded).
    */
   get isMediaFailed(): boolean {
-    const id = this.currentItem?.activityCorrelationId;
+    const item = this.currentItem;
+    const id = item?.activityCorrelationId;
+    if (this.isCurrentItemLocked || nonEmpty(item?.directoryPath)) return false;
     return nonEmpty(id) && id === this._mediaFailedItem;
   }
 

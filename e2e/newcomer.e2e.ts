@@ -346,11 +346,9 @@ test.describe('newcomer', () => {
     await expect(visible(page, 'pre_requisites_player_view')).toHaveCount(0);
     await expect(visible(page, 'media_player_web_view')).toBeVisible();
     await page.screenshot({ path: screenshotPath('newcomer_embedded_video') });
-    // The player takes the next tap once the video's page has settled.
-    await expect(async () => {
-      await visible(page, 'navigation_next').click();
-      await expect(visible(page, 'navigation_title')).toHaveText('Avaliação final', { timeout: 3000 });
-    }).toPass();
+    // One tap moves on, also right after the screenshot of the video's page.
+    await visible(page, 'navigation_next').click();
+    await expect(visible(page, 'navigation_title')).toHaveText('Avaliação final');
     const exam = await webFrame(page, 'exam_web_view_frame');
     await expect(exam.locator('h1')).toHaveText('Avaliação: liderança');
     await visible(page, 'navigation_next').click();

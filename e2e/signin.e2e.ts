@@ -1,6 +1,6 @@
 // The sign-in road in Chromium against the demo platform: the start screen, the access identifier, the company
 // list, password and single sign-on sign-in, the mixed choice, the failure dialogs and a kept session.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { startAppServer } from '../scripts/app_server.mjs';
 import { loginRefusedMessages } from '../demo_platform/src/fixtures/auth.ts';
 import { appUrl, demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
@@ -170,7 +170,7 @@ test('each failure names its cause: unknown identifier, wrong password, platform
   await closeDialog();
   await expect(page.getByTestId('user_login_id_access')).toHaveValue('nobody@norva.example');
 
-  // The platform's own sentence is Portuguese and says so: shown to a Portuguese learner.
+  // The platform's own sentence (Portuguese, as its answer says) is what the dialog shows.
   await enterAccessId(page, 'ana@norva.example');
   await signInWithPassword(page, 'not-the-password');
   await expect(title).toHaveText('ID ou senha não encontrados.');
@@ -211,7 +211,7 @@ test('each failure names its cause: unknown identifier, wrong password, platform
   await context.setOffline(false);
 });
 
-test("in English a wrong password shows the English message, not the platform's Portuguese one", async ({
+test("in English a wrong password shows the platform's own message, though it is written in Portuguese", async ({
   page,
 }) => {
   await storeBeforeLoad(page, 'SelectedLanguageCode', 'en');
@@ -219,9 +219,12 @@ test("in English a wrong password shows the English message, not the platform's 
   await signInWithPassword(page, 'not-the-password');
   const dialog = page.getByTestId('app_show_dialog_default');
   await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID or password not found.');
-  await expect(dialog.getByTestId('app_dialog_message')).toHaveText(
-    'Please check the access data and try again.',
-  );
+  await expect(dialog.getByTestId('app_dialog_message')).toHaveText(loginRefusedMessages.at(-1)!);
+  // Marked as the Portuguese it is, in the English page, so that a screen reader reads it in Portuguese.
+  const languageOf = (text: Locator) =>
+    text.locator('xpath=ancestor-or-self::*[@lang][1]').getAttribute('lang');
+  expect(await languageOf(dialog.getByTestId('app_dialog_message'))).toBe('pt-BR');
+  expect(await languageOf(dialog.getByTestId('app_dialog_title'))).toBe('en');
   await expect
     .poll(() =>
       dialog.getByTestId('app_show_dialog_image').evaluate((img: HTMLImageElement) => img.naturalWidth),
@@ -456,7 +459,9 @@ test('the look-up: a 4xx answer refuses the identifier, a 5xx or no answer is th
   }
 });
 
-test("a refusal that names no language shows the platform's own text, in any language", async ({ page }) => {
+test("a refusal's own text is shown whatever language it names; one without a text shows the app's", async ({
+  page,
+}) => {
   await storeBeforeLoad(page, 'SelectedLanguageCode', 'en');
   world.platform.ctx.faults.add({
     match: '^POST /auth/login$',
@@ -468,12 +473,25 @@ test("a refusal that names no language shows the platform's own text, in any lan
   const dialog = page.getByTestId('app_show_dialog_default');
   await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID or password not found.');
   await expect(dialog.getByTestId('app_dialog_message')).toHaveText('Conta bloqueada pelo administrador.');
-  // The same refusal saying it is written in another language gives the learner's own text.
+  // Its language unnamed, the text takes the page's.
+  await expect(dialog.getByTestId('app_dialog_message').locator('xpath=ancestor::*[@lang]')).toHaveCount(1);
+  // The same refusal saying it is written in another language: still the platform's text.
   world.platform.ctx.faults.clear();
   world.platform.ctx.faults.add({
     match: '^POST /auth/login$',
     status: 403,
-    body: { data: null, errors: { messages: ['Conta bloqueada pelo administrador.'] } },
+    body: { data: null, errors: { messages: ['Conta suspensa.'] } },
+    headers: { 'content-language': 'pt-BR' },
+  });
+  await page.getByTestId('app_dialog_button').click();
+  await page.getByTestId('login_submit').click();
+  await expect(dialog.getByTestId('app_dialog_message')).toHaveText('Conta suspensa.');
+  // A refusal without a text of its own: the learner's language's message.
+  world.platform.ctx.faults.clear();
+  world.platform.ctx.faults.add({
+    match: '^POST /auth/login$',
+    status: 403,
+    body: { data: null, errors: { messages: [] } },
     headers: { 'content-language': 'pt-BR' },
   });
   await page.getByTestId('app_dialog_button').click();

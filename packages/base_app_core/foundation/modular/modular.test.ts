@@ -30,6 +30,11 @@ class UseCase {
 }
 class Worker {}
 class Local {}
+class AtMount {
+  constructor() {
+    created.push('AtMount');
+  }
+}
 class Broken {
   constructor() {
     throw new Error('constructor failed');
@@ -50,7 +55,7 @@ class Root extends Module {
 }
 class Feature extends Module {
   override get binds() {
-    return [Bind.singleton(Local)];
+    return [Bind.singleton(Local), Bind.mountedSingleton(AtMount)];
   }
 }
 
@@ -68,6 +73,20 @@ describe('module container', () => {
     expect(root.get(UseCase)).toBe(first);
     expect(first.repo.store).toBe(first.store);
     expect(created).toHaveLength(4);
+  });
+
+  it("makes a module's at-mount objects when it is mounted, one per mount, and its others on first look-up", () => {
+    Modular.init(new Root());
+    expect(created).toEqual([]);
+    const a = Modular.mount('/assessment', new Feature());
+    expect(created).toEqual(['AtMount']);
+    expect([a.holds(AtMount), a.holds(Local)]).toEqual([true, false]);
+    const made = a.get(AtMount);
+    expect(created).toEqual(['AtMount']);
+    const b = Modular.mount('/first_access_assessment', new Feature());
+    expect(created).toEqual(['AtMount', 'AtMount']);
+    expect(b.get(AtMount)).not.toBe(made);
+    expect(a.get(AtMount)).toBe(made);
   });
 
   it('a released shared object is made anew at the next look-up; the others stay', () => {

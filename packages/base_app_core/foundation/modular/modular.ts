@@ -1,5 +1,6 @@
-// Module container: bindings looked up by class, shared (created on first look-up) or made anew at every
-// look-up; feature modules mounted under route prefixes; a look-up searches the current module, then the root.
+// Module container: bindings looked up by class, shared (created on first look-up, or when the module is
+// mounted) or made anew at every look-up; feature modules mounted under route prefixes; a look-up searches the
+// current module, then the root.
 import type { ComponentType } from 'react';
 import type { RouteDecoder } from './route_args';
 import type { Page } from './route_name';
@@ -11,7 +12,7 @@ interface Injector {
   get<T>(token: Token<T>): T;
 }
 
-type BindKind = 'shared' | 'factory';
+type BindKind = 'shared' | 'mounted' | 'factory';
 
 export interface Bind<T = unknown> {
   readonly token: Token<T>;
@@ -27,6 +28,10 @@ export const Bind = {
   /** One object per module, created on the first look-up. */
   singleton<T>(token: Token<T>, create?: (injector: Injector) => T): Bind<T> {
     return { token, kind: 'shared', create: create ?? defaultCreate(token) };
+  },
+  /** One object per module, created when the module is mounted (a failure fails the mount). */
+  mountedSingleton<T>(token: Token<T>, create?: (injector: Injector) => T): Bind<T> {
+    return { token, kind: 'mounted', create: create ?? defaultCreate(token) };
   },
   /** A new object at every look-up. */
   factory<T>(token: Token<T>, create?: (injector: Injector) => T): Bind<T> {
@@ -153,6 +158,16 @@ export class ModuleScope implements Injector {
     return this.own(token) !== undefined || (this.parent?.has(token) ?? false);
   }
 
+  /** Whether this module holds its shared object of the token already. */
+  holds(token: Token<unknown>): boolean {
+    return this.shared.has(token);
+  }
+
+  /** Creates the objects bound to be made at the mount. */
+  createMounted(): void {
+    for (const bind of this.module.binds) if (bind.kind === 'mounted') this.get(bind.token);
+  }
+
   /** Forgets this module's shared object of the token; the next look-up creates a new one. */
   release(token: Token<unknown>): void {
     this.shared.delete(token);
@@ -166,13 +181,14 @@ export class ModuleScope implements Injector {
       if (!this.parent.has(token)) throw new BindingNotFoundError(token, this.module);
       return this.parent.get(token);
     }
-    if (bind.kind === 'shared' && this.shared.has(token)) return this.shared.get(token) as T;
+    const shared = bind.kind !== 'factory';
+    if (shared && this.shared.has(token)) return this.shared.get(token) as T;
     if (this.creating.includes(token)) throw new BindingCycleError([...this.creating, token]);
     this.creating.push(token);
     try {
       // Dependencies are looked up from this module, so a feature module's objects see its own bindings first.
       const value = bind.create(this);
-      if (bind.kind === 'shared') this.shared.set(token, value);
+      if (shared) this.shared.set(token, value);
       return value;
     } finally {
       this.creating.pop();
@@ -194,6 +210,7 @@ export const Modular = {
   init(root: Module): ModuleScope {
     rootScope = new ModuleScope(root);
     mounted.clear();
+    rootScope.createMounted();
     return rootScope;
   },
 
@@ -225,6 +242,7 @@ export const Modular = {
   mount(prefix: string, module: Module): ModuleScope {
     const scope = new ModuleScope(module, Modular.root, prefix);
     mounted.set(prefix, scope);
+    scope.createMounted();
     return scope;
   },
 

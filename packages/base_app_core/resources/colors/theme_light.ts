@@ -104,7 +104,8 @@ export const THEME_LIGHT_TOKENS: Readonly<Record<ThemeTokenName, string>> = Obje
   radioBorder: 'rgba(0, 0, 0, 0.54)',
   ringTrack: 'rgba(0, 0, 0, 0.12)',
   textGhost: 'rgba(18, 18, 18, 0.2)',
-  stripBackground: '#D9D9D9',
+  // The retry strip is the darkest surface the company's text shade is made to read on (as in the dark theme).
+  stripBackground: '#F2F2F2',
   chipIdle: 'rgba(0, 0, 0, 0.38)',
   itemRule: '1px solid rgba(0, 0, 0, 0.26)',
   fieldGrey: '#666666',

@@ -194,45 +194,36 @@ describe('password sign-in', () => {
     expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
     expect(store.errorMessage).toBe(loginRefusedMessages[loginRefusedMessages.length - 1]);
     expect(store.lastFailure).toBe('refused');
-    // The platform names its messages' language: shown to a Portuguese learner only.
-    expect([store.errorMessageIn('pt'), store.errorMessageIn('en')]).toEqual([
-      loginRefusedMessages[loginRefusedMessages.length - 1],
-      undefined,
-    ]);
-    // A refusal that names no language is shown to every learner.
-    kit.fault('POST /auth/login', {
-      status: 403,
-      body: { data: null, errors: { messages: ['Conta bloqueada.'] } },
-      times: 1,
-    });
-    expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
-    expect([store.lastFailure, store.errorMessageIn('pt'), store.errorMessageIn('en')]).toEqual([
-      'refused',
-      'Conta bloqueada.',
-      'Conta bloqueada.',
-    ]);
-    // One that names several languages is shown to a learner of any of them.
-    kit.fault('POST /auth/login', {
-      status: 400,
-      body: { data: null, errors: { messages: ['Account locked.'] } },
-      headers: { 'content-language': 'en-GB, fr' },
-      times: 1,
-    });
-    expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
-    expect(['fr', 'en', 'pt'].map((l) => store.errorMessageIn(l))).toEqual([
-      'Account locked.',
-      'Account locked.',
-      undefined,
-    ]);
+    // The platform's text is kept whatever language its answer names, or none; the first one named is its own.
+    expect(store.errorMessageLanguage).toBe('pt-BR');
+    for (const [messages, headers, language] of [
+      [['Conta bloqueada.'], undefined, undefined],
+      [['Account locked.'], { 'content-language': 'en-GB, fr' }, 'en-GB'],
+      [['Compte bloqué.', 'Compte bloqué par l’administrateur.'], { 'content-language': 'fr' }, 'fr'],
+      [['Gesperrt.'], { 'content-language': '*' }, undefined],
+    ] as const) {
+      kit.fault('POST /auth/login', {
+        status: 403,
+        body: { data: null, errors: { messages: [...messages] } },
+        ...(headers ? { headers } : {}),
+        times: 1,
+      });
+      expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
+      expect([store.lastFailure, store.errorMessage, store.errorMessageLanguage]).toEqual([
+        'refused',
+        messages[messages.length - 1],
+        language,
+      ]);
+    }
     expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
     expect(signInState().credentials).toBeNull();
     expect(KeyValueStore.instance.getBool('KEEP_CONNECTED')).toBeUndefined();
     // A later refusal without messages: the earlier refusal's reason is not shown for it.
     kit.fault('POST /auth/login', { status: 401, body: { data: null, errors: { messages: [] } }, times: 1 });
     expect(await signIn('ana@norva.example', 'wrong')).toBe(false);
-    expect([store.lastFailure, store.errorMessageIn('pt'), store.errorMessageIn('en')]).toEqual([
+    expect([store.lastFailure, store.errorMessage, store.errorMessageLanguage]).toEqual([
       'refused',
-      undefined,
+      '',
       undefined,
     ]);
 

@@ -82,12 +82,22 @@ export interface LoginControllerDeps {
   jwtTokenDomain: JwtTokenDomain;
 }
 
+/** The first language tag of a content-language header ("pt-BR, en" gives "pt-BR"); undefined for none. */
+function firstLanguageTag(header: string | undefined): string | undefined {
+  const first = header?.split(',')[0]?.trim() ?? '';
+  return /^[A-Za-z]{1,8}(-[A-Za-z0-9]{1,8})*$/.test(first) ? first : undefined;
+}
+
 export class LoginController {
   samlUrlRequest: string | null = null;
   private _domainVexaAuth: DomainVexaAuth | null = null;
   private _recoveryObj: boolean | null = null;
+  /** The platform's own text of the last refusal (the last of its messages); empty when it carried none. */
   errorMessage = '';
-  /** The language the platform wrote `errorMessage` in, as its answer named it (undefined when unnamed). */
+  /**
+   * The language `errorMessage` is written in, as the answer named it first ("pt-BR"); undefined when unnamed.
+   * The text is shown whatever its language; this only tells which language it reads in.
+   */
   errorMessageLanguage: string | undefined = undefined;
   /** Why the last look-up or sign-in failed; null after one that answered. */
   lastFailure: LoginFailure | null = null;
@@ -225,7 +235,8 @@ export class LoginController {
       // The text belongs to this answer: one without messages leaves none of an earlier refusal's.
       this.step('checkLogin', () => {
         this.errorMessage = typeof last === 'string' ? last : '';
-        this.errorMessageLanguage = typeof last === 'string' ? answer.error?.language : undefined;
+        this.errorMessageLanguage =
+          typeof last === 'string' ? firstLanguageTag(answer.error?.language) : undefined;
       });
       callback(false);
       return;
@@ -233,19 +244,6 @@ export class LoginController {
     this.lastFailure = null;
     await this.recordSession(company);
     callback(true);
-  }
-
-  /**
-   * The platform's own text of the last refusal for a learner reading `languageCode` (as "en" or "pt"); undefined
-   * when there is none, or when the answer's content-language names another language.
-   */
-  errorMessageIn(languageCode: string): string | undefined {
-    if (this.errorMessage === '') return undefined;
-    if (this.errorMessageLanguage === undefined || this.errorMessageLanguage.trim() === '')
-      return this.errorMessage;
-    const primary = (tag: string) => tag.trim().toLowerCase().split(/[-_]/)[0];
-    const named = this.errorMessageLanguage.split(',').map(primary);
-    return named.includes(primary(languageCode)) ? this.errorMessage : undefined;
   }
 
   async checkLoginSso(

@@ -715,18 +715,142 @@ describe('taps on items', () => {
     },
   );
 
+  const VIDEO_DETAIL = 'GET /api/.*/details/activities/act-lid-video/details$';
+  const ACCESS = 'GET /api/.*/compute-access';
+  /** The trail's own prerequisites met: its media is not locked, so the player waits for it. */
+  const unlocked = () => kit.platform.ctx.state.set('trail.preRequisitesDone', [TRAIL]);
   it.each([
-    ['a failed media detail', 'GET /api/.*/details/activities/act-lid-video/details$', 'MEDIA ERROR 500'],
-    ['a failed media access', 'GET /api/.*/compute-access', '500'],
-  ])('%s leaves the player waiting and is logged', async (_, path, line) => {
+    ['a failed media detail', VIDEO_DETAIL, { status: 500 }, 'MEDIA ERROR 500'],
+    ['a failed media access', ACCESS, { status: 500 }, '500'],
+    [
+      'a media detail that names no media',
+      VIDEO_DETAIL,
+      {
+        status: 200,
+        body: { data: { id: 'd', activityCorrelationId: 'act-lid-video', trailCorrelationId: TRAIL } },
+      },
+      'MEDIA ERROR the item names no media',
+    ],
+    [
+      'a media access answered without a media address',
+      ACCESS,
+      { status: 200, body: { data: { mediaCorrelationId: 'media-video-01' } } },
+      'MEDIA ERROR answer without a media address',
+    ],
+  ])(
+    '%s ends the wait as failed; the retry brings the media once the platform answers',
+    async (_, path, fault, line) => {
+      unlocked();
+      const store = newStore();
+      await store.getTrainingDetail(TRAIL);
+      kit.fault(path, { ...fault, times: 1 });
+      store.navigateToContent(0, 0);
+      store.nextPage();
+      await settle();
+      const video = store.currentItem!;
+      expect([store.isLoadingMedia, store.isMediaFailed, store.loadingPlayerItem(video)]).toEqual([
+        false,
+        true,
+        false,
+      ]);
+      expect([store.getContentPath(), store.isConnected]).toEqual([undefined, true]);
+      expect(kit.log).toContain(line);
+      await store.getMedia();
+      expect([store.isLoadingMedia, store.isMediaFailed]).toEqual([true, false]);
+      await settle();
+      expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([false, true]);
+      expect(store.getContentPath()).toBe(`${kit.platform.url}files/media/sample_video.webm`);
+    },
+  );
+
+  it.each([
+    ['a media access that never answers', [[ACCESS, { hang: true }]]],
+    [
+      'two answers each in time but together later than one time-out',
+      [
+        [VIDEO_DETAIL, { delayMs: 500 }],
+        [ACCESS, { delayMs: 500 }],
+      ],
+    ],
+  ] as const)('%s ends the wait as failed within one time-out', async (_, faults) => {
+    // The client's own time-out (1.5 s here) is longer than the store's.
+    unlocked();
+    const store = newStore({ mediaTimeoutMs: 700 });
+    await store.getTrainingDetail(TRAIL);
+    for (const [path, fault] of faults) kit.fault(path, { ...fault, times: 1 });
+    store.navigateToContent(0, 0);
+    store.nextPage();
+    await vi.waitFor(() => expect(store.isMediaFailed).toBe(true), 5000);
+    expect(kit.log).toContain('MEDIA ERROR no answer within 700 ms');
+    // A late answer is not waited for: the error view stays until the learner asks again.
+    await settle();
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([true, false]);
+    await store.getMedia();
+    await settle();
+    expect([store.isMediaFailed, store.isLoadingMedia]).toEqual([false, false]);
+    expect(store.getContentPath()).toContain('sample_video.webm');
+  });
+
+  it('offline, the failed media says so; online again, the retry brings it', async () => {
+    unlocked();
     const store = newStore();
     await store.getTrainingDetail(TRAIL);
-    kit.fault(path, { status: 500 });
+    kit.offline();
     store.navigateToContent(0, 0);
     store.nextPage();
     await settle();
-    expect([store.isLoadingMedia, store.getContentPath()]).toEqual([true, undefined]);
-    expect(kit.log).toContain(line);
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!), store.isConnected]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    kit.online();
+    await store.getMedia();
+    await settle();
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([false, true]);
+    expect(store.getContentPath()).toContain('sample_video.webm');
+  });
+
+  it('a failed media of an item shown without it (locked, or downloaded) leaves the item shown as it is', async () => {
+    // The trail's own prerequisites are not met: its media items are locked.
+    const store = newStore();
+    await store.getTrainingDetail(TRAIL);
+    kit.fault(ACCESS, { status: 500 });
+    store.getRoute(
+      1,
+      () => undefined,
+      0,
+      () => undefined,
+      () => undefined,
+    );
+    await settle();
+    expect(kit.log).toContain('500');
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([false, true]);
+    // Unlocked and downloaded: the file plays.
+    store.training!.isAllPreRequisitesDone = true;
+    store.currentItem!.directoryPath = '/data/Download/sample_video.webm';
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([false, true]);
+    store.currentItem!.directoryPath = '';
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([true, false]);
+  });
+
+  it("an earlier item's failed media does not mark the item shown", async () => {
+    let domain: GatedDomain | undefined;
+    const store = newStore({}, () => (domain = new GatedDomain()));
+    await store.getTrainingDetail(TRAIL);
+    store.navigateToContent(0, 0);
+    store.nextPage(); // the video
+    await vi.waitFor(() => expect(domain!.held.has('media-video-01')).toBe(true));
+    kit.fault('GET /api/.*/media/media-video-01/compute-access', { status: 500, times: 1 });
+    store.nextPage(); // the audio
+    await vi.waitFor(() => expect(domain!.held.has('media-audio-01')).toBe(true));
+    domain!.held.get('media-video-01')!();
+    await settle();
+    expect([store.isMediaFailed, store.isLoadingMedia]).toEqual([false, true]);
+    domain!.held.get('media-audio-01')!();
+    await settle();
+    expect([store.isMediaFailed, store.isLoadingMedia]).toEqual([false, false]);
+    expect(store.getContentPath()).toContain('sample_audio.wav');
   });
 
   it.each([

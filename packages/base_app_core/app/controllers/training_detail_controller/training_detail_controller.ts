@@ -10,9 +10,9 @@
 //   header:      executeSubscript(subscriptionId), executeUnsubscribe(subscriptionId), isSubscribed,
 //                isStatusEnable(status), canTrainingSubscribe(), canTrainingBothSubscribe(),
 //                openCertificateModal(context), getTrainingStatus(status) -> text, getColorLabel(status) -> Color
-//   player:      moduleIndex, contentIndex (undefined after reset), mediaModel, isLoadingMedia, isLandScape,
-//                changeToolbarMode(bool), navigateToContent(step, item), nextPage(), previouslyPage() (bound, may
-//                be passed as callbacks), changePageActivities(step, item, PlayerPage), getMedia(),
+//   player:      moduleIndex, contentIndex (undefined after reset), mediaModel, isLoadingMedia, isMediaFailed,
+//                isLandScape, changeToolbarMode(bool), navigateToContent(step, item), nextPage(), previouslyPage()
+//                (bound, may be passed as callbacks), changePageActivities(step, item, PlayerPage), getMedia(),
 //                getContentPath() -> local path | download address | undefined, loadingPlayerItem(item) -> bool,
 //                setModuleAndContentIndex(stepId, itemId), setMediaModuleInfo(stepId, itemId)
 //   taps:        getRoute(itemIndex, onCourse([trailId, itemId, isOnline, true]), stepIndex, onLocked(),
@@ -30,6 +30,7 @@ import {
   type ObservableMap,
 } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { DEFAULT_TIMEOUT_MS } from 'base_app_core/app/networking/core/api_http_client';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import type { ActivitiesMediaApi } from 'base_app_core/app/networking/services/training/data/activities_media_api';
@@ -87,6 +88,8 @@ export interface TrainingDetailControllerOptions {
   downloads?: CourseDownloadLibrary;
   /** The background downloader's completed tasks; by default the installed downloader's. */
   downloader?: CompletedDownloadTaskSource;
+  /** How long an item's media address may take, both of its requests together; one request's time-out. */
+  mediaTimeoutMs?: number;
 }
 
 /** A trail record that notifies its readers on every write, also of the record it already holds. */
@@ -141,6 +144,10 @@ export class TrainingDetailController {
   private readonly _preRequisiteNames = new Map<string, string>();
   /** Number of the latest media request; older answers do not end its loading. */
   private _mediaRequest = 0;
+  /** The item whose latest media request failed, by id. */
+  private _mediaFailedItem: string | undefined = undefined;
+  private _mediaDeadline: ReturnType<typeof setTimeout> | undefined = undefined;
+  private readonly mediaTimeoutMs: number;
 
   private readonly domain: TrainingDetailDomain;
   private readonly downloads: CourseDownloadLibrary;
@@ -162,6 +169,7 @@ export class TrainingDetailController {
       | '_moduleIndex'
       | '_contentIndex'
       | '_isLoadingMedia'
+      | '_mediaFailedItem'
       | '_loadingSteps'
       | 'select'
     >(
@@ -172,6 +180,7 @@ export class TrainingDetailController {
         _moduleIndex: observableRef,
         _contentIndex: observableRef,
         _isLoadingMedia: observableRef,
+        _mediaFailedItem: observableRef,
         _loadingSteps: observableRef,
         isConnected: observableRef,
         isError: observableRef,
@@ -180,6 +189,7 @@ export class TrainingDetailController {
         hasPreRequisite: computed,
         hasTrailItemPrerequisite: computed,
         isCurrentItemLocked: computed,
+        isMediaFailed: computed,
         changeToolbarMode: named('changeToolbarMode'),
         resetControllerInformation: named('resetControllerInformation'),
         navigateToContent: named('navigateToContent'),
@@ -197,6 +207,7 @@ export class TrainingDetailController {
     this.domain = domain;
     this.downloads = options.downloads ?? libraryOf(downloadLibrary);
     this.downloader = options.downloader ?? DOWNLOADER_COMPLETED_TASKS;
+    this.mediaTimeoutMs = options.mediaTimeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
   /** One step of an asynchronous action, run as a named action of the store. */
@@ -236,6 +247,18 @@ export class TrainingDetailController {
 
   get isLoadingMedia(): boolean {
     return this._isLoadingMedia;
+  }
+
+  /**
+   * The current item's latest media request failed: an error, an answer without a media address, or no
+   * answer within one time-out. The player then shows the error view, whose retry is `getMedia`; not for an
+   * item it shows without the media (locked, or downloaded).
+   */
+  get isMediaFailed(): boolean {
+    const item = this.currentItem;
+    const id = item?.activityCorrelationId;
+    if (this.isCurrentItemLocked || nonEmpty(item?.directoryPath)) return false;
+    return nonEmpty(id) && id === this._mediaFailedItem;
   }
 
   get loadingSteps(): ObservableMap<string, boolean> | undefined {
@@ -486,6 +509,8 @@ export class TrainingDetailController {
 
   resetControllerInformation(): this {
     this._training.set(undefined);
+    clearTimeout(this._mediaDeadline);
+    this._mediaFailedItem = undefined;
     this._moduleIndex = undefined;
     this._contentIndex = undefined;
     // Listeners of the old stream hear nothing more; a later trail publishes on a new one.
@@ -580,23 +605,46 @@ export class TrainingDetailController {
     else onDenied();
   }
 
-  /** Asks for the current item's media address; completes as soon as the request has been sent. */
+  /**
+   * Asks for the current item's media address; completes as soon as the request has been sent. It ends
+   * within one time-out, with the address or as failed (`isMediaFailed`).
+   */
   async getMedia(): Promise<void> {
     const held = this.training;
     const item = this.currentItem;
     const request = ++this._mediaRequest;
+    clearTimeout(this._mediaDeadline);
     this.act('getMedia', () => {
       this._isLoadingMedia = true;
+      this._mediaFailedItem = undefined;
       if (item) item.downloadUrl = '';
       this._training.set(held);
     });
     if (!held || !item) return;
+    const itemId = item.activityCorrelationId ?? '';
+    // The request ends once: answered, failed, or out of time; what comes after is not waited for.
+    let ended = false;
+    const end = (): boolean => {
+      if (ended || request !== this._mediaRequest) return false;
+      ended = true;
+      clearTimeout(this._mediaDeadline);
+      return true;
+    };
+    const fail = (line: string) => {
+      debugPrint(line);
+      if (end()) void this.mediaFailed(request, itemId);
+    };
+    this._mediaDeadline = setTimeout(
+      () => fail(`MEDIA ERROR no answer within ${this.mediaTimeoutMs} ms`),
+      this.mediaTimeoutMs,
+    );
     const answered = (media: ActivitiesMediaApi) =>
       this.act('getMedia', () => {
         // The answer belongs to the item it was asked for, wherever the player has moved since.
         item.downloadUrl = media.data?.downloadUrl ?? '';
         item.mediaPathUrl = media.data?.mediaPath ?? '';
-        if (request !== this._mediaRequest) return;
+        if (!nonEmpty(item.mediaPathUrl)) return fail('MEDIA ERROR answer without a media address');
+        if (!end()) return;
         const shown = this._training.get();
         // The trail or the item's step read again meanwhile (new copies of its items): the same item of the
         // copy takes the answer, or the player would wait for it for ever.
@@ -609,22 +657,34 @@ export class TrainingDetailController {
       });
     const detailed = (detail: TrainingDetailActivitiesDetailRepositoryDto) => {
       const mediaId = detail.digitalMediaCorrelationId;
-      if (!nonEmpty(mediaId) || mediaId === '0') return;
+      if (!nonEmpty(mediaId) || mediaId === '0') return fail('MEDIA ERROR the item names no media');
       this.domain
         .getTrailDetailActivitiesDetailsMedia(mediaId, detail.accessToken ?? '', answered, (error) =>
-          debugPrint(String(error)),
+          fail(String(error)),
         )
-        .catch((error: unknown) => debugPrint(String(error)));
+        .catch((error: unknown) => fail(String(error)));
     };
     this.domain
       .getTrailDetailActivitiesDetails(
         held.trailCorrelationId ?? '',
-        item.activityCorrelationId ?? '',
+        itemId,
         detailed,
-        () => undefined,
-        (error) => debugPrint(`MEDIA ERROR ${String(error)}`),
+        // Cancelled by the next item's request (then no longer the latest) or by a network without internet.
+        () => fail('MEDIA ERROR request cancelled'),
+        (error) => fail(`MEDIA ERROR ${String(error)}`),
       )
-      .catch((error: unknown) => debugPrint(`MEDIA ERROR ${String(error)}`));
+      .catch((error: unknown) => fail(`MEDIA ERROR ${String(error)}`));
+  }
+
+  /** The media request failed: the player offers to ask again, online or offline as the device now is. */
+  private async mediaFailed(request: number, itemId: string): Promise<void> {
+    const connected = await ConnectivityDevice.hasConnection();
+    if (request !== this._mediaRequest) return;
+    this.act('getMedia', () => {
+      this.isConnected = connected;
+      this._isLoadingMedia = false;
+      this._mediaFailedItem = itemId;
+    });
   }
 
   /** Where the player plays the current item from: its downloaded file, else its download address. */
@@ -644,6 +704,9 @@ export class TrainingDetailController {
     if (this.isCurrentItemLocked) return true;
     // A downloaded file plays without the media address, also offline.
     if (nonEmpty(item.directoryPath)) return true;
+    // A failed request's address is not played: an earlier answer's may have expired.
+    if (nonEmpty(item.activityCorrelationId) && item.activityCorrelationId === this._mediaFailedItem)
+      return false;
     if (nonEmpty(item.mediaPathUrl)) return !this._isLoadingMedia;
     return false;
   }

@@ -60,7 +60,8 @@ export interface ApiHttpClientOptions {
   maxBytes?: number;
 }
 
-const DEFAULT_TIMEOUT_MS = 30000;
+/** A request's time-out when none is given: no request waits longer for its answer. */
+export const DEFAULT_TIMEOUT_MS = 30000;
 /** No screen's JSON comes near this; a body past it is not the platform's answer and is not buffered. */
 const DEFAULT_MAX_TEXT_BYTES = 4 * 1024 * 1024;
 const DEFAULT_MAX_BYTES = 16 * 1024 * 1024;

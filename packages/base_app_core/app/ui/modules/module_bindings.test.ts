@@ -24,6 +24,9 @@ import { MediaController } from 'base_app_core/app/controllers/media_controller/
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
+import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
+import { ProfileRepository } from 'base_app_core/app/repository/repositories/profile/profile_repository';
+import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 
 const moduleRoutes = new Map(
   new AppModule().routers.filter((r): r is ModuleRoute => r.kind === 'module').map((r) => [r.prefix, r]),
@@ -127,6 +130,19 @@ describe('module bindings', () => {
       expect(downloads.binds(token)).toBe(false);
       expect(downloads.get(token)).toBe(Modular.root.get(token));
     }
+  });
+
+  it('opening /profile creates the profile storage at once, before any screen asks for it', async () => {
+    await mount(HOME);
+    const profile = await mount('/profile');
+    expect(profile.holds(ProfileStorage)).toBe(true);
+    // Everything else waits for its first look-up.
+    expect([profile.holds(ProfileController), profile.holds(ProfileRepository)]).toEqual([false, false]);
+    const storage = profile.get(ProfileStorage);
+    profile.get(ProfileController);
+    expect(profile.get(ProfileStorage)).toBe(storage);
+    // A new mount has a storage of its own.
+    expect((await mount('/profile')).get(ProfileStorage)).not.toBe(storage);
   });
 
   it("the course plan refreshes its own module's personal list", async () => {

@@ -70,7 +70,7 @@ export class ProfileModule extends Module {
             openDocument: openPdfBytes,
           }),
       ),
-      Bind.singleton(ProfileStorage),
+      Bind.mountedSingleton(ProfileStorage),
       Bind.singleton(ProfileAccountService),
       Bind.singleton(ProfileDomain, (i) => new ProfileDomain(i.get(ProfileRepository))),
       Bind.singleton(

@@ -12,9 +12,11 @@ interface ShowDialogDefaultProps {
   title: string;
   message: string;
   onPressed: (() => void) | null | undefined;
+  /** The language the message is written in, when it is not the app's (a platform's own text). */
+  messageLanguage?: string;
 }
 
-function AppShowDialogDefault({ image, title, message, onPressed }: ShowDialogDefaultProps) {
+function AppShowDialogDefault({ image, title, message, onPressed, messageLanguage }: ShowDialogDefaultProps) {
   const texts = useLanguages();
   const closeThen = useCloseThen();
   const [picture, setPicture] = useState(() => assetUrl(image));
@@ -38,7 +40,13 @@ function AppShowDialogDefault({ image, title, message, onPressed }: ShowDialogDe
         <div className="vexa-dialog-picture-title">
           {appTextDefault(title, 'left', BASE_TEXT_87, 500, 16, 'app_dialog_title')}
         </div>
-        {appTextDefault(message, 'left', BASE_TEXT_87, 500, 14, 'app_dialog_message')}
+        {messageLanguage ? (
+          <div lang={messageLanguage}>
+            {appTextDefault(message, 'left', BASE_TEXT_87, 500, 14, 'app_dialog_message')}
+          </div>
+        ) : (
+          appTextDefault(message, 'left', BASE_TEXT_87, 500, 14, 'app_dialog_message')
+        )}
         <div className="vexa-dialog-centred-row">
           <FlatButton
             text={texts.ok.toUpperCase()}
@@ -58,8 +66,17 @@ export function appShowDialogDefault(
   title: string,
   message: string,
   onPressed: (() => void) | null | undefined,
+  messageLanguage?: string,
 ): ReactElement {
-  return <AppShowDialogDefault image={image} title={title} message={message} onPressed={onPressed} />;
+  return (
+    <AppShowDialogDefault
+      image={image}
+      title={title}
+      message={message}
+      onPressed={onPressed}
+      messageLanguage={messageLanguage}
+    />
+  );
 }
 
 /**

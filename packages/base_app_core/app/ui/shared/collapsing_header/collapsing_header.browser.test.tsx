@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
-import { CollapsingHeader } from './collapsing_header';
+import { CollapsingHeader, MAX_HEADER_STRETCH, stretchFor } from './collapsing_header';
 
 afterEach(() => cleanup());
 
@@ -32,6 +32,25 @@ async function showHeader(expandedHeight?: number, contentHeight = 3000) {
   });
   return { scrollTo, state };
 }
+
+describe('the stretch of a pull past the top', () => {
+  it.each([
+    [-30, 0],
+    [0, 0],
+    [40, 32],
+    [160, 80],
+    [480, 120],
+  ])('a pull of %s stretches by %s', (pull, stretch) => {
+    expect(stretchFor(pull)).toBeCloseTo(stretch, 6);
+  });
+
+  it('grows with the pull and never reaches its most', () => {
+    const pulls = [10, 100, 1000, 100000];
+    const stretches = pulls.map(stretchFor);
+    expect([...stretches].sort((a, b) => a - b)).toEqual(stretches);
+    expect(Math.max(...stretches)).toBeLessThan(MAX_HEADER_STRETCH);
+  });
+});
 
 describe('a collapsing header', () => {
   it('collapses as its area scrolls down to its pinned bar, elevated, and floats back on an upward scroll', async () => {

@@ -1,11 +1,28 @@
 // A header over a scrolling area that collapses as the area scrolls: its bar (56 high) stays pinned, the
 // expanded part above it goes away first and floats back on any upward scroll, not only at the top. It is
-// elevated once the area has scrolled beneath it.
+// elevated once the area has scrolled beneath it. A stretching header grows while the area is pulled down
+// past its top, and springs back when let go; its content reads how far as `--vexa-header-stretch`.
 import './collapsing_header.css';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 
 /** The height of the pinned bar a collapsed header keeps. */
 const COLLAPSED_HEADER_HEIGHT = 56;
+
+/** The farthest a header stretches, however far it is pulled. */
+export const MAX_HEADER_STRETCH = 160;
+
+/** How far a pull past the top (in pixels) stretches the header: less and less as it goes, never past the most. */
+export function stretchFor(pull: number): number {
+  if (!(pull > 0)) return 0;
+  return (MAX_HEADER_STRETCH * pull) / (pull + MAX_HEADER_STRETCH);
+}
 
 /** The header's height after a scroll by `delta` (down is positive), from the height it had. */
 function collapsedHeight(current: number, delta: number, expanded: number): number {
@@ -20,6 +37,7 @@ export function CollapsingHeader({
   testId,
   scrollTestId,
   className,
+  stretch = false,
 }: {
   header: ReactNode;
   children: ReactNode;
@@ -28,6 +46,8 @@ export function CollapsingHeader({
   testId?: string;
   scrollTestId?: string;
   className?: string;
+  /** Grows on a pull past the top of the area, springing back when let go. */
+  stretch?: boolean;
 }) {
   const content = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
@@ -35,6 +55,10 @@ export function CollapsingHeader({
   const expanded = expandedHeight ?? measured;
   const [height, setHeight] = useState<number | null>(null);
   const [scrolled, setScrolled] = useState(false);
+  const [stretched, setStretched] = useState(0);
+  const [springing, setSpringing] = useState(false);
+  // Where the finger was when the area stood at its top; a pull is measured from there.
+  const pullFrom = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     if (expandedHeight !== undefined || !content.current) return;
@@ -46,13 +70,55 @@ export function CollapsingHeader({
     return () => observer.disconnect();
   }, [expandedHeight]);
 
-  const shown = height === null ? expanded : Math.min(height, expanded);
+  const pull = (event: TouchEvent<HTMLDivElement>) => {
+    const y = event.touches[0]?.clientY;
+    if (y === undefined) return;
+    if (event.currentTarget.scrollTop > 0) {
+      pullFrom.current = undefined;
+      return;
+    }
+    pullFrom.current ??= y;
+    setSpringing(false);
+    setStretched(stretchFor(y - pullFrom.current));
+  };
+  const letGo = () => {
+    pullFrom.current = undefined;
+    if (stretched === 0) return;
+    setSpringing(true);
+    setStretched(0);
+  };
+  const touches = stretch
+    ? {
+        onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
+          pullFrom.current = undefined;
+          pull(event);
+        },
+        onTouchMove: pull,
+        onTouchEnd: letGo,
+        onTouchCancel: letGo,
+      }
+    : {};
+
+  const shown = (height === null ? expanded : Math.min(height, expanded)) + stretched;
+  const classes = [
+    'vexa-collapsing',
+    className,
+    stretch && 'vexa-collapsing--stretch',
+    springing && 'vexa-collapsing--springing',
+  ];
   return (
-    <div className={`vexa-collapsing${className ? ` ${className}` : ''}`}>
+    <div
+      className={classes.filter(Boolean).join(' ')}
+      style={{ '--vexa-header-stretch': `${stretched}px` } as CSSProperties}
+    >
       <div
         data-testid={testId}
+        data-stretch={Math.round(stretched)}
         className={`vexa-collapsing-header${scrolled ? ' vexa-collapsing-header--elevated' : ''}`}
         style={expanded > 0 ? { height: shown } : undefined}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && event.propertyName === 'height') setSpringing(false);
+        }}
       >
         <div ref={content} className="vexa-collapsing-header-content">
           {header}
@@ -63,6 +129,7 @@ export function CollapsingHeader({
       <div
         data-testid={scrollTestId}
         className="vexa-collapsing-scroll"
+        {...touches}
         onScroll={(event) => {
           const top = Math.max(0, event.currentTarget.scrollTop);
           const delta = top - lastTop.current;
@@ -72,7 +139,7 @@ export function CollapsingHeader({
           setHeight((h) => (top === 0 ? expanded : collapsedHeight(h ?? expanded, delta, expanded)));
         }}
       >
-        <div className="vexa-collapsing-space" style={{ height: expanded }} />
+        <div className="vexa-collapsing-space" style={{ height: expanded + stretched }} />
         {children}
       </div>
     </div>

@@ -22,6 +22,8 @@ import { ChangeLanguageView } from './change_language_view/change_language_view'
 import { ConfirmPasswordView } from './confirm_password_view/confirm_password_view';
 import { EditProfileView } from './edit_profile_view/edit_profile_view';
 import { PreferencesView } from './preferences_view/preferences_view';
+import { ProfileView } from './profile_view/profile_view';
+import { stretchFor } from 'base_app_core/app/ui/shared/collapsing_header/collapsing_header';
 import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -89,6 +91,74 @@ afterEach(() => {
   DeviceLocale.reset();
   Modular.resetForTests();
   navigator.resetForTests();
+});
+
+/** A finger on the element at height `y`: touching, moving, or lifted. */
+function finger(target: Element, type: 'touchstart' | 'touchmove' | 'touchend', y: number) {
+  const touch = new Touch({ identifier: 1, target, clientX: 195, clientY: y });
+  const touches = type === 'touchend' ? [] : [touch];
+  target.dispatchEvent(
+    new TouchEvent(type, { touches, changedTouches: [touch], bubbles: true, cancelable: true }),
+  );
+}
+
+describe('profile header', () => {
+  const box = (id: string) => page.getByTestId(id).element().getBoundingClientRect();
+
+  it.each(['light', 'dark'] as const)(
+    'pulled down past the top it stretches, picture and tab with it, and springs back when let go (%s)',
+    async (theme) => {
+      await applyTheme(theme);
+      await page.viewport(390, 844);
+      await show(<ProfileView />);
+      await expect.element(page.getByTestId('profile_settings_tab')).toBeVisible();
+      const scroll = page.getByTestId('profile_scroll').element();
+      const [header, picture, tab] = [
+        box('profile_header'),
+        box('profile_header_image'),
+        box('profile_settings_tab'),
+      ];
+      expect(Math.round(header.height)).toBe(300);
+      finger(scroll, 'touchstart', 300);
+      finger(scroll, 'touchmove', 360);
+      finger(scroll, 'touchmove', 420);
+      const grown = stretchFor(120);
+      await expect.poll(() => Math.round(box('profile_header').height)).toBe(Math.round(300 + grown));
+      expect(Math.round(box('profile_header_image').height)).toBe(Math.round(picture.height + grown));
+      expect(Math.round(box('profile_settings_tab').top)).toBe(Math.round(tab.top + grown));
+      await page.screenshot({ path: `${SHOTS}profile/${theme}_header_stretched.png` });
+      finger(scroll, 'touchend', 420);
+      // It springs back, not jumps: the way back is animated, and the animation ends.
+      const root = page.getByTestId('profile_header').element().parentElement!;
+      await expect.poll(() => root.classList.contains('vexa-collapsing--springing')).toBe(true);
+      await expect.poll(() => Math.round(box('profile_header').height)).toBe(300);
+      await expect.poll(() => root.classList.contains('vexa-collapsing--springing')).toBe(false);
+      await expect
+        .poll(() => Math.round(box('profile_header_image').height))
+        .toBe(Math.round(picture.height));
+      expect(Math.round(box('profile_settings_tab').top)).toBe(Math.round(tab.top));
+    },
+  );
+
+  it('a pull while the settings are scrolled does not stretch it; one that reaches the top does, from there', async () => {
+    await page.viewport(390, 500);
+    await show(<ProfileView />);
+    await expect.element(page.getByTestId('profile_settings_tab')).toBeVisible();
+    const scroll = page.getByTestId('profile_scroll').element();
+    scroll.scrollTop = 40;
+    await expect.poll(() => Math.round(box('profile_header').height)).toBe(235);
+    finger(scroll, 'touchstart', 200);
+    finger(scroll, 'touchmove', 230);
+    expect(page.getByTestId('profile_header').element().getAttribute('data-stretch')).toBe('0');
+    // The area reaches its top: the pull counts from the finger's place then.
+    scroll.scrollTop = 0;
+    await expect.poll(() => Math.round(box('profile_header').height)).toBe(275);
+    finger(scroll, 'touchmove', 240);
+    finger(scroll, 'touchmove', 300);
+    await expect.poll(() => Math.round(box('profile_header').height)).toBe(Math.round(275 + stretchFor(60)));
+    finger(scroll, 'touchend', 300);
+    await expect.poll(() => Math.round(box('profile_header').height)).toBe(275);
+  });
 });
 
 describe('account', () => {

@@ -15,7 +15,9 @@ import { ExamRepository } from 'base_app_core/app/repository/repositories/exam/e
 import { FeedbackRepository } from 'base_app_core/app/repository/repositories/feedback/feedback_repository';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
+import { ActivitiesMediaApi } from 'base_app_core/app/networking/services/training/data/activities_media_api';
 import {
+  TrainingDetailActivitiesDetailRepositoryDto,
   TrainingDetailActivitiesRepositoryDto,
   TrainingDetailRepositoryDto,
   TrainingDetailStepsRepositoryDto,
@@ -71,8 +73,39 @@ class TrailDomain extends TrainingDetailDomain {
     this.calls.push(`step ${stepId}`);
     queueMicrotask(() => onSuccess(this.activities()));
   }
-  override async getTrailDetailActivitiesDetails(_t: string, activityId: string) {
+  override async getTrailDetailActivitiesDetails(_t: string, activityId: string, ..._callbacks: unknown[]) {
     this.calls.push(`detail ${activityId}`);
+  }
+}
+
+/** A picture item whose first media request fails; the next one answers. */
+class FailingMediaDomain extends TrailDomain {
+  constructor() {
+    super(true, () => [item('i1', 'Image')]);
+  }
+  override async getTrailDetailActivitiesDetails(
+    _t: string,
+    activityId: string,
+    onSuccess: (detail: TrainingDetailActivitiesDetailRepositoryDto) => void,
+    _onCancelled: (cancelled: boolean) => void,
+    onError: (value: number) => void,
+  ) {
+    this.calls.push(`detail ${activityId}`);
+    const first = this.calls.filter((c) => c.startsWith('detail')).length === 1;
+    queueMicrotask(() =>
+      first
+        ? onError(500)
+        : onSuccess(new TrainingDetailActivitiesDetailRepositoryDto({ digitalMediaCorrelationId: 'm1' })),
+    );
+  }
+  override async getTrailDetailActivitiesDetailsMedia(
+    _id: string,
+    _token: string,
+    onSuccess: (media: ActivitiesMediaApi) => void,
+  ) {
+    queueMicrotask(() =>
+      onSuccess(ActivitiesMediaApi.fromJson({ data: { mediaPath: 'https://media.example/map.png' } })),
+    );
   }
 }
 
@@ -186,6 +219,30 @@ describe('PlayerView', () => {
     await page.getByTestId('navigation_next').click();
     await expect.poll(() => page.getByTestId('app_bar_title').element().textContent).toBe('Item p1');
     await expect.element(page.getByTestId('pre_requisites_player_view')).toBeVisible();
+  });
+
+  it('a media request that fails shows the error view; its retry asks again and shows the media', async () => {
+    const { store, domain } = await world(new FailingMediaDomain());
+    store.getRoute(
+      0,
+      () => undefined,
+      0,
+      () => undefined,
+      () => undefined,
+    );
+    await show([false, 't1', 's1', 'i1']);
+    await expect.element(page.getByTestId('player_media_error')).toBeVisible();
+    expect(has('player_loading')).toBe(false);
+    await expect
+      .element(page.getByTestId('app_view_no_connection_message'))
+      .toHaveTextContent('Unable to execute task. Try again.');
+    // The bar stays: the learner may also leave or move on.
+    await expect.element(page.getByTestId('app_bar_download')).toBeVisible();
+    expect(has('navigation_next')).toBe(true);
+    await page.getByTestId('app_view_no_connection_try_again').click();
+    await expect.element(page.getByTestId('app_image_zoom')).toBeVisible();
+    expect(has('player_media_error')).toBe(false);
+    expect(domain.calls.filter((c) => c === 'detail i1')).toHaveLength(2);
   });
 
   it('opened with its own load, it loads the trail, points at the item, and forgets the trail on leaving', async () => {

@@ -10,6 +10,7 @@ import { useReplaceRouteArgs } from 'base_app_core/foundation/modular/router_vie
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { appBarDownload } from 'base_app_core/app/ui/shared/app_bar/app_bar_download';
 import { CircularSpinner } from 'base_app_core/app/ui/shared/progress/circular_spinner';
+import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { useScreenHeight, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { NAVIGATION_BAR_HEIGHT, NavigationPanel } from './components/navigation_player_component';
@@ -101,7 +102,18 @@ export const PlayerView = observer(function PlayerView({ args }: RouteViewProps<
           className="vexa-player-content"
           style={{ bottom: portrait ? PANEL_INSET : 0 }}
         >
-          {item && store.loadingPlayerItem(item) ? (
+          {item && store.isMediaFailed ? (
+            // The media address could not be had: the error view, whose retry asks for it again.
+            <div data-testid="player_media_error" className="vexa-player-full-box">
+              <AppViewNoConnection
+                showAppBar={false}
+                isError={store.isConnected !== false}
+                isConnected={store.isConnected !== false}
+                isLoading={false}
+                onTryAgain={() => void store.getMedia()}
+              />
+            </div>
+          ) : item && store.loadingPlayerItem(item) ? (
             <PlayerViewAdapter
               key={`${store.moduleIndex ?? ''}-${store.contentIndex ?? ''}-${item.activityCorrelationId ?? ''}`}
               item={item}

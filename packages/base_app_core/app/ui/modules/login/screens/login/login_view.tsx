@@ -10,7 +10,6 @@ import { LoginController } from 'base_app_core/app/controllers/login_controller/
 import { appAlertDialogDefaultTwoOptions } from 'base_app_core/app/ui/shared/alert_dialog/app_alert_dialog';
 import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
-import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { appBarDefault } from 'base_app_core/app/ui/shared/app_bar/app_bar_default';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
 import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
@@ -66,12 +65,15 @@ export default function LoginView() {
   const failed = () => {
     let title = texts.loginErrorDialogTitle;
     let message = texts.loginErrorDialogMessage;
+    let language: string | undefined;
     if (store.lastFailure === 'offline') [title, message] = [texts.noNetworkConnection, texts.youAreOffline];
     else if (store.lastFailure === 'unreachable')
       [title, message] = [texts.unavailableServiceTitle, texts.loginGenericError];
-    else message = store.errorMessageIn(WindowLocale.instance.resolvedLocale.languageCode) ?? message;
+    // The platform's own text whenever its refusal carried one, in whatever language it is written.
+    else if (store.errorMessage !== '')
+      [message, language] = [store.errorMessage, store.errorMessageLanguage];
     void showDialog({
-      builder: () => appShowDialogDefault(LOGIN_PASSWORD_DIALOG_IMAGE, title, message, null),
+      builder: () => appShowDialogDefault(LOGIN_PASSWORD_DIALOG_IMAGE, title, message, null, language),
     });
   };
 

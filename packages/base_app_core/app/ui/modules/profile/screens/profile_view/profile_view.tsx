@@ -22,6 +22,8 @@ export function profileHeaderHeight(hasAccount: boolean, screenHeight: number): 
   return screenHeight > 700 ? 300 : 275;
 }
 
+const stretched = (height: number) => `calc(${height}px + var(--vexa-header-stretch, 0px))`;
+
 const Avatar = observer(function Avatar({ profile }: { profile: ProfileController }) {
   const bytes = profile.avatarImage;
   const url = useMemo(
@@ -67,13 +69,16 @@ export const ProfileView = observer(function ProfileView() {
         scrollTestId="profile_scroll"
         className="vexa-profile-collapsing"
         expandedHeight={height}
+        stretch
         header={
-          <div className="vexa-profile-header" style={{ height }}>
+          // Pulled past the top, the header and its picture grow by the stretch.
+          <div className="vexa-profile-header" style={{ height: stretched(height) }}>
             <img
+              data-testid="profile_header_image"
               alt=""
               src={assetUrl(PROFILE_BACKGROUND)}
               className="vexa-profile-header-image"
-              style={{ height: screenHeight / 5 }}
+              style={{ height: stretched(screenHeight / 5) }}
             />
             <div className="vexa-profile-header-texts" style={{ paddingTop: screenHeight / 12 }}>
               <Avatar profile={profile} />

@@ -27,7 +27,7 @@ const EVERY_KEY = '*';
 const DURABLE_ATTEMPTS = 3;
 
 /** The durable copy refused a write: the entry is in localStorage alone, and the start reads it from there. */
-export class DurableWriteError extends Error {
+class DurableWriteError extends Error {
   constructor(what: string, cause: unknown) {
     super(
       `${what}: IndexedDB refused it ${DURABLE_ATTEMPTS} times (${describe(cause)}); localStorage holds it`,

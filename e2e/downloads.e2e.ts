@@ -152,14 +152,17 @@ test('downloads a video and a PDF, lists, plays offline and deletes them', async
       ),
     )
     .toBeGreaterThan(0);
-  // The "No Connection" strip is shown above the player's bar, not over its title.
+  // The "No Connection" strip comes over the player's bar for a few seconds and leaves its title in view.
   const strip = page.getByTestId('connection_status_bar');
-  await expect(strip).toHaveAttribute('data-shown', 'true');
   await expect(strip).toHaveAttribute('data-connected', 'false');
-  await page.waitForTimeout(400);
-  const stripBox = (await strip.locator('[role="status"]').boundingBox())!;
-  const titleBox = (await within(page, 'player_view_download', 'app_bar_title').boundingBox())!;
-  expect(titleBox.y).toBeGreaterThanOrEqual(stripBox.y + stripBox.height - 0.5);
+  await expect(strip).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
+  await expect
+    .poll(async () => {
+      const stripBox = (await strip.boundingBox())!;
+      const titleBox = (await within(page, 'player_view_download', 'app_bar_title').boundingBox())!;
+      return titleBox.y - (stripBox.y + stripBox.height);
+    })
+    .toBeGreaterThanOrEqual(0);
   await shot(page, 'player_video_offline');
   await within(page, 'player_view_download', 'app_bar_back').click();
   await within(page, 'training_download_content_view', 'download_content_row')

@@ -127,7 +127,7 @@ test.describe('start-up', () => {
     await expect(bar).toHaveAttribute('data-shown', 'true');
     await expect(bar).toHaveAttribute('data-connected', 'false');
     await expect(bar).toContainText('Sem conexão');
-    // It stays red while offline, also past the moment the start-up report would have turned it green.
+    // Red while offline: the start-up report does not turn it green.
     await expect(bar).toHaveAttribute('data-shown', 'true');
     await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
     await page.screenshot({ path: screenshotPath('offline-bar') });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from './key_value_store';
 
 describe('key-value store', () => {
@@ -28,5 +28,18 @@ describe('key-value store', () => {
   it('reads a value written by another writer as plain text', async () => {
     const store = await KeyValueStore.init(new MemoryKeyValueBackend({ legacy: 'not json' }));
     expect(store.getString('legacy')).toBe('not json');
+  });
+
+  it('a write the backend refuses answers false and names the cause; the value stands for this run', async () => {
+    const backend = new MemoryKeyValueBackend();
+    backend.set = () => Promise.reject(new Error('QuotaExceededError: the disk is full'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await KeyValueStore.init(backend);
+    expect(await store.setString('APP_THEME', 'x')).toBe(false);
+    expect(warn).toHaveBeenCalledWith(
+      'Key-value store: Writing "APP_THEME" failed: QuotaExceededError: the disk is full',
+    );
+    expect(store.getString('APP_THEME')).toBe('x');
+    warn.mockRestore();
   });
 });

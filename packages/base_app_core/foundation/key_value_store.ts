@@ -1,5 +1,6 @@
 // The persistent key-value store: one port, synchronous reads from an in-memory cache,
-// writes applied to the cache at once and persisted by the adapter.
+// writes applied to the cache at once and persisted by the adapter. A write answers whether it was kept:
+// false, with the cause on the console, when the adapter refused it.
 export interface KeyValueBackend {
   loadAll(): Promise<Record<string, string>>;
   set(key: string, value: string): Promise<void>;
@@ -69,7 +70,7 @@ export class KeyValueStore {
   private write(key: string, value: unknown): Promise<boolean> {
     const raw = JSON.stringify(value);
     this.cache.set(key, raw);
-    return this.backend.set(key, raw).then(() => true);
+    return kept(`Writing "${key}"`, this.backend.set(key, raw));
   }
   setString(key: string, value: string): Promise<boolean> {
     return this.write(key, value);
@@ -88,12 +89,25 @@ export class KeyValueStore {
   }
   remove(key: string): Promise<boolean> {
     this.cache.delete(key);
-    return this.backend.remove(key).then(() => true);
+    return kept(`Removing "${key}"`, this.backend.remove(key));
   }
   clear(): Promise<boolean> {
     this.cache.clear();
-    return this.backend.clear().then(() => true);
+    return kept('Clearing the store', this.backend.clear());
   }
+}
+
+/** True once the adapter has kept the change; false, with the adapter's reason on the console, when it failed. */
+function kept(what: string, persisted: Promise<void>): Promise<boolean> {
+  return persisted.then(
+    () => true,
+    (error: unknown) => {
+      console.warn(
+        `Key-value store: ${what} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return false;
+    },
+  );
 }
 
 /** Backend that keeps nothing beyond the process: unit tests and fallbacks. */

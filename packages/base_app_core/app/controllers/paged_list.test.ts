@@ -1,7 +1,14 @@
 // The six paged lists over one table: what each list's policy changes in the shared rules, seen through the
 // store itself with its use case faked at the callbacks.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  Connectivity,
+  ManualConnectivity,
+  type ConnectionType,
+  type ConnectivityAdapter,
+  type LookupAddress,
+} from 'base_app_core/foundation/connectivity/connectivity_port';
+import { REQUEST_TIMEOUT_MS } from 'base_app_core/foundation/request_timeout';
 import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
@@ -31,6 +38,8 @@ const answer = (n: number): Answer => ({
   data: Array.from({ length: n }, (_, i) => ({ name: `item ${i}` })),
   totalItems: n,
 });
+/** An answer read from the device's database in place of the platform's. */
+const deviceAnswer = (n: number): Answer => ({ ...answer(n), fromDevice: true });
 const noop = () => undefined;
 
 /** The page a request asked for, read from its query or its page argument; null without pages. */
@@ -238,5 +247,129 @@ describe('a request that ends cancelled with no newer one (its answer did not de
     held.last.cancel();
     await settle();
     expect(pagedListShowOf(subject.store, subject.list().length, true)).not.toBe('skeleton');
+  });
+});
+
+/** A network whose probes the platform holds: no look-up answers until the test lets them through. */
+class HeldProbes implements ConnectivityAdapter {
+  private waiting: Array<() => void> = [];
+  async connectionType(): Promise<ConnectionType> {
+    return 'wifi';
+  }
+  lookUp(): Promise<LookupAddress[]> {
+    return new Promise((resolve) =>
+      this.waiting.push(() => resolve([{ address: '127.0.0.1', rawAddress: new Uint8Array([1]) }])),
+    );
+  }
+  release(): void {
+    for (const answer of this.waiting.splice(0)) answer();
+  }
+}
+
+describe('a list whose answer does not come, or comes empty', () => {
+  const shows = (subject: Subject) => pagedListShowOf(subject.store, subject.list().length, false);
+  const start = async (name: string) => {
+    const held = new HeldRequests<Answer>(() => answer(0));
+    held.hold = true;
+    const subject = SUBJECTS[name](held);
+    await subject.load();
+    return { held, subject };
+  };
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each(Object.keys(SUBJECTS))(
+    '%s: no end within the time-out shows the error view, whatever the probe and a late failure say',
+    async (name) => {
+      vi.useFakeTimers();
+      const { held, subject } = await start(name);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(shows(subject)).toBe('skeleton');
+      await vi.advanceTimersByTimeAsync(1);
+      expect([shows(subject), subject.store.isLoading === true]).toEqual(['error', false]);
+
+      // The probe of the late failure finds no network: still the error view, not the offline one.
+      Connectivity.install(new ManualConnectivity('none', false));
+      held.last.fail();
+      await vi.advanceTimersByTimeAsync(20);
+      expect(shows(subject)).toBe('error');
+
+      // The retry's answer with items shows them.
+      Connectivity.install(new ManualConnectivity('wifi', true));
+      await subject.load();
+      held.last.answer(answer(2));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(shows(subject)).toBe('list');
+    },
+  );
+
+  it.each(Object.keys(SUBJECTS))('%s: a late answer with items still shows them', async (name) => {
+    vi.useFakeTimers();
+    const { held, subject } = await start(name);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(shows(subject)).toBe('error');
+    held.last.answer(answer(2));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(shows(subject)).toBe('list');
+  });
+
+  it("the platform's empty answer is the empty page", async () => {
+    for (const name of Object.keys(SUBJECTS)) {
+      const { held, subject } = await start(name);
+      held.last.answer(answer(0));
+      await settle();
+      expect([name, shows(subject)]).toEqual([name, 'empty']);
+    }
+  });
+
+  // Offline the use case answers what the device holds: an empty list there says nothing of the platform.
+  it.each<[string, () => ConnectivityAdapter, string]>([
+    ['no network: the offline view', () => new ManualConnectivity('none', false), 'offline'],
+    ['the device online after all: the error view', () => new ManualConnectivity('wifi', true), 'error'],
+  ])('an empty list read from the device, and a probe that finds %s', async (_, network, shown) => {
+    for (const name of Object.keys(SUBJECTS)) {
+      const { held, subject } = await start(name);
+      Connectivity.install(network());
+      held.last.answer(deviceAnswer(0));
+      await settle();
+      expect([name, shows(subject)]).toEqual([name, shown]);
+    }
+  });
+
+  it.each(Object.keys(SUBJECTS))(
+    '%s: an empty list read from the device while the platform holds the probe ends in the error view at the time-out',
+    async (name) => {
+      vi.useFakeTimers();
+      const { held, subject } = await start(name);
+      const probes = new HeldProbes();
+      Connectivity.install(probes);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS / 2);
+      held.last.answer(deviceAnswer(0));
+      await vi.advanceTimersByTimeAsync(20);
+      expect(shows(subject)).toBe('skeleton');
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS / 2);
+      expect(shows(subject)).toBe('error');
+      // What the probe says afterwards changes nothing.
+      probes.release();
+      await vi.advanceTimersByTimeAsync(20);
+      expect(shows(subject)).toBe('error');
+    },
+  );
+
+  it.each(Object.keys(SUBJECTS))(
+    '%s: a failure online shows the error view, never the empty page',
+    async (name) => {
+      const { held, subject } = await start(name);
+      held.last.fail();
+      await settle();
+      expect(shows(subject)).toBe('error');
+    },
+  );
+
+  it('the platform\'s own "not found" (404) is an empty list', async () => {
+    const { held, subject } = await start('training');
+    held.last.fail('404');
+    await settle();
+    expect(shows(subject)).toBe('empty');
   });
 });

@@ -4,14 +4,22 @@
 //
 // The item list and the first answer are registered under the member names the store gives them in its
 // policy ("_TrainingControllerBase._trainingList"), the other observables under the rules' own names.
+//
+// A list's wait ends within one time-out: a request with no end by then shows the error view, whatever the
+// connection probe says meanwhile. An empty list shows as empty only for the platform's answer that says so: a
+// failure shows the error view, and an empty list read from the device (offline, or with no answer of the
+// platform's) the offline view when a probe finds no connection, else the error view.
 import { action, makeObservable, observableRef, observableShallow, type AnnotationsMap } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
+import { REQUEST_TIMEOUT_MS } from 'base_app_core/foundation/request_timeout';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
 /** What an answer of a paged use case brings: its items, and the whole list's size where it knows it. */
 export interface PagedAnswer<Item> {
   readonly data: readonly Item[] | null;
   readonly totalItems?: number | null;
+  /** Read from the device's database in place of the platform's answer. */
+  readonly fromDevice?: boolean;
 }
 
 /** The flags a request from the first page clears before it starts. */
@@ -93,6 +101,11 @@ export interface RequestEnds<Answer> {
 
 /** The error text of a latest request that reported a cancellation: no newer one cancelled it. */
 const NOT_USABLE = 'answer not usable';
+/** A failure with this text is the platform's own answer that there is nothing there. */
+const NOT_FOUND = '404';
+
+/** The connection probe after an empty list read from the device: running, or what it found. */
+export type EmptyProbe = 'probing' | 'online' | 'offline';
 
 /** Action annotations registered under the store's name and each member's. */
 export function namedActions(name: string, members: readonly string[]): AnnotationsMap<object, never> {
@@ -107,8 +120,15 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
   protected _isConnected: boolean | undefined;
   protected _requisitionNumber = 0;
   protected _requestCancelled: boolean | undefined;
+  /** The latest request had no end within the time-out. */
+  protected _unanswered = false;
+  /** The last end was a failure (not the platform's "not found"), or a request the time-out ended. */
+  protected _failed = false;
+  protected _emptyProbe: EmptyProbe | undefined;
   /** The number of the latest request (or list reset): the ends of earlier ones are superseded. */
   private latest = 0;
+  /** Ends the latest request's wait when nothing else has by then. */
+  private deadline: ReturnType<typeof setTimeout> | undefined;
 
   protected readonly policy: PagedListPolicy;
 
@@ -133,6 +153,9 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
         _isConnected: observableRef,
         _requisitionNumber: observableRef,
         _requestCancelled: observableRef,
+        _unanswered: observableRef,
+        _failed: observableRef,
+        _emptyProbe: observableRef,
         [policy.members.list]: observableShallow,
         [policy.members.first]: observableRef,
       } as AnnotationsMap<this, never>,
@@ -159,6 +182,18 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
   }
   get requestCancelled(): boolean | undefined {
     return this._requestCancelled;
+  }
+  /** No end of the latest request came within the time-out: the error view, until a new request. */
+  get unanswered(): boolean {
+    return this._unanswered;
+  }
+  /** The last end was a failure: the list shows the error view (or the offline one), never as empty. */
+  get failed(): boolean {
+    return this._failed;
+  }
+  /** The probe after an empty list read from the device: the offline view, or the error view once online. */
+  get emptyProbe(): EmptyProbe | undefined {
+    return this._emptyProbe;
   }
 
   /** The items received, in arrival order; a completed download may mark one in place. */
@@ -208,6 +243,10 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
   /** The list emptied from page one, its first answer forgotten; pending answers are superseded. */
   protected emptyList(): void {
     this.latest += 1;
+    this.endWait();
+    this._unanswered = false;
+    this._failed = false;
+    this._emptyProbe = undefined;
     this._page = this.policy.firstPage ?? 0;
     this.first = null;
     this.items.splice(0);
@@ -227,6 +266,8 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
   protected startRequest(onEnd?: () => void, probe = false): RequestEnds<Answer> {
     if (this.policy.count !== 'none') this._requisitionNumber += 1;
     const ticket = ++this.latest;
+    this._unanswered = false;
+    this.waitAtMost(ticket);
     const mode = this.policy.latestOnly;
     const current = () => mode === undefined || ticket === this.latest;
     const superseded = () =>
@@ -241,8 +282,15 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
         return;
       }
       const applied = this.setDataList(answer);
-      if (applied instanceof Promise) void applied.finally(() => onEnd?.());
-      else onEnd?.();
+      if (applied instanceof Promise)
+        void applied.finally(() => {
+          onEnd?.();
+          this.settleAnswer(ticket, answer);
+        });
+      else {
+        onEnd?.();
+        this.settleAnswer(ticket, answer);
+      }
       if (probe) this.probeConnection();
     };
     const onCancelled = (cancelled: boolean) => {
@@ -257,15 +305,21 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
       } else if (mode === 'dropped') void this.setError(NOT_USABLE);
       else {
         this.setCancelled(cancelled);
-        // No newer request cancelled the latest one (it failed to decode, or threw): its wait is over.
+        // No newer request cancelled the latest one (it failed to decode, or threw): its wait is over, and
+        // what came was no answer.
         if (ticket === this.latest)
-          action(`${this.policy.name}.setCancelled`, () => (this._isLoading = false))();
+          action(`${this.policy.name}.setCancelled`, () => {
+            this._isLoading = false;
+            this._failed = true;
+          })();
       }
+      if (ticket === this.latest) this.endWait();
     };
     const onError = (text: string) => {
       onEnd?.();
       if (current()) void this.setError(text);
       else superseded();
+      if (ticket === this.latest) this.endWait();
     };
     return {
       answerFirst: [onSuccess, onCancelled, onError],
@@ -278,6 +332,56 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
     this._isLoading = true;
     onLoading(true);
     return this.startRequest(() => onLoading(false), this.policy.probeAfterPage);
+  }
+
+  /** Starts the latest request's wait: with no end within the time-out, the list shows the error view. */
+  private waitAtMost(ticket: number): void {
+    this.endWait();
+    this.deadline = setTimeout(
+      action(`${this.policy.name}.timedOut`, () => {
+        this.deadline = undefined;
+        if (ticket !== this.latest) return;
+        debugPrint(`${this.policy.answerLog ?? ''}NO ANSWER WITHIN ${REQUEST_TIMEOUT_MS} MS`);
+        this._unanswered = true;
+        this._failed = true;
+        this._isLoading = false;
+      }),
+      REQUEST_TIMEOUT_MS,
+    );
+  }
+
+  private endWait(): void {
+    if (this.deadline !== undefined) clearTimeout(this.deadline);
+    this.deadline = undefined;
+  }
+
+  /**
+   * After the latest request's answer: a list that holds items, or the platform's empty answer, is settled.
+   * An empty list read from the device waits for a probe (the offline view, or the error view when the
+   * device is online after all), so that a probe the platform holds ends in the error view at the time-out.
+   */
+  private settleAnswer(ticket: number, answer: Answer): void {
+    if (ticket !== this.latest) return;
+    const name = this.policy.name;
+    if (this.items.length > 0 || this._unanswered || answer.fromDevice !== true) {
+      this.endWait();
+      action(`${name}.setDataList`, () => (this._emptyProbe = undefined))();
+      return;
+    }
+    action(`${name}.setDataList`, () => (this._emptyProbe = 'probing'))();
+    const found = (probe: EmptyProbe | 'failed') =>
+      action(`${name}.setEmptyProbe`, () => {
+        if (ticket !== this.latest || this._unanswered) return;
+        this.endWait();
+        if (probe === 'failed') {
+          this._emptyProbe = undefined;
+          this._failed = true;
+        } else this._emptyProbe = probe;
+      })();
+    ConnectivityDevice.hasConnection().then(
+      (connected) => found(connected ? 'online' : 'offline'),
+      () => found('failed'),
+    );
   }
 
   /** Refreshes `isConnected` from a connection probe (after a page load's answer). */
@@ -319,6 +423,7 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
       const items = answer.data ?? [];
       this._requestCancelled = false;
       this._isLoading = false;
+      this._failed = false;
       if (this.policy.count === 'pending') this.countDown();
       also?.();
       if (this.first === null) this.first = answer;
@@ -341,9 +446,9 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
   }
 
   /**
-   * A request failed: it ends as an empty result at once, and the connection is probed again where the list
-   * does. The probe's answer comes when it comes: a platform that answers nothing holds the probe as long as
-   * it held the request, and the failure is not kept waiting for it.
+   * A request failed: it ends at once, never as an empty list (unless the platform answered "not found"), and
+   * the connection is probed again where the list does. The probe's answer comes when it comes: a platform
+   * that answers nothing holds the probe as long as it held the request, and the failure is not kept waiting.
    */
   async setError(text: string | null | undefined): Promise<void> {
     debugPrint(`RESPONSE ERROR: ${text ? text : 'error'}`);
@@ -354,7 +459,8 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
       this._isLoading = false;
       this._dataNotFound = true;
       if (this.policy.count !== 'none') this.countDown();
-      if (this.policy.isError === 'unless404') this._isError = text !== '404';
+      if (this.policy.isError === 'unless404') this._isError = text !== NOT_FOUND;
+      this._failed = text !== NOT_FOUND;
       this.onFailed();
     })();
     if (!probed) return;

@@ -3,6 +3,7 @@
 // (or of the probe host itself when no address is set). One probe is in flight at a time (look-ups that come
 // meanwhile share its answer), and while the app is in the background the last answer stands.
 import { Network } from '@capacitor/network';
+import { REQUEST_TIMEOUT_MS } from '../request_timeout';
 import { Settings } from '../settings';
 import {
   SocketError,
@@ -12,7 +13,7 @@ import {
 } from './connectivity_port';
 
 /** A probe not answered within the HTTP client's time-out counts as not reached: no wait on it is endless. */
-const PROBE_TIMEOUT_MS = 30_000;
+const PROBE_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export class CapacitorConnectivity implements ConnectivityAdapter {
   private inFlight: Promise<boolean> | undefined;

@@ -30,7 +30,7 @@ import {
   type ObservableMap,
 } from 'mobx';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
-import { DEFAULT_TIMEOUT_MS } from 'base_app_core/app/networking/core/api_http_client';
+import { REQUEST_TIMEOUT_MS } from 'base_app_core/foundation/request_timeout';
 import { BroadcastStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import type { ActivitiesMediaApi } from 'base_app_core/app/networking/services/training/data/activities_media_api';
@@ -207,7 +207,7 @@ export class TrainingDetailController {
     this.domain = domain;
     this.downloads = options.downloads ?? libraryOf(downloadLibrary);
     this.downloader = options.downloader ?? DOWNLOADER_COMPLETED_TASKS;
-    this.mediaTimeoutMs = options.mediaTimeoutMs ?? DEFAULT_TIMEOUT_MS;
+    this.mediaTimeoutMs = options.mediaTimeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   /** One step of an asynchronous action, run as a named action of the store. */

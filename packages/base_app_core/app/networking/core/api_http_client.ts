@@ -3,6 +3,7 @@
 // console traffic log without secrets. Server certificates are always validated by the platform.
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { REQUEST_TIMEOUT_MS } from 'base_app_core/foundation/request_timeout';
 import { CancelToken } from './cancel_token';
 
 export { CancelToken } from './cancel_token';
@@ -60,8 +61,7 @@ export interface ApiHttpClientOptions {
   maxBytes?: number;
 }
 
-/** A request's time-out when none is given: no request waits longer for its answer. */
-export const DEFAULT_TIMEOUT_MS = 30000;
+const DEFAULT_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 /** No screen's JSON comes near this; a body past it is not the platform's answer and is not buffered. */
 const DEFAULT_MAX_TEXT_BYTES = 4 * 1024 * 1024;
 const DEFAULT_MAX_BYTES = 16 * 1024 * 1024;

@@ -128,13 +128,14 @@ export async function remoteCall<T>(
   }
 }
 
-/** A page built from stored records, its total the number of records. */
-export function countedPage<R, P extends { totalItems?: number | null }>(
+/** A page built from stored records, its total the number of records, marked as read from the device. */
+export function countedPage<R, P extends { totalItems?: number | null; fromDevice?: boolean }>(
   records: R[],
   fromStorage: (records: R[]) => P,
 ): P {
   const page = fromStorage(records);
   page.totalItems = records.length;
+  page.fromDevice = true;
   return page;
 }
 

@@ -3,7 +3,7 @@ import { INITIAL_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { IonApp } from '@ionic/react';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { Module } from 'base_app_core/foundation/modular/modular';
 import { RouterView } from 'base_app_core/foundation/modular/router_view';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
@@ -28,7 +28,6 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
   const dark = useIsDarkTheme();
   const colors = useAppColors();
   const resolved = WindowLocale.instance.resolvedLocale;
-  const [stripShown, setStripShown] = useState(false);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -55,14 +54,14 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
         data-theme={dark ? 'dark' : 'light'}
         className="vexa-root-frame"
       >
-        {/* While the connection strip is shown the pages start below it: it covers no title. */}
-        <div className="vexa-root-column" data-strip-shown={stripShown ? 'true' : 'false'}>
+        <div className="vexa-root-column">
           <div className="vexa-root-page">
             <RouterView root={module} initialRoute={INITIAL_ROUTE} notFound={UnbuiltRoutePage} />
           </div>
           <SignedInShell />
         </div>
-        <ConnectionStatusBar onShownChange={setStripShown} />
+        {/* Over the top of the page: it moves nothing as it comes and goes. */}
+        <ConnectionStatusBar />
         <SnackbarHost />
         <DatabaseNoticeHost />
         <OverlayHost />

@@ -1,4 +1,6 @@
-// The strip over the top of every page that reports a lost and a restored connection.
+// The strip over the top of every page that reports a lost and a restored connection. It is laid over the
+// page, so it moves nothing as it comes and goes, and it covers the top of the page's bar only for the few
+// seconds it is shown: a loss slides it in at once and away as long after as a return's strip is shown.
 import { useEffect, useState } from 'react';
 import { SingleStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
@@ -7,6 +9,8 @@ import './widgets_app.css';
 
 const SHOW_AFTER_RETURN_MS = 2000;
 const HIDE_AFTER_RETURN_MS = 7000;
+/** How long a loss's strip stays: the span a return's strip is shown. */
+const HIDE_AFTER_LOSS_MS = HIDE_AFTER_RETURN_MS - SHOW_AFTER_RETURN_MS;
 
 /** Relays the status records' internet flag to the one bar. */
 export class _ConnectionStatusSingleton {
@@ -46,12 +50,10 @@ export class _ConnectionStatusSingleton {
   }
 }
 
-/** `onShownChange` hears each time the strip slides in or away, so that the frame makes room for it. */
-export function ConnectionStatusBar({ onShownChange }: { onShownChange?: (shown: boolean) => void } = {}) {
+export function ConnectionStatusBar() {
   const texts = useLanguages();
   const [connected, setConnected] = useState(true);
   const [shown, setShown] = useState(false);
-  useEffect(() => onShownChange?.(shown), [shown, onShownChange]);
 
   useEffect(() => {
     const singleton = _ConnectionStatusSingleton.getInstance();
@@ -79,6 +81,8 @@ export function ConnectionStatusBar({ onShownChange }: { onShownChange?: (shown:
         losses++;
         setConnected(false);
         setShown(true);
+        // Kept while offline, the strip would cover the page's title for good.
+        timers.push(setTimeout(() => live && setShown(false), HIDE_AFTER_LOSS_MS));
       }
     };
     const subscription = singleton.connectionChange.listen(_connectionChanged);

@@ -51,6 +51,8 @@ describe.each(reads)('%s', (_name, read) => {
     const offline = await run(read);
     expect(offline.names()).toEqual(['success']);
     expect(ids(offline.calls[0][1])).toEqual(ids(online.calls[0][1]));
+    const fromDevice = (r: Rec) => (r.calls[0][1] as CategoryListDto).fromDevice === true;
+    expect([fromDevice(online), fromDevice(offline)]).toEqual([false, true]);
   });
 
   it.each([
@@ -68,13 +70,16 @@ describe.each(reads)('%s', (_name, read) => {
     expect(r.calls[0]).toEqual(first);
     expect(r.names()[1]).toBe('success');
     expect(ids(r.calls[1][1])).toHaveLength(6);
+    // The stored list stands in for an answer the platform did not give.
+    expect((r.calls[1][1] as CategoryListDto).fromDevice).toBe(true);
   });
 
   it('offline with nothing stored: onSuccess with an empty list', async () => {
     await kit.signIn();
     kit.offline();
     const r = await run(read);
-    expect(r.calls).toEqual([['success', new CategoryListDto({ data: [] })]]);
+    // Marked as read from the device: an empty list there says nothing of the platform's.
+    expect(r.calls).toEqual([['success', new CategoryListDto({ data: [], fromDevice: true })]]);
   });
 
   it('a category that a later answer omits is still answered', async () => {

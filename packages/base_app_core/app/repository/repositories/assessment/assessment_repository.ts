@@ -94,6 +94,7 @@ export class AssessmentRepository extends BaseLocalRemoteRepository<
     onError: OnError,
   ): Promise<void> {
     return sourcedReply(this, onError, async (online, reply) => {
+      let answered = false;
       if (online) {
         await afterAnswer(
           (onAnswer: (answer: PreferenceCategoryApi) => void) =>
@@ -101,6 +102,7 @@ export class AssessmentRepository extends BaseLocalRemoteRepository<
           (answer) =>
             storeStep(() => {
               if (!answer.data) throw new TypeError('category answer without data');
+              answered = true;
               const records = answer.data
                 .filter((c) => c !== null)
                 .map((c) => AssessmentStorageDto.fromApi(c));
@@ -108,7 +110,9 @@ export class AssessmentRepository extends BaseLocalRemoteRepository<
             }),
         );
       }
-      reply.wrap(onSuccess)(CategoryListDto.fromStorage(await this.storage.getData()));
+      const list = CategoryListDto.fromStorage(await this.storage.getData());
+      if (!answered) list.fromDevice = true;
+      reply.wrap(onSuccess)(list);
     });
   }
 }

@@ -32,6 +32,7 @@ describe('certificate list', () => {
     const first = (r.calls[0][1] as CertificateListDto).data[0];
     expect(Object.keys(first)).toEqual(['className', 'itemName', 'url']);
     expect(names(r.calls[0][1])).toHaveLength(10);
+    expect((r.calls[0][1] as CertificateListDto).fromDevice).toBeUndefined();
     const second = await list(query(2));
     expect(names(second.calls[0][1]).length).toBeGreaterThan(0);
     expect(names(second.calls[0][1])).not.toContain(names(r.calls[0][1])[0]);
@@ -59,7 +60,8 @@ describe('certificate list', () => {
     await kit.signIn();
     kit.offline();
     const r = await list();
-    expect(r.calls).toEqual([['success', new CertificateListDto({ data: [] })]]);
+    // Marked as read from the device: an empty list there says nothing of the platform's.
+    expect(r.calls).toEqual([['success', new CertificateListDto({ data: [], fromDevice: true })]]);
   });
 
   it('an expired token offline answers from the database and sends no refresh; the session stays', async () => {

@@ -101,7 +101,9 @@ export class CertificateListRepository extends BaseLocalRemoteRepository<
         } else if (!firstPage) {
           records = [];
         }
-        reply.wrap(onSuccess)(CertificateListDto.fromStorage(records));
+        const list = CertificateListDto.fromStorage(records);
+        if (!answered) list.fromDevice = true;
+        reply.wrap(onSuccess)(list);
       },
     );
   }

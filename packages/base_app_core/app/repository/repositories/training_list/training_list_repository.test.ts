@@ -58,17 +58,19 @@ describe('pages', () => {
     expect(ids(offline.calls[0][1]).sort()).toEqual(ids(got).sort());
   });
 
-  it("online keeps the platform's total; offline every page answers the two stored pages, counted", async () => {
+  it("online keeps the platform's total; offline every page answers the two stored pages, counted and marked", async () => {
     const first = await page(query(null, 1));
     const second = await page(query(null, 2));
     const total = (first.calls[0][1] as TrainingListDto).totalItems!;
     expect(total).toBeGreaterThan(10);
     expect((second.calls[0][1] as TrainingListDto).totalItems).toBe(total);
+    expect((first.calls[0][1] as TrainingListDto).fromDevice).toBeUndefined();
     kit.offline();
     for (const p of [1, 2]) {
       const offline = (await page(query(null, p))).calls[0][1] as TrainingListDto;
       expect(offline.totalItems).toBe(offline.data.length);
       expect(offline.data.length).toBe(20);
+      expect(offline.fromDevice).toBe(true);
     }
   });
 

@@ -3,6 +3,7 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { arrowBackOutline, close, search } from 'ionicons/icons';
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { AppTextFieldMic } from '../form_fields/app_text_field_mic';
 import type { FocusNode } from '../form_fields/focus_node';
@@ -65,8 +66,9 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
 
   const openSearch = () => {
     if (isSearching) props.onSearch(props.controller.text);
+    // The field takes focus only once it is drawn, within the tap, so that the phone opens its keyboard.
+    flushSync(() => setSearching(true));
     props.focusNode?.requestFocus();
-    setSearching(true);
   };
   const closeSearch = () => {
     props.controller.clear();
@@ -77,8 +79,11 @@ export function AppBarSearchAnimation(props: AppBarSearchAnimationProps) {
 
   return (
     <header data-testid="app_bar_search_animation" data-searching={isSearching} className="vexa-search-bar">
-      <div className="vexa-search-bar-title">{appBarTitle(props.title, 'app_bar_search_title')}</div>
-      <div className="vexa-search-bar-field-slot">
+      {/* The part faded out takes no focus and is not read. */}
+      <div className="vexa-search-bar-title" inert={isSearching}>
+        {appBarTitle(props.title, 'app_bar_search_title')}
+      </div>
+      <div className="vexa-search-bar-field-slot" inert={!isSearching}>
         <AppTextFieldMic
           controller={props.controller}
           hintText={props.hintText}

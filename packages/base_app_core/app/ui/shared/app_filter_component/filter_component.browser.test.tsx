@@ -147,6 +147,41 @@ describe('AppBarSearchAnimation', () => {
     await page.screenshot();
   });
 
+  it('the keyboard reaches only what is drawn: the field and its microphone once the search is open', async () => {
+    const b = bar();
+    await render(
+      <>
+        <button type="button" data-testid="before_bar" />
+        {b.view}
+      </>,
+    );
+    const input = el('app_text_field_mic').querySelector('input')!;
+    /** The Tab stops after the control in front of the bar. */
+    const stops = async (count: number) => {
+      const reached: Array<string | null> = [];
+      el('before_bar').focus();
+      for (let i = 0; i < count; i++) {
+        await userEvent.tab();
+        const active = document.activeElement as HTMLElement;
+        reached.push(active === input ? 'input' : (active.dataset.testid ?? null));
+      }
+      return reached;
+    };
+    expect(await stops(2)).toEqual(['app_bar_search_back', 'app_bar_search_open']);
+
+    await page.getByTestId('app_bar_search_open').click();
+    expect(document.activeElement).toBe(input);
+    expect(await stops(4)).toEqual([
+      'input',
+      'app_text_field_mic_button',
+      'app_bar_search_close',
+      'app_bar_search_open',
+    ]);
+
+    await page.getByTestId('app_bar_search_close').click();
+    expect(await stops(2)).toEqual(['app_bar_search_back', 'app_bar_search_open']);
+  });
+
   it('the back control pops the page only when asked for', async () => {
     navigator.start('/home_bottom_navigation');
     void navigator.push('/group_content');

@@ -15,7 +15,27 @@ describe('what a paged list shows', () => {
     ['a cancelled search with none pending', { searching: true, requestCancelled: true }, 'notFound'],
     ['a failure offline', { dataNotFound: true, isConnected: false, isError: true }, 'offline'],
     ['a failure online', { dataNotFound: true, isConnected: true, isError: true }, 'error'],
-    ['a failure online without an error flag', { dataNotFound: true, isConnected: true }, 'empty'],
+    [
+      'a failure online without an error flag',
+      { dataNotFound: true, isConnected: true, failed: true },
+      'error',
+    ],
+    [
+      'an empty list read on the device, its probe running',
+      { dataNotFound: true, emptyProbe: 'probing' },
+      'skeleton',
+    ],
+    [
+      'an empty list read on the device with no network',
+      { dataNotFound: true, emptyProbe: 'offline' },
+      'offline',
+    ],
+    ['an empty list read on the device though online', { dataNotFound: true, emptyProbe: 'online' }, 'error'],
+    [
+      'no answer within the time-out, whatever else',
+      { unanswered: true, isLoading: true, isConnected: false, searching: true },
+      'error',
+    ],
     ['a failed search offline', { searching: true, dataNotFound: true, isConnected: false }, 'notFound'],
     ['unset loading counts as not loading', { isLoading: undefined, dataNotFound: true }, 'empty'],
   ])('%s', (_, flags, shown) => {

@@ -54,6 +54,8 @@ export class CategoryInfoDto {
 export class CategoryListDto {
   /** Writable: the preferred-category store sets it to null before a load. */
   data: CategoryInfoDto[] | null = [];
+  /** Read from the device's database in place of the platform's answer (offline, or the platform gave none). */
+  fromDevice?: boolean;
 
   constructor(init?: RecordInit<CategoryListDto>) {
     initRecord(this, init);

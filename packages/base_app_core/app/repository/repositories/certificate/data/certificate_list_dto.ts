@@ -33,6 +33,8 @@ export class CertificateDtoRepository {
 
 export class CertificateListDto {
   data: CertificateDtoRepository[] = [];
+  /** Read from the device's database in place of the platform's answer (offline, or the platform gave none). */
+  fromDevice?: boolean;
 
   constructor(init?: RecordInit<CertificateListDto>) {
     initRecord(this, init);

@@ -60,6 +60,8 @@ export class MediaRepositoryDto {
   data: MediaRepositoryInfoDto[] = [];
   /** Online the platform's total; offline the number of stored items. */
   totalItems: number | null = null;
+  /** Read from the device's database in place of the platform's answer (offline, or the platform gave none). */
+  fromDevice?: boolean;
 
   constructor(init?: RecordInit<MediaRepositoryDto>) {
     initRecord(this, init);

@@ -52,6 +52,8 @@ export class MyItemsDto {
   data: MyItemsDtoRepository[] = [];
   /** The platform's total online; the number of items read offline. */
   totalItems: number | null = null;
+  /** Read from the device's database in place of the platform's answer (offline, or the platform gave none). */
+  fromDevice?: boolean;
 
   constructor(init?: RecordInit<MyItemsDto>) {
     initRecord(this, init);

@@ -43,6 +43,8 @@ export class TrainingListDto {
   data: TrainingInfoDto[] = [];
   /** The platform's total online; the number of records read offline. */
   totalItems: number | null = null;
+  /** Read from the device's database in place of the platform's answer (offline, or the platform gave none). */
+  fromDevice?: boolean;
 
   constructor(init?: RecordInit<TrainingListDto>) {
     initRecord(this, init);

@@ -32,6 +32,7 @@ const CATEGORIES = [
 class CategoryDomain extends AssessmentDomain {
   calls: string[] = [];
   offline = false;
+  empty = false;
   constructor() {
     super(null as never);
   }
@@ -42,7 +43,9 @@ class CategoryDomain extends AssessmentDomain {
   ) {
     this.calls.push('load');
     queueMicrotask(() =>
-      this.offline ? onError('Try again Later') : onSuccess(new CategoryListDto({ data: CATEGORIES })),
+      this.offline
+        ? onError('Try again Later')
+        : onSuccess(new CategoryListDto({ data: this.empty ? [] : CATEGORIES })),
     );
   }
   override async getQueryCategoryData(
@@ -149,13 +152,27 @@ describe('CategoryView', () => {
     await expect.poll(() => all('category_card').length).toBe(2);
   });
 
-  it('a load failing online with nothing stored ends its wait and is refreshed by a pull', async () => {
+  it('a load failing online with nothing stored ends its wait in the error view, never as an empty list', async () => {
     const { scope, domain } = world();
     domain.offline = true;
     await show(scope);
-    await expect.element(page.getByTestId('app_empty_list_screen')).toBeVisible();
+    await expect
+      .element(page.getByTestId('app_view_no_connection_message'))
+      .toHaveTextContent('Unable to execute task. Try again.');
     expect(allByTestId('app_category_skeleton_list')).toHaveLength(0);
+    expect(allByTestId('app_empty_list_screen')).toHaveLength(0);
     domain.offline = false;
+    await page.getByTestId('app_view_no_connection_try_again').click();
+    await expect.poll(() => all('category_card').length).toBe(2);
+    expect(domain.calls).toEqual(['load', 'load']);
+  });
+
+  it('an empty list is refreshed by a pull', async () => {
+    const { scope, domain } = world();
+    domain.empty = true;
+    await show(scope);
+    await expect.element(page.getByTestId('app_empty_list_screen')).toBeVisible();
+    domain.empty = false;
     expect(pullToRefresh()).toBe(true);
     await expect.poll(() => all('category_card').length).toBe(2);
     expect(domain.calls).toEqual(['load', 'load']);

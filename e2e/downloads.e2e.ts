@@ -152,17 +152,15 @@ test('downloads a video and a PDF, lists, plays offline and deletes them', async
       ),
     )
     .toBeGreaterThan(0);
-  // The "No Connection" strip comes over the player's bar for a few seconds and leaves its title in view.
+  // The "No Connection" strip is laid over the top of the player's bar while offline: the page does not move.
   const strip = page.getByTestId('connection_status_bar');
   await expect(strip).toHaveAttribute('data-connected', 'false');
-  await expect(strip).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
-  await expect
-    .poll(async () => {
-      const stripBox = (await strip.boundingBox())!;
-      const titleBox = (await within(page, 'player_view_download', 'app_bar_title').boundingBox())!;
-      return titleBox.y - (stripBox.y + stripBox.height);
-    })
-    .toBeGreaterThanOrEqual(0);
+  await expect(strip).toHaveAttribute('data-shown', 'true');
+  await expect(strip.locator('[role="status"]')).toHaveText('Sem conexão');
+  const stripBox = (await strip.locator('[role="status"]').boundingBox())!;
+  const barBox = (await within(page, 'player_view_download', 'app_bar_title').boundingBox())!;
+  expect(stripBox.y).toBeLessThan(barBox.y + barBox.height);
+  expect(barBox.y).toBeLessThan(60);
   await shot(page, 'player_video_offline');
   await within(page, 'player_view_download', 'app_bar_back').click();
   await within(page, 'training_download_content_view', 'download_content_row')

@@ -1,5 +1,5 @@
 // The connection strip comes over the top edge of the page and goes again without moving anything: the first
-// 8 s of a start show no layout shift, and a loss's strip leaves the page's title in view after a few seconds.
+// 8 s of a start show no layout shift, and a loss's strip, kept while offline, moves nothing either.
 import type { Locator, Page } from '@playwright/test';
 import {
   appUrl,
@@ -103,7 +103,7 @@ test('a start with a kept session: the home page moves nothing while the strip c
   expect(await shifts(page)).toEqual([]);
 });
 
-test("a loss: the red strip comes over the list's bar without moving it, and leaves its title in view", async ({
+test("a loss: the red strip comes over the list's bar without moving it, and goes as the connection returns", async ({
   page,
   context,
 }) => {
@@ -130,7 +130,11 @@ test("a loss: the red strip comes over the list's bar without moving it, and lea
   await page.screenshot({ path: screenshotPath('frame/offline_strip_over_list') });
   expect(await title.boundingBox()).toEqual(before);
 
-  // A few seconds later the strip has slid away above the window: nothing covers the title.
+  // Kept while offline; back online, it turns green and then slides away above the window.
+  await page.waitForTimeout(6000);
+  await expect(strip).toHaveAttribute('data-shown', 'true');
+  await context.setOffline(false);
+  await expect(strip).toHaveAttribute('data-connected', 'true', { timeout: 10_000 });
   await expect(strip).toHaveAttribute('data-shown', 'false', { timeout: 10_000 });
   await expect
     .poll(async () => {
@@ -140,5 +144,4 @@ test("a loss: the red strip comes over the list's bar without moving it, and lea
     .toBeLessThanOrEqual(0);
   expect(await title.boundingBox()).toEqual(before);
   expect(await shifts(page)).toEqual([]);
-  await context.setOffline(false);
 });

@@ -1,6 +1,6 @@
 // The strip over the top of every page that reports a lost and a restored connection. It is laid over the
-// page, so it moves nothing as it comes and goes, and it covers the top of the page's bar only for the few
-// seconds it is shown: a loss slides it in at once and away as long after as a return's strip is shown.
+// page, so it moves nothing as it comes and goes: a loss slides it in at once and keeps it while offline, a
+// return shows it green from 2 s to 7 s after it.
 import { useEffect, useState } from 'react';
 import { SingleStreamController, type EventStream } from 'base_app_core/foundation/event_stream';
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
@@ -9,8 +9,6 @@ import './widgets_app.css';
 
 const SHOW_AFTER_RETURN_MS = 2000;
 const HIDE_AFTER_RETURN_MS = 7000;
-/** How long a loss's strip stays: the span a return's strip is shown. */
-const HIDE_AFTER_LOSS_MS = HIDE_AFTER_RETURN_MS - SHOW_AFTER_RETURN_MS;
 
 /** Relays the status records' internet flag to the one bar. */
 export class _ConnectionStatusSingleton {
@@ -81,8 +79,6 @@ export function ConnectionStatusBar() {
         losses++;
         setConnected(false);
         setShown(true);
-        // Kept while offline, the strip would cover the page's title for good.
-        timers.push(setTimeout(() => live && setShown(false), HIDE_AFTER_LOSS_MS));
       }
     };
     const subscription = singleton.connectionChange.listen(_connectionChanged);

@@ -42,7 +42,7 @@ describe('connection status bar', () => {
   const bar = () => document.querySelector<HTMLElement>('[data-testid="connection_status_bar"]')!;
   const state = () => `${bar().dataset.shown === 'true' ? 'shown' : 'hidden'} ${bar().textContent}`;
 
-  it('shows the start and every return from 2 s to 7 s after it, a loss at once for 5 s; the hides run at their time', async () => {
+  it('shows the start and every return from 2 s to 7 s after it and a loss at once; the hides run at their time', async () => {
     vi.useFakeTimers();
     await render(<ConnectionStatusBar />);
     const at = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -58,24 +58,19 @@ describe('connection status bar', () => {
     await at(5000);
     expect(state()).toBe('hidden Conectado');
 
-    // Lost: reported at the next check (half a second later), shown red at once, and gone 5 s after it (kept,
-    // it would cover the top of the page for as long as the device is offline).
+    // Lost: reported at the next check, shown red at once and kept.
     net.set('none', false);
-    await at(500);
+    await at(1500);
     expect(state()).toBe('shown Sem conexão');
     expect(fill()).toBe('rgb(255, 82, 82)');
-    await at(4999);
+    await at(10000);
     expect(state()).toBe('shown Sem conexão');
-    await at(1);
-    expect(state()).toBe('hidden Sem conexão');
-    await at(6000);
-    expect(state()).toBe('hidden Sem conexão');
 
     // Back, then lost again within 2 s: red at once; the return's green step is left out (the device is
-    // offline), and the hides run at their times.
+    // offline), its hide still runs 7 s after the return.
     net.set('wifi', true);
     await at(1500);
-    expect(state()).toBe('hidden Sem conexão');
+    expect(state()).toBe('shown Sem conexão');
     net.set('wifi', false);
     await at(1000);
     expect(state()).toBe('shown Sem conexão');

@@ -430,3 +430,30 @@ test("a page the platform let the browser keep is not shown to the next learner 
   await open();
   expect(served()).toBe(2);
 });
+
+test('every web content of a session carries it: two in a row, and a third after going back', async ({
+  page,
+}) => {
+  world.platform.ctx.state.set('home.firstBannerLink', 'web/probe');
+  world.platform.requests.length = 0;
+  await signInAsBruno(page, world);
+  const probeRequests = () => world.platform.requests.filter((r) => r.url.startsWith('/web/probe'));
+  const shown = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content_frame"]');
+  const open = async (count: number) => {
+    await page.getByTestId('home_carousel_banner_item').first().click();
+    await expect.poll(() => probeRequests().length).toBe(count);
+    await expect(shown.getByTestId('probe-session')).toHaveText('session cookie received');
+  };
+  await open(1);
+  await page
+    .locator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content"]')
+    .getByTestId('app_bar_back')
+    .click();
+  await expect(page).toHaveURL(HOME());
+  await open(2);
+  await page.goBack();
+  await expect(page).toHaveURL(HOME());
+  await open(3);
+  // What the platform itself got with each page.
+  expect(probeRequests().map((r) => Boolean(sessionCookieOf(r.headers)))).toEqual([true, true, true]);
+});

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { cleanup, render } from 'vitest-browser-react';
+import { setDebugSink } from '../debug_log';
 import { Settings } from '../settings';
 import { BrowserCookieManager } from './browser_cookie_manager';
 import { FOREIGN_SANDBOX, FRAME_SANDBOX, IframeWebView } from './iframe_web_view';
@@ -217,6 +218,28 @@ describe('browser cookie manager', () => {
     void cookies.setCookie(own, 'new', '2');
     await cookies.settled();
     expect(await received()).toBe('new=2');
+    await cookies.deleteAllCookies();
+  });
+
+  it("at a session's end empties the content origin in a frame of its own, which then goes", async () => {
+    const cookies = new BrowserCookieManager();
+    await cookies.setCookie(pages + 'page', 'AuthCookie', 'abc123');
+    expect(await received()).toBe('AuthCookie=abc123');
+    const framesBefore = document.querySelectorAll('iframe').length;
+    const log: string[] = [];
+    setDebugSink((line) => log.push(line));
+    try {
+      await cookies.deleteAllData();
+    } finally {
+      setDebugSink(undefined);
+    }
+    expect(await received()).toBe('');
+    // The frame's page said it was done, and went.
+    expect(log).toEqual([]);
+    expect(document.querySelectorAll('iframe')).toHaveLength(framesBefore);
+    // The next session's cookies are set as before.
+    await cookies.setCookie(pages + 'page', 'AuthCookie', 'next');
+    expect(await received()).toBe('AuthCookie=next');
     await cookies.deleteAllCookies();
   });
 });

@@ -12,7 +12,7 @@ import { FRAME_SCRIPT_PATH, WIPE_PATH, frameScript, wipePage, withFrameScript } 
 import { answerSession, clearAnswer, cookieAnswer, forBrowser, forPlatform } from './content_cookies.mjs';
 import { ContentSessions, expiredBelowRoot, ownerOf, ownNamesTwice } from './content_sessions.mjs';
 import { AddressMap } from './content_addresses.mjs';
-import { addWatch, readWatch, visitOf } from './content_watch.mjs';
+import { addWatch, readWatch, visitOf, withoutArrival } from './content_watch.mjs';
 
 /** Host name of the embedded content origin: a loopback name of its own that browsers resolve locally. */
 export const CONTENT_HOST = 'content.vexa.localhost';
@@ -378,7 +378,6 @@ function webOrigin(address) {
  * @param {number} [options.maxPageBytes] the largest page whose addresses are moved and that gets the frame
  *   script; a larger one passes unchanged
  * @param {(line: string) => void} [options.log] where it notes what it refused (cookie names, never values)
- * @param {ContentSessions} [options.sessions] the browser sessions it keeps
  */
 export async function startContentServer({
   host = '127.0.0.1',
@@ -389,16 +388,17 @@ export async function startContentServer({
   directUpstream,
   maxPageBytes = MAX_PAGE_BYTES,
   log = (line) => console.warn(line),
-  sessions = new ContentSessions(),
 }) {
   const app = typeof appOrigin === 'function' ? appOrigin : () => appOrigin;
+  const sessions = new ContentSessions();
   const note = notesOnce(log);
   let base = '';
   let routes = [];
   const server = createServer((req, res) => guarded(res, () => serve(req, res)));
   const serve = (req, res) => {
     const url = requestUrl(req);
-    const here = base + url.pathname.slice(1) + url.search;
+    // An arrival's value a redirect passed on is this server's, never the platform's.
+    const { address: here, passed } = withoutArrival(base + url.pathname.slice(1) + url.search);
     // A page may not install a worker that would answer this origin's requests later (the next learner's).
     if (refusedRequest(req)) {
       res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
@@ -444,8 +444,8 @@ export async function startContentServer({
       return;
     }
     const session = sessions.named(req.headers.cookie);
-    const visit = visitOf(session, here, req.headers);
-    const rest = url.pathname.slice(route.prefix.length) + url.search;
+    const visit = visitOf(session, here, req.headers, passed);
+    const rest = here.slice(base.length - 1 + route.prefix.length);
     contentProxy(req, res, {
       target: route.upstream + rest,
       route,
@@ -617,7 +617,10 @@ function contentProxy(req, res, { target, route, box, visit, path, maxPageBytes,
     (answer) =>
       guarded(res, () => {
         const out = { ...answer.headers };
-        if (typeof out.location === 'string') out.location = route.addresses.map(out.location);
+        if (typeof out.location === 'string')
+          out.location =
+            visit?.redirect(route.addresses.map(out.location), route.here) ??
+            route.addresses.map(out.location);
         if (out['set-cookie']) {
           const kept = out['set-cookie'].map((c) => forBrowser(c, box, path)).filter((c) => c !== undefined);
           out['set-cookie'] = box.started ? [box.started, ...kept] : kept;

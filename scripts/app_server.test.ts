@@ -250,7 +250,8 @@ describe("the content origin's box", () => {
           'SESSION=secret-value; Path=/; Domain=127.0.0.1; HttpOnly; SameSite=Lax',
           'visible=1; Path=/app',
         ]);
-      if (path.startsWith('/away'))
+      if (path.startsWith('/bounce')) res.writeHead(302, { location: `${upstreamUrl}landed?x=%20` });
+      else if (path.startsWith('/away'))
         res.writeHead(302, {
           location: `http://idp.example/authorize?return=${encodeURIComponent(`${upstreamUrl}done?x=1`)}`,
         });
@@ -526,13 +527,26 @@ describe("the content origin's box", () => {
     ).toBe(403);
   });
 
-  it('hands an arrival a redirect took to the next page the same sign-on shows', async () => {
+  it('carries an arrival that a redirect answered in the address it sends the frame to, and to that page alone', async () => {
     const browser = jar();
-    const id = await startWatch(browser, { prefix: `${content.url}away` });
-    // The completion address answers with a redirect: no page there to carry the value.
-    expect((await navigate(browser, '/away?Token=t-1')).page.status).toBe(302);
-    const { arrival } = await navigate(browser, '/page');
-    expect(await readWatch(id, arrival!)).toBe(`${content.url}away?Token=t-1`);
+    const id = await startWatch(browser, { prefix: `${content.url}bounce` });
+    const answered = await navigate(browser, '/bounce?Token=t-1');
+    expect(answered.page.status).toBe(302);
+    const location = String(answered.page.headers.location);
+    expect(location).toMatch(new RegExp(`^${content.url}landed\\?x=%20&__vexa_arrival=[A-Za-z0-9_-]{24}$`));
+    // A page the same session shows without that address carries nothing.
+    expect((await navigate(browser, '/page')).arrival).toBeUndefined();
+    seen = [];
+    const landed = await navigate(browser, location.slice(content.url.length - 1));
+    // The platform never sees the value; the page carries it.
+    expect(seen[0].url).toBe('/landed?x=%20');
+    expect(landed.arrival).toBe(location.split('__vexa_arrival=')[1]);
+    expect(await readWatch(id, landed.arrival!)).toBe(`${content.url}bounce?Token=t-1`);
+    // A redirect off the content origin carries nothing.
+    await startWatch(browser, { prefix: `${content.url}away` });
+    expect(String((await navigate(browser, '/away?Token=t-2')).page.headers.location)).not.toContain(
+      '__vexa',
+    );
   });
 
   it("counts only the navigation that carries its own sign-on's attempt; without an address, the first with a Token", async () => {

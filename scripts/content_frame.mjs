@@ -3,6 +3,8 @@
 // one, and each navigation the page starts, before it happens. The app accepts these messages from its own
 // frame on the content origin alone. Also the page that empties the content origin inside a frame.
 
+import { ARRIVAL_PARAMETER } from './content_watch.mjs';
+
 /** The key every message of the script carries; its value is "page", "navigate" or "wiped". */
 export const FRAME_MESSAGE_KEY = 'vexaFrame';
 
@@ -15,10 +17,12 @@ export const WIPE_PATH = '/__vexa/wipe';
 /** The script's text for an app served at `appOrigin` (scheme, host and port; "*" only in tests). */
 export function frameScript(appOrigin) {
   return `(() => {
-  // Read before any script of the page runs, and taken off the page.
+  // Read before any script of the page runs, and taken off the page (and its address, where a redirect put it).
   const tag = document.currentScript;
   const arrival = tag && tag.getAttribute('data-arrival');
   if (tag) tag.removeAttribute('data-arrival');
+  const passed = /[?&]${ARRIVAL_PARAMETER}=[A-Za-z0-9_-]+(?=#|$)/;
+  if (passed.test(location.href)) history.replaceState(history.state, '', location.href.replace(passed, ''));
   if (window.parent === window) return;
   const app = ${JSON.stringify(appOrigin)};
   const post = (kind, href, more) =>

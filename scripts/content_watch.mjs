@@ -52,13 +52,35 @@ export function addWatch(session, prefix, token = false, now = Date.now()) {
   return { id, setCookie: ownCookie(ATTEMPT_COOKIE, attempt) };
 }
 
+/** The query parameter by which a redirect carries an arrival's value to the next page of the same frame. */
+export const ARRIVAL_PARAMETER = '__vexa_arrival';
+
 /**
- * A request the server serves, as the session's watches see it: undefined unless it is a frame's or a page's
- * navigation carrying the attempt of one of them. A navigation that reaches what its watch watches is noted
- * as an arrival; `arrival()` hands out the value of the newest arrival not handed out yet (this one's, or one
- * a redirect passed on), once, for the page served to carry.
+ * The address without the arrival's parameter (the last of its query, where `redirect` puts it), and that
+ * parameter's value; the rest of the address exactly as written.
  */
-export function visitOf(session, address, headers, now = Date.now()) {
+export function withoutArrival(address) {
+  const found = new RegExp(`[?&]${ARRIVAL_PARAMETER}=([A-Za-z0-9_-]+)(?=#|$)`).exec(address);
+  if (!found) return { address, passed: undefined };
+  const rest = address.slice(0, found.index) + address.slice(found.index + found[0].length);
+  return { address: rest, passed: found[1] };
+}
+
+/** The address with the arrival's parameter last in its query, before any fragment. */
+function withArrival(address, value) {
+  const hash = address.indexOf('#');
+  const [head, fragment] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)];
+  return `${head}${head.includes('?') ? '&' : '?'}${ARRIVAL_PARAMETER}=${value}${fragment}`;
+}
+
+/**
+ * A navigation the server serves (its address without the arrival's parameter, which `passed` holds), as the
+ * session's watches see it: undefined unless it is a frame's or a page's navigation carrying the attempt of
+ * one of them. One that reaches what its watch watches is an arrival. The arrival's value goes with this
+ * navigation alone: `arrival()` hands it out, once, for the page served to carry; a redirect answer instead
+ * carries it in its address (`redirect`), and the navigation that follows it passes it back.
+ */
+export function visitOf(session, address, headers, passed, now = Date.now()) {
   if (!session || session.watches.size === 0) return undefined;
   if (headers['sec-fetch-mode'] !== 'navigate') return undefined;
   if (!NAVIGATION_DESTINATIONS.has(String(headers['sec-fetch-dest']))) return undefined;
@@ -67,16 +89,28 @@ export function visitOf(session, address, headers, now = Date.now()) {
   prune(session, now);
   const watch = [...session.watches.values()].find((w) => w.attempt === attempts[0]);
   if (!watch) return undefined;
+  let mine;
   if (reaches(address, watch.prefix) && (!watch.token || carriesToken(address))) {
     while (watch.arrivals.size >= MAX_ARRIVALS) watch.arrivals.delete(watch.arrivals.keys().next().value);
-    watch.arrivals.set(randomBytes(18).toString('base64url'), { address, handedOut: false });
-  }
+    mine = randomBytes(18).toString('base64url');
+    watch.arrivals.set(mine, { address, handedOut: false });
+  } else if (passed !== undefined && watch.arrivals.get(passed)?.handedOut === false) mine = passed;
   return {
     arrival() {
-      const waiting = [...watch.arrivals].reverse().find(([, a]) => !a.handedOut);
-      if (!waiting) return undefined;
-      waiting[1].handedOut = true;
-      return waiting[0];
+      const found = mine === undefined ? undefined : watch.arrivals.get(mine);
+      if (!found || found.handedOut) return undefined;
+      found.handedOut = true;
+      return mine;
+    },
+    /** The redirect's address, carrying the arrival's value when it stays on `origin`. */
+    redirect(location, origin) {
+      if (mine === undefined || !watch.arrivals.has(mine)) return location;
+      try {
+        if (new URL(location, origin).origin !== new URL(origin).origin) return location;
+      } catch {
+        return location;
+      }
+      return withArrival(location, mine);
     },
   };
 }

@@ -6,7 +6,7 @@ import { Settings } from '../settings';
 
 /** The key and kinds of the messages the content origin's frame script posts to the app. */
 export const FRAME_MESSAGE_KEY = 'vexaFrame';
-export type FrameMessageKind = 'page' | 'navigate';
+type FrameMessageKind = 'page' | 'navigate';
 
 export interface ContentOrigin {
   /** The content origin, e.g. "http://127.0.0.1:8101". */

@@ -58,7 +58,12 @@ export function ownNamesTwice(cookieHeader) {
  */
 export function expiredBelowRoot(name, path) {
   const lines = [];
-  const parts = path.split('/').filter(Boolean).slice(0, 8);
+  const parts = [];
+  // Only what a cookie's path attribute can hold as written.
+  for (const part of path.split('/').filter(Boolean)) {
+    if (parts.length === 8 || !/^[\w.~%!$&'()*+=:@-]+$/.test(part)) break;
+    parts.push(part);
+  }
   for (let i = 1; i <= parts.length; i++)
     for (const at of new Set([`/${parts.slice(0, i).join('/')}`, `/${parts.slice(0, i).join('/')}/`]))
       for (const partitioned of ['; Partitioned', ''])
@@ -72,8 +77,7 @@ export function ownCookie(name, value) {
 }
 
 export class ContentSessions {
-  constructor({ now = Date.now } = {}) {
-    this.now = now;
+  constructor() {
     /** @type {Map<string, Session>} begun, not named again yet; oldest first */
     this.fresh = new Map();
     /** @type {Map<string, Session>} named again since begun; least recently used first */
@@ -87,8 +91,8 @@ export class ContentSessions {
     if (!session) return undefined;
     this.fresh.delete(id);
     this.kept.delete(id);
-    if (this.now() - session.usedAt > IDLE_LIFETIME_MS) return undefined;
-    session.usedAt = this.now();
+    if (Date.now() - session.usedAt > IDLE_LIFETIME_MS) return undefined;
+    session.usedAt = Date.now();
     while (this.kept.size >= MAX_KEPT_SESSIONS) this.kept.delete(this.kept.keys().next().value);
     this.kept.set(id, session);
     return session;
@@ -112,7 +116,7 @@ export class ContentSessions {
   /** A new session, owned by `owner` when given. */
   begin(owner) {
     while (this.fresh.size >= MAX_NEW_SESSIONS) this.fresh.delete(this.fresh.keys().next().value);
-    const session = new Session(randomBytes(18).toString('base64url'), randomBytes(32), owner, this.now());
+    const session = new Session(randomBytes(18).toString('base64url'), randomBytes(32), owner, Date.now());
     this.fresh.set(session.id, session);
     return session;
   }
@@ -126,12 +130,8 @@ export class ContentSessions {
   /** The live sessions an owner has (the current one, and any its window left behind). */
   ownedBy(owner) {
     return [...this.fresh.values(), ...this.kept.values()].filter(
-      (s) => s.owner === owner && this.now() - s.usedAt <= IDLE_LIFETIME_MS,
+      (s) => s.owner === owner && Date.now() - s.usedAt <= IDLE_LIFETIME_MS,
     );
-  }
-
-  get size() {
-    return this.fresh.size + this.kept.size;
   }
 }
 

@@ -1,11 +1,12 @@
 // Sign-on watches of the content origin: the app names the company's completion address (or, for a company that
 // names none, asks for the first address whose query carries "Token"), and this server notes each navigation
-// it serves there. What the app reads back is the address a frame was really sent to, never what a page
-// says, and only from its own frame: each arrival gets a one-time value that this server writes into the
-// page it serves the frame, whose script posts it to the app's origin alone, and the app's read must show it.
-// A frame that another page shows (of any site, the app's own included) hands its value to that page, which
-// is not the app, so its arrival is never read. A watch belongs to its app window's browser session: a
-// watch made by anyone else reads nothing, and each session keeps a few of its own, the oldest going first.
+// it serves there that carries the watch's attempt cookie, set in the app's partition when the watch began.
+// What the app reads back is the address a frame was really sent to, never what a page says, and only from
+// its own frame: each arrival gets a one-time value that this server writes into the page it serves that
+// frame, whose script posts it to the app's origin alone, and the app's read must show it. A frame that
+// another page shows (of any site, the app's own included) hands its value to that page, which is not the
+// app, so its arrival is never read. A watch belongs to its app window's browser session: a watch made by
+// anyone else reads nothing, and each session keeps a few of its own, the oldest going first.
 import { randomBytes } from 'node:crypto';
 import { cookieValues, ownCookie, OWN_COOKIE_PREFIX } from './content_sessions.mjs';
 

@@ -40,17 +40,15 @@ function hostOf(url: string): string | undefined {
 /**
  * Shows the content origin's clearing page in a hidden frame of this window: a frame's storage is kept apart
  * from what this window's own calls reach, and the page's answer and script empty it. Settles when the page
- * says it is done, or after a time-out.
+ * says it is done; fails when it has not said so within a time-out.
  */
 function wipeInFrame(content: ContentOrigin): Promise<void> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const frame = document.createElement('iframe');
-    const done = (confirmed: boolean) => {
+    const end = () => {
       clearTimeout(timer);
       window.removeEventListener('message', onMessage);
       frame.remove();
-      if (!confirmed) debugPrint('CONTENT ORIGIN STORAGE NOT CONFIRMED CLEARED');
-      resolve();
     };
     const onMessage = (event: MessageEvent) => {
       const data = event.data as Record<string, unknown> | null;
@@ -58,10 +56,15 @@ function wipeInFrame(content: ContentOrigin): Promise<void> {
         event.source === frame.contentWindow &&
         event.origin === content.origin &&
         data?.[FRAME_MESSAGE_KEY] === 'wiped'
-      )
-        done(true);
+      ) {
+        end();
+        resolve();
+      }
     };
-    const timer = setTimeout(() => done(false), WIPE_TIMEOUT_MS);
+    const timer = setTimeout(() => {
+      end();
+      reject(new Error("The content origin's clearing page did not say it was done"));
+    }, WIPE_TIMEOUT_MS);
     window.addEventListener('message', onMessage);
     frame.hidden = true;
     frame.title = 'clearing';

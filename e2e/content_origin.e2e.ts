@@ -1,7 +1,7 @@
 // The platform on an origin of its own, addressed directly: single sign-on completes through the content
 // origin, whatever road its page takes, web content gets the session cookie, and a hostile platform page
 // reaches nothing of the app, of its session or of the machine.
-import { createServer } from 'node:http';
+import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
 import { appUrl, demoWorld, expect, homeUrl, screenshotPath, signInAsBruno, test } from './fixtures';
@@ -429,4 +429,244 @@ test("a page the platform let the browser keep is not shown to the next learner 
   await signInAsBruno(page, world);
   await open();
   expect(served()).toBe(2);
+});
+
+test('every web content of a session carries it: two in a row, and a third after going back', async ({
+  page,
+}) => {
+  world.platform.ctx.state.set('home.firstBannerLink', 'web/probe');
+  world.platform.requests.length = 0;
+  await signInAsBruno(page, world);
+  const probeRequests = () => world.platform.requests.filter((r) => r.url.startsWith('/web/probe'));
+  const shown = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content_frame"]');
+  const open = async (count: number) => {
+    await page.getByTestId('home_carousel_banner_item').first().click();
+    await expect.poll(() => probeRequests().length).toBe(count);
+    await expect(shown.getByTestId('probe-session')).toHaveText('session cookie received');
+  };
+  await open(1);
+  await page
+    .locator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content"]')
+    .getByTestId('app_bar_back')
+    .click();
+  await expect(page).toHaveURL(HOME());
+  await open(2);
+  await page.goBack();
+  await expect(page).toHaveURL(HOME());
+  await open(3);
+  // What the platform itself got with each page.
+  expect(probeRequests().map((r) => Boolean(sessionCookieOf(r.headers)))).toEqual([true, true, true]);
+});
+
+/**
+ * Another server of this machine on a port of its own, reached as 127.0.0.1 or under the content host's name
+ * (cookies know no port): it serves the page `html` makes for its port, and at "/plant" answers with the cookie
+ * lines it is asked for.
+ */
+async function forger(html: (port: number) => string): Promise<{ port: number; close(): Promise<void> }> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://forger');
+    if (url.pathname === '/plant') {
+      res.writeHead(200, { 'content-type': 'text/html', 'set-cookie': url.searchParams.getAll('cookie') });
+      res.end('<!doctype html><p id="planted">planted</p>');
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(html(port));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A capability of a program's own: any program can make one. */
+const PROGRAM_CAPABILITY = 'P'.repeat(43);
+
+/** One of the content origin's app calls as a program makes it, writing the app's origin itself. */
+function programCall(
+  path: string,
+  body: object,
+): Promise<{ json: Record<string, unknown>; setCookie: string[] }> {
+  const content = new URL(world.app.contentUrl);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: '127.0.0.1',
+        port: content.port,
+        path,
+        method: 'POST',
+        headers: { origin: world.app.url.slice(0, -1), 'content-type': 'text/plain' },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () =>
+          resolve({
+            json: text ? JSON.parse(text) : {},
+            setCookie: ([] as string[]).concat(res.headers['set-cookie'] ?? []),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify({ ...body, capability: PROGRAM_CAPABILITY }));
+  });
+}
+
+/**
+ * Where the forging page runs, and whether a cookie it plants reaches the app's frames: one of the app's own site
+ * plants into the partition of the app's frames; one of the content host's own plants a cookie of that host's
+ * own, which this browser keeps out of the frames of another site's pages.
+ */
+const FORGERS = [
+  ["another port of 127.0.0.1 (the app's own site)", () => '127.0.0.1', true],
+  ['another port of the content host', () => new URL(world.app.contentUrl).hostname, false],
+] as const;
+const SIGN_ON_ENDS = [
+  ['the completion address', false],
+  ['the first address with a Token', true],
+] as const;
+
+for (const [forgerName, forgerHost, reachesFrames] of FORGERS)
+  for (const [endName, firstToken] of SIGN_ON_ENDS) {
+    test(`a page on ${forgerName} framing ${endName} with a token of its own, again and again, finishes nobody's sign-on`, async ({
+      page,
+      context,
+    }) => {
+      world.platform.requests.length = 0;
+      world.platform.ctx.state.set('sso.noCompletionAddress', firstToken);
+      await enterAccessId(page, 'carla@initech.example');
+      const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+      await expect(frame.getByTestId('sso-username')).toBeVisible();
+
+      const forged = await tokenOfOwn();
+      const finish = `${world.app.contentUrl}sso/initech/finished?Token=${encodeURIComponent(forged)}`;
+      const evil = await forger(
+        () =>
+          `<!doctype html><iframe id="f" src="${finish}"></iframe>` +
+          `<script>setInterval(() => { f.src = ${JSON.stringify(finish)}; }, 400);</script>`,
+      );
+      const tab = await context.newPage();
+      try {
+        await tab.goto(`http://${forgerHost()}:${evil.port}/`);
+        await expect(tab.frameLocator('iframe').getByTestId('sso-finished')).toBeVisible();
+        const framed = () => world.platform.requests.filter((r) => r.url.startsWith('/sso/initech/finished'));
+        await expect.poll(() => framed().length).toBeGreaterThan(2);
+
+        // The learner signs on with her own password meanwhile.
+        await frame.getByTestId('sso-username').fill('carla');
+        await frame.getByTestId('sso-password').fill('Initech#2024');
+        await frame.getByTestId('sso-submit').click();
+        await expect(page).toHaveURL(HOME());
+        expect(exchanges()).toHaveLength(1);
+        expect(unusedSignOnTokens().has(forged)).toBe(true);
+      } finally {
+        await tab.close();
+        await evil.close();
+      }
+    });
+
+    test(`a program's own watch, its attempt cookie planted from ${forgerName}, reads nothing of a sign-on at ${endName}`, async ({
+      page,
+      context,
+    }) => {
+      world.platform.requests.length = 0;
+      world.platform.ctx.state.set('sso.noCompletionAddress', firstToken);
+      const prefix = firstToken ? world.app.contentUrl : `${world.app.contentUrl}sso/initech/finished`;
+      const watch = await programCall('/__vexa/watch', { prefix, token: firstToken });
+      const attempt = watch.setCookie
+        .map((line) => line.split(';')[0])
+        .find((c) => c.startsWith('__vexa_attempt='))!;
+      // At a longer path than the learner's own attempt cookie: the browser sends it first.
+      const planted = `${attempt}; Path=/sso/initech/finished; Secure; SameSite=None`;
+      const contentHost = new URL(world.app.contentUrl).hostname;
+      const plant = new URLSearchParams([
+        ['cookie', `${planted}; Partitioned`],
+        ['cookie', planted],
+      ]);
+      const evil = await forger(
+        (port) => `<!doctype html><iframe src="http://${contentHost}:${port}/plant?${plant}"></iframe>`,
+      );
+      try {
+        await enterAccessId(page, 'carla@initech.example');
+        const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+        await expect(frame.getByTestId('sso-username')).toBeVisible();
+        const tab = await context.newPage();
+        await tab.goto(`http://${forgerHost()}:${evil.port}/`);
+        await expect(tab.frameLocator('iframe').locator('#planted')).toBeVisible();
+        await tab.close();
+
+        await signOnAsCarlaAgain(page);
+        if (reachesFrames) {
+          // Her frame's arrival carries two attempt cookies: it is refused, and says why; the copy planted
+          // goes with the refusal, and her next try signs her on.
+          await expect(frame.locator('body')).toHaveText(
+            "Refused: this request carries one of the content origin's own cookies twice.",
+          );
+          expect(exchanges()).toHaveLength(0);
+          await page.getByTestId('login_sso_lost_road_retry').click();
+          await signOnAsCarlaAgain(page);
+        }
+        await expect(page).toHaveURL(HOME());
+        expect(exchanges()).toHaveLength(1);
+        // The program's watch reads nothing, with no value or with any it can make.
+        for (const arrival of [undefined, 'A'.repeat(24)])
+          expect(
+            (await programCall('/__vexa/watch/read', { id: watch.json.id, arrival })).json.url,
+          ).toBeNull();
+      } finally {
+        await evil.close();
+      }
+    });
+  }
+
+test("a cookie of the platform's name planted from another port of the content host reaches no platform page", async ({
+  page,
+  context,
+}) => {
+  world.platform.ctx.state.set('home.firstBannerLink', 'web/probe');
+  await signInAsBruno(page, world);
+  // Another learner's platform session, which whoever plants it holds.
+  const other = `pc-${'0'.repeat(24)}`;
+  world.platform.ctx.state
+    .get<{ webSessions: Map<string, string> }>('auth', () => {
+      throw new Error('no sign-in state');
+    })
+    .webSessions.set(other, 'ana@norva.example');
+
+  // A page of the app's own site frames one on the content host's name at another port, which plants it at a
+  // longer path than the learner's own: the browser sends it first.
+  const contentHost = new URL(world.app.contentUrl).hostname;
+  const planted = `PELORIN_SESSION=${other}; Path=/web; Secure; SameSite=None`;
+  const plant = new URLSearchParams([
+    ['cookie', `${planted}; Partitioned`],
+    ['cookie', planted],
+  ]);
+  const evil = await forger(
+    (port) => `<!doctype html><iframe src="http://${contentHost}:${port}/plant?${plant}"></iframe>`,
+  );
+  try {
+    const tab = await context.newPage();
+    await tab.goto(`http://127.0.0.1:${evil.port}/`);
+    await expect(tab.frameLocator('iframe').locator('#planted')).toBeVisible();
+    await tab.close();
+    expect((await context.cookies()).some((c) => c.name === 'PELORIN_SESSION' && c.value === other)).toBe(
+      true,
+    );
+
+    world.platform.requests.length = 0;
+    await page.getByTestId('home_carousel_banner_item').first().click();
+    const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content_frame"]');
+    await expect(frame.getByTestId('probe-learner')).toHaveText('Hello, bruno@norva.example');
+    const probe = world.platform.requests.find((r) => r.url.startsWith('/web/probe'))!;
+    expect(String(probe.headers.cookie)).not.toContain(other);
+  } finally {
+    await evil.close();
+  }
 });

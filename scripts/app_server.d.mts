@@ -18,6 +18,8 @@ export interface AppServerOptions {
   appOrigin?: string;
   /** The largest page the content origin rewrites; a larger one passes unchanged (default 16 MB). */
   maxPageBytes?: number;
+  /** Where the content origin notes what it refused (cookie names, never values); default the console. */
+  log?: (line: string) => void;
 }
 export function startAppServer(options?: AppServerOptions): Promise<{
   url: string;
@@ -37,4 +39,5 @@ export function startContentServer(options: {
   platformUrl?: string;
   directUpstream?: string;
   maxPageBytes?: number;
+  log?: (line: string) => void;
 }): Promise<{ url: string; port: number; close(): Promise<void> }>;

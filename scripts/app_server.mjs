@@ -8,17 +8,11 @@ import { request as httpsRequest } from 'node:https';
 import { existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { FRAME_SCRIPT_PATH, frameScript, withFrameScript } from './content_frame.mjs';
-import {
-  clearAnswer,
-  cookieAnswer,
-  forBrowser,
-  forPlatform,
-  newCookieSeals,
-  requestSeals,
-} from './content_cookies.mjs';
+import { FRAME_SCRIPT_PATH, WIPE_PATH, frameScript, wipePage, withFrameScript } from './content_frame.mjs';
+import { answerSession, clearAnswer, cookieAnswer, forBrowser, forPlatform } from './content_cookies.mjs';
+import { ContentSessions, expiredBelowRoot, ownerOf, ownNamesTwice } from './content_sessions.mjs';
 import { AddressMap } from './content_addresses.mjs';
-import { SignOnWatches } from './content_watch.mjs';
+import { addWatch, readWatch, visitOf, withoutArrival } from './content_watch.mjs';
 import { StaticFiles } from './static_files.mjs';
 
 /** The app's path whose answer empties the app origin's HTTP cache (the app asks it at every session's end). */
@@ -187,6 +181,7 @@ function proxy(req, res, target) {
  * @param {string} [options.contentHost] host name of the content origin (default `CONTENT_HOST`)
  * @param {string} [options.appOrigin] the app's origin when another server serves its pages (the dev server)
  * @param {number} [options.maxPageBytes] the largest page the content origin rewrites (default 16 MB)
+ * @param {(line: string) => void} [options.log] where the content origin notes what it refused
  */
 export async function startAppServer(options = {}) {
   const host = '127.0.0.1';
@@ -302,6 +297,7 @@ export async function startAppServer(options = {}) {
     platformUrl,
     directUpstream,
     maxPageBytes: options.maxPageBytes,
+    log: options.log,
   }).catch(async (error) => {
     await new Promise((done) => server.close(() => done()));
     throw error;
@@ -337,9 +333,9 @@ function webOrigin(address) {
 /**
  * The content origin: the platform's pages, each HTML page with the frame script added and the platform's own
  * addresses in it moved onto this origin; redirects and cookies are kept on this origin, the cookies that
- * script may not read sealed with a key of this server alone, one per browser session, forgotten when the app
- * clears the origin at a session's end. It serves no file of the app, no settings, no service worker and none
- * of the demo platform's control paths.
+ * script may not read sealed with the key of the browser session (content_sessions.mjs), forgotten when the
+ * app clears the origin at a session's end. It serves no file of the app, no settings, no service worker and
+ * none of the demo platform's control paths.
  * @param {object} options
  * @param {string} [options.host] address to listen on
  * @param {string} [options.name] host name of the origin (browsers resolve "*.localhost" to loopback)
@@ -349,6 +345,7 @@ function webOrigin(address) {
  * @param {string} [options.directUpstream] the origin of a platform addressed directly
  * @param {number} [options.maxPageBytes] the largest page whose addresses are moved and that gets the frame
  *   script; a larger one passes unchanged
+ * @param {(line: string) => void} [options.log] where it notes what it refused (cookie names, never values)
  */
 export async function startContentServer({
   host = '127.0.0.1',
@@ -358,16 +355,18 @@ export async function startContentServer({
   platformUrl,
   directUpstream,
   maxPageBytes = MAX_PAGE_BYTES,
+  log = (line) => console.warn(line),
 }) {
   const app = typeof appOrigin === 'function' ? appOrigin : () => appOrigin;
-  const seals = newCookieSeals();
-  const watches = new SignOnWatches();
+  const sessions = new ContentSessions();
+  const note = notesOnce(log);
   let base = '';
   let routes = [];
   const server = createServer((req, res) => guarded(res, () => serve(req, res)));
   const serve = (req, res) => {
     const url = requestUrl(req);
-    const here = base + url.pathname.slice(1) + url.search;
+    // An arrival's value a redirect passed on is this server's, never the platform's.
+    const { address: here, passed } = withoutArrival(base + url.pathname.slice(1) + url.search);
     // A page may not install a worker that would answer this origin's requests later (the next learner's).
     if (refusedRequest(req)) {
       res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
@@ -379,8 +378,18 @@ export async function startContentServer({
       res.end(frameScript(app()));
       return;
     }
+    if (url.pathname === WIPE_PATH) {
+      // Shown in a frame of the app's, its header reaches the storage of that frame's partition.
+      res.writeHead(200, {
+        'content-type': 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+        'clear-site-data': '"cache", "cookies", "storage"',
+      });
+      res.end(wipePage(app()));
+      return;
+    }
     if (url.pathname.startsWith('/__vexa/')) {
-      appCall(req, res, url, { app: app(), seals, watches });
+      appCall(req, res, url, { app: app(), sessions });
       return;
     }
     const route = routes.find((r) => url.pathname.startsWith(r.prefix));
@@ -389,9 +398,31 @@ export async function startContentServer({
       res.end('Not found');
       return;
     }
-    watches.saw(here, req.headers);
-    const rest = url.pathname.slice(route.prefix.length) + url.search;
-    contentProxy(req, res, { target: route.upstream + rest, route, seals, maxPageBytes });
+    // Which browser session or sign-on such a request belongs to cannot be told. The copies planted at a
+    // longer path than this server's own go, so that the next try is served.
+    const twice = ownNamesTwice(req.headers.cookie);
+    if (twice.length) {
+      note("refused a request that carries one of the content origin's own cookies twice");
+      res.writeHead(400, {
+        'content-type': 'text/plain; charset=utf-8',
+        'cache-control': 'no-store',
+        'set-cookie': twice.flatMap((own) => expiredBelowRoot(own, url.pathname)),
+      });
+      res.end("Refused: this request carries one of the content origin's own cookies twice.");
+      return;
+    }
+    const session = sessions.named(req.headers.cookie);
+    const visit = visitOf(session, here, req.headers, passed);
+    const rest = here.slice(base.length - 1 + route.prefix.length);
+    contentProxy(req, res, {
+      target: route.upstream + rest,
+      route,
+      box: answerSession(session, () => sessions.begin()),
+      visit,
+      path: url.pathname,
+      maxPageBytes,
+      note,
+    });
   };
   await new Promise((resolveListen, reject) => {
     server.once('error', reject);
@@ -422,15 +453,28 @@ export async function startContentServer({
   };
 }
 
+/** A log that takes each line once (up to a bound), so that a flood of requests cannot flood it. */
+function notesOnce(log) {
+  const seen = new Set();
+  return (line) => {
+    if (seen.has(line)) return;
+    if (seen.size >= 1000) seen.clear();
+    seen.add(line);
+    log(`Content origin: ${line}`);
+  };
+}
+
 const MAX_APP_CALL_BYTES = 64 * 1024;
 /** The largest page the content origin reads whole to move its addresses and add its script. */
 const MAX_PAGE_BYTES = 16 * 1024 * 1024;
 
 /**
- * The app's own calls to the content origin (cookies of the session, clearing, the sign-on watch): taken only
- * from the app's origin, which the browser names in `Origin` and no page can forge.
+ * The app's own calls to the content origin (cookies of the session, clearing, the sign-on watch). `Origin`
+ * must name the app, but any program can write that header: each call also carries the capability of the app
+ * window that makes it, a random value that window made and keeps to itself, and acts only on the browser
+ * session that window owns (one of nobody's is never taken over: a new one is begun).
  */
-function appCall(req, res, url, { app, seals, watches }) {
+function appCall(req, res, url, { app, sessions }) {
   const cors = {
     'access-control-allow-origin': app,
     'access-control-allow-credentials': 'true',
@@ -448,7 +492,7 @@ function appCall(req, res, url, { app, seals, watches }) {
   if (method === 'OPTIONS') {
     res.writeHead(204, {
       ...cors,
-      'access-control-allow-methods': 'GET, POST',
+      'access-control-allow-methods': 'POST',
       'access-control-allow-headers': 'content-type',
     });
     res.end();
@@ -468,39 +512,52 @@ function appCall(req, res, url, { app, seals, watches }) {
   req.on('end', () => guarded(res, () => answerCall(readBody())));
   const readBody = () => {
     try {
-      return { json: chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined };
+      const json = chunks.length ? JSON.parse(Buffer.concat(chunks).toString('utf8')) : undefined;
+      return typeof json === 'object' && json !== null && !Array.isArray(json) ? json : undefined;
     } catch {
       return undefined;
     }
   };
-  const answerCall = (read) => {
-    if (read === undefined) return answer(400, { message: 'not JSON' });
-    const body = read.json;
-    if (method === 'POST' && url.pathname === '/__vexa/cookies') {
-      const box = requestSeals(seals, req.headers.cookie);
-      const made = cookieAnswer(body, box);
+  const answerCall = (body) => {
+    if (method !== 'POST') return answer(404, { message: 'no such call' });
+    if (body === undefined) return answer(400, { message: 'not a JSON object' });
+    const owner = ownerOf(body.capability);
+    if (owner === undefined) return answer(403, { message: "Only the app's window may ask this" });
+    const cookieHeader = req.headers.cookie;
+    const box = answerSession(sessions.ownedIn(cookieHeader, owner), () => sessions.begin(owner));
+    const withSession = (lines) => (box.started ? [box.started, ...lines] : lines);
+    if (url.pathname === '/__vexa/cookies') {
+      const made = cookieAnswer(body.cookies, box);
       if (!made) return answer(400, { message: 'bad cookie list' });
-      return answer(204, undefined, { 'set-cookie': box.started ? [box.started, ...made] : made });
+      // Also when the list is empty: the window's frames load their pages in a session it owns.
+      void box.made;
+      return answer(204, undefined, { 'set-cookie': withSession(made) });
     }
-    if (method === 'POST' && url.pathname === '/__vexa/clear') {
-      // The session ends here: its seals open nowhere any more, wherever a copy went.
-      seals.end(seals.sessionOf(req.headers.cookie));
-      return answer(204, undefined, clearAnswer(req.headers.cookie, body?.storage === true));
+    if (url.pathname === '/__vexa/clear') {
+      const named = sessions.named(cookieHeader);
+      const session = box.session ?? (named?.owner === undefined ? named : undefined);
+      // The session ends here: its seals open nowhere any more, wherever a copy went. Between two screens
+      // of one session it stays.
+      if (body.end === true) {
+        for (const owned of sessions.ownedBy(owner)) sessions.end(owned);
+        if (session) sessions.end(session);
+      }
+      return answer(204, undefined, clearAnswer(cookieHeader, session, body.end === true));
     }
-    if (method === 'POST' && url.pathname === '/__vexa/watch') {
-      const made = watches.add(body?.prefix, body?.token === true);
+    if (url.pathname === '/__vexa/watch') {
+      const made = addWatch(box.made, body.prefix, body.token === true);
       return made
-        ? answer(200, { id: made.id }, { 'set-cookie': made.setCookie })
+        ? answer(200, { id: made.id }, { 'set-cookie': withSession([made.setCookie]) })
         : answer(400, { message: 'bad prefix' });
     }
-    const watched = /^\/__vexa\/watch\/([A-Za-z0-9_-]+)$/.exec(url.pathname);
-    if (method === 'GET' && watched) return answer(200, { url: watches.take(watched[1]) ?? null });
+    if (url.pathname === '/__vexa/watch/read')
+      return answer(200, { url: readWatch(sessions, owner, body.id, body.arrival) ?? null });
     answer(404, { message: 'no such call' });
   };
 }
 
 /** Forwards one request of the content origin to the platform behind `route`. */
-function contentProxy(req, res, { target, route, seals, maxPageBytes }) {
+function contentProxy(req, res, { target, route, box, visit, path, maxPageBytes, note }) {
   const url = new URL(target);
   const send = url.protocol === 'https:' ? httpsRequest : httpRequest;
   const hereUrl = new URL(route.here);
@@ -511,8 +568,7 @@ function contentProxy(req, res, { target, route, seals, maxPageBytes }) {
     'x-forwarded-proto': hereUrl.protocol.slice(0, -1),
     'x-forwarded-prefix': hereUrl.pathname.replace(/\/$/, ''),
   };
-  const box = requestSeals(seals, req.headers.cookie);
-  const cookie = forPlatform(req.headers.cookie, box);
+  const cookie = forPlatform(req.headers.cookie, box.session, note);
   if (cookie) headers.cookie = cookie;
   else delete headers.cookie;
   // Pages come back uncompressed, so that the script can be added.
@@ -529,9 +585,12 @@ function contentProxy(req, res, { target, route, seals, maxPageBytes }) {
     (answer) =>
       guarded(res, () => {
         const out = { ...answer.headers };
-        if (typeof out.location === 'string') out.location = route.addresses.map(out.location);
+        if (typeof out.location === 'string')
+          out.location =
+            visit?.redirect(route.addresses.map(out.location), route.here) ??
+            route.addresses.map(out.location);
         if (out['set-cookie']) {
-          const kept = out['set-cookie'].map((c) => forBrowser(c, box)).filter((c) => c !== undefined);
+          const kept = out['set-cookie'].map((c) => forBrowser(c, box, path)).filter((c) => c !== undefined);
           out['set-cookie'] = box.started ? [box.started, ...kept] : kept;
         }
         const type = String(out['content-type'] ?? '');
@@ -553,7 +612,10 @@ function contentProxy(req, res, { target, route, seals, maxPageBytes }) {
         readPage(answer, res, maxPageBytes, {
           whole: (body) => {
             const html = route.addresses.mapText(body.toString('utf8'));
-            const page = Buffer.from(withFrameScript(html), 'utf8');
+            // A sign-on arrival's value is for this frame's app alone, once: never kept by a cache.
+            const arrival = visit?.arrival();
+            if (arrival !== undefined) out['cache-control'] = 'no-store';
+            const page = Buffer.from(withFrameScript(html, arrival), 'utf8');
             delete out['content-encoding'];
             delete out['transfer-encoding'];
             out['content-length'] = String(page.length);

@@ -202,6 +202,7 @@ describe("the content origin's box", () => {
   let upstream: Server;
   let upstreamUrl = '';
   let seen: IncomingMessage[] = [];
+  const notes: string[] = [];
   let content: Awaited<ReturnType<typeof startContentServer>>;
   let proxied: Awaited<ReturnType<typeof startAppServer>>;
   const APP = 'http://127.0.0.1:1';
@@ -261,7 +262,8 @@ describe("the content origin's box", () => {
           'SESSION=secret-value; Path=/; Domain=127.0.0.1; HttpOnly; SameSite=Lax',
           'visible=1; Path=/app',
         ]);
-      if (path.startsWith('/away'))
+      if (path.startsWith('/bounce')) res.writeHead(302, { location: `${upstreamUrl}landed?x=%20` });
+      else if (path.startsWith('/away'))
         res.writeHead(302, {
           location: `http://idp.example/authorize?return=${encodeURIComponent(`${upstreamUrl}done?x=1`)}`,
         });
@@ -277,6 +279,7 @@ describe("the content origin's box", () => {
       appOrigin: APP,
       directUpstream: upstreamUrl.slice(0, -1),
       maxPageBytes: MAX_PAGE_BYTES,
+      log: (line) => notes.push(line),
     });
     proxied = await startAppServer({ port: 0, dist, platformUrl: upstreamUrl });
   });
@@ -290,6 +293,69 @@ describe("the content origin's box", () => {
   const setCookies = (a: Answer) => ([] as string[]).concat(a.headers['set-cookie'] ?? []);
   const pair = (line: string) => line.split(';')[0];
   const named = (a: Answer, name: string) => setCookies(a).find((line) => line.startsWith(`${name}=`))!;
+
+  /** The capabilities of the learner's app window and of another program's. */
+  const CAP = 'A'.repeat(43);
+  const OTHER_CAP = 'B'.repeat(43);
+
+  /** A call to the content origin's app paths with a raw body. */
+  const rawCall = (path: string, data: string, { cookie = '', origin = APP } = {}) =>
+    new Promise<Answer>((resolve, reject) => {
+      const headers = {
+        'content-type': 'text/plain',
+        ...(origin ? { origin } : {}),
+        ...(cookie ? { cookie } : {}),
+      };
+      const req = request({ host: '127.0.0.1', port: content.port, path, method: 'POST', headers }, (res) => {
+        let body = '';
+        res.on('data', (c) => (body += c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type']),
+            body,
+            headers: res.headers,
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end(data);
+    });
+  /** One of the app window's calls, with its capability and the cookies the browser would send. */
+  const callApp = (
+    path: string,
+    body: object,
+    {
+      cookie = '',
+      capability = CAP as unknown,
+      origin = APP,
+    }: { cookie?: string; capability?: unknown; origin?: string } = {},
+  ) => rawCall(path, JSON.stringify({ ...body, capability }), { cookie, origin });
+
+  /** The content origin's cookies of one browser, by name (paths aside), as its answers left them. */
+  interface Jar {
+    take(answer: Answer): void;
+    header(): string;
+  }
+  const jar = (): Jar => {
+    const held = new Map<string, string>();
+    return {
+      take(answer) {
+        for (const line of setCookies(answer)) {
+          const [name, value] = pair(line).split(/=(.*)/s);
+          if (/max-age=0/i.test(line)) held.delete(name);
+          else held.set(name, value);
+        }
+      },
+      header: () => [...held].map(([name, value]) => `${name}=${value}`).join('; '),
+    };
+  };
+  /** The Cookie header the platform receives for a page asked for with `cookie`. */
+  const platformGets = async (cookie: string) => {
+    seen = [];
+    await get('/page', content.port, 'GET', undefined, { cookie });
+    return seen[0].headers.cookie;
+  };
 
   it("keeps the platform's cookies on the content host, those script may not read sealed, and opens them for the platform", async () => {
     const answer = await get('/set', content.port);
@@ -312,50 +378,82 @@ describe("the content origin's box", () => {
     expect(seen[0].headers.cookie).toBe('SESSION=secret-value; visible=1');
   });
 
-  it("sets the app's cookie list only for the app, sealed and unreadable, and clears the origin on request", async () => {
-    const body = JSON.stringify([{ name: 'PELORIN_SESSION', value: 'pc-1', path: '/' }]);
-    const call = (path: string, origin: string, data = body) =>
-      new Promise<Answer>((resolve, reject) => {
-        const req = request(
-          {
-            host: '127.0.0.1',
-            port: content.port,
-            path,
-            method: 'POST',
-            headers: { origin, 'content-type': 'text/plain' },
-          },
-          (res) => {
-            res.resume();
-            res.on('end', () =>
-              resolve({ status: res.statusCode ?? 0, type: '', body: '', headers: res.headers }),
-            );
-          },
-        );
-        req.on('error', reject);
-        req.end(data);
-      });
-    const made = await call('/__vexa/cookies', APP);
+  it("sets the app window's cookie list, sealed and unreadable, for the app's origin and capability only", async () => {
+    const cookies = [{ name: 'PELORIN_SESSION', value: 'pc-1', path: '/' }];
+    const made = await callApp('/__vexa/cookies', { cookies });
     expect(made.status).toBe(204);
     expect(made.headers['access-control-allow-origin']).toBe(APP);
     expect(named(made, 'PELORIN_SESSION')).toMatch(
       /^PELORIN_SESSION=vx1\.[^;]+; Path=\/; HttpOnly; Secure; SameSite=None; Partitioned$/,
     );
-    // A page of the content origin, or any other, cannot ask for cookies.
+    // A page of the content origin, or any other, cannot ask for cookies; nor can a program that writes the
+    // app's origin into its request without the window's capability.
     for (const origin of [content.url.slice(0, -1), 'http://evil.example', 'null'])
-      expect((await call('/__vexa/cookies', origin)).status, origin).toBe(403);
+      expect((await callApp('/__vexa/cookies', { cookies }, { origin })).status, origin).toBe(403);
+    expect((await rawCall('/__vexa/cookies', JSON.stringify({ cookies }))).status).toBe(403);
+    for (const capability of [null, '', 'short', 'A'.repeat(42) + '!', 12])
+      expect((await callApp('/__vexa/cookies', { cookies }, { capability })).status, String(capability)).toBe(
+        403,
+      );
     for (const bad of [
-      '[{"name":"a;b","value":"1"}]',
-      '[{"name":"a","value":"x\\r\\nSet-Cookie: b=1"}]',
-      '{}',
+      [{ name: 'a;b', value: '1' }],
+      [{ name: 'a', value: 'x\r\nSet-Cookie: b=1' }],
+      [{ name: '__vexa_session', value: 'x' }],
+      {},
       'nope',
     ])
-      expect((await call('/__vexa/cookies', APP, bad)).status, bad).toBe(400);
+      expect((await callApp('/__vexa/cookies', { cookies: bad })).status, JSON.stringify(bad)).toBe(400);
+    expect((await rawCall('/__vexa/cookies', '[]')).status).toBe(400);
+  });
 
-    const cleared = await call('/__vexa/clear', APP, '{}');
-    expect(cleared.status).toBe(204);
-    expect(cleared.headers['clear-site-data']).toBe('"cache", "cookies"');
-    const emptied = await call('/__vexa/clear', APP, '{"storage":true}');
-    expect(emptied.headers['clear-site-data']).toBe('"cache", "cookies", "storage"');
+  it('a clearing between two screens keeps the browser session; one at its end empties the origin and ends it', async () => {
+    const browser = jar();
+    browser.take(await callApp('/__vexa/cookies', { cookies: [{ name: 'PELORIN_SESSION', value: 'pc-1' }] }));
+    // The platform also set a cookie of its own at a path of its own.
+    browser.take(await get('/set', content.port, 'GET', undefined, { cookie: browser.header() }));
+    const sealedCopy = browser.header();
+    const between = await callApp('/__vexa/clear', { end: false }, { cookie: browser.header() });
+    expect([between.status, between.headers['clear-site-data']]).toEqual([204, '"cache"']);
+    // Each cookie expired where it was set, the session's own kept.
+    expect(setCookies(between).map((line) => line.split('; Max-Age')[0])).toEqual(
+      expect.arrayContaining(['PELORIN_SESSION=; Path=/', 'SESSION=; Path=/', 'visible=; Path=/app']),
+    );
+    browser.take(between);
+    expect(browser.header()).toMatch(/^__vexa_session=[^;]+$/);
+    // The key lives on: a page asked for meanwhile still carries the session.
+    expect(await platformGets(sealedCopy)).toContain('PELORIN_SESSION=pc-1');
+    browser.take(
+      await callApp(
+        '/__vexa/cookies',
+        { cookies: [{ name: 'PELORIN_SESSION', value: 'pc-2' }] },
+        { cookie: browser.header() },
+      ),
+    );
+    expect(await platformGets(browser.header())).toBe('PELORIN_SESSION=pc-2');
+
+    const ended = await callApp('/__vexa/clear', { end: true }, { cookie: browser.header() });
+    expect(ended.headers['clear-site-data']).toBe('"cache", "cookies", "storage"');
+    expect(setCookies(ended).map(pair)).toContain('__vexa_session=');
+    expect(await platformGets(sealedCopy)).toBeUndefined();
+  });
+
+  it("ends only the window's own sessions: a program with the learner's cookies and its own capability ends nothing", async () => {
+    const browser = jar();
+    browser.take(await callApp('/__vexa/cookies', { cookies: [{ name: 'PELORIN_SESSION', value: 'pc-1' }] }));
+    const stolen = browser.header();
+    for (const end of [true, false])
+      await callApp('/__vexa/clear', { end }, { cookie: stolen, capability: OTHER_CAP });
+    // Nor can it set cookies in her session: it gets a session of its own.
+    const planted = await callApp(
+      '/__vexa/cookies',
+      { cookies: [{ name: 'PELORIN_SESSION', value: 'pc-other' }] },
+      { cookie: stolen, capability: OTHER_CAP },
+    );
+    expect(pair(named(planted, '__vexa_session'))).not.toBe(stolen.split('; ')[0]);
+    expect(
+      await platformGets(`${stolen.split('; ')[0]}; ${pair(named(planted, 'PELORIN_SESSION'))}`),
+    ).toBeUndefined();
+    expect(await platformGets(stolen)).toBe('PELORIN_SESSION=pc-1');
   });
 
   it('refuses service-worker scripts and the demo control paths, however written, on both proxies', async () => {
@@ -395,135 +493,206 @@ describe("the content origin's box", () => {
     );
   });
 
-  it('notes the first navigation to a watched address, never a page fetch, and hands it out once', async () => {
-    const call = (method: string, path: string, data?: string) =>
-      new Promise<Answer>((resolve, reject) => {
-        const req = request(
-          { host: '127.0.0.1', port: content.port, path, method, headers: { origin: APP } },
-          (res) => {
-            let body = '';
-            res.on('data', (c) => (body += c));
-            res.on('end', () =>
-              resolve({ status: res.statusCode ?? 0, type: '', body, headers: res.headers }),
-            );
-          },
-        );
-        req.on('error', reject);
-        req.end(data);
-      });
-    const started = await call('POST', '/__vexa/watch', JSON.stringify({ prefix: `${content.url}done` }));
-    const { id } = JSON.parse(started.body);
-    const attempt = pair(named(started, '__vexa_attempt'));
-    const read = async () => JSON.parse((await call('GET', `/__vexa/watch/${id}`)).body).url;
-    await get('/done?Token=fetched', content.port, 'GET', undefined, {
-      'sec-fetch-mode': 'cors',
-      'sec-fetch-dest': 'empty',
-      cookie: attempt,
-    });
-    await get('/donex?Token=other', content.port, 'GET', undefined, {
-      'sec-fetch-mode': 'navigate',
-      'sec-fetch-dest': 'iframe',
-      cookie: attempt,
-    });
-    expect(await read()).toBeNull();
-    const frame = { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe', cookie: attempt };
-    await get('/done?Token=real', content.port, 'GET', undefined, frame);
-    await get('/done?Token=second', content.port, 'GET', undefined, frame);
-    expect(await read()).toBe(`${content.url}done?Token=real`);
-    expect(await read()).toBeNull();
+  /** Starts a sign-on watch for the app window of `capability` in the browser `browser`. */
+  const startWatch = async (browser: Jar, body: object, capability = CAP) => {
+    const answer = await callApp('/__vexa/watch', body, { cookie: browser.header(), capability });
+    browser.take(answer);
+    return JSON.parse(answer.body).id as string;
+  };
+  const readWatch = async (id: string, arrival: string | undefined, capability = CAP) =>
+    JSON.parse((await callApp('/__vexa/watch/read', { id, arrival }, { capability })).body).url;
+  const frame = { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' };
+  /** A navigation of the browser's frame: the page's one-time arrival value, if it carries one. */
+  const navigate = async (browser: Jar | string, path: string, headers: Record<string, string> = frame) => {
+    const cookie = typeof browser === 'string' ? browser : browser.header();
+    const page = await get(path, content.port, 'GET', undefined, { ...headers, cookie });
+    return { page, arrival: /data-arrival="([^"]+)"/.exec(page.body)?.[1] };
+  };
+
+  it("notes a frame's navigation to a watched address, never a page fetch, and hands it once to the read that shows the page's value", async () => {
+    const browser = jar();
+    const id = await startWatch(browser, { prefix: `${content.url}done` });
+    expect(
+      (
+        await navigate(browser, '/done?Token=fetched', {
+          'sec-fetch-mode': 'cors',
+          'sec-fetch-dest': 'empty',
+        })
+      ).arrival,
+    ).toBeUndefined();
+    expect((await navigate(browser, '/donex?Token=other')).arrival).toBeUndefined();
+    const { page, arrival } = await navigate(browser, '/done?Token=real');
+    expect(arrival).toMatch(/^[A-Za-z0-9_-]{24}$/);
+    expect(page.body).toContain(`<script src="/__vexa/frame.js" data-arrival="${arrival}"></script>`);
+    // A page with the value is never kept by a cache.
+    expect(page.headers['cache-control']).toBe('no-store');
+    expect(await readWatch(id, undefined)).toBeNull();
+    expect(await readWatch(id, 'A'.repeat(24))).toBeNull();
+    // Another app window cannot read it, even with the value.
+    expect(await readWatch(id, arrival, OTHER_CAP)).toBeNull();
+    expect(await readWatch(id, arrival)).toBe(`${content.url}done?Token=real`);
+    expect(await readWatch(id, arrival)).toBeNull();
     // Only the app may watch.
-    expect((await get('/__vexa/watch/' + id, content.port)).status).toBe(403);
+    expect(
+      (await rawCall('/__vexa/watch/read', JSON.stringify({ id, arrival, capability: CAP }), { origin: '' }))
+        .status,
+    ).toBe(403);
   });
 
-  /** One of the app's calls to the content origin, with the cookies the browser would send. */
-  const appCallOf = (path: string, data: string, cookie = '') =>
-    new Promise<Answer>((resolve, reject) => {
-      const req = request(
-        {
-          host: '127.0.0.1',
-          port: content.port,
-          path,
-          method: 'POST',
-          headers: { origin: APP, 'content-type': 'text/plain', ...(cookie ? { cookie } : {}) },
-        },
-        (res) => {
-          let body = '';
-          res.on('data', (c) => (body += c));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, type: '', body, headers: res.headers }));
-        },
-      );
-      req.on('error', reject);
-      req.end(data);
-    });
-
-  it("forgets a session's seals when it ends: a copy replayed after sign-out, or with another session, opens nothing", async () => {
-    const made = await appCallOf(
-      '/__vexa/cookies',
-      JSON.stringify([{ name: 'PELORIN_SESSION', value: 'pc-1' }]),
-    );
-    const sealed = pair(named(made, 'PELORIN_SESSION'));
-    const session = pair(named(made, '__vexa_session'));
-    const reaches = async (cookie: string) => {
-      seen = [];
-      await get('/page', content.port, 'GET', undefined, { cookie });
-      return seen[0].headers.cookie;
-    };
-    expect(await reaches(`${session}; ${sealed}`)).toBe('PELORIN_SESSION=pc-1');
-    // Another browser session of the content origin cannot open this one's seals.
-    const other = await appCallOf('/__vexa/cookies', JSON.stringify([{ name: 'x', value: '1' }]));
-    expect(await reaches(`${pair(named(other, '__vexa_session'))}; ${sealed}`)).toBeUndefined();
-    // The session ends (sign-out or expiry): the same cookies, replayed from anywhere, open nothing.
-    expect((await appCallOf('/__vexa/clear', '{}', `${session}; ${sealed}`)).status).toBe(204);
-    expect(await reaches(`${session}; ${sealed}`)).toBeUndefined();
-    // Nor can the platform set or read the content origin's own cookies.
+  it('carries an arrival that a redirect answered in the address it sends the frame to, and to that page alone', async () => {
+    const browser = jar();
+    const id = await startWatch(browser, { prefix: `${content.url}bounce` });
+    const answered = await navigate(browser, '/bounce?Token=t-1');
+    expect(answered.page.status).toBe(302);
+    const location = String(answered.page.headers.location);
+    expect(location).toMatch(new RegExp(`^${content.url}landed\\?x=%20&__vexa_arrival=[A-Za-z0-9_-]{24}$`));
+    // A page the same session shows without that address carries nothing.
+    expect((await navigate(browser, '/page')).arrival).toBeUndefined();
     seen = [];
-    await get('/set', content.port, 'GET', undefined, { cookie: `${pair(named(other, '__vexa_session'))}` });
-    expect(seen[0].headers.cookie).toBeUndefined();
+    const landed = await navigate(browser, location.slice(content.url.length - 1));
+    // The platform never sees the value; the page carries it.
+    expect(seen[0].url).toBe('/landed?x=%20');
+    expect(landed.arrival).toBe(location.split('__vexa_arrival=')[1]);
+    expect(await readWatch(id, landed.arrival!)).toBe(`${content.url}bounce?Token=t-1`);
+    // A redirect off the content origin carries nothing.
+    await startWatch(browser, { prefix: `${content.url}away` });
+    expect(String((await navigate(browser, '/away?Token=t-2')).page.headers.location)).not.toContain(
+      '__vexa',
+    );
   });
 
   it("counts only the navigation that carries its own sign-on's attempt; without an address, the first with a Token", async () => {
-    const frame = { 'sec-fetch-mode': 'navigate', 'sec-fetch-dest': 'iframe' };
-    const start = async (body: object) => {
-      const answer = await appCallOf('/__vexa/watch', JSON.stringify(body));
-      return { id: JSON.parse(answer.body).id as string, attempt: pair(named(answer, '__vexa_attempt')) };
-    };
-    const read = async (id: string) =>
-      JSON.parse(
-        await new Promise<string>((resolve) =>
-          request(
-            { host: '127.0.0.1', port: content.port, path: `/__vexa/watch/${id}`, headers: { origin: APP } },
-            (r) => {
-              let body = '';
-              r.on('data', (c) => (body += c));
-              r.on('end', () => resolve(body));
-            },
-          ).end(),
-        ),
-      ).url;
-
-    const mine = await start({ prefix: `${content.url}done` });
-    // A frame of another tab (another site's partition: no attempt cookie, or another sign-on's) finishes nothing.
-    const theirs = await start({ prefix: `${content.url}done` });
-    await get('/done?Token=forged', content.port, 'GET', undefined, frame);
-    await get('/done?Token=forged', content.port, 'GET', undefined, { ...frame, cookie: theirs.attempt });
-    await get('/done?Token=forged', content.port, 'GET', undefined, {
-      ...frame,
-      cookie: '__vexa_attempt=guess',
-    });
-    expect(await read(mine.id)).toBeNull();
-    await get('/done?Token=mine', content.port, 'GET', undefined, { ...frame, cookie: mine.attempt });
-    expect(await read(mine.id)).toBe(`${content.url}done?Token=mine`);
+    const mine = jar();
+    const theirs = jar();
+    const id = await startWatch(mine, { prefix: `${content.url}done` });
+    await startWatch(theirs, { prefix: `${content.url}done` });
+    // A frame of another tab (another site's partition: no attempt cookie, or another sign-on's) is not noted.
+    const session = mine.header().split('; ')[0];
+    for (const cookie of [
+      session,
+      `${session}; ${theirs.header().split('; ')[1]}`,
+      `${session}; __vexa_attempt=guess`,
+    ])
+      expect((await navigate(cookie, '/done?Token=forged')).arrival, cookie).toBeUndefined();
+    const { arrival } = await navigate(mine, '/done?Token=mine');
+    expect(await readWatch(id, arrival!)).toBe(`${content.url}done?Token=mine`);
 
     // A company that names no completion address: the first navigation whose query carries "Token".
-    const open = await start({ prefix: content.url, token: true });
-    for (const path of [
-      '/login?SAMLRequest=1',
-      '/relay?return=x&NotToken=1',
-      '/finished?Token=t-1',
-      '/next?Token=t-2',
-    ])
-      await get(path, content.port, 'GET', undefined, { ...frame, cookie: open.attempt });
-    expect(await read(open.id)).toBe(`${content.url}finished?Token=t-1`);
+    const open = jar();
+    const openId = await startWatch(open, { prefix: content.url, token: true });
+    const arrivals = [];
+    for (const path of ['/login?SAMLRequest=1', '/relay?return=x&NotToken=1', '/finished?Token=t-1'])
+      arrivals.push((await navigate(open, path)).arrival);
+    expect(arrivals.slice(0, 2)).toEqual([undefined, undefined]);
+    expect(await readWatch(openId, arrivals[2]!)).toBe(`${content.url}finished?Token=t-1`);
+  });
+
+  it.each([
+    ['__vexa_session', (b: Jar) => `__vexa_session=shadow; ${b.header()}`],
+    ['__vexa_attempt', (b: Jar) => `__vexa_attempt=planted; ${b.header()}`],
+  ])(
+    'refuses a navigation that carries %s twice, notes nothing and expires the copy planted below "/"',
+    async (own, cookie) => {
+      const browser = jar();
+      const id = await startWatch(browser, { prefix: `${content.url}sso/done` });
+      seen = [];
+      const { page, arrival } = await navigate(cookie(browser), '/sso/done?Token=mine');
+      expect([page.status, page.body]).toEqual([
+        400,
+        "Refused: this request carries one of the content origin's own cookies twice.",
+      ]);
+      expect([arrival, seen.length]).toEqual([undefined, 0]);
+      expect(await readWatch(id, arrival)).toBeNull();
+      const expired = setCookies(page).map((line) => line.split('; Max-Age')[0]);
+      expect(expired).toEqual(expect.arrayContaining([`${own}=; Path=/sso`, `${own}=; Path=/sso/done`]));
+      expect(expired).not.toContain(`${own}=; Path=/`);
+      // The next try, with one copy only, is served and noted.
+      expect((await navigate(browser, '/sso/done?Token=mine')).arrival).toBeDefined();
+    },
+  );
+
+  it("a program's own watch with its attempt cookie planted in the learner's browser reads nothing of her sign-on", async () => {
+    const learner = jar();
+    const hers = await startWatch(learner, { prefix: `${content.url}done` });
+    // The program asks for a watch of its own, writing the app's origin itself, and plants its attempt cookie.
+    const program = jar();
+    const its = await startWatch(program, { prefix: `${content.url}done` }, OTHER_CAP);
+    const planted = program
+      .header()
+      .split('; ')
+      .find((c) => c.startsWith('__vexa_attempt='))!;
+    const replaced = learner.header().replace(/__vexa_attempt=[^;]+/, planted);
+    const { arrival } = await navigate(replaced, '/done?Token=hers');
+    // Her frame's page carries no value of the program's watch, and the program has no value to read with.
+    expect(arrival).toBeUndefined();
+    expect(await readWatch(its, undefined, OTHER_CAP)).toBeNull();
+    // With both the program's session and attempt planted, the value goes into her frame's page, for her app
+    // window alone; the program cannot read its watch without it, and her window cannot read the program's.
+    const both = await navigate(program.header(), '/done?Token=hers');
+    expect(both.arrival).toBeDefined();
+    expect(await readWatch(its, both.arrival, CAP)).toBeNull();
+    expect(await readWatch(hers, both.arrival, CAP)).toBeNull();
+  });
+
+  it("forwards only the cookies it handed this browser session: a planted one under the platform's name is dropped, and noted", async () => {
+    const browser = jar();
+    browser.take(
+      await callApp('/__vexa/cookies', { cookies: [{ name: 'PELORIN_SESSION', value: 'pc-mine' }] }),
+    );
+    browser.take(await get('/set', content.port, 'GET', undefined, { cookie: browser.header() }));
+    notes.length = 0;
+    // Planted at a longer path from another port of the content host: the browser sends it first.
+    const cookie = `PELORIN_SESSION=pc-other; planted=1; ${browser.header()}`;
+    expect(await platformGets(cookie)).toBe('PELORIN_SESSION=pc-mine; SESSION=secret-value; visible=1');
+    expect(notes).toEqual([
+      'Content origin: dropped the cookie PELORIN_SESSION: this server did not hand it to this browser session',
+      'Content origin: dropped the cookie planted: this server did not hand it to this browser session',
+    ]);
+    expect(notes.join('\n')).not.toContain('pc-other');
+  });
+
+  it("keeps a learner's watch and session whatever others begin: 60 watches and 5,000 sessions with a forged origin", async () => {
+    const learner = jar();
+    learner.take(await callApp('/__vexa/cookies', { cookies: [{ name: 'PELORIN_SESSION', value: 'pc-1' }] }));
+    const hers = await startWatch(learner, { prefix: `${content.url}done` });
+    // Hers is named again by her frames (her sign-on page).
+    await navigate(learner, '/page');
+    for (let i = 0; i < 60; i++)
+      await callApp('/__vexa/watch', { prefix: `${content.url}done` }, { capability: OTHER_CAP });
+    // More than the server keeps in all: those begun and never named again push out each other alone.
+    for (let batch = 0; batch < 50; batch++)
+      await Promise.all(
+        Array.from({ length: 100 }, () =>
+          callApp('/__vexa/cookies', { cookies: [] }, { capability: OTHER_CAP }),
+        ),
+      );
+    const { arrival } = await navigate(learner, '/done?Token=hers');
+    expect(await readWatch(hers, arrival!)).toBe(`${content.url}done?Token=hers`);
+    expect(await platformGets(learner.header())).toBe('PELORIN_SESSION=pc-1');
+  });
+
+  it.each([
+    [7, true],
+    [8, false],
+  ])(
+    'a session keeps eight watches of its own: after %d more, its first still notes an arrival: %s',
+    async (more, kept) => {
+      const browser = jar();
+      await startWatch(browser, { prefix: `${content.url}first` });
+      const firstAttempt = browser.header();
+      for (let i = 0; i < more; i++) await startWatch(browser, { prefix: `${content.url}later${i}` });
+      expect((await navigate(firstAttempt, '/first?Token=1')).arrival !== undefined).toBe(kept);
+    },
+  );
+
+  it('serves the clearing page for frames: its answer empties the origin, and it tells the app', async () => {
+    const page = await get('/__vexa/wipe', content.port);
+    expect([page.status, page.headers['clear-site-data'], page.headers['cache-control']]).toEqual([
+      200,
+      '"cache", "cookies", "storage"',
+      'no-store',
+    ]);
+    expect(page.body).toContain(`postMessage({ vexaFrame: 'wiped' }, ${JSON.stringify(APP)})`);
   });
 
   it("answers the app's proxy as an API only: its own strict headers, none of the platform's policies", async () => {

@@ -1,10 +1,12 @@
 // The platform's cookies on the content origin. The origin is another site than the app's, so the browser keeps
 // them only as partitioned cookies (CHIPS) of the app's pages: SameSite=None, Secure (which browsers allow
-// on "*.localhost" and https) and Partitioned. Cookies that the platform marked HttpOnly reach the browser
-// sealed with a key of this server alone, one per browser session that ends with the learner's session: a page
-// cannot read them, any other server that receives them (cookies go to every port of a host) cannot read them
-// either, and once the session ended they open nowhere. Requests to the platform carry them opened.
+// on "*.localhost" and https) and Partitioned. Cookies that the platform marked HttpOnly, and the app's own,
+// reach the browser sealed with the key of the browser session (content_sessions.mjs): a page cannot read
+// them, any other server that receives them (cookies go to every port of a host) cannot read them either, and
+// once the session ended they open nowhere. Requests to the platform carry them opened, and carry no other
+// cookie than those this server handed that session: one planted under a platform's name goes nowhere.
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
+import { OWN_COOKIE_PREFIX, SESSION_COOKIE } from './content_sessions.mjs';
 
 const SEAL_PREFIX = 'vx1.';
 const BROWSER_ATTRIBUTES = '; Secure; SameSite=None; Partitioned';
@@ -13,132 +15,100 @@ const KEPT = new Set(['path', 'expires', 'max-age', 'httponly']);
 const NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const MAX_COOKIES = 50;
 
-/** The cookies of the content origin's own (its session, the sign-on attempt): never the platform's. */
-export const OWN_COOKIE_PREFIX = '__vexa_';
-const SESSION_COOKIE = `${OWN_COOKIE_PREFIX}session`;
-const MAX_SESSIONS = 1000;
+const isOwn = (name) => name.toLowerCase().startsWith(OWN_COOKIE_PREFIX);
 
-/** The Set-Cookie line of one of this server's own cookies: script may not read it. */
-export function ownCookie(name, value) {
-  return `${name}=${value}; Path=/; HttpOnly${BROWSER_ATTRIBUTES}`;
+/** The value sealed with the session's key, the cookie's name bound in. */
+export function seal(session, name, value) {
+  const iv = randomBytes(12);
+  const cipher = createCipheriv('aes-256-gcm', session.key, iv);
+  cipher.setAAD(Buffer.from(name, 'utf8'));
+  const body = Buffer.concat([cipher.update(value, 'utf8'), cipher.final()]);
+  return SEAL_PREFIX + Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64url');
+}
+
+/** The value, or undefined for one this session's key did not seal under that name (or no session). */
+export function open(session, name, sealed) {
+  if (!session || !sealed.startsWith(SEAL_PREFIX)) return undefined;
+  try {
+    const raw = Buffer.from(sealed.slice(SEAL_PREFIX.length), 'base64url');
+    if (raw.length < 28) return undefined;
+    const decipher = createDecipheriv('aes-256-gcm', session.key, raw.subarray(0, 12));
+    decipher.setAAD(Buffer.from(name, 'utf8'));
+    decipher.setAuthTag(raw.subarray(12, 28));
+    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * The seals of this process. Each browser session of the content origin (from the first cookie sealed for it to
- * the app's clearing at a session's end) has a key of its own, named by the session cookie: a seal opens only
- * with the session it was made for, and not at all once that session ended (its key is forgotten).
+ * The session one answer writes to: the request's, or one begun by `begin` when a cookie must be handed out
+ * without one, whose Set-Cookie line `started` then holds, for the answer to carry.
  */
-export function newCookieSeals() {
-  /** @type {Map<string, Buffer>} */
-  const keys = new Map();
-  return {
-    /** The live session the request names in its cookies, or undefined. */
-    sessionOf(cookieHeader) {
-      const id = cookieValue(cookieHeader, SESSION_COOKIE);
-      return id !== undefined && keys.has(id) ? id : undefined;
-    },
-    /** A new session: its id, and the Set-Cookie line that names it. */
-    begin() {
-      while (keys.size >= MAX_SESSIONS) keys.delete(keys.keys().next().value);
-      const id = randomBytes(18).toString('base64url');
-      keys.set(id, randomBytes(32));
-      return { id, setCookie: ownCookie(SESSION_COOKIE, id) };
-    },
-    /** Forgets the session's key: every seal made for it stops opening. */
-    end(id) {
-      if (id !== undefined) keys.delete(id);
-    },
-    seal(session, name, value) {
-      const key = keys.get(session);
-      if (!key) throw new Error('no such session');
-      const iv = randomBytes(12);
-      const cipher = createCipheriv('aes-256-gcm', key, iv);
-      cipher.setAAD(Buffer.from(name, 'utf8'));
-      const body = Buffer.concat([cipher.update(value, 'utf8'), cipher.final()]);
-      return SEAL_PREFIX + Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64url');
-    },
-    /** The value, or undefined for one this session's key did not seal (or a session that ended). */
-    open(session, name, sealed) {
-      const key = session === undefined ? undefined : keys.get(session);
-      if (!key || !sealed.startsWith(SEAL_PREFIX)) return undefined;
-      try {
-        const raw = Buffer.from(sealed.slice(SEAL_PREFIX.length), 'base64url');
-        if (raw.length < 28) return undefined;
-        const decipher = createDecipheriv('aes-256-gcm', key, raw.subarray(0, 12));
-        decipher.setAAD(Buffer.from(name, 'utf8'));
-        decipher.setAuthTag(raw.subarray(12, 28));
-        return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
-      } catch {
-        return undefined;
-      }
-    },
-  };
-}
-
-/**
- * The seals of one request: those of the session its cookies name. A seal made without one begins a session,
- * whose Set-Cookie line `started` then holds, for the answer to carry.
- */
-export function requestSeals(seals, cookieHeader) {
-  let session = seals.sessionOf(cookieHeader);
+export function answerSession(session, begin) {
+  let current = session;
   const box = {
     /** @type {string | undefined} */
     started: undefined,
     get session() {
-      return session;
+      return current;
     },
-    seal(name, value) {
-      if (session === undefined) {
-        const begun = seals.begin();
-        session = begun.id;
-        box.started = begun.setCookie;
+    /** The session, begun now when there is none. */
+    get made() {
+      if (current === undefined) {
+        current = begin();
+        box.started = current.setCookie;
       }
-      return seals.seal(session, name, value);
+      return current;
     },
-    open: (name, sealed) => seals.open(session, name, sealed),
   };
   return box;
 }
 
-/** The value of the cookie `name` in a Cookie header, or undefined. */
-export function cookieValue(cookieHeader, name) {
-  for (const part of String(cookieHeader ?? '').split(';')) {
-    const text = part.trim();
-    const eq = text.indexOf('=');
-    if (eq > 0 && text.slice(0, eq) === name) return text.slice(eq + 1);
-  }
-  return undefined;
+/** The path a browser gives a cookie set without one by an answer to `requestPath`. */
+function defaultPath(requestPath) {
+  const cut = requestPath.lastIndexOf('/');
+  return cut <= 0 ? '/' : requestPath.slice(0, cut);
 }
 
 /**
- * A Set-Cookie of the platform as the browser keeps it on the content origin; undefined for one that would
- * take the name of one of this server's own.
+ * A Set-Cookie of the platform as the browser keeps it on the content origin, noted in the answer's session;
+ * undefined for one that would take the name of one of this server's own.
  */
-export function forBrowser(setCookie, seal) {
+export function forBrowser(setCookie, box, requestPath = '/') {
   const [pair, ...attributes] = setCookie.split(';');
   const eq = pair.indexOf('=');
   if (eq < 0) return setCookie;
   const name = pair.slice(0, eq).trim();
-  if (name.toLowerCase().startsWith(OWN_COOKIE_PREFIX)) return undefined;
+  if (isOwn(name)) return undefined;
   let value = pair.slice(eq + 1).trim();
   const kept = [];
   let httpOnly = false;
+  let path = defaultPath(requestPath);
   for (const attribute of attributes) {
     const text = attribute.trim();
     const key = text.split('=')[0].trim().toLowerCase();
     if (!KEPT.has(key)) continue;
     if (key === 'httponly') httpOnly = true;
+    if (key === 'path') path = text.slice(text.indexOf('=') + 1).trim() || '/';
     kept.push(text);
   }
-  if (httpOnly && value !== '') value = seal.seal(name, value);
+  if (value === '') box.session?.issued(name, path, httpOnly);
+  else {
+    if (httpOnly) value = seal(box.made, name, value);
+    box.made.issued(name, path, httpOnly);
+  }
   return [`${name}=${value}`, ...kept].join('; ') + BROWSER_ATTRIBUTES;
 }
 
+/** A cookie's name as a log line may show it. */
+const shownName = (name) => (NAME.test(name) && name.length <= 64 ? name : '(a name not shown)');
+
 /**
- * The Cookie header the platform receives: sealed values opened, any that fails to open dropped, and none of
- * this server's own.
+ * The Cookie header the platform receives: sealed values of the session opened, the readable cookies this
+ * server passed on for it, and nothing else; each cookie dropped is told to `note` by name, never by value.
  */
-export function forPlatform(cookieHeader, seal) {
+export function forPlatform(cookieHeader, session, note = () => {}) {
   if (!cookieHeader) return '';
   const out = [];
   for (const part of String(cookieHeader).split(';')) {
@@ -147,54 +117,57 @@ export function forPlatform(cookieHeader, seal) {
     if (eq < 0) continue;
     const name = text.slice(0, eq);
     const value = text.slice(eq + 1);
-    if (name.toLowerCase().startsWith(OWN_COOKIE_PREFIX)) continue;
-    if (!value.startsWith(SEAL_PREFIX)) {
-      out.push(text);
-      continue;
-    }
-    const opened = seal.open(name, value);
-    if (opened !== undefined) out.push(`${name}=${opened}`);
+    if (isOwn(name)) continue;
+    if (value.startsWith(SEAL_PREFIX)) {
+      const opened = open(session, name, value);
+      if (opened !== undefined) out.push(`${name}=${opened}`);
+      else note(`dropped the cookie ${shownName(name)}: not sealed for this browser session`);
+    } else if (session?.readable.has(name)) out.push(text);
+    else note(`dropped the cookie ${shownName(name)}: this server did not hand it to this browser session`);
   }
   return out.join('; ');
 }
 
 /**
- * The Set-Cookie lines of the app's cookie list (the session's web cookies): each HttpOnly and sealed. Undefined
- * for a list that is not one (each entry a name, a value without line breaks, an optional path and expiry).
+ * The Set-Cookie lines of the app's cookie list (the session's web cookies): each HttpOnly and sealed in the
+ * answer's session. Undefined for a list that is not one (each entry a name, a value without line breaks, an
+ * optional path and expiry).
  */
-export function cookieAnswer(list, seal) {
+export function cookieAnswer(list, box) {
   if (!Array.isArray(list) || list.length > MAX_COOKIES) return undefined;
   const lines = [];
   for (const entry of list) {
     if (typeof entry !== 'object' || entry === null) return undefined;
     const { name, value, path = '/', expires } = entry;
-    if (typeof name !== 'string' || !NAME.test(name) || name.toLowerCase().startsWith(OWN_COOKIE_PREFIX))
-      return undefined;
+    if (typeof name !== 'string' || !NAME.test(name) || isOwn(name)) return undefined;
     if (typeof value !== 'string' || /[\r\n]/.test(value)) return undefined;
     if (typeof path !== 'string' || !/^\/[^;\s]*$/.test(path)) return undefined;
     if (expires !== undefined && !Number.isFinite(expires)) return undefined;
-    let line = `${name}=${seal.seal(name, value)}; Path=${path}; HttpOnly`;
+  }
+  for (const { name, value, path = '/', expires } of list) {
+    let line = `${name}=${seal(box.made, name, value)}; Path=${path}; HttpOnly`;
     if (expires !== undefined) line += `; Expires=${new Date(expires).toUTCString()}`;
     lines.push(line + BROWSER_ATTRIBUTES);
+    box.made.issued(name, path, true);
   }
   return lines;
 }
 
 /**
- * The answer that empties the content origin in the browser: its HTTP cache and cookies, and with `storage`
- * its storage.
+ * The answer that empties the content origin in the browser: every cookie it sent and every one this server
+ * handed the session, expired one by one, and its HTTP cache. Between two screens the session's own cookie
+ * stays (its key lives on); at a session's end everything goes, storage included.
  */
-export function clearAnswer(cookieHeader, storage) {
-  const names = new Set();
+export function clearAnswer(cookieHeader, session, ends) {
+  const lines = new Set();
+  const expire = (name, path) => lines.add(`${name}=; Path=${path}; Max-Age=0${BROWSER_ATTRIBUTES}`);
   for (const part of String(cookieHeader ?? '').split(';')) {
     const name = part.split('=')[0].trim();
-    if (NAME.test(name)) names.add(name);
+    if (NAME.test(name) && (ends || name !== SESSION_COOKIE)) expire(name, '/');
   }
+  for (const [name, path] of session?.paths() ?? []) expire(name, path);
   return {
-    'clear-site-data': storage ? '"cache", "cookies", "storage"' : '"cache", "cookies"',
-    // Also expired one by one, for a browser that does not know the header.
-    ...(names.size
-      ? { 'set-cookie': [...names].map((n) => `${n}=; Path=/; Max-Age=0${BROWSER_ATTRIBUTES}`) }
-      : {}),
+    'clear-site-data': ends ? '"cache", "cookies", "storage"' : '"cache"',
+    ...(lines.size ? { 'set-cookie': [...lines] } : {}),
   };
 }

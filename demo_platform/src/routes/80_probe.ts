@@ -1,8 +1,9 @@
 // A test page that plays a hostile platform page: shown in the app's web view, it tries to reach the app's
 // window, storage, database and requests, and writes down what it got. It also says whether its own request
-// came with the session cookie. With "?cache=1" the browser may keep the page for ten minutes, as a platform
-// may allow.
+// came with the session cookie, and whose session the platform took it for. With "?cache=1" the browser may
+// keep the page for ten minutes, as a platform may allow.
 import type { RouteModule } from '../server.ts';
+import { webLoginOf } from './10_auth.ts';
 
 const SESSION_COOKIE = 'PELORIN_SESSION';
 
@@ -55,15 +56,17 @@ const probeScript = `
 })();
 `;
 
-const register: RouteModule = (router) => {
+const register: RouteModule = (router, ctx) => {
   router.get('web/probe', (req) => {
     const cookies = String(req.headers.cookie ?? '');
     const received = cookies.split(';').some((c) => c.trim().startsWith(`${SESSION_COOKIE}=`));
+    const learner = webLoginOf(ctx, req);
     return {
       contentType: 'text/html; charset=utf-8',
       ...(req.query.get('cache') === '1' ? { headers: { 'cache-control': 'private, max-age=600' } } : {}),
       text: `<!doctype html><html><head><meta charset="utf-8"><title>probe</title></head><body>
 <p data-testid="probe-session">${received ? 'session cookie received' : 'no session cookie'}</p>
+<p data-testid="probe-learner">${learner ? `Hello, ${learner}` : 'Hello, visitor'}</p>
 <pre id="probe-report" data-testid="probe-report"></pre>
 <script>${probeScript}</script></body></html>`,
     };

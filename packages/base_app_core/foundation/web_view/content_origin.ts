@@ -1,11 +1,12 @@
 // The content origin of the browser runtime: platform pages are shown from an origin of their own, never the
-// app's, and a script the content origin adds to each page tells the app the page's address and the
-// navigations it starts. Page addresses move onto the content origin (path kept) and back.
+// app's, and a script the content origin adds to each page tells the app the page's address (with a sign-on
+// arrival's one-time value) and the navigations it starts. Page addresses move onto the content origin (path
+// kept) and back.
 import { Settings } from '../settings';
 
 /** The key and kinds of the messages the content origin's frame script posts to the app. */
-const FRAME_MESSAGE_KEY = 'vexaFrame';
-export type FrameMessageKind = 'page' | 'navigate';
+export const FRAME_MESSAGE_KEY = 'vexaFrame';
+type FrameMessageKind = 'page' | 'navigate';
 
 export interface ContentOrigin {
   /** The content origin, e.g. "http://127.0.0.1:8101". */
@@ -44,55 +45,19 @@ export function fromContent(url: string, content: ContentOrigin | undefined): st
   return originOf(content.source)! + url.slice(content.origin.length);
 }
 
-/** A message of the frame script: its kind and the address it names, or undefined for anything else. */
-export function frameMessage(data: unknown): { kind: FrameMessageKind; href: string } | undefined {
+export interface FrameMessage {
+  kind: FrameMessageKind;
+  href: string;
+  /** With a page: the one-time value of the sign-on arrival the content origin wrote into it. */
+  arrival?: string;
+}
+
+/** A message of the frame script, or undefined for anything else. */
+export function frameMessage(data: unknown): FrameMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const record = data as Record<string, unknown>;
   const kind = record[FRAME_MESSAGE_KEY];
-  const href = record.href;
+  const { href, arrival } = record;
   if ((kind !== 'page' && kind !== 'navigate') || typeof href !== 'string') return undefined;
-  return { kind, href };
-}
-
-/** How long one call of the sign-on watch may take. */
-const WATCH_CALL_TIMEOUT_MS = 5000;
-
-async function watchCall(url: string, init: RequestInit = {}): Promise<unknown> {
-  const answer = await fetch(url, {
-    credentials: 'omit',
-    ...init,
-    signal: AbortSignal.timeout(WATCH_CALL_TIMEOUT_MS),
-  });
-  if (!answer.ok) throw new Error(`The content origin refused the watch (${answer.status})`);
-  return answer.json();
-}
-
-/**
- * Asks the content origin's server to note the first navigation it serves to a page address (mapped onto it),
- * or with `token` the first below it whose query carries "Token"; answers the watch's id, or undefined when the
- * content origin does not serve that address. Its answer also sets the attempt's cookie in this browser, which
- * only this app's frames carry: the navigation of a frame any other site shows counts for nothing.
- */
-export async function startWatch(
-  address: string,
-  content: ContentOrigin,
-  token = false,
-): Promise<string | undefined> {
-  const prefix = toContent(address, content);
-  if (prefix === undefined) return undefined;
-  const answer = (await watchCall(`${content.origin}/__vexa/watch`, {
-    method: 'POST',
-    credentials: 'include',
-    headers: { 'content-type': 'text/plain' },
-    body: JSON.stringify({ prefix, token }),
-  })) as { id?: unknown };
-  return typeof answer.id === 'string' ? answer.id : undefined;
-}
-
-/** The page address the watched navigation went to, once it happened (read once), else undefined. */
-export async function readWatch(id: string, content: ContentOrigin): Promise<string | undefined> {
-  const answer = (await watchCall(`${content.origin}/__vexa/watch/${encodeURIComponent(id)}`)) as {
-    url?: unknown;
-  };
-  return typeof answer.url === 'string' ? fromContent(answer.url, content) : undefined;
+  return kind === 'page' && typeof arrival === 'string' ? { kind, href, arrival } : { kind, href };
 }

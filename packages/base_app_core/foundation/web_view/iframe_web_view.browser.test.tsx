@@ -219,6 +219,21 @@ describe('browser cookie manager', () => {
     expect(await received()).toBe('new=2');
     await cookies.deleteAllCookies();
   });
+
+  it("at a session's end empties the content origin in a frame of its own, which then goes", async () => {
+    const cookies = new BrowserCookieManager();
+    await cookies.setCookie(pages + 'page', 'AuthCookie', 'abc123');
+    expect(await received()).toBe('AuthCookie=abc123');
+    const framesBefore = document.querySelectorAll('iframe').length;
+    // Settles once the frame's page said it was done.
+    await cookies.deleteAllData();
+    expect(await received()).toBe('');
+    expect(document.querySelectorAll('iframe')).toHaveLength(framesBefore);
+    // The next session's cookies are set as before.
+    await cookies.setCookie(pages + 'page', 'AuthCookie', 'next');
+    expect(await received()).toBe('AuthCookie=next');
+    await cookies.deleteAllCookies();
+  });
 });
 
 describe('watched address', () => {

@@ -4,15 +4,7 @@
 // frame lands on an address nobody announced. Pages of other origins are shown but not watched.
 import { useEffect, useRef } from 'react';
 import { BrowserCookieManager } from './browser_cookie_manager';
-import {
-  contentOriginOf,
-  fromContent,
-  frameMessage,
-  readWatch,
-  startWatch,
-  toContent,
-  type ContentOrigin,
-} from './content_origin';
+import { contentOriginOf, fromContent, frameMessage, toContent, type ContentOrigin } from './content_origin';
 import { debugPrint } from '../debug_log';
 import {
   isWebAddress,
@@ -121,9 +113,9 @@ function AddressWebView(props: WebViewProps) {
       };
       const mine = ++navigations.current;
       // A page of the content origin loads once the cookies asked for before it are there, the sign-on
-      // attempt's among them.
+      // attempt's among them, in a browser session this window owns.
       if (own)
-        void Promise.all([browserCookies().settled(), watch.current?.id]).then(() => {
+        void Promise.all([browserCookies().ready(), watch.current?.id]).then(() => {
           if (mine === navigations.current) go();
         });
       else go();
@@ -172,8 +164,9 @@ function AddressWebView(props: WebViewProps) {
     propsRef.current.onCreated?.(controller.current!);
   }, []);
 
-  // The watched address: the content origin's server notes the navigation it served; the view reads that note
-  // at each load of the frame and each page report, and passes it on once.
+  // The watched address: the content origin's server notes the navigations it served there and writes a
+  // one-time value into the page it serves the frame; the view reads the note with the value its own frame
+  // reports, and passes the address on once.
   const { watchAddress, watchFirstToken } = props;
   useEffect(() => {
     const origin = content.current;
@@ -182,22 +175,23 @@ function AddressWebView(props: WebViewProps) {
       watch.current = undefined;
       return;
     }
-    const id = startWatch(watched, origin, !watchAddress).catch((error: unknown) => {
-      debugPrint(`watch not started: ${String(error)}`);
-      return undefined;
-    });
+    const id = browserCookies()
+      .startWatch(watched, !watchAddress)
+      .catch((error: unknown) => {
+        debugPrint(`watch not started: ${String(error)}`);
+        return undefined;
+      });
     const current = { id, done: false };
     watch.current = current;
     return () => {
       current.done = true;
     };
   }, [watchAddress, watchFirstToken]);
-  const checkWatch = () => {
+  const checkWatch = (arrival: string) => {
     const current = watch.current;
-    const origin = content.current;
-    if (!current || current.done || !origin) return;
+    if (!current || current.done) return;
     void current.id
-      .then((id) => (id === undefined ? undefined : readWatch(id, origin)))
+      .then((id) => (id === undefined ? undefined : browserCookies().readWatch(id, arrival)))
       .then((address) => {
         if (address === undefined || current.done) return;
         current.done = true;
@@ -222,7 +216,7 @@ function AddressWebView(props: WebViewProps) {
       if (!message) return;
       const address = fromContent(message.href, content.current);
       if (message.kind === 'page') {
-        checkWatchRef.current();
+        if (message.arrival !== undefined) checkWatchRef.current(message.arrival);
         state.current.page = address;
         if (waiting !== undefined) {
           clearTimeout(waiting);
@@ -277,7 +271,6 @@ function AddressWebView(props: WebViewProps) {
     };
 
     const onLoad = () => {
-      checkWatchRef.current();
       const { requested, announced, page } = state.current;
       if (requested === undefined && announced === undefined && frame.getAttribute('src') === null) return;
       if (page === undefined && frame.getAttribute('sandbox') === FRAME_SANDBOX) {

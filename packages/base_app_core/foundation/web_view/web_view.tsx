@@ -29,25 +29,31 @@ export function WebView(props: WebViewProps) {
 
 /**
  * A port whose adapter's code loads when a view is first drawn or a cookie first asked for; a failed load is
- * tried again at the next use.
+ * tried again at the next use. Once loaded, each cookie call reaches the adapter at once, in the order it was
+ * made, so that it keeps its place among the calls the adapter's own views make.
  */
 export function lazyWebViewPort(load: () => Promise<WebViewPort>): WebViewPort {
   let loading: Promise<WebViewPort> | undefined;
+  let loaded: WebViewPort | undefined;
   const port = () => {
-    loading ??= load().catch((failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    });
+    loading ??= load().then(
+      (p) => (loaded = p),
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    );
     return loading;
   };
+  const withCookies = <T,>(call: (manager: CookieManager) => Promise<T>): Promise<T> =>
+    loaded ? call(loaded.cookieManager) : port().then((p) => call(p.cookieManager));
   const View = lazy(() => port().then((p) => ({ default: p.View })));
   const cookieManager: CookieManager = {
-    getCookies: (url) => port().then((p) => p.cookieManager.getCookies(url)),
-    setCookie: (url, name, value, options) =>
-      port().then((p) => p.cookieManager.setCookie(url, name, value, options)),
-    deleteCookie: (url, name) => port().then((p) => p.cookieManager.deleteCookie(url, name)),
-    deleteAllCookies: () => port().then((p) => p.cookieManager.deleteAllCookies()),
-    deleteAllData: () => port().then((p) => p.cookieManager.deleteAllData()),
+    getCookies: (url) => withCookies((m) => m.getCookies(url)),
+    setCookie: (url, name, value, options) => withCookies((m) => m.setCookie(url, name, value, options)),
+    deleteCookie: (url, name) => withCookies((m) => m.deleteCookie(url, name)),
+    deleteAllCookies: () => withCookies((m) => m.deleteAllCookies()),
+    deleteAllData: () => withCookies((m) => m.deleteAllData()),
   };
   return { View, cookieManager };
 }

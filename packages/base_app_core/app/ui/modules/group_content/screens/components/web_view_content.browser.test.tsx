@@ -170,6 +170,31 @@ describe('session cookies over the life of web view screens', () => {
     await screen.rerender(<Survey />);
     expect(calls).toEqual(['set SESSION', 'delete all', 'set SESSION']);
   });
+
+  it("a screen that leaves after the next one appeared clears before the next one's cookies, never after", async () => {
+    const calls: string[] = [];
+    const manager: CookieManager = {
+      getCookies: async () => [],
+      setCookie: async (_url, name) => void calls.push(`set ${name}`),
+      deleteCookie: async () => undefined,
+      deleteAllCookies: async () => void calls.push('delete all'),
+      deleteAllData: async () => undefined,
+    };
+    signInState().open({
+      webViewCookies: [{ domain: sourceHost, key: 'SESSION', value: 's' }],
+    });
+    const Content = () => {
+      useWebViewCookies(manager, { set: true, clearOnLeave: true });
+      return <div />;
+    };
+    // The router keeps the page left until the next page is in place.
+    const screen = await render(<Content key="first" />);
+    await screen.rerender([<Content key="first" />, <Content key="second" />]);
+    await screen.rerender([<Content key="second" />]);
+    expect(calls).toEqual(['set SESSION', 'delete all', 'set SESSION']);
+    await screen.rerender([]);
+    expect(calls).toEqual(['set SESSION', 'delete all', 'set SESSION', 'delete all']);
+  });
 });
 
 describe('navigation rule', () => {

@@ -52,21 +52,48 @@ export interface WebViewCookieLife {
   onLeave?: () => void;
 }
 
+/** A web view screen's part in the cookies, from its appearance to its leaving. */
+interface CookieScreen {
+  order: number;
+  sets: boolean;
+  clearsOnLeave: boolean;
+}
+
 /**
- * The session cookies over a web view screen's life. Both ends run in React's layout phase, where a screen that
- * leaves is cleaned up before the one that takes its place in the same render is set up: the cookies one screen
- * sets are never wiped by the clean-up of the screen before it. The cookie manager keeps the calls in order, and
- * the web view loads its page after them.
+ * The web view screens alive, per cookie manager (one per process), in the order they appeared: the hook
+ * below is their one writer.
+ */
+const screensOf = new WeakMap<CookieManager, Set<CookieScreen>>();
+let appeared = 0;
+
+/**
+ * The session cookies over a web view screen's life. The leaving screen's clearing always comes before the next
+ * screen's cookies: in one render React cleans the leaving screen up first, but a page the router keeps until
+ * after the next one appeared leaves later, so the next screen does that clearing itself before setting its
+ * cookies, and the late leaving clears nothing. The cookie manager keeps the calls in order, and the web view
+ * loads its page after them.
  */
 export function useWebViewCookies(manager: CookieManager, life: WebViewCookieLife): void {
   const latest = useRef(life);
   latest.current = life;
   useLayoutEffect(() => {
-    const { set, forAddress } = latest.current;
+    const { set, forAddress, clearOnLeave } = latest.current;
+    let screens = screensOf.get(manager);
+    if (!screens) screensOf.set(manager, (screens = new Set()));
+    const screen: CookieScreen = {
+      order: ++appeared,
+      sets: set === true,
+      clearsOnLeave: clearOnLeave === true,
+    };
+    const owed = screen.sets && [...screens].some((s) => s.clearsOnLeave);
+    screens.add(screen);
+    if (owed) manager.deleteAllCookies().catch(() => debugPrint('COOKIES NOT DELETED'));
     if (set) initCookies(manager, forAddress);
     return () => {
+      screens.delete(screen);
       latest.current.onLeave?.();
-      if (latest.current.clearOnLeave)
+      const clearedAfter = [...screens].some((s) => s.sets && s.order > screen.order);
+      if (latest.current.clearOnLeave && !clearedAfter)
         manager.deleteAllCookies().catch(() => debugPrint('COOKIES NOT DELETED'));
     };
   }, [manager]);

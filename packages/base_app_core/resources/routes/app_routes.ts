@@ -127,7 +127,6 @@ export const MediaPages = {
 const MEDIA_ROUTES = under(ROUTE_MEDIA, MediaPages);
 export const ROUTE_MEDIA_PLAYER = MEDIA_ROUTES.player;
 export const ROUTE_MEDIA_PLAYER_NATIVE = MEDIA_ROUTES.playerNative;
-export const ROUTE_MEDIA_PDF_VIEWER = MEDIA_ROUTES.pdfViewer;
 
 // The content module: trainings, trails, course plans, the player, exams and surveys.
 export const ROUTE_TRAINING_LIST = '/group_content';
@@ -164,13 +163,10 @@ export const PAGE_COURSE_PLAN = ContentPages.coursePlan.name;
 export const PAGE_COURSE_PLAN_PLAYER = ContentPages.coursePlanPlayer.name;
 export const PAGE_PRE_REQUISITES = ContentPages.preRequisites.name;
 export const PAGE_PRE_REQUISITES_COURSE = ContentPages.preRequisitesCourse.name;
-export const PAGE_START_FEEDBACK = ContentPages.startFeedback.name;
 export const PAGE_FINISH_FEEDBACK = ContentPages.finishFeedback.name;
 export const PAGE_FEEDBACK = ContentPages.feedback.name;
-export const PAGE_FEEDBACK_WEBVIEW = ContentPages.feedbackWebView.name;
 export const PAGE_EXAM = ContentPages.exam.name;
 export const PAGE_EXAM_VIEW = ContentPages.examView.name;
-export const PAGE_EXAM_WEBVIEW = ContentPages.examWebView.name;
 export const PAGE_EXAM_RULES = ContentPages.examRules.name;
 export const PAGE_ATTEMPT_PREVIOUS = ContentPages.attemptPrevious.name;
 export const PAGE_ATTEMPT_DETAIL = ContentPages.attemptDetail.name;
@@ -185,14 +181,12 @@ export const ROUTE_COURSE_PLAN = CONTENT_ROUTES.coursePlan;
 export const ROUTE_COURSE_PLAN_PLAYER = CONTENT_ROUTES.coursePlanPlayer;
 export const ROUTE_PRE_REQUISITES = CONTENT_ROUTES.preRequisites;
 export const ROUTE_PRE_REQUISITES_COURSE = CONTENT_ROUTES.preRequisitesCourse;
-export const ROUTE_CONTENT_MEDIA_PLAYER = CONTENT_ROUTES.mediaPlayer;
 export const ROUTE_WEB_CONTENT = CONTENT_ROUTES.webContent;
 export const ROUTE_CONTENT_CONFIRM_PRESENCE = CONTENT_ROUTES.confirmPresence;
 
 // Search.
 export const ROUTE_SEARCH = '/search';
 export const SearchPages = { search: page('/'), results: page('/results', arg.nullable(arg.text)) };
-export const ROUTE_SEARCH_RESULTS = under(ROUTE_SEARCH, SearchPages).results;
 
 // The presence reader.
 export const ROUTE_CONFIRM_PRESENCE_MODULE = '/confirm_presence';
@@ -221,7 +215,6 @@ export const PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE = DownloadPages.mediaPlayerNative
 export const PAGE_DOWNLOAD_PLAYER = DownloadPages.player.name;
 export const ROUTE_DOWNLOAD_TRAINING_CONTENT = DOWNLOAD_ROUTES.trainingContent;
 export const ROUTE_DOWNLOAD_MEDIA_PLAYER_NATIVE = DOWNLOAD_ROUTES.mediaPlayerNative;
-export const ROUTE_DOWNLOAD_PLAYER = DOWNLOAD_ROUTES.player;
 
 /** Routes of the signed-out side: the start, onboarding and sign-in screens. */
 const SIGNED_OUT_PREFIXES = [INITIAL_ROUTE, ROUTE_ONBOARDING_MODULE, ROUTE_LOGIN];

@@ -84,4 +84,9 @@ export class LoginDomain extends BaseDomain<AuthenticationRepository> implements
   deleteUserCredentialsCache(): Promise<void> {
     return this.repository.deleteAll();
   }
+
+  /** The next start opens no kept session: the stay-connected mark goes down and the stored sign-in goes. */
+  forgetKeptSession(): Promise<void> {
+    return this.repository.forgetKeptSession();
+  }
 }

@@ -390,6 +390,56 @@ test('the platform ends a session whose token has not expired: one refresh, then
   expect(world.platform.requests.filter((r) => r.url === '/auth/refresh-token')).toHaveLength(1);
 });
 
+/** The key-value entry as the next start reads it back: the durable copy the app keeps in IndexedDB. */
+function storedForNextStart(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('vexa-preferences', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('entries').objectStore('entries').get(k);
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(read.result === undefined ? undefined : JSON.parse(read.result as string));
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
+
+test('a kept session the platform ended is not opened again: the next start shows the sign-in and sends no refresh', async ({
+  page,
+}) => {
+  await enterAccessId(page, 'bruno@norva.example');
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await signInWithPassword(page, 'Bruno#2024');
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  expect(await storedForNextStart(page, 'KEEP_CONNECTED')).toBe(true);
+  // The platform ends the session: every call answers 401, and so does the refresh.
+  world.platform.ctx.state.set('auth.expireAccessTokens', true);
+  world.platform.ctx.state.set('auth.refuseRefresh', true);
+  await page.getByTestId('bottom_navigation_item_profile').click();
+  await expect(page).toHaveURL(route('/login/logout'));
+  await expect(page.getByTestId('app_dialog_default_component')).toBeVisible();
+  await expect.poll(() => storedForNextStart(page, 'KEEP_CONNECTED')).toBe(false);
+  world.platform.requests.length = 0;
+  const refreshes = () => world.platform.requests.filter((r) => r.url === '/auth/refresh-token').length;
+
+  // A reload of a signed-in page: the sign-in, not the home page of the ended session.
+  await page.goto(url('/home_bottom_navigation'));
+  await expect(page).toHaveURL(route('/login'));
+  await expect(page.getByTestId('user_login')).toBeVisible();
+  // A start from the start screen: no kept session, so the first pages of a new learner.
+  await page.goto(url('/'));
+  await expect(page).toHaveURL(route('/onboarding/onboarding'));
+  expect(refreshes()).toBe(0);
+  expect(world.platform.requests.filter((r) => r.url.startsWith('/api/'))).toEqual([]);
+});
+
 test('a platform that refuses every call while its refresh still works: one refresh, one more try, then the session-ended screen', async ({
   page,
 }) => {

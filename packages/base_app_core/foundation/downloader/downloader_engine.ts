@@ -145,11 +145,12 @@ export class DownloaderEngine implements BackgroundDownloader {
   }
 
   private async startTransfer(task: DownloadTask): Promise<void> {
-    const signed = task.authenticated === true && this.signer !== undefined;
-    const request = signed ? this.signer!(task.url) : { url: task.url, headers: {} };
     this.running.add(task.taskId);
     this.failures.delete(task.taskId);
     await this.change(task.taskId, { status: TaskStatus.running }, task.progress);
+    // Signed as it goes, so that it carries the credentials in force now (a refresh may have come meanwhile).
+    const signed = task.authenticated === true && this.signer !== undefined;
+    const request = signed ? this.signer!(task.url) : { url: task.url, headers: {} };
     this.transfer.start(
       {
         taskId: task.taskId,

@@ -3,7 +3,11 @@
 // sheet, listing, deleting and measuring files. No state; failures go to the debug log and the callbacks.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { DevicePlatform } from 'base_app_core/foundation/device_platform';
-import { cleanFileName, joinPath } from 'base_app_core/foundation/downloader/downloader_port';
+import {
+  cleanFileName,
+  joinPath,
+  type RequestSigner,
+} from 'base_app_core/foundation/downloader/downloader_port';
 import { isPlatformAddress } from 'base_app_core/foundation/downloader/platform_origin';
 import { DEFAULT_MAX_DOWNLOAD_BYTES, readBoundedBody } from 'base_app_core/foundation/downloader/transfer';
 import { Files } from 'base_app_core/foundation/files/file_port';
@@ -62,8 +66,10 @@ async function fetchBytes(url: string, header: Record<string, string>): Promise<
 
 /**
  * Downloads the address into the file name (one cleaned segment) of the app folder (`isPrivate`) or the
- * public folder. Success calls `onSuccess(true, folder)`; a refused permission, a failed fetch or a failed
- * write calls `onError(true)`. On iOS a public file is written, then offered in the share sheet.
+ * public folder. With `sign`, the request is signed when it is sent (after the permission), so it carries the
+ * credentials then in force; else it goes with `header`. Success calls `onSuccess(true, folder)`; a refused
+ * permission, a failed fetch or a failed write calls `onError(true)`. On iOS a public file is written, then
+ * offered in the share sheet.
  */
 export async function downloadFile(
   fileName: string,
@@ -71,13 +77,14 @@ export async function downloadFile(
   onError: (failed: boolean) => void,
   onSuccess: (done: boolean, folder: string) => void,
   url: string,
-  options: { header?: Record<string, string> } = {},
+  options: { header?: Record<string, string>; sign?: RequestSigner } = {},
 ): Promise<void> {
   if (!(await checkPermission())) {
     onError(true);
     return;
   }
-  const bytes = await fetchBytes(url, options.header ?? {});
+  const request = options.sign ? options.sign(url) : { url, headers: options.header ?? {} };
+  const bytes = await fetchBytes(request.url, request.headers);
   if (!bytes) {
     onError(true);
     return;

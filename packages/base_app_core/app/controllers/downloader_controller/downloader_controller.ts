@@ -31,12 +31,11 @@ import { Languages } from 'base_app_core/resources/localization/language/languag
 import { ConnectivityDevice, type ConnectivityDTO } from 'base_app_core/resources/utils/connectivity_device';
 import { checkPermission, downloadFile } from 'base_app_core/resources/utils/download_util';
 import {
-  appInterceptorHeader,
-  authenticatedAddress,
   contentFileName,
   extensionDownload,
   iosMediaFileName,
   mediaFileName,
+  signDownloadRequest,
 } from './media_download';
 import type { DownloadRecorder } from './download_recorder';
 import { getTrainingDataForDownload, mediaRecord } from './download_records';
@@ -360,8 +359,9 @@ export class DownloaderController {
           this.setProgress(TaskStatus.complete, 100);
         })().catch((error: unknown) => debugPrint('DOWNLOAD SAVE FAILED ' + String(error)));
       },
-      authenticatedAddress(url),
-      { header: appInterceptorHeader() },
+      url,
+      // Signed when the request goes (after the permission): a refresh meanwhile is carried.
+      { sign: signDownloadRequest },
     );
   }
 

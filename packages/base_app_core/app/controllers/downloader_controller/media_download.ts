@@ -56,7 +56,7 @@ export function iosMediaFileName(
 }
 
 /** Headers of a media download, in order: content type, bearer token, instance. */
-export function appInterceptorHeader(): Record<string, string> {
+function appInterceptorHeader(): Record<string, string> {
   const credentials = signInState().credentials;
   return {
     'Content-Type': 'application/json',
@@ -66,7 +66,7 @@ export function appInterceptorHeader(): Record<string, string> {
 }
 
 /** The address with the session cookie as "AuthCookie", for the platform's own addresses only. */
-export function authenticatedAddress(url: string): string {
+function authenticatedAddress(url: string): string {
   if (!isPlatformAddress(url)) return url;
   const cookie = signInState().credentials?.pelorinCookie ?? '';
   return url + (url.includes('?') ? '&' : '?') + 'AuthCookie=' + encodeURIComponent(cookie);

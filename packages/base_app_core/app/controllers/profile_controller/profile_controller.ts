@@ -16,7 +16,6 @@ import { forgetWebPages } from 'base_app_core/foundation/web_view/web_view';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
-import { KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
@@ -213,9 +212,8 @@ export class ProfileController {
     const app = this.appController;
     app.deleteCredentials();
     app.loginPassword = null;
-    void this.storage.setBool(KEEP_CONNECTED_KEY, false);
     await this.deps.loginDomain
-      .deleteUserCredentialsCache()
+      .forgetKeptSession()
       .catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     await this.profileDomain.deleteAll().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     // The platform pages' cookies and storage go with the session.

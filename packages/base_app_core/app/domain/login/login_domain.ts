@@ -5,7 +5,7 @@ import type { SessionLoginDomain } from 'base_app_core/app/repository/core/base_
 import type { AuthenticationRepository } from 'base_app_core/app/repository/repositories/authentication/authentication_repository';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
-import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
+import { KEEP_CONNECTED_KEY, sessionInstance } from 'base_app_core/app/repository/core/session_keys';
 
 export class LoginDomain extends BaseDomain<AuthenticationRepository> implements SessionLoginDomain {
   /** Password sign-in; `platform` is the chosen company's correlation id. The error answer is forwarded. */
@@ -62,8 +62,13 @@ export class LoginDomain extends BaseDomain<AuthenticationRepository> implements
     if (state.ended || storage.getBool(KEEP_CONNECTED_KEY) !== true) return false;
     const credentials = await this.getAuthCredentials();
     if (!credentials || state.credentials || state.ended) return state.credentials !== null;
-    this.openSession(credentials, credentials.instance ?? storage.getString(CACHE_INSTANCE_KEY) ?? '');
+    this.openKeptSession(credentials, storage);
     return true;
+  }
+
+  /** Makes the stored sign-in the session, keyed to its company (or the one chosen at the last sign-in). */
+  openKeptSession(credentials: AuthAccess, storage: KeyValueStore = KeyValueStore.instance): void {
+    this.openSession(credentials, sessionInstance(credentials.instance, storage) ?? '');
   }
 
   /** Makes a signed-in or kept session the current one, keyed to the company `instance`. */
@@ -78,5 +83,10 @@ export class LoginDomain extends BaseDomain<AuthenticationRepository> implements
 
   deleteUserCredentialsCache(): Promise<void> {
     return this.repository.deleteAll();
+  }
+
+  /** The next start opens no kept session: the stay-connected mark goes down and the stored sign-in goes. */
+  forgetKeptSession(): Promise<void> {
+    return this.repository.forgetKeptSession();
   }
 }

@@ -2,7 +2,7 @@
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
-import { CACHE_INSTANCE_KEY, JWT_TOKEN_KEY } from 'base_app_core/app/repository/core/session_keys';
+import { JWT_TOKEN_KEY, sessionInstance } from 'base_app_core/app/repository/core/session_keys';
 
 export enum HeaderAuthEnum {
   appInterceptorHeader = 'appInterceptorHeader',
@@ -60,7 +60,7 @@ export class HeaderGenerator {
       const credentials = signInState().credentials;
       if (!credentials) throw new MissingCredentialsError();
       put('authorization', sessionBearer());
-      put('instance', credentials.instance ?? this.store.getString(CACHE_INSTANCE_KEY));
+      put('instance', sessionInstance(credentials.instance, this.store));
       put('AUTH_COOKIE', credentials.pelorinCookie);
     }
     put('x-consumer-appversion', this.store.getString('x-consumer-appversion'));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
@@ -9,6 +9,8 @@ import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { AuthenticationStorage } from 'base_app_core/app/storage/database/authentication/authentication_storage';
 import { countRows, storedRows } from 'base_app_core/app/storage/database/storage_test_kit';
 import type { AuthAccess } from 'base_app_core/app/entities/login/auth_access';
+import { BaseLocalRemoteRepository } from 'base_app_core/app/repository/core/base_repository';
+import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
 import { loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
 import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, recorder } from '../repository_test_kit';
 import { AuthenticationRepositoryDto, TokenRepositoryDto } from './data/authentication_repository_dto';
@@ -251,6 +253,81 @@ describe('stored credentials', () => {
     );
     await repo.inject(new AuthenticationRepositoryDto());
     expect(kit.log.some((l) => l.startsWith('INJECT ERROR '))).toBe(true);
+  });
+});
+
+/** A repository that goes to the platform, as every feature's does. */
+class PlatformRepository extends BaseLocalRemoteRepository<PasswordStrengthService, null> {}
+
+/** Signs in and keeps the sign-in for the next start, as the sign-in store does. */
+async function signInKept(lifetimeMs?: number): Promise<void> {
+  await kit.signIn(BRUNO, lifetimeMs);
+  await KeyValueStore.instance.setBool(KEEP_CONNECTED_KEY, true);
+  await KeyValueStore.instance.setString(CACHE_INSTANCE_KEY, 'corr-acme');
+}
+
+/** The next start: a new session state over the same database and key-value store, opening what was kept. */
+async function restart() {
+  const restarted = freshSignInState();
+  const domain = new LoginDomain(
+    new AuthenticationRepository(new AuthenticationStorage(), new AuthService(), restarted),
+  );
+  return { reopened: await domain.restoreKeptSession(), restarted };
+}
+
+const refreshes = () => kit.seen(/^POST \/auth\/refresh-token/).length;
+
+describe('a kept session the platform refused', () => {
+  it.each([
+    [
+      'the refresh of its expired token is refused',
+      async () => {
+        await signInKept(0);
+        kit.platform.ctx.state.set('auth.refuseRefresh', true);
+        const repository = new PlatformRepository(kit.loginDomain, new PasswordStrengthService(), null);
+        await repository.validateToken().catch(() => undefined);
+      },
+    ],
+    [
+      'its calls are refused again after one refresh',
+      async () => {
+        await signInKept();
+        kit.platform.ctx.state.set('auth.expireAccessTokens', true);
+        await new PasswordStrengthService().getPasswordStrength(
+          () => undefined,
+          () => undefined,
+        );
+      },
+    ],
+  ])('%s: the next start opens none and sends no refresh', async (_name, refusedSession) => {
+    await refusedSession();
+    expect(signInState().ended).toBe(true);
+    expect(refreshes()).toBe(1);
+    // As at sign-out: the stay-connected mark is down and the stored sign-in is gone.
+    await vi.waitFor(async () => expect(await kit.loginDomain.getAuthCredentials()).toBeNull());
+    expect(KeyValueStore.instance.getBool(KEEP_CONNECTED_KEY)).toBe(false);
+    expect(await storedRows('token_table')).toHaveLength(0);
+
+    const { reopened, restarted } = await restart();
+    expect(reopened).toBe(false);
+    expect(restarted.credentials).toBeNull();
+    expect(refreshes()).toBe(1);
+    // A new sign-in is stored as before.
+    restarted.chooseCompany('corr-acme');
+    expect((await passwordSignIn(ANA)).names()).toEqual(['success']);
+    expect((await kit.loginDomain.getAuthCredentials())?.correlationId).toBe('user-ana');
+  });
+
+  it('a refresh that got no answer ends nothing: the next start opens the kept session', async () => {
+    await signInKept(0);
+    kit.fault('^POST /auth/refresh-token$', { drop: true });
+    const repository = new PlatformRepository(kit.loginDomain, new PasswordStrengthService(), null);
+    await repository.validateToken().catch(() => undefined);
+    expect(signInState().ended).toBe(false);
+    const { reopened, restarted } = await restart();
+    expect(reopened).toBe(true);
+    expect(restarted.credentials).toMatchObject({ correlationId: 'user-bruno', instance: 'corr-acme' });
+    expect(KeyValueStore.instance.getBool(KEEP_CONNECTED_KEY)).toBe(true);
   });
 });
 

@@ -3,6 +3,7 @@
 // session the platform has just answered), and the caller is answered with it.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { failureText } from 'base_app_core/foundation/json/json_model';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import type { AuthService } from 'base_app_core/app/networking/services/auth/auth_service';
 import { AuthErrorApi } from 'base_app_core/app/networking/services/auth/data/auth_error/auth_error_api';
 import { ErrorsMessagesApi } from 'base_app_core/app/networking/services/auth/data/auth_error/errors_messages_api';
@@ -13,6 +14,7 @@ import type { AuthenticationStorage } from 'base_app_core/app/storage/database/a
 import { ERROR_OTHER } from 'base_app_core/app/networking/core/api';
 import type { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { RefusedCalls } from 'base_app_core/app/repository/core/base_repository';
+import { KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
 import { Reply, afterAnswer } from '../reply';
 import type { AuthenticationRepositoryDto } from './data/authentication_repository_dto';
 
@@ -54,6 +56,7 @@ export class AuthenticationRepository {
     readonly storage: AuthenticationStorage,
     readonly service: AuthService,
     readonly signIn: SignInState,
+    private readonly keyValues: () => KeyValueStore = () => KeyValueStore.instance,
   ) {
     // A call the platform refused before its token's expiry: one refresh and one more try, then the session ends.
     signIn.answerRefusals(
@@ -62,6 +65,12 @@ export class AuthenticationRepository {
           this.getRepositoryRefreshToken(token, onSuccess, onError),
       }),
     );
+    // A session the platform refused is not opened again at the next start, where it would only be refused again.
+    signIn.onEnded(() => {
+      this.forgetKeptSession().catch((failure: unknown) =>
+        debugPrint('REFUSED SESSION NOT FORGOTTEN ' + failureText(failure)),
+      );
+    });
   }
 
   /** Password sign-in; `platform` is the company's correlation id. A refusal reaches onError as the decoded error answer. */
@@ -163,6 +172,18 @@ export class AuthenticationRepository {
 
   deleteAll(): Promise<void> {
     return this.storage.deleteAll();
+  }
+
+  /**
+   * The kept sign-in goes, as at sign-out: the stay-connected mark down and the stored session deleted (each
+   * is tried even when the other fails), so the next start opens none.
+   */
+  async forgetKeptSession(): Promise<void> {
+    const [mark, rows] = await Promise.allSettled([
+      this.keyValues().setBool(KEEP_CONNECTED_KEY, false),
+      this.deleteAll(),
+    ]);
+    for (const outcome of [mark, rows]) if (outcome.status === 'rejected') throw outcome.reason;
   }
 
   /**

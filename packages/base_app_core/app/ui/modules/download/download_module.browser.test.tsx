@@ -2,7 +2,7 @@
 // same storage, repository and library store, so one recorded download shows in both (in Chromium, over the
 // encrypted database in the origin-private file system).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module } from 'base_app_core/foundation/modular/modular';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -50,20 +50,20 @@ class Root extends Module {
 const FILE = { savedDir: '/documents/Download', fileName: '1001_Aula.pdf' };
 
 /** A trail with one content, as the player starts its download. */
-const trail = () =>
+const trail = (n = 0) =>
   new TrainingDetailRepositoryDto({
-    trailCorrelationId: '101',
-    name: 'Trilha de liderança',
+    trailCorrelationId: String(101 + n),
+    name: n === 0 ? 'Trilha de liderança' : `Trilha ${n + 1}`,
     imageUrl: '',
     steps: [
       new TrainingDetailStepsRepositoryDto({
-        stepCorrelationId: '11',
+        stepCorrelationId: String(11 + n),
         name: 'Etapa',
         progressStatus: 0,
         progress: 0,
         activities: [
           new TrainingDetailActivitiesRepositoryDto({
-            activityCorrelationId: '1001',
+            activityCorrelationId: String(1001 + n),
             name: 'Aula',
             activityEnum: 'Pdf',
             progress: 0,
@@ -77,24 +77,27 @@ const trail = () =>
 
 let tasks: ListStore;
 
-/** One content of the trail downloaded and recorded in the library, as the player's download ends. */
-async function recordOneDownload(): Promise<void> {
-  const url = 'https://cdn.example/aula.pdf';
-  await tasks.insert({
-    taskId: 'task-1',
-    status: TaskStatus.complete,
-    progress: 100,
-    url,
-    ...FILE,
-    timeCreated: 1,
-  });
-  await Files.adapter.write(`${FILE.savedDir}/${FILE.fileName}`, new Uint8Array(2048));
+/** One content of each of `count` trails downloaded and recorded in the library, as the player's download ends. */
+async function recordDownloads(count = 1): Promise<void> {
   const recorder = Modular.root.get(DownloadRecorder);
-  await recorder.remember('task-1', {
-    kind: 'content',
-    course: TrainingDownloadCourseDtoRepository.fromEntity(trail(), null, url),
-  });
-  expect(await recorder.record('task-1')).toBe(true);
+  for (let n = 0; n < count; n++) {
+    const url = `https://cdn.example/aula-${n}.pdf`;
+    const file = n === 0 ? FILE : { ...FILE, fileName: `${1001 + n}_Aula.pdf` };
+    await tasks.insert({
+      taskId: `task-${n + 1}`,
+      status: TaskStatus.complete,
+      progress: 100,
+      url,
+      ...file,
+      timeCreated: n + 1,
+    });
+    await Files.adapter.write(`${file.savedDir}/${file.fileName}`, new Uint8Array(2048));
+    await recorder.remember(`task-${n + 1}`, {
+      kind: 'content',
+      course: TrainingDownloadCourseDtoRepository.fromEntity(trail(n), null, url),
+    });
+    expect(await recorder.record(`task-${n + 1}`)).toBe(true);
+  }
 }
 
 /** Whether an element's text is drawn whole: nothing cut inside it, and all of it inside the window. */
@@ -148,7 +151,7 @@ describe('the downloads wing', () => {
   it('shows one recorded download in the tab bar flag and on the downloads screen', async () => {
     const bar = Modular.root.get(BottomNavigationController);
     const wing = Modular.mount('/download', new DownloadModule());
-    await recordOneDownload();
+    await recordDownloads();
 
     await expect.poll(() => bar.hasDownload).toBe(true);
     await render(
@@ -165,42 +168,117 @@ describe('the downloads wing', () => {
   });
 });
 
+/** The downloads overview of `count` downloaded trails, in the language `code`, once its course row shows. */
+async function renderOverview(code: 'pt' | 'en' | 'es' | 'fr', count: number) {
+  applyLanguage(code);
+  const wing = Modular.mount('/download', new DownloadModule());
+  await recordDownloads(count);
+  await render(
+    <ModuleScopeContext.Provider value={wing}>
+      <MainDownloadView />
+    </ModuleScopeContext.Provider>,
+  );
+  const section = page.getByTestId('download_training_section');
+  await expect.element(section.getByTestId('download_training_section_card').first()).toBeVisible();
+  const row = section.getByTestId('download_training_section_row').element() as HTMLElement;
+  const heading = section.getByTestId('download_training_section_title').element() as HTMLElement;
+  const seeAll = section.getByTestId('download_training_section_see_it_all').element() as HTMLElement;
+  return { section, row, heading, seeAll };
+}
+
+/** The colour a theme token resolves to, as the browser computes it. */
+function tokenColour(token: string): string {
+  const probe = document.createElement('span');
+  probe.style.color = `var(${token})`;
+  document.body.append(probe);
+  const colour = getComputedStyle(probe).color;
+  probe.remove();
+  return colour;
+}
+
+/** The row's padding after its last entry, in px. */
+const endPadding = (row: HTMLElement) => parseFloat(getComputedStyle(row).paddingRight);
+
+const LANGUAGES = [
+  ['pt', 'Meus Treinamentos', 'Ver tudo'],
+  ['en', 'My Trainings', 'See it all'],
+  ['es', 'Mis Entrenamientos', 'Ver todo'],
+  ['fr', 'Mes Formations', 'Tout voir'],
+] as const;
+
 describe('the downloads overview', () => {
-  it.each([
-    ['pt', 'Meus Treinamentos', 'Ver tudo'],
-    ['en', 'My Trainings', 'See it all'],
-    ['es', 'Mis Entrenamientos', 'Ver todo'],
-    ['fr', 'Mes Formations', 'Tout voir'],
-  ] as const)(
-    'draws its heading whole at 390 px in %s, with the trail named on its card',
-    async (code, title, seeAll) => {
-      applyLanguage(code);
-      const wing = Modular.mount('/download', new DownloadModule());
-      await recordOneDownload();
-      await render(
-        <ModuleScopeContext.Provider value={wing}>
-          <MainDownloadView />
-        </ModuleScopeContext.Provider>,
-      );
-      const section = page.getByTestId('download_training_section');
-      await expect
-        .element(section.getByTestId('download_training_section_see_it_all_label'))
-        .toHaveTextContent(seeAll);
-      const heading = section.getByTestId('download_training_section_title');
-      await expect.element(heading).toHaveTextContent(title);
+  it.each(LANGUAGES)(
+    'in %s at 390 px: the heading and its chevron, one card, and "See it all" whole beside it, unscrolled',
+    async (code, title, seeAllText) => {
+      const { section, row, heading, seeAll } = await renderOverview(code, 1);
       expect(window.innerWidth).toBe(390);
-      for (const text of [
-        heading.element().firstElementChild!.firstElementChild!,
-        section.getByTestId('download_training_section_see_it_all_label').element(),
-      ]) {
-        expect(drawnWhole(text), text.textContent ?? '').toBe(true);
+      // The heading says the section's name, and only that, with its chevron.
+      expect(heading.textContent).toBe(title);
+      expect(heading.querySelector('ion-icon')).not.toBeNull();
+      expect(drawnWhole(heading.firstElementChild!.firstElementChild!)).toBe(true);
+      // The row's last entry is the text itself, a control named by it, in the brand colour.
+      await expect
+        .element(section.getByRole('button', { name: seeAllText, exact: true }))
+        .toBeInTheDocument();
+      expect(seeAll.textContent).toBe(seeAllText);
+      const text = seeAll.firstElementChild!;
+      expect(getComputedStyle(text).color).toBe(tokenColour('--vexa-color-primary-text'));
+      // One card leaves it room: nothing to scroll, and all of it in view with the row's end padding.
+      expect(row.scrollWidth).toBeLessThanOrEqual(row.clientWidth);
+      expect(row.scrollLeft).toBe(0);
+      expect(drawnWhole(text), text.textContent ?? '').toBe(true);
+      expect(seeAll.getBoundingClientRect().right).toBeLessThanOrEqual(390 - endPadding(row));
+      for (const target of [heading, seeAll]) {
+        expect(target.getBoundingClientRect().height).toBeGreaterThanOrEqual(44);
+        expect(target.getBoundingClientRect().width).toBeGreaterThanOrEqual(44);
       }
-      // The row ends with a tile named "See it all", whatever of it the window shows.
-      await expect.element(section.getByRole('button', { name: seeAll, exact: true })).toBeInTheDocument();
       // The card's lines, as the downloads overview gives them: the trail's name on both.
       await expect
         .element(section.getByTestId('download_training_section_card'))
         .toHaveTextContent('Trilha de liderançaTrilha de liderança');
     },
   );
+
+  it.each(LANGUAGES)(
+    'in %s at 390 px: with five cards "See it all" lies past the edge; the focus and the row\'s scroll bring it whole into view',
+    async (code, _title, seeAllText) => {
+      const { section, row, seeAll } = await renderOverview(code, 6);
+      // At most five cards, then the entry.
+      await expect
+        .poll(() => section.getByTestId('download_training_section_card').elements().length)
+        .toBe(5);
+      expect(row.lastElementChild).toBe(seeAll);
+      const text = seeAll.firstElementChild!;
+      expect(drawnWhole(text)).toBe(false);
+
+      // The keyboard: Tab from the last card moves to the entry, which the row scrolls wholly into view.
+      const cards = section.getByTestId('download_training_section_card').elements() as HTMLElement[];
+      cards.at(-1)!.focus();
+      await userEvent.keyboard('{Tab}');
+      expect(document.activeElement).toBe(seeAll);
+      expect(drawnWhole(text)).toBe(true);
+      expect(seeAll.getBoundingClientRect().right).toBeLessThanOrEqual(390 - endPadding(row) + 0.5);
+      expect(seeAll.textContent).toBe(seeAllText);
+
+      // The row's own scroll (a finger's swipe) reaches its end with the entry whole and the padding after it.
+      row.scrollLeft = 0;
+      expect(drawnWhole(text)).toBe(false);
+      row.scrollLeft = row.scrollWidth;
+      expect(drawnWhole(text)).toBe(true);
+      expect(Math.round(390 - seeAll.getBoundingClientRect().right)).toBe(Math.round(endPadding(row)));
+    },
+  );
+
+  it.each([
+    ['the heading', '{Enter}', 'download_training_section_title'],
+    ['the heading', ' ', 'download_training_section_title'],
+    ['"See it all"', '{Enter}', 'download_training_section_see_it_all'],
+    ['"See it all"', ' ', 'download_training_section_see_it_all'],
+  ])('%s opens the downloaded courses on %j', async (_name, key, testId) => {
+    const { section } = await renderOverview('en', 1);
+    const target = section.getByTestId(testId).element() as HTMLElement;
+    target.focus();
+    await userEvent.keyboard(key);
+    expect(navigator.current?.path).toBe('/download/training');
+  });
 });

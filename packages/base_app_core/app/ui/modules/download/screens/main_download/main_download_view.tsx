@@ -1,6 +1,5 @@
-// The downloads overview: a preview row of the downloaded media and one of the downloaded courses, each
-// under a heading that says "See it all" and ending with a tile that opens the full list; the empty page when
-// nothing is downloaded.
+// The downloads overview: a preview row of the downloaded media and one of the downloaded courses, each under
+// its heading and ending with "See it all", which opens the full list; the empty page when nothing is downloaded.
 import {
   PAGE_DOWNLOAD_MEDIA,
   PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE,
@@ -8,7 +7,7 @@ import {
   ROUTE_TRAINING_DETAILS,
 } from 'base_app_core/resources/routes/app_routes';
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
-import { arrowForward, chevronForward, informationCircleOutline } from 'ionicons/icons';
+import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -22,8 +21,15 @@ import { assetUrl } from 'base_app_core/app/ui/shared/asset_url';
 import { AppEmptyListScreen } from 'base_app_core/app/ui/shared/empty_state/app_empty_list_screen';
 import { AppCategorySkeletonList } from 'base_app_core/app/ui/shared/skeleton/app_list_skeletons';
 import { RIPPLE_CLASS, useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
+import { activateOnKeys } from 'base_app_core/app/ui/shared/press_keys';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { DOWNLOADS_EMPTY_IMAGE, DownloadPage, documentInfoDialog, mediaErrorImage } from '../download_shared';
+
+/**
+ * A preview card's width: one card and "See it all" side by side fit a phone's width (360 px and more) in
+ * every language; more cards scroll, the next one showing at the edge.
+ */
+const cardWidth = (screenWidth: number) => Math.round(0.62 * screenWidth);
 
 interface PreviewCard {
   key: string;
@@ -55,20 +61,17 @@ function PreviewSection({
         data-testid={`${testId}_title`}
         className={`${RIPPLE_CLASS} vexa-download-section-title`}
         onClick={onSeeAll}
+        onKeyDown={activateOnKeys(onSeeAll)}
       >
         <div className="vexa-download-section-heading">
           {appTextDefault(title, 'left', 'var(--vexa-color-text)', 500, 20)}
         </div>
-        {/* Said in the heading, where it always fits: the row's last tile may lie half past the screen's edge. */}
-        <div data-testid={`${testId}_see_it_all_label`} className="vexa-download-see-all-label">
-          {texts.seeItAll}
-        </div>
         <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-download-section-chevron" />
         <IonRippleEffect />
       </div>
-      <div className="vexa-home-hscroll vexa-download-row">
+      <div data-testid={`${testId}_row`} className="vexa-home-hscroll vexa-download-row">
         {cards.map((card) => (
-          <div key={card.key} className="vexa-download-row-card">
+          <div key={card.key} className="vexa-download-row-card" style={{ width: cardWidth(width) }}>
             <AppCardSection
               testId={`${testId}_card`}
               image={
@@ -87,22 +90,22 @@ function PreviewSection({
               subtitle={card.title}
               icon={informationCircleOutline}
               onTap={card.onTap}
-              width={0.84 * width}
               textFlex={1}
             />
           </div>
         ))}
+        {/* As wide as its text. Focused, it comes wholly into view with the row's padding after it (a focus
+            moved by Tab may leave it short of that). */}
         <div
           role="button"
           tabIndex={0}
-          aria-label={texts.seeItAll}
           data-testid={`${testId}_see_it_all`}
           className={`${RIPPLE_CLASS} vexa-download-see-all`}
           onClick={onSeeAll}
+          onKeyDown={activateOnKeys(onSeeAll)}
+          onFocus={(e) => e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' })}
         >
-          <span className="vexa-download-see-all-circle">
-            <IonIcon aria-hidden="true" icon={arrowForward} />
-          </span>
+          <span className="vexa-download-see-all-text">{texts.seeItAll}</span>
           <IonRippleEffect />
         </div>
       </div>

@@ -13,7 +13,7 @@ import { GlobalScaffold } from 'base_app_core/app/ui/widgets_app/global_scaffold
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 
-import { CACHE_INSTANCE_KEY, KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
+import { KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
 
 /** Alignment of the dialog's button column. */
 export type DialogButtonsAlignment = 'end' | 'center';
@@ -141,8 +141,7 @@ export class SplashController {
         return null;
       });
       if (credentials) {
-        const instance = credentials.instance ?? this.storage.getString(CACHE_INSTANCE_KEY) ?? '';
-        this.loginDomain.openSession(credentials, instance);
+        this.loginDomain.openKeptSession(credentials, this.storage);
         this.navigationRoute();
       }
       const token = await pending;

@@ -271,6 +271,31 @@ describe('token refresh', () => {
   });
 });
 
+describe('a refresh an earlier session asked for, answered after the next one opened', () => {
+  it.each<[string, boolean]>([
+    ['a new token pair', false],
+    ['a refusal', true],
+  ])('%s changes nothing in the next session', async (_name, refused) => {
+    const { repo } = setUp(await signIn(0));
+    kit.platform.ctx.faults.add({ match: '^POST /auth/refresh-token', delayMs: 300, times: 1 });
+    if (refused) kit.platform.ctx.state.set('auth.refuseRefresh', true);
+    const ended: string[] = [];
+    signInState().onEnded(() => ended.push('ended'));
+    const asked = repo.validateToken().catch(() => undefined);
+    await vi.waitFor(() => expect(refreshes()).toBe(1));
+    // The first learner signs out and the next one signs in while the answer is on its way.
+    signInState().endSession();
+    const next = await signIn(3600000);
+    await asked;
+    await signInState().whenRefreshed();
+    expect([signInState().accessToken, signInState().refreshToken]).toEqual([
+      next.accessToken,
+      next.refreshToken,
+    ]);
+    expect([signInState().ended, ended]).toEqual([false, []]);
+  });
+});
+
 describe('calls the platform refuses (401) before their token expires', () => {
   const config = () =>
     kit.platform.requests.filter((r) => r.url.startsWith('/api/hub-config-api/')).map((r) => r.headers);
@@ -340,6 +365,22 @@ describe('calls the platform refuses (401) before their token expires', () => {
     expect(await rule.refused('')).toBe(false);
     expect(refreshes()).toBe(0);
     expect(signInState().tokenValid()).toBe(true);
+  });
+
+  it("the next session's first refusal gets a refresh of its own, whatever ended the one before", async () => {
+    const { login } = setUp(await signIn(3600000));
+    signInState().answerRefusals(new RefusedCalls(signInState(), login));
+    const read = () => outcome((ok, err) => new PasswordStrengthService().getPasswordStrength(ok, err));
+    kit.platform.ctx.state.set('auth.expireAccessTokens', true);
+    expect((await read()).calls.map((c) => c[0])).toEqual(['err']);
+    expect(signInState().ended).toBe(true);
+
+    kit.platform.ctx.state.set('auth.expireAccessTokens', false);
+    login.stored = await signIn(3600000);
+    kit.platform.ctx.faults.add({ match: '^GET /api/hub-config-api/', status: 401, times: 1 });
+    expect((await read()).calls.map((c) => c[0])).toEqual(['ok']);
+    expect(refreshes()).toBe(2);
+    expect(signInState().ended).toBe(false);
   });
 
   it('a token that got through is refused later: a refresh of its own, and the session goes on', async () => {

@@ -45,12 +45,14 @@ class NoStoredSignInError extends Error {
  * any other failure keeps the tokens.
  */
 function refreshSession(state: SignInState, loginDomain: SessionLoginDomain): Promise<void> {
+  const asked = state.generation;
   return loginDomain.getRefreshTokenStore(
     state.refreshToken,
     () => debugPrint('REFRESH TOKEN SUCCESS'),
     (value) => {
       debugPrint('REFRESH TOKEN FAILURE');
-      if (isRefreshRefused(value)) state.expire();
+      // The refusal of an earlier session's refresh does not end the one opened since.
+      if (isRefreshRefused(value) && state.generation === asked) state.expire();
     },
   );
 }
@@ -63,8 +65,11 @@ function refreshSession(state: SignInState, loginDomain: SessionLoginDomain): Pr
  * refresh. A call refused with a token a refresh has already replaced is sent again with the new one.
  */
 export class RefusedCalls implements RefusalRule {
-  /** True once a refusal made a refresh, until a call gets through with the token in force. */
-  private refreshedAfterRefusal = false;
+  /**
+   * The session (its generation) in which a refusal made a refresh, until a call gets through with the token
+   * in force; a session opened since starts with none.
+   */
+  private refreshedIn: number | undefined;
   private renewing: Promise<void> | undefined;
 
   constructor(
@@ -81,12 +86,12 @@ export class RefusedCalls implements RefusalRule {
     }
     if (state.ended || !state.credentials || token === '') return false;
     if (token !== state.accessToken) return true;
-    if (this.refreshedAfterRefusal) {
+    if (this.refreshedIn === state.generation) {
       debugPrint('API REFUSED AFTER A TOKEN REFRESH: THE SESSION ENDS');
       state.expire();
       return false;
     }
-    this.refreshedAfterRefusal = true;
+    this.refreshedIn = state.generation;
     this.renewing = refreshSession(state, this.loginDomain)
       .catch((e: unknown) => debugPrint('REFRESH AFTER A REFUSAL ' + String(e)))
       .finally(() => (this.renewing = undefined));
@@ -94,14 +99,14 @@ export class RefusedCalls implements RefusalRule {
     if (state.ended) return false;
     // A refresh that brought no new token (no answer) tells nothing: the next refusal tries again.
     if (state.accessToken === token || state.accessToken === '') {
-      this.refreshedAfterRefusal = false;
+      this.refreshedIn = undefined;
       return false;
     }
     return true;
   }
 
   accepted(token: string): void {
-    if (token === this.state.accessToken) this.refreshedAfterRefusal = false;
+    if (token === this.state.accessToken) this.refreshedIn = undefined;
   }
 }
 

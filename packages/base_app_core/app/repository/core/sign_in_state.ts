@@ -64,6 +64,7 @@ function record(credentials: SessionCredentials): Readonly<SessionCredentials> {
 export class SignInState {
   private session: Readonly<SessionCredentials> | null = null;
   private _ended = false;
+  private _generation = 0;
   private _companyInstance = '';
   private _configHub: SessionConfigHub | undefined;
   private refreshing: Promise<void> | undefined;
@@ -129,6 +130,7 @@ export class SignInState {
    */
   open(credentials: SessionCredentials): void {
     this.replace(record(credentials));
+    this._generation++;
     this._ended = false;
     this.storeFirstLogin(this.isFirstLogin);
   }
@@ -144,9 +146,20 @@ export class SignInState {
     this.storeFirstLogin(false);
   }
 
-  /** The tokens of a refresh become the session's; a session that ended meanwhile takes none. */
-  renew(tokens: RenewedTokens): void {
-    if (!this.session) return;
+  /**
+   * Names the session in force: it changes at every opening and end, so that the late answer of a refresh an
+   * earlier session asked for changes nothing in the next one.
+   */
+  get generation(): number {
+    return this._generation;
+  }
+
+  /**
+   * The tokens of a refresh become the session's; a session that ended meanwhile takes none, nor does one opened
+   * after `asked` (the generation the refresh was asked in).
+   */
+  renew(tokens: RenewedTokens, asked = this._generation): void {
+    if (!this.session || asked !== this._generation) return;
     this.replace(
       record({
         ...this.session,
@@ -205,6 +218,7 @@ export class SignInState {
    */
   endSession(): void {
     this.replace(null);
+    this._generation++;
     this._ended = true;
     void clearHttpCache().catch((e: unknown) => debugPrint('HTTP CACHE NOT CLEARED ' + String(e)));
   }

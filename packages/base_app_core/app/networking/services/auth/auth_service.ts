@@ -112,6 +112,7 @@ export class AuthService extends Api {
   ): Promise<void> {
     const state = signInState();
     return state.refreshOnce(async () => {
+      const asked = state.generation;
       await this.post(
         'auth/refresh-token',
         new PostRefreshTokenApi({ refreshToken }).toJson(),
@@ -127,11 +128,14 @@ export class AuthService extends Api {
               data ? 'an incomplete object' : 'null',
             );
           }
-          state.renew({
-            accessToken: data.accessToken,
-            refreshToken: data.refreshToken,
-            expiresAt: typeof data.expiresIn === 'number' ? Date.now() + data.expiresIn : null,
-          });
+          state.renew(
+            {
+              accessToken: data.accessToken,
+              refreshToken: data.refreshToken,
+              expiresAt: typeof data.expiresIn === 'number' ? Date.now() + data.expiresIn : null,
+            },
+            asked,
+          );
           onSuccess(answer);
         },
         onError,

@@ -166,12 +166,17 @@ describe('survey one question per page', () => {
     const store = await showSurvey(survey(1));
     const bar = () =>
       parseFloat((document.querySelector('[data-testid="evaluation_progress"]') as HTMLElement).style.width);
-    const turning = () => ({
-      turn: shown()[0].className.replace('vexa-survey-page', '').trim(),
-      durations: shown()[0]
-        .getAnimations()
-        .map((a) => a.effect?.getTiming().duration),
-    });
+    // Read from the page's style, not its running animations: a loaded machine may finish one before the read.
+    const turning = () => {
+      const style = getComputedStyle(shown()[0]);
+      return {
+        turn: shown()[0].className.replace('vexa-survey-page', '').trim(),
+        durations:
+          style.animationName === 'none'
+            ? []
+            : style.animationDuration.split(',').map((d) => parseFloat(d) * 1000),
+      };
+    };
     const third = bar();
     expect(third).toBeGreaterThan(0);
     expect(turning()).toEqual({ turn: '', durations: [] });

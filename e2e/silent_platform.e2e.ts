@@ -47,7 +47,7 @@ test('online courses while the platform and its health probe answer nothing: the
   const emptyPages = await watchEmptyPages(page);
   const before = world.platform.requests.length;
   world.platform.ctx.faults.add({ match: '.*', hang: true });
-  // Once a probe is held, every look-up of the app waits on it: the list's own too.
+  // Once the platform holds the probes, every look-up of the app is held as well: the list's own too.
   await expect
     .poll(() => world.platform.requests.slice(before).some((r) => r.url.startsWith('/health')))
     .toBe(true);

@@ -56,7 +56,11 @@ interface Subject {
   load: () => Promise<unknown>;
   search: (text: string) => Promise<unknown>;
   order: () => Promise<unknown>;
+  /** What the list's screen does at the retry of its error view. */
+  retry: () => Promise<unknown>;
   list: () => readonly unknown[];
+  /** The list's screen always has a search text (its failures show as not found). */
+  searching?: boolean;
 }
 
 /** Every use-case operation the stores call, recording into one set of held requests. */
@@ -111,6 +115,7 @@ const SUBJECTS: Record<string, (held: HeldRequests<Answer>) => Subject> = {
       load: () => s.getTrainingList(2, [''], noop),
       search: (t) => s.getQueryData(t),
       order: () => s.getNewListOrder(SortingOption.order_za),
+      retry: () => s.getTrainingList(2, [''], noop),
       list: () => s.trainingList,
     };
   },
@@ -121,6 +126,7 @@ const SUBJECTS: Record<string, (held: HeldRequests<Answer>) => Subject> = {
       load: () => s.getMyItemsList(noop),
       search: (t) => s.getQueryData(t),
       order: () => s.getNewListOrder(SortingOption.order_za),
+      retry: () => s.getMyItemsList(noop),
       list: () => s.myItemsList,
     };
   },
@@ -131,7 +137,9 @@ const SUBJECTS: Record<string, (held: HeldRequests<Answer>) => Subject> = {
       load: () => s.getQueryData('item'),
       search: (t) => s.getQueryData(t),
       order: () => s.getNewListOrder(SortingOption.order_za),
+      retry: () => s.getQueryData('item'),
       list: () => s.listSearchFilter,
+      searching: true,
     };
   },
   category: (held) => {
@@ -141,6 +149,7 @@ const SUBJECTS: Record<string, (held: HeldRequests<Answer>) => Subject> = {
       load: () => s.getListCategory(),
       search: (t) => s.getQueryData(t),
       order: () => s.getNewListOrder(CategoryOption.Ascending),
+      retry: () => s.getListCategory(),
       list: () => s.categoryList,
     };
   },
@@ -151,6 +160,10 @@ const SUBJECTS: Record<string, (held: HeldRequests<Answer>) => Subject> = {
       load: () => s.getMediaList(noop),
       search: (t) => s.getQueryData(t),
       order: () => s.getNewListOrder(null, null),
+      retry: () => {
+        s.resetList();
+        return s.getMediaList(noop);
+      },
       list: () => s.mediaList,
     };
   },
@@ -170,6 +183,10 @@ const SUBJECTS: Record<string, (held: HeldRequests<Answer>) => Subject> = {
       load: () => s.getCertificateList(),
       search: (t) => s.getQueryData(t),
       order: () => s.getNewListOrder(CertificateOption.Approval),
+      retry: () => {
+        s.cleanListAndPage();
+        return s.getCertificateList();
+      },
       list: () => s.certificateList,
     };
   },
@@ -372,4 +389,69 @@ describe('a list whose answer does not come, or comes empty', () => {
     await settle();
     expect(shows(subject)).toBe('empty');
   });
+});
+
+describe('the retry of a failed list, and the store its screen lets go', () => {
+  const shows = (subject: Subject) =>
+    pagedListShowOf(subject.store, subject.list().length, subject.searching === true);
+  const failed = async (
+    name: string,
+    network: () => ConnectivityAdapter = () => new ManualConnectivity(),
+  ) => {
+    const held = new HeldRequests<Answer>(() => answer(0));
+    held.hold = true;
+    const subject = SUBJECTS[name](held);
+    Connectivity.install(network());
+    await subject.load();
+    held.last.fail();
+    await settle();
+    return { held, subject };
+  };
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each(Object.keys(SUBJECTS))('%s: the retry shows the skeleton until its answer', async (name) => {
+    const { held, subject } = await failed(name);
+    expect(shows(subject)).toBe(subject.searching ? 'notFound' : 'error');
+    await subject.retry();
+    expect(shows(subject)).toBe('skeleton');
+    held.last.answer(answer(2));
+    await settle();
+    expect(shows(subject)).toBe('list');
+  });
+
+  // A failure offline, then the device online again: the retry's empty answer is the platform's own.
+  it.each<[string, string, string]>([
+    ['training', 'offline', 'empty'],
+    ['myItems', 'offline', 'empty'],
+    ['search', 'notFound', 'notFound'],
+    ['category', 'offline', 'empty'],
+    ['media', 'error', 'empty'],
+  ])(
+    '%s: offline the failure shows %s; online again the empty answer of the retry %s',
+    async (name, whenFailed, whenAnswered) => {
+      const { held, subject } = await failed(name, () => new ManualConnectivity('none', false));
+      expect(shows(subject)).toBe(whenFailed);
+      Connectivity.install(new ManualConnectivity('wifi', true));
+      await subject.retry();
+      held.last.answer(answer(0));
+      await settle();
+      expect(shows(subject)).toBe(whenAnswered);
+    },
+  );
+
+  it.each(Object.keys(SUBJECTS))(
+    '%s: a store its screen let go waits for nothing: no time-out fires on it',
+    async (name) => {
+      vi.useFakeTimers();
+      const held = new HeldRequests<Answer>(() => answer(0));
+      held.hold = true;
+      const subject = SUBJECTS[name](held);
+      await subject.load();
+      subject.store.dispose();
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect([subject.store.unanswered, subject.store.failed]).toEqual([false, false]);
+    },
+  );
 });

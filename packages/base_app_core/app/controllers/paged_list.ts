@@ -252,6 +252,15 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
     this.items.splice(0);
   }
 
+  /**
+   * The screen let the store go: no request waits any more (no time-out fires for a list nobody shows, and an
+   * empty answer read from the device waits for no probe).
+   */
+  dispose(): void {
+    this.latest += 1;
+    this.endWait();
+  }
+
   /** The list replaced by a new empty one, from the first page; the first answer and the flags stay. */
   protected newList(): void {
     this._page = this.policy.firstPage ?? 0;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { CachedLookUp, LOOK_UP_KEEP_MS } from './cached_look_up';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CachedLookUp, LOOK_UP_KEEP_MS, LOOK_UP_SHARE_MS } from './cached_look_up';
 import {
   SocketError,
   type ConnectionType,
@@ -113,5 +113,73 @@ describe('the cached look-up', () => {
     expect(inner.probes).toHaveLength(3);
     inner.probes[2].fail();
     await expect(next).rejects.toBeInstanceOf(SocketError);
+  });
+});
+
+describe('a probe the platform holds', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** The look-up's outcome so far, read without waiting. */
+  function watch(lookUp: Promise<LookupAddress[]>): { state: 'waiting' | 'answered' | 'failed' } {
+    const seen = { state: 'waiting' as 'waiting' | 'answered' | 'failed' };
+    lookUp.then(
+      () => (seen.state = 'answered'),
+      () => (seen.state = 'failed'),
+    );
+    return seen;
+  }
+
+  it('is shared for its window only: a look-up waiting on it then probes afresh and takes its own answer', async () => {
+    vi.useFakeTimers();
+    const inner = new HeldProbes();
+    const cached = new CachedLookUp(inner);
+    // The app's own probe, sent while the platform was silent.
+    const held = watch(cached.lookUp('probe.host'));
+    await vi.advanceTimersByTimeAsync(LOOK_UP_SHARE_MS / 2);
+    // The learner's retry, once the platform answers again.
+    const retry = watch(cached.lookUp('probe.host'));
+    expect(inner.probes).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(LOOK_UP_SHARE_MS / 2 - 1);
+    expect(inner.probes).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(inner.probes).toHaveLength(2);
+    inner.probes[1].succeed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([retry.state, held.state]).toEqual(['answered', 'waiting']);
+
+    // A look-up that comes after the window shares the fresh probe's kept answer, not the held one.
+    expect(await cached.lookUp('probe.host')).toEqual(ADDRESS);
+    expect(inner.probes).toHaveLength(2);
+    // The held probe's own end comes to those that sent it alone.
+    inner.probes[0].fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([retry.state, held.state]).toEqual(['answered', 'failed']);
+  });
+
+  it('a look-up that comes once the window is over probes at once', async () => {
+    vi.useFakeTimers();
+    const inner = new HeldProbes();
+    const cached = new CachedLookUp(inner);
+    void cached.lookUp('probe.host').catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(LOOK_UP_SHARE_MS);
+    const late = cached.lookUp('probe.host');
+    expect(inner.probes).toHaveLength(2);
+    inner.probes[1].fail();
+    await expect(late).rejects.toBeInstanceOf(SocketError);
+    inner.probes[0].fail();
+  });
+
+  it('answered within its window, it answers every look-up that waited, and none probes again', async () => {
+    vi.useFakeTimers();
+    const inner = new HeldProbes();
+    const cached = new CachedLookUp(inner);
+    const first = cached.lookUp('probe.host');
+    await vi.advanceTimersByTimeAsync(LOOK_UP_SHARE_MS - 1);
+    const second = cached.lookUp('probe.host');
+    inner.probes[0].fail();
+    await expect(first).rejects.toBeInstanceOf(SocketError);
+    await expect(second).rejects.toBeInstanceOf(SocketError);
+    await vi.advanceTimersByTimeAsync(LOOK_UP_SHARE_MS * 2);
+    expect(inner.probes).toHaveLength(1);
   });
 });

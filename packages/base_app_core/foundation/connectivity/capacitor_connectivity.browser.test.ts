@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../settings';
+import { CachedLookUp } from './cached_look_up';
 import { CapacitorConnectivity } from './capacitor_connectivity';
 import { SocketError } from './connectivity_port';
 
@@ -30,13 +31,14 @@ describe('connectivity in the browser', () => {
     await expect(new CapacitorConnectivity().lookUp('probe.host')).rejects.toBeInstanceOf(SocketError);
   });
 
-  it('sends one probe at a time: look-ups made while one is in flight share its answer', async () => {
+  it('as the start installs it, look-ups made while a probe is in flight share it; a connection change probes again', async () => {
     Settings.apply({ probeUrl: location.origin + '/' });
     const probes = countProbes();
-    const adapter = new CapacitorConnectivity();
+    const adapter = new CachedLookUp(new CapacitorConnectivity());
     const found = await Promise.all(Array.from({ length: 10 }, () => adapter.lookUp('probe.host')));
     expect(found).toHaveLength(10);
     expect(probes.count()).toBe(1);
+    adapter.connectionChanged();
     await adapter.lookUp('probe.host');
     expect(probes.count()).toBe(2);
   });

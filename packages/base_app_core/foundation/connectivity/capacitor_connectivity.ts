@@ -1,7 +1,7 @@
 // Browser and phone: the connection type from @capacitor/network (its web implementation in the browser);
 // a web view has no name resolver, so the look-up is a small HTTP probe of Settings.probeUrl
-// (or of the probe host itself when no address is set). One probe is in flight at a time (look-ups that come
-// meanwhile share its answer), and while the app is in the background the last answer stands.
+// (or of the probe host itself when no address is set), one per look-up: the cached look-up the start wraps
+// around it shares them. While the app is in the background the last answer stands.
 import { Network } from '@capacitor/network';
 import { REQUEST_TIMEOUT_MS } from '../request_timeout';
 import { Settings } from '../settings';
@@ -16,7 +16,6 @@ import {
 const PROBE_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export class CapacitorConnectivity implements ConnectivityAdapter {
-  private inFlight: Promise<boolean> | undefined;
   private last: { host: string; reached: boolean } | undefined;
 
   async connectionType(): Promise<ConnectionType> {
@@ -35,14 +34,9 @@ export class CapacitorConnectivity implements ConnectivityAdapter {
 
   async lookUp(host: string): Promise<LookupAddress[]> {
     const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
-    const reached = hidden && this.last ? this.last.reached : await this.probeOnce();
+    const reached = hidden && this.last ? this.last.reached : await this.probe();
     if (!reached) throw new SocketError(`Failed host lookup: '${host}'`);
     return [{ address: host, rawAddress: new Uint8Array([1]) }];
-  }
-
-  private probeOnce(): Promise<boolean> {
-    this.inFlight ??= this.probe().finally(() => (this.inFlight = undefined));
-    return this.inFlight;
   }
 
   private async probe(): Promise<boolean> {

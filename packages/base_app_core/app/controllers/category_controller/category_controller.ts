@@ -2,9 +2,10 @@
 // search and an alphabetical order, and the flags the screen chooses between list, skeleton and not-found from.
 //
 // API for the screens (observable readers rebuild observers):
-//   getListCategory(), getQueryData(text), getNewListOrder(CategoryOption), resetInfo(), resetList()
+//   getListCategory(), getQueryData(text), getNewListOrder(CategoryOption), resetInfo(), resetList(),
+//   dispose() (the screen let the store go)
 //   categoryList (in arrival order), categoryData (first answer since the list was reset), isLoading,
-//   dataNotFound, isConnected (undefined before a failure), requisitionNumber (compare with 0)
+//   dataNotFound, isConnected (undefined before a probe), requisitionNumber (compare with 0)
 //   Plain state: requestCancelled (read by the screen), sortOption.
 // Every operation returns once the use case has been called; answers arrive later through the callbacks.
 import { makeObservable, observable } from 'mobx';
@@ -23,6 +24,8 @@ const CATEGORY_POLICY = pagedListPolicy('_CategoryControllerBase', '_categoryLis
   firstPage: null,
   count: 'pending',
   orderResets: ['requestCancelled', 'isLoading'],
+  // The connection as the device has it now, not as the last failure found it.
+  probeAfterPage: true,
   answerLog: 'CATEGORY ',
   initial: { isLoading: false, dataNotFound: false, requestCancelled: false },
 });

@@ -6,7 +6,8 @@
 //   getMediaList(onLoading(bool)), reloadMediaList(), getQueryData(text), getNewListOrder(order, types),
 //   resetList(), resetMediaInfo(), validatePagination(onResult(hasInternet))
 //   mediaList (items in arrival order), mediaData (first answer since the list was emptied), isLoading (a
-//   search or a filter is under way), dataNotFound (the last answer was empty or the last request failed)
+//   page load, a search or a filter is under way), dataNotFound (the last answer was empty or the last request
+//   failed)
 //   Item queries by position: isWebViewContent, isPublicVisibilityContent, returnContentExtension; by type:
 //   isIosShareContent, getMediaName; labels: enumFormat, getMediaFilterEnumName, getMediaOrderEnumName.
 // Every operation returns once the use case has been called; answers arrive later through the callbacks.
@@ -105,15 +106,14 @@ export class MediaController extends PagedListStore<MediaRepositoryInfoDto, Medi
   }
 
   /**
-   * The next page of the plain list (also its first page after a reset). `onLoading` hears true when the load
-   * starts and false when it ends: answered (once the page is in the list, its page number counted, so the
-   * end of the list cannot ask for the same page again meanwhile), failed or cancelled. Loading shows only
-   * through `onLoading`.
+   * The next page of the plain list (also its first page after a reset, a retry's among them). Loading shows
+   * as in the other lists; `onLoading` hears true when the load starts and false when it ends: answered (once
+   * the page is in the list, its page number counted, so the end of the list cannot ask for the same page
+   * again meanwhile), failed or cancelled.
    */
   async getMediaList(onLoading: (loading: boolean) => void): Promise<void> {
     this._requestCancelled = false;
-    onLoading(true);
-    const ends = this.startRequest(() => onLoading(false)).answerFirst;
+    const ends = this.startPageLoad(onLoading).answerFirst;
     await this.guarded(() => this.domain.getMediaData(this._page, ...ends), ends[2]);
   }
 

@@ -44,3 +44,16 @@ export async function cookiesReceived(contentOrigin: string): Promise<string> {
   const answer = await fetch(new URL('test_pages/cookies', contentOrigin).href, { credentials: 'include' });
   return ((await answer.json()) as { cookie: string }).cookie;
 }
+
+/**
+ * The cookies that the request of the page at that address (of the test pages' server) carried, as the content
+ * origin passed them on; null when the page was never asked for.
+ */
+export async function cookiesOfPageRequest(contentOrigin: string, address: string): Promise<string | null> {
+  const { pathname, search } = new URL(address);
+  const query = new URLSearchParams({ page: pathname + search });
+  const answer = await fetch(new URL(`test_pages/page_cookies?${query.toString()}`, contentOrigin).href, {
+    credentials: 'include',
+  });
+  return ((await answer.json()) as { cookie: string | null }).cookie;
+}

@@ -20,6 +20,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../../..');
 const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript' };
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // The cookies each page's own request carried, by its address on this server (path and query).
+  const pageCookies = new Map<string, string>();
   const pages = createServer((req, res) => {
     // A server redirect, which no page announces.
     if (req.url?.endsWith('/test_pages/redirect')) {
@@ -37,6 +39,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
       res.end(JSON.stringify({ cookie: req.headers.cookie ?? '' }));
       return;
     }
+    // What cookies a page's own request carried; null for a page never asked for.
+    if (req.url?.includes('/test_pages/page_cookies?')) {
+      const page = new URL(req.url, 'http://localhost').searchParams.get('page') ?? '';
+      res.writeHead(200, {
+        'content-type': 'application/json',
+        'cache-control': 'no-store',
+        'access-control-allow-origin': req.headers.origin ?? '*',
+        'access-control-allow-credentials': 'true',
+      });
+      res.end(JSON.stringify({ cookie: pageCookies.get(page) ?? null }));
+      return;
+    }
     const file = fileFor(root, new URL(req.url ?? '/', 'http://localhost').pathname);
     const type = file && TYPES[extname(file)];
     // Test pages only.
@@ -44,6 +58,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       res.writeHead(404).end();
       return;
     }
+    if (extname(file) === '.html') pageCookies.set(req.url ?? '', req.headers.cookie ?? '');
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
     createReadStream(file).pipe(res);
   });

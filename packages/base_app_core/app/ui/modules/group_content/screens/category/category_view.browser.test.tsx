@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { Bind, Modular, Module, type ModuleScope } from 'base_app_core/foundation/modular/modular';
@@ -19,6 +19,7 @@ import {
   applyTheme,
   testAppController,
 } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
+import { REQUEST_TIMEOUT_MS } from 'base_app_core/foundation/request_timeout';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
 import { allByTestId, pullToRefresh } from 'base_app_core/app/ui/shared/paged_list/paged_list_test_kit';
 import { CategoryView } from './category_view';
@@ -33,6 +34,8 @@ class CategoryDomain extends AssessmentDomain {
   calls: string[] = [];
   offline = false;
   empty = false;
+  /** The load's answer does not come. */
+  silent = false;
   constructor() {
     super(null as never);
   }
@@ -42,6 +45,7 @@ class CategoryDomain extends AssessmentDomain {
     onError: (t: string) => void,
   ) {
     this.calls.push('load');
+    if (this.silent) return;
     queueMicrotask(() =>
       this.offline
         ? onError('Try again Later')
@@ -101,6 +105,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await cleanup();
+  vi.useRealTimers();
   Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
@@ -152,6 +157,21 @@ describe('CategoryView', () => {
     await expect.poll(() => all('category_card').length).toBe(2);
   });
 
+  it('after a failure offline, the retry once online shows what the platform answers: here an empty list', async () => {
+    const { scope, domain, net } = world();
+    domain.offline = true;
+    net.set('none', false);
+    await show(scope);
+    await expect.element(page.getByTestId('app_view_no_connection')).toBeVisible();
+    domain.offline = false;
+    domain.empty = true;
+    net.set('wifi', true);
+    await page.getByTestId('app_view_no_connection_try_again').click();
+    await expect.element(page.getByTestId('app_empty_list_screen')).toBeVisible();
+    expect(allByTestId('app_view_no_connection')).toHaveLength(0);
+    expect(domain.calls).toEqual(['load', 'load']);
+  });
+
   it('a load failing online with nothing stored ends its wait in the error view, never as an empty list', async () => {
     const { scope, domain } = world();
     domain.offline = true;
@@ -188,5 +208,17 @@ describe('CategoryView', () => {
     await show(scope);
     await expect.poll(() => all('category_card').length).toBe(2);
     expect(input().value).toBe('');
+  });
+
+  it('the store let go while its load is unanswered waits for nothing: its time-out never fires', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { scope, domain } = world();
+    domain.silent = true;
+    const screen = await show(scope);
+    await expect.element(page.getByTestId('app_category_skeleton_list')).toBeVisible();
+    const released = scope.get(CategoryController);
+    await screen.unmount();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect([released.unanswered, released.failed]).toEqual([false, false]);
   });
 });

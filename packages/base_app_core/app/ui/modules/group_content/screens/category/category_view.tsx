@@ -34,7 +34,8 @@ export const CategoryView = observer(function CategoryView() {
     void store.getListCategory();
     return () => {
       SpeechRecognition.port.cancel();
-      // The next visit gets a new store.
+      // The next visit gets a new store; this one waits for nothing more.
+      store.dispose();
       scope?.release(CategoryController);
     };
   }, []);

@@ -28,39 +28,22 @@ interface EvaluationWebPageProps {
   onRetry: () => void;
 }
 
-/** The page itself; an address that is not a web address of the platform is never loaded. */
+/**
+ * The page itself; an address that is not a web address of the platform is never loaded. The view carries the
+ * session's cookies each time it is drawn (a retry's too): set before it asks for its page.
+ */
 function EvaluationWebPage({ url, title, testId, clearOnLeave, onRetry }: EvaluationWebPageProps) {
-  const cookies = useMemo(() => webViewCookieManager(), []);
-  const controller = useRef<WebViewController | undefined>(undefined);
   const origins = useMemo(() => platformOrigins(url, EntrypointConfig.instance.baseUrl), [url]);
-  useWebViewCookies(cookies, {
-    clearOnLeave,
-    onLeave: () => {
-      if (clearOnLeave) void controller.current?.clearCache();
-    },
-  });
   const allowed = isWebAddress(url) && evaluationNavigation(url, origins) === 'allow';
   return (
     <div className="vexa-exam-web-area">
       {allowed ? (
-        <WebView
+        <EvaluationWebFrame
           url={url}
-          testId={testId}
+          origins={origins}
           title={title}
-          mediaPlaybackRequiresUserGesture={false}
-          onCreated={(c) => (controller.current = c)}
-          onNavigation={({ url: next }) => evaluationNavigation(next, origins)}
-          onProgressChanged={(p) => debugPrint(`onProgressChanged: ${p}`)}
-          onLoadStop={(address) => {
-            debugPrint(`onLoadStop url: ${logAddress(address)}`);
-            if (!address) return;
-            // Only the names: cookie values are session secrets.
-            void cookies
-              .getCookies(address)
-              .then((list) => list.forEach((c) => debugPrint(`cookie ${c.name}`)))
-              .catch(() => undefined);
-          }}
-          onLoadError={(message, code) => debugPrint(`onLoadError: ${message} / CODE: ${code}`)}
+          testId={testId}
+          clearOnLeave={clearOnLeave}
         />
       ) : (
         // An address that is not the platform's: nothing is loaded, and the learner may ask again.
@@ -68,6 +51,47 @@ function EvaluationWebPage({ url, title, testId, clearOnLeave, onRetry }: Evalua
       )}
       <ConnectionObserverView />
     </div>
+  );
+}
+
+interface EvaluationWebFrameProps {
+  url: string;
+  origins: readonly string[];
+  title: string;
+  testId: string;
+  clearOnLeave: boolean;
+}
+
+function EvaluationWebFrame({ url, origins, title, testId, clearOnLeave }: EvaluationWebFrameProps) {
+  const cookies = useMemo(() => webViewCookieManager(), []);
+  const controller = useRef<WebViewController | undefined>(undefined);
+  useWebViewCookies(cookies, {
+    set: true,
+    clearOnLeave,
+    onLeave: () => {
+      if (clearOnLeave) void controller.current?.clearCache();
+    },
+  });
+  return (
+    <WebView
+      url={url}
+      testId={testId}
+      title={title}
+      mediaPlaybackRequiresUserGesture={false}
+      onCreated={(c) => (controller.current = c)}
+      onNavigation={({ url: next }) => evaluationNavigation(next, origins)}
+      onProgressChanged={(p) => debugPrint(`onProgressChanged: ${p}`)}
+      onLoadStop={(address) => {
+        debugPrint(`onLoadStop url: ${logAddress(address)}`);
+        if (!address) return;
+        // Only the names: cookie values are session secrets.
+        void cookies
+          .getCookies(address)
+          .then((list) => list.forEach((c) => debugPrint(`cookie ${c.name}`)))
+          .catch(() => undefined);
+      }}
+      onLoadError={(message, code) => debugPrint(`onLoadError: ${message} / CODE: ${code}`)}
+    />
   );
 }
 
@@ -92,7 +116,6 @@ export const ExamWebView = observer(function ExamWebView({
 }: EvaluationWebViewProps) {
   const store = useInject(ExamController);
   const texts = useLanguages();
-  useWebViewCookies(webViewCookieManager(), { set: true });
   useEffect(() => {
     void store.getEvaluationWebView(trailId, activityId);
   }, [store, trailId, activityId]);
@@ -130,7 +153,6 @@ export const FeedbackWebView = observer(function FeedbackWebView({
 }: EvaluationWebViewProps) {
   const store = useInject(FeedbackController);
   const texts = useLanguages();
-  useWebViewCookies(webViewCookieManager(), { set: true });
   useEffect(() => {
     void store.getFeedbackWebView(trailId, activityId);
   }, [store, trailId, activityId]);

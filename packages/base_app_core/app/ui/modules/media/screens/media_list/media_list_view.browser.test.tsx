@@ -72,15 +72,25 @@ class FakeMediaDomain extends MediaDomain {
   /** When set, page loads wait until the test releases them. */
   holdPages = false;
   readonly heldPages: Array<() => void> = [];
+  /** When set, page loads fail. */
+  failPages = false;
   constructor() {
     super(null as never);
   }
   private answer() {
     return new MediaRepositoryDto({ data: ITEMS.map(info), totalItems: 37 });
   }
-  override async getMediaData(page: number, onSuccess: (p: MediaRepositoryDto) => void) {
+  override async getMediaData(
+    page: number,
+    onSuccess: (p: MediaRepositoryDto) => void,
+    _onCancelled: (c: boolean) => void,
+    onError: (text: string) => void,
+  ) {
     this.pages += 1;
-    const answer = () => onSuccess(page === 1 ? this.answer() : new MediaRepositoryDto({ data: [] }));
+    const answer = () =>
+      this.failPages
+        ? onError('Try again Later')
+        : onSuccess(page === 1 ? this.answer() : new MediaRepositoryDto({ data: [] }));
     if (this.holdPages) this.heldPages.push(answer);
     else queueMicrotask(answer);
   }
@@ -295,6 +305,25 @@ describe('MediaListView', () => {
     await expect.poll(() => store.mediaList.length).toBe(ITEMS.length);
     card('Video online').click();
     await expect.poll(() => navigator.current?.path).toBe(MEDIA_PLAYER_VIEW);
+  });
+
+  it('a failed first page shows the error view; its retry shows the loading skeleton until the page comes', async () => {
+    const { domain } = world();
+    domain.failPages = true;
+    await render(
+      <div style={{ height: 844 }}>
+        <MediaListView />
+      </div>,
+    );
+    await expect.element(page.getByTestId('app_view_no_connection_try_again')).toBeVisible();
+    domain.failPages = false;
+    domain.holdPages = true;
+    await page.getByTestId('app_view_no_connection_try_again').click();
+    await expect.element(page.getByTestId('app_media_skeleton')).toBeVisible();
+    expect(has('app_view_no_connection')).toBe(false);
+    expect(has('app_empty_list_screen')).toBe(false);
+    for (const answer of domain.heldPages.splice(0)) answer();
+    await expect.poll(() => cards().length).toBe(ITEMS.length);
   });
 
   it('after Clear, a panel closed while the list reloads leaves the items answering taps', async () => {

@@ -38,7 +38,10 @@ export interface PagedListPolicy {
    * `started`, lowered only by a cancellation or a failure, so it grows with every page received.
    */
   readonly count: 'none' | 'pending' | 'started';
-  /** How a failure sets `isError`: never, unless its text is "404", or on every failure until a reset. */
+  /**
+   * How a failure sets `isError`: never, unless its text is "404", or on every failure until a reset or the
+   * platform's next answer.
+   */
   readonly isError: 'none' | 'unless404' | 'sticky';
   /** The flags the new order clears (the search clears them all). */
   readonly orderResets: readonly ResetFlag[];
@@ -433,6 +436,9 @@ export class PagedListStore<Item, Answer extends PagedAnswer<Item>> {
       this._requestCancelled = false;
       this._isLoading = false;
       this._failed = false;
+      // The platform's answer ends an earlier failure's error, so that an empty answer after a retry reads as
+      // empty; the device's copy answered after a failure keeps it.
+      if (this.policy.isError === 'sticky' && answer.fromDevice !== true) this._isError = false;
       if (this.policy.count === 'pending') this.countDown();
       also?.();
       if (this.first === null) this.first = answer;

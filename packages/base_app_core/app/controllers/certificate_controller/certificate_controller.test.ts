@@ -124,6 +124,20 @@ describe('the list', () => {
     expect(kit.log).toContain('RESPONSE ERROR: Try again Later');
   });
 
+  it("a retry after a failure whose answer is empty reads as the platform's empty list, not the error", async () => {
+    const path = 'GET /api/hub-trainings-api/api/v1/certificate/student-certificates';
+    kit.fault(path, { status: 500, times: 1 });
+    const { s } = store();
+    await s.getCertificateList();
+    await settled(s);
+    expect(s.isError).toBe(true);
+    kit.fault(path, { status: 200, body: { data: [], totalItems: 0 }, times: 1 });
+    s.cleanListAndPage();
+    await s.getCertificateList();
+    await settled(s);
+    expect([s.isError, s.dataNotFound, s.certificateList.length]).toEqual([false, true, 0]);
+  });
+
   it('a cancellation leaves the error and loading flags as they were', () => {
     const { s } = store();
     s.isLoading = true;

@@ -163,10 +163,9 @@ export function showModalBottomSheet(builder: () => ReactNode): Promise<void> {
 export function showLoadedDialog(
   load: () => Promise<() => ReactNode>,
   notice: { title: string; message: string },
-  options: Omit<ShowDialogOptions, 'builder'> = {},
 ): Promise<unknown> {
   return load().then(
-    (builder) => showDialog({ ...options, builder }),
-    () => showDialog({ ...options, builder: () => <PlainNotice {...notice} /> }),
+    (builder) => showDialog({ builder }),
+    () => showDialog({ builder: () => <PlainNotice {...notice} /> }),
   );
 }

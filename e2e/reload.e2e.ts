@@ -166,13 +166,26 @@ test("a trail's certificates searched by the trail's name", async ({ page }) => 
   await expect(visible(page, 'certificate_card')).toContainText('Trilha de liderança');
 });
 
-test("a company's password page, which a reload leaves without the access identifier's companies, starts the sign-in again", async ({
-  page,
-}) => {
+/** Signs the learner out from the profile, onto the access identifier's screen. */
+async function signOut(page: Page): Promise<void> {
   await page.getByTestId('bottom_navigation_item_profile').click();
   await page.getByTestId('profile_exit_button').click();
   await page.getByTestId('app_dialog_confirm').click();
   await expect(page).toHaveURL(/\/login$/);
+}
+
+/** A reload has started the sign-in again: the access identifier's screen, nothing of the page left. */
+async function signInStartedAgain(page: Page, left: string): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(visible(page, 'user_login_id_access')).toBeVisible();
+  await expect(visible(page, 'user_login_id_access')).toHaveValue('');
+  await expect(page.getByTestId(left)).toHaveCount(0);
+}
+
+test("a company's password page, which a reload leaves without the access identifier's companies, starts the sign-in again", async ({
+  page,
+}) => {
+  await signOut(page);
   await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
   await page.getByTestId('user_login_submit').click();
   await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
@@ -189,6 +202,53 @@ test("a company's password page, which a reload leaves without the access identi
   await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
   await page.getByTestId('login_password').fill('Bruno#2024');
   await page.getByTestId('login_submit').click();
+  await expect(page).toHaveURL(homeUrl(world));
+});
+
+test("the company list, which a reload leaves without the access identifier's look-up, starts the sign-in again", async ({
+  page,
+}) => {
+  await signOut(page);
+  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  await expect(page).toHaveURL(/\/login\/companies$/);
+  await expect(visible(page, 'company_entry')).toHaveCount(2);
+
+  await page.reload();
+  await signInStartedAgain(page, 'companies_widget');
+  // From there the look-up lists the companies again, and the sign-in goes through.
+  await page.getByTestId('user_login_id_access').fill('bruno@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  await expect(visible(page, 'company_entry')).toHaveCount(2);
+  await visible(page, 'company_entry').nth(1).click();
+  await expect(page).toHaveURL(/\/login\/auth_login$/);
+  await page.getByTestId('login_password').fill('Bruno#2024');
+  await page.getByTestId('login_submit').click();
+  await expect(page).toHaveURL(homeUrl(world));
+});
+
+test("a company's single sign-on page, which a reload leaves without the chosen company, starts the sign-in again", async ({
+  page,
+}) => {
+  await signOut(page);
+  await page.getByTestId('user_login_id_access').fill('carla@initech.example');
+  await page.getByTestId('user_login_submit').click();
+  await expect(page).toHaveURL(/\/login\/auth_login_sso$/);
+  const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+  await expect(frame.getByTestId('sso-username')).toBeVisible();
+
+  askedSince(true);
+  await page.reload();
+  await signInStartedAgain(page, 'login_sso');
+  // No sign-on request was asked for without a company.
+  expect(askedSince().filter((u) => /saml|sso/i.test(u))).toEqual([]);
+  // From there the company's sign-on page comes again and signs the learner in.
+  await page.getByTestId('user_login_id_access').fill('carla@initech.example');
+  await page.getByTestId('user_login_submit').click();
+  await expect(page).toHaveURL(/\/login\/auth_login_sso$/);
+  await frame.getByTestId('sso-username').fill('carla');
+  await frame.getByTestId('sso-password').fill('Initech#2024');
+  await frame.getByTestId('sso-submit').click();
   await expect(page).toHaveURL(homeUrl(world));
 });
 

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { startAppServer } from '../scripts/app_server.mjs';
 import { loginRefusedMessages } from '../demo_platform/src/fixtures/auth.ts';
+import { AxeAudit } from './axe_test_kit';
 import { appUrl, demoWorld, expect, hostRecord, screenshotPath, storeBeforeLoad, test } from './fixtures';
 
 const world = demoWorld();
@@ -209,6 +210,44 @@ test('each failure names its cause: unknown identifier, wrong password, platform
   await snapshot(page, 'signin-offline');
   await closeDialog();
   await context.setOffline(false);
+});
+
+test('offline before any dialog showed, the access-identifier screen still tells why the look-up failed', async ({
+  page,
+  context,
+}) => {
+  // Nothing failed before: no dialog's code or picture has been fetched yet, and now none can be.
+  await page.goto(url('/login'));
+  await expect(page.getByTestId('user_login')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.getByTestId('user_login_id_access').fill('ana@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  const notice = page.getByRole('alertdialog');
+  await expect(notice.getByTestId('app_dialog_title')).toHaveText('Sem conexão de rede');
+  await expect(notice.getByTestId('app_dialog_message')).toHaveText(
+    'Você está off-line. Verifique sua conexão.',
+  );
+  await expect(notice.getByTestId('app_dialog_button')).toBeFocused();
+  await snapshot(page, 'signin-offline-first');
+  const axe = new AxeAudit();
+  await axe.check(page, 'the first failure offline');
+  expect(axe.blocking()).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect(notice).toHaveCount(0);
+  await expect(page.getByTestId('user_login_id_access')).toHaveValue('ana@norva.example');
+
+  // Online again, the next failure has the dialog's own code and picture.
+  await context.setOffline(false);
+  await page.getByTestId('user_login_id_access').fill('nobody@norva.example');
+  await page.getByTestId('user_login_submit').click();
+  const dialog = page.getByTestId('app_show_dialog_default');
+  await expect(dialog.getByTestId('app_dialog_title')).toHaveText('ID inválido, tente novamente.');
+  await expect
+    .poll(() =>
+      dialog.getByTestId('app_show_dialog_image').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
 });
 
 test("in English a wrong password shows the platform's own message, though it is written in Portuguese", async ({

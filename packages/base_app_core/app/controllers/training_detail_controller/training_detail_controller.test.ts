@@ -568,6 +568,7 @@ describe('the player drawn again at its address', () => {
 });
 
 describe('taps on items', () => {
+  const MEDIA_DETAIL = /details\/activities\/([^/]+)\/details$/;
   const tap = (store: TrainingDetailController, step: number, index: number) => {
     const calls: unknown[] = [];
     store.getRoute(
@@ -645,6 +646,92 @@ describe('taps on items', () => {
     expect(video.downloadUrl).toBe(`${kit.platform.url}files/media/sample_video.webm`);
     expect(video.mediaPathUrl).toBe(`${kit.platform.url}files/media/sample_video.webm`);
     expect([store.isLoadingMedia, store.loadingPlayerItem(video)]).toEqual([false, true]);
+  });
+
+  // The player's own lists (its panel, the full-screen video's list) tap with the trail already shown.
+  const shown = (step: string, id: string) => [['media', [false, TRAIL, step, id]]];
+  it.each([
+    [
+      'a video asks for its media address',
+      0,
+      1,
+      shown('step-lid-1', 'act-lid-video'),
+      ['act-lid-video'],
+      'sample_video.webm',
+      true,
+    ],
+    [
+      'an audio asks for its media address',
+      0,
+      2,
+      shown('step-lid-1', 'act-lid-audio'),
+      ['act-lid-audio'],
+      'sample_audio.wav',
+      true,
+    ],
+    [
+      'a picture asks for its media address',
+      1,
+      1,
+      shown('step-lid-2', 'act-lid-image'),
+      ['act-lid-image'],
+      'sample_image.png',
+      true,
+    ],
+    [
+      'an evaluation asks for none and is shown',
+      2,
+      0,
+      shown('step-lid-3', 'act-lid-exam'),
+      [],
+      undefined,
+      true,
+    ],
+    [
+      'an online course asks for none and opens its plan',
+      0,
+      0,
+      [['course', [TRAIL, 'act-lid-course', true, true]]],
+      [],
+      undefined,
+      false,
+    ],
+  ] as const)(
+    'a tap in the player on an item: %s',
+    async (_, step, index, calls, asked, file, shownByPlayer) => {
+      kit.platform.ctx.state.set('trail.preRequisitesDone', [TRAIL]);
+      const store = newStore();
+      await openWithAllSteps(store);
+      store.training!.status = 2;
+      const detailsSoFar = kit.seen(MEDIA_DETAIL).length;
+      const model = store.mediaModel;
+      expect(tap(store, step, index)).toEqual(calls);
+      expect(position(store)).toEqual([step, index]);
+      await settle();
+      const details = kit.seen(MEDIA_DETAIL).slice(detailsSoFar);
+      expect(details.map((r) => MEDIA_DETAIL.exec(r)![1])).toEqual(asked);
+      expect(store.mediaModel).toBe(model);
+      expect(store.loadingPlayerItem(store.currentItem!)).toBe(shownByPlayer);
+      expect(store.getContentPath()).toBe(file && `${kit.platform.url}files/media/${file}`);
+    },
+  );
+
+  it("a tap in the player on an item whose media request fails ends in the error view's state; the retry brings it", async () => {
+    kit.platform.ctx.state.set('trail.preRequisitesDone', [TRAIL]);
+    const store = newStore();
+    await store.getTrainingDetail(TRAIL);
+    kit.fault('GET /api/.*/details/activities/act-lid-video/details$', { status: 500, times: 1 });
+    tap(store, 0, 1);
+    await settle();
+    expect([store.isLoadingMedia, store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    await store.getMedia();
+    await settle();
+    expect([store.isMediaFailed, store.loadingPlayerItem(store.currentItem!)]).toEqual([false, true]);
+    expect(store.getContentPath()).toContain('sample_video.webm');
   });
 
   it('a media answer is kept by the item it was asked for; only the latest request ends the loading', async () => {

@@ -1,5 +1,5 @@
-// The media library's store and the data objects beneath it, bound by each module that lists media (the
-// library and the downloads); it marks the items that the root's download library holds.
+// The media library's store and the data objects beneath it, bound by each module that uses media (the
+// library, the downloads, the learning content); it marks the items that the root's download library holds.
 import { Bind } from 'base_app_core/foundation/modular/modular';
 import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
 import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';

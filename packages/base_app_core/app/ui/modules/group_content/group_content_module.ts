@@ -10,22 +10,15 @@ import {
   trainingListBinds,
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings';
+import { mediaBinds } from 'base_app_core/app/ui/modules/media_bindings';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
-import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
 import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
-import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
-import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
-import { mediaControllerOf } from 'base_app_core/app/controllers/media_controller/media_controller_binding';
-import { MediaDomain } from 'base_app_core/app/domain/media/media_domain';
-import { MediaService } from 'base_app_core/app/networking/services/media/media_service';
-import { MediaRepository } from 'base_app_core/app/repository/repositories/media/media_repository';
-import { MediaStorage } from 'base_app_core/app/storage/database/media/media_storage';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { CoursePlanController } from 'base_app_core/app/controllers/course_plan_controller/course_plan_controller';
@@ -96,15 +89,8 @@ export class GroupContentModule extends Module {
       Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
       ...myItemsBinds(),
       ...assessmentBinds(),
-      Bind.singleton(MediaController, (i) =>
-        mediaControllerOf(i.get(DownloadRepository), i.get(MediaDomain)),
-      ),
-      Bind.singleton(MediaDomain, (i) => new MediaDomain(i.get(MediaRepository))),
-      // Its own service and storage: the media module that also binds them may not be mounted.
-      Bind.singleton(
-        MediaRepository,
-        (i) => new MediaRepository(i.get(LoginDomain), new MediaService(), new MediaStorage()),
-      ),
+      // Its own media objects: the media module that also binds them may not be mounted.
+      ...mediaBinds(),
       Bind.singleton(FeedbackApi, () => new FeedbackApi()),
       Bind.singleton(FeedbackRepository, (i) => new FeedbackRepository(i.get(FeedbackApi))),
       Bind.singleton(

@@ -18,6 +18,8 @@ export interface OverlayEntry {
   /** Set by the pop: a closing dialog no longer counts as open. */
   closing?: boolean;
   close?: (result?: unknown) => void;
+  /** Drawn without the modal's code, which could not be fetched when it opened. */
+  plain?: boolean;
   resolve: (result: unknown) => void;
 }
 

@@ -1,11 +1,39 @@
 // Modal dialogs and bottom sheets over the page, each closed by its own "pop" (with an optional result).
 import './dialog.css';
-import { lazy, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DialogRouteContext, type DialogRoute, type OverlayEntry, type OverlayKind } from './overlay_entry';
+import { PlainNotice, PlainOverlayView } from './plain_dialog';
 
-/** The modal's code (Ionic's modal among it) loads when the first dialog opens. */
-const OverlayView = lazy(() => import('./overlay_view'));
+type OverlayViewComponent = (typeof import('./overlay_view'))['default'];
+
+/**
+ * The modal's code (Ionic's modal among it), fetched when the first dialog opens. A dialog that opens while it
+ * cannot be fetched is drawn plain (no network before any dialog showed); the next one asks for it again.
+ */
+let overlayView: OverlayViewComponent | undefined;
+let overlayLoad: Promise<void> | undefined;
+let fetchOverlayView: () => Promise<{ default: OverlayViewComponent }> = () => import('./overlay_view');
+
+/** Tests: the modal's code from another source, none of it fetched yet. */
+export function setOverlayViewSourceForTests(source: typeof fetchOverlayView): void {
+  fetchOverlayView = source;
+  overlayView = undefined;
+  overlayLoad = undefined;
+}
+
+function loadOverlayView(): Promise<void> {
+  overlayLoad ??= fetchOverlayView().then(
+    (module) => {
+      overlayView = module.default;
+    },
+    (error: unknown) => {
+      overlayLoad = undefined;
+      throw error;
+    },
+  );
+  return overlayLoad;
+}
 
 let entries: OverlayEntry[] = [];
 let nextId = 1;
@@ -65,13 +93,12 @@ export function OverlayHost() {
     };
   }, []);
   if (list.length === 0) return null;
-  return (
-    <Suspense fallback={null}>
-      {list.map((entry) => (
-        <OverlayView key={entry.id} entry={entry} onGone={removeEntry} />
-      ))}
-    </Suspense>
-  );
+  const OverlayView = overlayView;
+  return list.map((entry) => {
+    if (entry.plain) return <PlainOverlayView key={entry.id} entry={entry} onGone={removeEntry} />;
+    // Not drawn until the modal's code is here.
+    return OverlayView ? <OverlayView key={entry.id} entry={entry} onGone={removeEntry} /> : null;
+  });
 }
 
 let ownHost: HTMLElement | undefined;
@@ -92,8 +119,18 @@ function open(
 ): Promise<unknown> {
   ensureHost();
   return new Promise((resolve) => {
-    entries = [...entries, { id: nextId++, kind, builder, dismissible, className, resolve }];
+    const entry: OverlayEntry = { id: nextId++, kind, builder, dismissible, className, resolve };
+    entries = [...entries, entry];
     changed();
+    if (overlayView) return;
+    const redraw = () => {
+      entries = [...entries];
+      changed();
+    };
+    loadOverlayView().then(redraw, () => {
+      entry.plain = true;
+      redraw();
+    });
   });
 }
 
@@ -117,4 +154,18 @@ export function showDialog<R = unknown>({
 /** Opens a modal bottom sheet; completes when it has closed. */
 export function showModalBottomSheet(builder: () => ReactNode): Promise<void> {
   return open('sheet', builder, true).then(() => undefined);
+}
+
+/**
+ * Opens a dialog whose view comes with code fetched on its first use (`load` gives its builder). When that code
+ * cannot be fetched, the dialog still tells the learner its title and message, with an OK button.
+ */
+export function showLoadedDialog(
+  load: () => Promise<() => ReactNode>,
+  notice: { title: string; message: string },
+): Promise<unknown> {
+  return load().then(
+    (builder) => showDialog({ builder }),
+    () => showDialog({ builder: () => <PlainNotice {...notice} /> }),
+  );
 }

@@ -16,16 +16,16 @@ export const DOWNLOADS_EMPTY_IMAGE = 'assets/images/downloads/downloads_empty_li
 export function mediaErrorImage(type: string | null | undefined): string {
   switch (type) {
     case 'Audio':
-      return 'assets/images/media/audio_error.png';
+      return 'assets/images/media/audio_error.webp';
     case 'Document':
-      return 'assets/images/media/document_error.png';
+      return 'assets/images/media/document_error.webp';
     case 'PdfDocument':
-      return 'assets/images/media/pdf_error.png';
+      return 'assets/images/media/pdf_error.webp';
     case 'Image':
-      return 'assets/images/media/imagem_error.png';
+      return 'assets/images/media/imagem_error.webp';
     case 'Video':
     case 'EmbeddedVideo':
-      return 'assets/images/media/video_error.png';
+      return 'assets/images/media/video_error.webp';
     default:
       return 'assets/images/media/coringa_error.webp';
   }

@@ -28,6 +28,8 @@ import {
   testAppController,
 } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
 import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_device';
+import { VideoStreamResolver } from 'base_app_core/foundation/video_stream/video_stream_resolver';
+import { installBrowserAdapters } from 'vexa/runtime_adapters';
 import { PANEL_INSET, PlayerView } from './player_view';
 
 const all = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
@@ -109,6 +111,47 @@ class FailingMediaDomain extends TrailDomain {
   }
 }
 
+const VIDEO = location.origin + '/demo_platform/fixtures/files/media/sample_video.webm';
+
+/**
+ * A video of the video-sharing site, a picture and an online course; the picture's first media request fails
+ * when asked to, the next one answers.
+ */
+class VideoAndPictureDomain extends TrailDomain {
+  constructor(private readonly pictureFailsFirst = false) {
+    super(true, () => [item('v1', 'Video'), item('i1', 'Image'), item('c1', 'CourseOnline')]);
+  }
+  override async getTrailDetailActivitiesDetails(
+    _t: string,
+    activityId: string,
+    onSuccess: (detail: TrainingDetailActivitiesDetailRepositoryDto) => void,
+    _onCancelled: (cancelled: boolean) => void,
+    onError: (value: number) => void,
+  ) {
+    this.calls.push(`detail ${activityId}`);
+    const fails =
+      this.pictureFailsFirst &&
+      activityId === 'i1' &&
+      this.calls.filter((c) => c === 'detail i1').length === 1;
+    queueMicrotask(() =>
+      fails
+        ? onError(500)
+        : onSuccess(
+            new TrainingDetailActivitiesDetailRepositoryDto({ digitalMediaCorrelationId: activityId }),
+          ),
+    );
+  }
+  override async getTrailDetailActivitiesDetailsMedia(
+    id: string,
+    _token: string,
+    onSuccess: (media: ActivitiesMediaApi) => void,
+  ) {
+    const mediaPath =
+      id === 'v1' ? 'https://www.youtube.com/watch?v=vexaDemo001' : 'https://media.example/map.png';
+    queueMicrotask(() => onSuccess(ActivitiesMediaApi.fromJson({ data: { mediaPath } })));
+  }
+}
+
 async function world(domain = new TrailDomain()) {
   Connectivity.install(new ManualConnectivity('wifi', true));
   class Root extends Module {
@@ -154,12 +197,33 @@ const show = (args: PlayerArgs = [false, 't1', 's1', 'e1']) =>
     </div>,
   );
 
+/** The player on the trail's video, in full screen with its controls and the trail's items shown. */
+async function playFullScreen(domain: VideoAndPictureDomain) {
+  VideoStreamResolver.set({ streams: async () => [{ url: VIDEO, bitrate: 100, muxed: true }] });
+  const opened = await world(domain);
+  opened.store.getRoute(
+    0,
+    () => undefined,
+    0,
+    () => undefined,
+    () => undefined,
+  );
+  await show([false, 't1', 's1', 'v1']);
+  await page.getByTestId('player_full_screen').click();
+  expect(has('app_bar_download')).toBe(false);
+  // The controls come back on a tap on the picture, with the trail's items beside them.
+  await page.getByTestId('video_picture').click();
+  await expect.element(page.getByTestId('video_list_pause')).toBeVisible();
+  return opened;
+}
+
 beforeEach(async () => {
   await applyTheme('light');
   applyLanguage('en');
 });
 afterEach(async () => {
   await cleanup();
+  installBrowserAdapters();
   Connectivity.install(new OfflineConnectivity());
   ConnectivityDevice.resetForTests();
   navigator.resetForTests();
@@ -253,5 +317,40 @@ describe('PlayerView', () => {
     expect(domain.calls.filter((c) => c === 'trail t1')).toHaveLength(2);
     await screen.unmount();
     expect(store.training).toBeUndefined();
+  });
+
+  it.each([
+    ['answers', false],
+    ['fails first', true],
+  ])(
+    "a tap in the full-screen video's list shows the item tapped, whose media request %s",
+    async (_, fails) => {
+      const { domain } = await playFullScreen(new VideoAndPictureDomain(fails));
+      await page.getByTestId('video_list_item').nth(1).click();
+      await expect.poll(() => page.getByTestId('app_bar_title').element().textContent).toBe('Item i1');
+      expect(has('video_player_content')).toBe(false);
+      expect(domain.calls.filter((c) => c === 'detail i1')).toHaveLength(1);
+      if (fails) {
+        await expect
+          .element(page.getByTestId('app_view_no_connection_message'))
+          .toHaveTextContent('Unable to execute task. Try again.');
+        expect(has('player_loading')).toBe(false);
+        await page.getByTestId('app_view_no_connection_try_again').click();
+      }
+      await expect.element(page.getByTestId('app_image_zoom')).toBeVisible();
+      expect(has('player_loading')).toBe(false);
+      expect(has('player_media_error')).toBe(false);
+      expect(domain.calls.filter((c) => c === 'detail i1')).toHaveLength(fails ? 2 : 1);
+      await page.screenshot();
+    },
+  );
+
+  it("a tap on a course in the full-screen video's list opens its plan, as in the player's own list", async () => {
+    const { store, domain } = await playFullScreen(new VideoAndPictureDomain());
+    await page.getByTestId('video_list_item').nth(2).click();
+    await expect.poll(() => navigator.current?.path).toBe('/group_content/course_plan');
+    expect(navigator.current?.args).toEqual(['t1', 'c1', true, true]);
+    expect([store.moduleIndex, store.contentIndex]).toEqual([0, 2]);
+    expect(domain.calls.filter((c) => c === 'detail c1')).toHaveLength(0);
   });
 });

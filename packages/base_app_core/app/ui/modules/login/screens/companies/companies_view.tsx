@@ -7,6 +7,7 @@ import { appBarDefault } from 'base_app_core/app/ui/shared/app_bar/app_bar_defau
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { progressBar } from 'base_app_core/app/ui/shared/skeleton/progress_bar';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
+import { useCompaniesOrRestart } from '../../components/chosen_company';
 import { LOGIN_TEXT } from '../../components/login_look';
 import { CompanyEntry } from './components/company_entry';
 
@@ -14,8 +15,10 @@ const CompaniesView = observer(function CompaniesView() {
   const store = useInject(LoginController);
   const texts = useLanguages();
   const companies = store.userAuthInfo?.data ?? [];
+  const held = useCompaniesOrRestart(store);
 
-  if (companies.length === 0) {
+  // Drawn while the sign-in starts again, which a reload without the look-up does.
+  if (!held) {
     return (
       <IonContent fullscreen data-testid="companies_widget" className="vexa-login-page on-primary">
         <div className="vexa-login-centred">{progressBar()}</div>

@@ -26,6 +26,7 @@ import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import '../../components/login.css';
+import { useChosenCompanyOrRestart } from '../../components/chosen_company';
 import { LoginProgress } from '../../components/login_progress';
 import { LOGIN_PASSWORD_DIALOG_IMAGE } from '../login/login_view';
 import { hostsOf, signOnIsHttp, ssoTokenOf } from './components/sso_token';
@@ -45,10 +46,13 @@ const LoginSsoView = observer(function LoginSsoView() {
   const page = useRef<HTMLDivElement>(null);
   const [pageHeight, setPageHeight] = useState(0);
 
+  const held = useChosenCompanyOrRestart(store);
+
   useEffect(() => {
+    if (!held) return;
     void store.initializeSsoData();
     setLoading(false);
-  }, [store]);
+  }, [store, held]);
   // Leaving the screen: the page's cache (when a web view was made) and every cookie go, in the layout phase,
   // before a web view screen that takes this one's place sets its own.
   useLayoutEffect(
@@ -120,7 +124,8 @@ const LoginSsoView = observer(function LoginSsoView() {
     else lostTimer.current = setTimeout(() => setLostRoad(true), LOST_ROAD_NOTICE_MS);
   };
 
-  const showPage = address !== null && isWebAddress(address);
+  // Without the chosen company (a reload) the progress shows until the sign-in has started again.
+  const showPage = held && address !== null && isWebAddress(address);
   useEffect(() => {
     if (address !== null && !isWebAddress(address))
       debugPrint(`onLoadError: Unsupported address / CODE: ${UNSUPPORTED_ADDRESS}`);

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
-import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { showLoadedDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { useAnimationController } from 'base_app_core/app/ui/shared/app_button/animation_controller';
 import { ButtonAnimation } from 'base_app_core/app/ui/shared/app_button/button_animation';
 import { AppForm, useFormController } from 'base_app_core/app/ui/shared/form_fields/app_form';
@@ -30,12 +30,14 @@ export default function UserLoginView() {
   const button = useAnimationController(2000);
   useEffect(() => () => button.dispose(), [button]);
 
-  // The dialog's code loads with the first failure.
+  // The dialog's code loads with the first failure; without a network to fetch it, its words still show.
   const showFailure = (title: string, message: string) =>
-    void import('base_app_core/app/ui/shared/alert_dialog/app_show_dialog').then((dialogs) =>
-      showDialog({
-        builder: () => dialogs.appShowDialogDefault(USER_LOGIN_DIALOG_IMAGE, title, message, null),
-      }),
+    void showLoadedDialog(
+      () =>
+        import('base_app_core/app/ui/shared/alert_dialog/app_show_dialog').then(
+          (dialogs) => () => dialogs.appShowDialogDefault(USER_LOGIN_DIALOG_IMAGE, title, message, null),
+        ),
+      { title, message },
     );
 
   // Each cause its own words: no network, a platform that did not answer, an identifier it does not know.

@@ -1,9 +1,5 @@
 // The trail's detail inside the player's panel: name, description, content menu and every step's items.
-import {
-  PAGE_COURSE_PLAN,
-  PAGE_PRE_REQUISITES,
-  ROUTE_CERTIFICATES,
-} from 'base_app_core/resources/routes/app_routes';
+import { ROUTE_CERTIFICATES } from 'base_app_core/resources/routes/app_routes';
 import { observer } from 'mobx-react-lite';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -16,6 +12,7 @@ import { CustomExpansionTile } from 'base_app_core/app/ui/shared/training_detail
 import { pick, useSharedTheme } from 'base_app_core/app/ui/shared/shared_theme';
 import { CURRENT_ITEM_BACKGROUND } from '../../training_details/training_details_view';
 import { statusLabelColor } from 'base_app_core/app/ui/shared/training_details/app_training_status_labels';
+import { tapPlayerItem } from './player_item_tap';
 import '../player.css';
 
 export const PlayerDetail = observer(function PlayerDetail() {
@@ -25,14 +22,6 @@ export const PlayerDetail = observer(function PlayerDetail() {
   if (!trail) return null;
   const text = pick(theme, 'rgba(18, 18, 18, 0.87)', 'rgba(255, 255, 255, 0.87)');
   const plain = pick(theme, '#FFFFFF', '#2F2F2F');
-  const navigateTo = (s: number, a: number) =>
-    store.getRoute(
-      a,
-      (args) => void navigator.push(PAGE_COURSE_PLAN, args),
-      s,
-      () => void navigator.push(PAGE_PRE_REQUISITES, true),
-      () => undefined,
-    );
   return (
     <div data-testid="player_detail" className="vexa-player-detail">
       <div className="vexa-player-detail-texts">
@@ -78,7 +67,7 @@ export const PlayerDetail = observer(function PlayerDetail() {
                         labelColor={statusLabelColor(store.getLabelTone(item.progressStatus))}
                         backgroundColor={current ? CURRENT_ITEM_BACKGROUND : plain}
                         containerBorder={current ? 10 : 0}
-                        onTap={() => navigateTo(s, a)}
+                        onTap={() => tapPlayerItem(store, s, a)}
                       />
                     </div>
                   );

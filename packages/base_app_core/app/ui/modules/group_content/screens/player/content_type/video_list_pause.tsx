@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
+import { tapPlayerItem } from '../components/player_item_tap';
 import { AppTrainingStepsVideoComponent, numberText } from './app_training_steps_video_component';
 import '../player.css';
 
@@ -29,7 +30,7 @@ export const VideoListPause = observer(function VideoListPause({
                 }
                 onTap={() => {
                   if (item.type !== 4) leaveFullScreen();
-                  store.navigateToContent(s, a);
+                  tapPlayerItem(store, s, a);
                 }}
               />
             </div>

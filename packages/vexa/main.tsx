@@ -12,7 +12,7 @@ import './styles.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { loadBrowserSettings } from 'base_app_core/foundation/settings_loader';
-import { createAppModule } from 'base_app_core/app/application_module';
+import { createAppModule, loadStartAhead } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
 import description from 'virtual:app-description';
 import { main } from './startup';
@@ -38,6 +38,8 @@ void main({
   runApp: () => {
     createAppModule();
     createRoot(document.getElementById('root')!).render(<App />);
+    // While the root view draws, the first pages' code loads and a kept sign-in is read.
+    loadStartAhead(location.pathname);
   },
   errorTarget: window,
 }).then(({ rest }) =>

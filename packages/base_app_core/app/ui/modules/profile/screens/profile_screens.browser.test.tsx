@@ -22,7 +22,7 @@ import { ChangeLanguageView } from './change_language_view/change_language_view'
 import { ConfirmPasswordView } from './confirm_password_view/confirm_password_view';
 import { EditProfileView } from './edit_profile_view/edit_profile_view';
 import { PreferencesView } from './preferences_view/preferences_view';
-import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
+import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings/profile_controller_bind';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

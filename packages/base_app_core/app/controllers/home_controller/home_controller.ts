@@ -54,6 +54,9 @@ interface HomeCarouselBannerItem {
 
 const FAILURE = 'CONTROLLER FAILURE ';
 
+/** Longest hold of the platform's refresh of a stored page whose drawing never reports being at rest. */
+export const REFRESH_HOLD_MS = 3000;
+
 /**
  * The list kind carried by a catalogue section's service path ("...?TrainingType=3"); undefined when the path
  * carries none or its value is not a whole number.
@@ -177,6 +180,7 @@ abstract class _HomeController {
     this.configHubDomain = configHubDomain;
     this.homeDomain = homeDomain;
     this.assessmentDomain = assessmentDomain;
+    homeDomain.refreshStoredAfter(() => this.refreshHold ?? Promise.resolve());
     // After a change of language the home page loads its sections again, in the new language; a page on
     // screen (or kept beneath another) shows them at once.
     followLanguageChange(this, (home) => {
@@ -219,6 +223,31 @@ abstract class _HomeController {
   /** The last load of the home structure failed (and gave nothing to show). */
   get loadFailed(): boolean {
     return this._loadFailed;
+  }
+
+  /** Set while the page drawn from the stored copy is on its way to rest (see `holdRefresh`). */
+  private refreshHold: Promise<void> | undefined;
+  private releaseRefresh: (() => void) | undefined;
+
+  /**
+   * Called as the page that draws this store appears: the platform's refresh of what is stored waits until
+   * {@link pageAtRest} (at most {@link REFRESH_HOLD_MS}), so that its answers are not drawn while the stored
+   * page's first drawing is being made. Without a page drawing it, nothing waits.
+   */
+  holdRefresh(): void {
+    if (this.refreshHold) return;
+    this.refreshHold = new Promise((resolve) => {
+      const timer = setTimeout(resolve, REFRESH_HOLD_MS);
+      this.releaseRefresh = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+  }
+
+  /** The page drawn from the stored copy has come to rest: the platform's refresh may come in. */
+  pageAtRest(): void {
+    this.releaseRefresh?.();
   }
 
   private visitStarted = false;

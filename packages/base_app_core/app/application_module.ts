@@ -68,11 +68,9 @@ function loadLaterBindings(): Promise<void> {
     LateAdapters.run(),
     // The tab bar's code, fetched beside them: it is drawn once its store is bound.
     preloadSignedInShell(),
-  ]).then(async ([m]) => {
+  ]).then(([m]) => {
     laterBinds = m.laterBindings();
     showSignedInShell();
-    // The background downloader starts with the signed-in screens (its code is not in the first ones).
-    await m.startDownloader(EntrypointConfig.instance.baseUrl);
   });
   return laterLoading;
 }
@@ -86,14 +84,18 @@ function restoreKeptSession(): Promise<unknown> {
 
 /**
  * Loads the later root bindings and the kept session, then answers the feature module; the module's code is
- * fetched meanwhile.
+ * fetched meanwhile. The downloads' bindings come too, unless the module's pages draw no download (home: they
+ * come once it is at rest).
  */
 const afterSignIn =
-  <M>(load: () => Promise<M>) =>
+  <M>(load: () => Promise<M>, { downloads = true } = {}) =>
   () => {
     const module = load();
     module.catch(() => undefined);
-    return loadLaterBindings()
+    return Promise.all([
+      loadLaterBindings(),
+      downloads && Modular.isReady ? Modular.root.loadLater() : undefined,
+    ])
       .then(restoreKeptSession)
       .then(() => module);
   };
@@ -141,6 +143,19 @@ export class AppModule extends Module {
     ];
   }
 
+  /** The downloads' bindings; the background downloader starts as they load (see `afterSignIn`). */
+  override get laterBinds() {
+    return [
+      () =>
+        import('./application_module_downloads').then((m) => {
+          m.startDownloader(EntrypointConfig.instance.baseUrl).catch((error: unknown) =>
+            debugPrint(`DOWNLOADER START ${String(error)}`),
+          );
+          return m.downloadBindings();
+        }),
+    ];
+  }
+
   override get routers() {
     return [
       ModuleRoute(INITIAL_ROUTE, pageNames(SplashPages), () =>
@@ -170,10 +185,12 @@ export class AppModule extends Module {
       ModuleRoute(
         ROUTE_HOME,
         pageNames(HomePages),
-        afterSignIn(() =>
-          import('./ui/modules/home_navigation/home_navigation_module').then(
-            (m) => new m.HomeNavigationModule(),
-          ),
+        afterSignIn(
+          () =>
+            import('./ui/modules/home_navigation/home_navigation_module').then(
+              (m) => new m.HomeNavigationModule(),
+            ),
+          { downloads: false },
         ),
       ),
       ModuleRoute(

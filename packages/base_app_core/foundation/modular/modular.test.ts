@@ -201,6 +201,20 @@ describe('bindings whose code loads on demand', () => {
     expect(() => scope.get(Unbound)).toThrow(BindingNotFoundError);
   });
 
+  it("a feature module's look-up of what the root loads on demand waits for the root's", async () => {
+    class Shared2 {}
+    class LaterRoot extends Module {
+      override get laterBinds() {
+        return [async () => [Bind.singleton(Shared2)]];
+      }
+    }
+    Modular.init(new LaterRoot());
+    const feature = Modular.mount('/feature', new Feature());
+    expect(() => feature.get(Shared2)).toThrow(BindingNotLoadedError);
+    await feature.pendingFor(Shared2);
+    expect(feature.get(Shared2)).toBe(Modular.root.get(Shared2));
+  });
+
   it('a failed load is tried again at the next look-up', async () => {
     const { scope, loads } = laterModule(1);
     await expect(scope.loadLater()).rejects.toThrow('chunk could not be fetched');

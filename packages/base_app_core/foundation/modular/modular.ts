@@ -200,13 +200,18 @@ export class ModuleScope implements Injector {
   }
 
   /**
-   * What a look-up of the token waits for: the loading of the module's on-demand bindings when neither its
-   * loaded bindings nor the root's answer it; undefined when the look-up can be answered now.
+   * What a look-up of the token waits for when neither the module's loaded bindings nor the root's answer it:
+   * the loading of the root's on-demand bindings, then of the module's own; undefined when the look-up can be
+   * answered now.
    */
   pendingFor(token: Token<unknown>): Promise<void> | undefined {
-    if (this.own(token) !== undefined || this.parent?.has(token) === true || !this.laterPending)
-      return undefined;
-    return this.loadLater();
+    if (this.own(token) !== undefined) return undefined;
+    if (this.parent) {
+      if (this.parent.has(token)) return undefined;
+      const above = this.parent.pendingFor(token);
+      if (above) return above;
+    }
+    return this.laterPending ? this.loadLater() : undefined;
   }
 
   /** Whether this module itself binds the token. */

@@ -59,8 +59,11 @@ describe('module bindings', () => {
     async (prefix) => {
       for (const other of beneath(prefix)) await mount(other);
       const scope = await mount(prefix);
-      // Those whose code loads on demand too.
-      await scope.loadLater();
+      // Those whose code loads on demand too, the root's included past sign-in (the downloads').
+      await Promise.all([
+        scope.loadLater(),
+        BEFORE_SIGN_IN.includes(prefix) ? undefined : Modular.root.loadLater(),
+      ]);
       const failures: string[] = [];
       // The root module's bindings too, the later ones loaded with the feature modules included.
       for (const s of [Modular.root, scope]) {

@@ -7,6 +7,7 @@ import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_re
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterFrameAtRest } from 'base_app_core/foundation/frame_at_rest';
+import { Modular } from 'base_app_core/foundation/modular/modular';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import {
   HomeController,
@@ -138,10 +139,12 @@ function Sections({ home, profile }: { home: HomeController; profile: ProfileCon
     let live = true;
     void afterFrameAtRest().then(() => {
       if (!live) return;
-      if (complete) {
-        home.pageAtRest();
-        void loadNoConnection().catch(() => undefined);
-      } else setComplete(true);
+      if (!complete) return setComplete(true);
+      home.pageAtRest();
+      // What the page does not draw comes now: the no-connection page's code and the root's bindings that
+      // load on demand (the downloads', with the background downloader).
+      void loadNoConnection().catch(() => undefined);
+      if (Modular.isReady) void Modular.root.loadLater().catch(() => undefined);
     });
     return () => {
       live = false;

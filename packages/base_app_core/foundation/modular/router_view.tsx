@@ -110,6 +110,12 @@ class ModuleRegistry {
     return this.childRoute(prefix, page)?.keepsArgs ?? false;
   }
 
+  /** Mounts the module of a route of the stack (loaded) ahead of its page's drawing. */
+  mountFor(path: string): void {
+    const prefix = navigator.prefixOf(path);
+    if (prefix !== undefined && this.loaded.has(prefix) && navigator.entryFor(path)) this.scope(prefix);
+  }
+
   /** The mounted scope of a prefix, created on demand. */
   scope(prefix: string): ModuleScope {
     const existing = Modular.scopeOf(prefix);
@@ -431,7 +437,8 @@ export function RouterView({ root, initialRoute, children, notFound }: RouterVie
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    navigator.setPreparer((path) => registry.ensure(path));
+    // A move's module is loaded, and mounted, before the router draws its page.
+    navigator.setPreparer((path) => registry.ensure(path).then(() => registry.mountFor(path)));
     navigator.setPreloader((path) => registry.preload(path));
     const unsubscribe = navigator.subscribe(() => registry.release(navigator.stack));
     // The first route's module is loaded before the first page is drawn. The bare address is replaced by the

@@ -178,14 +178,16 @@ describe('loading the home page', () => {
     home.holdRefresh();
     const run = home.getDomainResult();
     await loaded(home);
-    // The whole stored page is there, and the platform has been asked for nothing of it (nor probed).
-    expect(kit.seen(/configuration\/home|training\/|health/)).toEqual([]);
+    // The whole stored page is there, and the platform has been asked for nothing of it (nor probed), nor for
+    // the group-choice parameter, which the page does not draw.
+    expect(kit.seen(/configuration\/home|parameters|training\/|health/)).toEqual([]);
     const stored = home.trainingList[0];
     home.pageAtRest();
     await run;
     await vi.waitFor(() => expect(home.trainingList[0]).not.toBe(stored), { timeout: 10_000 });
     expect(kit.seen(/configuration\/home$/)).toHaveLength(1);
     expect(kit.seen(/recently-viewed/)).toHaveLength(1);
+    expect(kit.seen(/parameters/)).toHaveLength(1);
   });
 
   it('held with nothing stored, the page is asked of the platform at once', async () => {

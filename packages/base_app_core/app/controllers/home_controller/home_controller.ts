@@ -230,9 +230,10 @@ abstract class _HomeController {
   private releaseRefresh: (() => void) | undefined;
 
   /**
-   * Called as the page that draws this store appears: the platform's refresh of what is stored waits until
-   * {@link pageAtRest} (at most {@link REFRESH_HOLD_MS}), so that its answers are not drawn while the stored
-   * page's first drawing is being made. Without a page drawing it, nothing waits.
+   * Called for a store that a page is about to draw: the platform's refresh of what is stored, and the
+   * requests whose answers the page does not draw (the hub, the group-choice parameter), wait until
+   * {@link pageAtRest} (at most {@link REFRESH_HOLD_MS}), so that they do not take turns from the page's first
+   * drawing. Without it, nothing waits.
    */
   holdRefresh(): void {
     if (this.refreshHold) return;
@@ -250,6 +251,11 @@ abstract class _HomeController {
     this.releaseRefresh?.();
   }
 
+  /** Runs `request` once the hold of {@link holdRefresh} is over (at once without one). */
+  private afterHold<T>(request: () => Promise<T>): Promise<T> {
+    return (this.refreshHold ?? Promise.resolve()).then(request);
+  }
+
   private visitStarted = false;
   /** The sections whose content this load has asked for, by type, service, name and order. */
   private readonly loadedSections = new Set<string>();
@@ -261,7 +267,7 @@ abstract class _HomeController {
   loadVisit(): void {
     if (this.visitStarted || this._homeDto !== null) return;
     this.visitStarted = true;
-    void this.getConfigHubDomain();
+    void this.afterHold(() => this.getConfigHubDomain());
     void this.getDomainResult();
   }
 
@@ -280,12 +286,14 @@ abstract class _HomeController {
     this.loadedSections.clear();
     // Side by side: a slow answer of one does not hold the other (nor the stored copy) back.
     await Promise.all([
-      this.homeDomain.enableGroupChoiceScreen(
-        (value) => this.setEnableGroupChoiceScreen(value),
-        (error) => {
-          debugPrint(FAILURE + error);
-          this.setError(true);
-        },
+      this.afterHold(() =>
+        this.homeDomain.enableGroupChoiceScreen(
+          (value) => this.setEnableGroupChoiceScreen(value),
+          (error) => {
+            debugPrint(FAILURE + error);
+            this.setError(true);
+          },
+        ),
       ),
       this.homeDomain.homeDomainResult(
         (home) => void this.onHomeStructure(home),

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/react';
 import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { afterFrameAtRest } from 'base_app_core/foundation/frame_at_rest';
 import { Modular } from 'base_app_core/foundation/modular/modular';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -202,8 +202,6 @@ export const HomeView = observer(function HomeView() {
   SizeConfig.instance.init();
   useStatusBarColor(useAppColors().color('statusBarHome').css);
 
-  // The platform's refresh of the stored page waits for the page to be drawn and at rest.
-  useLayoutEffect(() => home.holdRefresh(), [home]);
   useEffect(() => {
     home.loadVisit();
     if (profile.profileAccountInfo === null) void profile.getProfileAccountInfo();

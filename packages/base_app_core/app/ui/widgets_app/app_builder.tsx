@@ -3,11 +3,12 @@ import { INITIAL_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { IonApp } from '@ionic/react';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { Module } from 'base_app_core/foundation/modular/modular';
 import { RouterView } from 'base_app_core/foundation/modular/router_view';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
+import { darkThemeSheetLoaded, loadDarkThemeSheet } from 'base_app_core/resources/colors/theme_sheets';
 import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { ConnectionStatusBar } from './connection_status_bar';
 import { DatabaseNoticeHost } from './database_notice_host';
@@ -36,14 +37,20 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
   useEffect(() => {
     document.documentElement.lang = resolved.languageCode;
   }, [resolved]);
+  // A switch to the dark theme takes effect once that theme's sheet is in.
+  const [sheets, sheetArrived] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
+    if (dark && !darkThemeSheetLoaded()) {
+      loadDarkThemeSheet().then(sheetArrived, sheetArrived);
+      return;
+    }
     document.documentElement.classList.toggle('ion-palette-dark', dark);
     // The theme the sheet's tokens follow and the company's colours, again at each switch of theme or of the
     // company's colour set.
     applyAppColorTokens(document.documentElement, colors);
     // Light icons unless the light theme is in force (the bar itself is dark in both built-in sets).
     void SystemStatusBar.port.apply({ color: colors.color('statusBar').css, lightIcons: dark });
-  }, [dark, colors]);
+  }, [dark, colors, sheets]);
 
   return (
     <IonApp>

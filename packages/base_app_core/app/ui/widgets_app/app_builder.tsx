@@ -3,9 +3,9 @@ import { INITIAL_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { IonApp } from '@ionic/react';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { Module } from 'base_app_core/foundation/modular/modular';
-import { RouterView } from 'base_app_core/foundation/modular/router_view';
+import { RouterView, type NotFoundProps } from 'base_app_core/foundation/modular/router_view';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
 import { darkThemeSheetLoaded, loadDarkThemeSheet } from 'base_app_core/resources/colors/theme_sheets';
@@ -14,12 +14,22 @@ import { ConnectionStatusBar } from './connection_status_bar';
 import { DatabaseNoticeHost } from './database_notice_host';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 import { SignedInShell } from './signed_in_shell';
-import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import './widgets_app.css';
 
 const APP_TITLE = 'Norva Vexa';
-const UnbuiltRoutePage = makeUnbuiltRoutePage(INITIAL_ROUTE);
+// The page of an address without a screen: its code loads when one is opened.
+const LazyUnbuiltRoutePage = lazy(() =>
+  import('./unbuilt_route_page').then((m) => ({ default: m.makeUnbuiltRoutePage(INITIAL_ROUTE) })),
+);
+
+function UnbuiltRoutePage(props: NotFoundProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyUnbuiltRoutePage {...props} />
+    </Suspense>
+  );
+}
 
 export interface AppBuilderProps {
   module: Module;

@@ -112,11 +112,6 @@ export abstract class Module {
   get routers(): ReadonlyArray<ChildRoute | ModuleRoute> {
     return [];
   }
-  /**
-   * Called once the module is mounted for a page about to be drawn, before it is: what the page draws first
-   * may start to load here.
-   */
-  mounted(_scope: ModuleScope): void {}
 }
 
 export class BindingNotFoundError extends Error {
@@ -301,7 +296,6 @@ export const Modular = {
   mount(prefix: string, module: Module): ModuleScope {
     const scope = new ModuleScope(module, Modular.root, prefix);
     mounted.set(prefix, scope);
-    module.mounted(scope);
     return scope;
   },
 

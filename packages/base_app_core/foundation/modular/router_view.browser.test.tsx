@@ -93,24 +93,6 @@ class BootModule extends Module {
   }
 }
 
-/** What happened, in order, to the "/early" module and its page. */
-const early: string[] = [];
-
-/** A module that starts work as it is mounted, before its page is drawn. */
-class EarlyModule extends Module {
-  override mounted(): void {
-    early.push(`mounted at ${location.pathname}`);
-  }
-  override get routers() {
-    return [
-      ChildRoute('/', () => {
-        early.push('drawn');
-        return <div data-testid="screen-early">early</div>;
-      }),
-    ];
-  }
-}
-
 /** Loads of the "/counted" module; the first `failFirst` of them fail as a chunk that could not be fetched. */
 const counted = { loads: 0, failFirst: 0 };
 
@@ -124,7 +106,6 @@ class RootModule extends Module {
       ModuleRoute('/first', FEATURE_PAGES, async () => new FeatureModule()),
       ModuleRoute('/second', FEATURE_PAGES, () => new FeatureModule()),
       ModuleRoute('/boot', ['/'], () => new BootModule()),
-      ModuleRoute('/early', ['/'], async () => new EarlyModule()),
       ModuleRoute('/counted', ['/'], async () => {
         counted.loads++;
         if (counted.loads <= counted.failFirst) throw new Error('chunk could not be fetched');
@@ -217,15 +198,6 @@ describe('navigator over the router', () => {
     await render(<RouterView root={root} initialRoute="/counted" />);
     await shows('/counted', 'screen-counted');
     expect(counted.loads).toBe(1);
-  });
-
-  it("a move's module is mounted before the router moves to its page, once", async () => {
-    early.length = 0;
-    await render(<RouterView root={Modular.root.module} initialRoute="/splash" />);
-    await shows('/splash', 'screen-start');
-    navigator.push('/early');
-    await shows('/early', 'screen-early');
-    expect(early).toEqual(['mounted at /splash', 'drawn']);
   });
 
   it('keeps the launch element over a page that draws nothing, and removes it as the next page is drawn', async () => {

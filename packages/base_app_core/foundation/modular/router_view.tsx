@@ -110,12 +110,6 @@ class ModuleRegistry {
     return this.childRoute(prefix, page)?.keepsArgs ?? false;
   }
 
-  /** Mounts the module of a route of the stack (loaded) ahead of its page's drawing. */
-  mountFor(path: string): void {
-    const prefix = navigator.prefixOf(path);
-    if (prefix !== undefined && this.loaded.has(prefix) && navigator.entryFor(path)) this.scope(prefix);
-  }
-
   /** The mounted scope of a prefix, created on demand. */
   scope(prefix: string): ModuleScope {
     const existing = Modular.scopeOf(prefix);
@@ -437,8 +431,7 @@ export function RouterView({ root, initialRoute, children, notFound }: RouterVie
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    // A move's module is loaded, and mounted, before the router draws its page.
-    navigator.setPreparer((path) => registry.ensure(path).then(() => registry.mountFor(path)));
+    navigator.setPreparer((path) => registry.ensure(path));
     navigator.setPreloader((path) => registry.preload(path));
     const unsubscribe = navigator.subscribe(() => registry.release(navigator.stack));
     // The first route's module is loaded before the first page is drawn. The bare address is replaced by the

@@ -5,7 +5,7 @@ import { HomePages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
 import { assessmentBinds } from 'base_app_core/app/ui/modules/data_bindings/assessment_binds';
 import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings/profile_controller_bind';
-import { Bind, ChildRoute, Module, type ModuleScope } from 'base_app_core/foundation/modular/modular';
+import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { ConfigHubDomain } from 'base_app_core/app/domain/config_hub/config_hub_domain';
@@ -38,8 +38,8 @@ export class HomeNavigationModule extends Module {
           i.get(SignInState),
         );
         // The home page is this module's only screen: its visit starts with the store, so the stored page is
-        // read before the frame's first render, not after it; the platform's refresh of it waits for that page
-        // to be drawn and at rest.
+        // read while the frame's first render runs, not after it; the platform's refresh of it waits for that
+        // page to be drawn and at rest.
         home.holdRefresh();
         home.loadVisit();
         return home;
@@ -69,11 +69,6 @@ export class HomeNavigationModule extends Module {
       ),
       Bind.singleton(ConfigHubDomain, (i) => new ConfigHubDomain(i.get(ConfigHubRepository))),
     ];
-  }
-
-  /** The home store is made as the module is mounted for the page: the stored page is read before it draws. */
-  override mounted(scope: ModuleScope): void {
-    scope.get(HomeController);
   }
 
   override get laterBinds() {

@@ -24,7 +24,7 @@ export function iconDeclarations(source: string): Map<string, string> {
 }
 
 /** One element of an icon's picture: its tag and its attributes as React names them. */
-export interface IconElement {
+interface IconElement {
   tag: string;
   props: Record<string, string>;
 }

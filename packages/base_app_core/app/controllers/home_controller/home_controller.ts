@@ -55,7 +55,7 @@ interface HomeCarouselBannerItem {
 const FAILURE = 'CONTROLLER FAILURE ';
 
 /** Longest hold of the platform's refresh of a stored page whose drawing never reports being at rest. */
-export const REFRESH_HOLD_MS = 3000;
+const REFRESH_HOLD_MS = 3000;
 
 /**
  * The list kind carried by a catalogue section's service path ("...?TrainingType=3"); undefined when the path

@@ -113,6 +113,27 @@ class LoadRecordingAppModule extends AppModule {
 }
 
 describe('what the start begins before its first page', () => {
+  it('a kept sign-in that cannot be read ahead leaves no failure behind; the start screen reads it again itself', async () => {
+    await KeyValueStore.instance.setBool('KEEP_CONNECTED', true);
+    const root = new LoadRecordingAppModule();
+    createAppModule(root);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const read = vi
+      .spyOn(LoginDomain.prototype, 'getAuthCredentials')
+      .mockRejectedValue(new Error('database not opened'));
+    try {
+      loadStartAhead('/');
+      await vi.waitFor(() => expect(root.loads).toHaveLength(2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      read.mockRestore();
+    }
+  });
+
   it.each([
     ['/', false, true, ['/splash', '/onboarding'], 1, 0],
     ['/', false, false, ['/splash', '/login'], 1, 0],

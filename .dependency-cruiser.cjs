@@ -21,7 +21,13 @@ const layers = [
 
 /** Feature folders inside a layer; `$1` is the feature the import starts from. */
 const features = [
-  ['screens', `${core}app/ui/modules/([^/]+)/`, `${core}app/ui/modules/[^/]+/`],
+  // The data objects each subject binds, shared by the feature modules that bind them.
+  [
+    'screens',
+    `${core}app/ui/modules/([^/]+)/`,
+    `${core}app/ui/modules/[^/]+/`,
+    `${core}app/ui/modules/data_bindings/`,
+  ],
   // The application store is the store every other store shares.
   [
     'stores',

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium } from './scripts/chromium.mjs';
 import { themeSheet } from './packages/vexa/theme_sheet_plugin.ts';
+import { iconsOnUse } from './packages/vexa/icons_on_use_plugin.ts';
 
 const executablePath = findChromium();
 
@@ -22,9 +23,10 @@ export default defineConfig({
         },
       },
       {
-        plugins: [react(), themeSheet()],
+        plugins: [react(), themeSheet(), iconsOnUse()],
         optimizeDeps: {
-          exclude: ['@journeyapps/wa-sqlite'],
+          // The icons are made by the icons plugin, not bundled from the package.
+          exclude: ['@journeyapps/wa-sqlite', 'ionicons/icons'],
           // Ionic's elements that our own wrappers register, loaded by lazy screens: bundled before the first
           // test, so that none is found (and the page reloaded) while the tests run.
           include: [

@@ -6,8 +6,23 @@ test.describe('start-up', () => {
   test('opens at /splash in a portrait frame with the light theme and tells the host it started', async ({
     page,
   }) => {
+    // Every address the page shows, in order: the start screen's may be shown only briefly, as the start's
+    // destination is known (and its code loaded) before its first request.
+    await page.addInitScript(() => {
+      const shown = [location.pathname];
+      (window as unknown as { addresses: string[] }).addresses = shown;
+      for (const move of ['pushState', 'replaceState'] as const) {
+        const original = history[move].bind(history);
+        history[move] = (...args: Parameters<History['pushState']>) => {
+          original(...args);
+          if (shown.at(-1) !== location.pathname) shown.push(location.pathname);
+        };
+      }
+    });
     await page.goto('/');
-    await expect(page).toHaveURL(/\/splash$/);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { addresses: string[] }).addresses.slice(0, 2)))
+      .toEqual(['/', '/splash']);
     const frame = page.getByTestId('root_frame');
     await expect(frame).toHaveAttribute('data-theme', 'light');
     await expect(frame).toHaveCSS('background-color', 'rgb(249, 249, 249)');
@@ -50,10 +65,31 @@ test.describe('start-up', () => {
 
   test('uses the dark theme when the stored flag says so', async ({ page }) => {
     await storeBeforeLoad(page, 'APP_THEME', true);
+    // The window's colour as the launch element goes, in the commit of the first page drawn: the dark
+    // theme's sheet, which loads apart (here slowly), is in by then.
+    await page.route(/vexa-theme-dark[^/]*\.css$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      let seen = false;
+      new MutationObserver((_, watch) => {
+        if (document.getElementById('launch')) seen = true;
+        if (!seen || document.getElementById('launch')) return;
+        const frame = document.querySelector('[data-testid="root_frame"]');
+        (window as unknown as { firstDrawn: string }).firstDrawn = frame
+          ? getComputedStyle(frame).backgroundColor
+          : 'no window';
+        watch.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/splash');
     const frame = page.getByTestId('root_frame');
     await expect(frame).toHaveAttribute('data-theme', 'dark');
     await expect(frame).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { firstDrawn?: string }).firstDrawn))
+      .toBe('rgb(18, 18, 18)');
     await expect(page.locator('html')).toHaveClass(/ion-palette-dark/);
     await page.waitForLoadState('networkidle');
     await page.screenshot({ path: screenshotPath('startup-dark') });

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build } from 'vite';
 import * as icons from 'ionicons/icons';
-import { iconDeclarations, iconsOnUse } from './icons_on_use_plugin';
+import { iconDeclarations, iconPicture, iconsOnUse } from './icons_on_use_plugin';
 
 const iconsModule = createRequire(import.meta.url)
   .resolve('ionicons/icons')
@@ -22,6 +22,51 @@ describe('iconsOnUse', () => {
     const read = iconDeclarations(readFileSync(iconsModule, 'utf8'));
     expect(read.size).toBe(Object.keys(icons).length);
     expect(JSON.parse(read.get('homeOutline')!)).toBe(icons.homeOutline);
+  });
+
+  it.each([
+    [
+      'an outlined icon: the root box, and each element with its attributes as React names them',
+      "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path fill='none' stroke-linecap='round' stroke-width='32' d='M80 212v236'/><circle cx='256' cy='56' r='40' class='ionicon-fill-none ionicon-stroke-width'/></svg>",
+      {
+        viewBox: '0 0 512 512',
+        elements: [
+          {
+            tag: 'path',
+            props: { fill: 'none', strokeLinecap: 'round', strokeWidth: '32', d: 'M80 212v236' },
+          },
+          {
+            tag: 'circle',
+            props: { cx: '256', cy: '56', r: '40', className: 'ionicon-fill-none ionicon-stroke-width' },
+          },
+        ],
+      },
+    ],
+    [
+      'metadata left out, double quotes read',
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect data-name="a" x="1" y="2" width="3" height="4" fill-rule="evenodd"/></svg>',
+      {
+        viewBox: '0 0 24 24',
+        elements: [{ tag: 'rect', props: { x: '1', y: '2', width: '3', height: '4', fillRule: 'evenodd' } }],
+      },
+    ],
+  ])('reads %s', (_, address, picture) => {
+    expect(iconPicture(address)).toEqual(picture);
+  });
+
+  it.each([
+    ['no root', "data:image/svg+xml;utf8,<path d='M0 0'/>"],
+    ['no box', "data:image/svg+xml;utf8,<svg><path d='M0 0'/></svg>"],
+    [
+      'a group it would draw short of',
+      "data:image/svg+xml;utf8,<svg viewBox='0 0 1 1'><g><path d='M0 0'/></g></svg>",
+    ],
+  ])('refuses a picture with %s', (_, address) => {
+    expect(() => iconPicture(address)).toThrow();
+  });
+
+  it('reads every icon of the set', () => {
+    for (const value of Object.values(icons)) expect(iconPicture(value).elements.length).toBeGreaterThan(0);
   });
 
   it('puts each icon in the chunk of the code that uses it', async () => {
@@ -51,12 +96,14 @@ describe('iconsOnUse', () => {
     };
     const entry = loaded(chunks.find((c) => c.isEntry)!.fileName);
     const later = chunks.find((c) => c.isDynamicEntry)!;
-    expect(entry).toContain(icons.homeOutline);
-    expect(entry).not.toContain(icons.trashOutline);
-    expect(later.code).toContain(icons.trashOutline);
-    // Each icon's value is written once in the build.
+    /** Where an icon's elements are registered under its name. */
+    const defined = (name: string) => new RegExp(`\\(["']${name}["'], ["']0 0 512 512["']`);
+    expect(entry).toMatch(defined('homeOutline'));
+    expect(entry).not.toMatch(defined('trashOutline'));
+    expect(later.code).toMatch(defined('trashOutline'));
+    // Each icon is made once in the build, as elements: no picture text is left to parse.
     const all = chunks.map((c) => c.code).join('\n');
-    expect(all.split(icons.homeOutline).length - 1).toBe(1);
-    expect(all.match(/data:image\/svg\+xml/g)).toHaveLength(2);
+    expect(all.match(new RegExp(defined('homeOutline'), 'g'))).toHaveLength(1);
+    expect(all).not.toMatch(/data:image\/svg\+xml|<svg/);
   });
 });

@@ -2,8 +2,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/palettes/dark.class.css';
-// The theme's colour tokens of both themes, written while building (theme_sheet_plugin.ts).
+// The light theme's colour tokens and the scales, written while building (theme_sheet_plugin.ts); the dark
+// theme's sheet loads when that theme is in force.
 import 'virtual:vexa-theme.css';
 import './fonts.css';
 // The turning ring of the launch element.
@@ -12,11 +12,16 @@ import './styles.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { loadBrowserSettings } from 'base_app_core/foundation/settings_loader';
-import { createAppModule } from 'base_app_core/app/application_module';
+import { createAppModule, loadStartAhead } from 'base_app_core/app/application_module';
 import { App } from 'base_app_core/app/application';
+import { isDarkTheme } from 'base_app_core/resources/colors/app_colors';
+import { loadDarkThemeSheet } from 'base_app_core/resources/colors/theme_sheets';
 import description from 'virtual:app-description';
 import { main } from './startup';
 import { installRuntimeAdapters, installStartAdapters, runtimeAdapters } from './runtime_adapters';
+
+// The stored theme, read by the page before its first frame: the dark one's sheet is fetched at once.
+if (document.documentElement.dataset.theme === 'dark') loadDarkThemeSheet().catch(() => undefined);
 
 // The runtime, picked once; each port's adapter of it, before anything of the start runs (the orientation
 // lock is first).
@@ -37,7 +42,12 @@ void main({
     installStartAdapters(runtime, String((description as { version?: unknown } | null)?.version ?? '')),
   runApp: () => {
     createAppModule();
-    createRoot(document.getElementById('root')!).render(<App />);
+    // While the root view draws, the first pages' code loads and a kept sign-in is read.
+    loadStartAhead(location.pathname);
+    const draw = () => createRoot(document.getElementById('root')!).render(<App />);
+    // In the dark theme the first page is drawn with the dark theme's sheet in, never in the light colours.
+    if (isDarkTheme()) loadDarkThemeSheet().then(draw, draw);
+    else draw();
   },
   errorTarget: window,
 }).then(({ rest }) =>

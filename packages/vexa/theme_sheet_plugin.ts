@@ -1,20 +1,26 @@
-// Build-time theme sheet: `virtual:vexa-theme.css` is the theme's colour tokens of both themes and its scales,
-// written from the colour tables while building, so that the start sets no colour one by one.
+// Build-time theme sheets, written from the colour tables while building, so that the start sets no colour one
+// by one: `virtual:vexa-theme.css` is the first screen's (the light theme's tokens and the scales), and
+// `virtual:vexa-theme-dark.css` the dark theme's tokens with Ionic's dark palette, loaded when that theme is
+// first in force.
 import type { Plugin } from 'vite';
-import { themeStyleSheet } from '../base_app_core/resources/colors/theme_sheet.ts';
+import { darkThemeStyleSheet, themeStyleSheet } from '../base_app_core/resources/colors/theme_sheet.ts';
 
-const THEME_SHEET_ID = 'virtual:vexa-theme.css';
-const RESOLVED = '\0' + THEME_SHEET_ID;
+const SHEETS: Record<string, () => string> = {
+  'virtual:vexa-theme.css': themeStyleSheet,
+  'virtual:vexa-theme-dark.css': () =>
+    `@import '@ionic/react/css/palettes/dark.class.css';\n${darkThemeStyleSheet()}`,
+};
 
-/** Serves `virtual:vexa-theme.css`. */
+/** Serves the theme sheets. */
 export function themeSheet(): Plugin {
   return {
     name: 'vexa-theme-sheet',
     resolveId(source) {
-      return source === THEME_SHEET_ID ? RESOLVED : null;
+      return source in SHEETS ? '\0' + source : null;
     },
     load(id) {
-      return id === RESOLVED ? themeStyleSheet() : null;
+      const sheet = id.startsWith('\0') ? SHEETS[id.slice(1)] : undefined;
+      return sheet ? sheet() : null;
     },
   };
 }

@@ -20,7 +20,8 @@ export default defineConfig({
     themeSheet(),
     appDescription(fileURLToPath(new URL('./app.yaml', import.meta.url))),
   ],
-  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+  // The icons are made by the icons plugin, not bundled from the package.
+  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite', 'ionicons/icons'] },
   worker: { format: 'es' },
   build: {
     outDir: 'dist',

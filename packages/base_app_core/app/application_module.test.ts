@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { colorDark, colorLight, config } from 'vexa/config/config';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
 import { Connectivity, ManualConnectivity } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
-import { Modular, type Bind } from 'base_app_core/foundation/modular/modular';
+import { Modular, Module, type Bind, type ModuleRoute } from 'base_app_core/foundation/modular/modular';
 import { ConnectionChecker } from 'base_app_core/resources/app_connection/app_connection';
 import { AppController } from './controllers/application_controller/application_controller';
+import { JwtTokenDomain } from './domain/jwt_token/jwt_token_domain';
 import { LoginDomain } from './domain/login/login_domain';
 import { ApiHttpClient } from './networking/core/api_http_client';
-import { AppModule, createAppModule } from './application_module';
+import { AppModule, createAppModule, loadStartAhead } from './application_module';
 
 const created: string[] = [];
 
@@ -91,4 +92,75 @@ describe('root module', () => {
     expect(Modular.root.get(AppController).baseUrl).toBe('http://127.0.0.1:9/');
     expect(Modular.root.get(ApiHttpClient).baseUrl).toBe('http://127.0.0.1:9/');
   });
+});
+
+/** The root module with its feature modules' loads recorded (each answers an empty module). */
+class LoadRecordingAppModule extends AppModule {
+  readonly loads: string[] = [];
+  override get routers() {
+    return super.routers.map((r) =>
+      r.kind !== 'module'
+        ? r
+        : ({
+            ...r,
+            load: () => {
+              this.loads.push(r.prefix);
+              return new (class extends Module {})();
+            },
+          } satisfies ModuleRoute),
+    );
+  }
+}
+
+describe('what the start begins before its first page', () => {
+  it('a kept sign-in that cannot be read ahead leaves no failure behind; the start screen reads it again itself', async () => {
+    await KeyValueStore.instance.setBool('KEEP_CONNECTED', true);
+    const root = new LoadRecordingAppModule();
+    createAppModule(root);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const read = vi
+      .spyOn(LoginDomain.prototype, 'getAuthCredentials')
+      .mockRejectedValue(new Error('database not opened'));
+    try {
+      loadStartAhead('/');
+      await vi.waitFor(() => expect(root.loads).toHaveLength(2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      read.mockRestore();
+    }
+  });
+
+  it.each([
+    ['/', false, true, ['/splash', '/onboarding'], 1, 0],
+    ['/', false, false, ['/splash', '/login'], 1, 0],
+    ['/splash', true, true, ['/splash', '/home_bottom_navigation'], 1, 1],
+    ['/splash/', true, false, ['/splash', '/home_bottom_navigation'], 1, 1],
+    // A reload of a page: only its own module, and no token asked for the start screen.
+    ['/login/companies', false, true, ['/login'], 0, 0],
+    ['/home_bottom_navigation', true, true, ['/home_bottom_navigation'], 0, 1],
+  ] as const)(
+    'opened at %s (kept session %s, introduction %s): loads %j, asks the token %i time(s), reads the sign-in %i time(s)',
+    async (address, kept, onboarding, modules, tokens, reads) => {
+      EntrypointConfig.instance.config = { ...config, onboarding };
+      await KeyValueStore.instance.setBool('KEEP_CONNECTED', kept);
+      const root = new LoadRecordingAppModule();
+      createAppModule(root);
+      const ahead = vi.spyOn(JwtTokenDomain.prototype, 'requestAhead').mockImplementation(() => undefined);
+      const read = vi.spyOn(LoginDomain.prototype, 'getAuthCredentials').mockResolvedValue(null);
+      try {
+        loadStartAhead(address);
+        await vi.waitFor(() => expect(root.loads).toHaveLength(modules.length));
+        expect(root.loads).toEqual(modules);
+        expect(ahead).toHaveBeenCalledTimes(tokens);
+        expect(read).toHaveBeenCalledTimes(reads);
+      } finally {
+        ahead.mockRestore();
+        read.mockRestore();
+      }
+    },
+  );
 });

@@ -1,7 +1,9 @@
 // The root module: the feature modules under their prefixes and the objects every feature shares.
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
+import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { Bind, Modular, Module, ModuleRoute } from 'base_app_core/foundation/modular/modular';
+import { preloadRoutes } from 'base_app_core/foundation/modular/router_view';
 import { pagesOf } from 'base_app_core/foundation/modular/route_name';
 import { LateAdapters } from 'base_app_core/foundation/late_adapters';
 import { EntrypointConfig } from 'base_app_core/app/entrypoint_config';
@@ -21,6 +23,7 @@ import { UserDomainRepository } from 'base_app_core/app/repository/repositories/
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { LoginController } from 'base_app_core/app/controllers/login_controller/login_controller';
 import { AuthenticationDomain } from 'base_app_core/app/domain/authentication/authentication_domain';
+import { KEEP_CONNECTED_KEY } from 'base_app_core/app/repository/core/session_keys';
 import { preloadSignedInShell, showSignedInShell } from 'base_app_core/app/ui/widgets_app/signed_in_shell';
 import {
   INITIAL_ROUTE,
@@ -50,6 +53,7 @@ import {
   SearchPages,
   SplashPages,
 } from 'base_app_core/resources/routes/app_routes';
+import { startRoute } from 'base_app_core/resources/routes/start_route';
 
 /**
  * Root bindings whose classes are not needed before sign-in (they bring the database code): loaded with the
@@ -64,11 +68,9 @@ function loadLaterBindings(): Promise<void> {
     LateAdapters.run(),
     // The tab bar's code, fetched beside them: it is drawn once its store is bound.
     preloadSignedInShell(),
-  ]).then(async ([m]) => {
+  ]).then(([m]) => {
     laterBinds = m.laterBindings();
     showSignedInShell();
-    // The background downloader starts with the signed-in screens (its code is not in the first ones).
-    await m.startDownloader(EntrypointConfig.instance.baseUrl);
   });
   return laterLoading;
 }
@@ -82,14 +84,18 @@ function restoreKeptSession(): Promise<unknown> {
 
 /**
  * Loads the later root bindings and the kept session, then answers the feature module; the module's code is
- * fetched meanwhile.
+ * fetched meanwhile. The downloads' bindings come too, unless the module's pages draw no download (home: they
+ * come once it is at rest).
  */
 const afterSignIn =
-  <M>(load: () => Promise<M>) =>
+  <M>(load: () => Promise<M>, { downloads = true } = {}) =>
   () => {
     const module = load();
     module.catch(() => undefined);
-    return loadLaterBindings()
+    return Promise.all([
+      loadLaterBindings(),
+      downloads && Modular.isReady ? Modular.root.loadLater() : undefined,
+    ])
       .then(restoreKeptSession)
       .then(() => module);
   };
@@ -137,6 +143,19 @@ export class AppModule extends Module {
     ];
   }
 
+  /** The downloads' bindings; the background downloader starts as they load (see `afterSignIn`). */
+  override get laterBinds() {
+    return [
+      () =>
+        import('./application_module_downloads').then((m) => {
+          m.startDownloader(EntrypointConfig.instance.baseUrl).catch((error: unknown) =>
+            debugPrint(`DOWNLOADER START ${String(error)}`),
+          );
+          return m.downloadBindings();
+        }),
+    ];
+  }
+
   override get routers() {
     return [
       ModuleRoute(INITIAL_ROUTE, pagesOf(SplashPages), () =>
@@ -166,10 +185,12 @@ export class AppModule extends Module {
       ModuleRoute(
         ROUTE_HOME,
         pagesOf(HomePages),
-        afterSignIn(() =>
-          import('./ui/modules/home_navigation/home_navigation_module').then(
-            (m) => new m.HomeNavigationModule(),
-          ),
+        afterSignIn(
+          () =>
+            import('./ui/modules/home_navigation/home_navigation_module').then(
+              (m) => new m.HomeNavigationModule(),
+            ),
+          { downloads: false },
         ),
       ),
       ModuleRoute(
@@ -236,4 +257,25 @@ export function createAppModule(module: Module = new AppModule()): Module {
   navigator.setFallback((path) => (isSignedOutRoute(path) ? undefined : ROUTE_HOME));
   BaseApi.clientLocator = () => Modular.root.get(ApiHttpClient);
   return module;
+}
+
+/**
+ * What the start can begin before its first page is drawn. Opened at the start screen (`address` "/" or the
+ * initial route), its destination is known from the device: the start screen's module and the module of the
+ * page it most likely opens load side by side, the consumer token is asked for, and a kept sign-in is read
+ * from storage (so the database opens), none of them waiting for the start screen to be drawn. Opened at
+ * another page (a reload), that page's module loads.
+ */
+export function loadStartAhead(address: string): void {
+  const root = Modular.root;
+  const keptSession = KeyValueStore.instance.getBool(KEEP_CONNECTED_KEY) === true;
+  if (keptSession)
+    Promise.resolve()
+      .then(() => root.get(LoginDomain).getAuthCredentials())
+      .catch(() => undefined);
+  const path = address.length > 1 && address.endsWith('/') ? address.slice(0, -1) : address;
+  if (path !== '/' && path !== INITIAL_ROUTE) return preloadRoutes(root.module, [path]);
+  const onboarding = root.get(AppController).config?.onboarding === true;
+  root.get(JwtTokenDomain).requestAhead();
+  preloadRoutes(root.module, [INITIAL_ROUTE, startRoute({ keptSession, onboarding })]);
 }

@@ -1,34 +1,10 @@
-// Root bindings that load after the start and sign-in screens.
-import { Bind, Modular } from 'base_app_core/foundation/modular/modular';
+// Root bindings that load after the start and sign-in screens: the tab bar's store and the download storage
+// it reads.
+import { Bind } from 'base_app_core/foundation/modular/modular';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
 import { BottomNavigationController } from 'base_app_core/app/controllers/bottom_navigation_controller/bottom_navigation_controller';
-import { Downloader } from 'base_app_core/foundation/downloader/downloader_port';
-import { PlatformOrigin } from 'base_app_core/foundation/downloader/platform_origin';
-import { signDownloadRequest } from 'base_app_core/app/controllers/downloader_controller/media_download';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 import { DownloadRepository } from 'base_app_core/app/repository/repositories/download/download_repository';
-import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
-import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
-import {
-  DownloadMediaList,
-  DownloaderController,
-} from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
-import {
-  DownloadRecorder,
-  followFinishedDownloads,
-} from 'base_app_core/app/controllers/downloader_controller/download_recorder';
-
-/**
- * Starts the background downloader of the app's run: the platform's origin, the only one its requests
- * carry credentials to, the signer that adds them when a request is sent, and the recorder that writes
- * every finished download into the library.
- */
-export async function startDownloader(baseUrl: string): Promise<void> {
-  PlatformOrigin.setFromBaseUrl(baseUrl);
-  Downloader.setRequestSigner(signDownloadRequest);
-  await Downloader.adapter.initialize();
-  followFinishedDownloads(() => Modular.root.get(DownloadRecorder));
-}
 
 export function laterBindings(): ReadonlyArray<Bind<unknown>> {
   return [
@@ -44,31 +20,6 @@ export function laterBindings(): ReadonlyArray<Bind<unknown>> {
             retrieveAll: async () =>
               i.get(AppController).access ? i.get(DownloadRepository).retrieveAll() : [],
           },
-        }),
-    ),
-    Bind.singleton(
-      DownloadRecorder,
-      (i) =>
-        new DownloadRecorder({
-          repository: i.get(DownloadRepository),
-          onRecorded: () => void i.get(BottomNavigationController).getDownload(),
-        }),
-    ),
-    Bind.singleton(
-      DownloadController,
-      (i) => new DownloadController(i.get(DownloadRepository), { recorder: i.get(DownloadRecorder) }),
-    ),
-    // Each download icon gets a store of its own; this is its only binding.
-    Bind.factory(
-      DownloaderController,
-      (i) =>
-        new DownloaderController({
-          repository: i.get(DownloadRepository),
-          // The stores of the screen the icon sits on: those of the current route's module.
-          trail: () => Modular.find(TrainingDetailController),
-          media: () => Modular.find(DownloadMediaList),
-          bottomNavigation: () => i.get(BottomNavigationController),
-          recorder: i.get(DownloadRecorder),
         }),
     ),
   ];

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Bind, BindingCycleError, BindingNotFoundError, Modular, Module, ModuleScope } from './modular';
+import {
+  Bind,
+  BindingCycleError,
+  BindingNotFoundError,
+  BindingNotLoadedError,
+  Modular,
+  Module,
+  ModuleScope,
+} from './modular';
 
 const created: string[] = [];
 class Store {
@@ -158,5 +166,84 @@ describe('module container', () => {
       }
     }
     expect(() => new ModuleScope(new Cyclic()).get(A)).toThrow(BindingCycleError);
+  });
+});
+
+describe('bindings whose code loads on demand', () => {
+  class Later {
+    constructor(readonly local: Local) {}
+  }
+  class Unbound {}
+  /** A feature module with one list of bindings loaded on demand; `loads` counts the loads, the first `fail` fail. */
+  function laterModule(fail = 0, extra: Array<Bind<unknown>> = []) {
+    const loads = { count: 0 };
+    class WithLater extends Module {
+      override get binds() {
+        return [Bind.singleton(Local)];
+      }
+      override get laterBinds() {
+        return [
+          async () => {
+            loads.count++;
+            if (loads.count <= fail) throw new Error('chunk could not be fetched');
+            return [Bind.singleton(Later, (i) => new Later(i.get(Local))), ...extra];
+          },
+        ];
+      }
+    }
+    Modular.init(new Root());
+    return { scope: Modular.mount('/feature', new WithLater()), loads };
+  }
+
+  it("are not loaded for the module's own look-ups nor the root's; one of theirs waits for them, then answers", async () => {
+    const { scope, loads } = laterModule();
+    expect(scope.get(Local)).toBeInstanceOf(Local);
+    expect(scope.get(Store)).toBe(Modular.root.get(Store));
+    expect(scope.pendingFor(Local)).toBeUndefined();
+    expect(loads.count).toBe(0);
+
+    let refusal: unknown;
+    try {
+      scope.get(Later);
+    } catch (error) {
+      refusal = error;
+    }
+    expect(refusal).toBeInstanceOf(BindingNotLoadedError);
+    await (refusal as BindingNotLoadedError).loading;
+    const later = scope.get(Later);
+    expect(later.local).toBe(scope.get(Local));
+    expect(scope.get(Later)).toBe(later);
+    expect(scope.pendingFor(Later)).toBeUndefined();
+    expect(scope.bindings.map((b) => b.token)).toEqual([Local, Later]);
+    expect(loads.count).toBe(1);
+    // Once they are in, a class bound nowhere is the usual error.
+    expect(() => scope.get(Unbound)).toThrow(BindingNotFoundError);
+  });
+
+  it("a feature module's look-up of what the root loads on demand waits for the root's", async () => {
+    class Shared2 {}
+    class LaterRoot extends Module {
+      override get laterBinds() {
+        return [async () => [Bind.singleton(Shared2)]];
+      }
+    }
+    Modular.init(new LaterRoot());
+    const feature = Modular.mount('/feature', new Feature());
+    expect(() => feature.get(Shared2)).toThrow(BindingNotLoadedError);
+    await feature.pendingFor(Shared2);
+    expect(feature.get(Shared2)).toBe(Modular.root.get(Shared2));
+  });
+
+  it('a failed load is tried again at the next look-up', async () => {
+    const { scope, loads } = laterModule(1);
+    await expect(scope.loadLater()).rejects.toThrow('chunk could not be fetched');
+    await expect(scope.pendingFor(Later)).resolves.toBeUndefined();
+    expect(scope.get(Later)).toBeInstanceOf(Later);
+    expect(loads.count).toBe(2);
+  });
+
+  it('refuses one that the root module binds: the root would have answered its look-ups first', async () => {
+    const { scope } = laterModule(0, [Bind.singleton(Store)]);
+    await expect(scope.loadLater()).rejects.toThrow(/Store is bound by the root module/);
   });
 });

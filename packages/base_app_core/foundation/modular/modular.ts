@@ -104,9 +104,20 @@ export const ModuleRoute = (
   load,
 });
 
+/** Loads bindings whose code comes on demand. */
+export type LaterBinds = () => Promise<ReadonlyArray<Bind<any>>>;
+
 export abstract class Module {
   /** Bindings of this module; the first binding of a type answers its look-ups. */
   get binds(): ReadonlyArray<Bind<any>> {
+    return [];
+  }
+  /**
+   * Bindings of this module whose code loads on demand: at the first look-up that neither the module's own
+   * bindings nor the root's answer (a view waits for them meanwhile), or ahead with `ModuleScope.loadLater`.
+   * They bind nothing the root module binds.
+   */
+  get laterBinds(): ReadonlyArray<LaterBinds> {
     return [];
   }
   /** Child routes (screens) and, in the root module, mounted feature modules. */
@@ -134,6 +145,23 @@ export class BindingCycleError extends Error {
   }
 }
 
+/**
+ * A look-up that the module's bindings still to load may answer: `loading` completes once they are in (a
+ * view waits for it; other callers load them first with `ModuleScope.loadLater`).
+ */
+export class BindingNotLoadedError extends Error {
+  constructor(
+    token: Token<unknown>,
+    module: Module,
+    readonly loading: Promise<void>,
+  ) {
+    super(
+      `${token.name || 'anonymous class'} may be among the bindings of ${module.constructor.name} still to load`,
+    );
+    this.name = 'BindingNotLoadedError';
+  }
+}
+
 /** A mounted module: its shared objects live as long as the scope. */
 export class ModuleScope implements Injector {
   private readonly shared = new Map<Token<unknown>, unknown>();
@@ -145,8 +173,57 @@ export class ModuleScope implements Injector {
     readonly prefix = '',
   ) {}
 
+  /** The module's bindings that load on demand, once loaded. */
+  private later: ReadonlyArray<Bind<unknown>> | undefined;
+  private laterLoading: Promise<void> | undefined;
+
   private own<T>(token: Token<T>): Bind<T> | undefined {
-    return this.module.binds.find((b) => b.token === token) as Bind<T> | undefined;
+    const find = (binds: ReadonlyArray<Bind<unknown>>) =>
+      binds.find((b) => b.token === token) as Bind<T> | undefined;
+    return find(this.module.binds) ?? (this.later ? find(this.later) : undefined);
+  }
+
+  /** Whether the module has bindings whose code has not been loaded yet. */
+  private get laterPending(): boolean {
+    return this.later === undefined && this.module.laterBinds.length > 0;
+  }
+
+  /** Loads the module's on-demand bindings (once; a failed load is tried again at the next call). */
+  loadLater(): Promise<void> {
+    if (!this.laterPending) return Promise.resolve();
+    if (!this.laterLoading) {
+      const loading = Promise.all(this.module.laterBinds.map((load) => load())).then((lists) => {
+        const later = lists.flat();
+        // The root would have answered such a look-up before they came: the two would differ.
+        const shadowed = later.find((b) => this.parent?.has(b.token));
+        if (shadowed)
+          throw new Error(`${shadowed.token.name} is bound by the root module: it cannot load on demand`);
+        this.later = later;
+      });
+      loading.catch(() => (this.laterLoading = undefined));
+      this.laterLoading = loading;
+    }
+    return this.laterLoading;
+  }
+
+  /** Every binding of the module, those loaded on demand included once they are in. */
+  get bindings(): ReadonlyArray<Bind<unknown>> {
+    return [...this.module.binds, ...(this.later ?? [])];
+  }
+
+  /**
+   * What a look-up of the token waits for when neither the module's loaded bindings nor the root's answer it:
+   * the loading of the root's on-demand bindings, then of the module's own; undefined when the look-up can be
+   * answered now.
+   */
+  pendingFor(token: Token<unknown>): Promise<void> | undefined {
+    if (this.own(token) !== undefined) return undefined;
+    if (this.parent) {
+      if (this.parent.has(token)) return undefined;
+      const above = this.parent.pendingFor(token);
+      if (above) return above;
+    }
+    return this.laterPending ? this.loadLater() : undefined;
   }
 
   /** Whether this module itself binds the token. */
@@ -177,9 +254,10 @@ export class ModuleScope implements Injector {
     const bind = this.own(token);
     if (!bind) {
       // A feature module reaches its own objects and the root's, never another feature module's.
-      if (!this.parent) throw new BindingNotFoundError(token);
-      if (!this.parent.has(token)) throw new BindingNotFoundError(token, this.module);
-      return this.parent.get(token);
+      if (this.parent?.has(token)) return this.parent.get(token);
+      const pending = this.pendingFor(token);
+      if (pending) throw new BindingNotLoadedError(token, this.module, pending);
+      throw this.parent ? new BindingNotFoundError(token, this.module) : new BindingNotFoundError(token);
     }
     const shared = bind.kind !== 'factory';
     if (shared && this.shared.has(token)) return this.shared.get(token) as T;

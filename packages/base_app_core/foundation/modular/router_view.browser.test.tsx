@@ -7,7 +7,7 @@ import { Bind, ChildRoute, Modular, Module, ModuleRoute, type RouteViewProps } f
 import { navigator } from './navigator';
 import { RouteArgumentError, arg, type RouteDecoder } from './route_args';
 import { page, routeOf } from './route_name';
-import { RouterView, useRouteArgs } from './router_view';
+import { preloadRoutes, RouterView, useRouteArgs } from './router_view';
 import { useInject } from './use_inject';
 
 setupIonicReact({ mode: 'md' });
@@ -203,6 +203,15 @@ describe('navigator over the router', () => {
     expect(onTop('/splash')!.querySelector('[data-testid="screen-start"]')).toBe(splash);
     expect(renders.get('start')).toBe(drawn);
     expect(notFound).toBe(0);
+  });
+
+  it('a module loaded before the first drawing is the one the router draws: it is loaded once', async () => {
+    const root = Modular.root.module;
+    preloadRoutes(root, ['/counted']);
+    await expect.poll(() => counted.loads).toBe(1);
+    await render(<RouterView root={root} initialRoute="/counted" />);
+    await shows('/counted', 'screen-counted');
+    expect(counted.loads).toBe(1);
   });
 
   it('keeps the launch element over a page that draws nothing, and removes it as the next page is drawn', async () => {

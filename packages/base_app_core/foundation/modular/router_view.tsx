@@ -152,6 +152,30 @@ class ModuleRegistry {
   }
 }
 
+/** Each root module's registry: its router's, which loads asked before the router's first drawing share. */
+const registries = new WeakMap<Module, ModuleRegistry>();
+
+function registryOf(root: Module): ModuleRegistry {
+  let registry = registries.get(root);
+  if (!registry) {
+    const modules = root.routers.filter((r): r is ModuleRoute => r.kind === 'module');
+    navigator.setPrefixes(modules.map((m) => m.prefix));
+    Modular.setCurrentPrefixSource(() => navigator.currentPrefix);
+    registry = new ModuleRegistry(modules);
+    registries.set(root, registry);
+  }
+  return registry;
+}
+
+/**
+ * Starts loading the modules of the routes the router draws first (the start's pages) before it draws; the
+ * router then finds them loaded, or on their way.
+ */
+export function preloadRoutes(root: Module, paths: readonly string[]): void {
+  const registry = registryOf(root);
+  for (const path of paths) registry.preload(path);
+}
+
 /** Where a history entry holds the arguments of its route. */
 const KEPT_ARGS = 'vexaRouteArgs';
 
@@ -473,11 +497,7 @@ export interface RouterViewProps {
 export function RouterView({ root, initialRoute, children, notFound }: RouterViewProps) {
   const modules = useMemo(() => root.routers.filter((r): r is ModuleRoute => r.kind === 'module'), [root]);
   const rootChildren = useMemo(() => root.routers.filter((r): r is ChildRoute => r.kind === 'child'), [root]);
-  const registry = useMemo(() => {
-    navigator.setPrefixes(modules.map((m) => m.prefix));
-    Modular.setCurrentPrefixSource(() => navigator.currentPrefix);
-    return new ModuleRegistry(modules);
-  }, [modules]);
+  const registry = useMemo(() => registryOf(root), [root]);
   const [ready, setReady] = useState(false);
 
   useEffect(() => {

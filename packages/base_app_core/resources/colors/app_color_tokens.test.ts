@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appColorTokens } from './app_color_tokens';
 import { CONFIG_COLOR_NAMES, ThemeDark, ThemeLight, type ColorSet } from './app_colors';
-import { colorTokenName, themeSheetTokens, themeStyleSheet } from './theme_sheet';
+import { colorTokenName, darkThemeStyleSheet, themeSheetTokens, themeStyleSheet } from './theme_sheet';
 import { THEME_DARK_COLORS } from './theme_dark';
 import { THEME_LIGHT_COLORS, THEME_LIGHT_TOKENS } from './theme_light';
 
@@ -74,15 +74,25 @@ describe('colour tokens', () => {
     for (const name of CONFIG_COLOR_NAMES) expect(light[colorTokenName(name)]).toBeUndefined();
   });
 
-  it("writes the sheet's tiers: light on the root, dark under data-theme, Ionic's variables read from them", () => {
+  it("writes the sheets' tiers: light on the root in the first screen's, dark under data-theme in the dark one's", () => {
     const sheet = themeStyleSheet();
     expect(sheet).toMatch(/^:root \{\n(.|\n)*? {2}--vexa-space-md: 12px;\n/m);
     expect(sheet).toContain('  --vexa-font-sm: 14px;\n');
-    expect(sheet).toMatch(/:root\[data-theme='dark'\] \{\n(.|\n)*? {2}--vexa-color-background: #121212;\n/);
     expect(sheet).toContain('  --ion-color-primary: var(--vexa-color-primary);\n');
     expect(sheet).toContain('  --ion-background-color: var(--vexa-color-background);\n');
-    expect(sheet).toMatch(
+    // Of the dark theme, the first screen's sheet holds only the launch element's colours.
+    const darkInFirst = /:root\[data-theme='dark'\] \{\n((?:.|\n)*?)\}/.exec(sheet)![1]!;
+    expect(
+      darkInFirst
+        .trim()
+        .split('\n')
+        .map((l) => l.trim()),
+    ).toEqual(['--vexa-color-text-strong: #FFFFFF;', '--vexa-color-surface-deep: #000000;']);
+    const dark = darkThemeStyleSheet();
+    expect(dark).toMatch(/:root\[data-theme='dark'\] \{\n(.|\n)*? {2}--vexa-color-background: #121212;\n/);
+    expect(dark).toMatch(
       /html:root\[data-theme='dark'\] \{\n(.|\n)*? {2}--ion-text-color-rgb: 255, 255, 255;\n/,
     );
+    expect(dark).not.toContain('--vexa-space-');
   });
 });

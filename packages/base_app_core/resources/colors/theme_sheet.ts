@@ -69,19 +69,41 @@ function ionicVariables(kind: ThemeKind): Record<string, string> {
 }
 
 /**
- * The whole sheet: the light theme on the root, the dark one where the root says `data-theme="dark"`. Ionic's
- * variables are written where they outweigh Ionic's own sheets (its core on `:root`, its dark palette on
- * `.ion-palette-dark.md`), whatever the order the sheets load in.
+ * The launch element's theme colours (`index.html`; its background is the company's colour): it is drawn, in
+ * the stored theme, before the dark theme's own sheet can arrive.
+ */
+const LAUNCH_TOKENS = ['textStrong', 'surfaceDeep'] as const;
+
+/**
+ * The first screen's sheet: the scales and the light theme on the root, with Ionic's variables read from them
+ * (written where they outweigh Ionic's own sheets, its core on `:root`, whatever the order the sheets load in),
+ * and under `data-theme="dark"` the few dark colours of the launch element.
  */
 export function themeStyleSheet(): string {
   const scales: Record<string, string> = {};
   for (const [step, px] of Object.entries(SPACE_SCALE)) scales[`--vexa-space-${step}`] = `${px}px`;
   for (const [step, px] of Object.entries(FONT_SCALE)) scales[`--vexa-font-${step}`] = `${px}px`;
+  const dark = themeSheetTokens('dark');
+  const launch = Object.fromEntries(
+    LAUNCH_TOKENS.map((name) => [colorTokenName(name), dark[colorTokenName(name)]!]),
+  );
   return [
-    '/* Made while building from resources/colors: the theme tokens of each theme. */\n',
+    "/* Made while building from resources/colors: the light theme's tokens. */\n",
     block(':root', { ...scales, ...themeSheetTokens('light') }),
-    block(":root[data-theme='dark']", themeSheetTokens('dark')),
     block("html:root:not([data-theme='dark'])", ionicVariables('light')),
+    block(":root[data-theme='dark']", launch),
+  ].join('\n');
+}
+
+/**
+ * The dark theme's sheet, loaded when that theme is first in force: its tokens where the root says
+ * `data-theme="dark"`, and Ionic's variables read from them (written where they outweigh Ionic's dark palette,
+ * `.ion-palette-dark.md`).
+ */
+export function darkThemeStyleSheet(): string {
+  return [
+    "/* Made while building from resources/colors: the dark theme's tokens. */\n",
+    block(":root[data-theme='dark']", themeSheetTokens('dark')),
     block("html:root[data-theme='dark']", ionicVariables('dark')),
   ].join('\n');
 }

@@ -169,6 +169,35 @@ describe('loading the home page', () => {
     expect(kit.seen(/recently-viewed/)).toHaveLength(1);
   });
 
+  it('held by the page drawing it, the refresh of a stored page asks the platform only once the page is at rest', async () => {
+    const first = store();
+    await first.getDomainResult();
+    await loaded(first);
+    kit.platform.requests.length = 0;
+    const home = store();
+    home.holdRefresh();
+    const run = home.getDomainResult();
+    await loaded(home);
+    // The whole stored page is there, and the platform has been asked for nothing of it (nor probed), nor for
+    // the group-choice parameter, which the page does not draw.
+    expect(kit.seen(/configuration\/home|parameters|training\/|health/)).toEqual([]);
+    const stored = home.trainingList[0];
+    home.pageAtRest();
+    await run;
+    await vi.waitFor(() => expect(home.trainingList[0]).not.toBe(stored), { timeout: 10_000 });
+    expect(kit.seen(/configuration\/home$/)).toHaveLength(1);
+    expect(kit.seen(/recently-viewed/)).toHaveLength(1);
+    expect(kit.seen(/parameters/)).toHaveLength(1);
+  });
+
+  it('held with nothing stored, the page is asked of the platform at once', async () => {
+    const home = store();
+    home.holdRefresh();
+    await home.getDomainResult();
+    await loaded(home);
+    expect(kit.seen(/configuration\/home$/)).toHaveLength(1);
+  });
+
   it('a slow answer of the group-choice parameter does not hold the home structure back', async () => {
     kit.fault('GET /api/hub-config-api/api/v1/configuration/parameters', { delayMs: 1000, times: 1 });
     const home = store();

@@ -54,6 +54,9 @@ interface HomeCarouselBannerItem {
 
 const FAILURE = 'CONTROLLER FAILURE ';
 
+/** Longest hold of the platform's refresh of a stored page whose drawing never reports being at rest. */
+const REFRESH_HOLD_MS = 3000;
+
 /**
  * The list kind carried by a catalogue section's service path ("...?TrainingType=3"); undefined when the path
  * carries none or its value is not a whole number.
@@ -177,6 +180,7 @@ abstract class _HomeController {
     this.configHubDomain = configHubDomain;
     this.homeDomain = homeDomain;
     this.assessmentDomain = assessmentDomain;
+    homeDomain.refreshStoredAfter(() => this.refreshHold ?? Promise.resolve());
     // After a change of language the home page loads its sections again, in the new language; a page on
     // screen (or kept beneath another) shows them at once.
     followLanguageChange(this, (home) => {
@@ -221,6 +225,37 @@ abstract class _HomeController {
     return this._loadFailed;
   }
 
+  /** Set while the page drawn from the stored copy is on its way to rest (see `holdRefresh`). */
+  private refreshHold: Promise<void> | undefined;
+  private releaseRefresh: (() => void) | undefined;
+
+  /**
+   * Called for a store that a page is about to draw: the platform's refresh of what is stored, and the
+   * requests whose answers the page does not draw (the hub, the group-choice parameter), wait until
+   * {@link pageAtRest} (at most {@link REFRESH_HOLD_MS}), so that they do not take turns from the page's first
+   * drawing. Without it, nothing waits.
+   */
+  holdRefresh(): void {
+    if (this.refreshHold) return;
+    this.refreshHold = new Promise((resolve) => {
+      const timer = setTimeout(resolve, REFRESH_HOLD_MS);
+      this.releaseRefresh = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+    });
+  }
+
+  /** The page drawn from the stored copy has come to rest: the platform's refresh may come in. */
+  pageAtRest(): void {
+    this.releaseRefresh?.();
+  }
+
+  /** Runs `request` once the hold of {@link holdRefresh} is over (at once without one). */
+  private afterHold<T>(request: () => Promise<T>): Promise<T> {
+    return (this.refreshHold ?? Promise.resolve()).then(request);
+  }
+
   private visitStarted = false;
   /** The sections whose content this load has asked for, by type, service, name and order. */
   private readonly loadedSections = new Set<string>();
@@ -232,7 +267,7 @@ abstract class _HomeController {
   loadVisit(): void {
     if (this.visitStarted || this._homeDto !== null) return;
     this.visitStarted = true;
-    void this.getConfigHubDomain();
+    void this.afterHold(() => this.getConfigHubDomain());
     void this.getDomainResult();
   }
 
@@ -251,12 +286,14 @@ abstract class _HomeController {
     this.loadedSections.clear();
     // Side by side: a slow answer of one does not hold the other (nor the stored copy) back.
     await Promise.all([
-      this.homeDomain.enableGroupChoiceScreen(
-        (value) => this.setEnableGroupChoiceScreen(value),
-        (error) => {
-          debugPrint(FAILURE + error);
-          this.setError(true);
-        },
+      this.afterHold(() =>
+        this.homeDomain.enableGroupChoiceScreen(
+          (value) => this.setEnableGroupChoiceScreen(value),
+          (error) => {
+            debugPrint(FAILURE + error);
+            this.setError(true);
+          },
+        ),
       ),
       this.homeDomain.homeDomainResult(
         (home) => void this.onHomeStructure(home),

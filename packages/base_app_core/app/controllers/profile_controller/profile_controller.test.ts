@@ -23,7 +23,7 @@ import {
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { learner } from 'demo_platform/src/fixtures/learner_state';
 import { profileAccounts } from 'demo_platform/src/fixtures/config';
-import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
+import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings/profile_controller_bind';
 
 /** The account data of the learner the kit signs in. */
 const profileAccount = profileAccounts.find((a) => a.login === 'bruno@norva.example')!;

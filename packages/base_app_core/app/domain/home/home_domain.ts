@@ -12,6 +12,11 @@ import { BaseDomain, TRY_AGAIN_LATER } from '../base_domain';
 type OnError = (text: string) => void;
 
 export class HomeDomain extends BaseDomain<HomeRepository> {
+  /** The platform's refresh of an answered stored copy waits for `gate`. */
+  refreshStoredAfter(gate: () => Promise<void>): void {
+    this.repository.refreshStoredAfter(gate);
+  }
+
   homeDomainResult(onSuccess: (home: HomeDataDto | null) => void, onError: OnError): Promise<void> {
     return this.repository.getHomeRepository(onSuccess, () => onError(TRY_AGAIN_LATER));
   }

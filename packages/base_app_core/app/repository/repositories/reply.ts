@@ -149,6 +149,11 @@ export interface WriteThrough<A, R> {
    * platform is asked (whose answer follows when it comes): a slow platform does not hold back what is stored.
    */
   present?: (stored: R) => boolean;
+  /**
+   * With `present`: once a stored copy has been answered, the platform is asked (and the connectivity probed)
+   * only when this completes, so that the refresh does not take turns from the drawing of the stored copy.
+   */
+  refreshAfter?: () => Promise<void>;
 }
 
 /**
@@ -177,19 +182,23 @@ export function writeThrough<A, R>(
             return false;
           },
         );
-  return sourcedReply(owner, onError, async (online, reply) => {
-    if (!online && (await early)) return;
-    if (online) {
-      let stored: Promise<void> | undefined;
-      try {
-        await read.fetch((answer) => {
-          stored = storeStep(() => read.store(answer));
-        }, reply.wrap(onError));
-      } catch (failure) {
-        reply.fail(failure, () => onError(ERROR_OTHER));
+  const source = () =>
+    sourcedReply(owner, onError, async (online, reply) => {
+      if (!online && (await early)) return;
+      if (online) {
+        let stored: Promise<void> | undefined;
+        try {
+          await read.fetch((answer) => {
+            stored = storeStep(() => read.store(answer));
+          }, reply.wrap(onError));
+        } catch (failure) {
+          reply.fail(failure, () => onError(ERROR_OTHER));
+        }
+        await stored;
       }
-      await stored;
-    }
-    reply.wrap(onSuccess)(await read.readBack());
-  });
+      reply.wrap(onSuccess)(await read.readBack());
+    });
+  const refreshAfter = present === undefined ? undefined : read.refreshAfter;
+  if (!refreshAfter) return source();
+  return early.then((shown) => (shown ? refreshAfter() : undefined)).then(source, source);
 }

@@ -69,10 +69,15 @@ describe('module bindings', () => {
     async (prefix) => {
       for (const other of beneath(prefix)) await mount(other);
       const scope = await mount(prefix);
+      // Those whose code loads on demand too, the root's included past sign-in (the downloads').
+      await Promise.all([
+        scope.loadLater(),
+        BEFORE_SIGN_IN.includes(prefix) ? undefined : Modular.root.loadLater(),
+      ]);
       const failures: string[] = [];
       // The root module's bindings too, the later ones loaded with the feature modules included.
       for (const s of [Modular.root, scope]) {
-        for (const bind of s.module.binds) {
+        for (const bind of s.bindings) {
           try {
             expect(s.get(bind.token)).toBeDefined();
           } catch (e) {
@@ -103,6 +108,7 @@ describe('module bindings', () => {
   it("a module uses its own objects and the root's, never another mounted module's", async () => {
     const content = await mount('/group_content');
     const home = await mount(HOME);
+    await home.loadLater();
     expect(home.get(TrainingController)).not.toBe(content.get(TrainingController));
     expect(home.get(TrainingListDomain)).not.toBe(content.get(TrainingListDomain));
     expect(home.get(LoginDomain)).toBe(content.get(LoginDomain));

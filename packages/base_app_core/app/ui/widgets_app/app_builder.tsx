@@ -3,22 +3,33 @@ import { INITIAL_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { IonApp } from '@ionic/react';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useReducer } from 'react';
 import type { Module } from 'base_app_core/foundation/modular/modular';
-import { RouterView } from 'base_app_core/foundation/modular/router_view';
+import { RouterView, type NotFoundProps } from 'base_app_core/foundation/modular/router_view';
 import { WindowLocale } from 'base_app_core/resources/localization/localizations_delegate';
 import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
+import { darkThemeSheetLoaded, loadDarkThemeSheet } from 'base_app_core/resources/colors/theme_sheets';
 import { useAppColors, useIsDarkTheme } from 'base_app_core/resources/theme/app_base_theme';
 import { ConnectionStatusBar } from './connection_status_bar';
 import { DatabaseNoticeHost } from './database_notice_host';
 import { GlobalScaffold, SnackbarHost } from './global_scaffold';
 import { SignedInShell } from './signed_in_shell';
-import { makeUnbuiltRoutePage } from './unbuilt_route_page';
 import { OverlayHost } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import './widgets_app.css';
 
 const APP_TITLE = 'Norva Vexa';
-const UnbuiltRoutePage = makeUnbuiltRoutePage(INITIAL_ROUTE);
+// The page of an address without a screen: its code loads when one is opened.
+const LazyUnbuiltRoutePage = lazy(() =>
+  import('./unbuilt_route_page').then((m) => ({ default: m.makeUnbuiltRoutePage(INITIAL_ROUTE) })),
+);
+
+function UnbuiltRoutePage(props: NotFoundProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyUnbuiltRoutePage {...props} />
+    </Suspense>
+  );
+}
 
 export interface AppBuilderProps {
   module: Module;
@@ -35,14 +46,20 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
   useEffect(() => {
     document.documentElement.lang = resolved.languageCode;
   }, [resolved]);
+  // A switch to the dark theme takes effect once that theme's sheet is in.
+  const [sheets, sheetArrived] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
+    if (dark && !darkThemeSheetLoaded()) {
+      loadDarkThemeSheet().then(sheetArrived, sheetArrived);
+      return;
+    }
     document.documentElement.classList.toggle('ion-palette-dark', dark);
     // The theme the sheet's tokens follow and the company's colours, again at each switch of theme or of the
     // company's colour set.
     applyAppColorTokens(document.documentElement, colors);
     // Light icons unless the light theme is in force (the bar itself is dark in both built-in sets).
     void SystemStatusBar.port.apply({ color: colors.color('statusBar').css, lightIcons: dark });
-  }, [dark, colors]);
+  }, [dark, colors, sheets]);
 
   return (
     <IonApp>

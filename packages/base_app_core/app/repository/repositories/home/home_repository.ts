@@ -25,6 +25,17 @@ type OnError = (value: number) => void;
 
 /** One write-through read: the service call, how its answer is stored, and how it is read back. */
 export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeStorage, HomeDataDto> {
+  /** What the platform's refresh of an answered stored copy waits for (see `refreshStoredAfter`). */
+  private refreshAfter: () => Promise<void> = () => Promise.resolve();
+
+  /**
+   * Once a stored copy of the page or of a section has been answered, the platform is asked for its refresh
+   * only when `gate` completes (the page drawn from the stored copies has come to rest).
+   */
+  refreshStoredAfter(gate: () => Promise<void>): void {
+    this.refreshAfter = gate;
+  }
+
   getHomeRepository(onSuccess: (home: HomeDataDto | null) => void, onError: OnError): Promise<void> {
     return this.writeThrough<HomeApi, HomeDataDto | null>(
       {
@@ -162,6 +173,6 @@ export class HomeRepository extends BaseLocalRemoteRepository<HomeService, HomeS
     onSuccess: (value: R) => void,
     onError: OnError,
   ): Promise<void> {
-    return writeThrough(this, read, onSuccess, onError);
+    return writeThrough(this, { ...read, refreshAfter: this.refreshAfter }, onSuccess, onError);
   }
 }

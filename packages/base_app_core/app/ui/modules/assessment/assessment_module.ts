@@ -3,7 +3,7 @@
 import { SignInState } from 'base_app_core/app/repository/core/sign_in_state';
 import { AssessmentPages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
-import { assessmentBinds } from 'base_app_core/app/ui/modules/data_bindings';
+import { assessmentBinds } from 'base_app_core/app/ui/modules/data_bindings/assessment_binds';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { AssessmentDomain } from 'base_app_core/app/domain/assessment/assessment_domain';
 import { AssessmentController } from 'base_app_core/app/controllers/assessment_controller/assessment_controller';

@@ -2,7 +2,7 @@
 // the home navigation module, mounted beneath every page after sign-in.
 import { ConfirmPresencePages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
-import { coursePlanBinds } from 'base_app_core/app/ui/modules/data_bindings';
+import { coursePlanBinds } from 'base_app_core/app/ui/modules/data_bindings/course_plan_binds';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';

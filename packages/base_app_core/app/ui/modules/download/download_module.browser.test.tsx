@@ -32,6 +32,7 @@ import {
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import { DownloadStorage } from 'base_app_core/app/storage/database/downloads/download_storage';
 import { laterBindings } from 'base_app_core/app/application_module_later';
+import { downloadBindings } from 'base_app_core/app/application_module_downloads';
 import {
   applyLanguage,
   applyTheme,
@@ -43,7 +44,7 @@ import { MainDownloadView } from './screens/main_download/main_download_view';
 class Root extends Module {
   override get binds() {
     const app = testAppController({ appNavigation: [{ key: 'download' }] });
-    return [Bind.singleton(AppController, () => app), ...laterBindings()];
+    return [Bind.singleton(AppController, () => app), ...laterBindings(), ...downloadBindings()];
   }
 }
 

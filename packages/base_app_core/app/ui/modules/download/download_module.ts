@@ -4,7 +4,7 @@
 // and the native player's store are this module's own.
 import { DownloadPages } from 'base_app_core/resources/routes/app_routes';
 import { Bind, ChildRoute, Modular, Module } from 'base_app_core/foundation/modular/modular';
-import { mediaBinds } from 'base_app_core/app/ui/modules/media_bindings';
+import { mediaBinds } from 'base_app_core/app/ui/modules/data_bindings/media_binds';
 import { DownloaderController } from 'base_app_core/app/controllers/downloader_controller/downloader_controller';
 import { NativePlayerRoute } from 'base_app_core/app/ui/modules/media/media_module';
 import { PlayerAdapterMediaController } from 'base_app_core/app/controllers/player_adapter_media_controller/player_adapter_media_controller';

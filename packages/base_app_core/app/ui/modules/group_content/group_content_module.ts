@@ -2,15 +2,15 @@
 // web contents, with the stores, use cases, repositories, services and storages of those screens.
 import { ContentPages } from 'base_app_core/resources/routes/app_routes';
 import { createElement } from 'react';
+import { assessmentBinds } from 'base_app_core/app/ui/modules/data_bindings/assessment_binds';
+import { coursePlanBinds } from 'base_app_core/app/ui/modules/data_bindings/course_plan_binds';
+import { myItemsBinds } from 'base_app_core/app/ui/modules/data_bindings/my_items_binds';
 import {
-  assessmentBinds,
-  coursePlanBinds,
-  myItemsBinds,
   trailBinds,
   trainingListBinds,
   trainingServiceBinds,
-} from 'base_app_core/app/ui/modules/data_bindings';
-import { mediaBinds } from 'base_app_core/app/ui/modules/media_bindings';
+} from 'base_app_core/app/ui/modules/data_bindings/training_binds';
+import { mediaBinds } from 'base_app_core/app/ui/modules/data_bindings/media_binds';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';

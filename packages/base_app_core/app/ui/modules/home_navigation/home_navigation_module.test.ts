@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, MemoryKeyValueBackend } from 'base_app_core/foundation/key_value_store';
-import { Bind, Module, ModuleScope, type Token } from 'base_app_core/foundation/modular/modular';
+import {
+  Bind,
+  BindingNotLoadedError,
+  Module,
+  ModuleScope,
+  type Token,
+} from 'base_app_core/foundation/modular/modular';
 import { ApiHttpClient } from 'base_app_core/app/networking/core/api_http_client';
 import { BaseApi } from 'base_app_core/app/networking/core/base_api';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
@@ -39,6 +45,27 @@ beforeEach(async () => {
   scope = new ModuleScope(new HomeNavigationModule(), new ModuleScope(new Root()), '/home_bottom_navigation');
 });
 
+describe('what the home page draws with, and what loads on demand', () => {
+  it('binds the home, profile and hub chains itself; the others load at the first look-up of one of them', async () => {
+    const own: Array<Token<unknown>> = [
+      HomeController,
+      ProfileController,
+      HomeDomain,
+      ConfigHubDomain,
+      AssessmentDomain,
+    ];
+    for (const token of own) expect(scope.pendingFor(token)).toBeUndefined();
+    const later: Array<Token<unknown>> = [
+      TrainingDetailController,
+      ConfirmPresenceController,
+      PasswordStrengthDomain,
+    ];
+    for (const token of later) expect(() => scope.get(token)).toThrow(BindingNotLoadedError);
+    await scope.pendingFor(TrainingDetailController);
+    expect(scope.get(ConfirmPresenceController)).toBeInstanceOf(ConfirmPresenceController);
+  });
+});
+
 describe('home module', () => {
   it('has its one route at "/"', () => {
     const routes = new HomeNavigationModule().routers;
@@ -57,7 +84,8 @@ describe('home module', () => {
     ['TrainingDetailDomain', TrainingDetailDomain],
     ['CoursePlanDomain', CoursePlanDomain],
     ['ConfirmPresenceController', ConfirmPresenceController],
-  ])('builds one %s for the module, with its whole chain', (_, token) => {
+  ])('builds one %s for the module, with its whole chain', async (_, token) => {
+    await scope.loadLater();
     const first = scope.get(token);
     expect(first).toBeInstanceOf(token as unknown as new () => unknown);
     expect(scope.get(token)).toBe(first);

@@ -4,7 +4,7 @@ import { MediaPages } from 'base_app_core/resources/routes/app_routes';
 import type { MediaFileArgs, WebContentArgs } from 'base_app_core/resources/routes/app_routes';
 import { createElement } from 'react';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
-import { mediaBinds } from 'base_app_core/app/ui/modules/media_bindings';
+import { mediaBinds } from 'base_app_core/app/ui/modules/data_bindings/media_binds';
 import { MediaController } from 'base_app_core/app/controllers/media_controller/media_controller';
 import { MediaDownloaderSource } from 'base_app_core/app/controllers/media_controller/media_downloads';
 import {

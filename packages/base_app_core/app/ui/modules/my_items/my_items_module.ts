@@ -1,13 +1,13 @@
 // The learner's personal list: its screen, the my-items store and the use case, repository, service and storage
 // beneath it.
 import { MyItemsPages } from 'base_app_core/resources/routes/app_routes';
+import { assessmentBinds } from 'base_app_core/app/ui/modules/data_bindings/assessment_binds';
+import { myItemsBinds } from 'base_app_core/app/ui/modules/data_bindings/my_items_binds';
 import {
-  assessmentBinds,
-  myItemsBinds,
   trailBinds,
   trainingListBinds,
   trainingServiceBinds,
-} from 'base_app_core/app/ui/modules/data_bindings';
+} from 'base_app_core/app/ui/modules/data_bindings/training_binds';
 import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';

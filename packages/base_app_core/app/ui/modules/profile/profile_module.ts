@@ -20,7 +20,7 @@ import { CertificateStorage } from 'base_app_core/app/storage/database/certifica
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
 import { openPdfBytes } from 'base_app_core/app/ui/shared/pdf_viewer/pdf_document';
 import { DeviceCertificateFiles } from './certificate_files_device';
-import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
+import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings/profile_controller_bind';
 
 /** A screen whose code loads on its first visit. */
 const screen = <M>(load: () => Promise<M>, name: keyof M) =>

@@ -1,20 +1,13 @@
 import { SplashPages } from 'base_app_core/resources/routes/app_routes';
-import { Bind, ChildRoute, Modular, Module } from 'base_app_core/foundation/modular/modular';
-import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
+import { Bind, ChildRoute, Module } from 'base_app_core/foundation/modular/modular';
 import { JwtTokenDomain } from 'base_app_core/app/domain/jwt_token/jwt_token_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
 import { AppController } from 'base_app_core/app/controllers/application_controller/application_controller';
-import { readKeptSessionAhead, SplashController } from './screens/splash/splash_controller';
+import { SplashController } from './screens/splash/splash_controller';
 // The first screen of every start: its view comes with the module, not one fetch later.
 import SplashView from './screens/splash/splash_view';
 
 export class SplashModule extends Module {
-  /** Made once its code has loaded, before the start screen draws: a kept session's read starts here. */
-  constructor() {
-    super();
-    if (Modular.isReady) readKeptSessionAhead(Modular.root.get(LoginDomain), KeyValueStore.instance);
-  }
-
   override get binds() {
     return [
       Bind.singleton(

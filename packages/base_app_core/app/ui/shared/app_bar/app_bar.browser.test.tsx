@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { cleanup, render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { arrowBack, arrowBackOutline, close, ribbonOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { config } from 'vexa/config/config';
 import {
@@ -88,7 +88,7 @@ describe('AppBarDefaultWithElevation back button', () => {
   it('shows the right-hand icon only when switched on, with the default download glyph', async () => {
     await applyTheme('dark');
     const onRight = vi.fn();
-    const own = <IonIcon data-testid="own_icon" icon={ribbonOutline} />;
+    const own = <AppIcon data-testid="own_icon" icon={ribbonOutline} />;
     const { rerender } = await render(
       <AppBarDefaultWithElevation
         closeIcon={arrowBack}

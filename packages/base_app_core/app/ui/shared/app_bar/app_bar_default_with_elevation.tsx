@@ -1,5 +1,5 @@
 // The most used title bar: leading icon with the back handling below, title, optional right-hand icon.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { close, closeOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -55,7 +55,7 @@ export function AppBarDefaultWithElevation(props: AppBarDefaultWithElevationProp
         aria-label={props.rightIconLabel ?? texts.a11yDownload}
         onClick={() => props.iconRightFunction?.()}
       >
-        {props.rightIcon ?? <IonIcon aria-hidden="true" icon={downloadOutline} />}
+        {props.rightIcon ?? <AppIcon aria-hidden="true" icon={downloadOutline} />}
       </button>
     ) : null;
   return (

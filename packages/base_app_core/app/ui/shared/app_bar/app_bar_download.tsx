@@ -1,5 +1,5 @@
 // Bar of the players: a close icon, a bold title and, for a download address, the download progress icon.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { close, downloadOutline } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { appTextDefault } from '../app_text/app_text';
@@ -40,7 +40,7 @@ function AppBarDownload({ title, contentPath, moduleIndex, contentIndex, onClose
       {downloadIconBuilder ? (
         downloadIconBuilder(moduleIndex, contentIndex, contentPath)
       ) : (
-        <IonIcon aria-hidden="true" icon={downloadOutline} />
+        <AppIcon aria-hidden="true" icon={downloadOutline} />
       )}
     </div>
   ) : null;

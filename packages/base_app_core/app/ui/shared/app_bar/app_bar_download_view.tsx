@@ -1,5 +1,6 @@
 // Bar of the media and download lists, with an edit mode for choosing items to delete.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { arrowBackOutline, close, createOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -36,7 +37,7 @@ function TapArea({
       className={`vexa-icon-button ${RIPPLE_CLASS} vexa-app-bar-tap ${tone}`}
       onClick={onTap}
     >
-      <IonIcon aria-hidden="true" icon={icon} />
+      <AppIcon aria-hidden="true" icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

@@ -1,5 +1,6 @@
 // The common frame of the title bars: 56 high, a leading control, a centred title and actions.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { useEffect, type ReactNode } from 'react';
 import { appTextDefault } from '../app_text/app_text';
 import { RIPPLE_CLASS } from '../shared_style';
@@ -55,7 +56,7 @@ export function AppBarIconButton({ icon, onPress, tone = 'icon', testId, label }
       aria-label={label}
       onClick={() => onPress()}
     >
-      <IonIcon aria-hidden="true" icon={icon} />
+      <AppIcon aria-hidden="true" icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

@@ -1,6 +1,7 @@
 // A title bar whose title gives way to a search field: the search icon slides from the right edge to the left
 // one, a close icon clears the field. The screen runs the searches and the speech input.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { arrowBackOutline, close, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
@@ -52,7 +53,7 @@ function TapArea({
       className={`vexa-icon-button ${RIPPLE_CLASS} vexa-search-bar-tap ${className}`}
       onClick={onTap}
     >
-      <IonIcon aria-hidden="true" icon={icon} />
+      <AppIcon aria-hidden="true" icon={icon} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

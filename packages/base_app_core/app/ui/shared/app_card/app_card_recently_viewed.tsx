@@ -1,5 +1,6 @@
 // The row card of recently viewed and downloaded trainings, with a progress ring, a chevron or a check box.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { checkbox, chevronForward, play, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { HomePlaceHolderRecentlyViewed } from 'base_app_core/app/ui/modules/home_navigation/screens/home/components/home_place_holder_recently_viewed';
@@ -102,14 +103,14 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
           arcColor={indicator}
         >
           <div className="vexa-row-card-play">
-            <IonIcon aria-hidden="true" icon={play} />
+            <AppIcon aria-hidden="true" icon={play} />
           </div>
         </PercentRing>
       );
       break;
     case AppCardRecentlyViewedType.navigate:
       trailing = (
-        <IonIcon
+        <AppIcon
           aria-hidden="true"
           data-testid="app_card_recently_viewed_chevron"
           icon={chevronForward}
@@ -132,7 +133,7 @@ export function AppCardRecentlyViewed(props: AppCardRecentlyViewedProps) {
             checkPress?.(next);
           }}
         >
-          <IonIcon aria-hidden="true" icon={value === true ? checkbox : squareOutline} />
+          <AppIcon aria-hidden="true" icon={value === true ? checkbox : squareOutline} />
         </button>
       );
       break;

@@ -1,5 +1,6 @@
 // The catalogue card: a picture over a title, optionally a subtitle and an icon.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import type { ReactNode } from 'react';
 import { appTextLimited } from '../app_text/app_text';
 import { RIPPLE_CLASS, useScreenWidth } from '../shared_style';
@@ -86,7 +87,7 @@ export function AppCardSection({
                 )}
               </div>
               <div className="vexa-section-card-icon">
-                {icon ? <IonIcon aria-hidden="true" data-testid="app_card_section_icon" icon={icon} /> : null}
+                {icon ? <AppIcon aria-hidden="true" data-testid="app_card_section_icon" icon={icon} /> : null}
               </div>
             </>
           ) : (

@@ -1,5 +1,5 @@
 // A plain text row with a forward arrow at its end.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { arrowForward } from 'ionicons/icons';
 import { appTextLimited } from '../app_text/app_text';
 
@@ -11,7 +11,7 @@ export function AppListItemView({ title }: { title: string }) {
       <div className="vexa-section-card-title">
         {appTextLimited(title, 'left', 'var(--vexa-color-text-strong)', null, 400, 18, 1)}
       </div>
-      <IonIcon aria-hidden="true" icon={arrowForward} />
+      <AppIcon aria-hidden="true" icon={arrowForward} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The keep-watching strip at the foot of the home page.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { play } from 'ionicons/icons';
 import { appTextLimited } from '../app_text/app_text';
 import { PercentRing } from '../progress/percent_ring';
@@ -71,7 +71,7 @@ export function KeepWatchingComponent({
               arcColor="var(--vexa-color-keep-watching-progress-indicator)"
               testId="keep_watching_ring"
             >
-              <IonIcon aria-hidden="true" icon={play} />
+              <AppIcon aria-hidden="true" icon={play} />
             </PercentRing>
           </button>
         </div>

@@ -1,6 +1,7 @@
 // The results bar over a list and the panel that slides in from the right with one ordering (or certificate
 // type) to choose or clear. Choices are handed to the screen at once; the panel runs no query.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronDown, optionsOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
@@ -143,7 +144,7 @@ export function FilterComponent(props: FilterComponentProps) {
               {selectedOptions.length}
             </span>
           ) : (
-            <IonIcon
+            <AppIcon
               aria-hidden="true"
               icon={optionsOutline}
               data-testid="filter_tune_icon"
@@ -222,7 +223,7 @@ export function FilterComponent(props: FilterComponentProps) {
                           16,
                         )}
                       </div>
-                      <IonIcon aria-hidden="true" icon={chevronDown} className="vexa-filter-chevron" />
+                      <AppIcon aria-hidden="true" icon={chevronDown} className="vexa-filter-chevron" />
                     </div>
                     {sectionOpen &&
                       rowsOf(kind, texts, props.contentDate).map((row) => {

@@ -1,5 +1,6 @@
 // The top of a training page: its picture with a back button, its title and description, and its availability.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -31,7 +32,7 @@ export function HeaderBackButton({ onBack }: { onBack?: () => void }) {
       // The header's picture moves back into the same picture of the page underneath, where it has one.
       onClick={() => void sharedElementMove(() => (onBack ? onBack() : navigator.pop()))}
     >
-      <IonIcon aria-hidden="true" icon={arrowBack} />
+      <AppIcon aria-hidden="true" icon={arrowBack} />
       <IonRippleEffect type="unbounded" />
     </button>
   );

@@ -1,6 +1,7 @@
 // The bar under a training's header: progress ring (a trophy when complete) and, as the feature configuration
 // lists them, the rating, my-items and certificate buttons.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { schoolOutline, thumbsUpOutline } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
@@ -130,7 +131,7 @@ function AppContentMenuButtonCertificate({
       className={`${RIPPLE_CLASS} vexa-tap vexa-menu-certificate`}
       onClick={onPressed}
     >
-      <IonIcon aria-hidden="true" icon={schoolOutline} />
+      <AppIcon aria-hidden="true" icon={schoolOutline} />
       {appTextDefault(texts.certificate, 'center', foreground, 400, 14)}
       <IonRippleEffect />
     </button>
@@ -159,7 +160,7 @@ export function AppContentMenu(props: AppContentMenuProps) {
             onImageTap={props.onClassify}
             image={
               props.like == null ? (
-                <IonIcon
+                <AppIcon
                   aria-hidden="true"
                   icon={thumbsUpOutline}
                   data-testid="classify_outline"

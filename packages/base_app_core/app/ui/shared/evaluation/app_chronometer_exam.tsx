@@ -1,7 +1,7 @@
 // The countdown in the header of a timed exam: the time left under "Time Left", green, then red in the last
 // minute. The exam store owns the one countdown; this view starts it (a running one goes on) and raises its
 // events once each time the value changes to the alert time or to zero.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { timeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -61,7 +61,7 @@ export const AppChronometerExam = observer(function AppChronometerExam({
   return (
     <div className="vexa-eval-chrono" data-testid="exam_chronometer" data-alert={store.chronometerAlert}>
       <div className="vexa-eval-chrono-icon">
-        <IonIcon aria-hidden="true" icon={timeOutline} />
+        <AppIcon aria-hidden="true" icon={timeOutline} />
       </div>
       <div className="vexa-eval-chrono-texts">
         {appTextDefault(texts.timeLeft, 'center', color, 400, 10)}

@@ -1,5 +1,5 @@
 // A labelled check box that keeps its value between taps.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { checkmarkSharp } from 'ionicons/icons';
 import { useState } from 'react';
 import { appTextDefault } from '../app_text/app_text';
@@ -64,7 +64,7 @@ export function AppCheckBox({
             background: current ? activeColor : 'transparent',
           }}
         >
-          {current && <IonIcon aria-hidden="true" icon={checkmarkSharp} style={{ color: checkColor }} />}
+          {current && <AppIcon aria-hidden="true" icon={checkmarkSharp} style={{ color: checkColor }} />}
         </div>
       </div>
       {appTextDefault(label, 'start', 'var(--vexa-color-text)', 400, 16)}

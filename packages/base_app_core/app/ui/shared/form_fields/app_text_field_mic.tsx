@@ -1,6 +1,6 @@
 // The search field with a microphone button; speech recognition belongs to the screen.
 import './form_fields.css';
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { mic, micOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useScreenWidth } from '../shared_style';
@@ -73,7 +73,7 @@ export function AppTextFieldMic({
         aria-label={Languages.of().a11yVoiceSearch}
         onClick={() => onMicPressed()}
       >
-        <IonIcon aria-hidden="true" icon={isListening ? mic : micOutline} />
+        <AppIcon aria-hidden="true" icon={isListening ? mic : micOutline} />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 // The themed single-line form field: floating label, underline, error line, optional password eye.
 import './form_fields.css';
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useFormField, useFormSubmit } from './app_form';
@@ -121,7 +121,7 @@ export function AppTextFormField(props: AppTextFormFieldProps) {
               setObscured((o) => !o);
             }}
           >
-            <IonIcon aria-hidden="true" icon={obscured ? eyeOffOutline : eyeOutline} />
+            <AppIcon aria-hidden="true" icon={obscured ? eyeOffOutline : eyeOutline} />
           </button>
         )}
         <div className="vexa-field-underline" style={{ background: lineColor }} />

@@ -1,7 +1,7 @@
 // One PDF document given by its address: its pages at the screen's width in one scrolling column; the buttons
 // (first, previous, next, last) move to a page, the current page shows in the top right corner, pages are
 // drawn when reached and zoom with a pinch. On iOS the embedded web view opens the document instead.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronBack, chevronForward, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { DocumentDisplay } from 'base_app_core/foundation/document_display';
@@ -111,7 +111,7 @@ function NavButton({
       disabled={disabled}
       onClick={onPress}
     >
-      <IonIcon aria-hidden="true" icon={icon} />
+      <AppIcon aria-hidden="true" icon={icon} />
     </button>
   );
 }

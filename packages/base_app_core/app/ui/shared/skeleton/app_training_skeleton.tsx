@@ -1,5 +1,5 @@
 // Placeholder of a training page; its back button closes the page.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { arrowBack } from 'ionicons/icons';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { useScreenWidth } from '../shared_style';
@@ -20,7 +20,7 @@ function AppTrainingSkeletonHeader() {
           aria-label={Languages.of().a11yBack}
           onClick={() => navigator.pop()}
         >
-          <IonIcon aria-hidden="true" icon={arrowBack} />
+          <AppIcon aria-hidden="true" icon={arrowBack} />
         </button>
       </div>
       <div className="vexa-sk-side">

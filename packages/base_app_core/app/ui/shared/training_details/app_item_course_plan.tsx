@@ -1,5 +1,6 @@
 // One topic of a course plan: title, status chip, time spent and number of accesses, and a lock or a chevron.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronForward, lockClosed } from 'ionicons/icons';
 import { type Languages, useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { appTextDefault, appTextLimited } from '../app_text/app_text';
@@ -76,7 +77,7 @@ export function AppItemCoursePlan(props: AppItemCoursePlanProps) {
           'course_plan_item_count',
         )}
       </div>
-      <IonIcon
+      <AppIcon
         aria-hidden={props.isLocked ? undefined : 'true'}
         aria-label={props.isLocked ? texts.a11yLocked : undefined}
         icon={props.isLocked ? lockClosed : chevronForward}

@@ -1,6 +1,7 @@
 // One step of a trail (or one downloaded content): picture or type icon, title, type and status, and a state
 // icon or a selection box on the right.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { checkbox, chevronForward, lockClosed, squareOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { appTextLimited } from '../app_text/app_text';
@@ -83,14 +84,14 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
           props.checkPress?.(next);
         }}
       >
-        <IonIcon aria-hidden="true" icon={props.value === true ? checkbox : squareOutline} />
+        <AppIcon aria-hidden="true" icon={props.value === true ? checkbox : squareOutline} />
       </button>
     );
   } else if (props.directoryPath != null && props.directoryPath !== '') {
     trailing = <OfflineAvailableIcon color="var(--vexa-color-primary)" />;
   } else if (props.hasPreRequisite) {
     trailing = (
-      <IonIcon
+      <AppIcon
         aria-label={texts.a11yLocked}
         icon={lockClosed}
         data-testid="step_lock"
@@ -99,7 +100,7 @@ export function AppTrainingStepsComponent(props: AppTrainingStepsComponentProps)
     );
   } else {
     trailing = (
-      <IonIcon
+      <AppIcon
         aria-hidden="true"
         icon={chevronForward}
         data-testid="step_chevron"

@@ -1,5 +1,5 @@
 // Icons of the content types and of a content kept on the device.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import {
   chatbubblesOutline,
   documentTextOutline,
@@ -39,7 +39,7 @@ export function ContentTypeIcon({ type, color }: { type: string; color: string }
   const found = contentTypeIcon(type);
   if (!found) return null;
   return (
-    <IonIcon
+    <AppIcon
       aria-hidden="true"
       icon={found.icon}
       data-testid="content_type_icon"

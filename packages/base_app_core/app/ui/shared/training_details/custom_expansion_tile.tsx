@@ -1,6 +1,7 @@
 // A collapsible section: a header with a turning arrow and a title, and content that grows open over 200 ms.
 // Closed and at rest, the content is not built at all.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAnimationController, useAnimationValue } from '../app_button/animation_controller';
@@ -96,7 +97,7 @@ export function CustomExpansionTile(props: CustomExpansionTileProps) {
           if (e.key === 'Enter' || e.key === ' ') toggle();
         }}
       >
-        <IonIcon
+        <AppIcon
           aria-hidden="true"
           icon={chevronDown}
           data-testid="expansion_tile_arrow"

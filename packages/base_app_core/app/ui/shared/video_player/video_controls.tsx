@@ -1,6 +1,6 @@
 // The control rows of the video players: 10 s back, play or pause, 10 s forward; the time bar with the
 // full-screen button; and the progress bar with scrubbing.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import {
   contractOutline,
   expandOutline,
@@ -47,7 +47,7 @@ function RoundButton({
         onPress();
       }}
     >
-      <IonIcon aria-hidden="true" icon={icon} />
+      <AppIcon aria-hidden="true" icon={icon} />
     </button>
   );
 }

@@ -44,10 +44,10 @@ describe('bottom navigation bar', () => {
       'Profile',
     ]);
     expect(item('home_bottom_navigation').dataset.selected).toBe('true');
-    expect(getComputedStyle(item('home_bottom_navigation').querySelector('ion-icon')!).color).toBe(
+    expect(getComputedStyle(item('home_bottom_navigation').querySelector('.vexa-icon')!).color).toBe(
       'rgb(0, 120, 127)',
     );
-    expect(getComputedStyle(item('profile').querySelector('ion-icon')!).color).toBe('rgb(110, 110, 110)');
+    expect(getComputedStyle(item('profile').querySelector('.vexa-icon')!).color).toBe('rgb(110, 110, 110)');
     expect(bar()!.getAttribute('role')).toBe('tablist');
     expect(getComputedStyle(bar()!).backgroundColor).toBe('rgb(255, 255, 255)');
     await page.screenshot();

@@ -1,5 +1,6 @@
 // The tab bar under every page: follows the current route, hides itself where the store says so.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -124,7 +125,7 @@ export const BottomNavigation = observer(function BottomNavigation() {
           >
             <div className="vexa-bottom-bar-tab-body">
               {icon ? (
-                <IonIcon aria-hidden="true" icon={icon} />
+                <AppIcon aria-hidden="true" icon={icon} />
               ) : (
                 <div className="vexa-bottom-bar-no-icon" />
               )}

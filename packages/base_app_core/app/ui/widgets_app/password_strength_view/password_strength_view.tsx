@@ -1,6 +1,6 @@
 // The form in which a learner sets a new password against the platform's rules: live ticks per rule, the
 // confirmation and (first access) a reminder, then the change with its result dialog.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { checkmarkCircleOutline, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
@@ -57,7 +57,7 @@ function RuleRow({ met, text, testId }: { met: boolean; text: string; testId: st
   const texts = useLanguages();
   return (
     <div data-testid={testId} data-met={met} className="vexa-password-rule">
-      <IonIcon
+      <AppIcon
         aria-label={met ? texts.a11yCompleted : texts.notConcluded}
         icon={met ? checkmarkCircleOutline : close}
       />

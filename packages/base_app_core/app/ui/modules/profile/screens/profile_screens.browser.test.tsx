@@ -24,7 +24,7 @@ import { EditProfileView } from './edit_profile_view/edit_profile_view';
 import { PreferencesView } from './preferences_view/preferences_view';
 import { ProfileView } from './profile_view/profile_view';
 import { stretchFor } from 'base_app_core/app/ui/shared/collapsing_header/collapsing_header';
-import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
+import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings/profile_controller_bind';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

@@ -6,7 +6,8 @@ import {
   PAGE_DOWNLOAD_TRAINING,
   ROUTE_TRAINING_DETAILS,
 } from 'base_app_core/resources/routes/app_routes';
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -66,7 +67,7 @@ function PreviewSection({
         <div className="vexa-download-section-heading">
           {appTextDefault(title, 'left', 'var(--vexa-color-text)', 500, 20)}
         </div>
-        <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-download-section-chevron" />
+        <AppIcon aria-hidden="true" icon={chevronForward} className="vexa-download-section-chevron" />
         <IonRippleEffect />
       </div>
       <div data-testid={`${testId}_row`} className="vexa-home-hscroll vexa-download-row">

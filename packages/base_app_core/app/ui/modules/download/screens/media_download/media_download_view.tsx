@@ -1,7 +1,8 @@
 // The downloaded media: one row per item, played offline on a tap; a selection mode marks items to delete
 // with their files.
 import { PAGE_DOWNLOAD_MEDIA_PLAYER_NATIVE } from 'base_app_core/resources/routes/app_routes';
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { IonCheckbox } from 'base_app_core/app/ui/shared/ionic/ion_checkbox';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -78,7 +79,7 @@ function MediaDownloadContentView({
           className="vexa-download-check"
         />
       ) : (
-        <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-download-media-chevron" />
+        <AppIcon aria-hidden="true" icon={chevronForward} className="vexa-download-media-chevron" />
       )}
       <IonRippleEffect />
     </div>

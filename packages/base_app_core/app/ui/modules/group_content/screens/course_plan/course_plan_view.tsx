@@ -1,7 +1,8 @@
 // One course: header picture, name, description and dates, the content menu (progress, rating, my items,
 // certificate), the pre-registration button and the topics. A topic opens in the course plan player or shows
 // what it waits for; a presential class offers the attendance code reader.
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { qrCodeOutline } from 'ionicons/icons';
@@ -129,7 +130,7 @@ export const CoursePlanView = observer(function CoursePlanView({ args }: RouteVi
                 aria-label={texts.a11yReadQrCode}
                 onClick={() => void navigator.push(ROUTE_CONTENT_CONFIRM_PRESENCE)}
               >
-                <IonIcon aria-hidden="true" icon={qrCodeOutline} className="vexa-plan-presence-icon" />
+                <AppIcon aria-hidden="true" icon={qrCodeOutline} className="vexa-plan-presence-icon" />
               </button>
             ) : undefined
           }

@@ -1,6 +1,6 @@
 // The learner's earlier attempts at the exam, with the notice of when the answer template is released, and
 // the answers of one attempt.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronForward, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -62,7 +62,7 @@ function ItemAttemptPrevious({
           {`${texts.attemptsPreviousItemUtilization}  ${utilizationText(utilization)}% `}
         </div>
       </div>
-      <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-exam-chevron" />
+      <AppIcon aria-hidden="true" icon={chevronForward} className="vexa-exam-chevron" />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The exam's results (delivered message, grades, status lines, attempts, the ways on and the rules) and the
 // correction, one question at a time with the right and wrong alternatives marked.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import {
   alertCircleOutline,
   checkmarkCircleOutline,
@@ -54,7 +54,7 @@ const STATUS_ICON: Record<number, string> = {
 export function ExamResultStatus({ message, status }: { message: string | null; status: number }) {
   return (
     <div data-testid="exam_result_status" data-status={status} className="vexa-exam-status">
-      <IonIcon
+      <AppIcon
         aria-hidden="true"
         icon={STATUS_ICON[status] ?? alertCircleOutline}
         className="vexa-exam-status-icon"
@@ -188,7 +188,7 @@ function QuestionRadioListReview({
             className="vexa-exam-review-alternative"
           >
             <div className="vexa-exam-review-alternative-row">
-              <IonIcon aria-hidden="true" icon={icon} className="vexa-exam-review-alternative-icon" />
+              <AppIcon aria-hidden="true" icon={icon} className="vexa-exam-review-alternative-icon" />
               <span className="vexa-exam-review-alternative-text">{a.title}</span>
             </div>
           </div>

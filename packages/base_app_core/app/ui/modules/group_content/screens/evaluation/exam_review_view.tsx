@@ -1,6 +1,6 @@
 // The review after the last question: every question with the answer chosen so far, a way back to each,
 // and the submit button that sends the exam and, once it is delivered, opens the results.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronForward, close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -92,7 +92,7 @@ export function ItemAttemptDetail({ question, kind, answer, number, onTap }: Ite
           {lines.text}
         </div>
       </div>
-      <IonIcon aria-hidden="true" icon={chevronForward} className="vexa-exam-chevron" />
+      <AppIcon aria-hidden="true" icon={chevronForward} className="vexa-exam-chevron" />
     </div>
   );
 }

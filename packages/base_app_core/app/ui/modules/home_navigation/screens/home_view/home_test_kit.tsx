@@ -33,7 +33,7 @@ import { testAppController } from 'base_app_core/app/ui/shared/test_kit/browser_
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 import { applyAppColorTokens } from 'base_app_core/resources/colors/app_color_tokens';
 import { AppBaseTheme, useAppColors } from 'base_app_core/resources/theme/app_base_theme';
-import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings';
+import { profileControllerBind } from 'base_app_core/app/ui/modules/data_bindings/profile_controller_bind';
 import { signInState } from 'base_app_core/app/repository/core/sign_in_state';
 
 const IMAGES = '/demo_platform/fixtures/files/images/';
@@ -168,6 +168,8 @@ function answeringDomains(answers: HomeAnswers) {
       fail: Callback,
     ) => answer(answers.catalogues?.[name], ok, fail),
     deleteAll: async () => {},
+    // These answers are no stored copies: nothing waits for the page at rest.
+    refreshStoredAfter: () => undefined,
   } as unknown as HomeDomain;
   const configHub = { getConfigHub: (_ok: Callback, fail: Callback) => later(() => fail('x' as never)) };
   const assessment = {

@@ -12,6 +12,7 @@ import {
   applyTheme,
   expectGalleryShot,
 } from 'base_app_core/app/ui/shared/test_kit/browser_test_kit';
+import { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { HomeView } from './home_view';
 import { HomeCarouselBanner } from './components/home_carousel_banner';
 import {
@@ -118,6 +119,29 @@ describe('home page states', () => {
     // Banners make the header tall.
     expect(one('header_component').getBoundingClientRect().height).toBeCloseTo((W * 350) / 360, 0);
     expect(all('home_carousel_banner_dot')).toHaveLength(3);
+  });
+
+  it('draws the header and the first two sections first, the others once that drawing is at rest, then lets the refresh in', async () => {
+    // Rows of each commit that changed the sections' list, in order (the foot is not a row).
+    const drawn: number[] = [];
+    const watcher = new MutationObserver(() => {
+      const sections = document.querySelector('[data-testid="home_sections"]');
+      if (sections && drawn.at(-1) !== sections.childElementCount - 1)
+        drawn.push(sections.childElementCount - 1);
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    const atRest = vi.spyOn(HomeController.prototype, 'pageAtRest');
+    try {
+      await showHome(fullHome());
+      await until(() => all('hot_content_container').length === 2);
+      await vi.waitFor(() => expect(atRest).toHaveBeenCalledTimes(1));
+    } finally {
+      watcher.disconnect();
+      atRest.mockRestore();
+    }
+    expect(drawn).toContain(3);
+    expect(drawn.indexOf(3)).toBeLessThan(drawn.indexOf(5));
+    expect(Math.max(...drawn.slice(0, drawn.indexOf(3) + 1))).toBe(3);
   });
 
   it('without banners the header is short and shows no carousel; a loading profile greets without a name', async () => {

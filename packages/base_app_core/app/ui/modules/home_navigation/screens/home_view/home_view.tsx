@@ -5,7 +5,9 @@ import { IonContent } from '@ionic/react';
 import { IonRefresher, type RefresherEventDetail } from 'base_app_core/app/ui/shared/ionic/ion_refresher';
 import { AppRefresherContent } from 'base_app_core/app/ui/shared/progress/app_refresher_content';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { afterFrameAtRest } from 'base_app_core/foundation/frame_at_rest';
+import { Modular } from 'base_app_core/foundation/modular/modular';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import {
   HomeController,
@@ -16,7 +18,6 @@ import {
 } from 'base_app_core/app/controllers/home_controller/home_controller';
 import { ProfileController } from 'base_app_core/app/controllers/profile_controller/profile_controller';
 import { useStatusBarColor } from 'base_app_core/app/ui/shared/app_bar/app_bar_frame';
-import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { AppHomeSkeleton } from 'base_app_core/app/ui/shared/skeleton/app_home_skeleton';
 import { useScreenWidth } from 'base_app_core/app/ui/shared/shared_style';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
@@ -30,6 +31,17 @@ import { openWebContent } from './components/home_row_title';
 import { HomeShortcutRow } from './components/home_shortcut_row';
 import { NewsCatalogue } from './components/news_catalogue';
 import { TrainingCatalogue } from './components/training_catalogue';
+
+// The no-connection page's code (and its pictures, which it keeps for a later offline moment) loads when it is
+// drawn, or once the home page has come to rest.
+const loadNoConnection = () => import('base_app_core/app/ui/shared/empty_state/app_view_no_connection');
+const AppViewNoConnection = lazy(() => loadNoConnection().then((m) => ({ default: m.AppViewNoConnection })));
+
+/**
+ * Rows of the page's first drawing: the header and the first sections, which fill the first screen; the
+ * others follow once that drawing has come to rest.
+ */
+const FIRST_ROWS = 3;
 
 /** Priority above the router's, so the system back action never leaves the home page. */
 const BACK_PRIORITY = 10;
@@ -74,9 +86,12 @@ const Header = observer(function Header({
 const SectionColumn = observer(function SectionColumn({
   home,
   profile,
+  limit,
 }: {
   home: HomeController;
   profile: ProfileController;
+  /** How many rows to draw, header included; all when unset. */
+  limit?: number;
 }) {
   const rows: ReactNode[] = [<Header key="header" home={home} profile={profile} />];
   let cataloguesPlaced = false;
@@ -109,9 +124,38 @@ const SectionColumn = observer(function SectionColumn({
         return;
     }
   });
+  if (limit !== undefined && rows.length > limit) rows.length = limit;
   rows.push(<div key="foot" className="vexa-home-foot" />);
   return <>{rows}</>;
 });
+
+/**
+ * The sections: the rows that fill the first screen first, the others after that drawing has come to rest;
+ * once they are drawn and at rest too, the platform's refresh of the stored page may come in.
+ */
+function Sections({ home, profile }: { home: HomeController; profile: ProfileController }) {
+  const [complete, setComplete] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFrameAtRest().then(() => {
+      if (!live) return;
+      if (!complete) return setComplete(true);
+      home.pageAtRest();
+      // What the page does not draw comes now: the no-connection page's code and the root's bindings that
+      // load on demand (the downloads', with the background downloader).
+      void loadNoConnection().catch(() => undefined);
+      if (Modular.isReady) void Modular.root.loadLater().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [complete, home]);
+  return (
+    <div data-testid="home_sections" className="vexa-home-sections">
+      <SectionColumn home={home} profile={profile} limit={complete ? undefined : FIRST_ROWS} />
+    </div>
+  );
+}
 
 const Content = observer(function Content({
   home,
@@ -122,33 +166,33 @@ const Content = observer(function Content({
 }) {
   if (home.homeDto === null && home.isConnected !== true) {
     return (
-      <AppViewNoConnection
-        onTryAgain={() => void home.getDomainResult()}
-        isError={home.isError}
-        isConnected={false}
-        isLoading={home.isLoadingConnected}
-        showAppBar
-      />
+      <Suspense fallback={<AppHomeSkeleton />}>
+        <AppViewNoConnection
+          onTryAgain={() => void home.getDomainResult()}
+          isError={home.isError}
+          isConnected={false}
+          isLoading={home.isLoadingConnected}
+          showAppBar
+        />
+      </Suspense>
     );
   }
   // A failed load with nothing stored ends in the error view with its retry, never in an endless skeleton.
   if (home.homeDto === null && home.loadFailed) {
     return (
-      <AppViewNoConnection
-        onTryAgain={() => void home.getDomainResult()}
-        isError
-        isConnected
-        isLoading={false}
-        showAppBar={false}
-      />
+      <Suspense fallback={<AppHomeSkeleton />}>
+        <AppViewNoConnection
+          onTryAgain={() => void home.getDomainResult()}
+          isError
+          isConnected
+          isLoading={false}
+          showAppBar={false}
+        />
+      </Suspense>
     );
   }
   if (home.homeDto === null) return <AppHomeSkeleton />;
-  return (
-    <div data-testid="home_sections" className="vexa-home-sections">
-      <SectionColumn home={home} profile={profile} />
-    </div>
-  );
+  return <Sections home={home} profile={profile} />;
 });
 
 export const HomeView = observer(function HomeView() {

@@ -1,5 +1,5 @@
 // About the app: the licensee company, the legal documents and the version the app was built with.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppInfo } from 'base_app_core/foundation/app_info';
@@ -71,7 +71,7 @@ export function AboutAppView() {
       {legal.map((title) => (
         <div key={title} className="vexa-profile-row" data-testid="about_legal_row">
           <span className="title">{title}</span>
-          <IonIcon aria-hidden="true" icon={chevronForward} />
+          <AppIcon aria-hidden="true" icon={chevronForward} />
         </div>
       ))}
       <div className="vexa-profile-divider" />

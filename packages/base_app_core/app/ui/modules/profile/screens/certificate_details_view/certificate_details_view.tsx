@@ -1,6 +1,6 @@
 // One certificate: its PDF in the page viewer, and an action that saves it on the device (the share sheet
 // on iOS), with the download's progress on the action while it runs.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { arrowBack, downloadOutline, shareOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -95,11 +95,11 @@ export const CertificateDetailsView = observer(function CertificateDetailsView({
   };
 
   let action;
-  if (ios) action = <IonIcon aria-hidden="true" icon={shareOutline} className="vexa-profile-action-icon" />;
+  if (ios) action = <AppIcon aria-hidden="true" icon={shareOutline} className="vexa-profile-action-icon" />;
   else if (downloading) {
     const step = progressStep(store.progress);
     action = step === null ? <span /> : <ProgressRing step={step} color={theme.colors.primary} />;
-  } else action = <IonIcon aria-hidden="true" icon={downloadOutline} className="vexa-profile-action-icon" />;
+  } else action = <AppIcon aria-hidden="true" icon={downloadOutline} className="vexa-profile-action-icon" />;
 
   const document = store.pdfDocument as PdfDocument | null;
   let body;

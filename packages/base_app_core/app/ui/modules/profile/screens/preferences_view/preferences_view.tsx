@@ -1,6 +1,6 @@
 // The learner's preferences: one row leading to the preferred-subject picker.
 import { ROUTE_ASSESSMENT } from 'base_app_core/resources/routes/app_routes';
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
@@ -29,7 +29,7 @@ export function PreferencesView() {
           onClick={() => void navigator.push(ROUTE_ASSESSMENT)}
         >
           <span className="title">{texts.preferencesYourInterests}</span>
-          <IonIcon aria-hidden="true" icon={chevronForward} />
+          <AppIcon aria-hidden="true" icon={chevronForward} />
         </button>
       </div>
     </ProfilePage>

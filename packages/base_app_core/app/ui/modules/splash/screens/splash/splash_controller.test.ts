@@ -13,7 +13,7 @@ import { JwtTokenRepository } from 'base_app_core/app/repository/repositories/jw
 import { RepositoryKit } from 'base_app_core/app/repository/repositories/repository_test_kit';
 import { Languages } from 'base_app_core/resources/localization/language/languages';
 import { API_KEY, CONSUMER_TOKEN, HUB_ID } from 'demo_platform/src/fixtures/auth';
-import { readKeptSessionAhead, SplashController, type DialogButtonsAlignment } from './splash_controller';
+import { SplashController, type DialogButtonsAlignment } from './splash_controller';
 
 let kit: RepositoryKit;
 let exits: string[];
@@ -208,32 +208,5 @@ describe('failed attempts', () => {
     store.closeApp();
     await Promise.resolve();
     expect(exits).toEqual(['exit']);
-  });
-});
-
-describe('the kept session read ahead of the start screen', () => {
-  it.each([
-    ['kept', true, 1],
-    ['not kept', false, 0],
-    ['never chosen', undefined, 0],
-  ] as const)('a session %s: %i read of the stored credentials', async (_, keep, reads) => {
-    const storage = KeyValueStore.instance;
-    if (keep === undefined) await storage.remove('KEEP_CONNECTED');
-    else await storage.setBool('KEEP_CONNECTED', keep);
-    const read = vi.fn(async () => null);
-    readKeptSessionAhead({ getAuthCredentials: read } as unknown as LoginDomain, storage);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(read).toHaveBeenCalledTimes(reads);
-  });
-
-  it('a read that fails leaves nothing behind: the attempt reads again and decides', async () => {
-    const storage = KeyValueStore.instance;
-    await storage.setBool('KEEP_CONNECTED', true);
-    const read = vi.fn(async () => {
-      throw new Error('database not opened');
-    });
-    readKeptSessionAhead({ getAuthCredentials: read } as unknown as LoginDomain, storage);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(read).toHaveBeenCalledTimes(1);
   });
 });

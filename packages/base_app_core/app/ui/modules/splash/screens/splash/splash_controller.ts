@@ -1,6 +1,7 @@
 // The start screen's store: one start-up attempt (consumer token, kept session), the routing that follows it,
 // and the texts of the error dialog with the count of failures on a working connection.
-import { ROUTE_HOME, ROUTE_LOGIN, ROUTE_ONBOARDING } from 'base_app_core/resources/routes/app_routes';
+import { ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
+import { startRoute } from 'base_app_core/resources/routes/start_route';
 import { action, makeObservable, observableRef } from 'mobx';
 import { AppExit } from 'base_app_core/foundation/app_exit';
 import { debugPrint } from 'base_app_core/foundation/debug_log';
@@ -31,17 +32,6 @@ export interface SplashControllerDeps {
   appController: AppController;
   loginDomain: LoginDomain;
   jwtTokenDomain: JwtTokenDomain;
-}
-
-/**
- * With a kept session, starts reading the stored credentials (so the database opens) while the start screen's
- * code loads and draws: the attempt's read then shares this one, or finds the file open.
- */
-export function readKeptSessionAhead(loginDomain: LoginDomain, storage: KeyValueStore): void {
-  if (storage.getBool(KEEP_CONNECTED_KEY) !== true) return;
-  Promise.resolve()
-    .then(() => loginDomain.getAuthCredentials())
-    .catch(() => undefined);
 }
 
 export class SplashController {
@@ -240,9 +230,12 @@ export class SplashController {
 
   /** Replaces the whole stack: home for a kept session, else onboarding when enabled, else sign-in. */
   navigationRoute(): void {
-    if (this.keepConnected === true) navigator.replaceAll(ROUTE_HOME);
-    else if (this.appController.config?.onboarding === true) navigator.replaceAll(ROUTE_ONBOARDING);
-    else navigator.replaceAll(ROUTE_LOGIN);
+    navigator.replaceAll(
+      startRoute({
+        keptSession: this.keepConnected === true,
+        onboarding: this.appController.config?.onboarding === true,
+      }),
+    );
   }
 
   closeApp(): void {

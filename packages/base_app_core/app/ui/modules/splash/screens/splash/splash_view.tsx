@@ -1,12 +1,10 @@
 // The start screen's work: the start-up attempt while the launch element shows, and the error dialog of a failed one.
-import { ROUTE_HOME, ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
-import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { SplashController } from './splash_controller';
 import { checkPermission } from 'base_app_core/foundation/storage_permission';
 import {
@@ -48,8 +46,6 @@ const SplashView = observer(function SplashView() {
     void checkPermission();
     void registerEvent(SPLASH_EVENT);
     attempt();
-    // The attempt has read the kept-session flag: fetch the code of the screen that most likely follows.
-    navigator.preload(store.keepConnected === true ? ROUTE_HOME : ROUTE_LOGIN);
   }, [store]);
 
   // The launch element's ring turns while an attempt runs.

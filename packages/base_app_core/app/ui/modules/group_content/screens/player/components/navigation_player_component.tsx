@@ -1,6 +1,6 @@
 // The panel over the bottom of the trail player: a bar with the item's title and previous and next, which
 // pulled up (or tapped) opens into the trail's detail.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronDown, chevronUp, playSkipBack, playSkipForward } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { appTextLimited } from 'base_app_core/app/ui/shared/app_text/app_text';
@@ -45,7 +45,7 @@ function BarButton({
       aria-label={label}
       onClick={onPress}
     >
-      <IonIcon aria-hidden="true" icon={icon} className="vexa-player-bar-icon" />
+      <AppIcon aria-hidden="true" icon={icon} className="vexa-player-bar-icon" />
     </button>
   );
 }
@@ -98,7 +98,7 @@ export function NavigationPanel({
             aria-expanded={expanded}
             onClick={toggle}
           >
-            <IonIcon
+            <AppIcon
               aria-hidden="true"
               icon={expanded ? chevronDown : chevronUp}
               className="vexa-player-bar-arrow"

@@ -17,7 +17,8 @@ const VIDEO = location.origin + '/demo_platform/fixtures/files/media/sample_vide
 const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
 const media = () => document.querySelector<HTMLVideoElement>('[data-testid="media_element"]')!;
 const icon = () =>
-  page.getByTestId('player_play_pause').element().querySelector('ion-icon')!.getAttribute('icon') ?? '';
+  page.getByTestId('player_play_pause').element().querySelector('.vexa-icon')!.getAttribute('data-icon') ??
+  '';
 
 let chrome: Array<string>;
 beforeEach(async () => {

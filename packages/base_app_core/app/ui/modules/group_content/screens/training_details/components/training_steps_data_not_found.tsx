@@ -1,5 +1,5 @@
 // The red strip of a step whose items could not be loaded.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { close } from 'ionicons/icons';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
@@ -12,7 +12,7 @@ export function TrainingStepsDataNotFound() {
   return (
     <div className="vexa-details-item">
       <div data-testid="training_steps_data_not_found" className="vexa-details-not-found">
-        <IonIcon aria-hidden="true" icon={close} className="vexa-details-not-found-icon" />
+        <AppIcon aria-hidden="true" icon={close} className="vexa-details-not-found-icon" />
         {appTextDefault(texts.stepDataNotFoundMsg, 'start', RED, 500, 14)}
       </div>
     </div>

@@ -1,7 +1,8 @@
 // A catalogue row of the home page: its title, at most five training cards and the see-it-all tile.
 import { openTrainings } from 'base_app_core/resources/routes/route_moves';
 import '../home_view.css';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronForward, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { HomeController } from 'base_app_core/app/controllers/home_controller/home_controller';
@@ -60,7 +61,7 @@ export function CatalogueRow({
         onKeyDown={activateOnKeys(onSeeAll)}
       >
         <div className="vexa-home-catalogue-title-text">{rowTitle(title, 'catalogue_title')}</div>
-        <IonIcon aria-hidden="true" icon={chevronForward} />
+        <AppIcon aria-hidden="true" icon={chevronForward} />
         <IonRippleEffect />
       </div>
       <div data-testid="catalogue_list" className="vexa-home-hscroll vexa-home-catalogue-list">

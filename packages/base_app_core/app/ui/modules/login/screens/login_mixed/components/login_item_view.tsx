@@ -1,5 +1,5 @@
 // One choice of the mixed sign-in screen: title, subtitle and a chevron over a divider.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronForward } from 'ionicons/icons';
 import { appTextDefault } from 'base_app_core/app/ui/shared/app_text/app_text';
 import { LOGIN_TEXT, LOGIN_TEXT_SOFT } from '../../../components/login_look';
@@ -29,7 +29,7 @@ export function LoginItemView({ title, subtitle, onTap, testId }: LoginItemViewP
           {appTextDefault(subtitle, 'left', LOGIN_TEXT_SOFT, 400, 12, testId && `${testId}_subtitle`)}
         </div>
         <div className="vexa-login-item-chevron">
-          <IonIcon aria-hidden="true" icon={chevronForward} />
+          <AppIcon aria-hidden="true" icon={chevronForward} />
         </div>
       </div>
       <div className="vexa-login-item-divider" />

@@ -1,6 +1,7 @@
 // One media item of the library: its thumbnail (or its type's glyph when the picture fails), name, type label
 // and the download button that follows the item's download.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import {
   alertCircleOutline,
   banOutline,
@@ -64,7 +65,7 @@ function MediaImageDetails({ thumbUrl, mediaType }: { thumbUrl: string | null; m
         errorBuilder={() => (
           <div className="vexa-media-thumb-placeholder" data-testid="media_thumb_placeholder">
             {glyph ? (
-              <IonIcon aria-hidden="true" icon={glyph} data-testid="media_type_glyph" data-type={type} />
+              <AppIcon aria-hidden="true" icon={glyph} data-testid="media_type_glyph" data-type={type} />
             ) : (
               <img alt="" src={assetUrl(MEDIA_PLACEHOLDER)} data-testid="media_placeholder_picture" />
             )}
@@ -192,7 +193,7 @@ const MediaIconDownload = observer(function MediaIconDownload(props: MediaIconDo
       {view.step !== undefined ? (
         <ProgressRing step={view.step} />
       ) : (
-        <IonIcon aria-hidden="true" icon={view.icon} />
+        view.icon !== undefined && <AppIcon aria-hidden="true" icon={view.icon} />
       )}
       <IonRippleEffect type="unbounded" />
     </button>

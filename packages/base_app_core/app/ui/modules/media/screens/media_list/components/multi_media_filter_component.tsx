@@ -1,7 +1,8 @@
 // The results bar over the media list and the panel that slides in from the right with one order and any
 // number of media types to choose, or to clear. Every change is handed to the screen at once.
 import { APP_THEME_KEY } from 'base_app_core/resources/colors/app_colors';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { IonCheckbox } from 'base_app_core/app/ui/shared/ionic/ion_checkbox';
 import { chevronDown, optionsOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
@@ -92,7 +93,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
               {chosen}
             </span>
           ) : (
-            <IonIcon aria-hidden="true" icon={optionsOutline} data-testid="filter_tune_icon" />
+            <AppIcon aria-hidden="true" icon={optionsOutline} data-testid="filter_tune_icon" />
           )}
           <IonRippleEffect />
         </button>
@@ -150,7 +151,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
               onClick={() => setOrdersOpen((v) => !v)}
             >
               <span>{texts.filterSortByTitle}</span>
-              <IonIcon aria-hidden="true" icon={chevronDown} />
+              <AppIcon aria-hidden="true" icon={chevronDown} />
             </div>
             {ordersOpen &&
               MEDIA_ORDER_OPTIONS.map((option) => {
@@ -185,7 +186,7 @@ export function MultiMediaFilterComponent(props: MultiMediaFilterComponentProps)
               onClick={() => setTypesOpen((v) => !v)}
             >
               <span>{texts.mediaTypeFilterTitle}</span>
-              <IonIcon aria-hidden="true" icon={chevronDown} />
+              <AppIcon aria-hidden="true" icon={chevronDown} />
             </div>
             {typesOpen &&
               MEDIA_TYPE_OPTIONS.map((option, position) => {

@@ -1,5 +1,5 @@
 // One certificate in the list: the course, its class and a chevron; a tap opens the certificate.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { chevronForward } from 'ionicons/icons';
 import type { CertificateDtoRepository } from 'base_app_core/app/repository/repositories/certificate/data/certificate_list_dto';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
@@ -29,7 +29,7 @@ export function MyCertificatesCard({
         <div className="name">{certificate.itemName ?? ''}</div>
         <div className="class">{texts.certificateClassName + (certificate.className ?? '')}</div>
       </div>
-      <IonIcon aria-hidden="true" icon={chevronForward} />
+      <AppIcon aria-hidden="true" icon={chevronForward} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The settings tab: the theme switch, the configured rows and the exit button with its confirmation.
-import { IonIcon } from '@ionic/react';
+import { AppIcon } from 'base_app_core/app/ui/shared/app_icon/app_icon';
 import { IonToggle } from 'base_app_core/app/ui/shared/ionic/ion_toggle';
 import { chevronForward } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -38,7 +38,7 @@ function ProfileListItemView({
       }}
     >
       <span className="title">{title}</span>
-      <IonIcon aria-hidden="true" icon={chevronForward} />
+      <AppIcon aria-hidden="true" icon={chevronForward} />
     </button>
   );
 }

@@ -215,7 +215,7 @@ describe('the downloads overview', () => {
       expect(window.innerWidth).toBe(390);
       // The heading says the section's name, and only that, with its chevron.
       expect(heading.textContent).toBe(title);
-      expect(heading.querySelector('ion-icon')).not.toBeNull();
+      expect(heading.querySelector('.vexa-icon')).not.toBeNull();
       expect(drawnWhole(heading.firstElementChild!.firstElementChild!)).toBe(true);
       // The row's last entry is the text itself, a control named by it, in the brand colour.
       await expect

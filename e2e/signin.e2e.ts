@@ -344,6 +344,28 @@ test('the start screen explains a platform it cannot reach and closes after the 
   await expect(page).toHaveURL(route('/splash'));
 });
 
+test("the start screen's failure dialog, its code unreachable, still says why and retries", async ({
+  page,
+}) => {
+  world.platform.ctx.faults.add({ match: '^GET /hub/jwt/', status: 503 });
+  // No dialog code can be fetched, as with no network before the first dialog.
+  await page.route(/\/assets\/(app_alert_dialog|overlay_view)-[^/]*\.js$/, (r) => r.abort());
+  const tokenRequests = () => world.platform.requests.filter((r) => r.url.startsWith('/hub/jwt/')).length;
+  await page.goto(url('/'));
+  const notice = page.getByTestId('plain_notice');
+  await expect(notice.getByTestId('app_dialog_title')).toHaveText('Serviço indisponível');
+  await expect(notice.getByTestId('app_dialog_message')).toContainText(
+    'Desculpe, o serviço está intermitente ou indisponível no momento.',
+  );
+  await expect(notice.getByTestId('app_dialog_cancel')).toBeVisible();
+  await snapshot(page, 'splash-service-unavailable-plain');
+  await page.mouse.click(10, 10);
+  await expect(notice).toBeVisible();
+  await notice.getByTestId('app_dialog_confirm').click();
+  await expect.poll(tokenRequests).toBe(2);
+  await expect(page.getByTestId('plain_notice')).toHaveCount(1);
+});
+
 test('an expired session shows its dialog and leads back to sign-in', async ({ page }) => {
   await page.goto(url('/login/logout'));
   const dialog = page.getByTestId('app_dialog_default_component');

@@ -19,7 +19,7 @@ export const ERROR_NO_NETWORK = 0;
 export const ERROR_OTHER = -200;
 
 /** Why the answer of a session that has ended since its request went out is handed to nobody. */
-export const SESSION_ENDED_REASON = 'SESSION_ENDED';
+const SESSION_ENDED_REASON = 'SESSION_ENDED';
 
 function isErrorStatus(status: number): boolean {
   return status === 204 || status >= 400;

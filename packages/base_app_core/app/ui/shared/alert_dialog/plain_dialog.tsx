@@ -70,7 +70,7 @@ export function PlainOverlayView({ entry, onGone }: PlainOverlayViewProps) {
 }
 
 /** One button of a plain notice: its words, its element key, what the dialog closes with, what it then does. */
-export interface PlainNoticeAction {
+interface PlainNoticeAction {
   label: string;
   testId: string;
   result?: unknown;

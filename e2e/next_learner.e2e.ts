@@ -1,12 +1,14 @@
 // Two learners, one after the other, in the same browser: the platform lets the browser keep a learner's
 // account answer for ten minutes, yet the second learner's account screen shows his own name, read from the
 // platform with his own session, on both roads to the platform (proxied through the app's origin, and direct on
-// its own origin). The first session's end also empties the app origin's HTTP cache.
+// its own origin). The first session's end also empties the app origin's HTTP cache. An answer the platform
+// gives the first learner's session after it ended (signed out or refused) reaches neither the second learner's
+// screens nor his stored copy, whether his platform then fails or he is offline.
 import type { Page } from '@playwright/test';
 import { sessionOf } from '../demo_platform/src/routes/10_auth.ts';
 import type { DemoRequest } from '../demo_platform/src/router.ts';
 import { startAppServer } from '../scripts/app_server.mjs';
-import { demoWorld, expect, test } from './fixtures';
+import { appUrl, demoWorld, expect, test } from './fixtures';
 
 const world = demoWorld();
 
@@ -108,3 +110,60 @@ for (const [road, appServer] of roads) {
     }
   });
 }
+
+/** How the first learner's session ends: her own sign-out, or the platform refusing it. */
+const sessionEnds: Array<[string, (page: Page) => Promise<void>]> = [
+  ['signed out', signOut],
+  [
+    'refused by the platform',
+    async (page) => {
+      world.platform.ctx.state.set('auth.expireAccessTokens', true);
+      world.platform.ctx.state.set('auth.refuseRefresh', true);
+      await page.getByTestId('bottom_navigation_item_profile').click();
+      await expect(page.getByTestId('logout_view')).toBeVisible();
+      await page.getByTestId('app_dialog_button').click();
+      await expect(page.getByTestId('user_login_id_access')).toBeVisible();
+      world.platform.ctx.state.set('auth.expireAccessTokens', false);
+      world.platform.ctx.state.set('auth.refuseRefresh', false);
+    },
+  ],
+];
+
+/** How the second learner's platform fails him: every call answers 500, or the device goes offline. */
+const failures: Array<[string, (page: Page) => Promise<void>]> = [
+  ['answering 500', async () => world.platform.ctx.faults.add({ match: '^GET /api/', status: 500 })],
+  ['offline', (page) => page.context().setOffline(true)],
+];
+
+for (const [ending, endSession] of sessionEnds)
+  for (const [failing, fail] of failures)
+    test(`a session ${ending}, then the next learner's platform ${failing}: he never sees her account data`, async ({
+      page,
+    }) => {
+      // Bruno's home asks for his account data, whose answer the platform holds until he is gone.
+      let release!: () => void;
+      world.platform.ctx.faults.add({
+        match: 'profile/account$',
+        until: new Promise<void>((resolve) => (release = resolve)),
+        times: 1,
+      });
+      const held = page.waitForRequest(/profile\/account$/);
+      await page.goto(appUrl(world, '/login'));
+      await signIn(page, 'bruno@norva.example', 'Bruno#2024');
+      await held;
+      await openProfile(page);
+      await expect(page.getByTestId('profile_name')).toHaveText('Bruno Lima');
+      await endSession(page);
+
+      await signIn(page, 'diego@umbrella.example', 'Diego#2024');
+      release();
+      const lateAnswer = await (await held).response();
+      expect(lateAnswer?.status()).toBe(200);
+      await lateAnswer?.finished();
+      await fail(page);
+      await openProfile(page);
+      // His own stored account data, when his home page got them before the failure, or none.
+      await expect(page.getByTestId('profile_name')).toHaveText(/^(Diego Alves)?$/);
+      await expect(page.getByText('Bruno Lima')).toHaveCount(0);
+      await page.context().setOffline(false);
+    });

@@ -104,6 +104,29 @@ for (const [label, loseKey] of keyLosses)
     expect((await hostRecord(page))?.crashes).toEqual([]);
   });
 
+test("the key store cleared, and the notice's code unreachable: the file set aside, still told plainly", async ({
+  page,
+}) => {
+  await signInAsBruno(page, world);
+  await expect(page.getByTestId('recently_viewed')).toBeVisible();
+  await page.evaluate(keyLosses[0]![1]);
+  // No dialog code can be fetched, as with no network before the first dialog.
+  await page.route(/\/assets\/(app_show_dialog|overlay_view)-[^/]*\.js$/, (r) => r.abort());
+  await page.goto(appUrl(world, '/'));
+  const notice = page.getByTestId('plain_notice');
+  await expect(notice.getByTestId('app_dialog_title')).toHaveText('Dados deste aparelho guardados à parte');
+  await expect(notice.getByTestId('app_dialog_message')).toHaveText(
+    'Os dados salvos neste aparelho não puderam ser lidos e foram guardados à parte. Entre novamente para trazer de volta seus dados da plataforma. Os downloads não voltam: baixe-os de novo.',
+  );
+  await expect(page).toHaveURL(/\/login$/);
+  await shot(page, 'data-set-aside-plain');
+  await notice.getByTestId('app_dialog_button').click();
+  await expect(notice).toHaveCount(0);
+  expect(
+    (await databaseFiles(page)).filter((n) => /^db\.\w+\.aside-\d{8}-\d{6}-[0-9a-f]{4}$/.test(n)),
+  ).toHaveLength(1);
+});
+
 test('the key store cleared while the app is open, then a reload: the file set aside, told once, sign-in', async ({
   page,
 }) => {

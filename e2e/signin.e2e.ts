@@ -127,6 +127,39 @@ test('a single sign-on company signs in through its sign-on page', async ({ page
   expect(await stored(page, 'KEEP_CONNECTED')).toBe(true);
 });
 
+for (const [failure, fault, theme] of [
+  ['answers 503', { status: 503 }, 'light'],
+  ['drops the connection', { drop: true }, 'dark'],
+] as const)
+  test(`a sign-on page whose address the platform ${failure}: the cause, a retry that shows the page, and a way back`, async ({
+    page,
+  }) => {
+    if (theme === 'dark') await storeBeforeLoad(page, 'APP_THEME', true);
+    world.platform.ctx.faults.add({ match: '^GET /sso/initech/saml-request$', ...fault, times: 1 });
+    await enterAccessId(page, 'carla@initech.example');
+    await expect(page).toHaveURL(route('/login/auth_login_sso'));
+    const failed = page.getByTestId('app_view_no_connection');
+    await expect(failed.getByTestId('app_view_no_connection_message')).toHaveText(
+      'Não foi possível executar a tarefa. Tente novamente.',
+    );
+    await expect(failed.getByTestId('app_view_no_connection_strip_message')).toHaveText(
+      'Tente novamente mais tarde.',
+    );
+    await expect(page.getByTestId('login_sso_progress')).toHaveCount(0);
+    await snapshot(page, `signin-sso-failed-${theme}`);
+
+    await failed.getByTestId('app_view_no_connection_try_again').click();
+    const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+    await expect(frame.getByTestId('sso-username')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+
+    world.platform.ctx.faults.add({ match: '^GET /sso/initech/saml-request$', ...fault, times: 1 });
+    await enterAccessId(page, 'carla@initech.example');
+    await expect(failed).toBeVisible();
+    await page.getByTestId('login_sso').getByTestId('app_bar_back').click();
+    await expect(page.getByTestId('user_login')).toBeVisible();
+  });
+
 test('a mixed company offers both ways: password, or its sign-on page', async ({ page }) => {
   await enterAccessId(page, 'diego@umbrella.example');
   await expect(page).toHaveURL(route('/login/auth_login_mixed'));
@@ -309,6 +342,28 @@ test('the start screen explains a platform it cannot reach and closes after the 
   // That last retry asked the system to close the app and requested nothing.
   expect(tokenRequests()).toBe(3);
   await expect(page).toHaveURL(route('/splash'));
+});
+
+test("the start screen's failure dialog, its code unreachable, still says why and retries", async ({
+  page,
+}) => {
+  world.platform.ctx.faults.add({ match: '^GET /hub/jwt/', status: 503 });
+  // No dialog code can be fetched, as with no network before the first dialog.
+  await page.route(/\/assets\/(app_alert_dialog|overlay_view)-[^/]*\.js$/, (r) => r.abort());
+  const tokenRequests = () => world.platform.requests.filter((r) => r.url.startsWith('/hub/jwt/')).length;
+  await page.goto(url('/'));
+  const notice = page.getByTestId('plain_notice');
+  await expect(notice.getByTestId('app_dialog_title')).toHaveText('Serviço indisponível');
+  await expect(notice.getByTestId('app_dialog_message')).toContainText(
+    'Desculpe, o serviço está intermitente ou indisponível no momento.',
+  );
+  await expect(notice.getByTestId('app_dialog_cancel')).toBeVisible();
+  await snapshot(page, 'splash-service-unavailable-plain');
+  await page.mouse.click(10, 10);
+  await expect(notice).toBeVisible();
+  await notice.getByTestId('app_dialog_confirm').click();
+  await expect.poll(tokenRequests).toBe(2);
+  await expect(page.getByTestId('plain_notice')).toHaveCount(1);
 });
 
 test('an expired session shows its dialog and leads back to sign-in', async ({ page }) => {

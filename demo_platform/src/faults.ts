@@ -13,6 +13,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the socket without answering. */
   drop?: boolean;
+  /** Wait for this before answering (or before the fault's other effects): an in-process test releases it. */
+  until?: Promise<unknown>;
   /** Never answer (until the client gives up). */
   hang?: boolean;
   /** Answer 200 with a JSON body of about this many bytes (a list padded with blanks), streamed without a length. */

@@ -145,6 +145,7 @@ export async function startDemoPlatform(options: DemoPlatformOptions = {}): Prom
     const fault = url.pathname.startsWith('/__demo/') ? undefined : faults.take(method, url.pathname);
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.until) await fault.until;
       if (fault.hang) return; // the client's time-out ends it
       if (fault.drop) {
         req.socket.destroy();

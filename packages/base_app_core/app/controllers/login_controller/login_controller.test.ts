@@ -295,6 +295,54 @@ describe('single sign-on', () => {
   });
 });
 
+describe("the sign-on page's address that cannot be had", () => {
+  it.each<[string, () => void, string]>([
+    [
+      'the platform answers 503',
+      () => kit.fault('GET /sso/umbrella/saml-request', { status: 503 }),
+      'unreachable',
+    ],
+    [
+      'the platform answers 404',
+      () => kit.fault('GET /sso/umbrella/saml-request', { status: 404 }),
+      'refused',
+    ],
+    [
+      'the connection drops',
+      () => kit.fault('GET /sso/umbrella/saml-request', { drop: true }),
+      'unreachable',
+    ],
+    [
+      'no answer within the time-out',
+      () => kit.fault('GET /sso/umbrella/saml-request', { hang: true }),
+      'unreachable',
+    ],
+    ['no network', () => kit.offline(), 'offline'],
+  ])('%s: no address, the cause named, and a retry that answers asks again', async (_name, fail, cause) => {
+    await lookUp('diego@umbrella.example');
+    fail();
+    await store.initializeSsoData();
+    expect([store.samlUrlRequest, store.samlFailure]).toEqual([null, cause]);
+
+    kit.platform.ctx.faults.clear();
+    kit.online();
+    const retry = store.initializeSsoData();
+    // While it is asked, the last failure no longer shows.
+    expect(store.samlFailure).toBeNull();
+    await retry;
+    expect(store.samlFailure).toBeNull();
+    expect(store.samlUrlRequest).toBeTruthy();
+  });
+
+  it('a company without a sign-on address fails at once, as unreachable', async () => {
+    await lookUp('diego@umbrella.example');
+    store.selectedCompany!.sso!.ssoUrlGenerator = '';
+    await store.initializeSsoData();
+    expect([store.samlUrlRequest, store.samlFailure]).toEqual([null, 'unreachable']);
+    expect(kit.seen(/saml-request/)).toEqual([]);
+  });
+});
+
 describe('password recovery', () => {
   it.each([
     ['a known login', 'ana@norva.example', () => undefined, true],

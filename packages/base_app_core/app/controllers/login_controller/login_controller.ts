@@ -90,6 +90,8 @@ function firstLanguageTag(header: string | undefined): string | undefined {
 
 export class LoginController {
   samlUrlRequest: string | null = null;
+  /** Why the last request for the sign-on page's address failed; null while one is asked and after one answered. */
+  samlFailure: LoginFailure | null = null;
   private _domainVexaAuth: DomainVexaAuth | null = null;
   private _recoveryObj: boolean | null = null;
   /** The platform's own text of the last refusal (the last of its messages); empty when it carried none. */
@@ -116,6 +118,7 @@ export class LoginController {
       this,
       {
         samlUrlRequest: observableRef,
+        samlFailure: observableRef,
         _domainVexaAuth: observableRef,
         _recoveryObj: observableRef,
         errorMessage: observableRef,
@@ -283,18 +286,26 @@ export class LoginController {
     ]);
   }
 
+  /**
+   * Asks for the address of the company's sign-on page. A failure (a company without a sign-on address
+   * included) leaves the address null and names its cause in `samlFailure`, within the client's time-out.
+   */
   async initializeSsoData(): Promise<void> {
-    if (this.samlUrlRequest !== null) this.step('initializeSsoData', () => (this.samlUrlRequest = null));
+    this.step('initializeSsoData', () => {
+      this.samlUrlRequest = null;
+      this.samlFailure = null;
+    });
     const generator = this.selectedCompany?.sso?.ssoUrlGenerator;
-    if (!generator) {
-      debugPrint('SAML_UNAVAILABLE_SERVICE');
-      return;
-    }
-    const answer = await outcome<string, string>((ok, fail) =>
-      this.authenticationDomain.checkSamlAuthentication(generator, ok, fail),
-    );
+    const answer = generator
+      ? await outcome<string, number | undefined>((ok, fail) =>
+          this.authenticationDomain.checkSamlAuthentication(generator, ok, (_text, value) => fail(value)),
+        )
+      : ({ ok: false, error: undefined } as const);
     if (answer.ok) this.step('initializeSsoData', () => (this.samlUrlRequest = answer.value));
-    else debugPrint('SAML_UNAVAILABLE_SERVICE');
+    else {
+      debugPrint('SAML_UNAVAILABLE_SERVICE');
+      this.step('initializeSsoData', () => (this.samlFailure = failureOf(answer.error)));
+    }
   }
 
   async passwordRecovery(email: string, callback: (sent: boolean) => void): Promise<void> {

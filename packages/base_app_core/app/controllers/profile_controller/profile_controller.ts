@@ -212,10 +212,10 @@ export class ProfileController {
     const app = this.appController;
     app.deleteCredentials();
     app.loginPassword = null;
+    // The stored sign-in, account data and home page go as at every session's end.
     await this.deps.loginDomain
       .forgetKeptSession()
       .catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
-    await this.profileDomain.deleteAll().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     // The platform pages' cookies and storage go with the session.
     await forgetWebPages().catch((error: unknown) => debugPrint('LOGOUT ' + String(error)));
     this.resetInfo();

@@ -14,12 +14,15 @@ export class AuthenticationDomain extends BaseDomain<UserDomainRepository> {
     return this.repository.getRepositoryRemoteData(accessId, onSuccess, onError);
   }
 
+  /** A failure reaches onError as "Try again Later", with the error value it came with (0 offline). */
   checkSamlAuthentication(
     url: string,
     onSuccess: (page: string) => void,
-    onError: (text: string) => void,
+    onError: (text: string, value: number) => void,
   ): Promise<void> {
-    return this.repository.getSamlRequestRepository(url, onSuccess, () => onError(TRY_AGAIN_LATER));
+    return this.repository.getSamlRequestRepository(url, onSuccess, (value) =>
+      onError(TRY_AGAIN_LATER, value),
+    );
   }
 
   /** The callback receives whether the platform accepted the request; any failure gives false. */

@@ -85,7 +85,10 @@ export class LoginDomain extends BaseDomain<AuthenticationRepository> implements
     return this.repository.deleteAll();
   }
 
-  /** The next start opens no kept session: the stay-connected mark goes down and the stored sign-in goes. */
+  /**
+   * The session's end: the next start opens no kept session (the stay-connected mark goes down, the stored
+   * sign-in goes) and the learner's account data and home page are deleted.
+   */
   forgetKeptSession(): Promise<void> {
     return this.repository.forgetKeptSession();
   }

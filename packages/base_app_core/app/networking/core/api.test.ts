@@ -239,6 +239,46 @@ describe('cancellation', () => {
   });
 });
 
+describe('an answer that comes once its session has ended', () => {
+  const signedOut = () => signInState().endSession();
+  const nextLearner = () => signInState().open({ accessToken: 'access-2', instance: 'acme' });
+  it.each<[string, () => void, Omit<Fault, 'match'>, Outcome[], boolean]>([
+    ['signed out, 200', signedOut, { status: 200, body: { mine: 1 } }, [], true],
+    ['another learner signed in, 200', nextLearner, { status: 200, body: { mine: 1 } }, [], true],
+    [
+      'signed out, 500: the error still reaches its caller',
+      signedOut,
+      { status: 500 },
+      [{ error: 500 }],
+      false,
+    ],
+  ])('%s', async (_name, end, answer, calls, rejected) => {
+    let release!: () => void;
+    fault({ ...answer, until: new Promise<void>((resolve) => (release = resolve)) });
+    const api = new Api();
+    const late = run((ok, err) => api.get('items', null, HeaderAuthEnum.appInterceptorHeader, ok, err));
+    await vi.waitFor(() => expect(kit.seen()).toHaveLength(1));
+    end();
+    release();
+    expect(await late).toMatchObject({ calls, rejected });
+    // The service's next get is not cancelled by the one that was dropped.
+    expect(api.busy).toBe(false);
+  });
+
+  it('a post answered after the sign-out gives -200 and fails its result, its answer unread', async () => {
+    let release!: () => void;
+    fault(
+      { status: 200, body: { mine: 1 }, until: new Promise<void>((r) => (release = r)) },
+      '^POST /items$',
+    );
+    const late = run((ok, err) => new Api().post('items', {}, HeaderAuthEnum.appInterceptorHeader, ok, err));
+    await vi.waitFor(() => expect(kit.seen()).toHaveLength(1));
+    signedOut();
+    release();
+    expect(await late).toMatchObject({ calls: [{ error: -200 }], rejected: true });
+  });
+});
+
 describe('header kinds on the wire', () => {
   it.each<[HeaderAuthEnum, Record<string, string | undefined>]>([
     [

@@ -18,6 +18,9 @@ import {
 export const ERROR_NO_NETWORK = 0;
 export const ERROR_OTHER = -200;
 
+/** Why the answer of a session that has ended since its request went out is handed to nobody. */
+const SESSION_ENDED_REASON = 'SESSION_ENDED';
+
 function isErrorStatus(status: number): boolean {
   return status === 204 || status >= 400;
 }
@@ -274,6 +277,7 @@ export class Api extends BaseApi {
       spec.kind !== HeaderAuthEnum.authHeader;
     // Calls on behalf of the signed-in user wait for a token refresh in flight, so they carry the new token.
     if (isAppKind) await signInState().whenRefreshed();
+    const session = isAppKind ? signInState().generation : undefined;
     const sent = () => {
       const headers = HeaderGenerator.instance.getHeader(spec.kind);
       return this.client
@@ -297,6 +301,12 @@ export class Api extends BaseApi {
         if (answer.status === 401) await state.tokenRefused(bearer);
       }
       if (answer.status >= 200 && answer.status < 300) state.tokenAccepted(bearer);
+      // What the platform answered a session that ended meanwhile (signed out, refused, another learner
+      // signed in) is that session's learner's: nobody receives it, nor is it stored for the next one.
+      if (state.generation !== session && !isErrorStatus(answer.status)) {
+        this.busy = false;
+        throw new HttpFailure('cancel', SESSION_ENDED_REASON, answer.url);
+      }
     }
     spec.onAnswer(answer);
   }

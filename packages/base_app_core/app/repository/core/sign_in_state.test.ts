@@ -102,6 +102,9 @@ describe('session state', () => {
     const hub = { section: 'home', functionalities: [{ key: 'k', value: 'v' }] };
     state.setConfigHub(hub);
     expect(state.configHub).toBe(hub);
+    // The session's end takes it: the next learner's session starts without it.
+    state.endSession();
+    expect(state.configHub).toEqual({ section: undefined, functionalities: undefined });
   });
 
   it('runs one refresh for every caller that comes while it is running, and a new one after it ended', async () => {

@@ -213,11 +213,13 @@ export class SignInState {
   }
 
   /**
-   * The session ends (signed out or refused): its record goes until the next sign-in, and so does every
-   * answer the app's origin kept in its HTTP cache, so that none of them is read in the next session.
+   * The session ends (signed out or refused): its record and configuration hub go until the next sign-in, and
+   * so does every answer the app's origin kept in its HTTP cache, so that none of them is read in the next
+   * session.
    */
   endSession(): void {
     this.replace(null);
+    this._configHub = undefined;
     this._generation++;
     this._ended = true;
     void clearHttpCache().catch((e: unknown) => debugPrint('HTTP CACHE NOT CLEARED ' + String(e)));

@@ -42,6 +42,20 @@ export const UNOWNED_CACHE_TABLES: readonly string[] = [
   'config_options_table',
 ];
 
+/**
+ * What the end of a session forgets with the sign-in, however it ends (the sign-out, the platform's refusal):
+ * the learner's account data and home page.
+ */
+export const SESSION_END_TABLES: readonly string[] = [
+  'profile_table',
+  'home_data_table',
+  'section_data_table',
+  'shortcut_data_table',
+  'recently_viewed_data_table',
+  'training_catalogue_data_table',
+  'banner_data_table',
+];
+
 /** The user whose cache is stored, or undefined when unknown. */
 function storedCacheOwner(): string | undefined {
   if (!KeyValueStore.isReady) return undefined;

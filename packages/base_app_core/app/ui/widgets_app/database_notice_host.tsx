@@ -4,7 +4,7 @@ import './database_notice_host.css';
 import { useEffect, useSyncExternalStore } from 'react';
 import { DatabaseNotices } from 'base_app_core/foundation/sqlite/database_notices';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
-import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { showLoadedDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { navigator } from 'base_app_core/foundation/modular/navigator';
 import { isSignedOutRoute, ROUTE_LOGIN } from 'base_app_core/resources/routes/app_routes';
 
@@ -36,20 +36,16 @@ export function DatabaseNoticeHost() {
       return true;
     };
     const stop = toSignIn() ? undefined : navigator.subscribe(() => toSignIn() && stop?.());
-    void loadDialogs()
-      .then((dialogs) =>
-        showDialog({
-          barrierDismissible: false,
-          builder: () =>
-            dialogs.appShowDialogDefault(
-              SET_ASIDE_IMAGE,
-              texts.savedDataSetAsideTitle,
-              texts.savedDataSetAsideMessage,
-              null,
-            ),
-        }),
-      )
-      .then(() => DatabaseNotices.acknowledge());
+    const [title, message] = [texts.savedDataSetAsideTitle, texts.savedDataSetAsideMessage];
+    // Without the dialog's code (no network to fetch it), its words still show, plain.
+    void showLoadedDialog(
+      () =>
+        loadDialogs().then(
+          (dialogs) => () => dialogs.appShowDialogDefault(SET_ASIDE_IMAGE, title, message, null),
+        ),
+      { title, message },
+      { barrierDismissible: false },
+    ).then(() => DatabaseNotices.acknowledge());
     return () => stop?.();
     // One dialog per file set aside; the texts are those of the moment it opens.
   }, [setAside]);

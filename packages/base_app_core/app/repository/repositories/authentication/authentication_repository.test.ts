@@ -15,6 +15,12 @@ import { loginRefusedMessages } from 'demo_platform/src/fixtures/auth';
 import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, recorder } from '../repository_test_kit';
 import { AuthenticationRepositoryDto, TokenRepositoryDto } from './data/authentication_repository_dto';
 import { AuthenticationRepository } from './authentication_repository';
+import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
+import { ProfileDtoRepository } from 'base_app_core/app/repository/repositories/profile/data/profile_dto_repository';
+import { HomeStorage } from 'base_app_core/app/storage/database/home/home_storage';
+import { HomeDataDto } from 'base_app_core/app/repository/repositories/home/data/home_data_dto';
+import { MyItemsStorage } from 'base_app_core/app/storage/database/my_items/my_items_storage';
+import { MyItemsDtoStorage } from 'base_app_core/app/storage/database/my_items/data/my_items_dto_storage';
 
 let kit: RepositoryKit;
 repositoryKitHooks((started) => (kit = started));
@@ -264,6 +270,14 @@ async function signInKept(lifetimeMs?: number): Promise<void> {
   await kit.signIn(BRUNO, lifetimeMs);
   await KeyValueStore.instance.setBool(KEEP_CONNECTED_KEY, true);
   await KeyValueStore.instance.setString(CACHE_INSTANCE_KEY, 'corr-acme');
+  await cacheAsTheLearner();
+}
+
+/** Rows the signed-in learner's screens store: the account data, the home page and the list of my items. */
+async function cacheAsTheLearner(): Promise<void> {
+  await new ProfileStorage().inject(new ProfileDtoRepository({ name: 'Bruno Lima' }));
+  await new HomeStorage().inject(new HomeDataDto({ platformId: 'home-1', sections: [] }));
+  await new MyItemsStorage().inject([MyItemsDtoStorage.fromApi({ trainingCorrelationId: 'i1', name: 'i' })]);
 }
 
 /** The next start: a new session state over the same database and key-value store, opening what was kept. */
@@ -303,10 +317,13 @@ describe('a kept session the platform refused', () => {
     await refusedSession();
     expect(signInState().ended).toBe(true);
     expect(refreshes()).toBe(1);
-    // As at sign-out: the stay-connected mark is down and the stored sign-in is gone.
+    // As at sign-out: the stay-connected mark is down, the stored sign-in, account data and home page are gone.
     await vi.waitFor(async () => expect(await kit.loginDomain.getAuthCredentials()).toBeNull());
     expect(KeyValueStore.instance.getBool(KEEP_CONNECTED_KEY)).toBe(false);
     expect(await storedRows('token_table')).toHaveLength(0);
+    expect([await countRows('profile_table'), await countRows('home_data_table')]).toEqual([0, 0]);
+    // What the learner's next sign-in may still fall back on stays (another learner's clears it).
+    expect(await countRows('my_items_table')).toBe(1);
 
     const { reopened, restarted } = await restart();
     expect(reopened).toBe(false);

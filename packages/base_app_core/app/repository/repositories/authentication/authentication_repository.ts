@@ -175,13 +175,13 @@ export class AuthenticationRepository {
   }
 
   /**
-   * The kept sign-in goes, as at sign-out: the stay-connected mark down and the stored session deleted (each
-   * is tried even when the other fails), so the next start opens none.
+   * The session's end, however it ends: the stay-connected mark down, the stored session and the learner's
+   * account data and home page deleted (each is tried even when the other fails), so the next start opens none.
    */
   async forgetKeptSession(): Promise<void> {
     const [mark, rows] = await Promise.allSettled([
       this.keyValues().setBool(KEEP_CONNECTED_KEY, false),
-      this.deleteAll(),
+      this.storage.forgetSession(),
     ]);
     for (const outcome of [mark, rows]) if (outcome.status === 'rejected') throw outcome.reason;
   }

@@ -8,7 +8,15 @@ import { profileAccounts } from 'demo_platform/src/fixtures/config';
 
 /** The account data of the learner the kit signs in. */
 const profileAccount = profileAccounts.find((a) => a.login === 'bruno@norva.example')!;
-import { ANA, BRUNO, RepositoryKit, repositoryKitHooks, answered, recorder } from '../repository_test_kit';
+import {
+  ANA,
+  BRUNO,
+  RepositoryKit,
+  repositoryKitHooks,
+  answered,
+  quiet,
+  recorder,
+} from '../repository_test_kit';
 import { ProfileRepository } from './profile_repository';
 import { ProfileDtoRepository } from './data/profile_dto_repository';
 
@@ -76,6 +84,33 @@ describe('account', () => {
     await kit.signIn(BRUNO);
     await account();
     await kit.signIn(ANA);
+    kit.offline();
+    expect((await account()).calls).toEqual([['success', null]]);
+  });
+});
+
+describe("a learner's answer that comes once that learner's session has ended", () => {
+  it.each([
+    ['signed out', () => signInState().endSession()],
+    ['refused by the platform', () => signInState().expire()],
+  ])('%s: the next learner neither receives it nor finds it stored', async (_name, end) => {
+    await kit.signIn(BRUNO);
+    let release!: () => void;
+    kit.fault('profile/account', { until: new Promise<void>((resolve) => (release = resolve)) });
+    const late = recorder();
+    const asked = repository().getProfileAccount(late.onSuccess, late.onError);
+    await vi.waitFor(() => expect(kit.seen(/profile\/account/)).toHaveLength(1));
+    end();
+    await quiet();
+    await kit.signIn(ANA);
+    release();
+    await asked;
+    await quiet();
+    // Bruno's answer reached the platform's log, not the app: his request ends as failed, read from Ana's rows.
+    expect(late.calls).toEqual([
+      ['error', -200],
+      ['success', null],
+    ]);
     kit.offline();
     expect((await account()).calls).toEqual([['success', null]]);
   });
@@ -203,8 +238,9 @@ describe('calls the platform refuses (401) with a token not yet expired', () => 
     expect(sent.slice(3).map((r) => r.headers.authorization)).toEqual(
       Array(retried).fill(expect.not.stringMatching(old)),
     );
+    // The stored copy follows; a session that ended took it with it.
     for (const r of reads)
-      expect(r.calls.at(-1)).toEqual(['success', new ProfileDtoRepository(profileAccount)]);
+      expect(r.calls.at(-1)).toEqual(['success', ends ? null : new ProfileDtoRepository(profileAccount)]);
     expect(ended).toEqual(ends ? ['ended'] : []);
     expect(signInState().ended).toBe(ends);
     if (!ends) {

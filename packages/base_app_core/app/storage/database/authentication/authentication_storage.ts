@@ -33,7 +33,7 @@ function loadBackend(): Promise<Backend> {
 /** The data-access operations of the stored session. */
 export type AuthenticationDao = Pick<
   UserAuthenticationDao,
-  'getAll' | 'insert' | 'updateUserCredentialsTable' | 'endFirstAccess' | 'deleteAll'
+  'getAll' | 'insert' | 'updateUserCredentialsTable' | 'endFirstAccess' | 'deleteAll' | 'forgetSession'
 >;
 
 type DaoMethod = keyof AuthenticationDao;
@@ -68,6 +68,7 @@ export class AuthenticationStorage {
       updateUserCredentialsTable: (...args) => written(call('updateUserCredentialsTable', args)),
       endFirstAccess: (...args) => written(call('endFirstAccess', args)),
       deleteAll: (...args) => written(call('deleteAll', args)),
+      forgetSession: (...args) => written(call('forgetSession', args)),
     };
   }
 
@@ -107,5 +108,10 @@ export class AuthenticationStorage {
 
   deleteAll(): Promise<void> {
     return this.dao.deleteAll();
+  }
+
+  /** Completes once the session's rows and the learner's account data and home page are deleted. */
+  forgetSession(): Promise<void> {
+    return this.dao.forgetSession();
   }
 }

@@ -8,9 +8,10 @@ import { appTextDefault } from '../app_text/app_text';
 import { LottieAsset } from '../lottie/lottie_asset';
 import { RIPPLE_CLASS } from '../shared_style';
 import { useDialogPop } from './show_dialog';
+import { nextLike, type Like } from './classify_choice';
 import './dialog.css';
 
-export type Like = boolean | null;
+export type { Like };
 
 export interface ClassifyResult {
   like: Like;
@@ -19,11 +20,6 @@ export interface ClassifyResult {
 export interface AppDialogClassifyProps {
   /** The rating in force when the dialog opens. */
   like: Like | undefined;
-}
-
-/** The rating after a tap: the same choice again withdraws it. */
-function nextLike(current: Like, tapped: boolean): Like {
-  return current === tapped ? null : tapped;
 }
 
 interface TargetProps {

@@ -69,34 +69,58 @@ export function PlainOverlayView({ entry, onGone }: PlainOverlayViewProps) {
   );
 }
 
-/** The dialog's title and message with an OK button, in place of a view whose code could not be fetched. */
-export function PlainNotice({ title, message }: { title: string; message: string }) {
+/** One button of a plain notice: its words, its element key, what the dialog closes with, what it then does. */
+interface PlainNoticeAction {
+  label: string;
+  testId: string;
+  result?: unknown;
+  onPressed?: () => void;
+}
+
+export interface PlainNoticeProps {
+  title: string;
+  message: string;
+  /** The dialog's own buttons; an OK button when none are given. */
+  actions?: readonly PlainNoticeAction[];
+}
+
+/** The dialog's title, message and buttons, in place of a view whose code could not be fetched. */
+export function PlainNotice({ title, message, actions }: PlainNoticeProps) {
   const texts = useLanguages();
   const route = useContext(DialogRouteContext);
+  const buttons = actions ?? [{ label: texts.ok.toUpperCase(), testId: 'app_dialog_button' }];
   return (
     <div
       role="alertdialog"
       aria-modal="true"
       aria-labelledby="plain_notice_title"
-      aria-describedby="plain_notice_message"
+      aria-describedby={message === '' ? undefined : 'plain_notice_message'}
       data-testid="plain_notice"
       className="vexa-dialog-surface"
     >
       <div id="plain_notice_title" className="vexa-dialog-title">
         {appTextDefault(title, 'left', 'var(--vexa-color-text)', 500, 16, 'app_dialog_title')}
       </div>
-      <div id="plain_notice_message" className="vexa-dialog-body">
-        {appTextDefault(message, 'left', 'var(--vexa-color-text)', 500, 14, 'app_dialog_message')}
-      </div>
+      {message !== '' && (
+        <div id="plain_notice_message" className="vexa-dialog-body">
+          {appTextDefault(message, 'left', 'var(--vexa-color-text)', 500, 14, 'app_dialog_message')}
+        </div>
+      )}
       <div className="vexa-dialog-button-row centred">
-        <button
-          type="button"
-          data-testid="app_dialog_button"
-          className="vexa-flat-button"
-          onClick={() => route?.pop()}
-        >
-          {appTextDefault(texts.ok.toUpperCase(), 'center', 'var(--vexa-color-text-strong)', 500, 14)}
-        </button>
+        {buttons.map((action) => (
+          <button
+            key={action.testId}
+            type="button"
+            data-testid={action.testId}
+            className="vexa-flat-button"
+            onClick={() => {
+              route?.pop(action.result);
+              action.onPressed?.();
+            }}
+          >
+            {appTextDefault(action.label, 'center', 'var(--vexa-color-text-strong)', 500, 14)}
+          </button>
+        ))}
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import './dialog.css';
 import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DialogRouteContext, type DialogRoute, type OverlayEntry, type OverlayKind } from './overlay_entry';
-import { PlainNotice, PlainOverlayView } from './plain_dialog';
+import { PlainNotice, PlainOverlayView, type PlainNoticeProps } from './plain_dialog';
 
 type OverlayViewComponent = (typeof import('./overlay_view'))['default'];
 
@@ -158,14 +158,16 @@ export function showModalBottomSheet(builder: () => ReactNode): Promise<void> {
 
 /**
  * Opens a dialog whose view comes with code fetched on its first use (`load` gives its builder). When that code
- * cannot be fetched, the dialog still tells the learner its title and message, with an OK button.
+ * cannot be fetched, the dialog still tells the learner its title and message, with its buttons (an OK button
+ * when the notice names none).
  */
 export function showLoadedDialog(
   load: () => Promise<() => ReactNode>,
-  notice: { title: string; message: string },
+  notice: PlainNoticeProps,
+  options: { barrierDismissible?: boolean } = {},
 ): Promise<unknown> {
   return load().then(
-    (builder) => showDialog({ builder }),
-    () => showDialog({ builder: () => <PlainNotice {...notice} /> }),
+    (builder) => showDialog({ builder, ...options }),
+    () => showDialog({ builder: () => <PlainNotice {...notice} />, ...options }),
   );
 }

@@ -1,7 +1,11 @@
 // Statements on the stored session: user_table, token_table and web_view_cookie_table.
 import { AppDatabase } from 'base_app_core/app/storage/core/database/AppDatabase';
 import type { IBaseDao } from 'base_app_core/app/storage/core/dao/IBaseDao';
-import { claimCache, recordCacheOwner } from 'base_app_core/app/storage/database/cache_owner';
+import {
+  SESSION_END_TABLES,
+  claimCache,
+  recordCacheOwner,
+} from 'base_app_core/app/storage/database/cache_owner';
 import {
   deleteAllRows,
   prepareInsert,
@@ -109,6 +113,14 @@ export class UserAuthenticationDao implements IBaseDao {
   /** Empties the three tables in one transaction. */
   async deleteAll(): Promise<void> {
     await this.db.transaction((trx) => deleteAllRows(trx, SESSION_TABLES));
+  }
+
+  /**
+   * The session's end: the three tables and the learner's account data and home page are emptied, in one
+   * transaction. The other cached rows stay for the same learner's next sign-in (another learner's clears them).
+   */
+  async forgetSession(): Promise<void> {
+    await this.db.transaction((trx) => deleteAllRows(trx, [...SESSION_TABLES, ...SESSION_END_TABLES]));
   }
 
   private async readSession(trx: Trx): Promise<AuthenticationTable> {

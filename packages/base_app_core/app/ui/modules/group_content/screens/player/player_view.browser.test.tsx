@@ -31,6 +31,7 @@ import { ConnectivityDevice } from 'base_app_core/resources/utils/connectivity_d
 import { VideoStreamResolver } from 'base_app_core/foundation/video_stream/video_stream_resolver';
 import { installBrowserAdapters } from 'vexa/runtime_adapters';
 import { PANEL_INSET, PlayerView } from './player_view';
+import { tapPlayerItem } from './components/player_item_tap';
 
 const all = (id: string) => Array.from(document.querySelectorAll(`[data-testid="${id}"]`)) as HTMLElement[];
 const has = (id: string) => all(id).length > 0;
@@ -350,7 +351,25 @@ describe('PlayerView', () => {
     await page.getByTestId('video_list_item').nth(2).click();
     await expect.poll(() => navigator.current?.path).toBe('/group_content/course_plan');
     expect(navigator.current?.args).toEqual(['t1', 'c1', true, true]);
-    expect([store.moduleIndex, store.contentIndex]).toEqual([0, 2]);
+    // Behind the plan the player keeps its video, whose address it holds, so that coming back shows it.
+    expect([store.moduleIndex, store.contentIndex]).toEqual([0, 0]);
     expect(domain.calls.filter((c) => c === 'detail c1')).toHaveLength(0);
+    expect(domain.calls.filter((c) => c === 'detail v1')).toHaveLength(1);
+    navigator.pop();
+    await expect.element(page.getByTestId('video_player_content')).toBeVisible();
+    expect(has('player_loading')).toBe(false);
+    await expect.poll(() => page.getByTestId('app_bar_title').element().textContent).toBe('Item v1');
+  });
+
+  it("a tap on a course in the player's own list: the player shows the picture it showed, never a wait", async () => {
+    const { store } = await world(new VideoAndPictureDomain());
+    tapPlayerItem(store, 0, 1);
+    await show([false, 't1', 's1', 'i1']);
+    await expect.element(page.getByTestId('app_image_zoom')).toBeVisible();
+    tapPlayerItem(store, 0, 2);
+    await expect.poll(() => navigator.current?.path).toBe('/group_content/course_plan');
+    navigator.pop();
+    await expect.element(page.getByTestId('app_image_zoom')).toBeVisible();
+    expect(has('player_loading')).toBe(false);
   });
 });

@@ -24,6 +24,7 @@ import { LoginController } from 'base_app_core/app/controllers/login_controller/
 import { appShowDialogDefault } from 'base_app_core/app/ui/shared/alert_dialog/app_show_dialog';
 import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { AppBarDefaultWithElevation } from 'base_app_core/app/ui/shared/app_bar/app_bar_default_with_elevation';
+import { AppViewNoConnection } from 'base_app_core/app/ui/shared/empty_state/app_view_no_connection';
 import { useLanguages } from 'base_app_core/resources/localization/language/languages';
 import '../../components/login.css';
 import { useChosenCompanyOrRestart } from '../../components/chosen_company';
@@ -154,6 +155,15 @@ const LoginSsoView = observer(function LoginSsoView() {
                 if (progress === 100) debugPrint('onProgressChanged: 100');
               }}
               onClosed={() => navigator.pop()}
+            />
+          ) : held && store.samlFailure !== null ? (
+            // The page's address could not be had: the cause, a retry, and the app bar's way back.
+            <AppViewNoConnection
+              onTryAgain={() => void store.initializeSsoData()}
+              isError={store.samlFailure !== 'offline'}
+              isConnected={store.samlFailure !== 'offline'}
+              isLoading={false}
+              showAppBar={false}
             />
           ) : (
             <div className="vexa-login-sso-progress">

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useInject } from 'base_app_core/foundation/modular/use_inject';
-import { showDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
+import { showLoadedDialog } from 'base_app_core/app/ui/shared/alert_dialog/show_dialog';
 import { registerEvent } from 'base_app_core/resources/app_center/app_center_register_events';
 import { SizeConfig } from 'base_app_core/resources/utils/size_config';
 import { SplashController } from './splash_controller';
@@ -25,22 +25,36 @@ const SplashView = observer(function SplashView() {
       });
     const openErrorFlow = () =>
       store.showMessage((title, message, cancelText, confirmText, alignment) => {
-        // The dialog's code loads when a start fails; it shows over the launch element.
+        // The dialog's code loads when a start fails; it shows over the launch element, plain with its words
+        // and buttons when that code cannot be fetched.
         placeLaunchScreenUnderDialogs();
-        void import('base_app_core/app/ui/shared/alert_dialog/app_alert_dialog').then((dialogs) =>
-          showDialog({
-            barrierDismissible: false,
-            builder: () =>
-              dialogs.appAlertDialogDefaultTwoOptionsVariant(
-                alignment,
-                cancelText,
-                confirmText,
-                message,
-                () => store.closeApp(),
-                attempt,
-                title,
-              ),
-          }),
+        void showLoadedDialog(
+          () =>
+            import('base_app_core/app/ui/shared/alert_dialog/app_alert_dialog').then(
+              (dialogs) => () =>
+                dialogs.appAlertDialogDefaultTwoOptionsVariant(
+                  alignment,
+                  cancelText,
+                  confirmText,
+                  message,
+                  () => store.closeApp(),
+                  attempt,
+                  title,
+                ),
+            ),
+          {
+            title: title ?? '',
+            message,
+            actions: [
+              { label: confirmText.toUpperCase(), testId: 'app_dialog_confirm', onPressed: attempt },
+              {
+                label: cancelText.toUpperCase(),
+                testId: 'app_dialog_cancel',
+                onPressed: () => store.closeApp(),
+              },
+            ].filter((action) => action.label !== ''),
+          },
+          { barrierDismissible: false },
         );
       });
     void checkPermission();

@@ -63,7 +63,8 @@ test('a first start fetches the pictures it shows and nothing more, its text com
     'onboarding/bg_onboard_01.webp',
     'onboarding/ilustra_00_01.webp',
   ]);
-  expect(asked.filter((a) => /icon|\.ico$/.test(a.path) && !a.path.includes('_vexa-icon_'))).toEqual([]);
+  // The page's icon is carried by the page: no request for it (the app's icon-view code is not one).
+  expect(asked.filter((a) => /favicon|\.ico$/.test(a.path))).toEqual([]);
   // Every text answer worth compressing came compressed (the entry, its style sheet, the page itself).
   const text = asked.filter((a) => a.path === '/' || /\.(js|css|html)$/.test(a.path));
   expect(text.length).toBeGreaterThan(5);

@@ -474,6 +474,13 @@ test('the platform ends a session whose token has not expired: one refresh, then
   await signInWithPassword(page, 'Bruno#2024');
   await expect(page).toHaveURL(route('/home_bottom_navigation'));
   await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  // Home's last request (the configuration hub, asked once the page is at rest) has been answered.
+  await expect
+    .poll(() =>
+      world.platform.requests.some((r) => r.url.startsWith('/api/hub-config-api/api/v2/configuration/hub')),
+    )
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
   // From now on every call answers 401, and so does the refresh.
   world.platform.ctx.state.set('auth.expireAccessTokens', true);
   world.platform.ctx.state.set('auth.refuseRefresh', true);

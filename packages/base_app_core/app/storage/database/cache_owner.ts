@@ -4,6 +4,7 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { deleteAllRows, type Trx } from './storage_support';
+import { HOME_TABLES } from './home/dao/home_data_dao';
 
 /** Key-value entry holding the id of the user whose session was stored last. */
 export const CACHE_OWNER_KEY = 'CACHE_OWNER';
@@ -46,15 +47,7 @@ export const UNOWNED_CACHE_TABLES: readonly string[] = [
  * What the end of a session forgets with the sign-in, however it ends (the sign-out, the platform's refusal):
  * the learner's account data and home page.
  */
-export const SESSION_END_TABLES: readonly string[] = [
-  'profile_table',
-  'home_data_table',
-  'section_data_table',
-  'shortcut_data_table',
-  'recently_viewed_data_table',
-  'training_catalogue_data_table',
-  'banner_data_table',
-];
+export const SESSION_END_TABLES: readonly string[] = ['profile_table', ...HOME_TABLES];
 
 /** The user whose cache is stored, or undefined when unknown. */
 function storedCacheOwner(): string | undefined {

@@ -9,6 +9,7 @@ import {
   trainingListBinds,
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings/training_binds';
+import { passwordStrengthBinds } from 'base_app_core/app/ui/modules/data_bindings/password_strength_binds';
 import { Bind } from 'base_app_core/foundation/modular/modular';
 import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
@@ -20,11 +21,6 @@ import { TrainingDetailController } from 'base_app_core/app/controllers/training
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
-import { PasswordStrengthController } from 'base_app_core/app/controllers/password_strength_controller/password_strength_controller';
-import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
-import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
-import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
-import { PasswordStrengthRepository } from 'base_app_core/app/repository/repositories/password_strength/password_strength_repository';
 import { CategoryStorage } from 'base_app_core/app/storage/database/category/category_storage';
 import { RecentSearchStorage } from 'base_app_core/app/storage/database/recent_search/recent_search_storage';
 
@@ -42,19 +38,7 @@ export function homeLaterBindings(): Array<Bind<unknown>> {
     ),
     Bind.singleton(RecentSearchStorage),
     Bind.singleton(CategoryStorage),
-    Bind.singleton(
-      PasswordStrengthController,
-      (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain), i.get(LoginDomain)),
-    ),
-    Bind.singleton(PasswordStrengthService),
-    Bind.singleton(
-      PasswordStrengthRepository,
-      (i) => new PasswordStrengthRepository(i.get(PasswordStrengthService)),
-    ),
-    Bind.singleton(
-      PasswordStrengthDomain,
-      (i) => new PasswordStrengthDomain(i.get(PasswordStrengthRepository)),
-    ),
+    ...passwordStrengthBinds(),
     ...trainingServiceBinds(),
     ...trainingListBinds(),
     ...trailBinds(),

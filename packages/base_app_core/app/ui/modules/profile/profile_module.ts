@@ -2,19 +2,16 @@
 // screens and the certificates, with the stores, use cases, repositories, services and storages behind them.
 import { ProfilePages } from 'base_app_core/resources/routes/app_routes';
 import { lazy } from 'react';
+import { passwordStrengthBinds } from 'base_app_core/app/ui/modules/data_bindings/password_strength_binds';
 import { Bind, ChildRoute, Module, type RouteComponent } from 'base_app_core/foundation/modular/modular';
 import { CertificateController } from 'base_app_core/app/controllers/certificate_controller/certificate_controller';
 import { ChangePasswordController } from 'base_app_core/app/controllers/change_password_controller/change_password_controller';
-import { PasswordStrengthController } from 'base_app_core/app/controllers/password_strength_controller/password_strength_controller';
 import { CertificateDomain } from 'base_app_core/app/domain/certificate/certificate_domain';
 import { LoginDomain } from 'base_app_core/app/domain/login/login_domain';
-import { PasswordStrengthDomain } from 'base_app_core/app/domain/password_strength/password_strength_domain';
 import { ProfileDomain } from 'base_app_core/app/domain/profile/profile_domain';
 import { CertificateService } from 'base_app_core/app/networking/services/certificate/certificate_service';
-import { PasswordStrengthService } from 'base_app_core/app/networking/services/password_strength/password_strength_service';
 import { ProfileAccountService } from 'base_app_core/app/networking/services/profile_account/profile_account_service';
 import { CertificateListRepository } from 'base_app_core/app/repository/repositories/certificate/certificate_list_repository';
-import { PasswordStrengthRepository } from 'base_app_core/app/repository/repositories/password_strength/password_strength_repository';
 import { ProfileRepository } from 'base_app_core/app/repository/repositories/profile/profile_repository';
 import { CertificateStorage } from 'base_app_core/app/storage/database/certificate/certificate_storage';
 import { ProfileStorage } from 'base_app_core/app/storage/database/profile/profile_storage';
@@ -90,19 +87,7 @@ export class ProfileModule extends Module {
           ),
       ),
       // The redefine-password screen's form: its own password store, as on the home page.
-      Bind.singleton(
-        PasswordStrengthController,
-        (i) => new PasswordStrengthController(i.get(PasswordStrengthDomain), i.get(LoginDomain)),
-      ),
-      Bind.singleton(PasswordStrengthService),
-      Bind.singleton(
-        PasswordStrengthRepository,
-        (i) => new PasswordStrengthRepository(i.get(PasswordStrengthService)),
-      ),
-      Bind.singleton(
-        PasswordStrengthDomain,
-        (i) => new PasswordStrengthDomain(i.get(PasswordStrengthRepository)),
-      ),
+      ...passwordStrengthBinds(),
     ];
   }
 

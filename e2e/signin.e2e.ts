@@ -59,6 +59,24 @@ async function signInWithPassword(page: Page, password: string) {
   await page.getByTestId('login_submit').click();
 }
 
+/**
+ * Signs in as the demo learner of two companies (the first one picked) and waits for home at rest: its last
+ * request, the configuration hub asked once the page is at rest, answered.
+ */
+async function brunoAtHome(page: Page) {
+  await enterAccessId(page, 'bruno@norva.example');
+  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
+  await signInWithPassword(page, 'Bruno#2024');
+  await expect(page).toHaveURL(route('/home_bottom_navigation'));
+  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  await expect
+    .poll(() =>
+      world.platform.requests.some((r) => r.url.startsWith('/api/hub-config-api/api/v2/configuration/hub')),
+    )
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
+}
+
 /** Signs in on the company's sign-on page shown in the web view. */
 async function signOnPage(page: Page, user: string, password: string) {
   const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
@@ -378,11 +396,7 @@ test('an expired session shows its dialog and leads back to sign-in', async ({ p
 });
 
 test('a reload on a signed-in route loads the kept session and the home page', async ({ page }) => {
-  await enterAccessId(page, 'bruno@norva.example');
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await signInWithPassword(page, 'Bruno#2024');
-  await expect(page).toHaveURL(route('/home_bottom_navigation'));
-  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  await brunoAtHome(page);
   world.platform.requests.length = 0;
   await page.reload();
   await expect(page).toHaveURL(route('/home_bottom_navigation'));
@@ -469,18 +483,7 @@ test('after the session expired, nothing is sent with its tokens and Back stays 
 test('the platform ends a session whose token has not expired: one refresh, then the session-ended screen', async ({
   page,
 }) => {
-  await enterAccessId(page, 'bruno@norva.example');
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await signInWithPassword(page, 'Bruno#2024');
-  await expect(page).toHaveURL(route('/home_bottom_navigation'));
-  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
-  // Home's last request (the configuration hub, asked once the page is at rest) has been answered.
-  await expect
-    .poll(() =>
-      world.platform.requests.some((r) => r.url.startsWith('/api/hub-config-api/api/v2/configuration/hub')),
-    )
-    .toBe(true);
-  await page.waitForLoadState('networkidle');
+  await brunoAtHome(page);
   // From now on every call answers 401, and so does the refresh.
   world.platform.ctx.state.set('auth.expireAccessTokens', true);
   world.platform.ctx.state.set('auth.refuseRefresh', true);
@@ -514,11 +517,7 @@ function storedForNextStart(page: Page, key: string): Promise<unknown> {
 test('a kept session the platform ended is not opened again: the next start shows the sign-in and sends no refresh', async ({
   page,
 }) => {
-  await enterAccessId(page, 'bruno@norva.example');
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await signInWithPassword(page, 'Bruno#2024');
-  await expect(page).toHaveURL(route('/home_bottom_navigation'));
-  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  await brunoAtHome(page);
   expect(await storedForNextStart(page, 'KEEP_CONNECTED')).toBe(true);
   // The platform ends the session: every call answers 401, and so does the refresh.
   world.platform.ctx.state.set('auth.expireAccessTokens', true);
@@ -544,11 +543,7 @@ test('a kept session the platform ended is not opened again: the next start show
 test('a platform that refuses every call while its refresh still works: one refresh, one more try, then the session-ended screen', async ({
   page,
 }) => {
-  await enterAccessId(page, 'bruno@norva.example');
-  await page.getByTestId('companies_list').getByTestId('company_entry').first().click();
-  await signInWithPassword(page, 'Bruno#2024');
-  await expect(page).toHaveURL(route('/home_bottom_navigation'));
-  await expect(page.getByTestId('hot_content_container')).toHaveCount(3);
+  await brunoAtHome(page);
   // From now on every call answers 401, while the refresh still hands out new tokens.
   world.platform.ctx.state.set('auth.expireAccessTokens', true);
   world.platform.requests.length = 0;

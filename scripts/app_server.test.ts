@@ -300,26 +300,10 @@ describe("the content origin's box", () => {
 
   /** A call to the content origin's app paths with a raw body. */
   const rawCall = (path: string, data: string, { cookie = '', origin = APP } = {}) =>
-    new Promise<Answer>((resolve, reject) => {
-      const headers = {
-        'content-type': 'text/plain',
-        ...(origin ? { origin } : {}),
-        ...(cookie ? { cookie } : {}),
-      };
-      const req = request({ host: '127.0.0.1', port: content.port, path, method: 'POST', headers }, (res) => {
-        let body = '';
-        res.on('data', (c) => (body += c));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            type: String(res.headers['content-type']),
-            body,
-            headers: res.headers,
-          }),
-        );
-      });
-      req.on('error', reject);
-      req.end(data);
+    get(path, content.port, 'POST', data, {
+      'content-type': 'text/plain',
+      ...(origin ? { origin } : {}),
+      ...(cookie ? { cookie } : {}),
     });
   /** One of the app window's calls, with its capability and the cookies the browser would send. */
   const callApp = (

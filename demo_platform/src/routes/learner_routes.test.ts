@@ -1,19 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoPlatform, type DemoPlatform } from '../server.ts';
-import { CONSUMER_TOKEN } from '../fixtures/auth.ts';
+import { signIn } from './learner_test_kit.ts';
 
 let platform: DemoPlatform;
 let bearer = '';
 beforeAll(async () => {
   platform = await startDemoPlatform({ port: 0 });
-  const res = await fetch(platform.url + 'auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + CONSUMER_TOKEN },
-    body: JSON.stringify({ login: 'ana@norva.example', password: 'Acme#2024', platform: 'corr-acme' }),
-  });
-  bearer =
-    'bearer ' +
-    ((await res.json()) as { data: { tokenData: { accessToken: string } } }).data.tokenData.accessToken;
+  bearer = (await signIn(platform, 'ana@norva.example', 'Acme#2024')).bearer;
 });
 afterAll(() => platform.close());
 

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { startDemoPlatform, type DemoPlatform } from '../server.ts';
-import { CONSUMER_TOKEN } from '../fixtures/auth.ts';
+import { signIn } from './learner_test_kit.ts';
 import { trainings } from '../fixtures/catalogue.ts';
 import { certificates } from '../fixtures/library.ts';
 
@@ -13,14 +13,7 @@ let platform: DemoPlatform;
 let bearer = '';
 beforeAll(async () => {
   platform = await startDemoPlatform({ port: 0 });
-  const res = await fetch(platform.url + 'auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + CONSUMER_TOKEN },
-    body: JSON.stringify({ login: 'ana@norva.example', password: 'Acme#2024', platform: 'corr-acme' }),
-  });
-  bearer =
-    'bearer ' +
-    ((await res.json()) as { data: { tokenData: { accessToken: string } } }).data.tokenData.accessToken;
+  bearer = (await signIn(platform, 'ana@norva.example', 'Acme#2024')).bearer;
 });
 afterAll(() => platform.close());
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoPlatform, type DemoPlatform } from '../server.ts';
 import { CONSUMER_TOKEN } from '../fixtures/auth.ts';
+import { signIn, type LearnerSession as Session } from './learner_test_kit.ts';
 
 let platform: DemoPlatform;
 beforeAll(async () => {
@@ -12,31 +13,8 @@ beforeEach(() => platform.ctx.state.reset());
 const API = 'api/hub-trainings-api/api/v1/';
 const TRAIL = `${API}training/trail/trail-lideranca/details`;
 
-interface Session {
-  bearer: string;
-  cookie: string;
-  isFirstLogin: boolean;
-}
-
-async function signIn(login: string, password: string, company = 'corr-acme'): Promise<Session> {
-  const res = await fetch(platform.url + 'auth/login', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer ' + CONSUMER_TOKEN },
-    body: JSON.stringify({ login, password, platform: company }),
-  });
-  expect(res.status).toBe(200);
-  const { data } = (await res.json()) as {
-    data: { tokenData: { accessToken: string }; user: { pelorinCookie: string; isFirstLogin: boolean } };
-  };
-  return {
-    bearer: 'bearer ' + data.tokenData.accessToken,
-    cookie: `PELORIN_SESSION=${data.user.pelorinCookie}`,
-    isFirstLogin: data.user.isFirstLogin,
-  };
-}
-
-const bruno = () => signIn('bruno@norva.example', 'Bruno#2024');
-const ana = () => signIn('ana@norva.example', 'Acme#2024');
+const bruno = () => signIn(platform, 'bruno@norva.example', 'Bruno#2024');
+const ana = () => signIn(platform, 'ana@norva.example', 'Acme#2024');
 
 async function read<T>(who: Session, path: string): Promise<T> {
   const res = await fetch(platform.url + path, { headers: { authorization: who.bearer } });
@@ -202,7 +180,7 @@ describe('the learner state of each account', () => {
       newPassword: 'Nova#2025x',
     });
     expect(change.status).toBe(200);
-    expect((await signIn('ana@norva.example', 'Nova#2025x')).isFirstLogin).toBe(false);
+    expect((await signIn(platform, 'ana@norva.example', 'Nova#2025x')).isFirstLogin).toBe(false);
     expect((await bruno()).isFirstLogin).toBe(false);
   });
 });

@@ -145,8 +145,8 @@ describe('WebViewContent', () => {
 });
 
 describe('session cookies over the life of web view screens', () => {
-  it('a screen that takes the place of one that clears on leaving keeps the cookies it set', async () => {
-    // The trail player swaps its exam page for its survey page in one render.
+  /** A session with one web view cookie, and a cookie manager that records what it sets and clears. */
+  function signedInCookies(): { manager: CookieManager; calls: string[] } {
     const calls: string[] = [];
     const manager: CookieManager = {
       getCookies: async () => [],
@@ -158,6 +158,12 @@ describe('session cookies over the life of web view screens', () => {
     signInState().open({
       webViewCookies: [{ domain: sourceHost, key: 'SESSION', value: 's' }],
     });
+    return { manager, calls };
+  }
+
+  it('a screen that takes the place of one that clears on leaving keeps the cookies it set', async () => {
+    // The trail player swaps its exam page for its survey page in one render.
+    const { manager, calls } = signedInCookies();
     const Exam = () => {
       useWebViewCookies(manager, { set: true, clearOnLeave: true });
       return <div />;
@@ -172,17 +178,7 @@ describe('session cookies over the life of web view screens', () => {
   });
 
   it("a screen that leaves after the next one appeared clears before the next one's cookies, never after", async () => {
-    const calls: string[] = [];
-    const manager: CookieManager = {
-      getCookies: async () => [],
-      setCookie: async (_url, name) => void calls.push(`set ${name}`),
-      deleteCookie: async () => undefined,
-      deleteAllCookies: async () => void calls.push('delete all'),
-      deleteAllData: async () => undefined,
-    };
-    signInState().open({
-      webViewCookies: [{ domain: sourceHost, key: 'SESSION', value: 's' }],
-    });
+    const { manager, calls } = signedInCookies();
     const Content = () => {
       useWebViewCookies(manager, { set: true, clearOnLeave: true });
       return <div />;

@@ -41,7 +41,7 @@ async function expectErrorView(page: Page) {
 test('online courses while the platform and its health probe answer nothing: the error view, then the retry', async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await signInAsBruno(page, world);
   await expect(page.getByTestId('shortcut_onlineCourses')).toBeVisible();
   const emptyPages = await watchEmptyPages(page);
@@ -62,7 +62,8 @@ test('online courses while the platform and its health probe answer nothing: the
   const strip = page.getByTestId('connection_status_bar');
   await expect(strip).toHaveAttribute('data-connected', 'false', { timeout: ONE_TIME_OUT });
   world.platform.ctx.faults.clear();
-  await expect(strip).toHaveAttribute('data-connected', 'true', { timeout: ONE_TIME_OUT });
+  // A probe sent just before the platform answers again is held to its own time-out; the next one gets through.
+  await expect(strip).toHaveAttribute('data-connected', 'true', { timeout: 2 * ONE_TIME_OUT });
   await shown(page, 'app_view_no_connection_try_again').click();
   await expect(shown(page, 'training_card').first()).toBeVisible();
   expect(await emptyPages()).toBe(0);

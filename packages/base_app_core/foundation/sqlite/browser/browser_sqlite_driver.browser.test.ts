@@ -405,6 +405,53 @@ describe('a file that cannot be used, in the browser', () => {
     }
   });
 
+  it.each([
+    ['a moment', 800, true],
+    ['longer than the opening waits', 7000, false],
+  ] as const)(
+    "a going worker's access handle that outlives its file system's lock for %s: opened after it, or refused; never set aside",
+    async (_, heldMs, opens) => {
+      const name = `Outlived${heldMs}x${Date.now()}`;
+      const first = keyed(name);
+      await first.insert(first.tokenTable, new TokenDataTable({ accessTokenColumn: 'kept' }), 'replace');
+      await first.close();
+      const before = await fileBytes(`db.${name}`);
+      // A worker whose lock went with its page while its handle is still being closed.
+      const going = new Worker(
+        URL.createObjectURL(
+          new Blob(
+            [
+              `onmessage = async ({ data: { file, ms } }) => {
+                const root = await navigator.storage.getDirectory();
+                const handle = await (await root.getFileHandle(file)).createSyncAccessHandle();
+                postMessage('held');
+                setTimeout(() => handle.close(), ms);
+              };`,
+            ],
+            { type: 'text/javascript' },
+          ),
+        ),
+      );
+      const held = new Promise((resolve) => (going.onmessage = resolve));
+      going.postMessage({ file: `db.${name}`, ms: heldMs });
+      await held;
+      try {
+        const next = keyed(name);
+        const read = next.select(next.tokenTable).then((rows) => rows.map((r) => r.accessTokenColumn));
+        if (opens) await expect(read).resolves.toEqual(['kept']);
+        else {
+          await expect(read).rejects.toThrow(/held elsewhere/);
+          expect(await fileBytes(`db.${name}`)).toEqual(before);
+        }
+        expect(DatabaseNotices.state.setAside).toBeNull();
+        expect((await rootNames()).filter((n) => n.includes('.aside-'))).toEqual([]);
+      } finally {
+        going.terminate();
+      }
+    },
+    15_000,
+  );
+
   it('opens in two workers started together while a page that went away left its temporary folders', async () => {
     const root = await navigator.storage.getDirectory();
     for (let round = 0; round < 5; round++) {

@@ -18,6 +18,12 @@ import {
 } from '../sqlite_driver';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol';
 
+/** The code of an opening refused because a going worker still holds the file's access handles. */
+const HELD_FILE = 'HELD_FILE';
+/** How long an opening is tried again while a going worker's handles close, and how often. */
+const HELD_FILE_WAIT_MS = 5000;
+const HELD_FILE_RETRY_MS = 100;
+
 type Pending = { resolve: (r: SqlResult | undefined) => void; reject: (e: Error) => void; fileName: string };
 type RequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
 
@@ -54,6 +60,7 @@ class WorkerChannel {
     if (kind === 'key') pending.reject(new SqliteKeyError(pending.fileName));
     else if (kind === 'damaged') pending.reject(new SqliteDamagedError(pending.fileName, message));
     else if (kind === 'directory') pending.reject(new SqliteDirectoryError(message));
+    else if (kind === 'held') pending.reject(new SqliteError(message, HELD_FILE));
     else pending.reject(new SqliteError(message, code));
   }
 
@@ -233,16 +240,21 @@ export class BrowserSqliteDriver implements SqliteDriver {
     // another one reliably.
     return openWithKeys<WorkerChannel>(request, {
       open: async (statements) => {
-        const worker = this.spare ?? spawnWorker();
-        this.spare = undefined;
-        const opened = new WorkerChannel(worker, request.fileName);
-        try {
-          await opened.send({ type: 'open', fileName: request.fileName, statements });
-        } catch (e) {
-          opened.terminate();
-          throw e;
+        const deadline = Date.now() + HELD_FILE_WAIT_MS;
+        for (;;) {
+          const worker = this.spare ?? spawnWorker();
+          this.spare = undefined;
+          const opened = new WorkerChannel(worker, request.fileName);
+          try {
+            await opened.send({ type: 'open', fileName: request.fileName, statements });
+            return opened;
+          } catch (e) {
+            opened.terminate();
+            const held = e instanceof SqliteError && e.code === HELD_FILE;
+            if (!held || Date.now() >= deadline) throw e;
+          }
+          await new Promise((resolve) => setTimeout(resolve, HELD_FILE_RETRY_MS));
         }
-        return opened;
       },
       query: async (opened, sql) => {
         try {

@@ -131,16 +131,22 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
   switch (request.type) {
     case 'open': {
       await finalizeKept(sqlite3);
-      const handle = await sqlite3.open_v2(
-        request.fileName,
-        SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE,
-        vfs,
-      );
+      const handle = await sqlite3
+        .open_v2(request.fileName, SQLite.SQLITE_OPEN_READWRITE | SQLite.SQLITE_OPEN_CREATE, vfs)
+        .catch((e: { code?: unknown }) => {
+          throw isHandleRefusal(e.code) ? heldFile(e) : e;
+        });
       try {
         // A first read takes the file's lock, and with it the file's access handle, which the file system
         // layer keeps from then on. Without it the cipher reads the file's header (its salt) as zeros while
-        // keying: every file then got an all-zero salt, and a re-keyed one no longer opened.
-        await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []).catch(() => undefined);
+        // keying: every file then got an all-zero salt, and a re-keyed one no longer opened. A keyed file
+        // refuses that read as not a database; any other refusal means the handles are not ours yet (a going
+        // worker still closes them), so the opening fails, to be tried again, rather than key on zeros.
+        const first = await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []).then(
+          () => undefined,
+          (e: { code?: unknown }) => e,
+        );
+        if (first && first.code !== SQLITE_NOTADB && first.code !== SQLITE_CORRUPT) throw heldFile(first);
         for (const sql of request.statements) await run(sqlite3, handle, sql, []);
         await run(sqlite3, handle, 'SELECT count(*) FROM sqlite_master', []);
       } catch (e) {
@@ -161,6 +167,21 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
   }
 }
 
+/**
+ * An opening's failure for want of the file's access handles: SQLite's busy, locked, I/O error or cannot open,
+ * or the file system's own refusal (no SQLite code).
+ */
+function isHandleRefusal(code: unknown): boolean {
+  return typeof code !== 'number' || [5, 6, 10, 14].includes(code & 0xff);
+}
+
+/** An opening refused for want of the file's handles, told apart from a key or a damaged file. */
+function heldFile(e: { code?: unknown; message?: unknown }): Error & { held: true } {
+  return Object.assign(new Error(`The file's handles are held elsewhere: ${String(e.message ?? e.code)}`), {
+    held: true as const,
+  });
+}
+
 function failure(id: number, e: unknown, request: WorkerRequest): WorkerResponse {
   const err = e as { message?: string; code?: number | string };
   const message = err.message ?? String(e);
@@ -170,6 +191,7 @@ function failure(id: number, e: unknown, request: WorkerRequest): WorkerResponse
   if (request.type === 'open' && err.code === SQLITE_CORRUPT) {
     return { id, ok: false, error: { message, code: 'SQLITE_CORRUPT', kind: 'damaged' } };
   }
+  if ((e as { held?: boolean }).held) return { id, ok: false, error: { message, kind: 'held' } };
   if (typeof err.code === 'number')
     return { id, ok: false, error: { message, code: String(err.code), kind: 'sqlite' } };
   return { id, ok: false, error: { message, kind: 'other' } };

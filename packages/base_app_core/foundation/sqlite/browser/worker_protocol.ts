@@ -11,5 +11,9 @@ export type WorkerResponse =
   | {
       id: number;
       ok: false;
-      error: { message: string; code?: string; kind: 'sqlite' | 'key' | 'damaged' | 'directory' | 'other' };
+      error: {
+        message: string;
+        code?: string;
+        kind: 'sqlite' | 'key' | 'damaged' | 'directory' | 'held' | 'other';
+      };
     };

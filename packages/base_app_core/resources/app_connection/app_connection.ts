@@ -11,6 +11,7 @@ export class ConnectionChecker {
   readonly checkInterval = 1500;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private lastStatus: boolean | undefined;
+  private changes = 0;
   private readonly controller!: BroadcastStreamController<boolean>;
 
   /** Constructing returns the one process-wide checker. */
@@ -47,6 +48,11 @@ export class ConnectionChecker {
     return this.controller.stream;
   }
 
+  /** How many changes the stream has emitted so far: the number of the latest one. */
+  get changeCount(): number {
+    return this.changes;
+  }
+
   static async isConnectedToInternet(): Promise<boolean> {
     const host = Settings.get('lookUpAddress');
     try {
@@ -73,7 +79,10 @@ export class ConnectionChecker {
       debugPrint('SOCKET ERROR ' + String((error as Error)?.message ?? error));
       result = false;
     }
-    if (result !== this.lastStatus && this.controller.hasListener) this.controller.add(result);
+    if (result !== this.lastStatus && this.controller.hasListener) {
+      this.changes += 1;
+      this.controller.add(result);
+    }
     if (!this.controller.hasListener) return;
     const next: ReturnType<typeof setTimeout> = setTimeout(
       () => void this._checkInternetStatus(next),

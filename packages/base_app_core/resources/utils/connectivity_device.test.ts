@@ -4,6 +4,7 @@ import { Settings } from 'base_app_core/foundation/settings';
 import {
   Connectivity,
   ManualConnectivity,
+  SocketError,
   type ConnectionType,
 } from 'base_app_core/foundation/connectivity/connectivity_port';
 import { OfflineConnectivity } from 'base_app_core/foundation/connectivity/connectivity_test_kit';
@@ -128,5 +129,84 @@ describe('checking loop and status stream', () => {
     expect(() => ConnectivityDevice.connectionStatusController.stream.listen(() => undefined)).toThrow(
       /already been listened/,
     );
+  });
+});
+
+describe('records of changes whose probes answer late or differently', () => {
+  /** Look-ups that each wait for their release, answering as the internet was when they were asked or as told. */
+  function heldLookUps(internet = true) {
+    const held: Array<{ ok: boolean; release: (ok?: boolean) => void }> = [];
+    const manual = new ManualConnectivity('wifi', internet);
+    manual.lookUp = (host: string) => {
+      manual.lookUps += 1;
+      const ok = manual.internet;
+      return new Promise((resolve, reject) => {
+        held.push({
+          ok,
+          release: (answer = ok) =>
+            answer
+              ? resolve([{ address: '127.0.0.1', rawAddress: new Uint8Array([127, 0, 0, 1]) }])
+              : reject(new SocketError(`Failed host lookup: '${host}'`)),
+        });
+      });
+    };
+    Connectivity.install(manual);
+    new ConnectivityDevice();
+    new ConnectivityDevice();
+    const records: boolean[] = [];
+    ConnectivityDevice.connectionStatusController.stream.listen((r) => records.push(r.hasInternet));
+    const settle = async () => {
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+    };
+    const releaseLast = async (answer?: boolean) => {
+      held.pop()!.release(answer);
+      await settle();
+    };
+    return { manual, held, records, settle, releaseLast };
+  }
+
+  it("drops a record whose probe answers after a later change's record: the strip's last word is the newest", async () => {
+    vi.useFakeTimers();
+    const { manual, held, records, settle, releaseLast } = heldLookUps();
+    // Online: the checker's first probe, then each device's own.
+    await settle();
+    await releaseLast();
+    await releaseLast();
+    await releaseLast();
+    expect(records).toEqual([true, true]);
+    // Lost: the checker's next probe says so; the devices' probes are held.
+    manual.internet = false;
+    await vi.advanceTimersByTimeAsync(1500);
+    await releaseLast();
+    expect(held).toHaveLength(2);
+    const lostProbes = held.splice(0);
+    // Back before those answer: the checker's probe and the devices' answer at once.
+    manual.internet = true;
+    await vi.advanceTimersByTimeAsync(1500);
+    await releaseLast();
+    await releaseLast();
+    await releaseLast();
+    expect(records).toEqual([true, true, true, true]);
+    // The probes of the loss answer last, and change nothing.
+    for (const probe of lostProbes) probe.release();
+    await settle();
+    expect(records).toEqual([true, true, true, true]);
+  });
+
+  it("a device's probe that contradicts the change it relays: the record tells the change", async () => {
+    vi.useFakeTimers();
+    const { manual, records, settle, releaseLast } = heldLookUps(false);
+    await settle();
+    await releaseLast();
+    await releaseLast();
+    await releaseLast();
+    expect(records).toEqual([false, false]);
+    // The return: the checker's probe gets through, the devices' fail as the network settles.
+    manual.internet = true;
+    await vi.advanceTimersByTimeAsync(1500);
+    await releaseLast();
+    await releaseLast(false);
+    await releaseLast(false);
+    expect(records).toEqual([false, false, true, true]);
   });
 });

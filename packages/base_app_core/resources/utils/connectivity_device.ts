@@ -40,15 +40,17 @@ export class ConnectivityDTO {
 
 export class ConnectivityDevice {
   private static statusController: SingleStreamController<ConnectivityDTO> | undefined;
+  /** The checker's change whose record was added last, by either device. */
+  private static recorded: { checker: ConnectionChecker; change: number } | undefined;
 
   readonly checker: ConnectionChecker;
 
   /** Subscribes to the checker for the rest of the run; every change adds one status record. */
   constructor() {
     this.checker = new ConnectionChecker();
-    this.checker.onConnectionChange.listen(() => {
+    this.checker.onConnectionChange.listen((value) => {
       // A failure here skips the record and surfaces as an uncaught error.
-      void this.relay();
+      void this.relay(value);
     });
   }
 
@@ -61,6 +63,7 @@ export class ConnectivityDevice {
   /** Tests only: a fresh status stream. */
   static resetForTests(): void {
     ConnectivityDevice.statusController = undefined;
+    ConnectivityDevice.recorded = undefined;
   }
 
   static async hasInternet(): Promise<ConnectivityDTO> {
@@ -74,8 +77,19 @@ export class ConnectivityDevice {
     return dto.connectionType === 'none' ? false : dto.hasInternet;
   }
 
-  private async relay(): Promise<void> {
+  private async relay(value: boolean): Promise<void> {
+    const { checker } = this;
+    const change = checker.changeCount;
     const dto = await ConnectivityDevice.hasInternet();
-    ConnectivityDevice.connectionStatusController.add(dto);
+    // A probe held past a later change answers for a status already gone: its record would undo the newer one.
+    const last = ConnectivityDevice.recorded;
+    if (last?.checker === checker && change < last.change) return;
+    ConnectivityDevice.recorded = { checker, change };
+    // The record tells the change it relays. A probe that contradicts it (failed as the network came back, or
+    // got through as it went) would stand for good, as the checker emits changes only; its next change tells
+    // the new state.
+    ConnectivityDevice.connectionStatusController.add(
+      dto.hasInternet === value ? dto : new ConnectivityDTO(dto.connectionType, value),
+    );
   }
 }

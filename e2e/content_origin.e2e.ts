@@ -3,7 +3,7 @@
 // reaches nothing of the app, of its session or of the machine.
 import { createServer, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { appUrl, demoWorld, expect, homeUrl, screenshotPath, signInAsBruno, test } from './fixtures';
 
 test.use({ demoOptions: { startPlatformOnItsOwnOrigin: true } });
@@ -485,6 +485,33 @@ async function forger(html: (port: number) => string): Promise<{ port: number; c
   };
 }
 
+/**
+ * Plants `cookie` (and its partitioned copy) on the content host's name from another of its ports: a page served at
+ * `pageHost` frames the forger's "/plant" there, in a tab of its own that closes once the cookie is in.
+ */
+async function plantFromAnotherPort(
+  context: BrowserContext,
+  cookie: string,
+  pageHost: string,
+): Promise<void> {
+  const contentHost = new URL(world.app.contentUrl).hostname;
+  const plant = new URLSearchParams([
+    ['cookie', `${cookie}; Partitioned`],
+    ['cookie', cookie],
+  ]);
+  const evil = await forger(
+    (port) => `<!doctype html><iframe src="http://${contentHost}:${port}/plant?${plant}"></iframe>`,
+  );
+  try {
+    const tab = await context.newPage();
+    await tab.goto(`http://${pageHost}:${evil.port}/`);
+    await expect(tab.frameLocator('iframe').locator('#planted')).toBeVisible();
+    await tab.close();
+  } finally {
+    await evil.close();
+  }
+}
+
 /** A capability of a program's own: any program can make one. */
 const PROGRAM_CAPABILITY = 'P'.repeat(43);
 
@@ -583,46 +610,32 @@ for (const [forgerName, forgerHost, reachesFrames] of FORGERS)
       const attempt = watch.setCookie
         .map((line) => line.split(';')[0])
         .find((c) => c.startsWith('__vexa_attempt='))!;
+      await enterAccessId(page, 'carla@initech.example');
+      const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
+      await expect(frame.getByTestId('sso-username')).toBeVisible();
       // At a longer path than the learner's own attempt cookie: the browser sends it first.
-      const planted = `${attempt}; Path=/sso/initech/finished; Secure; SameSite=None`;
-      const contentHost = new URL(world.app.contentUrl).hostname;
-      const plant = new URLSearchParams([
-        ['cookie', `${planted}; Partitioned`],
-        ['cookie', planted],
-      ]);
-      const evil = await forger(
-        (port) => `<!doctype html><iframe src="http://${contentHost}:${port}/plant?${plant}"></iframe>`,
+      await plantFromAnotherPort(
+        context,
+        `${attempt}; Path=/sso/initech/finished; Secure; SameSite=None`,
+        forgerHost(),
       );
-      try {
-        await enterAccessId(page, 'carla@initech.example');
-        const frame = page.frameLocator('[data-testid="login_sso_web_view"]');
-        await expect(frame.getByTestId('sso-username')).toBeVisible();
-        const tab = await context.newPage();
-        await tab.goto(`http://${forgerHost()}:${evil.port}/`);
-        await expect(tab.frameLocator('iframe').locator('#planted')).toBeVisible();
-        await tab.close();
 
+      await signOnAsCarlaAgain(page);
+      if (reachesFrames) {
+        // Her frame's arrival carries two attempt cookies: it is refused, and says why; the copy planted
+        // goes with the refusal, and her next try signs her on.
+        await expect(frame.locator('body')).toHaveText(
+          "Refused: this request carries one of the content origin's own cookies twice.",
+        );
+        expect(exchanges()).toHaveLength(0);
+        await page.getByTestId('login_sso_lost_road_retry').click();
         await signOnAsCarlaAgain(page);
-        if (reachesFrames) {
-          // Her frame's arrival carries two attempt cookies: it is refused, and says why; the copy planted
-          // goes with the refusal, and her next try signs her on.
-          await expect(frame.locator('body')).toHaveText(
-            "Refused: this request carries one of the content origin's own cookies twice.",
-          );
-          expect(exchanges()).toHaveLength(0);
-          await page.getByTestId('login_sso_lost_road_retry').click();
-          await signOnAsCarlaAgain(page);
-        }
-        await expect(page).toHaveURL(HOME());
-        expect(exchanges()).toHaveLength(1);
-        // The program's watch reads nothing, with no value or with any it can make.
-        for (const arrival of [undefined, 'A'.repeat(24)])
-          expect(
-            (await programCall('/__vexa/watch/read', { id: watch.json.id, arrival })).json.url,
-          ).toBeNull();
-      } finally {
-        await evil.close();
       }
+      await expect(page).toHaveURL(HOME());
+      expect(exchanges()).toHaveLength(1);
+      // The program's watch reads nothing, with no value or with any it can make.
+      for (const arrival of [undefined, 'A'.repeat(24)])
+        expect((await programCall('/__vexa/watch/read', { id: watch.json.id, arrival })).json.url).toBeNull();
     });
   }
 
@@ -642,31 +655,17 @@ test("a cookie of the platform's name planted from another port of the content h
 
   // A page of the app's own site frames one on the content host's name at another port, which plants it at a
   // longer path than the learner's own: the browser sends it first.
-  const contentHost = new URL(world.app.contentUrl).hostname;
-  const planted = `PELORIN_SESSION=${other}; Path=/web; Secure; SameSite=None`;
-  const plant = new URLSearchParams([
-    ['cookie', `${planted}; Partitioned`],
-    ['cookie', planted],
-  ]);
-  const evil = await forger(
-    (port) => `<!doctype html><iframe src="http://${contentHost}:${port}/plant?${plant}"></iframe>`,
+  await plantFromAnotherPort(
+    context,
+    `PELORIN_SESSION=${other}; Path=/web; Secure; SameSite=None`,
+    '127.0.0.1',
   );
-  try {
-    const tab = await context.newPage();
-    await tab.goto(`http://127.0.0.1:${evil.port}/`);
-    await expect(tab.frameLocator('iframe').locator('#planted')).toBeVisible();
-    await tab.close();
-    expect((await context.cookies()).some((c) => c.name === 'PELORIN_SESSION' && c.value === other)).toBe(
-      true,
-    );
+  expect((await context.cookies()).some((c) => c.name === 'PELORIN_SESSION' && c.value === other)).toBe(true);
 
-    world.platform.requests.length = 0;
-    await page.getByTestId('home_carousel_banner_item').first().click();
-    const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content_frame"]');
-    await expect(frame.getByTestId('probe-learner')).toHaveText('Hello, bruno@norva.example');
-    const probe = world.platform.requests.find((r) => r.url.startsWith('/web/probe'))!;
-    expect(String(probe.headers.cookie)).not.toContain(other);
-  } finally {
-    await evil.close();
-  }
+  world.platform.requests.length = 0;
+  await page.getByTestId('home_carousel_banner_item').first().click();
+  const frame = page.frameLocator('.ion-page:not(.ion-page-hidden) [data-testid="web_view_content_frame"]');
+  await expect(frame.getByTestId('probe-learner')).toHaveText('Hello, bruno@norva.example');
+  const probe = world.platform.requests.find((r) => r.url.startsWith('/web/probe'))!;
+  expect(String(probe.headers.cookie)).not.toContain(other);
 });

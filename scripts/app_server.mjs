@@ -365,8 +365,6 @@ export async function startContentServer({
   const server = createServer((req, res) => guarded(res, () => serve(req, res)));
   const serve = (req, res) => {
     const url = requestUrl(req);
-    // An arrival's value a redirect passed on is this server's, never the platform's.
-    const { address: here, passed } = withoutArrival(base + url.pathname.slice(1) + url.search);
     // A page may not install a worker that would answer this origin's requests later (the next learner's).
     if (refusedRequest(req)) {
       res.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
@@ -398,6 +396,8 @@ export async function startContentServer({
       res.end('Not found');
       return;
     }
+    // An arrival's value a redirect passed on is this server's, never the platform's.
+    const { address: here, passed } = withoutArrival(base + url.pathname.slice(1) + url.search);
     // Which browser session or sign-on such a request belongs to cannot be told. The copies planted at a
     // longer path than this server's own go, so that the next try is served.
     const twice = ownNamesTwice(req.headers.cookie);

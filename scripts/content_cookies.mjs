@@ -6,16 +6,13 @@
 // once the session ended they open nowhere. Requests to the platform carry them opened, and carry no other
 // cookie than those this server handed that session: one planted under a platform's name goes nowhere.
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import { OWN_COOKIE_PREFIX, SESSION_COOKIE } from './content_sessions.mjs';
+import { BROWSER_ATTRIBUTES, isOwn, SESSION_COOKIE } from './content_sessions.mjs';
 
 const SEAL_PREFIX = 'vx1.';
-const BROWSER_ATTRIBUTES = '; Secure; SameSite=None; Partitioned';
 /** Attributes of the platform's that stay as it sent them; Domain, SameSite and Secure are set here. */
 const KEPT = new Set(['path', 'expires', 'max-age', 'httponly']);
 const NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
 const MAX_COOKIES = 50;
-
-const isOwn = (name) => name.toLowerCase().startsWith(OWN_COOKIE_PREFIX);
 
 /** The value sealed with the session's key, the cookie's name bound in. */
 export function seal(session, name, value) {

@@ -3,7 +3,7 @@
 // one, and each navigation the page starts, before it happens. The app accepts these messages from its own
 // frame on the content origin alone. Also the page that empties the content origin inside a frame.
 
-import { ARRIVAL_PARAMETER } from './content_watch.mjs';
+import { ARRIVAL_PATTERN } from './content_watch.mjs';
 
 /** The key every message of the script carries; its value is "page", "navigate" or "wiped". */
 export const FRAME_MESSAGE_KEY = 'vexaFrame';
@@ -21,7 +21,7 @@ export function frameScript(appOrigin) {
   const tag = document.currentScript;
   const arrival = tag && tag.getAttribute('data-arrival');
   if (tag) tag.removeAttribute('data-arrival');
-  const passed = /[?&]${ARRIVAL_PARAMETER}=[A-Za-z0-9_-]+(?=#|$)/;
+  const passed = /${ARRIVAL_PATTERN}/;
   if (passed.test(location.href)) history.replaceState(history.state, '', location.href.replace(passed, ''));
   if (window.parent === window) return;
   const app = ${JSON.stringify(appOrigin)};

@@ -9,6 +9,11 @@ import { createHash, randomBytes } from 'node:crypto';
 /** The cookies of the content origin's own (its session, the sign-on attempt): never the platform's. */
 export const OWN_COOKIE_PREFIX = '__vexa_';
 export const SESSION_COOKIE = `${OWN_COOKIE_PREFIX}session`;
+/** What every cookie this server sets carries, so that the browser keeps it in the app's frames. */
+export const BROWSER_ATTRIBUTES = '; Secure; SameSite=None; Partitioned';
+
+/** Whether a cookie's name is one of this server's own. */
+export const isOwn = (name) => name.toLowerCase().startsWith(OWN_COOKIE_PREFIX);
 
 const IDLE_LIFETIME_MS = 12 * 60 * 60 * 1000;
 /** Sessions begun and not named again since. */
@@ -45,7 +50,7 @@ export function ownNamesTwice(cookieHeader) {
   const twice = new Set();
   for (const part of String(cookieHeader ?? '').split(';')) {
     const name = part.split('=')[0].trim();
-    if (!name.toLowerCase().startsWith(OWN_COOKIE_PREFIX)) continue;
+    if (!isOwn(name)) continue;
     if (seen.has(name)) twice.add(name);
     seen.add(name);
   }
@@ -66,14 +71,14 @@ export function expiredBelowRoot(name, path) {
   }
   for (let i = 1; i <= parts.length; i++)
     for (const at of new Set([`/${parts.slice(0, i).join('/')}`, `/${parts.slice(0, i).join('/')}/`]))
-      for (const partitioned of ['; Partitioned', ''])
-        lines.push(`${name}=; Path=${at}; Max-Age=0; Secure; SameSite=None${partitioned}`);
+      for (const attributes of [BROWSER_ATTRIBUTES, BROWSER_ATTRIBUTES.replace('; Partitioned', '')])
+        lines.push(`${name}=; Path=${at}; Max-Age=0${attributes}`);
   return lines;
 }
 
 /** The Set-Cookie line of one of this server's own cookies: script may not read it. */
 export function ownCookie(name, value) {
-  return `${name}=${value}; Path=/; HttpOnly; Secure; SameSite=None; Partitioned`;
+  return `${name}=${value}; Path=/; HttpOnly${BROWSER_ATTRIBUTES}`;
 }
 
 export class ContentSessions {

@@ -55,13 +55,16 @@ export function addWatch(session, prefix, token = false, now = Date.now()) {
 
 /** The query parameter by which a redirect carries an arrival's value to the next page of the same frame. */
 export const ARRIVAL_PARAMETER = '__vexa_arrival';
+/** That parameter with its value, last in an address's query: what the frame's script takes off its address. */
+export const ARRIVAL_PATTERN = `[?&]${ARRIVAL_PARAMETER}=([A-Za-z0-9_-]+)(?=#|$)`;
+const ARRIVAL = new RegExp(ARRIVAL_PATTERN);
 
 /**
  * The address without the arrival's parameter (the last of its query, where `redirect` puts it), and that
  * parameter's value; the rest of the address exactly as written.
  */
 export function withoutArrival(address) {
-  const found = new RegExp(`[?&]${ARRIVAL_PARAMETER}=([A-Za-z0-9_-]+)(?=#|$)`).exec(address);
+  const found = ARRIVAL.exec(address);
   if (!found) return { address, passed: undefined };
   const rest = address.slice(0, found.index) + address.slice(found.index + found[0].length);
   return { address: rest, passed: found[1] };

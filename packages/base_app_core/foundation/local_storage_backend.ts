@@ -139,10 +139,10 @@ export class LocalStorageKeyValueBackend implements KeyValueBackend {
   /** The entries as localStorage has them, for the keys the durable copy is behind on. */
   private withBehind(durable: Map<string, string>, behind: Set<string>): Record<string, string> {
     if (behind.has(EVERY_KEY)) return this.readLocalStorage();
-    const local = this.readLocalStorage();
     for (const key of behind) {
-      if (Object.hasOwn(local, key)) durable.set(key, local[key]!);
-      else durable.delete(key);
+      const value = this.storage.getItem(LOCAL_STORAGE_PREFIX + key);
+      if (value === null) durable.delete(key);
+      else durable.set(key, value);
     }
     return Object.fromEntries(durable);
   }

@@ -10,7 +10,8 @@ export const ModuleScopeContext = createContext<ModuleScope | undefined>(undefin
  */
 export function useInject<T>(token: Token<T>): T {
   const scope = useContext(ModuleScopeContext) ?? Modular.root;
-  const pending = scope.pendingFor(token);
+  // Asked once per scope and token: a module's bindings, once loaded, stay loaded.
+  const pending = useMemo(() => scope.pendingFor(token), [scope, token]);
   if (pending) use(pending);
   return useMemo(() => scope.get(token), [scope, token]);
 }

@@ -4,7 +4,7 @@
 import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { KeyValueStore } from 'base_app_core/foundation/key_value_store';
 import { deleteAllRows, type Trx } from './storage_support';
-import { HOME_TABLES } from './home/dao/home_data_dao';
+import { HOME_TABLES } from './home/home_tables';
 
 /** Key-value entry holding the id of the user whose session was stored last. */
 export const CACHE_OWNER_KEY = 'CACHE_OWNER';

@@ -1,4 +1,5 @@
 // The application window: Ionic app, routing from "/splash", and the page frame around every page.
+import { debugPrint } from 'base_app_core/foundation/debug_log';
 import { INITIAL_ROUTE } from 'base_app_core/resources/routes/app_routes';
 import { IonApp } from '@ionic/react';
 import { SystemStatusBar } from 'base_app_core/foundation/status_bar';
@@ -50,7 +51,10 @@ export const AppBuilder = observer(function AppBuilder({ module }: AppBuilderPro
   const [sheets, sheetArrived] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
     if (dark && !darkThemeSheetLoaded()) {
-      loadDarkThemeSheet().then(sheetArrived, sheetArrived);
+      // A sheet that cannot be fetched (offline) is tried again at the next switch, not at once for ever.
+      loadDarkThemeSheet().then(sheetArrived, (e: unknown) =>
+        debugPrint(`DARK THEME SHEET NOT LOADED: ${String(e)}`),
+      );
       return;
     }
     document.documentElement.classList.toggle('ion-palette-dark', dark);

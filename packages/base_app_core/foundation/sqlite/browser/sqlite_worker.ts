@@ -167,12 +167,17 @@ async function handle(request: WorkerRequest): Promise<SqlResult | undefined> {
   }
 }
 
-/**
- * An opening's failure for want of the file's access handles: SQLite's busy, locked, I/O error or cannot open,
- * or the file system's own refusal (no SQLite code).
- */
+/** SQLite's answers when the file's access handles cannot be had: busy, locked, an I/O error, cannot open. */
+const HANDLE_REFUSALS = new Set<number>([
+  SQLite.SQLITE_BUSY,
+  SQLite.SQLITE_LOCKED,
+  SQLite.SQLITE_IOERR,
+  SQLite.SQLITE_CANTOPEN,
+]);
+
+/** An opening's failure for want of the file's access handles, or the file system's own refusal (no code). */
 function isHandleRefusal(code: unknown): boolean {
-  return typeof code !== 'number' || [5, 6, 10, 14].includes(code & 0xff);
+  return typeof code !== 'number' || HANDLE_REFUSALS.has(code & 0xff);
 }
 
 /** An opening refused for want of the file's handles, told apart from a key or a damaged file. */

@@ -18,7 +18,7 @@ import {
   tearDownStorageTest,
   type StorageTestContext,
 } from 'base_app_core/app/storage/database/storage_test_kit';
-import { HOME_TABLES } from './dao/home_data_dao';
+import { HOME_TABLES } from './home_tables';
 import { HomeStorage } from './home_storage';
 
 const storage = new HomeStorage();

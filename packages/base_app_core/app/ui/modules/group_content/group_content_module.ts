@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { assessmentBinds } from 'base_app_core/app/ui/modules/data_bindings/assessment_binds';
 import { coursePlanBinds } from 'base_app_core/app/ui/modules/data_bindings/course_plan_binds';
 import { myItemsBinds } from 'base_app_core/app/ui/modules/data_bindings/my_items_binds';
+import { trainingDetailControllerBind } from 'base_app_core/app/ui/modules/data_bindings/training_detail_controller_bind';
 import {
   trailBinds,
   trainingListBinds,
@@ -12,7 +13,6 @@ import {
 } from 'base_app_core/app/ui/modules/data_bindings/training_binds';
 import { mediaBinds } from 'base_app_core/app/ui/modules/data_bindings/media_binds';
 import { Bind, ChildRoute, Module, type RouteViewProps } from 'base_app_core/foundation/modular/modular';
-import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
 import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import { TrainingService } from 'base_app_core/app/networking/services/training/training_service';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
@@ -70,10 +70,7 @@ export class GroupContentModule extends Module {
     return [
       Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
       Bind.singleton(CategoryController, (i) => new CategoryController(i.get(AssessmentDomain))),
-      Bind.singleton(
-        TrainingDetailController,
-        (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
-      ),
+      trainingDetailControllerBind(),
       Bind.singleton(
         CoursePlanController,
         (i) =>

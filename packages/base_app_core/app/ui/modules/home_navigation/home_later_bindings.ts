@@ -10,14 +10,12 @@ import {
   trainingServiceBinds,
 } from 'base_app_core/app/ui/modules/data_bindings/training_binds';
 import { passwordStrengthBinds } from 'base_app_core/app/ui/modules/data_bindings/password_strength_binds';
+import { trainingDetailControllerBind } from 'base_app_core/app/ui/modules/data_bindings/training_detail_controller_bind';
 import { Bind } from 'base_app_core/foundation/modular/modular';
-import { DownloadController } from 'base_app_core/app/controllers/download_controller/download_controller';
-import { TrainingDetailDomain } from 'base_app_core/app/domain/training_detail/training_detail_domain';
 import { CoursePlanDomain } from 'base_app_core/app/domain/course_plan/course_plan_domain';
 import { TrainingListDomain } from 'base_app_core/app/domain/training_list/training_list_domain';
 import { MyItemsDomain } from 'base_app_core/app/domain/my_items/my_items_domain';
 import { TrainingController } from 'base_app_core/app/controllers/training_controller/training_controller';
-import { TrainingDetailController } from 'base_app_core/app/controllers/training_detail_controller/training_detail_controller';
 import { SearchController } from 'base_app_core/app/controllers/search_controller/search_controller';
 import { MyItemsController } from 'base_app_core/app/controllers/my_items_controller/my_items_controller';
 import { ConfirmPresenceController } from 'base_app_core/app/controllers/confirm_presence_controller/confirm_presence_controller';
@@ -32,10 +30,7 @@ export function homeLaterBindings(): Array<Bind<unknown>> {
     ),
     Bind.singleton(TrainingController, (i) => new TrainingController(i.get(TrainingListDomain))),
     Bind.singleton(MyItemsController, (i) => new MyItemsController(i.get(MyItemsDomain))),
-    Bind.singleton(
-      TrainingDetailController,
-      (i) => new TrainingDetailController(i.get(TrainingDetailDomain), () => i.get(DownloadController)),
-    ),
+    trainingDetailControllerBind(),
     Bind.singleton(RecentSearchStorage),
     Bind.singleton(CategoryStorage),
     ...passwordStrengthBinds(),

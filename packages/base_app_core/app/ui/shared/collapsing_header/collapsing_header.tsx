@@ -107,15 +107,18 @@ export function CollapsingHeader({
     springing && 'vexa-collapsing--springing',
   ];
   return (
-    <div
-      className={classes.filter(Boolean).join(' ')}
-      style={{ '--vexa-header-stretch': `${stretched}px` } as CSSProperties}
-    >
+    <div className={classes.filter(Boolean).join(' ')}>
       <div
         data-testid={testId}
         data-stretch={Math.round(stretched)}
         className={`vexa-collapsing-header${scrolled ? ' vexa-collapsing-header--elevated' : ''}`}
-        style={expanded > 0 ? { height: shown } : undefined}
+        // Only the header's content reads the stretch: set here, a pull restyles nothing of the list.
+        style={
+          {
+            ...(expanded > 0 ? { height: shown } : {}),
+            '--vexa-header-stretch': `${stretched}px`,
+          } as CSSProperties
+        }
         onTransitionEnd={(event) => {
           if (event.target === event.currentTarget && event.propertyName === 'height') setSpringing(false);
         }}

@@ -34,16 +34,7 @@ import {
   throwRefusals,
   type PreparedInsert,
 } from 'base_app_core/app/storage/database/storage_support';
-
-/** The six tables, in the order `deleteAll` empties them. */
-export const HOME_TABLES = [
-  'home_data_table',
-  'section_data_table',
-  'shortcut_data_table',
-  'recently_viewed_data_table',
-  'training_catalogue_data_table',
-  'banner_data_table',
-] as const;
+import { HOME_TABLES } from 'base_app_core/app/storage/database/home/home_tables';
 
 export class HomeDataDao implements IBaseDao {
   constructor(readonly db: AppDatabase = AppDatabase.instance) {}
